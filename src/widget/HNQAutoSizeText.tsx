@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColor } from '@/common/utils/Colors';
+
+export interface HNQTextProps {
+  text: string;
+  /** #AARRGGBB; none takes the surrounding colour. */
+  color?: number;
+  /** Secondary text: #FF666666 whatever `color` says. */
+  sub?: boolean;
+  fontWeight?: boolean;
+  /** One line that scrolls sideways instead of being cut. */
+  scroll?: boolean;
+  maxLines?: number;
+  size: number;
+}
+
+/** The one text view behind every fixed-size style. */
+export function HNQText({ text, color, sub = false, fontWeight = false, scroll = false, maxLines = 1, size }: HNQTextProps) {
+  const colour = sub ? 0xff666666 : color;
+  const style: CSSProperties = {
+    fontSize: size,
+    fontWeight: fontWeight ? 700 : undefined,
+    color: colour === undefined ? undefined : cssColor(colour),
+  };
+  if (scroll) {
+    return (
+      <span className="hnq-text hnq-text-scroll" style={{ ...style, display: 'block', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
+    );
+  }
+  const clamp: CSSProperties =
+    maxLines === 1
+      ? { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return (
+    <span className="hnq-text" style={{ ...style, ...clamp }}>
+      {text}
+    </span>
+  );
+}
+
+type Colored = { text: string; color?: number };
+type Full = Colored & { maxLines?: number; fontWeight?: boolean; scroll?: boolean };
+
+export const HNQText10 = ({ text, color }: Colored) => <HNQText text={text} color={color} size={10} />;
+export const HNQText12 = (p: Full) => <HNQText {...p} size={12} />;
+export const HNQText12Sub = ({ text, maxLines }: Colored & { maxLines?: number }) => (
+  <HNQText text={text} sub maxLines={maxLines} size={12} />
+);
+export const HNQText13 = ({ text }: { text: string }) => <HNQText text={text} size={13} />;
+export const HNQText13Sub = ({ text }: { text: string }) => <HNQText text={text} color={0xff4c4c4c} size={13} />;
+export const HNQText14 = (p: Full) => <HNQText {...p} size={14} />;
+export const HNQText14Sub = ({ text }: { text: string }) => <HNQText text={text} color={0xff727272} size={14} />;
+export const HNQText16 = ({ text, color, fontWeight }: Colored & { fontWeight?: boolean }) => (
+  <HNQText text={text} color={color} fontWeight={fontWeight} size={16} />
+);
+export const HNQText18 = ({ text, color }: Colored) => <HNQText text={text} color={color} size={18} />;
+
+interface AutoSizeProps {
+  text: string;
+  style?: CSSProperties;
+  minSize?: number;
+  maxSize?: number;
+  maxLines?: number;
+}
+
+/**
+ * Text that shrinks its font in steps of 1 from its style's size (at most
+ * `maxSize`) down to `minSize` until it fits its lines, then cuts with an ellipsis.
+ */
+export function AutoSizeText({ text, style, minSize = 12, maxSize = 14, maxLines = 1 }: AutoSizeProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const start = Math.min(Number(style?.fontSize ?? 14), maxSize);
+  const [size, setSize] = useState(start);
+
+  useLayoutEffect(() => setSize(start), [text, start]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || size <= minSize) return;
+    const overflows = maxLines === 1 ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight;
+    if (overflows) setSize(size - 1);
+  }, [size, minSize, maxLines, text]);
+
+  const clamp: CSSProperties =
+    maxLines === 1
+      ? { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return (
+    <span ref={ref} className="hnq-autosize" style={{ ...style, ...clamp, fontSize: size }}>
+      {text}
+    </span>
+  );
+}
+
+export const HNQAutoSizeText = ({ text, style }: { text: string; style?: CSSProperties }) => (
+  <AutoSizeText text={text} style={style} />
+);
+export const HNQAutoSizeText2 = ({ text }: { text: string }) => <AutoSizeText text={text} maxLines={2} />;
+export const HNQAutoSizeTextSub = ({ text }: { text: string }) => (
+  <AutoSizeText text={text} style={{ color: cssColor(0xff9e9e9e) }} />
+);
