@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { f, record, RecordTypeError, readList } from './EntityRecord';
+import { f, readOnlyRecord, record, RecordTypeError, readList } from './EntityRecord';
 
 class Line extends record('Line', {
   id: f.int('id'),
@@ -130,5 +130,24 @@ describe('record writing', () => {
     expect(back.toJson()).toEqual(JSON.parse(d.toJsonString()));
     expect(back.items[1]).toBeInstanceOf(Line);
     expect(back.isSelect).toBe(true);
+  });
+});
+
+describe('read-only records', () => {
+  class Kind extends readOnlyRecord('Kind', {
+    id: f.int('id'),
+    name: f.str('name'),
+    status: f.str('status', { default: 'normal' }),
+  }) {}
+
+  it('reads strictly with defaults but has no toJson', () => {
+    const k = Kind.fromJson({ id: 4, name: '现金' });
+    expect(k).toBeInstanceOf(Kind);
+    expect(k).toMatchObject({ id: 4, name: '现金', status: 'normal' });
+    expect(new Kind()).toMatchObject({ id: 0, name: '', status: 'normal' });
+    expect(() => Kind.fromJson({ id: '4' })).toThrow(RecordTypeError);
+    expect('toJson' in k).toBe(false);
+    expect('toJsonString' in k).toBe(false);
+    expect(JSON.parse(JSON.stringify(k))).toEqual({ id: 4, name: '现金', status: 'normal' });
   });
 });

@@ -176,6 +176,46 @@ export const f = {
   /** True exactly for the number 1; written back as 1 or 0 so that it reads back the same. */
   flag1: (key: string, o?: FieldOptions<boolean>): Field<boolean> =>
     withOptions<boolean>({ key, kind: '1-flag', initial: () => false, read: (v) => v === 1, write: (v) => (v ? 1 : 0) }, o),
+  /**
+   * A whole number that the server sends as a text ("12", "-3"): read as `Tools.getInt` reads a
+   * text (0 when it spells no whole number); a present value that is not a text fails the record.
+   * Written back as its decimal text, so that the record reads its own JSON.
+   */
+  intText: (key: string, o?: FieldOptions<number>): Field<number> =>
+    withOptions<number>(
+      {
+        key,
+        kind: 'a whole number as text',
+        initial: () => 0,
+        read: (value, record, k) => {
+          if (value === undefined || value === null) return 0;
+          if (typeof value !== 'string') throw new RecordTypeError(record, k, 'a text', value);
+          return Tools.getInt(value);
+        },
+        write: (v) => String(v),
+      },
+      o,
+    ),
+  /**
+   * A bool that also takes the 1 or 0 that a 1-flag writes (a copy of another record's JSON):
+   * true or 1 is true, false or 0 is false; any other value fails the record. Written as a bool.
+   */
+  boolOr01: (key: string, o?: FieldOptions<boolean>): Field<boolean> =>
+    withOptions<boolean>(
+      {
+        key,
+        kind: 'true, false, 1 or 0',
+        initial: () => false,
+        read: (value, record, k) => {
+          if (value === undefined || value === null) return false;
+          if (value === true || value === 1) return true;
+          if (value === false || value === 0) return false;
+          throw new RecordTypeError(record, k, 'true, false, 1 or 0', value);
+        },
+        write: (v) => v,
+      },
+      o,
+    ),
   /** A field the app sets itself: not read from JSON and not written. */
   local: <T>(initial: T | (() => T)): Field<T> => ({
     key: null,
@@ -196,6 +236,25 @@ export interface EntityRecordBase {
 }
 
 /**
+ * Where a record reads or writes its keys in another order than its field table: the fields
+ * named come first, in the order given, then the rest in table order.
+ */
+export interface RecordOrder<S extends Schema> {
+  readOrder?: readonly (keyof S & string)[];
+  writeOrder?: readonly (keyof S & string)[];
+}
+
+function ordered<S extends Schema>(schema: S, first: readonly string[] = []): [string, Field<unknown>][] {
+  const all = Object.entries(schema) as [string, Field<unknown>][];
+  const head = first.map((prop) => {
+    const entry = all.find(([p]) => p === prop);
+    if (!entry) throw new Error(`No field ${prop}`);
+    return entry;
+  });
+  return [...head, ...all.filter(([p]) => !first.includes(p))];
+}
+
+/**
  * Declares an entity record from its field table. Field names are the class's
  * properties; reading checks every key strictly and fails the whole record.
  *
@@ -205,9 +264,14 @@ export interface EntityRecordBase {
  *   }) {}
  *   const d = Depot.fromJson({ id: 3, name: '总仓' });
  *   d.toJson(); // { id: 3, name: '总仓' }
+ *
+ * `order` names fields read or written out of table order, e.g.
+ * `record('Goods', {...}, { readOrder: ['levelPrice', 'depotPost'] })`.
  */
-export function record<S extends Schema>(name: string, schema: S) {
+export function record<S extends Schema>(name: string, schema: S, order: RecordOrder<S> = {}) {
   const entries = Object.entries(schema);
+  const readEntries = ordered(schema, order.readOrder);
+  const writeEntries = ordered(schema, order.writeOrder);
 
   class Entity {
     static readonly recordName = name;
@@ -222,7 +286,7 @@ export function record<S extends Schema>(name: string, schema: S) {
       if (!isObject(json)) throw new RecordTypeError(self.recordName, '(root)', 'an object', json);
       const out = new this();
       const fields = out as unknown as Record<string, unknown>;
-      for (const [prop, field] of entries) {
+      for (const [prop, field] of readEntries) {
         if (field.key === null) continue;
         fields[prop] = field.read(json[field.key], self.recordName, field.key);
       }
@@ -231,7 +295,7 @@ export function record<S extends Schema>(name: string, schema: S) {
 
     toJson(): JsonObject {
       const json: JsonObject = {};
-      for (const [prop, field] of entries) {
+      for (const [prop, field] of writeEntries) {
         if (field.key === null) continue;
         const value = field.write((this as Record<string, unknown>)[prop]);
         if (value !== undefined) json[field.writeKey ?? field.key] = value;
@@ -250,6 +314,37 @@ export function record<S extends Schema>(name: string, schema: S) {
 
   return Entity as unknown as {
     new (): Values<S> & EntityRecordBase;
+    readonly recordName: string;
+    readonly fields: S;
+    fromJson<T>(this: new () => T, json: unknown): T;
+  };
+}
+
+/**
+ * Declares a record that is only read (a class marked "no toJson"): the same strict
+ * `fromJson` as `record`, but no `toJson`, `toJSON` or `toJsonString`.
+ *
+ *   export class Style extends readOnlyRecord('Style', { id: f.int('id') }) {}
+ */
+export function readOnlyRecord<S extends Schema>(name: string, schema: S) {
+  const full = record(name, schema);
+  const entries = Object.entries(schema);
+
+  class ReadOnlyEntity {
+    static readonly recordName = name;
+    static readonly fields: S = schema;
+
+    constructor() {
+      for (const [prop, field] of entries) (this as Record<string, unknown>)[prop] = field.initial();
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      return full.fromJson.call(this, json);
+    }
+  }
+
+  return ReadOnlyEntity as unknown as {
+    new (): Values<S>;
     readonly recordName: string;
     readonly fields: S;
     fromJson<T>(this: new () => T, json: unknown): T;
