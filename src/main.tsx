@@ -1,3 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { Config } from '@/common/config/Config';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { createAppStore } from '@/common/redux/store';
+import { Navigator, installBackButton } from '@/platform/navigator';
+import { RootApp } from './RootApp';
+import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
+import './styles.css';
 
-createRoot(document.getElementById('root')!).render(<div />);
+// antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    root.unmount();
+  };
+});
+
+async function main(): Promise<void> {
+  Config.debug = false;
+  dayjs.locale('zh-cn');
+  await LocalStorage.init();
+  const store = createAppStore();
+  const extra = import.meta.env.MODE === 'e2e' ? (await import('./test/harness/harnessRoutes')).harnessRoutes : {};
+  Navigator.setRoutes(buildRouteTable(extra));
+  registerSharedScreens();
+  installBackButton();
+  Navigator.reset(FIRST_ROUTE);
+  createRoot(document.getElementById('root')!).render(<RootApp store={store} />);
+}
+
+void main();

@@ -1,4 +1,5 @@
 import type { AppStore } from '@/common/redux/store';
+import type { PageHandle } from '@/platform/navigator';
 
 /**
  * The sign-in context: who is signed in, where and for which company, and the
@@ -7,4 +8,6 @@ import type { AppStore } from '@/common/redux/store';
 export class HomePage {
   /** The application store, published when the home screen is built. */
   static myStore: AppStore | null = null;
+  /** The home screen's page, for global dialogs and navigation. */
+  static myContext: PageHandle | null = null;
 }

@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Test helpers against the stand-in server's control API. */
+export const mock = {
+  async reset(page: Page) {
+    const res = await page.request.post('/__mock/reset');
+    expect(res.ok()).toBeTruthy();
+  },
+  async fault(page: Page, fault: { path: string; kind: string; ms?: number; times?: number }) {
+    const res = await page.request.post('/__mock/fault', { data: fault });
+    expect(res.ok()).toBeTruthy();
+  },
+  async requests(page: Page): Promise<{ method: string; path: string; query: string; form: [string, string][] }[]> {
+    const res = await page.request.get('/__mock/requests');
+    return (await res.json()) as { method: string; path: string; query: string; form: [string, string][] }[];
+  },
+};
+
+/** Opens a named route on top of the stack (browser-test build only). */
+export async function pushRoute(page: Page, name: string) {
+  await page.evaluate((n) => {
+    const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
+    void nav.pushNamed(n);
+  }, name);
+}
+
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    async ({ page }, use) => {
+      await mock.reset(page);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,198 @@
+import type { ReactElement } from 'react';
+
+/** One page on the stack. */
+export interface PageEntry {
+  readonly key: string;
+  /** The route name it was opened by; none for a pushed screen. */
+  readonly name?: string;
+  readonly element: ReactElement;
+  /** Settles the promise of whoever pushed this page. */
+  readonly settle: (value: unknown) => void;
+}
+
+export type RouteBuilder = () => ReactElement;
+/** Takes the back press for a page: return true when it was handled. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+let nextKey = 0;
+
+/**
+ * The navigation stack: the pages below the top stay mounted with their
+ * state, a pushed page can hand a value back, and back pops the top page.
+ *
+ *   const customer = await Navigator.push<User>(<UserChoose />);
+ *   Navigator.pop(page.key, chosenUser); // inside the picker
+ */
+export class PageStack {
+  private pages: readonly PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<string, BackHandler[]>();
+  private routes: Record<string, RouteBuilder> = {};
+  /** Called when back is pressed on the last page without a handler (closes the app natively). */
+  onExit: () => void = () => {};
+
+  setRoutes(routes: Record<string, RouteBuilder>): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return name in this.routes;
+  }
+
+  // ---- reading ----
+
+  get entries(): readonly PageEntry[] {
+    return this.pages;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  isOpen(key: string): boolean {
+    return this.pages.some((p) => p.key === key);
+  }
+
+  isTop(key: string): boolean {
+    return this.top?.key === key;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry[] => this.pages;
+
+  // ---- changing ----
+
+  /** Pushes a screen; resolves with the value it pops (undefined after back). */
+  push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.set([...this.pages, this.entry(element, name, resolve as (v: unknown) => void)]);
+    });
+  }
+
+  /** Pushes a named route. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.build(name), name);
+  }
+
+  /** Closes the page (the top one when no key is given), handing `value` to its pusher. */
+  pop(key?: string, value?: unknown): boolean {
+    const target = key === undefined ? this.top : this.pages.find((p) => p.key === key);
+    if (!target) return false;
+    this.set(this.pages.filter((p) => p !== target));
+    this.forget(target.key);
+    target.settle(value);
+    return true;
+  }
+
+  /** Replaces the page `key` (or the top page) by a new screen; the pages below stay. */
+  replace(key: string | undefined, element: ReactElement, name?: string): Promise<unknown> {
+    return new Promise((resolve) => {
+      const index = key === undefined ? this.pages.length - 1 : this.pages.findIndex((p) => p.key === key);
+      const fresh = this.entry(element, name, resolve);
+      if (index < 0) {
+        this.set([...this.pages, fresh]);
+        return;
+      }
+      const old = this.pages[index];
+      const next = [...this.pages];
+      next[index] = fresh;
+      this.set(next);
+      this.forget(old.key);
+      old.settle(undefined);
+    });
+  }
+
+  replaceNamed(key: string | undefined, name: string): Promise<unknown> {
+    return this.replace(key, this.build(name), name);
+  }
+
+  /**
+   * Pushes a screen and removes the pages beneath it down to the first page
+   * for which `keep` is true (all of them when none is).
+   */
+  pushAndRemoveUntil(element: ReactElement, keep: (entry: PageEntry) => boolean, name?: string): Promise<unknown> {
+    return new Promise((resolve) => {
+      let cut = this.pages.length;
+      while (cut > 0 && !keep(this.pages[cut - 1])) cut--;
+      const removed = this.pages.slice(cut);
+      this.set([...this.pages.slice(0, cut), this.entry(element, name, resolve)]);
+      for (const p of removed.reverse()) {
+        this.forget(p.key);
+        p.settle(undefined);
+      }
+    });
+  }
+
+  /** Starts the stack with one named page (the first route). */
+  reset(name: string): void {
+    const old = this.pages;
+    this.pages = [];
+    for (const p of old) this.forget(p.key);
+    this.set([this.entry(this.build(name), name, () => {})]);
+  }
+
+  // ---- back ----
+
+  /** Lets the page take the back press; returns the remover. */
+  addBackHandler(key: string, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(key) ?? [];
+    list.push(handler);
+    this.backHandlers.set(key, list);
+    return () => {
+      const current = this.backHandlers.get(key);
+      if (!current) return;
+      const i = current.lastIndexOf(handler);
+      if (i >= 0) current.splice(i, 1);
+    };
+  }
+
+  /** The back button: the top page's handler decides, else the top page is popped. */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    const handlers = this.backHandlers.get(top.key) ?? [];
+    const handler = handlers[handlers.length - 1];
+    if (handler && (await handler())) return;
+    if (this.pages.length > 1) this.pop(top.key);
+    else this.onExit();
+  }
+
+  // ---- internals ----
+
+  private build(name: string): ReactElement {
+    const builder = this.routes[name];
+    if (!builder) throw new Error(`No route named "${name}": add it to the route table in src/routes.tsx`);
+    return builder();
+  }
+
+  private entry(element: ReactElement, name: string | undefined, settle: (v: unknown) => void): PageEntry {
+    nextKey += 1;
+    let settled = false;
+    return {
+      key: `page-${nextKey}`,
+      name,
+      element,
+      settle: (v) => {
+        if (settled) return;
+        settled = true;
+        settle(v);
+      },
+    };
+  }
+
+  private forget(key: string): void {
+    this.backHandlers.delete(key);
+  }
+
+  private set(pages: readonly PageEntry[]): void {
+    this.pages = pages;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's one navigation stack. */
+export const Navigator = new PageStack();
