@@ -27,7 +27,8 @@ export function errorHandleFunction(code: number, pageKey: string): void {
  */
 export function ZPRLocalizations({ child }: { child: ReactElement }) {
   const page = usePage();
-  useSelector((state: ZPRState) => state);
+  // Deliberately the whole state: every dispatch builds the wrapped screen again.
+  useSelector((state: ZPRState) => state, { devModeChecks: { identityFunctionCheck: 'never' } });
 
   useEffect(
     () =>
