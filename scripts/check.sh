@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every check: typecheck, lint, unit tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+echo "== typecheck"
+npx tsc -p tsconfig.json --noEmit
+echo "== lint"
+npx eslint . --max-warnings=0
+echo "== unit tests"
+npx vitest run
+echo "== browser tests"
+npx playwright test
