@@ -118,7 +118,8 @@ export function describeRecordTable(group: string, cases: TableCase[]): void {
 
       it('fails the whole record on a value of another kind', () => {
         expect(c.bad.length).toBeGreaterThan(0);
-        for (const bad of c.bad) expect(() => c.type.fromJson(bad), JSON.stringify(bad)).toThrow(RecordTypeError);
+        for (const bad of c.bad)
+          expect(() => c.type.fromJson(bad), JSON.stringify(bad)).toThrow(RecordTypeError);
       });
 
       if (c.readOnly) {

@@ -32,7 +32,13 @@ describeRecordTable('server-described form field', [
 describe('fields the app sets itself', () => {
   it('starts them empty, never reads them and never writes them', () => {
     const e = FastEdit.fromJson({ ...row, valueKey: 'x', linkChoices: { 商品: '1' }, listRows: { 1: {} } });
-    expect(e).toMatchObject({ valueKey: null, linkChoices: {}, listColumns: {}, listRows: {}, listNewRow: {} });
+    expect(e).toMatchObject({
+      valueKey: null,
+      linkChoices: {},
+      listColumns: {},
+      listRows: {},
+      listNewRow: {},
+    });
     e.valueKey = 'goodslist_text';
     e.newValue = 'https://shop.example/goods/1';
     e.linkChoices = { 商品: '1', 分类: '2' };
@@ -41,7 +47,16 @@ describe('fields the app sets itself', () => {
     e.listNewRow.text_1 = '新行';
     e.onListRowSave = () => undefined;
     const json = e.toJson();
-    for (const key of ['valueKey', 'newValue', 'linkChoices', 'listColumns', 'listRows', 'listNewRow', 'onListRowSave', 'onListRowDelete']) {
+    for (const key of [
+      'valueKey',
+      'newValue',
+      'linkChoices',
+      'listColumns',
+      'listRows',
+      'listNewRow',
+      'onListRowSave',
+      'onListRowDelete',
+    ]) {
       expect(json).not.toHaveProperty(key);
     }
     expect(JSON.parse(e.toJsonString())).toEqual(JSON.parse(JSON.stringify(json)));
