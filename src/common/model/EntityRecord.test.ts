@@ -151,3 +151,61 @@ describe('read-only records', () => {
     expect(JSON.parse(JSON.stringify(k))).toEqual({ id: 4, name: '现金', status: 'normal' });
   });
 });
+
+describe('whole numbers sent as text, bools that take 1-flags, and field orders', () => {
+  class Place extends record(
+    'Place',
+    {
+      id: f.int('id'),
+      postNumber: f.intText('post_number'),
+      isSelect: f.boolOr01('is_select'),
+      lines: f.list('lines', () => Line),
+    },
+    { readOrder: ['lines'], writeOrder: ['isSelect', 'id'] },
+  ) {}
+
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    ['+4', 4],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('reads the text %j under an intText key as %d', (value, expected) => {
+    expect(Place.fromJson({ post_number: value }).postNumber).toBe(expected);
+  });
+
+  it('fails an intText key holding a number, and writes the text back', () => {
+    expect(() => Place.fromJson({ post_number: 7 })).toThrow(RecordTypeError);
+    const p = Place.fromJson({ post_number: '7' });
+    expect(p.toJson().post_number).toBe('7');
+    expect(Place.fromJson(JSON.parse(p.toJsonString()))).toStrictEqual(p);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('reads %j under a boolOr01 key as %s', (value, expected) => {
+    expect(Place.fromJson({ is_select: value }).isSelect).toBe(expected);
+  });
+
+  it.each([[2], ['1'], ['true']])('fails a boolOr01 key holding %j', (value) => {
+    expect(() => Place.fromJson({ is_select: value })).toThrow(RecordTypeError);
+  });
+
+  it('writes a boolOr01 field as a bool', () => {
+    expect(Place.fromJson({ is_select: 1 }).toJson().is_select).toBe(true);
+  });
+
+  it('reads the fields named in readOrder first and writes in writeOrder', () => {
+    // Both keys are wrong: the error names the key read first.
+    expect(() => Place.fromJson({ id: 'x', lines: 'y' })).toThrow(/Place\.lines/);
+    expect(Object.keys(Place.fromJson({}).toJson())).toEqual(['is_select', 'id', 'post_number', 'lines']);
+  });
+});

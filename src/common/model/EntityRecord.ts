@@ -339,7 +339,7 @@ export function readOnlyRecord<S extends Schema>(name: string, schema: S) {
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      return full.fromJson.call(this, json);
+      return full.fromJson.call(this, json) as T;
     }
   }
 

@@ -1,0 +1,50 @@
+import { f, record } from './EntityRecord';
+import { LevelPrice } from './LevelPrice';
+import { DepotPost } from './DepotPost';
+import { Price } from './Price';
+
+/** One goods of the catalogue with prices, level prices and stock per depot. */
+export class Goods extends record(
+  'Goods',
+  {
+    id: f.int('id'),
+    companyId: f.int('company_id'),
+    categoryId: f.int('category_id'),
+    number: f.int('number'),
+    qcode: f.int('qcode'),
+    name: f.str('name'),
+    images: f.str('images'),
+    barcode: f.str('barcode'),
+    color: f.str('color'),
+    baseUnit: f.str('base_unit'),
+    aidUnit: f.str('aid_unit'),
+    standard: f.str('standard'),
+    model: f.str('model'),
+    description: f.str('description'),
+    weight: f.int('weight'),
+    length: f.int('length'),
+    width: f.int('width'),
+    height: f.int('height'),
+    sortIndex: f.int('sort_index'),
+    status: f.str('status'),
+    cost: f.num('cost'),
+    price: f.num('price'),
+    uprice: f.num('uprice'),
+    sprice: f.num('sprice'),
+    limitBuy: f.int('limit_buy'),
+    isUserPrice: f.int('is_user_price'),
+    isOnline: f.int('is_online'),
+    remark: f.str('remark'),
+    createtime: f.int('createtime'),
+    updatetime: f.int('updatetime'),
+    categoryName: f.str('category_name'),
+    levelPrice: f.list('level_price', () => LevelPrice),
+    depotPost: f.list('depot_post', () => DepotPost),
+    storeText: f.str('store_text'),
+    statusText: f.str('status_text'),
+    paynum: f.int('paynum'),
+    currentPrice: f.rec('current_price', () => Price),
+    isSelect: f.bool('is_select'),
+  },
+  { readOrder: ['levelPrice', 'depotPost'] },
+) {}
