@@ -1,0 +1,184 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { HomePage } from '@/common/context/HomePage';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { VStore } from '@/common/model/VStore';
+import { createAppStore } from '@/common/redux/store';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { AdminDao } from './AdminDao';
+import { GeneralDao } from './GeneralDao';
+
+const admin = { id: 7, username: 'admin', nickname: '店长', store_id: 2, rules: '*', token: 'secret-token' };
+const store = { id: 2, name: '人民路店' };
+const company = { id: 9, name: '全得零售', standard_name: '尺码' };
+
+const server = setupServer();
+let bodies: { path: string; body: string }[] = [];
+
+function answer(path: string, json: unknown) {
+  return http.all(`/api/${path}`, async ({ request }) => {
+    bodies.push({ path, body: request.method === 'POST' ? await request.text() : '' });
+    return HttpResponse.json(json as Record<string, unknown>);
+  });
+}
+
+const signedIn = [
+  answer('index/get_info', { code: 1, msg: '', data: admin }),
+  answer('company/store/view/ids/2', { code: 1, msg: '', data: store }),
+  answer('company/settings/index', { code: 1, msg: '', data: [{ name: 'is_open_empty_order', value: '0' }, { name: 'delivery_mode', value: 1 }] }),
+  answer('index/company', { code: 1, msg: '', data: company }),
+  answer('index/logout', { code: 1, msg: 'OK' }),
+];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  bodies = [];
+  vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+  vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
+  HomePage.resetSignIn();
+  await LocalStorage.cleanAll();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+describe('AdminDao.login', () => {
+  it('sends exactly username, password and keeplogin 1, in that order', async () => {
+    server.use(answer('index/login', { code: 0, msg: '密码错误' }));
+    await AdminDao.login(' admin', 'p&ss word');
+    expect([...new URLSearchParams(bodies[0].body)]).toEqual([
+      ['username', ' admin'],
+      ['password', 'p&ss word'],
+      ['keeplogin', '1'],
+    ]);
+  });
+
+  it('keeps every local entry and the context when the sign-in is refused', async () => {
+    server.use(answer('index/login', { code: 0, msg: '密码错误' }));
+    await LocalStorage.save('user_info', '{"id":3}');
+    await LocalStorage.save('order_items', '[{"id":1}]');
+    await LocalStorage.save('print_name', 'B3S');
+    const res = await AdminDao.login('admin', 'wrong');
+    expect(res).toMatchObject({ result: false, status: 0, data: null });
+    expect(await LocalStorage.get('order_items')).toBe('[{"id":1}]');
+    expect(await LocalStorage.get('print_name')).toBe('B3S');
+    expect(HomePage.adminInfo.id).toBe(0);
+  });
+
+  it('on success clears all but "user_info" and fills staff member, store and settings', async () => {
+    server.use(answer('index/login', { code: 1, msg: '登录成功', data: admin }), ...signedIn);
+    await LocalStorage.save('user_info', '{"id":3}');
+    await LocalStorage.save('order_items', '[]');
+    const res = await AdminDao.login('admin', 'right');
+    expect(res.result).toBe(true);
+    expect(res.data?.username).toBe('admin');
+    expect(await LocalStorage.get('order_items')).toBe('');
+    expect(await LocalStorage.get('user_info')).toBe('{"id":3}');
+    expect(HomePage.adminInfo.id).toBe(7);
+    expect(HomePage.vstore.name).toBe('人民路店');
+    expect(HomePage.storeConfig.isOpenEmptyOrder).toBe('0');
+    expect(HomePage.storeConfig.deliveryMode).toBe('1');
+    expect(JSON.parse(res.data!.toJsonString())).not.toHaveProperty('token');
+  });
+
+  it('does not keep the previous user’s store when the new store cannot be loaded', async () => {
+    HomePage.vstore = VStore.fromJson({ id: 99, name: '别人的店' });
+    server.use(
+      answer('index/login', { code: 1, msg: '', data: admin }),
+      answer('company/store/view/ids/2', { code: 0, msg: '店铺不存在' }),
+      answer('company/settings/index', { code: 0, msg: '' }),
+    );
+    const res = await AdminDao.login('admin', 'right');
+    expect(res.status).toBe(200);
+    expect(HomePage.vstore.id).toBe(0);
+  });
+});
+
+describe('sign-out and the stored staff member', () => {
+  it('logout clears all but "user_info" even offline, and forgets the staff member', async () => {
+    server.use(http.all('/api/index/logout', () => HttpResponse.error()));
+    HomePage.vstore = VStore.fromJson({ id: 2 });
+    await LocalStorage.save('user_info', 'kept');
+    await LocalStorage.save('theme-color', '3');
+    await AdminDao.logout();
+    expect(await LocalStorage.get('theme-color')).toBe('');
+    expect(await LocalStorage.get('user_info')).toBe('kept');
+    expect(HomePage.vstore.id).toBe(0);
+  });
+
+  it.each([
+    ['', false],
+    ['not json', false],
+    ['[1]', false],
+    [JSON.stringify(admin), true],
+  ])('getUserInfoLocal of %j succeeds: %s', async (text, ok) => {
+    await LocalStorage.save('user_info', text);
+    const res = await AdminDao.getUserInfoLocal();
+    expect(res.result).toBe(ok);
+    expect(res.status).toBe(ok ? 200 : 0);
+  });
+
+  it('clearCache on an empty store leaves one empty "user_info"', async () => {
+    await AdminDao.clearCache();
+    expect(await LocalStorage.get('user_info')).toBe('');
+    expect((await AdminDao.getUserInfoLocal()).status).toBe(0);
+  });
+});
+
+describe('start-up and profile', () => {
+  it.each([
+    ['', 0xff24292e],
+    ['3', 0xff5ca8a7],
+    ['42', 0xff24292e],
+  ])('initAdminInfo with theme-color %j applies %s', async (stored, primary) => {
+    server.use(...signedIn);
+    await LocalStorage.save('theme-color', stored);
+    const appStore = createAppStore();
+    const res = await AdminDao.initAdminInfo(appStore);
+    expect(res.status).toBe(200);
+    expect(HomePage.adminInfo.id).toBe(7);
+    expect(appStore.getState().themeData.primaryColor).toBe(primary);
+  });
+
+  it('updateAdminDao takes the staff member read back from the server', async () => {
+    server.use(answer('general.profile/update', { code: 1, msg: '修改成功' }), ...signedIn);
+    const res = await AdminDao.updateAdminDao({ 'row[avatar]': 'a.jpg' });
+    expect(res.data?.nickname).toBe('店长');
+    expect(HomePage.adminInfo.nickname).toBe('店长');
+    expect(bodies[0].body).toBe('row%5Bavatar%5D=a.jpg');
+  });
+});
+
+describe('GeneralDao.getCompany', () => {
+  it('asks the server once, stores "companyStr", then answers from memory', async () => {
+    server.use(...signedIn);
+    const [a, b] = await Promise.all([GeneralDao.getCompany(), GeneralDao.getCompany()]);
+    expect(a.id).toBe(9);
+    expect(b.id).toBe(9);
+    await GeneralDao.getCompany();
+    expect(bodies.filter((r) => r.path === 'index/company')).toHaveLength(1);
+    expect(JSON.parse(await LocalStorage.get('companyStr'))).toEqual(company);
+    expect(HomePage.company.standardName).toBe('尺码');
+  });
+
+  it('offline with a stored company yields it and leaves memory empty', async () => {
+    server.use(http.all('/api/index/company', () => HttpResponse.error()));
+    await LocalStorage.save('companyStr', JSON.stringify(company));
+    const c = await GeneralDao.getCompany({ isForceUpdate: true });
+    expect(c.id).toBe(9);
+    expect(HomePage.company.id).toBe(0);
+  });
+
+  it('offline with nothing stored yields the empty company after one request', async () => {
+    server.use(http.all('/api/index/company', () => {
+      bodies.push({ path: 'index/company', body: '' });
+      return HttpResponse.error();
+    }));
+    const c = await GeneralDao.getCompany();
+    expect(c.id).toBe(0);
+    expect(bodies).toHaveLength(1);
+  });
+});

@@ -1,0 +1,82 @@
+import { Address } from '@/common/net/Address';
+import { HttpManager } from '@/common/net/HttpManager';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
+import { HomePage } from '@/common/context/HomePage';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { Company } from '@/common/model/Company';
+import { StoreConfig } from '@/common/model/StoreConfig';
+import { VStore } from '@/common/model/VStore';
+import { textForm } from '@/common/utils/textForm';
+import { DaoResult } from './DaoResult';
+
+let companyLoad: Promise<Company> | null = null;
+
+function storedCompany(text: string): Company | null {
+  if (text === '') return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? Company.fromJson(json) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function loadCompany(): Promise<void> {
+  const res = await HttpManager.get(Address.getCompany());
+  if (!res.result || !isJsonObject(res.data)) return;
+  try {
+    const company = Company.fromJson(res.data);
+    await LocalStorage.save('companyStr', JSON.stringify(res.data));
+    HomePage.company = company;
+  } catch {
+    // An unreadable company leaves the one held before.
+  }
+}
+
+/** The company (cached), the current store, its settings and payment methods. */
+export class GeneralDao {
+  static async getVStore(storeId: number): Promise<ResultData<VStore>> {
+    return DaoResult.record(await HttpManager.get(Address.getCompanyStore(storeId)), VStore);
+  }
+
+  /**
+   * The company: from memory, else from "companyStr", else from the server.
+   * Forced, it asks the server first. Never absent: the empty company at worst.
+   * Overlapping calls share one request.
+   */
+  static async getCompany({ isForceUpdate = false }: { isForceUpdate?: boolean } = {}): Promise<Company> {
+    if (isForceUpdate) {
+      companyLoad ??= loadCompany()
+        .then(() => HomePage.company)
+        .finally(() => {
+          companyLoad = null;
+        });
+      await companyLoad;
+    }
+    if (HomePage.company.id !== 0) return HomePage.company;
+    const stored = storedCompany(await LocalStorage.get('companyStr'));
+    if (stored) return stored;
+    return isForceUpdate ? Company.fromJson({}) : GeneralDao.getCompany({ isForceUpdate: true });
+  }
+
+  static getPayList(storeId: number): Promise<ResultData> {
+    return HttpManager.get(Address.getPaylist(storeId));
+  }
+
+  /**
+   * The store's settings, from its settings rows ({name, value}); every value
+   * is kept as text. A failed load gives the empty record.
+   */
+  static async getStoreConfig(storeId: number): Promise<StoreConfig> {
+    const res = await HttpManager.get(Address.getStoreConfigList(storeId));
+    const rows = isJsonObject(res.data) && Array.isArray(res.data.rows) ? res.data.rows : res.data;
+    if (!res.result || !Array.isArray(rows)) return StoreConfig.fromJson({});
+    const settings: Record<string, string> = {};
+    for (const row of rows) {
+      if (isJsonObject(row) && typeof row.name === 'string' && row.value !== null && row.value !== undefined) {
+        settings[row.name] = textForm(row.value);
+      }
+    }
+    return StoreConfig.fromJson(settings);
+  }
+}
