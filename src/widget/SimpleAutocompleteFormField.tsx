@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { textForm } from '@/common/utils/textForm';
+
+const MAX_SUGGESTIONS = 10;
+
+export interface SimpleAutocompleteFormFieldProps<T> {
+  /** The text the field starts with and shows when the caller changes it. */
+  value?: string;
+  /** Names the input for assistive technology. */
+  label?: string;
+  placeholder?: string;
+  /** The input's box (border, padding). */
+  decoration?: CSSProperties;
+  style?: CSSProperties;
+  itemView: (item: T) => ReactNode;
+  /** Typed texts, picked items, and on leaving the field the picked item (none when the text moved on). */
+  onChanged?: (item: T | string | null) => void;
+  search: (text: string) => Promise<readonly T[]>;
+}
+
+function toText(item: unknown): string {
+  return item === null || item === undefined ? '' : textForm(item);
+}
+
+/**
+ * A one-line input with suggestions under it while it has focus. The caller searches;
+ * only the latest search is shown, at most 10 results.
+ *
+ *   <SimpleAutocompleteFormField value={unit} search={async (t) => units.filter(...)}
+ *     itemView={(u) => <span>{u}</span>} onChanged={(v) => v !== null && setUnit(String(v))} />
+ */
+export function SimpleAutocompleteFormField<T>({
+  value = '',
+  label,
+  placeholder,
+  decoration,
+  style,
+  itemView,
+  onChanged,
+  search,
+}: SimpleAutocompleteFormFieldProps<T>) {
+  const [text, setText] = useState(value);
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    if (value !== text) setText(value);
+  }
+  const [focused, setFocused] = useState(false);
+  const [found, setFound] = useState<{ state: 'busy' } | { state: 'done'; items: readonly T[] } | { state: 'failed'; error: string }>({
+    state: 'busy',
+  });
+  const input = useRef<HTMLInputElement>(null);
+  const textRef = useRef(text);
+  textRef.current = text;
+  const chosen = useRef<{ item: T } | null>(null);
+  const latest = useRef(0);
+  const searchRef = useRef(search);
+  searchRef.current = search;
+
+  useEffect(() => {
+    if (!focused) return;
+    const ticket = ++latest.current;
+    setFound({ state: 'busy' });
+    searchRef.current(text).then(
+      (items) => ticket === latest.current && setFound({ state: 'done', items: items.slice(0, MAX_SUGGESTIONS) }),
+      (e: unknown) => ticket === latest.current && setFound({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
+    );
+  }, [focused, text]);
+
+  const current = (): T | null =>
+    chosen.current && toText(chosen.current.item) === textRef.current ? chosen.current.item : null;
+
+  const pick = (item: T) => {
+    chosen.current = { item };
+    const t = toText(item);
+    textRef.current = t;
+    setText(t);
+    input.current?.blur();
+  };
+
+  const clear = () => {
+    onChanged?.('');
+    textRef.current = '';
+    setText('');
+    input.current?.blur();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', maxHeight: 32, ...decoration }}>
+        <input
+          ref={input}
+          aria-label={label}
+          placeholder={placeholder}
+          value={text}
+          onChange={(e) => {
+            textRef.current = e.target.value;
+            setText(e.target.value);
+            onChanged?.(e.target.value);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onChanged?.(current());
+          }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', height: 28, ...style }}
+        />
+        {text.trim() !== '' && (
+          <button
+            type="button"
+            aria-label="清除"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={clear}
+            style={{ border: 'none', background: 'none', fontSize: 20, lineHeight: 1, padding: '0 4px', color: '#999' }}
+          >
+            ×
+          </button>
+        )}
+      </div>
+      {focused && (
+        <div role="listbox" aria-label={label} style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+          {found.state === 'busy' && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 6 }}>
+              <SpinLoading style={{ '--size': '20px' } as CSSProperties} />
+            </div>
+          )}
+          {found.state === 'failed' && <div>{found.error}</div>}
+          {found.state === 'done' &&
+            found.items.map((item, i) => (
+              <div
+                key={`${i}-${toText(item)}`}
+                role="option"
+                aria-selected={false}
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => pick(item)}
+              >
+                {itemView(item)}
+              </div>
+            ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { Input, TextArea } from 'antd-mobile';
+import { textForm } from '@/common/utils/textForm';
+import { FormRow } from './FormRow';
+import { acceptChars, inputValue, type InputType } from './inputValue';
+
+export interface InputRowProps {
+  label: string;
+  value: string | number;
+  onChanged?: (value: string | number) => void;
+  enabled?: boolean;
+  /** None shows no hint. */
+  hintText?: string | null;
+  maxLength?: number;
+  maxLines?: number;
+  tip?: string | null;
+  type?: InputType;
+  /** A step between the field and `onChanged` (the mobile row cuts to 11 digits). */
+  transform?: (value: number) => number;
+}
+
+const box: CSSProperties = {
+  border: '0.3px solid #b6b6b6',
+  borderRadius: 2,
+  padding: '4px 6px',
+  background: '#fff',
+};
+
+const fieldStyle = {
+  '--font-size': '14px',
+  '--color': '#000',
+  '--placeholder-color': '#757575',
+} as CSSProperties;
+
+const block = (e: SyntheticEvent) => e.preventDefault();
+
+/**
+ * A labelled text input. The caller keeps the value; the field keeps what was typed as long
+ * as it still reads as that value ("12." while the value is 12), so numbers can be typed.
+ */
+export function InputRow({
+  label,
+  value,
+  onChanged,
+  enabled = true,
+  hintText = '请输入内容',
+  maxLength,
+  maxLines = 1,
+  tip = '',
+  type = 'String',
+  transform,
+}: InputRowProps) {
+  const shown = textForm(value);
+  const [text, setText] = useState(shown);
+  const [seen, setSeen] = useState(value);
+  if (!Object.is(seen, value)) {
+    setSeen(value);
+    const typed = inputValue(type, text);
+    if (typed === undefined || textForm(typed) !== shown) setText(shown);
+  }
+
+  const change = (raw: string) => {
+    const t = acceptChars(type, raw);
+    if (t === text) return;
+    setText(t);
+    const v = inputValue(type, t);
+    if (v === undefined) return;
+    onChanged?.(transform && typeof v === 'number' ? transform(v) : v);
+  };
+
+  const common = {
+    value: text,
+    onChange: change,
+    placeholder: hintText ?? undefined,
+    maxLength,
+    readOnly: !enabled,
+    'aria-label': label,
+    style: fieldStyle,
+  };
+
+  let field;
+  if (type === 'password') {
+    field = (
+      <div onCopyCapture={block} onCutCapture={block}>
+        <Input {...common} type="password" autoComplete="off" autoCorrect="off" autoCapitalize="off" />
+      </div>
+    );
+  } else if (type === 'int' || type === 'num') {
+    field = <Input {...common} inputMode={type === 'int' ? 'numeric' : 'decimal'} />;
+  } else if (maxLines >= 2) {
+    field = <TextArea {...common} rows={maxLines} />;
+  } else {
+    field = <Input {...common} />;
+  }
+  return (
+    <FormRow label={label} tip={tip}>
+      <div style={box}>{field}</div>
+    </FormRow>
+  );
+}

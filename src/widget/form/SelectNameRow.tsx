@@ -1,0 +1,34 @@
+import { SimpleAutocompleteFormField } from '@/widget/SimpleAutocompleteFormField';
+import { FormRow } from './FormRow';
+import { nameSuggestions } from './nameSuggestions';
+
+export interface SelectNameRowProps {
+  label: string;
+  value: string;
+  names: readonly string[];
+  onChanged?: (value: string) => void;
+}
+
+/**
+ * A text input that suggests names from a list. Leaving the field after typing a text of
+ * one's own keeps that text: the field's "nothing picked" on leaving is not handed on.
+ */
+export function SelectNameRow({ label, value, names, onChanged }: SelectNameRowProps) {
+  return (
+    <FormRow label={label}>
+      <SimpleAutocompleteFormField<string>
+        label={label}
+        value={value}
+        decoration={{ border: '0.3px solid #e3e3e3', padding: '0 4px' }}
+        style={{ fontSize: 14 }}
+        search={async (t) => nameSuggestions(names, t)}
+        itemView={(name) => (
+          <div style={{ fontSize: 14, borderTop: '0.3px solid #656565', background: 'rgba(132, 132, 132, 0.06)', padding: 5 }}>{name}</div>
+        )}
+        onChanged={(v) => {
+          if (v !== null) onChanged?.(v);
+        }}
+      />
+    </FormRow>
+  );
+}

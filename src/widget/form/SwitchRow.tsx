@@ -1,0 +1,20 @@
+import { Switch } from 'antd-mobile';
+import { FormRow } from './FormRow';
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onChanged?: (on: boolean) => void;
+  tip?: string | null;
+}
+
+/** A switch at the right end of the row. */
+export function SwitchRow({ label, value, onChanged, tip = '' }: SwitchRowProps) {
+  return (
+    <FormRow label={label} tip={tip}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Switch aria-label={label} checked={value} onChange={(on) => onChanged?.(on)} />
+      </div>
+    </FormRow>
+  );
+}

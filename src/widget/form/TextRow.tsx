@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { textForm } from '@/common/utils/textForm';
+import { cssColor } from '@/common/utils/Colors';
+import { FormRow } from './FormRow';
+
+export interface TextRowProps {
+  label: string;
+  value: unknown;
+  button?: ReactNode;
+  /** #AARRGGBB; none is the usual text colour. */
+  color?: number;
+  fontSize?: number;
+  fontWeight?: number | 'bold' | 'normal';
+  tip?: string | null;
+}
+
+/** A read-only row: the value's text on one line that scrolls sideways, then an optional button. */
+export function TextRow({ label, value, button, color, fontSize = 14, fontWeight, tip = '' }: TextRowProps) {
+  return (
+    <FormRow label={label} tip={tip}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+            fontSize,
+            fontWeight: fontWeight ?? 'normal',
+            color: color === undefined ? undefined : cssColor(color),
+          }}
+        >
+          {textForm(value)}
+        </span>
+        {button}
+      </div>
+    </FormRow>
+  );
+}
