@@ -16,6 +16,9 @@ import { Launcher } from '@/platform/Launcher';
 import { Clipboard } from '@/platform/Clipboard';
 import { RefreshThemeDataAction } from '@/common/redux/actions';
 import type { AppStore } from '@/common/redux/store';
+import { HomePage } from '@/common/context/HomePage';
+import * as waiting from './LoadingDialogs';
+import { updateHomeTip, updateMessageUnread } from './HomeRefresh';
 
 /**
  * The shared helpers of every screen, as one class of static members. Each
@@ -47,6 +50,12 @@ export class CommonUtils {
     HNQToast.success('已经复制到粘贴板');
   }
 
+  // ---- rights ----
+  /** Whether the signed-in staff member may review refund orders (right 339). */
+  static checkAuth(): boolean {
+    return HomePage.adminInfo.checkAuth(339);
+  }
+
   // ---- time and money texts ----
   static readonly SECONDS_LIMIT = SECONDS_LIMIT;
   static readonly MINUTES_LIMIT = MINUTES_LIMIT;
@@ -58,4 +67,24 @@ export class CommonUtils {
   static getDateStr = getDateStr;
   static formatMoney = formatMoney;
   static getRandomNumber = getRandomNumber;
+
+  // ---- loading and progress dialogs ----
+  static showLoadingDialog = waiting.showLoadingDialog;
+  static hidelLoading = waiting.hidelLoading;
+  static showLoadingDialogProgress = waiting.showLoadingDialogProgress;
+  static setDialogProgress = waiting.setDialogProgress;
+  static showProgressDialog = waiting.showProgressDialog;
+  static hideProgressDialog = waiting.hideProgressDialog;
+  /** Whether a loading or upload progress dialog is on screen. */
+  static get isShowLoading(): boolean {
+    return waiting.isShowLoading();
+  }
+  /** The page given to the last waiting dialog that was opened. */
+  static get loadingContext() {
+    return waiting.loadingContext();
+  }
+
+  // ---- dashboard and unread-count refresh ----
+  static updateHomeTip = updateHomeTip;
+  static updateMessageUnread = updateMessageUnread;
 }
