@@ -204,9 +204,9 @@ function WaitingLayer() {
   const top = waiting[waiting.length - 1];
   return (
     <>
+      <style>{KEYFRAMES}</style>
       {top && (
         <div style={layer} role="dialog" aria-modal="true" aria-label={top.kind === 'loading' ? top.tip : '上传进度'} onClick={(e) => e.stopPropagation()}>
-          <style>{KEYFRAMES}</style>
           {top.kind === 'loading' ? <LoadingBox tip={top.tip} /> : <ProgressBox progress={top.progress} />}
         </div>
       )}
