@@ -1,0 +1,76 @@
+import { useState, type CSSProperties } from 'react';
+import { Dialog } from 'antd-mobile';
+import { RgbColorPicker, RgbaColorPicker, type RgbaColor } from 'react-colorful';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { cssColor } from '@/common/utils/Colors';
+import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { FormRow } from './FormRow';
+
+export interface ColorRowProps {
+  label: string;
+  /** "#rrggbb", "#aarrggbb", "#rgb" or "rgba(...)"; anything else is black. */
+  value: string;
+  onChanged?: (value: string) => void;
+  enableAlpha?: boolean;
+}
+
+function rgbaOf(argb: number): RgbaColor {
+  const v = argb >>> 0;
+  return { r: (v >>> 16) & 0xff, g: (v >>> 8) & 0xff, b: v & 0xff, a: ((v >>> 24) & 0xff) / 255 };
+}
+
+function argbOf({ r, g, b, a }: RgbaColor): number {
+  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** A swatch and the colour text; a tap opens the colour dialog. */
+export function ColorRow({ label, value, onChanged, enableAlpha = false }: ColorRowProps) {
+  const argb = CommonUtils.getColorFromHex(value);
+  const [dialog, setDialog] = useState<{ color: RgbaColor; moved: boolean } | null>(null);
+  const move = (c: Partial<RgbaColor>) => setDialog((d) => d && { color: { ...d.color, ...c }, moved: true });
+  const confirm = () => {
+    if (dialog?.moved) {
+      const picked = argbOf(enableAlpha ? dialog.color : { ...dialog.color, a: 1 });
+      onChanged?.(enableAlpha ? CommonUtils.getColorFromAlphaInt(picked) : CommonUtils.getColorFromInt(picked));
+    }
+    setDialog(null);
+  };
+  return (
+    <FormRow label={label}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={() => setDialog({ color: rgbaOf(argb), moved: false })}
+        style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}
+      >
+        <span
+          style={{ width: 20, height: 20, borderRadius: 2, border: '1px solid rgba(0, 0, 0, 0.12)', background: cssColor(argb), marginRight: 10 }}
+        />
+        <HNQText14Sub text={value} />
+      </button>
+      <Dialog
+        visible={dialog !== null}
+        title="选择颜色"
+        style={{ '--border-radius': '10px' } as CSSProperties}
+        onClose={() => setDialog(null)}
+        content={
+          dialog && (
+            <div style={{ width: '100%', aspectRatio: '1 / 1.05' }}>
+              {enableAlpha ? (
+                <RgbaColorPicker color={dialog.color} onChange={move} style={{ width: '100%', height: '100%' }} />
+              ) : (
+                <RgbColorPicker color={dialog.color} onChange={move} style={{ width: '100%', height: '100%' }} />
+              )}
+            </div>
+          )
+        }
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setDialog(null) },
+            { key: 'ok', text: '确定', bold: true, onClick: confirm },
+          ],
+        ]}
+      />
+    </FormRow>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Button, CalendarPicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { FormRow } from './FormRow';
+import { initialRange, rangeSpan, rangeText } from './dateText';
+
+export interface DateRangeRowProps {
+  label: string;
+  value: string;
+  onChanged?: (value: string) => void;
+}
+
+/** A date range ("2021-03-05 - 2021-03-09") and "选择", which opens a range calendar. */
+export function DateRangeRow({ label, value, onChanged }: DateRangeRowProps) {
+  const [open, setOpen] = useState<{ min: Date; max: Date; start: [Date, Date] } | null>(null);
+  const start = () => {
+    const now = dayjs();
+    setOpen({ ...rangeSpan(now), start: initialRange(value, now) });
+  };
+  return (
+    <FormRow label={label}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <HNQText14 text={value} />
+        </div>
+        <Button size="mini" fill="outline" onClick={start}>
+          选择
+        </Button>
+      </div>
+      {open && (
+        <CalendarPicker
+          visible
+          title={label}
+          selectionMode="range"
+          min={open.min}
+          max={open.max}
+          defaultValue={open.start}
+          onClose={() => setOpen(null)}
+          onConfirm={(range) => {
+            if (range) onChanged?.(rangeText(range[0], range[1]));
+          }}
+        />
+      )}
+    </FormRow>
+  );
+}

@@ -1,0 +1,88 @@
+import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { TipIcon } from './TipIcon';
+import { RemovableThumb } from './RemovableThumb';
+import { FormPickers } from './formPickers';
+import { FormUpload, type FormUploader } from './formUpload';
+
+export interface ImagesRowProps {
+  label: string;
+  /** URLs joined by ","; "" for none. */
+  value: string;
+  onChanged?: (value: string) => void;
+  isSelect?: boolean;
+  limitCount?: number;
+  multiple?: boolean;
+  tip?: string | null;
+  /** Upload source codes; none is [3] (gallery, no cropping). */
+  type?: number[] | null;
+  uploadUrl?: string | null;
+  /** This row's own upload; none uses the attached one. */
+  upload?: FormUploader;
+}
+
+export const imageList = (value: string): string[] => (value === '' ? [] : value.split(','));
+
+/** Removes the first equal URL. */
+export function withoutFirst(urls: readonly string[], url: string): string {
+  const i = urls.indexOf(url);
+  return urls.filter((_, j) => j !== i).join(',');
+}
+
+/** Thumbnails with remove buttons, then "选择" (earlier uploads) and "上传". */
+export function ImagesRow({
+  label,
+  value,
+  onChanged,
+  isSelect = true,
+  limitCount = 1,
+  multiple = false,
+  tip = '',
+  type,
+  uploadUrl,
+  upload,
+}: ImagesRowProps) {
+  const urls = imageList(value);
+  const full = () => {
+    if (urls.length < limitCount) return false;
+    HNQToast.error('超出限制!');
+    return true;
+  };
+  const choose = async () => {
+    if (full()) return;
+    const picked = await FormPickers.chooseHistoryImage(limitCount, 1);
+    if (typeof picked === 'string') onChanged?.(picked);
+  };
+  const send = async () => {
+    if (full()) return;
+    const url = await FormUpload.start(type ?? [3], uploadUrl ?? undefined, upload);
+    if (!url) return;
+    if (!multiple) onChanged?.(url);
+    else onChanged?.((urls.length < limitCount ? [...urls, url] : urls).join(','));
+  };
+  return (
+    <div className="hnq-form-row" style={{ display: 'flex', alignItems: 'flex-end', padding: '6px 12px' }}>
+      <div style={{ flex: 'none', marginRight: 10 }}>
+        <HNQText14 text={label} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', overflowX: 'auto', paddingTop: 8 }}>
+          {urls.map((url, i) => (
+            <RemovableThumb key={`${i}-${url}`} url={url} size={60} onRemove={() => onChanged?.(withoutFirst(urls, url))} />
+          ))}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+          {isSelect && (
+            <span style={{ marginRight: 5 }}>
+              <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => void choose()} />
+            </span>
+          )}
+          <HNQButtonMin text="上传" style={HNQButtonStyle.warning} onPressed={() => void send()} />
+          <span style={{ flex: 1 }} />
+          <TipIcon tip={tip} />
+        </div>
+      </div>
+    </div>
+  );
+}

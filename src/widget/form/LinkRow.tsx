@@ -1,0 +1,45 @@
+import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { FormPickers } from './formPickers';
+import { SelectBox } from './SelectBox';
+import type { Options } from './optionEntries';
+
+export interface LinkRowProps {
+  label: string;
+  /** Shown name to link type (a whole number as text). */
+  linkChoices: Options<string>;
+  /** The link type, "" for none. */
+  value: string;
+  onChanged?: (type: string) => void;
+  /** Receives a newly chosen target. */
+  change2?: ((target: string) => void) | null;
+  /** The link target. */
+  value2?: string | null;
+}
+
+/** A shop link: its type, its target and "选择", which opens the targets of that type. */
+export function LinkRow({ label, linkChoices, value, onChanged, change2, value2 }: LinkRowProps) {
+  const choose = async () => {
+    if (value === '') {
+      HNQToast.error('请选择');
+      return;
+    }
+    const type = Number.parseInt(value, 10);
+    if (!Number.isFinite(type)) return;
+    const picked = await FormPickers.chooseMallCategory(type);
+    if (picked && change2) change2(picked.url);
+  };
+  return (
+    <div className="hnq-form-row" style={{ display: 'flex', alignItems: 'center', padding: '6px 12px' }}>
+      <div style={{ flex: 'none', marginRight: 10 }}>
+        <HNQText14 text={label} />
+      </div>
+      <div style={{ width: 90, flex: 'none' }}>
+        <SelectBox label={label} options={linkChoices} value={value} onPick={onChanged} fallbackFirst={false} fontSize={12} arrowSize={30} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, margin: '0 5px', overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14 }}>{value2 ?? ''}</div>
+      <HNQButtonMin text="选择" style={HNQButtonStyle.defaults} onPressed={() => void choose()} />
+    </div>
+  );
+}

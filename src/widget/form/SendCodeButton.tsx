@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { SmsCountDown } from './SmsCountDown';
+
+export interface SendCodeButtonProps {
+  telephone: string;
+  sendRequest: () => Promise<unknown>;
+  /** Called after each step of the count-down, for screens that show it elsewhere too. */
+  redraw?: () => void;
+}
+
+/** Sends an SMS code, then counts 60 seconds down before the next send (shared by the whole app). */
+export function SendCodeButton({ telephone, sendRequest, redraw }: SendCodeButtonProps) {
+  useSyncExternalStore(SmsCountDown.subscribe, SmsCountDown.version);
+  const { isSend, send } = SmsCountDown.state;
+  const press = () => {
+    if (telephone.length !== 11) {
+      HNQToast.info('手机号码有误');
+      return;
+    }
+    void SmsCountDown.press(telephone, sendRequest, redraw);
+  };
+  return (
+    <button
+      type="button"
+      onClick={press}
+      style={{
+        height: 30,
+        marginLeft: 10,
+        padding: '0 10px',
+        borderRadius: 5,
+        border: '1px solid transparent',
+        fontSize: 14,
+        color: '#fff',
+        background: isSend ? '#03a9f4' : 'rgba(0, 0, 0, 0.38)',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {send}
+    </button>
+  );
+}
