@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import type { RecordClass } from '@/common/model/EntityRecord';
 import { EventBus } from '@/common/event/EventBus';
+import { Tools } from '@/common/utils/Tools';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { hidelLoading, isShowLoading } from '@/common/utils/LoadingDialogs';
 import { CONNECT_TIMEOUT_TEXT, ConnectTimer } from './ConnectTimer';
@@ -124,12 +125,9 @@ export class HttpManager {
   static allPrint = allPrint;
 
   /** The user's text for a transport failure. */
-  static getErrorInfo = getErrorInfo;
+  static getErrorInfo = Tools.getErrorInfo;
 }
 
-export function getErrorInfo(text: string): string {
-  return text.includes(CONNECT_TIMEOUT_TEXT) ? TIMEOUT_TEXT : text;
-}
 
 async function send(url: string, params: HttpParams, method: 'GET' | 'POST', progress?: HttpProgress): Promise<ResultData> {
   debugLog(`请求地址: ${maskUrl(url)}`);
@@ -222,7 +220,7 @@ function transportFailure(url: string, e: unknown, timedOut: boolean): ResultDat
     else debugLog(`${message}${maskUrl(url)}`);
   }
   if (isShowLoading()) hidelLoading();
-  toast('error', getErrorInfo(message));
+  toast('error', Tools.getErrorInfo(message));
   return new ResultData(message, 0);
 }
 

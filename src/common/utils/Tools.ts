@@ -58,6 +58,11 @@ export class Tools {
     throw new TypeError(`Expected a list of texts but got ${textForm(value)}`);
   }
 
+  /** The user's text for a transport failure: a connect time-out reads "网络超时,请重新尝试". */
+  static getErrorInfo(text: string): string {
+    return text.includes('Connecting timed out') ? '网络超时,请重新尝试' : text;
+  }
+
   // ---- dates ----
 
   /** Unix seconds (10 digits) or milliseconds to "yyyy-MM-dd HH:mm:ss" local; <= 0 gives "". */
