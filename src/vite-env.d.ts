@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
   readonly VITE_STATIC_HOST?: string;
   readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
 }
