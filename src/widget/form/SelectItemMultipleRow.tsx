@@ -17,7 +17,7 @@ export function chosenNames(options: Options, chosen: readonly unknown[]): strin
   for (const [name, value] of optionEntries(options)) {
     for (const c of chosen) if (c === value) names.push(name);
   }
-  return names.join(',').replace(/[ 　└├]/g, '');
+  return names.join(',').replace(/[ \u3000└├]/g, '');
 }
 
 /** Several of many: a tap opens the tick dialog. */

@@ -1,0 +1,44 @@
+import { FastEdit, type FastEditRow } from '@/common/model/FastEdit';
+import { textForm } from '@/common/utils/textForm';
+
+/** A column key's input type: the part before its first "_" ("text_1" → "text"). */
+export function columnType(key: string): string {
+  const i = key.indexOf('_');
+  return i < 0 ? key : key.slice(0, i);
+}
+
+const cellText = (row: FastEditRow, key: string) => (key in row ? textForm(row[key]) : '');
+
+/** The cells of a table row: the row's own entries, in its order, under each column of that key. */
+export function rowCells(columns: Readonly<Record<string, string>>, row: FastEditRow): { key: string; value: unknown }[] {
+  const keys = Object.values(columns);
+  const cells: { key: string; value: unknown }[] = [];
+  for (const [key, value] of Object.entries(row)) {
+    for (const k of keys) if (k === key) cells.push({ key, value });
+  }
+  return cells;
+}
+
+/** The input of one column in a row's dialog, filled from the row being edited. */
+export function columnField(list: FastEdit, title: string, key: string, row: FastEditRow): FastEdit {
+  const sub = new FastEdit();
+  sub.title = title;
+  sub.type = columnType(key);
+  if (key === 'link') {
+    sub.value = cellText(row, 'link_select');
+    sub.newValue = cellText(row, 'link');
+  } else {
+    sub.value = cellText(row, key);
+  }
+  if (sub.type === 'draggable') {
+    sub.newValue = list.newValue;
+    sub.extend = cellText(row, 'text_1');
+  }
+  sub.linkChoices = list.linkChoices;
+  return sub;
+}
+
+/** The row after an edit of one column ("link" edits the type and clears the target). */
+export function editedRow(row: FastEditRow, key: string, value: string): FastEditRow {
+  return key === 'link' ? { ...row, link_select: value, link: '' } : { ...row, [key]: value };
+}
