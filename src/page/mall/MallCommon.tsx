@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import type { MallFlag } from '@/common/model/MallFlag';
+import type { MallGoods } from '@/common/model/MallGoods';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { cssColor } from '@/common/utils/Colors';
+import { HNQText12 } from '@/widget/HNQAutoSizeText';
+
+/** The shop-flag chips, drawn as the shop configures them. */
+export class MallCommon {
+  /** One chip; an empty background is set to "#FFFFFF" in the record itself. */
+  static getFlag(flag: MallFlag): ReactElement {
+    if (flag.back === '') flag.back = '#FFFFFF';
+    return (
+      <span
+        style={{
+          display: 'inline-block',
+          background: cssColor(CommonUtils.getColorFromHex(flag.back)),
+          border: `${flag.width}px solid ${cssColor(CommonUtils.getColorFromHex(flag.border))}`,
+          borderRadius: flag.radius,
+          padding: '0 5px',
+        }}
+      >
+        <HNQText12 text={flag.name} color={CommonUtils.getColorFromHex(flag.color)} />
+      </span>
+    );
+  }
+
+  /** The goods' chips in one row; a tap hands the flag to `click`. */
+  static getFlagList(goods: MallGoods, { click }: { click?: ((flag: MallFlag) => void) | null } = {}): ReactElement {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {goods.flagList.map((flag, i) => (
+          <span
+            key={`${i}-${flag.id}`}
+            role="button"
+            tabIndex={0}
+            onClick={() => click?.(flag)}
+            style={{ marginRight: 5, lineHeight: 0 }}
+          >
+            {MallCommon.getFlag(flag)}
+          </span>
+        ))}
+      </div>
+    );
+  }
+}
