@@ -17,7 +17,12 @@ import { seed as defaultSeed } from './seed';
 import { MockState } from './state';
 
 /** Paths answered without a session besides "index/login" (registration). */
-const PUBLIC_PATHS = ['index/register', 'index/send_register_sms', 'index/upload_license', 'index/get_license'];
+const PUBLIC_PATHS = [
+  'index/register',
+  'index/send_register_sms',
+  'index/upload_license',
+  'index/get_license',
+];
 
 export interface MockApp {
   app: Hono;
@@ -54,7 +59,9 @@ async function answerApi(c: Context, state: MockState, api: ApiRouter): Promise<
   if (!admin && !isPublic) return c.json(expired());
   if (!resolved)
     return c.json(
-      fail(`The stand-in server has no handler for "${apiPath}": register it in mock-server/routes/ (see mock-server/README.md).`),
+      fail(
+        `The stand-in server has no handler for "${apiPath}": register it in mock-server/routes/ (see mock-server/README.md).`,
+      ),
       404,
     );
 

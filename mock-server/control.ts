@@ -8,7 +8,12 @@ import type { MockState } from './state';
 export const SESSION_COOKIE = 'PHPSESSID';
 
 export function setSessionCookie(c: Context, sid: string, keep: boolean): void {
-  setCookie(c, SESSION_COOKIE, sid, { path: '/', httpOnly: true, sameSite: 'Lax', maxAge: keep ? 7 * 86400 : undefined });
+  setCookie(c, SESSION_COOKIE, sid, {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'Lax',
+    maxAge: keep ? 7 * 86400 : undefined,
+  });
 }
 
 /** A grey square for the seeded image URLs (/__mock/files/seed/…). */
@@ -78,7 +83,8 @@ export function controlRoutes(state: MockState): Hono {
     const body = (await json(c)) as { username?: unknown } | undefined;
     const username = typeof body?.username === 'string' ? body.username : 'admin';
     const admin = state.db.rows('admins').find((a) => a.username === username);
-    if (!admin || typeof admin.id !== 'number') return c.json({ error: `No staff member "${username}".` }, 404);
+    if (!admin || typeof admin.id !== 'number')
+      return c.json({ error: `No staff member "${username}".` }, 404);
     const sid = state.signIn(admin.id);
     setSessionCookie(c, sid, true);
     return c.json({ sid, cookie: `${SESSION_COOKIE}=${sid}`, admin: publicRow(admin) });
@@ -86,7 +92,8 @@ export function controlRoutes(state: MockState): Hono {
 
   control.get('/rows/:table', (c) => {
     const table = c.req.param('table');
-    if (!state.db.has(table)) return c.json({ error: `No table "${table}"; tables: ${state.db.names().join(', ')}.` }, 404);
+    if (!state.db.has(table))
+      return c.json({ error: `No table "${table}"; tables: ${state.db.names().join(', ')}.` }, 404);
     return c.json(state.db.rows(table).map(publicRow));
   });
   control.post('/rows/:table', async (c) => {
@@ -101,7 +108,10 @@ export function controlRoutes(state: MockState): Hono {
   control.get('/files/*', (c) => {
     const key = c.req.path.slice(c.req.path.indexOf('/files/') + '/files/'.length);
     const file = state.files.get(key);
-    if (file) return c.body(file.bytes.slice().buffer, 200, { 'content-type': file.type || 'application/octet-stream' });
+    if (file)
+      return c.body(file.bytes.slice().buffer, 200, {
+        'content-type': file.type || 'application/octet-stream',
+      });
     if (key.startsWith('seed/')) return c.body(PLACEHOLDER, 200, { 'content-type': 'image/svg+xml' });
     return c.json({ error: `No file "${key}".` }, 404);
   });

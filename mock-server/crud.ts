@@ -129,7 +129,10 @@ export function tableRoutes(table: string, options: TableOptions = {}): Record<s
   const del: ApiHandler = (ctx) => {
     const found = byIds(ctx);
     if (found.length === 0) return fail('没有删除任何记录');
-    ctx.db.remove(table, found.map((row) => String(row.id)));
+    ctx.db.remove(
+      table,
+      found.map((row) => String(row.id)),
+    );
     return ok(null, '删除成功');
   };
 
@@ -150,5 +153,12 @@ export function tableRoutes(table: string, options: TableOptions = {}): Record<s
 
   const routes: Record<string, ApiHandler> = {};
   for (const name of options.lists ?? ['index']) routes[name] = guarded(list);
-  return { ...routes, add: guarded(add), edit: guarded(edit), del: guarded(del), multi: guarded(multi), view: guarded(view) };
+  return {
+    ...routes,
+    add: guarded(add),
+    edit: guarded(edit),
+    del: guarded(del),
+    multi: guarded(multi),
+    view: guarded(view),
+  };
 }

@@ -21,7 +21,9 @@ export class Db {
 
   reset(seed: Seed): void {
     const now = Math.floor(Date.now() / 1000);
-    this.tables = new Map(Object.entries(seed).map(([name, rows]) => [name, rows.map((row) => seedRow(row, now))]));
+    this.tables = new Map(
+      Object.entries(seed).map(([name, rows]) => [name, rows.map((row) => seedRow(row, now))]),
+    );
   }
 
   names(): string[] {
@@ -35,7 +37,8 @@ export class Db {
   /** The live rows of a table; an unknown table is a mistake in a route, so it throws. */
   rows(name: string): Row[] {
     const rows = this.tables.get(name);
-    if (!rows) throw new Error(`No table "${name}": add mock-server/seed/${name}.json and list it in seed/index.ts.`);
+    if (!rows)
+      throw new Error(`No table "${name}": add mock-server/seed/${name}.json and list it in seed/index.ts.`);
     return rows;
   }
 
@@ -50,7 +53,9 @@ export class Db {
   }
 
   nextId(name: string): number {
-    return this.rows(name).reduce((max, row) => Math.max(max, typeof row.id === 'number' ? row.id : 0), 0) + 1;
+    return (
+      this.rows(name).reduce((max, row) => Math.max(max, typeof row.id === 'number' ? row.id : 0), 0) + 1
+    );
   }
 
   insert(name: string, row: Row): Row {
@@ -79,7 +84,8 @@ export class Db {
 /** A copy of a row without its server-only keys, safe to hand out. */
 export function publicRow(row: Row): Row {
   const copy: Row = {};
-  for (const [key, value] of Object.entries(row)) if (!key.startsWith('_')) copy[key] = structuredClone(value);
+  for (const [key, value] of Object.entries(row))
+    if (!key.startsWith('_')) copy[key] = structuredClone(value);
   return copy;
 }
 

@@ -9,17 +9,26 @@ export const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', 'badjson', 'ex
 export function readFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'Send a JSON object {path, kind, ms?, times?}.';
   const { path, kind, ms = 1000, times = 1 } = body as Record<string, unknown>;
-  if (typeof path !== 'string' || path === '') return '"path" must name an API path, such as "index/get_info", or "*".';
+  if (typeof path !== 'string' || path === '')
+    return '"path" must name an API path, such as "index/get_info", or "*".';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}.`;
   if (typeof ms !== 'number' || ms < 0) return '"ms" must be a number of milliseconds.';
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return '"times" must be a whole number above 0.';
-  return { path: path === '*' ? '*' : routeKey(path.replace(/^\/?api\//, '')), kind: kind as FaultKind, ms, times };
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    return '"times" must be a whole number above 0.';
+  return {
+    path: path === '*' ? '*' : routeKey(path.replace(/^\/?api\//, '')),
+    kind: kind as FaultKind,
+    ms,
+    times,
+  };
 }
 
 /** Takes the first fault for this API path (after /api/) and counts it down. */
 export function takeFault(state: MockState, apiPath: string): Fault | undefined {
   const key = routeKey(apiPath);
-  const index = state.faults.findIndex((f) => f.path === '*' || key === f.path || key.startsWith(`${f.path}/`));
+  const index = state.faults.findIndex(
+    (f) => f.path === '*' || key === f.path || key.startsWith(`${f.path}/`),
+  );
   if (index < 0) return undefined;
   const fault = state.faults[index];
   fault.times -= 1;
@@ -36,10 +45,14 @@ export async function applyFault(c: Context, fault: Fault): Promise<Response | u
     case '500':
       return c.text('Internal Server Error', 500);
     case 'badjson':
-      return c.body('{"code":1,"msg":"OK","data":{"id":', 200, { 'content-type': 'application/json; charset=utf-8' });
+      return c.body('{"code":1,"msg":"OK","data":{"id":', 200, {
+        'content-type': 'application/json; charset=utf-8',
+      });
     case 'expired':
       return c.json(expired());
     case 'html':
-      return c.html('<!DOCTYPE html><html><head><title>系统发生错误</title></head><body><h1>页面错误！请稍后再试～</h1></body></html>');
+      return c.html(
+        '<!DOCTYPE html><html><head><title>系统发生错误</title></head><body><h1>页面错误！请稍后再试～</h1></body></html>',
+      );
   }
 }

@@ -94,13 +94,19 @@ export async function readBody(request: Request): Promise<RequestBody> {
         fields.push([field, value]);
       } else {
         fields.push([field, value.name]);
-        files.push({ field, name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+        files.push({
+          field,
+          name: value.name,
+          type: value.type,
+          bytes: new Uint8Array(await value.arrayBuffer()),
+        });
       }
     }
     return { fields, files, text: '' };
   }
   const text = await request.text();
-  if (type.includes('application/x-www-form-urlencoded')) return { fields: parseUrlEncoded(text), files: [], text };
+  if (type.includes('application/x-www-form-urlencoded'))
+    return { fields: parseUrlEncoded(text), files: [], text };
   return { fields: [], files: [], text };
 }
 

@@ -80,7 +80,8 @@ function like(value: unknown, pattern: string): boolean {
 }
 
 function compare(value: unknown, wanted: string): number {
-  if (typeof value === 'number' && wanted.trim() !== '' && !Number.isNaN(Number(wanted))) return value - Number(wanted);
+  if (typeof value === 'number' && wanted.trim() !== '' && !Number.isNaN(Number(wanted)))
+    return value - Number(wanted);
   return text(value).localeCompare(wanted);
 }
 
@@ -151,7 +152,10 @@ export function queryRows(rows: readonly Row[], params: ListParams, options: Lis
       const fields = options.searchFields ?? Object.keys(row).filter((k) => !k.startsWith('_'));
       return fields.some((key) => {
         const value = row[key];
-        return (typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().includes(search);
+        return (
+          (typeof value === 'string' || typeof value === 'number') &&
+          String(value).toLowerCase().includes(search)
+        );
       });
     });
   }

@@ -44,7 +44,10 @@ export class ApiRouter {
   }
 
   resolve(path: string): Resolved | undefined {
-    const segments = path.replace(/^\/+|\/+$/g, '').split('/').map(decodeSegment);
+    const segments = path
+      .replace(/^\/+|\/+$/g, '')
+      .split('/')
+      .map(decodeSegment);
     for (let n = segments.length; n > 0; n -= 1) {
       const rest = segments.slice(n);
       if (rest.length % 2 !== 0) continue;

@@ -28,7 +28,9 @@ export function accountRoutes(api: ApiRouter): void {
       const username = formText(ctx.form, 'username').trim();
       const password = formText(ctx.form, 'password');
       if (username === '' || password === '') return fail('用户名和密码不能为空');
-      const admin = ctx.db.rows('admins').find((a) => a.username === username || (a.mobile !== '' && a.mobile === username));
+      const admin = ctx.db
+        .rows('admins')
+        .find((a) => a.username === username || (a.mobile !== '' && a.mobile === username));
       if (!admin || admin._password !== password) return fail('用户名或密码不正确');
       if (admin.status !== 'normal') return fail('管理员已经被禁止登录');
       admin.logintime = Math.floor(Date.now() / 1000);

@@ -53,7 +53,9 @@ export function dashboardRoutes(api: ApiRouter): void {
     scope: (row, ctx) => row.user_id === ctx.admin?.id,
   });
   api.route('message/view', (ctx) => {
-    const message = ctx.db.rows('messages').find((m) => String(m.id) === ctx.ids[0] && m.user_id === signedIn(ctx).id);
+    const message = ctx.db
+      .rows('messages')
+      .find((m) => String(m.id) === ctx.ids[0] && m.user_id === signedIn(ctx).id);
     if (!message) return fail('消息不存在');
     message.unread = 0;
     return ok(publicRow(message));
