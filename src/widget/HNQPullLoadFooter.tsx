@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { HNQText12Sub } from './HNQAutoSizeText';
+import { isOnScreen, scrollEventTarget } from './HNQPullLoadParts';
+
+/** Delay before a list that does not fill its page asks for more by itself. */
+export const SHORT_LIST_CHECK_MS = 1000;
+
+export interface HNQPullLoadFooterProps {
+  rowCount: number;
+  canLoadMore: boolean;
+  failed: boolean;
+  busy: boolean;
+  /** Loads the next page through the list's load-more gate (InfiniteScroll's retry). */
+  load: () => void;
+  onLoadMore: () => unknown;
+  container: RefObject<HTMLElement | null>;
+}
+
+/** True once the page has been scrolled more than one screen height. */
+function usePastFirstScreen(container: RefObject<HTMLElement | null>): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    const c = container.current;
+    if (!c) return;
+    const target = scrollEventTarget(c);
+    const check = () => setPast(c.scrollTop > window.innerHeight);
+    check();
+    target.addEventListener('scroll', check, { passive: true });
+    return () => target.removeEventListener('scroll', check);
+  }, [container]);
+  return past;
+}
+
+/**
+ * The bottom row of the list: a spinner while more may come, a retry after a
+ * failed page, the row count at the end (once scrolled past the first screen).
+ */
+export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, onLoadMore, container }: HNQPullLoadFooterProps) {
+  const past = usePastFirstScreen(container);
+  const latest = useRef(onLoadMore);
+  latest.current = onLoadMore;
+
+  // Rows that do not fill the page give no scroll to react to: ask again a second later.
+  useEffect(() => {
+    if (!canLoadMore || failed || busy) return;
+    const timer = setTimeout(() => {
+      const c = container.current;
+      if (!c || !isOnScreen(c) || c.clientHeight === 0 || c.scrollHeight > c.clientHeight) return;
+      Promise.resolve(latest.current()).catch(() => {});
+    }, SHORT_LIST_CHECK_MS);
+    return () => clearTimeout(timer);
+  }, [rowCount, canLoadMore, failed, busy, container]);
+
+  let content;
+  if (failed) {
+    content = (
+      <div className="hnq-pull-load-more">
+        <span style={{ color: '#121917', fontSize: 14 }}>加载失败</span>
+        <button type="button" className="hnq-pull-load-retry" onClick={load}>
+          重新加载
+        </button>
+      </div>
+    );
+  } else if (canLoadMore) {
+    content = (
+      <div className="hnq-pull-load-more">
+        <button type="button" className="hnq-pull-load-spin" aria-label="加载更多" onClick={load}>
+          <SpinLoading color="primary" style={{ '--size': '50px' }} />
+        </button>
+        <span style={{ color: '#121917', fontSize: 14, fontWeight: 700 }}>正在加载更多</span>
+      </div>
+    );
+  } else {
+    content = past ? <HNQText12Sub text={`已经没数据了 总计 ${rowCount}`} /> : null;
+  }
+  return <div className="hnq-pull-load-footer">{content}</div>;
+}

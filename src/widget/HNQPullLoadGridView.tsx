@@ -1,0 +1,84 @@
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
+import { HNQEmptyView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
+import type { RowId } from './ListReorder';
+import './HNQPullLoadWidget.css';
+
+export interface HNQPullLoadGridViewProps<T> {
+  control: HNQPullLoadWidgetControl<T>;
+  buildRow: (row: T, index: number) => ReactNode;
+  handleRefresh: () => unknown;
+  /** Asks for the next page; a promise that rejects shows the retry cell. */
+  onLoadMore: () => unknown;
+  refreshKey?: Ref<HNQPullLoadHandle>;
+  rowKey?: (row: T, index: number) => RowId;
+}
+
+/**
+ * The rows as square cells in three columns, with pull to refresh; the next
+ * page is asked for only when the page is scrolled to its very end.
+ *
+ *   <HNQPullLoadGridView control={list.listControl} buildRow={(img) => <img src={img.url} />}
+ *     handleRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} />
+ */
+export function HNQPullLoadGridView<T>({ control, buildRow, handleRefresh, onLoadMore, refreshKey, rowKey }: HNQPullLoadGridViewProps<T>) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const container = useScrollContainer(rootRef);
+  const autoRefreshing = useRefreshHandle(refreshKey, handleRefresh);
+  const latest = useRef({ control, onLoadMore });
+  latest.current = { control, onLoadMore };
+
+  useEffect(() => {
+    const c = container.current;
+    if (!c) return;
+    const target = scrollEventTarget(c);
+    const atEnd = () => {
+      const { control: now, onLoadMore: load } = latest.current;
+      if (!now.canLoadMore || now.loadMoreFailed || !isOnScreen(rootRef.current)) return;
+      if (c.scrollTop + c.clientHeight >= c.scrollHeight - 1) Promise.resolve(load()).catch(() => {});
+    };
+    target.addEventListener('scroll', atEnd, { passive: true });
+    return () => target.removeEventListener('scroll', atEnd);
+  }, [container]);
+
+  const rows = control.rowList;
+  let foot: ReactNode = null;
+  if (rows.length === 0) {
+    foot = <HNQEmptyView className="hnq-pull-grid-empty" text="暂无数据" size={12} />;
+  } else if (control.loadMoreFailed) {
+    foot = (
+      <div className="hnq-pull-grid-foot">
+        <span style={{ color: '#121917', fontSize: 14 }}>加载失败</span>
+        <button type="button" className="hnq-pull-load-retry" onClick={() => Promise.resolve(onLoadMore()).catch(() => {})}>
+          重新加载
+        </button>
+      </div>
+    );
+  } else if (control.canLoadMore) {
+    foot = (
+      <div className="hnq-pull-grid-foot">
+        <SpinLoading color="primary" style={{ '--size': '50px' }} />
+        <span style={{ color: '#121917', fontSize: 14, fontWeight: 700 }}>加载中...</span>
+      </div>
+    );
+  }
+
+  return (
+    <div ref={rootRef} className="hnq-pull-grid">
+      <PullToRefresh onRefresh={async () => void (await handleRefresh())}>
+        {autoRefreshing && <HNQRefreshingRow />}
+        <div className="hnq-pull-grid-cells">
+          {rows.map((row, i) => (
+            <div key={rowKey ? rowKey(row, i) : i} className="hnq-pull-grid-cell">
+              {buildRow(row, i)}
+            </div>
+          ))}
+          <div className="hnq-pull-grid-cell">
+            {foot}
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

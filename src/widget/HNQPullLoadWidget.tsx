@@ -1,0 +1,123 @@
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PageContext } from '@/platform/navigator';
+import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
+import { HNQPullLoadFooter } from './HNQPullLoadFooter';
+import { HNQEmptyView, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
+import { HNQReorderList } from './HNQReorderList';
+import { defaultRowId, saveRowOrder, type ReorderParams, type RowId } from './ListReorder';
+import './HNQPullLoadWidget.css';
+
+export interface HNQPullLoadWidgetProps<T> {
+  /** The paging state's `listControl`. */
+  control: HNQPullLoadWidgetControl<T>;
+  buildRow: (row: T, index: number) => ReactNode;
+  /** Run by a pull; the indicator stays until it completes. */
+  handleRefresh: () => unknown;
+  /** Asks for the next page; a promise that rejects shows the retry row. */
+  onLoadMore: () => unknown;
+  /** A load runs: the empty view says "加载中...". */
+  busy: boolean;
+  refreshKey?: Ref<HNQPullLoadHandle>;
+  /** A row above the list that stays on screen while the rows scroll (not in the re-orderable mode). */
+  headerRowWidget?: ReactNode;
+  /** A row after the data rows, before the bottom row. */
+  lastRowWidget?: ReactNode;
+  /** Rows are dragged into a new order, which is saved to "ajax/weigh". */
+  reorderIsOpen?: boolean;
+  reorderParams?: ReorderParams;
+  /** Key of a row: its index unless given; in the re-orderable mode its id ("id" member by default). */
+  rowKey?: (row: T, index: number) => RowId;
+}
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  buildRow: (row: T, index: number) => ReactNode;
+}
+
+// A page appended to a long list draws only its own rows (given a stable buildRow).
+const Row = memo(function Row({ row, index, buildRow }: RowProps<unknown>) {
+  return <>{buildRow(row, index)}</>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/** The top of the sticky app bar's page, so a header row stops below it. */
+function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: boolean): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const bar = header ? container.current?.querySelector<HTMLElement>('.adm-nav-bar, .hnq-appbar') : null;
+    setTop(bar && getComputedStyle(bar).position === 'sticky' ? bar.offsetHeight : 0);
+  }, [container, header]);
+  return top;
+}
+
+/**
+ * The list of a paged list screen: pull to refresh, the next page at the end
+ * (antd-mobile's InfiniteScroll on the page's scroll container), a bottom row,
+ * an empty view, and optionally a header row, a last row and drag re-ordering.
+ *
+ *   <HNQPullLoadWidget control={list.listControl} buildRow={buildRow} handleRefresh={list.handleRefresh}
+ *     onLoadMore={list.onLoadMore} busy={list.busy} refreshKey={list.refreshKey}
+ *     reorderIsOpen reorderParams={{ table: 'pay' }} />
+ */
+export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
+  const { control, buildRow, handleRefresh, onLoadMore, busy, refreshKey, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey } = props;
+  const page = useContext(PageContext);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const container = useScrollContainer(rootRef);
+  const autoRefreshing = useRefreshHandle(refreshKey, handleRefresh);
+  const headerTop = useHeaderTop(container, !reorderIsOpen && !!headerRowWidget);
+  const rows = control.rowList;
+  const n = rows.length;
+
+  const scrolledFor = useRef(control.scrollToTop);
+  useEffect(() => {
+    if (reorderIsOpen || scrolledFor.current === control.scrollToTop) return;
+    scrolledFor.current = control.scrollToTop;
+    const c = container.current;
+    if (c && typeof c.scrollTo === 'function') c.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [control.scrollToTop, reorderIsOpen, container]);
+
+  const idOf = (row: T, index: number): RowId => (rowKey ? rowKey(row, index) : defaultRowId(row));
+  const onReorder = (oldIndex: number, dropIndex: number) => {
+    void saveRowOrder({ rows, oldIndex, dropIndex, params: reorderParams, idOf, setRowList: control.setRowList, refresh: handleRefresh, page });
+  };
+
+  const canAsk = control.canLoadMore && !control.loadMoreFailed && !busy;
+  return (
+    <div ref={rootRef} className="hnq-pull-load">
+      {headerRowWidget && !reorderIsOpen && (
+        <div className="hnq-pull-load-header" style={{ top: headerTop }}>
+          {headerRowWidget}
+        </div>
+      )}
+      <PullToRefresh onRefresh={async () => void (await handleRefresh())}>
+        {autoRefreshing && <HNQRefreshingRow />}
+        {reorderIsOpen ? (
+          <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
+        ) : (
+          rows.map((row, i) => <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} buildRow={buildRow} />)
+        )}
+        {lastRowWidget !== undefined && lastRowWidget !== null && <div className="hnq-pull-load-last">{lastRowWidget}</div>}
+        {n === 0 ? (
+          <HNQEmptyView className="hnq-pull-load-empty" text={busy ? '加载中...' : '没有找到数据!'} size={14} />
+        ) : (
+          // A new refresh starts a fresh gate: a failure before it no longer blocks loading.
+          <InfiniteScroll key={control.scrollToTop} hasMore={canAsk} threshold={0} loadMore={async () => void (await onLoadMore())}>
+            {(_more, _failed, retry) => (
+              <HNQPullLoadFooter
+                rowCount={n}
+                canLoadMore={control.canLoadMore}
+                failed={control.loadMoreFailed}
+                busy={busy}
+                load={() => void retry()}
+                onLoadMore={onLoadMore}
+                container={container}
+              />
+            )}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

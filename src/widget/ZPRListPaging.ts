@@ -1,0 +1,154 @@
+/**
+ * The paging rules of a list screen as a pure reducer (no React), driven by
+ * `useZPRListState`:
+ *
+ *   let s = initialPaging<Order>();
+ *   s = pagingReducer(s, { type: 'refresh' });                 // busy, page 1, ticket 1
+ *   s = pagingReducer(s, { type: 'answer', ticket: s.running!.ticket, answer: page1 });
+ *
+ * Every request gets a ticket; an answer whose ticket is not the running one
+ * (a superseded load, or one that comes after dispose) changes nothing.
+ */
+
+/** What the paging state reads of a hook's answer; a Dao's `ResultData<T[]>` is one. */
+export interface ZPRListAnswer<T> {
+  result: boolean;
+  /** The rows of one page when `result` is true. */
+  data?: readonly T[] | null;
+  /** Rows of the whole list on the server; 0 when the answer gave none. */
+  total: number;
+}
+
+export interface ZPRRunning {
+  readonly kind: 'refresh' | 'loadMore';
+  readonly ticket: number;
+  /** The page number before this request, put back when a load-more fails. */
+  readonly fromPage: number;
+}
+
+export interface ZPRPagingState<T> {
+  readonly rowList: readonly T[];
+  /** The page the last refresh or load-more asked for; the first page is 1. */
+  readonly pageIndex: number;
+  readonly busy: boolean;
+  readonly isActive: boolean;
+  readonly canLoadMore: boolean;
+  /** The last load-more failed: the list offers to try again. */
+  readonly loadMoreFailed: boolean;
+  /** Finished refreshes; the list scrolls to the top when it changes. */
+  readonly scrollToTop: number;
+  readonly running: ZPRRunning | null;
+  readonly lastTicket: number;
+  /** Rows of a full page: a shorter page is the last one. */
+  readonly pageSize: number;
+}
+
+export type ZPRPagingAction<T> =
+  | { type: 'init' }
+  | { type: 'dispose' }
+  | { type: 'refresh' }
+  | { type: 'loadMore' }
+  | { type: 'answer'; ticket: number; answer: ZPRListAnswer<T> }
+  | { type: 'resolveRefresh'; answer: ZPRListAnswer<T> }
+  | { type: 'resolveData'; answer: ZPRListAnswer<T> }
+  | { type: 'setRows'; rowList: readonly T[] }
+  | { type: 'setCanLoadMore'; value: boolean };
+
+/** Rows a page holds unless the screen says otherwise. */
+export const DEFAULT_PAGE_SIZE = 10;
+
+export function initialPaging<T>(pageSize = DEFAULT_PAGE_SIZE): ZPRPagingState<T> {
+  return {
+    rowList: [],
+    pageIndex: 1,
+    busy: false,
+    isActive: false,
+    canLoadMore: true,
+    loadMoreFailed: false,
+    scrollToTop: 0,
+    running: null,
+    lastTicket: 0,
+    pageSize,
+  };
+}
+
+/** The rows of a successful answer; null for a failed one or one without a list. */
+export function pageRows<T>(answer: ZPRListAnswer<T>): readonly T[] | null {
+  return answer.result && Array.isArray(answer.data) ? answer.data : null;
+}
+
+/**
+ * Whether another page may exist after an answer: not after a failed answer,
+ * an empty page or a page shorter than `pageSize`, nor once the list holds
+ * the server's total (a total of 0 counts as unknown).
+ */
+export function hasMorePages(rowCount: number, rows: readonly unknown[] | null, total: number, pageSize: number): boolean {
+  if (rows === null || rows.length === 0 || rows.length < pageSize) return false;
+  return !(total > 0 && rowCount >= total);
+}
+
+/** A refresh's answer: a successful one replaces the rows, a failed one keeps them. */
+export function resolveRefreshResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+  if (!answer.result || !state.isActive) return state;
+  return { ...state, rowList: pageRows(answer) ?? [] };
+}
+
+/** Sets `canLoadMore` from an answer whose rows are already in `rowList`. */
+export function resolveDataResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+  if (!state.isActive) return state;
+  const canLoadMore = hasMorePages(state.rowList.length, pageRows(answer), answer.total, state.pageSize);
+  return canLoadMore === state.canLoadMore ? state : { ...state, canLoadMore };
+}
+
+function start<T>(state: ZPRPagingState<T>, kind: ZPRRunning['kind']): ZPRPagingState<T> {
+  const ticket = state.lastTicket + 1;
+  return {
+    ...state,
+    busy: true,
+    lastTicket: ticket,
+    running: { kind, ticket, fromPage: state.pageIndex },
+    pageIndex: kind === 'refresh' ? 1 : state.pageIndex + 1,
+    loadMoreFailed: kind === 'refresh' ? state.loadMoreFailed : false,
+  };
+}
+
+function answered<T>(state: ZPRPagingState<T>, running: ZPRRunning, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+  const done = { ...state, busy: false, running: null };
+  if (running.kind === 'refresh') {
+    const filled = resolveDataResult(resolveRefreshResult(done, answer), answer);
+    return { ...filled, loadMoreFailed: false, scrollToTop: state.scrollToTop + 1 };
+  }
+  const rows = pageRows(answer);
+  if (rows === null) {
+    // Keep the last good page and offer to try again.
+    return { ...done, pageIndex: running.fromPage, loadMoreFailed: true };
+  }
+  return resolveDataResult({ ...done, rowList: [...state.rowList, ...rows] }, answer);
+}
+
+export function pagingReducer<T>(state: ZPRPagingState<T>, action: ZPRPagingAction<T>): ZPRPagingState<T> {
+  switch (action.type) {
+    case 'init':
+      return state.isActive ? state : { ...state, isActive: true };
+    case 'dispose':
+      return { ...state, isActive: false, busy: false, running: null };
+    case 'refresh':
+      // A refresh supersedes whatever runs: a new search must not be lost.
+      return state.isActive ? start(state, 'refresh') : state;
+    case 'loadMore':
+      return state.isActive && !state.busy ? start(state, 'loadMore') : state;
+    case 'answer': {
+      const running = state.running;
+      if (!running || running.ticket !== action.ticket) return state;
+      return answered(state, running, action.answer);
+    }
+    case 'resolveRefresh':
+      return resolveRefreshResult(state, action.answer);
+    case 'resolveData':
+      return resolveDataResult(state, action.answer);
+    case 'setRows':
+      return action.rowList === state.rowList ? state : { ...state, rowList: action.rowList };
+    case 'setCanLoadMore':
+      return action.value === state.canLoadMore ? state : { ...state, canLoadMore: action.value };
+  }
+}
