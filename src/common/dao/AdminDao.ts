@@ -4,12 +4,19 @@ import type { FormMap } from '@/common/net/FormBody';
 import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { Access } from '@/common/model/Access';
 import { Admin } from '@/common/model/Admin';
+import { Items } from '@/common/model/Items';
+import { VStore } from '@/common/model/VStore';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
 import type { AppStore } from '@/common/redux/store';
+import { DaoCheck } from './DaoCheck';
 import { DaoResult } from './DaoResult';
 import { GeneralDao } from './GeneralDao';
+
+/** The lists that the coupon type picker may be opened on. */
+const COUPON_TYPE_PATHS: readonly string[] = ['company/coupon/choose_list/type/1', 'company/coupon/choose_list/type/2'];
 
 /** Loads the staff member's store and the store's settings into the sign-in context. */
 async function loadStore(admin: Admin): Promise<void> {
@@ -98,5 +105,75 @@ export class AdminDao {
     if (!info.result || !info.data) return new ResultData<Admin>(null, 0);
     HomePage.adminInfo = info.data;
     return new ResultData<Admin>(info.data, 200);
+  }
+
+  // ---- staff of a store, deliverers, other stores, coupon types ----
+
+  static async getStoreOtherList(page: number, search?: string | null): Promise<ResultData<VStore[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getBaseList('user/user/choose_other_store', { page, search })), VStore);
+  }
+
+  /** The rights groups that may be given: the data is a list of {id, name}. */
+  static getAddAdminGroupList(storeId: number): Promise<ResultData> {
+    return HttpManager.get(Address.getAdminMange('add', 0, storeId));
+  }
+
+  static addAdmin(storeId: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getAdminMange('add', 0, storeId), body);
+  }
+
+  static editAdmin(storeId: number, id: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getAdminMange('edit', id, storeId), body);
+  }
+
+  /** Reinstates a staff member who left. */
+  static editAdminAction(storeId: number, id: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getAdminMange('reset_status', id, storeId), body);
+  }
+
+  static async getDeliverList(page: number, search: string): Promise<ResultData<Admin[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getDeliverList(page, search)), Admin);
+  }
+
+  /** Only the coupon editor's two lists; any other path is refused unsent. */
+  static async getCouponTypeList(path: string, page: number, search?: string | null): Promise<ResultData<Items[]>> {
+    if (!COUPON_TYPE_PATHS.includes(path)) return DaoCheck.refused();
+    return DaoResult.list(await HttpManager.get(Address.getBaseList(path, { page, search })), Items);
+  }
+
+  // ---- linked accounts ----
+
+  /** Every linked account, in one request. */
+  static async getLinkAccess(): Promise<ResultData<Access[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getAdminLinkList()), Access);
+  }
+
+  /** The password goes only into this request; the request log masks it. */
+  static addLinkAccess(username: string, password: string): Promise<ResultData> {
+    return HttpManager.post(Address.addAdminLink(), { row: { username, password } });
+  }
+
+  static rmLinkAccess(id: number): Promise<ResultData> {
+    return HttpManager.get(Address.rmAdminLink(id));
+  }
+
+  // ---- company registration and deletion ----
+
+  static register(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getBaseFixed('index/register'), body);
+  }
+
+  static sendRegisterSms(mobile: string): Promise<ResultData> {
+    return HttpManager.post(Address.getBaseFixed('index/send_register_sms'), { row: { mobile } });
+  }
+
+  /** The SMS code for deleting the company. */
+  static sendMobileCode(mobile: string): Promise<ResultData> {
+    return HttpManager.post(Address.getBaseFixed('user/mobile/send'), { mobile, event: 'delete_user' });
+  }
+
+  /** Deletes the company on the server. */
+  static deleteUser(mobile: string, code: string): Promise<ResultData> {
+    return HttpManager.post(Address.getBaseFixed('company/company/delete'), { row: { mobile, captcha: code } });
   }
 }

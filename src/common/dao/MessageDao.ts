@@ -1,8 +1,10 @@
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
-import { isJsonObject } from '@/common/net/ResultData';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
+import { Message } from '@/common/model/Message';
 import { MessageUnreadAction } from '@/common/redux/actions';
+import { DaoResult } from './DaoResult';
 
 /** Messages of the signed-in staff member. */
 export class MessageDao {
@@ -16,5 +18,22 @@ export class MessageDao {
       HomePage.myStore?.dispatch(MessageUnreadAction(total));
       return res;
     });
+  }
+
+  /**
+   * A page of messages; every answer also refreshes the unread count, without
+   * waiting for it. An empty page has the total 0, whatever the server says.
+   */
+  static async getMessageReceived(period: string, flag: string, page: number): Promise<ResultData<Message[]>> {
+    const res = await HttpManager.get(Address.getMessages(period, flag, page));
+    void MessageDao.getMessageUnread();
+    const list = DaoResult.list(res, Message);
+    if (list.result && list.data?.length === 0) return new ResultData<Message[]>([], 200);
+    return list;
+  }
+
+  /** Marks a message as viewed. */
+  static view(id: number): Promise<ResultData> {
+    return HttpManager.get(Address.getMessagesView(id));
   }
 }

@@ -1,0 +1,86 @@
+import { Address } from '@/common/net/Address';
+import { HttpManager } from '@/common/net/HttpManager';
+import type { FormMap } from '@/common/net/FormBody';
+import { ResultData } from '@/common/net/ResultData';
+import { Give } from '@/common/model/Give';
+import { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
+import { User } from '@/common/model/User';
+import { UserAddress } from '@/common/model/UserAddress';
+import { UserGroup } from '@/common/model/UserGroup';
+import { UserLevel } from '@/common/model/UserLevel';
+import { DaoResult } from './DaoResult';
+
+/** Customers, their levels, groups, addresses, remembered prices and recharge bonuses. */
+export class UserDao {
+  // ---- customers ----
+
+  static async getUserList({
+    page,
+    searchText,
+    userId,
+  }: { page?: number | null; searchText?: string | null; userId?: number | null } = {}): Promise<ResultData<User[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserList(userId, { page, searchText })), User);
+  }
+
+  /** One customer, read through the list filtered on its id; id 0 asks nothing. */
+  static async getUser(id: number): Promise<ResultData<User>> {
+    if (id === 0) return new ResultData<User>(null, 0);
+    return DaoResult.firstRow(await HttpManager.get(Address.getUserList(id)), User);
+  }
+
+  static editUser(id: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getEditUser(id), body);
+  }
+
+  /** The prices remembered for a customer; id 0 asks nothing. */
+  static async getGoodsUserPriceList(id: number): Promise<ResultData<GoodsUserPrice[]>> {
+    if (id === 0) return new ResultData<GoodsUserPrice[]>(null, 0);
+    return DaoResult.list(await HttpManager.get(Address.getGoodsUserPrice(id)), GoodsUserPrice);
+  }
+
+  static async getUserAddressList(userId: number, page: number): Promise<ResultData<UserAddress[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserAddress(userId, page)), UserAddress);
+  }
+
+  // ---- levels ----
+
+  static async getUserLevelList(): Promise<ResultData<UserLevel[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserLevel()), UserLevel);
+  }
+
+  static addUserLevel(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getAddUserLevel(), body);
+  }
+
+  static editUserLevel(id: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getEditUserLevel(id), body);
+  }
+
+  static delUserLevel(id: number): Promise<ResultData> {
+    return HttpManager.get(Address.getDelUserLevel(id));
+  }
+
+  // ---- groups ----
+
+  static async getUserGrouplList(): Promise<ResultData<UserGroup[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserGroup()), UserGroup);
+  }
+
+  static addUserGroup(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getAddUserGroup(), body);
+  }
+
+  static editUserGroup(id: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getEditUserGroup(id), body);
+  }
+
+  static delUserGroup(id: number): Promise<ResultData> {
+    return HttpManager.get(Address.getDelUserGroup(id));
+  }
+
+  // ---- recharge bonuses ----
+
+  static async getGiveList(): Promise<ResultData<Give[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getGive()), Give);
+  }
+}
