@@ -59,6 +59,11 @@ describe('sign-in and session', () => {
     expect(await res.json()).toEqual(EXPIRED);
   });
 
+  it('lets registration paths through without a session', async () => {
+    const res = await createApp().request('/api/index/register', formPost({ mobile: '13512345678' }));
+    expect(await res.json()).not.toEqual(EXPIRED);
+  });
+
   it('ends the session at logout', async () => {
     const app = createApp();
     const cookie = await signIn(app);

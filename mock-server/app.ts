@@ -7,7 +7,7 @@ import type { Seed } from './db';
 import { applyFault, takeFault } from './faults';
 import { nestFields, readBody } from './form';
 import { ListQueryError } from './listQuery';
-import { ApiRouter } from './router';
+import { ApiRouter, routeKey } from './router';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
 import { smsRoutes } from './routes/sms';
@@ -55,7 +55,7 @@ async function answerApi(c: Context, state: MockState, api: ApiRouter): Promise<
 
   const resolved = api.resolve(apiPath);
   const admin = state.adminOf(getCookie(c, SESSION_COOKIE));
-  const isPublic = resolved?.isPublic ?? PUBLIC_PATHS.includes(apiPath.toLowerCase());
+  const isPublic = (resolved?.isPublic ?? false) || PUBLIC_PATHS.includes(routeKey(apiPath));
   if (!admin && !isPublic) return c.json(expired());
   if (!resolved)
     return c.json(
