@@ -83,4 +83,16 @@ export class UserDao {
   static async getGiveList(): Promise<ResultData<Give[]>> {
     return DaoResult.list(await HttpManager.get(Address.getGive()), Give);
   }
+
+  // ---- SMS check of a member's mobile before a balance payment ----
+
+  /** Asks the server to send the member a check code; the result is true when it was sent. */
+  static sendMsgCheck(mobile: string): Promise<ResultData> {
+    return HttpManager.post(Address.getSnedSms(), { mobile, event: 'pay_check' });
+  }
+
+  /** The result is true when the server accepts the code for that mobile. */
+  static checkSms(mobile: string, captcha: string): Promise<ResultData> {
+    return HttpManager.post(Address.getCheckSms(), { mobile, event: 'pay_check', captcha });
+  }
 }

@@ -1,0 +1,134 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Navigator } from '@/platform/navigator';
+import { HomePage } from '@/common/context/HomePage';
+import { createAppStore, type AppStore } from '@/common/redux/store';
+
+/** The handle of one open dialog: it closes that dialog and no other. */
+export interface DialogHandle {
+  close(): void;
+  isOpen(): boolean;
+}
+
+/** What a dialog function returns: completes when the dialog closes, and can close it. */
+export type DialogCompletion = Promise<void> & DialogHandle;
+
+export interface DialogView {
+  readonly handle: DialogHandle;
+  /** False while a page pushed above the dialog's page covers it. */
+  readonly visible: boolean;
+}
+
+export interface DialogOptions {
+  /** What the back key does: close the dialog (default), or nothing. */
+  back?: 'close' | 'keep';
+}
+
+interface Entry {
+  readonly id: number;
+  readonly owner: string | undefined;
+  readonly store: AppStore;
+  readonly render: (view: DialogView) => ReactNode;
+  readonly handle: DialogHandle;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 0;
+let fallbackStore: AppStore | null = null;
+const listeners = new Set<() => void>();
+
+function set(next: readonly Entry[]): void {
+  entries = next;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/**
+ * Opens a dialog over the page on top. The dialog belongs to that page: it
+ * hides while a page pushed above covers it, comes back when that page is
+ * popped, and closes when its own page leaves the stack. The back key
+ * closes it (unless `back` is "keep"); nothing else closes it but its handle.
+ *
+ *   const dialog = openDialog(({ handle, visible }) => (
+ *     <Dialog visible={visible} content="…" actions={[{ key: 'ok', text: '确定', onClick: handle.close }]} />
+ *   ));
+ *   await dialog; // closed
+ */
+export function openDialog(render: (view: DialogView) => ReactNode, { back = 'close' }: DialogOptions = {}): DialogCompletion {
+  mountLayer();
+  nextId += 1;
+  const owner = Navigator.top?.key;
+  let open = true;
+  let done!: () => void;
+  const promise = new Promise<void>((resolve) => (done = resolve));
+  const cleanups: (() => void)[] = [];
+  const handle: DialogHandle = {
+    close() {
+      if (!open) return;
+      open = false;
+      for (const c of cleanups) c();
+      set(entries.filter((e) => e.handle !== handle));
+      done();
+    },
+    isOpen: () => open,
+  };
+  if (owner) {
+    cleanups.push(
+      Navigator.addBackHandler(owner, () => {
+        if (back === 'close') handle.close();
+        return true;
+      }),
+    );
+    cleanups.push(
+      Navigator.subscribe(() => {
+        if (!Navigator.isOpen(owner)) handle.close();
+      }),
+    );
+  }
+  // Before the home screen publishes the app's store, buttons read the default theme.
+  const store = HomePage.myStore ?? (fallbackStore ??= createAppStore());
+  set([...entries, { id: nextId, owner, store, render, handle }]);
+  return Object.assign(promise, handle);
+}
+
+/** Closes every open dialog (sign-out, tests). */
+export function closeAllDialogs(): void {
+  for (const e of [...entries]) e.handle.close();
+}
+
+let mounted = false;
+
+function mountLayer(): void {
+  if (mounted || typeof document === 'undefined') return;
+  mounted = true;
+  const host = document.createElement('div');
+  host.className = 'hnq-dialog-layer';
+  document.body.appendChild(host);
+  createRoot(host).render(<DialogLayer />);
+}
+
+function DialogLayer() {
+  const list = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <ConfigProvider locale={zhCN}>
+      {list.map((e) => (
+        <Provider key={e.id} store={e.store}>
+          <DialogFrame entry={e} />
+        </Provider>
+      ))}
+    </ConfigProvider>
+  );
+}
+
+function DialogFrame({ entry }: { entry: Entry }) {
+  const owner = entry.owner;
+  const visible = useSyncExternalStore(Navigator.subscribe, () => owner === undefined || Navigator.isTop(owner));
+  return <>{entry.render({ handle: entry.handle, visible })}</>;
+}

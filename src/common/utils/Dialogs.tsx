@@ -1,0 +1,304 @@
+import { useEffect, useRef, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+import { HNQAutoSizeText2, HNQText14 } from '@/widget/HNQAutoSizeText';
+import type { NavContext } from './NavigatorUtils';
+import { openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
+import type { Input2EnumInfo } from './Input2EnumInfo';
+import { textForm } from './textForm';
+
+/** A button of `alertShowDialog`'s own list; it closes the dialog itself when it should. */
+export interface AlertAction {
+  key?: string;
+  text: ReactNode;
+  /** CSS colour of the label. */
+  color?: string;
+  onPress?: (dialog: DialogHandle) => void;
+}
+
+export const label = (text: string) => <HNQText14 text={text} />;
+
+function button(key: string, text: string, onClick: () => void | Promise<void>): Action {
+  return { key, text: label(text), onClick };
+}
+
+/** "取消": closes and calls nothing. */
+export const cancelButton = (handle: DialogHandle, then?: () => void): Action =>
+  button('cancel', '取消', () => {
+    handle.close();
+    then?.();
+  });
+
+/** The keyboard for a field type: "int" digits, "num" a decimal number, else text. */
+export function keyboardOf(type: string | undefined): Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> {
+  if (type === 'int') return { inputMode: 'numeric' };
+  if (type === 'num') return { inputMode: 'decimal' };
+  return { inputMode: 'text' };
+}
+
+/** The keyboard's done key (not the Enter that ends an input-method composition). */
+export function onDoneKey(run: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      run();
+    }
+  };
+}
+
+const field = {
+  border: '1px solid #bdbdbd',
+  borderRadius: 12,
+  padding: '6px 12px',
+  fontSize: 14,
+  outline: 'none',
+  width: '100%',
+  boxSizing: 'border-box',
+} as const;
+
+/** Yes or no: "确定" closes, then calls `callback`. */
+export function dialogFirm(_context: NavContext, text: string, callback: () => void): DialogCompletion {
+  return openDialog(({ handle, visible }) => (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick
+      onClose={handle.close}
+      content={<div style={{ fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</div>}
+      actions={[
+        [
+          cancelButton(handle),
+          button('ok', '确定', () => {
+            handle.close();
+            callback();
+          }),
+        ],
+      ]}
+    />
+  ));
+}
+
+/**
+ * A message box. With `actions` those buttons are shown as they are and close
+ * the dialog themselves; otherwise one `btnText` button closes, then calls `onEntPressed`.
+ */
+export function alertShowDialog(
+  _context: NavContext,
+  text: string,
+  {
+    actions,
+    btnText = '确定',
+    centent,
+    onEntPressed,
+  }: { actions?: AlertAction[]; btnText?: string; centent?: ReactNode; onEntPressed?: () => void } = {},
+): DialogCompletion {
+  return openDialog(({ handle, visible }) => {
+    const row: Action[] = actions
+      ? actions.map((a, i) => ({
+          key: a.key ?? String(i),
+          text: a.text,
+          style: a.color ? { color: a.color } : undefined,
+          onClick: () => a.onPress?.(handle),
+        }))
+      : [
+          button('ok', btnText, () => {
+            handle.close();
+            onEntPressed?.();
+          }),
+        ];
+    return (
+      <Dialog
+        visible={visible}
+        closeOnMaskClick
+        onClose={handle.close}
+        content={centent ?? <HNQText14 text={text} maxLines={10} />}
+        actions={[row]}
+      />
+    );
+  });
+}
+
+/**
+ * One value. "确定" and the done key call `callback` with the text (maybe ""),
+ * then close, then call `onComplate`; "取消" closes, then calls `onComplate`.
+ */
+export function dialogInput(
+  _context: NavContext,
+  title: string,
+  hint: unknown,
+  callback: (text: string) => void,
+  { onComplate, type = 'String' }: { onComplate?: () => void; type?: string } = {},
+): DialogCompletion {
+  return openDialog(({ handle, visible }) => {
+    const confirm = (text: string) => {
+      callback(text);
+      handle.close();
+      onComplate?.();
+    };
+    return <InputDialog visible={visible} handle={handle} title={title} hint={textForm(hint)} type={type} onConfirm={confirm} onCancel={onComplate} />;
+  });
+}
+
+interface InputDialogProps {
+  visible: boolean;
+  handle: DialogHandle;
+  title: string;
+  hint: string;
+  type: string;
+  onConfirm: (text: string) => void;
+  onCancel?: () => void;
+}
+
+function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }: InputDialogProps) {
+  const [text, setText] = useState('');
+  return (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick
+      onClose={handle.close}
+      content={
+        <label style={{ width: 300, maxWidth: '100%', height: 100, display: 'block' }}>
+          <HNQText14 text={title} />
+          <div style={{ height: 10 }} />
+          <input
+            style={field}
+            value={text}
+            placeholder={hint}
+            autoFocus
+            enterKeyHint="done"
+            {...keyboardOf(type)}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={onDoneKey(() => onConfirm(text))}
+          />
+        </label>
+      }
+      actions={[[cancelButton(handle, onCancel), button('ok', '确定', () => onConfirm(text))]]}
+    />
+  );
+}
+
+/** Several labelled values; "确定" calls `callback` with the rows, then closes. */
+export function dialogInput2(_context: NavContext, title: string, rows: Input2EnumInfo[], callback: (rows: Input2EnumInfo[]) => void): DialogCompletion {
+  for (const r of rows) r.value = r.initValue;
+  return openDialog(({ handle, visible }) => (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick
+      onClose={handle.close}
+      content={<Input2Content title={title} rows={rows} />}
+      actions={[
+        [
+          cancelButton(handle),
+          button('ok', '确定', () => {
+            callback(rows);
+            handle.close();
+          }),
+        ],
+      ]}
+    />
+  ));
+}
+
+function Input2Content({ title, rows }: { title: string; rows: Input2EnumInfo[] }) {
+  const [texts, setTexts] = useState(() => rows.map((r) => textForm(r.initValue)));
+  const change = (i: number, text: string) => {
+    rows[i].value = text;
+    setTexts((t) => t.map((v, j) => (j === i ? text : v)));
+  };
+  return (
+    <div style={{ width: 300, maxWidth: '100%', minHeight: 100 + 20 * rows.length }}>
+      <HNQAutoSizeText2 text={title} />
+      <div style={{ height: 10 }} />
+      {rows.map((r, i) => {
+        const pass = r.flag === 'pass';
+        return (
+          <label key={i} style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+            <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>
+              <HNQAutoSizeText2 text={r.label ?? ''} />
+            </span>
+            <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
+            <input
+              style={{ ...field, height: 35, flex: 1, minWidth: 0 }}
+              value={texts[i]}
+              autoFocus={i === 0}
+              enterKeyHint="done"
+              {...keyboardOf(r.type)}
+              type={pass ? 'password' : 'text'}
+              {...(pass
+                ? {
+                    autoCorrect: 'off',
+                    autoCapitalize: 'off',
+                    spellCheck: false,
+                    onCopy: (e) => e.preventDefault(),
+                    onCut: (e) => e.preventDefault(),
+                  }
+                : {})}
+              onChange={(e) => change(i, e.target.value)}
+              onKeyDown={onDoneKey(() => change(i, texts[i]))}
+            />
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+const NOTE_MAX = 100;
+
+/** A note of at most 100 characters; "确定" and the done key call `callback` with it, then close. */
+export function dialogInput3Textarea(_context: NavContext, title: string, text: string, callback: (text: string) => void): DialogCompletion {
+  return openDialog(({ handle, visible }) => <NoteDialog visible={visible} handle={handle} title={title} text={text} callback={callback} />);
+}
+
+function NoteDialog({
+  visible,
+  handle,
+  title,
+  text,
+  callback,
+}: {
+  visible: boolean;
+  handle: DialogHandle;
+  title: string;
+  text: string;
+  callback: (text: string) => void;
+}) {
+  const [value, setValue] = useState(text.slice(0, NOTE_MAX));
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
+  const confirm = () => {
+    callback(value);
+    handle.close();
+  };
+  return (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick
+      onClose={handle.close}
+      style={{ '--max-width': '600px' }}
+      content={
+        <label style={{ width: 600, maxWidth: '100%', height: 5 * 16 + 110, display: 'block' }}>
+          <HNQText14 text={title} />
+          <div style={{ height: 10 }} />
+          <textarea
+            ref={ref}
+            style={{ ...field, resize: 'none', lineHeight: '16px' }}
+            rows={5}
+            maxLength={NOTE_MAX}
+            value={value}
+            placeholder={text}
+            enterKeyHint="done"
+            onChange={(e) => setValue(e.target.value)}
+            onKeyDown={onDoneKey(confirm)}
+          />
+          <div style={{ textAlign: 'right', fontSize: 12, color: '#757575' }}>{`${value.length}/${NOTE_MAX}`}</div>
+        </label>
+      }
+      actions={[[cancelButton(handle), button('ok', '确定', confirm)]]}
+    />
+  );
+}
