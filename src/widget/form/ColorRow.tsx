@@ -49,6 +49,7 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
         <HNQText14Sub text={value} />
       </button>
       <Dialog
+        destroyOnClose
         visible={dialog !== null}
         title="选择颜色"
         style={{ '--border-radius': '10px' } as CSSProperties}

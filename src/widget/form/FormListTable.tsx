@@ -92,6 +92,7 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
         <HNQButtonMin text="新增" onPressed={() => open()} />
       </div>
       <Dialog
+        destroyOnClose
         visible={editing !== null}
         onClose={close}
         content={

@@ -65,7 +65,10 @@ export function InputRow({
     setText(t);
     const v = inputValue(type, t);
     if (v === undefined) return;
-    onChanged?.(transform && typeof v === 'number' ? transform(v) : v);
+    const handed = transform && typeof v === 'number' ? transform(v) : v;
+    // A cut value is what the field shows from now on.
+    if (handed !== v) setText(textForm(handed));
+    onChanged?.(handed);
   };
 
   const common = {

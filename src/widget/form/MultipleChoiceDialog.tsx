@@ -28,6 +28,7 @@ export function MultipleChoiceDialog({ visible, options, chosen, onChanged, onCl
 
   return (
     <Dialog
+        destroyOnClose
       visible={visible}
       onClose={onClose}
       content={

@@ -19,6 +19,7 @@ export function TipIcon({ tip }: { tip?: string | null }) {
         </svg>
       </button>
       <Dialog
+        destroyOnClose
         visible={open}
         content={<div style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tip}</div>}
         closeOnAction
