@@ -12,8 +12,11 @@ test.describe('page stack', () => {
     await pushRoute(page, 'harness_form');
     const first = page.locator('.hnq-page-top');
     await first.getByPlaceholder('输入文字').fill('第一页的文字');
+    await first.getByRole('button', { name: '打开下一页' }).click();
+    await expect(page.locator('.hnq-page')).toHaveCount(3);
+    await page.goBack();
     await first.evaluate((el) => el.scrollTo(0, 600));
-    await first.getByRole('button', { name: '打开下一页' }).click({ force: true });
+    await pushRoute(page, 'harness_form');
     await expect(page.locator('.hnq-page')).toHaveCount(3);
     await page.locator('.hnq-page-top').getByPlaceholder('输入文字').fill('第二页');
 
