@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { useZPRListState, ZPRLoadMoreError, type ZPRListHook, type ZPRListStateOptions } from './ZPRListState';
+import type { ZPRListAnswer } from './ZPRListPaging';
+
+type Answer = ZPRListAnswer<number>;
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+const ok = (data: number[], total: number): Answer => ({ result: true, data, total });
+const failed: Answer = { result: false, data: null, total: 0 };
+
+/** A hook whose answers the test gives one by one. */
+function scripted() {
+  const pending: { pageIndex: number; resolve: (a: Answer) => void; reject: (e: unknown) => void }[] = [];
+  const hook = vi.fn<ZPRListHook<number>>(
+    ({ pageIndex }) => new Promise<Answer>((resolve, reject) => pending.push({ pageIndex, resolve, reject })),
+  );
+  const answer = async (a: Answer, at = 0) => {
+    const [call] = pending.splice(at, 1);
+    await act(async () => call.resolve(a));
+  };
+  return { hook, pending, answer };
+}
+
+function setup(options: Partial<ZPRListStateOptions<number>> = {}) {
+  const refresh = scripted();
+  const more = scripted();
+  const view = renderHook(() => useZPRListState<number>({ requestRefresh: refresh.hook, requestLoadMore: more.hook, ...options }));
+  return { refresh, more, view, list: () => view.result.current };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('useZPRListState', () => {
+  it('opens with a refresh through the list indicator, on a later turn', async () => {
+    const show = vi.fn();
+    const { list, view } = setup();
+    // The list puts its handle on the key when it mounts.
+    list().refreshKey.current = { showRefresh: show };
+    view.rerender();
+    expect(show).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing at start when refreshOnStart is false, or when the list is not on screen', async () => {
+    const show = vi.fn();
+    const { list } = setup({ refreshOnStart: false });
+    list().refreshKey.current = { showRefresh: show };
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(show).not.toHaveBeenCalled();
+    const other = setup();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(other.refresh.hook).not.toHaveBeenCalled();
+  });
+
+  it('refreshes from page 1 and pages on, busy while each request waits', async () => {
+    const { refresh, more, list } = setup();
+    let done = false;
+    act(() => void list().handleRefresh().then(() => (done = true)));
+    expect(list()).toMatchObject({ busy: true, pageIndex: 1 });
+    expect(refresh.hook).toHaveBeenCalledWith({ pageIndex: 1 });
+    await refresh.answer(ok(rows(1, 10), 25));
+    expect(done).toBe(true);
+    expect(list()).toMatchObject({ busy: false, rowList: rows(1, 10) });
+    expect(list().listControl).toMatchObject({ canLoadMore: true, scrollToTop: 1 });
+
+    act(() => void list().onLoadMore());
+    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 2 });
+    await more.answer(ok(rows(11, 10), 25));
+    act(() => void list().onLoadMore());
+    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 3 });
+    await more.answer(ok(rows(21, 5), 25));
+    expect(list().rowList).toEqual(rows(1, 25));
+    expect(list().listControl.canLoadMore).toBe(false);
+  });
+
+  it('drops a load-more or a second one while a load runs', async () => {
+    const { refresh, more, list } = setup();
+    act(() => void list().handleRefresh());
+    await act(() => list().onLoadMore());
+    expect(more.hook).not.toHaveBeenCalled();
+    await refresh.answer(ok(rows(1, 10), 30));
+    act(() => {
+      void list().onLoadMore();
+      void list().onLoadMore();
+    });
+    expect(more.hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh during a load-more wins; the load-more answer is dropped', async () => {
+    const { refresh, more, list } = setup();
+    act(() => void list().handleRefresh());
+    await refresh.answer(ok(rows(1, 10), 30));
+    let loadSettled = false;
+    act(() => void list().onLoadMore().then(() => (loadSettled = true)));
+    act(() => void list().handleRefresh());
+    expect(refresh.hook).toHaveBeenLastCalledWith({ pageIndex: 1 });
+    await more.answer(ok(rows(11, 10), 30));
+    expect(loadSettled).toBe(true);
+    expect(list()).toMatchObject({ busy: true, rowList: rows(1, 10) });
+    await refresh.answer(ok(rows(51, 3), 3));
+    expect(list()).toMatchObject({ busy: false, pageIndex: 1, rowList: rows(51, 3) });
+    expect(list().listControl.canLoadMore).toBe(false);
+  });
+
+  it('a failed load-more rejects, keeps the page number and the rows, and can be tried again', async () => {
+    const { refresh, more, list } = setup();
+    act(() => void list().handleRefresh());
+    await refresh.answer(ok(rows(1, 10), 30));
+    let error: unknown;
+    act(() => void list().onLoadMore().catch((e: unknown) => (error = e)));
+    await more.answer(failed);
+    expect(error).toBeInstanceOf(ZPRLoadMoreError);
+    expect(list()).toMatchObject({ pageIndex: 1, busy: false, rowList: rows(1, 10) });
+    expect(list().listControl).toMatchObject({ loadMoreFailed: true, canLoadMore: true });
+    act(() => void list().onLoadMore());
+    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 2 });
+    await more.answer(ok(rows(11, 10), 30));
+    expect(list().listControl.loadMoreFailed).toBe(false);
+  });
+
+  it('a hook that throws leaves the list idle and passes the error on', async () => {
+    const { refresh, list } = setup();
+    let error: unknown;
+    act(() => void list().handleRefresh().catch((e: unknown) => (error = e)));
+    await act(async () => refresh.pending[0].reject(new Error('bug')));
+    expect(error).toEqual(new Error('bug'));
+    expect(list().busy).toBe(false);
+  });
+
+  it('after unmount an answer changes nothing and a refresh asks for nothing', async () => {
+    const { refresh, view, list } = setup();
+    const last = list();
+    act(() => void last.handleRefresh());
+    view.unmount();
+    await refresh.answer(ok([1], 1));
+    await last.handleRefresh();
+    expect(refresh.hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the screen change its rows without a refresh', () => {
+    const { list } = setup();
+    act(() => list().setRowList([3, 1, 2]));
+    act(() => list().listControl.setRowList((r) => r.filter((x) => x !== 1)));
+    expect(list().rowList).toEqual([3, 2]);
+    expect(list().listControl.rowList).toBe(list().rowList);
+  });
+
+  it('a screen without requestLoadMore makes load-more do nothing', async () => {
+    const { list } = setup({ requestLoadMore: undefined });
+    await act(() => list().onLoadMore());
+    expect(list()).toMatchObject({ busy: false, pageIndex: 1 });
+  });
+});
