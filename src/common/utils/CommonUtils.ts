@@ -19,6 +19,12 @@ import type { AppStore } from '@/common/redux/store';
 import { HomePage } from '@/common/context/HomePage';
 import * as waiting from './LoadingDialogs';
 import { updateHomeTip, updateMessageUnread } from './HomeRefresh';
+import * as dialogs from './Dialogs';
+import * as choices from './ChoiceDialogs';
+import { dialogFirmUserMobile } from './UserMobileDialog';
+import { alertShowPrivacy } from './PrivacyDialog';
+import { releaseNotesKey, showUpdateDialog } from './UpdateDialog';
+import * as files from './LocalFiles';
 
 /**
  * The shared helpers of every screen, as one class of static members. Each
@@ -87,4 +93,28 @@ export class CommonUtils {
   // ---- dashboard and unread-count refresh ----
   static updateHomeTip = updateHomeTip;
   static updateMessageUnread = updateMessageUnread;
+
+  // ---- confirmation, input and choice dialogs ----
+  static dialogFirm = dialogs.dialogFirm;
+  static alertShowDialog = dialogs.alertShowDialog;
+  static dialogInput = dialogs.dialogInput;
+  static dialogInput2 = dialogs.dialogInput2;
+  static dialogInput3Textarea = dialogs.dialogInput3Textarea;
+  static showActionSheet = choices.showActionSheet;
+  static selectItemMultiple = choices.selectItemMultiple;
+  static showCommitOptionDialog = choices.showCommitOptionDialog;
+  static dialogFirmUserMobile = dialogFirmUserMobile;
+
+  // ---- privacy consent and update ----
+  static alertShowPrivacy = alertShowPrivacy;
+  static showUpdateDialog = showUpdateDialog;
+  /** The local-store key marking a version's release notes as shown. */
+  static releaseNotesKey = releaseNotesKey;
+
+  // ---- files ----
+  static cacheFile = files.cacheFile;
+  static getLocalPath = files.getLocalPath;
+  static saveFile = files.saveFile;
+  static saveImage = files.saveImage;
+  static splitFileNameByPath = files.splitFileNameByPath;
 }

@@ -132,3 +132,8 @@ function DialogFrame({ entry }: { entry: Entry }) {
   const visible = useSyncExternalStore(Navigator.subscribe, () => owner === undefined || Navigator.isTop(owner));
   return <>{entry.render({ handle: entry.handle, visible })}</>;
 }
+
+/** The completion of a dialog that was not opened. */
+export function notOpened(): DialogCompletion {
+  return Object.assign(Promise.resolve(), { close() {}, isOpen: () => false });
+}

@@ -1,0 +1,46 @@
+import { AppExit } from '@/platform/AppExit';
+import { HNQText16 } from '@/widget/HNQAutoSizeText';
+import { NavigatorUtils, type NavContext } from './NavigatorUtils';
+import { alertShowDialog } from './Dialogs';
+import type { DialogCompletion, DialogHandle } from './DialogHost';
+
+const TITLE = '用户协议和隐私政策';
+const BLUE = '#2196f3';
+
+/**
+ * The consent to the user agreement and privacy policy. "同意" calls `accept`
+ * with the dialog's handle and nothing else: the caller closes the dialog or
+ * leaves the screen (which closes it). "拒绝" closes the app.
+ *
+ *   void CommonUtils.alertShowPrivacy(page, (dialog) => { setAgreed(true); dialog.close(); });
+ */
+export function alertShowPrivacy(context: NavContext, accept: (dialog: DialogHandle) => void): DialogCompletion {
+  const content = (
+    <div style={{ maxWidth: 320 }}>
+      <HNQText16 text={TITLE} fontWeight />
+      <div style={{ height: 5 }} />
+      <p style={{ fontSize: 14, margin: 0 }}>
+        {`请你务必审慎阅读,充分理解"${TITLE}"各条条款,包括但不限于; 为了向你提供服务装批发管理,进销存效相关基本功能,我们需要收集你的设备信息,操作日志等个人信息.你可以在设置中查看并管理你的授权.你可阅读`}
+        <a
+          href="#"
+          role="link"
+          style={{ color: BLUE, textDecoration: 'underline' }}
+          onClick={(e) => {
+            e.preventDefault();
+            NavigatorUtils.gotoPrivacy(context);
+          }}
+        >
+          {`<${TITLE}>`}
+        </a>
+        {'了解详情信息.您如果同意,请点击同意可以接受我们的服务.'}
+      </p>
+    </div>
+  );
+  return alertShowDialog(context, '', {
+    centent: content,
+    actions: [
+      { key: 'refuse', text: <span style={{ whiteSpace: 'pre' }}>{'   拒绝   '}</span>, onPress: () => AppExit.exit() },
+      { key: 'agree', text: <span style={{ whiteSpace: 'pre' }}>{'   同意   '}</span>, color: BLUE, onPress: (dialog) => accept(dialog) },
+    ],
+  });
+}
