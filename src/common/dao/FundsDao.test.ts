@@ -1,0 +1,233 @@
+import { describe, expect, it } from 'vitest';
+import { itemsRow } from '@/common/model/fixtures';
+import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import { FundsDao, type FundsTable } from './FundsDao';
+
+const stub = startRecordingServer();
+const NOW = expect.stringMatching(/^\d{13}$/);
+
+/** The list query after any extra parameters and search. */
+const list = (offset: number, limit: number, filter = '{}'): Pair[] => [
+  ['sort', 'id'],
+  ['order', 'desc'],
+  ['offset', String(offset)],
+  ['limit', String(limit)],
+  ['filter', filter],
+  ['op', '{}'],
+  ['_', NOW],
+];
+const NORMAL = '{"status":"normal"}';
+const item = { 'row[name]': '行政 部', 'row[weigh]': 3 };
+const itemFields: Pair[] = [
+  ['row[name]', '行政 部'],
+  ['row[weigh]', '3'],
+];
+
+describe('FundsDao requests', () => {
+  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+    ['getAccessList', () => FundsDao.getAccessList(2), 'GET', 'funds/account/index', list(10, 10), []],
+    [
+      'addAccount',
+      () => FundsDao.addAccount({ 'row[style_id]': 1, 'row[name]': '现金', 'row[money]': 100.5 }),
+      'POST',
+      'funds/account/add',
+      [],
+      [
+        ['row[style_id]', '1'],
+        ['row[name]', '现金'],
+        ['row[money]', '100.5'],
+      ],
+    ],
+    [
+      'editAccount',
+      () => FundsDao.editAccount(3, { 'row[name]': '基本户' }),
+      'POST',
+      'funds/account/edit/ids/3',
+      [],
+      [['row[name]', '基本户']],
+    ],
+    ['delAccess', () => FundsDao.delAccess(3), 'GET', 'funds/account/del/ids/3', [], []],
+    [
+      'getFundsItemsList',
+      () => FundsDao.getFundsItemsList('type', 1, ''),
+      'GET',
+      'funds/type/index',
+      list(0, 10, NORMAL),
+      [],
+    ],
+    [
+      'getFundsItemsList searched',
+      () => FundsDao.getFundsItemsList('style', 2, '银行&卡'),
+      'GET',
+      'funds/style/index',
+      [['search', '银行&卡'], ...list(10, 10, NORMAL)],
+      [],
+    ],
+    [
+      'actionFundsItems del',
+      () => FundsDao.actionFundsItems('unit', 'del', 5),
+      'GET',
+      'funds/unit/del/ids/5',
+      [],
+      [],
+    ],
+    [
+      'actionFundsItems add',
+      () => FundsDao.actionFundsItems('unit', 'add', 0, { params: item }),
+      'POST',
+      'funds/unit/add',
+      [],
+      itemFields,
+    ],
+    [
+      'actionFundsItems edit',
+      () => FundsDao.actionFundsItems('unit', 'edit', 5, { params: item }),
+      'POST',
+      'funds/unit/edit/ids/5',
+      [],
+      itemFields,
+    ],
+    [
+      'getFundsRecordList',
+      () => FundsDao.getFundsRecordList(3, 1, ''),
+      'GET',
+      'funds/record/index',
+      [['account_id', '3'], ...list(0, 10)],
+      [],
+    ],
+    [
+      'getFundsRecordList searched',
+      () => FundsDao.getFundsRecordList(3, 2, '转账'),
+      'GET',
+      'funds/record/index',
+      [['account_id', '3'], ['search', '转账'], ...list(10, 10)],
+      [],
+    ],
+    [
+      'addRecord',
+      () => FundsDao.addRecord(3, { 'row[flag]': '1', 'row[money]': 20, 'row[note]': '零钱 & 找零' }),
+      'POST',
+      'funds/record/add',
+      [['account_id', '3']],
+      [
+        ['row[flag]', '1'],
+        ['row[money]', '20'],
+        ['row[note]', '零钱 & 找零'],
+      ],
+    ],
+    ['getAddSelectItem', () => FundsDao.getAddSelectItem(), 'GET', 'funds/account/select_type_list', [], []],
+    [
+      'getFundsSupplierList',
+      () => FundsDao.getFundsSupplierList(1, ''),
+      'GET',
+      'supplier/index',
+      list(0, 10, NORMAL),
+      [],
+    ],
+    [
+      'getFundsSupplierList searched',
+      () => FundsDao.getFundsSupplierList(1, '华润'),
+      'GET',
+      'supplier/index',
+      [['search', '华润'], ...list(0, 10, NORMAL)],
+      [],
+    ],
+    [
+      'getSupperGroupList, every group',
+      () => FundsDao.getSupperGroupList(1, 999, ''),
+      'GET',
+      'supplier.group/index',
+      list(0, 999),
+      [],
+    ],
+    [
+      'getSupperGroupList page 2',
+      () => FundsDao.getSupperGroupList(2, null, '饮料'),
+      'GET',
+      'supplier.group/index',
+      [['search', '饮料'], ...list(10, 10)],
+      [],
+    ],
+    [
+      'getOrderStaticListDay',
+      () => FundsDao.getOrderStaticListDay('2024-06'),
+      'GET',
+      'chart/finance/order',
+      [['flag', 'list'], ['date', '2024-06'], ...list(0, 10)],
+      [],
+    ],
+    ['getChartUserList', () => FundsDao.getChartUserList(2), 'GET', 'chart/user/index', list(30, 30), []],
+  ])('%s', async (_name, call, method, path, query, body) => {
+    await call();
+    expect(stub.requests).toEqual([{ method, path, query, body }]);
+  });
+
+  it('keeps a month text with other characters inside the date value', async () => {
+    await FundsDao.getOrderStaticListDay('2024-06&flag=x');
+    expect(stub.requests[0].query.slice(0, 3)).toEqual([
+      ['flag', 'list'],
+      ['date', '2024-06&flag=x'],
+      ['sort', 'id'],
+    ]);
+  });
+});
+
+describe('FundsDao result kinds', () => {
+  const refusal = { code: 0, msg: '账户有余额,不能删除' };
+
+  it.each([
+    [
+      'success',
+      () => stub.answer({ total: 3, rows: [itemsRow({ id: 1 }), itemsRow({ id: 2 })] }),
+      { result: true, status: 200, total: 3 },
+      [1, 2],
+    ],
+    ['refusal', () => stub.answer(refusal), { result: false, status: 0, total: 0, data: null }, null],
+    [
+      'transport failure',
+      () => stub.failTransport(),
+      { result: false, status: 0, total: 0, data: null },
+      null,
+    ],
+  ])('list result on %s', async (_name, arrange, kind, ids) => {
+    arrange();
+    const res = await FundsDao.getSupperGroupList(1, 999, '');
+    expect(res).toMatchObject(kind);
+    expect(res.data?.map((i) => i.id) ?? null).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'success',
+      () => stub.answer({ code: 1, msg: '删除成功', data: null }),
+      { result: true, status: 0, code: 1 },
+    ],
+    [
+      'refusal',
+      () => stub.answer(refusal),
+      { result: false, status: 0, code: 0, msg: '账户有余额,不能删除' },
+    ],
+    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
+  ])('action result on %s', async (_name, arrange, kind) => {
+    arrange();
+    expect(await FundsDao.delAccess(3)).toMatchObject(kind);
+  });
+
+  it('passes the choice lists of a new record on as data', async () => {
+    const data = { style_list: { '1': '现金' }, flag_list: { '1': '收入' }, unit_list: {}, type_list: {} };
+    stub.answer({ code: 1, msg: '', data });
+    expect(await FundsDao.getAddSelectItem()).toMatchObject({ result: true, data });
+  });
+
+  it.each([
+    ['editAccount', () => FundsDao.editAccount(-3, {})],
+    ['delAccess', () => FundsDao.delAccess('3/../x' as unknown as number)],
+    ['actionFundsItems id', () => FundsDao.actionFundsItems('unit', 'del', 1.5)],
+    ['actionFundsItems action', () => FundsDao.actionFundsItems('unit', '../del', 5)],
+    ['actionFundsItems table', () => FundsDao.actionFundsItems('unit/x' as FundsTable, 'del', 5)],
+    ['getFundsItemsList table', () => FundsDao.getFundsItemsList('../record' as FundsTable, 1, '')],
+  ])('%s refuses what is no path segment and sends nothing', async (_name, call) => {
+    expect(await call()).toMatchObject({ result: false, status: 0, data: null });
+    expect(stub.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { Address } from '@/common/net/Address';
+import type { FormMap } from '@/common/net/FormBody';
+import { HttpManager } from '@/common/net/HttpManager';
+import type { ResultData } from '@/common/net/ResultData';
+import { FundsAccess } from '@/common/model/FundsAccess';
+import { FundsRecord } from '@/common/model/FundsRecord';
+import { Items } from '@/common/model/Items';
+import { Supplier } from '@/common/model/Supplier';
+import { UserStaticModel } from '@/common/model/UserStaticModel';
+import { DaoResult } from './DaoResult';
+import { DaoCheck } from './DaoCheck';
+
+/** The funds item tables: account types, payment item types, departments. */
+export type FundsTable = 'style' | 'type' | 'unit';
+
+const TABLES: readonly string[] = ['style', 'type', 'unit'];
+/** An action word is one path segment. */
+const ACTION = /^[A-Za-z_]+$/;
+
+/** Funds accounts, items and records; suppliers and their groups; finance and member figures. */
+export class FundsDao {
+  static async getAccessList(page: number): Promise<ResultData<FundsAccess[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getFundsAccessList(page)), FundsAccess);
+  }
+
+  static addAccount(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getFundsAccessMange('add', 0), body);
+  }
+
+  static async editAccount(id: number, body: FormMap): Promise<ResultData> {
+    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
+    return HttpManager.post(Address.getFundsAccessMange('edit', id), body);
+  }
+
+  static async delAccess(id: number): Promise<ResultData> {
+    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
+    return HttpManager.get(Address.getFundsAccessMange('del', id));
+  }
+
+  static async getFundsItemsList(
+    table: FundsTable,
+    page: number,
+    search: string,
+  ): Promise<ResultData<Items[]>> {
+    if (!TABLES.includes(table)) return DaoCheck.refused();
+    return DaoResult.list(await HttpManager.get(Address.getFundsItemsList(table, page, search)), Items);
+  }
+
+  /** A GET without `params` (deletion), a POST of `params` otherwise (add, edit). */
+  static async actionFundsItems(
+    table: FundsTable,
+    action: string,
+    id: number,
+    { params }: { params?: FormMap | null } = {},
+  ): Promise<ResultData> {
+    if (!TABLES.includes(table) || !ACTION.test(action) || !DaoCheck.isIdText(id)) return DaoCheck.refused();
+    const url = Address.getFundsItemsManage(table, action, id);
+    return params ? HttpManager.post(url, params) : HttpManager.get(url);
+  }
+
+  static async getFundsRecordList(
+    accountId: number,
+    page: number,
+    search: string,
+  ): Promise<ResultData<FundsRecord[]>> {
+    return DaoResult.list(
+      await HttpManager.get(Address.getFundsActionList(accountId, page, search)),
+      FundsRecord,
+    );
+  }
+
+  static addRecord(accountId: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.addRecord(accountId), body);
+  }
+
+  /** Data: "style_list", "flag_list", "unit_list" and "type_list", each id → name. */
+  static getAddSelectItem(): Promise<ResultData> {
+    return HttpManager.get(Address.getAddSelectItem());
+  }
+
+  static async getFundsSupplierList(page: number, search: string): Promise<ResultData<Supplier[]>> {
+    const url = Address.getBaseList('supplier/index', { page, search, filter: { status: 'normal' } });
+    return DaoResult.list(await HttpManager.get(url), Supplier);
+  }
+
+  /** 10 a page unless `pageSize` is given (the supplier editor asks for 999 to get every group). */
+  static async getSupperGroupList(
+    page: number,
+    pageSize: number | null | undefined,
+    search: string,
+  ): Promise<ResultData<Items[]>> {
+    const url = Address.getBaseList('supplier.group/index', { page, search, pageMax: pageSize ?? 10 });
+    return DaoResult.list(await HttpManager.get(url), Items);
+  }
+
+  /** The finance table of a month ("2024-06"): data with "rows", "pay", "select_data", "column_level". */
+  static getOrderStaticListDay(date: string): Promise<ResultData> {
+    return HttpManager.get(
+      Address.getBaseList('chart/finance/order', { params: `flag=list&date=${encodeURIComponent(date)}` }),
+    );
+  }
+
+  static async getChartUserList(page: number): Promise<ResultData<UserStaticModel[]>> {
+    const url = Address.getBaseList('chart/user/index', { page, search: '', pageMax: 30 });
+    return DaoResult.list(await HttpManager.get(url), UserStaticModel);
+  }
+}

@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest';
+import { postGoodsRow, shelfRow, storeShelfRow } from '@/common/model/fixtures';
+import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import { ShelfDao } from './ShelfDao';
+
+const stub = startRecordingServer();
+const NOW = expect.stringMatching(/^\d{13}$/);
+const DELETE: Pair[] = [
+  ['row[action]', 'del'],
+  ['row[params]', ''],
+];
+
+describe('ShelfDao requests', () => {
+  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+    [
+      'shelfStoreList',
+      () => ShelfDao.shelfStoreList(2),
+      'GET',
+      'shelf/store/index',
+      [
+        ['sort', 'id'],
+        ['order', 'desc'],
+        ['offset', '20'],
+        ['limit', '20'],
+        ['filter', '{}'],
+        ['op', '{}'],
+        ['_', '1551364624677'],
+      ],
+      [],
+    ],
+    [
+      'getShelfList',
+      () => ShelfDao.getShelfList(2, 1, 3),
+      'GET',
+      'shelf/shelf/index',
+      [
+        ['sort', 'number'],
+        ['order', 'asc'],
+        ['offset', '40'],
+        ['limit', '20'],
+        ['filter', '{"store_id":"2","depot_id":"1"}'],
+        ['op', '{}'],
+        ['_', '1551427772261'],
+      ],
+      [],
+    ],
+    [
+      'shelfAdd',
+      () => ShelfDao.shelfAdd(5, 'A-01', '饮料 架'),
+      'POST',
+      'shelf/Shelf/add',
+      [],
+      [
+        ['shelf_id', '5'],
+        ['row[number]', 'A-01'],
+        ['row[name]', '饮料 架'],
+      ],
+    ],
+    [
+      'shelfAddBatch',
+      () => ShelfDao.shelfAddBatch(5, '1', '20'),
+      'POST',
+      'shelf/Shelf/add_batch',
+      [],
+      [
+        ['shelf_id', '5'],
+        ['row[number_st]', '1'],
+        ['row[number_ed]', '20'],
+      ],
+    ],
+    [
+      'shelfEdit',
+      () => ShelfDao.shelfEdit(31, '02', '零食&饼干'),
+      'POST',
+      'shelf/Shelf/edit/ids/31',
+      [],
+      [
+        ['row[number]', '02'],
+        ['row[name]', '零食&饼干'],
+      ],
+    ],
+    ['shelfDel', () => ShelfDao.shelfDel('3,5,8'), 'POST', 'shelf/Shelf/del/ids/3,5,8', [], DELETE],
+    [
+      'shelfPostList',
+      () => ShelfDao.shelfPostList(9),
+      'GET',
+      'shelf/post/index',
+      [
+        ['sort', 'post_number'],
+        ['order', 'asc'],
+        ['offset', '0'],
+        ['limit', '10'],
+        ['filter', '{"shelf_id":"9"}'],
+        ['op', '{}'],
+        ['_', NOW],
+      ],
+      [],
+    ],
+    [
+      'shelfPostList of one place',
+      () => ShelfDao.shelfPostList(9, { id: 14 }),
+      'GET',
+      'shelf/post/index',
+      [
+        ['sort', 'post_number'],
+        ['order', 'asc'],
+        ['offset', '0'],
+        ['limit', '10'],
+        ['filter', '{"shelf_id":"9","id":"14"}'],
+        ['op', '{}'],
+        ['_', NOW],
+      ],
+      [],
+    ],
+    [
+      'shelfPostList page 3',
+      () => ShelfDao.shelfPostList(9, { page: 3 }),
+      'GET',
+      'shelf/post/index',
+      [
+        ['sort', 'post_number'],
+        ['order', 'asc'],
+        ['offset', '20'],
+        ['limit', '10'],
+        ['filter', '{"shelf_id":"9"}'],
+        ['op', '{}'],
+        ['_', NOW],
+      ],
+      [],
+    ],
+    [
+      'postAdd',
+      () => ShelfDao.postAdd(9, '07'),
+      'POST',
+      'shelf/post/add',
+      [],
+      [
+        ['row[shelf_id]', '9'],
+        ['row[post_number]', '07'],
+      ],
+    ],
+    [
+      'postAddBatch',
+      () => ShelfDao.postAddBatch(9, '1', '12'),
+      'POST',
+      'shelf/post/add_batch',
+      [],
+      [
+        ['row[shelf_id]', '9'],
+        ['row[number_st]', '1'],
+        ['row[number_ed]', '12'],
+      ],
+    ],
+    [
+      'postEdit',
+      () => ShelfDao.postEdit(14, '08'),
+      'POST',
+      'shelf/post/edit/ids/14',
+      [],
+      [['row[post_number]', '08']],
+    ],
+    ['postDel', () => ShelfDao.postDel('14'), 'POST', 'shelf/post/del/ids/14', [], DELETE],
+    [
+      'revise_goods',
+      () => ShelfDao.revise_goods(14, 7),
+      'POST',
+      'shelf/post/revise/ids/14',
+      [],
+      [
+        ['row[post_number]', '7'],
+        ['row[goods_number]', '0'],
+        ['row[depot_list_id]', '0'],
+      ],
+    ],
+  ])('%s', async (_name, call, method, path, query, body) => {
+    await call();
+    expect(stub.requests).toEqual([{ method, path, query, body }]);
+  });
+});
+
+describe('ShelfDao result kinds', () => {
+  const refusal = { code: 0, msg: '货位已有商品' };
+
+  it.each([
+    ['shelfStoreList', () => ShelfDao.shelfStoreList(1), storeShelfRow({ id: 5 }), 5],
+    ['getShelfList', () => ShelfDao.getShelfList(2, 1, 1), shelfRow({ id: 31 }), 31],
+    ['shelfPostList', () => ShelfDao.shelfPostList(31), postGoodsRow({ id: 14 }), 14],
+  ])('%s gives a list result', async (_name, call, row, id) => {
+    stub.answer({ total: 40, rows: [row] });
+    expect(await call()).toMatchObject({ result: true, status: 200, total: 40, data: [{ id }] });
+    stub.answer(refusal);
+    expect(await call()).toMatchObject({ result: false, status: 0, total: 0, data: null });
+    stub.failTransport();
+    expect(await call()).toMatchObject({ result: false, status: 0, total: 0, data: null });
+  });
+
+  it.each([
+    [
+      'success',
+      () => stub.answer({ code: 1, msg: '添加成功', data: null }),
+      { result: true, status: 0, code: 1 },
+    ],
+    ['refusal', () => stub.answer(refusal), { result: false, status: 0, code: 0, msg: '货位已有商品' }],
+    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
+  ])('action result on %s', async (_name, arrange, kind) => {
+    arrange();
+    expect(await ShelfDao.postAdd(9, '07')).toMatchObject(kind);
+  });
+
+  it.each([
+    ['shelfEdit', () => ShelfDao.shelfEdit(-1, '1', 'a')],
+    ['shelfDel with a path', () => ShelfDao.shelfDel('3/../../index/logout')],
+    ['shelfDel with an empty id between commas', () => ShelfDao.shelfDel('3,,5')],
+    ['shelfDel empty', () => ShelfDao.shelfDel('')],
+    ['postEdit', () => ShelfDao.postEdit(1.5, '1')],
+    ['postDel with a query', () => ShelfDao.postDel('14?x=1')],
+    ['revise_goods', () => ShelfDao.revise_goods(Number.NaN, 1)],
+  ])('%s refuses the ids and sends nothing', async (_name, call) => {
+    expect(await call()).toMatchObject({ result: false, status: 0, data: null });
+    expect(stub.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,324 @@
+import { describe, expect, it } from 'vitest';
+import { depotGoodsRow, transferOrder, transferOrderItems, transferOrderRow } from '@/common/model/fixtures';
+import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import { TransferDao } from './TransferDao';
+
+const stub = startRecordingServer();
+
+const head = {
+  original_depot_id: 1,
+  target_depot_id: 4,
+  amount: 2,
+  amount_sum: 15,
+  cost: 123.5,
+  note: '补货 & 急',
+};
+const transfer = transferOrder({ ...head, id: 51 });
+const lines = [
+  transferOrderItems({
+    goods_number: 100234,
+    goods_name: '农夫山泉 550ml',
+    cost: 8.2,
+    original_depot_list_id: 7001,
+    target_depot_list_id: 8001,
+    transfer_amount: 10,
+    original_amount: 240,
+  }),
+  transferOrderItems({
+    goods_number: 100300,
+    goods_name: '可乐',
+    cost: 2.25,
+    original_depot_list_id: 7002,
+    target_depot_list_id: 0,
+    transfer_amount: 5,
+    original_amount: 36,
+  }),
+];
+const rowFields: Pair[] = [
+  ['row[original_depot_id]', '1'],
+  ['row[target_depot_id]', '4'],
+  ['row[amount]', '2'],
+  ['row[amount_sum]', '15'],
+  ['row[cost]', '123.5'],
+  ['row[note]', '补货 & 急'],
+];
+const itemFields: Pair[] = [
+  ['items[0][goods_number]', '100234'],
+  ['items[0][goods_name]', '农夫山泉 550ml'],
+  ['items[0][cost]', '8.2'],
+  ['items[0][original_depot_list_id]', '7001'],
+  ['items[0][target_depot_list_id]', '8001'],
+  ['items[0][transfer_amount]', '10'],
+  ['items[0][amount]', '240'],
+  ['items[1][goods_number]', '100300'],
+  ['items[1][goods_name]', '可乐'],
+  ['items[1][cost]', '2.25'],
+  ['items[1][original_depot_list_id]', '7002'],
+  ['items[1][target_depot_list_id]', '0'],
+  ['items[1][transfer_amount]', '5'],
+  ['items[1][amount]', '36'],
+];
+
+describe('TransferDao requests', () => {
+  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+    [
+      'transferList to receive',
+      () =>
+        TransferDao.transferList(
+          { status: '1', picking_id: '0,12' },
+          { status: '=', picking_id: 'in' },
+          2,
+          '',
+        ),
+      'GET',
+      'depot/transfer/index',
+      [
+        ['search', ''],
+        ['sort', 'id'],
+        ['order', 'desc'],
+        ['offset', '10'],
+        ['limit', '10'],
+        ['filter', '{"status":"1","picking_id":"0,12"}'],
+        ['op', '{"status":"=","picking_id":"in"}'],
+        ['_', '1551793972234'],
+      ],
+      [],
+    ],
+    [
+      'transferList searched',
+      () => TransferDao.transferList(null, null, 1, 'TR 06&1'),
+      'GET',
+      'depot/transfer/index',
+      [
+        ['search', 'TR 06&1'],
+        ['sort', 'id'],
+        ['order', 'desc'],
+        ['offset', '0'],
+        ['limit', '10'],
+        ['filter', '{}'],
+        ['op', '{}'],
+        ['_', '1551793972234'],
+      ],
+      [],
+    ],
+    ['orderGet', () => TransferDao.orderGet(51), 'GET', 'depot/transfer/edit/ids/51', [], []],
+    ['transferItems', () => TransferDao.transferItems(51), 'GET', 'depot/transfer/get_items/ids/51', [], []],
+    [
+      'orderAdd',
+      () => TransferDao.orderAdd(transfer, lines),
+      'POST',
+      'depot/transfer/add',
+      [],
+      [...rowFields, ...itemFields],
+    ],
+    [
+      'orderAdd without lines',
+      () => TransferDao.orderAdd(transfer, []),
+      'POST',
+      'depot/transfer/add',
+      [],
+      rowFields,
+    ],
+    [
+      'orderEdit',
+      () => TransferDao.orderEdit(transfer, lines),
+      'POST',
+      'depot/transfer/edit/ids/51',
+      [],
+      [...rowFields, ...itemFields],
+    ],
+    [
+      'orderEdit of id 0',
+      () => TransferDao.orderEdit(transferOrder({ ...head, id: 0 }), []),
+      'POST',
+      'depot/transfer/edit/ids/0',
+      [],
+      rowFields,
+    ],
+    [
+      'orderEnterTransfer',
+      () => TransferDao.orderEnterTransfer(51),
+      'GET',
+      'depot/transfer/enter_transfer/ids/51',
+      [],
+      [],
+    ],
+    [
+      'orderPickReceiving',
+      () => TransferDao.orderPickReceiving(51),
+      'GET',
+      'depot/transfer/pick_receiving/ids/51',
+      [],
+      [],
+    ],
+    [
+      'pickItems',
+      () => TransferDao.pickItems(7, 'false'),
+      'GET',
+      'depot/transfer/pick_items/ids/7',
+      [['action', 'false']],
+      [],
+    ],
+    [
+      'orderPickComplete',
+      () => TransferDao.orderPickComplete(51),
+      'POST',
+      'depot/transfer/pick_complete/ids/51',
+      [],
+      [],
+    ],
+    [
+      'orderPickCancel',
+      () => TransferDao.orderPickCancel(51),
+      'GET',
+      'depot/transfer/pick_cancel/ids/51',
+      [],
+      [],
+    ],
+    [
+      'orderAuthorize',
+      () =>
+        TransferDao.orderAuthorize(51, {
+          items: [
+            { id: 61, reality_amount: 10, status: '1' },
+            { id: 62, reality_amount: 5, status: '0' },
+          ],
+          row: { status: '3' },
+        }),
+      'POST',
+      'depot/transfer/authorize/ids/51',
+      [],
+      [
+        ['items[0][id]', '61'],
+        ['items[0][reality_amount]', '10'],
+        ['items[0][status]', '1'],
+        ['items[1][id]', '62'],
+        ['items[1][reality_amount]', '5'],
+        ['items[1][status]', '0'],
+        ['row[status]', '3'],
+      ],
+    ],
+    ['orderCancel', () => TransferDao.orderCancel(51), 'GET', 'depot/transfer/cancel/ids/51', [], []],
+    ['orderDel', () => TransferDao.orderDel(51), 'GET', 'depot/transfer/del/ids/51', [], []],
+    ['orderdelItems', () => TransferDao.orderdelItems(61), 'GET', 'depot/transfer/del_items/ids/61', [], []],
+    [
+      'transferTargetGoods',
+      () => TransferDao.transferTargetGoods(4, 100234),
+      'GET',
+      'depot/lists/choose',
+      [
+        ['sort', 'id'],
+        ['order', 'desc'],
+        ['offset', '0'],
+        ['limit', '9999'],
+        ['filter', '{"depot_id":"4","goods_number":"100234"}'],
+        ['op', '{"depot_id":"=","goods_number":"="}'],
+        ['_', '1551793972234'],
+      ],
+      [],
+    ],
+  ])('%s', async (_name, call, method, path, query, body) => {
+    await call();
+    expect(stub.requests).toEqual([{ method, path, query, body }]);
+  });
+
+  it('sends the pick completion with an empty form', async () => {
+    await TransferDao.orderPickComplete(51);
+    expect(stub.raw).toEqual(['']);
+  });
+});
+
+describe('TransferDao result kinds', () => {
+  const refusal = { code: 0, msg: '调拨单不存在' };
+
+  it.each([
+    [
+      'success',
+      () => stub.answer({ total: 12, rows: [transferOrderRow({ id: 51 })] }),
+      { result: true, status: 200, total: 12 },
+      [51],
+    ],
+    ['refusal', () => stub.answer(refusal), { result: false, status: 0, total: 0, data: null }, null],
+    [
+      'transport failure',
+      () => stub.failTransport(),
+      { result: false, status: 0, total: 0, data: null },
+      null,
+    ],
+  ])('transferList on %s', async (_name, arrange, kind, ids) => {
+    arrange();
+    const res = await TransferDao.transferList({}, {}, 1, '');
+    expect(res).toMatchObject(kind);
+    expect(res.data?.map((t) => t.id) ?? null).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'success',
+      () => stub.answer({ code: 1, msg: '操作成功', data: null }),
+      { result: true, status: 0, code: 1 },
+    ],
+    ['refusal', () => stub.answer(refusal), { result: false, status: 0, code: 0, msg: '调拨单不存在' }],
+    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
+  ])('action result on %s', async (_name, arrange, kind) => {
+    arrange();
+    expect(await TransferDao.orderCancel(51)).toMatchObject(kind);
+  });
+
+  it.each([
+    [
+      'success',
+      () => stub.answer({ code: 1, msg: '', data: transferOrderRow({ id: 51, status: '2' }) }),
+      51,
+      '2',
+    ],
+    ['refusal', () => stub.answer(refusal), 0, ''],
+    ['transport failure', () => stub.failTransport(), 0, ''],
+  ])('orderGet on %s is never absent', async (_name, arrange, id, status) => {
+    arrange();
+    const t = await TransferDao.orderGet(51);
+    expect([t.id, t.status, t.note]).toEqual([id, status, id ? '补货' : '']);
+  });
+
+  it.each([
+    [
+      'three rows: the first',
+      () => stub.answer({ total: 3, rows: [8001, 8002, 8003].map((id) => depotGoodsRow({ id })) }),
+      8001,
+      0,
+    ],
+    ['total 0: told once', () => stub.answer({ total: 0, rows: [] }), null, 1],
+    ['refusal: nothing of its own', () => stub.answer(refusal), null, 0],
+    ['transport failure: nothing of its own', () => stub.failTransport(), null, 0],
+  ])('transferTargetGoods with %s', async (_name, arrange, id, told) => {
+    arrange();
+    const goods = await TransferDao.transferTargetGoods(4, 100234);
+    expect(goods?.id ?? null).toBe(id);
+    expect(stub.toasts.info).toHaveBeenCalledTimes(told);
+    if (told) expect(stub.toasts.info).toHaveBeenCalledWith('未找到目标库存信息!');
+  });
+});
+
+describe('TransferDao path ids', () => {
+  it.each([
+    ['transferItems', (id: number) => TransferDao.transferItems(id)],
+    ['orderEdit', (id: number) => TransferDao.orderEdit(transferOrder({ id }), lines)],
+    ['orderEnterTransfer', (id: number) => TransferDao.orderEnterTransfer(id)],
+    ['orderPickReceiving', (id: number) => TransferDao.orderPickReceiving(id)],
+    ['pickItems', (id: number) => TransferDao.pickItems(id, 'true')],
+    ['orderPickComplete', (id: number) => TransferDao.orderPickComplete(id)],
+    ['orderPickCancel', (id: number) => TransferDao.orderPickCancel(id)],
+    ['orderAuthorize', (id: number) => TransferDao.orderAuthorize(id, {})],
+    ['orderCancel', (id: number) => TransferDao.orderCancel(id)],
+    ['orderDel', (id: number) => TransferDao.orderDel(id)],
+    ['orderdelItems', (id: number) => TransferDao.orderdelItems(id)],
+  ])('%s refuses a negative id and sends nothing', async (_name, call) => {
+    expect(await call(-51)).toMatchObject({ result: false, status: 0, data: null });
+    expect(stub.requests).toEqual([]);
+  });
+
+  it('orderGet gives the empty transfer for a bad id without asking', async () => {
+    expect((await TransferDao.orderGet('51?x' as unknown as number)).id).toBe(0);
+    expect(stub.requests).toEqual([]);
+  });
+});
