@@ -5,9 +5,10 @@ import { mockServerPlugin } from './mock-server/vitePlugin';
 
 // The stand-in server is mounted into the dev server, so the app and the
 // back-office API share one origin (no CORS, the session cookie just works).
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), ...(command === 'serve' && process.env.NO_MOCK !== '1' ? [mockServerPlugin()] : [])],
   resolve: { alias: { '@': path.resolve(__dirname, 'src') } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
-  server: { host: '127.0.0.1', strictPort: true },
+  // The browser-test build never reloads itself while files change around it.
+  server: { host: '127.0.0.1', strictPort: true, hmr: mode !== 'e2e', watch: mode === 'e2e' ? { ignored: ['**'] } : undefined },
 }));

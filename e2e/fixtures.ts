@@ -10,14 +10,20 @@ export const mock = {
     const res = await page.request.post('/__mock/fault', { data: fault });
     expect(res.ok()).toBeTruthy();
   },
-  async requests(page: Page): Promise<{ method: string; path: string; query: string; form: [string, string][] }[]> {
-    const res = await page.request.get('/__mock/requests');
+  /** Signs a staff member in: the browser context gets the session cookie. */
+  async login(page: Page, username = 'admin') {
+    const res = await page.request.post('/__mock/login', { data: { username } });
+    expect(res.ok()).toBeTruthy();
+  },
+  async requests(page: Page, path?: string): Promise<{ method: string; path: string; query: string; form: [string, string][] }[]> {
+    const res = await page.request.get(path ? `/__mock/requests?path=${encodeURIComponent(path)}` : '/__mock/requests');
     return (await res.json()) as { method: string; path: string; query: string; form: [string, string][] }[];
   },
 };
 
 /** Opens a named route on top of the stack (browser-test build only). */
 export async function pushRoute(page: Page, name: string) {
+  await page.waitForFunction(() => '__hnqNavigator' in window);
   await page.evaluate((n) => {
     const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
     void nav.pushNamed(n);

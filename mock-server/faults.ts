@@ -5,10 +5,10 @@ import type { Fault, FaultKind, MockState } from './state';
 
 export const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', 'badjson', 'expired', 'html'];
 
-/** Reads a fault request ({path, kind, ms?, times?}); gives an error text when it is wrong. */
+/** Reads a fault request ({path, kind, ms?, times?}); `ms` delays any kind (1 s for a bare delay). */
 export function readFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'Send a JSON object {path, kind, ms?, times?}.';
-  const { path, kind, ms = 1000, times = 1 } = body as Record<string, unknown>;
+  const { path, kind, ms = kind === 'delay' ? 1000 : 0, times = 1 } = body as Record<string, unknown>;
   if (typeof path !== 'string' || path === '')
     return '"path" must name an API path, such as "index/get_info", or "*".';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}.`;
@@ -38,6 +38,8 @@ export function takeFault(state: MockState, apiPath: string): Fault | undefined 
 
 /** The answer of a fault, or undefined when the request goes on (after a delay). */
 export async function applyFault(c: Context, fault: Fault): Promise<Response | undefined> {
+  // Any fault may come late: `ms` holds its answer back.
+  if (fault.kind !== 'delay' && fault.ms) await new Promise((resolve) => setTimeout(resolve, fault.ms));
   switch (fault.kind) {
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));

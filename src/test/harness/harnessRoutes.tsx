@@ -1,6 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
+import { HarnessList } from './HarnessList';
+import { Address } from '@/common/net/Address';
+import { HttpManager } from '@/common/net/HttpManager';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 
 /** A page with state to lose: a text field, a long list and a button that awaits a picker. */
 function HarnessForm() {
@@ -46,10 +50,38 @@ function HarnessPicker() {
   );
 }
 
+/** Sends requests the way screens do: a search list under the loading dialog, a dashboard refresh. */
+function HarnessRequest() {
+  const page = usePage();
+  const [search, setSearch] = useState('');
+  const [answer, setAnswer] = useState('');
+  return (
+    <div className="hnq-screen">
+      <NavBar back="返回" onBack={() => Navigator.pop(page.key)}>
+        测试请求
+      </NavBar>
+      <Input placeholder="搜索文字" value={search} onChange={setSearch} />
+      <Button
+        onClick={async () => {
+          void CommonUtils.showLoadingDialog(page);
+          const res = await HttpManager.get(Address.getBaseList('order/order/index', { page: 1, search }));
+          setAnswer(res.result ? `共 ${res.total} 条` : '失败');
+        }}
+      >
+        搜索
+      </Button>
+      <Button onClick={() => void CommonUtils.updateHomeTip()}>刷新看板</Button>
+      {answer && <div>结果: {answer}</div>}
+    </div>
+  );
+}
+
 /** Pages that exist only in the browser-test build (mode "e2e"). */
 export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_form: () => <HarnessForm />,
   harness_picker: () => <HarnessPicker />,
+  harness_list: () => <HarnessList />,
+  harness_request: () => <HarnessRequest />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
