@@ -1,12 +1,13 @@
-import { getListParams, host, manage, url, withStoreId, type QueryMap } from './listQuery';
+import { getListParams, host, manage, offset, url, withStoreId, type QueryMap } from './listQuery';
 
 // ---- stores ----
 
-export function getStoreList(): string {
+/** Stores, 30 a page; the "_" value is fixed. */
+export function getStoreList(page = 1): string {
   return url('company/store/index', [
     ['sort', 'id'],
     ['order', 'desc'],
-    ['offset', 0],
+    ['offset', offset(page, 30)],
     ['limit', 30],
     ['filter', {}],
     ['op', {}],
@@ -14,11 +15,12 @@ export function getStoreList(): string {
   ]);
 }
 
-export function getStoreListBase(): string {
+/** Store choices, 30 a page; the "_" value is fixed. */
+export function getStoreListBase(page = 1): string {
   return url('company/store/base', [
     ['sort', 'id'],
     ['order', 'asc'],
-    ['offset', 0],
+    ['offset', offset(page, 30)],
     ['limit', 30],
     ['filter', {}],
     ['op', {}],

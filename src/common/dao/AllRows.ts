@@ -1,0 +1,23 @@
+import type { RecordClass } from '@/common/model/EntityRecord';
+import { HttpManager } from '@/common/net/HttpManager';
+import { ResultData } from '@/common/net/ResultData';
+import { DaoResult } from './DaoResult';
+
+/**
+ * A whole list read page after page, for screens that show it all at once.
+ * Stops when the rows reach the server's total or a page comes back empty;
+ * any failed page fails the whole list. The total is the number of rows read.
+ *
+ *   AllRows.list((page) => Address.getStoreList(page), Store)
+ */
+export class AllRows {
+  static async list<T>(pageUrl: (page: number) => string, type: RecordClass<T>): Promise<ResultData<T[]>> {
+    const rows: T[] = [];
+    for (let page = 1; ; page += 1) {
+      const res = DaoResult.list(await HttpManager.get(pageUrl(page)), type);
+      if (!res.result || !res.data) return new ResultData<T[]>(null, 0);
+      rows.push(...res.data);
+      if (res.data.length === 0 || rows.length >= res.total) return new ResultData<T[]>(rows, 200, { total: rows.length });
+    }
+  }
+}

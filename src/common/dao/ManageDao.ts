@@ -1,0 +1,239 @@
+import type { RecordClass } from '@/common/model/EntityRecord';
+import { Address } from '@/common/net/Address';
+import type { QueryMap } from '@/common/net/address/listQuery';
+import type { FormMap } from '@/common/net/FormBody';
+import { HttpManager } from '@/common/net/HttpManager';
+import type { ResultData } from '@/common/net/ResultData';
+import { Admin } from '@/common/model/Admin';
+import { Attachment } from '@/common/model/Attachment';
+import { Coupon } from '@/common/model/Coupon';
+import { Depot } from '@/common/model/Depot';
+import { FastEdit } from '@/common/model/FastEdit';
+import { Items } from '@/common/model/Items';
+import { PartnerGroup } from '@/common/model/PartnerGroup';
+import { Pay } from '@/common/model/Pay';
+import { RechargeGive } from '@/common/model/RechargeGive';
+import { ShelfDepot } from '@/common/model/ShelfDepot';
+import { Sms } from '@/common/model/Sms';
+import { SpreadGroup } from '@/common/model/SpreadGroup';
+import { Store } from '@/common/model/Store';
+import { AllRows } from './AllRows';
+import { DaoResult } from './DaoResult';
+import { DaoCheck } from './DaoCheck';
+
+/** GET, or POST of the body, of a URL with a record id in its path; a malformed id is refused unsent. */
+function send(id: number, url: (id: number) => string, body?: FormMap): Promise<ResultData> {
+  if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
+  return body === undefined ? HttpManager.get(url(id)) : HttpManager.post(url(id), body);
+}
+
+async function list<T>(url: string, type: RecordClass<T>): Promise<ResultData<T[]>> {
+  return DaoResult.list(await HttpManager.get(url), type);
+}
+
+/** Store administration: stores, company, settings, staff, logs, depots, shelves, payment methods, coupons, groups and recharge bonuses. */
+export class ManageDao {
+  // ---- stores ----
+
+  /** Every store of the company, highest id first. */
+  static getStoreList(): Promise<ResultData<Store[]>> {
+    return AllRows.list(Address.getStoreList, Store);
+  }
+
+  /** Every store as a choice (id and name), ascending id. */
+  static getStoreBase(): Promise<ResultData<Items[]>> {
+    return AllRows.list(Address.getStoreListBase, Items);
+  }
+
+  static addStore(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getAddStore(), body);
+  }
+
+  static editStore(id: number, body: FormMap): Promise<ResultData> {
+    return send(id, Address.getEditStore, body);
+  }
+
+  static delStore(id: number): Promise<ResultData> {
+    return send(id, Address.getDelStore);
+  }
+
+  // ---- company and store settings ----
+
+  static getCompanyConfigEditList(): Promise<ResultData<FastEdit[]>> {
+    return list(Address.getCompanyConfig(), FastEdit);
+  }
+
+  static postCompanyEdit(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getCompanyConfig(), body);
+  }
+
+  /** The raw settings rows; the sign-in context reads them through `GeneralDao.getStoreConfig`. */
+  static storeConfigList(storeId: number): Promise<ResultData> {
+    return HttpManager.get(Address.getStoreConfigList(storeId));
+  }
+
+  static storeConfigSave(storeId: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getStoreConfigSave(storeId), body);
+  }
+
+  // ---- switching company or store ----
+
+  /** ("company", 0) lists the companies, ("store", a company id) its stores. */
+  static getSwitchList(action: string, pid: number | string): Promise<ResultData> {
+    return HttpManager.get(Address.getSwitchList(action, pid));
+  }
+
+  static setSwitchList(companyId: number | string, storeId: number | string): Promise<ResultData> {
+    return HttpManager.post(Address.getSwitchList(), { 'row[company_id]': companyId, 'row[store_id]': storeId });
+  }
+
+  // ---- staff, SMS log and earlier uploads ----
+
+  /** Writes "store_id" into the caller's filter. */
+  static getAdminList(storeId: number, page: number, search: string, filter: QueryMap): Promise<ResultData<Admin[]>> {
+    return list(Address.getAdminList(storeId, page, search, filter), Admin);
+  }
+
+  static getSmsList(page: number, search: string): Promise<ResultData<Sms[]>> {
+    return list(Address.getSmsList(page, search), Sms);
+  }
+
+  /** 20 a page; kind 1 pictures, 2 other files, 0 all. */
+  static getAttachmentList(page: number, kind: number): Promise<ResultData<Attachment[]>> {
+    return list(Address.getAttachmentImage(page, kind), Attachment);
+  }
+
+  // ---- depots ----
+
+  static getDepotList(storeId: number, page: number): Promise<ResultData<Depot[]>> {
+    return list(Address.getDepotList(page, { store_id: storeId }), Depot);
+  }
+
+  static addDepot(body: FormMap, storeId: number): Promise<ResultData> {
+    return HttpManager.post(Address.getDepotMange('add', 0, storeId), body);
+  }
+
+  static editDepot(id: number, body: FormMap, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getDepotMange('edit', i, storeId), body);
+  }
+
+  static delDepot(id: number, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getDepotMange('del', i, storeId));
+  }
+
+  // ---- shelves ----
+
+  static getShelfList(storeId: number, page: number): Promise<ResultData<ShelfDepot[]>> {
+    return list(Address.getShelfMangeList(page, { store_id: storeId }), ShelfDepot);
+  }
+
+  /** The depots a new shelf can go in: data is a list of {id, name}. */
+  static getAddShelfDepotList(storeId: number): Promise<ResultData> {
+    return HttpManager.get(Address.getShelfMangeAddDepotList(storeId));
+  }
+
+  static addShefl(body: FormMap, storeId: number): Promise<ResultData> {
+    return HttpManager.post(Address.getShelfMange('add', 0, storeId), body);
+  }
+
+  static editShefl(id: number, body: FormMap, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getShelfMange('edit', i, storeId), body);
+  }
+
+  static delShefl(id: number, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getShelfMange('del', i, storeId));
+  }
+
+  // ---- payment methods ----
+
+  /** Writes "store_id" into the caller's filter. */
+  static getPayList(storeId: number, page: number, filter: QueryMap): Promise<ResultData<Pay[]>> {
+    return list(Address.getPayList(storeId, page, filter), Pay);
+  }
+
+  static addPay(body: FormMap, storeId: number): Promise<ResultData> {
+    return HttpManager.post(Address.getPayMange('add', 0, storeId), body);
+  }
+
+  static editPay(id: number, body: FormMap, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getPayMange('edit', i, storeId), body);
+  }
+
+  static delPay(id: number, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getPayMange('del', i, storeId));
+  }
+
+  // ---- coupons ----
+
+  static getCouponList(page: number): Promise<ResultData<Coupon[]>> {
+    return list(Address.getCouponList(page), Coupon);
+  }
+
+  static addCoupon(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getCouponMange('add', 0), body);
+  }
+
+  static editCoupon(id: number, body: FormMap): Promise<ResultData> {
+    return send(id, (i) => Address.getCouponMange('edit', i), body);
+  }
+
+  static delCoupon(id: number): Promise<ResultData> {
+    return send(id, (i) => Address.getCouponMange('del', i));
+  }
+
+  // ---- partner groups ----
+
+  /** Writes "store_id" into the caller's filter. */
+  static getPartnerGroupList(storeId: number, page: number, filter: QueryMap): Promise<ResultData<PartnerGroup[]>> {
+    return list(Address.getPartnerGroupList(storeId, page, filter), PartnerGroup);
+  }
+
+  static addPartnerGroup(body: FormMap, storeId: number): Promise<ResultData> {
+    return HttpManager.post(Address.getPartnerGroupMange('add', 0, storeId), body);
+  }
+
+  static editPartnerGroup(id: number, body: FormMap, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getPartnerGroupMange('edit', i, storeId), body);
+  }
+
+  static delPartnerGroup(id: number, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getPartnerGroupMange('del', i, storeId));
+  }
+
+  // ---- spread groups ----
+
+  /** Writes "store_id" into the caller's filter. */
+  static getSpreadGroupList(storeId: number, page: number, filter: QueryMap): Promise<ResultData<SpreadGroup[]>> {
+    return list(Address.getSpreadGroupList(storeId, page, filter), SpreadGroup);
+  }
+
+  static addSpreadGroup(body: FormMap, storeId: number): Promise<ResultData> {
+    return HttpManager.post(Address.getSpreadGroupMange('add', 0, storeId), body);
+  }
+
+  static editSpreadGroup(id: number, body: FormMap, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getSpreadGroupMange('edit', i, storeId), body);
+  }
+
+  static delSpreadGroup(id: number, storeId: number): Promise<ResultData> {
+    return send(id, (i) => Address.getSpreadGroupMange('del', i, storeId));
+  }
+
+  // ---- recharge bonuses ----
+
+  static getRechargeGiveList(page: number): Promise<ResultData<RechargeGive[]>> {
+    return list(Address.getRechargeGiveList(page), RechargeGive);
+  }
+
+  static addRechargeGive(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getRechargeGiveMange('add', 0), body);
+  }
+
+  static editRechargeGive(id: number, body: FormMap): Promise<ResultData> {
+    return send(id, (i) => Address.getRechargeGiveMange('edit', i), body);
+  }
+
+  static delRechargeGive(id: number): Promise<ResultData> {
+    return send(id, (i) => Address.getRechargeGiveMange('del', i));
+  }
+}
