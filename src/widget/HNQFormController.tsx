@@ -199,12 +199,12 @@ export class HNQFormController {
 
   static selectItemMultiple(
     label: string,
-    _context: NavContext,
+    context: NavContext,
     options: Options,
     chosen: readonly unknown[],
     onChanged: ((values: string) => void) | null | undefined,
   ): ReactElement {
-    return <SelectItemMultipleRow label={label} options={options} chosen={chosen} onChanged={onChanged ?? undefined} />;
+    return <SelectItemMultipleRow label={label} context={context} options={options} chosen={chosen} onChanged={onChanged ?? undefined} />;
   }
 
   static radioItem(

@@ -59,6 +59,7 @@ export function DateTimeRow({ label, value, onChanged, type = 'date' }: DateTime
       {open && span && (
         <DatePicker
           visible={open.step === 'date'}
+          destroyOnClose
           title={label}
           min={span.min}
           max={span.max}

@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
+import { closeAllDialogs } from '@/common/utils/DialogHost';
 import { renderWithStore } from './renderWithStore';
+
+afterEach(() => act(() => closeAllDialogs()));
 
 /** A screen that stores what the row hands on, as screens do. */
 function Stored<V extends string | number>({ start, row }: { start: V; row: (value: V, set: (v: V) => void) => React.ReactElement }) {
@@ -14,7 +17,7 @@ describe('text inputs', () => {
   it('hands each typed text on', async () => {
     const onChanged = vi.fn();
     const { user } = renderWithStore(
-      <Stored start="" row={(v, set) => HNQFormController.input('名称', v, (t: string) => (onChanged(t), set(t)))} />,
+      <Stored<string> start="" row={(v, set) => HNQFormController.input('名称', v, (t: string) => (onChanged(t), set(t)))} />,
     );
     const box = screen.getByRole('textbox', { name: '名称' });
     expect(box).toHaveAttribute('placeholder', '请输入内容');
@@ -25,7 +28,7 @@ describe('text inputs', () => {
 
   it('a "num" input keeps "12." while the screen holds 12, and hands on only readable numbers', async () => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(<Stored start={0} row={(v, set) => HNQFormController.num('售价', v, (n) => (onChanged(n), set(n)))} />);
+    const { user } = renderWithStore(<Stored<number> start={0} row={(v, set) => HNQFormController.num('售价', v, (n) => (onChanged(n), set(n)))} />);
     const box = screen.getByRole('textbox', { name: '售价' });
     await user.clear(box);
     await user.type(box, '12.5x');
@@ -35,7 +38,7 @@ describe('text inputs', () => {
 
   it('an "int" input takes digits only and hands on 0 for the empty text', async () => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(<Stored start={5} row={(v, set) => HNQFormController.number('数量', v, (n) => (onChanged(n), set(n)))} />);
+    const { user } = renderWithStore(<Stored<number> start={5} row={(v, set) => HNQFormController.number('数量', v, (n) => (onChanged(n), set(n)))} />);
     const box = screen.getByRole('textbox', { name: '数量' });
     await user.type(box, 'ab');
     expect(onChanged).not.toHaveBeenCalled();
@@ -48,7 +51,7 @@ describe('text inputs', () => {
   it('a mobile input hands on the first eleven digits and shows what the screen stored', async () => {
     const onChanged = vi.fn();
     const { user } = renderWithStore(
-      <Stored start="" row={(v, set) => HNQFormController.mobile('手机', v, (n) => (onChanged(n), set(String(n))))} />,
+      <Stored<string> start="" row={(v, set) => HNQFormController.mobile('手机', v, (n) => (onChanged(n), set(String(n))))} />,
     );
     const box = screen.getByRole('textbox', { name: '手机' });
     expect(box).toHaveAttribute('placeholder', '请输入手机号码');

@@ -53,6 +53,7 @@ export function SelectBox({ label, options, value, onPick, fallbackFirst = true,
       <Picker
         title={label}
         visible={open}
+        destroyOnClose
         columns={[items]}
         value={chosen ? [chosen.value] : []}
         onClose={() => setOpen(false)}

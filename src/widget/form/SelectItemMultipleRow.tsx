@@ -1,11 +1,12 @@
-import { useState } from 'react';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';
-import { MultipleChoiceDialog } from './MultipleChoiceDialog';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { optionEntries, type Options } from './optionEntries';
 
 export interface SelectItemMultipleRowProps {
   label: string;
+  context?: NavContext;
   options: Options;
   chosen: readonly unknown[];
   onChanged?: (values: string) => void;
@@ -20,15 +21,18 @@ export function chosenNames(options: Options, chosen: readonly unknown[]): strin
   return names.join(',').replace(/[ \u3000└├]/g, '');
 }
 
-/** Several of many: a tap opens the tick dialog. */
-export function SelectItemMultipleRow({ label, options, chosen, onChanged }: SelectItemMultipleRowProps) {
-  const [open, setOpen] = useState(false);
+/** Several of many: a tap opens the tick dialog (the entry with value "0" never changes). */
+export function SelectItemMultipleRow({ label, context, options, chosen, onChanged }: SelectItemMultipleRowProps) {
+  const open = () => {
+    const byText = new Map(optionEntries(options).map(([name, v]) => [name, String(v)]));
+    void CommonUtils.selectItemMultiple(context ?? null, byText, chosen.map(String), (ids) => onChanged?.(ids));
+  };
   return (
     <FormRow label={label}>
       <button
         type="button"
         aria-label={label}
-        onClick={() => setOpen(true)}
+        onClick={open}
         style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: 0 }}
       >
         <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
@@ -38,7 +42,6 @@ export function SelectItemMultipleRow({ label, options, chosen, onChanged }: Sel
           ▾
         </span>
       </button>
-      <MultipleChoiceDialog visible={open} options={options} chosen={chosen} onChanged={onChanged} onClose={() => setOpen(false)} />
     </FormRow>
   );
 }

@@ -17,6 +17,7 @@ export function TimePicker({ visible, start, onPick, onClose }: TimePickerProps)
   return (
     <Picker
       visible={visible}
+      destroyOnClose
       columns={[HOURS, MINUTES]}
       value={[start.getHours(), start.getMinutes()]}
       onClose={onClose}

@@ -1,31 +1,20 @@
-import { useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { FormContext } from './formContext';
 
 /** The help icon of a form row: nothing without a tip, else an "i" that shows the tip. */
 export function TipIcon({ tip }: { tip?: string | null }) {
-  const [open, setOpen] = useState(false);
   if (tip === undefined || tip === null || tip === '') return <span className="hnq-form-tip-none" />;
   return (
-    <>
-      <button
-        type="button"
-        aria-label="说明"
-        onClick={() => setOpen(true)}
-        style={{ border: 'none', background: 'none', padding: '0 0 0 4px', fontSize: 18, color: '#757575', lineHeight: 0 }}
-      >
-        <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
-          <path d="M12 10.5v6M12 7.2v.1" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
-      </button>
-      <Dialog
-        destroyOnClose
-        visible={open}
-        content={<div style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tip}</div>}
-        closeOnAction
-        onClose={() => setOpen(false)}
-        actions={[{ key: 'ok', text: '确定' }]}
-      />
-    </>
+    <button
+      type="button"
+      aria-label="说明"
+      onClick={() => void CommonUtils.alertShowDialog(FormContext.current(), tip)}
+      style={{ border: 'none', background: 'none', padding: '0 0 0 4px', fontSize: 18, color: '#757575', lineHeight: 0 }}
+    >
+      <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+        <path d="M12 10.5v6M12 7.2v.1" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      </svg>
+    </button>
   );
 }

@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
+import { closeAllDialogs } from '@/common/utils/DialogHost';
 import { renderWithStore } from './renderWithStore';
+
+afterEach(() => act(() => closeAllDialogs()));
 
 const sizes = new Map([
   ['小杯', '1'],

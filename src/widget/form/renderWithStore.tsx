@@ -14,10 +14,12 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.releasePointerCapture = () => {};
   Element.prototype.hasPointerCapture = () => false;
 }
+// Nor scrolling into view; the range calendar scrolls to its first chosen month.
+if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};
 
 /** Renders a row inside the app store (the buttons read the theme) with a user to drive it. */
-export function renderWithStore(ui: ReactElement, { advanceTimers }: { advanceTimers?: (ms: number) => unknown } = {}) {
-  const user = userEvent.setup(advanceTimers ? { advanceTimers } : {});
+export function renderWithStore(ui: ReactElement) {
+  const user = userEvent.setup();
   const store = createAppStore();
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { user, store, ...view, rerenderRow: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) };
