@@ -286,6 +286,7 @@ function NoteDialog({
           <div style={{ height: 10 }} />
           <textarea
             ref={ref}
+            aria-label={title}
             style={{ ...field, resize: 'none', lineHeight: '16px' }}
             rows={5}
             maxLength={NOTE_MAX}
