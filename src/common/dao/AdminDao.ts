@@ -16,7 +16,10 @@ import { DaoResult } from './DaoResult';
 import { GeneralDao } from './GeneralDao';
 
 /** The lists that the coupon type picker may be opened on. */
-const COUPON_TYPE_PATHS: readonly string[] = ['company/coupon/choose_list/type/1', 'company/coupon/choose_list/type/2'];
+const COUPON_TYPE_PATHS: readonly string[] = [
+  'company/coupon/choose_list/type/1',
+  'company/coupon/choose_list/type/2',
+];
 
 /** Loads the staff member's store and the store's settings into the sign-in context. */
 async function loadStore(admin: Admin): Promise<void> {
@@ -110,7 +113,10 @@ export class AdminDao {
   // ---- staff of a store, deliverers, other stores, coupon types ----
 
   static async getStoreOtherList(page: number, search?: string | null): Promise<ResultData<VStore[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getBaseList('user/user/choose_other_store', { page, search })), VStore);
+    return DaoResult.list(
+      await HttpManager.get(Address.getBaseList('user/user/choose_other_store', { page, search })),
+      VStore,
+    );
   }
 
   /** The rights groups that may be given: the data is a list of {id, name}. */
@@ -136,7 +142,11 @@ export class AdminDao {
   }
 
   /** Only the coupon editor's two lists; any other path is refused unsent. */
-  static async getCouponTypeList(path: string, page: number, search?: string | null): Promise<ResultData<Items[]>> {
+  static async getCouponTypeList(
+    path: string,
+    page: number,
+    search?: string | null,
+  ): Promise<ResultData<Items[]>> {
     if (!COUPON_TYPE_PATHS.includes(path)) return DaoCheck.refused();
     return DaoResult.list(await HttpManager.get(Address.getBaseList(path, { page, search })), Items);
   }
@@ -174,6 +184,8 @@ export class AdminDao {
 
   /** Deletes the company on the server. */
   static deleteUser(mobile: string, code: string): Promise<ResultData> {
-    return HttpManager.post(Address.getBaseFixed('company/company/delete'), { row: { mobile, captcha: code } });
+    return HttpManager.post(Address.getBaseFixed('company/company/delete'), {
+      row: { mobile, captcha: code },
+    });
   }
 }

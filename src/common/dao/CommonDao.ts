@@ -35,18 +35,36 @@ export class CommonDao {
 
   /** Reads the data of an uploaded business-licence photo. */
   static async parsingLicense(url: string): Promise<ResultData<LicenseJson>> {
-    return DaoResult.record(await HttpManager.post(Address.getBaseFixed('index/get_license'), { row: { url } }), LicenseJson, {});
+    return DaoResult.record(
+      await HttpManager.post(Address.getBaseFixed('index/get_license'), { row: { url } }),
+      LicenseJson,
+      {},
+    );
   }
 
-  static async getMallChooseUrl(linkType: number, page: number, search?: string | null): Promise<ResultData<MallIndexChooseUrl[]>> {
+  static async getMallChooseUrl(
+    linkType: number,
+    page: number,
+    search?: string | null,
+  ): Promise<ResultData<MallIndexChooseUrl[]>> {
     const params = `link_type=${encodeURIComponent(linkType)}`;
-    return DaoResult.list(await HttpManager.get(Address.getBaseList('mall/index/choose_url', { params, page, search })), MallIndexChooseUrl);
+    return DaoResult.list(
+      await HttpManager.get(Address.getBaseList('mall/index/choose_url', { params, page, search })),
+      MallIndexChooseUrl,
+    );
   }
 
   /** `params` is the picker's extra query ("" or plain name=value pairs, such as "action=mall"). */
-  static async getMallClassifyUrl(page: number, params: string, search?: string | null): Promise<ResultData<MallClassify[]>> {
+  static async getMallClassifyUrl(
+    page: number,
+    params: string,
+    search?: string | null,
+  ): Promise<ResultData<MallClassify[]>> {
     if (!DaoCheck.isQueryText(params)) return DaoCheck.refused();
-    return DaoResult.list(await HttpManager.get(Address.getBaseList('mall/classify/choose', { params, page, search })), MallClassify);
+    return DaoResult.list(
+      await HttpManager.get(Address.getBaseList('mall/classify/choose', { params, page, search })),
+      MallClassify,
+    );
   }
 
   /**
@@ -55,7 +73,12 @@ export class CommonDao {
    *
    *   CommonDao.baseManage('general/bug', 'del', 7)   // GET .../general/bug/del/ids/7
    */
-  static baseManage(path: string, action: string, id: number | string, { params }: { params?: FormMap | null } = {}): Promise<ResultData> {
+  static baseManage(
+    path: string,
+    action: string,
+    id: number | string,
+    { params }: { params?: FormMap | null } = {},
+  ): Promise<ResultData> {
     const known = Object.hasOwn(MANAGE_ACTIONS, path) && MANAGE_ACTIONS[path].includes(action);
     if (!known || !DaoCheck.isIdText(id)) return DaoCheck.refused();
     const url = Address.getBaseManage(path, action, id);

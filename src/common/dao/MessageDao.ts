@@ -24,7 +24,11 @@ export class MessageDao {
    * A page of messages; every answer also refreshes the unread count, without
    * waiting for it. An empty page has the total 0, whatever the server says.
    */
-  static async getMessageReceived(period: string, flag: string, page: number): Promise<ResultData<Message[]>> {
+  static async getMessageReceived(
+    period: string,
+    flag: string,
+    page: number,
+  ): Promise<ResultData<Message[]>> {
     const res = await HttpManager.get(Address.getMessages(period, flag, page));
     void MessageDao.getMessageUnread();
     const list = DaoResult.list(res, Message);

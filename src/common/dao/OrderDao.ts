@@ -17,7 +17,12 @@ function stage(action: string, id: number): Promise<ResultData> {
 export class OrderDao {
   // ---- orders and their lines ----
 
-  static async getOrder(filter: QueryMap | null, op: QueryMap | null, page: number, search: string): Promise<ResultData<Order[]>> {
+  static async getOrder(
+    filter: QueryMap | null,
+    op: QueryMap | null,
+    page: number,
+    search: string,
+  ): Promise<ResultData<Order[]>> {
     return DaoResult.list(await HttpManager.get(Address.getOrder(filter, op, page, 10, search)), Order);
   }
 
@@ -36,12 +41,18 @@ export class OrderDao {
 
   /** The lines of an order, at most 1,000. */
   static async getOrderItem(orderId: number): Promise<ResultData<OrderItem[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getOrderItem({ order_id: String(orderId) }, {}, 1, 1000)), OrderItem);
+    return DaoResult.list(
+      await HttpManager.get(Address.getOrderItem({ order_id: String(orderId) }, {}, 1, 1000)),
+      OrderItem,
+    );
   }
 
   /** Marks a line picked (1) or takes the mark back (0). */
   static setOrderItemSelect(itemId: number, isSelect: number): Promise<ResultData> {
-    return HttpManager.post(Address.getSetOrderItemSelect(itemId), { action: '', params: `is_select=${isSelect}` });
+    return HttpManager.post(Address.getSetOrderItemSelect(itemId), {
+      action: '',
+      params: `is_select=${isSelect}`,
+    });
   }
 
   static addOrder(body: FormMap): Promise<ResultData> {
@@ -82,7 +93,9 @@ export class OrderDao {
 
   /** Opens (1) or closes (0) second picking. */
   static openPicking2(id: number, open: number): Promise<ResultData> {
-    return HttpManager.get(`${Address.getOrderStatusOperating('open_picking2', id)}?open_picking2=${encodeURIComponent(open)}`);
+    return HttpManager.get(
+      `${Address.getOrderStatusOperating('open_picking2', id)}?open_picking2=${encodeURIComponent(open)}`,
+    );
   }
 
   static appointPicking(id: number, pickingId: number): Promise<ResultData> {
@@ -102,7 +115,9 @@ export class OrderDao {
   }
 
   static enterPackaging(id: number, packageCount: number): Promise<ResultData> {
-    return HttpManager.post(Address.getOrderStatusOperating('enter_packaging', id), { 'row[package]': packageCount });
+    return HttpManager.post(Address.getOrderStatusOperating('enter_packaging', id), {
+      'row[package]': packageCount,
+    });
   }
 
   static cancelPackaging(id: number): Promise<ResultData> {
@@ -123,8 +138,16 @@ export class OrderDao {
 
   // ---- refund orders ----
 
-  static async getRefundOrder(filter: QueryMap | null, op: QueryMap | null, page: number, search: string): Promise<ResultData<RefundOrder[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getRefundOrder(filter, op, page, 10, search)), RefundOrder);
+  static async getRefundOrder(
+    filter: QueryMap | null,
+    op: QueryMap | null,
+    page: number,
+    search: string,
+  ): Promise<ResultData<RefundOrder[]>> {
+    return DaoResult.list(
+      await HttpManager.get(Address.getRefundOrder(filter, op, page, 10, search)),
+      RefundOrder,
+    );
   }
 
   /** The lines of a refund order: the answer's data is a plain list, the total its length. */
@@ -139,7 +162,11 @@ export class OrderDao {
   }
 
   /** The customer's orders that goods can be returned from (status 1, 2 or 3). */
-  static async getRefundOrderChoose(userId: number, page: number, search?: string | null): Promise<ResultData<Order[]>> {
+  static async getRefundOrderChoose(
+    userId: number,
+    page: number,
+    search?: string | null,
+  ): Promise<ResultData<Order[]>> {
     return DaoResult.list(await HttpManager.get(Address.getRefundOrderChoose(userId, page, search)), Order);
   }
 

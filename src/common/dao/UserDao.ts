@@ -10,15 +10,18 @@ import { UserGroup } from '@/common/model/UserGroup';
 import { UserLevel } from '@/common/model/UserLevel';
 import { DaoResult } from './DaoResult';
 
+/** A customer list query; `searchText` "" still sends an empty search. */
+interface UserListQuery {
+  page?: number | null;
+  searchText?: string | null;
+  userId?: number | null;
+}
+
 /** Customers, their levels, groups, addresses, remembered prices and recharge bonuses. */
 export class UserDao {
   // ---- customers ----
 
-  static async getUserList({
-    page,
-    searchText,
-    userId,
-  }: { page?: number | null; searchText?: string | null; userId?: number | null } = {}): Promise<ResultData<User[]>> {
+  static async getUserList({ page, searchText, userId }: UserListQuery = {}): Promise<ResultData<User[]>> {
     return DaoResult.list(await HttpManager.get(Address.getUserList(userId, { page, searchText })), User);
   }
 

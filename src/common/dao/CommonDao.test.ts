@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import { About } from '@/common/model/About';
+import { Bug } from '@/common/model/Bug';
+import { LicenseJson } from '@/common/model/LicenseJson';
+import { MallClassify } from '@/common/model/MallClassify';
+import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
+import { completeRow } from '@/common/model/fixtures';
+import type { RecordClass } from '@/common/model/EntityRecord';
+import type { ResultData } from '@/common/net/ResultData';
+import {
+  callOf,
+  expectKind,
+  json,
+  NOW,
+  OUTCOMES,
+  replyFor,
+  recordingDaoServer,
+  type Expected,
+  type Kind,
+} from '@/test/daoStub';
+import { CommonDao } from './CommonDao';
+
+const stub = recordingDaoServer();
+const LIST = (page: number) =>
+  `sort=id&order=desc&offset=${(page - 1) * 10}&limit=10&filter=%7B%7D&op=%7B%7D&_=${NOW}`;
+const REPORT = {
+  row: { title: '打印机不出纸', content: '换纸后仍不出', images: 'a.jpg,b.jpg', state: '1', flag: 'bug' },
+};
+const REPLY = { row: { pid: 7, content: '已处理', images: '', status: 'normal' } };
+
+describe('common service: requests', () => {
+  it.each<[string, () => Promise<unknown>, Expected]>([
+    ['getAbout', () => CommonDao.getAbout(), ['GET', 'about/get_info', '']],
+    ['getBugList', () => CommonDao.getBugList(2), ['GET', 'general/bug/index', LIST(2)]],
+    ['getBugEditList', () => CommonDao.getBugEditList(7), ['GET', 'general/bug/edit/ids/7', '']],
+    [
+      'parsingLicense',
+      () => CommonDao.parsingLicense('https://img.example.com/l.jpg?a=1&b=2'),
+      ['POST', 'index/get_license', '', [['row[url]', 'https://img.example.com/l.jpg?a=1&b=2']]],
+    ],
+    [
+      'getMallChooseUrl',
+      () => CommonDao.getMallChooseUrl(2, 1, ''),
+      ['GET', 'mall/index/choose_url', `link_type=2&${LIST(1)}`],
+    ],
+    [
+      'getMallChooseUrl with a search',
+      () => CommonDao.getMallChooseUrl(20, 2, '可乐 2L'),
+      ['GET', 'mall/index/choose_url', `link_type=20&search=${json('可乐 2L')}&${LIST(2)}`],
+    ],
+    [
+      'getMallClassifyUrl',
+      () => CommonDao.getMallClassifyUrl(1, '', ''),
+      ['GET', 'mall/classify/choose', LIST(1)],
+    ],
+    [
+      'getMallClassifyUrl with parameters',
+      () => CommonDao.getMallClassifyUrl(3, 'action=mall', 'a&b'),
+      ['GET', 'mall/classify/choose', `action=mall&search=${json('a&b')}&${LIST(3)}`],
+    ],
+    [
+      'baseManage: new report',
+      () => CommonDao.baseManage('general/bug', 'add', 0, { params: REPORT }),
+      [
+        'POST',
+        'general/bug/add',
+        '',
+        [
+          ['row[title]', '打印机不出纸'],
+          ['row[content]', '换纸后仍不出'],
+          ['row[images]', 'a.jpg,b.jpg'],
+          ['row[state]', '1'],
+          ['row[flag]', 'bug'],
+        ],
+      ],
+    ],
+    [
+      'baseManage: reply',
+      () => CommonDao.baseManage('general/bug', 'edit', 7, { params: REPLY }),
+      [
+        'POST',
+        'general/bug/edit/ids/7',
+        '',
+        [
+          ['row[pid]', '7'],
+          ['row[content]', '已处理'],
+          ['row[images]', ''],
+          ['row[status]', 'normal'],
+        ],
+      ],
+    ],
+    [
+      'baseManage: delete report',
+      () => CommonDao.baseManage('general/bug', 'del', 7),
+      ['GET', 'general/bug/del/ids/7', ''],
+    ],
+    [
+      'baseManage: edit supplier',
+      () => CommonDao.baseManage('supplier', 'edit', 5, { params: { 'row[name]': '农夫' } }),
+      ['POST', 'supplier/edit/ids/5', '', [['row[name]', '农夫']]],
+    ],
+    [
+      'baseManage: delete suppliers',
+      () => CommonDao.baseManage('supplier', 'del', '3,4'),
+      ['GET', 'supplier/del/ids/3,4', ''],
+    ],
+    [
+      'baseManage: delete supplier group',
+      () => CommonDao.baseManage('supplier.group', 'del', 3),
+      ['GET', 'supplier.group/del/ids/3', ''],
+    ],
+    [
+      'baseManage: supplier payment',
+      () => CommonDao.baseManage('chart/finance', 'cope_add', 5, { params: { 'row[money]': '100.5' } }),
+      ['POST', 'chart/finance/cope_add/ids/5', '', [['row[money]', '100.5']]],
+    ],
+    [
+      'baseManage: empty params still post',
+      () => CommonDao.baseManage('chart/finance', 'cope_add_forecast', 5, { params: {} }),
+      ['POST', 'chart/finance/cope_add_forecast/ids/5', ''],
+    ],
+  ])('%s', async (_name, run, expected) => {
+    await stub.send(run, [expected]);
+    expect(stub.calls).toEqual([callOf(expected)]);
+  });
+});
+
+describe('common service: result kinds', () => {
+  const methods: [
+    string,
+    Kind,
+    () => Promise<ResultData>,
+    Expected,
+    RecordClass<unknown>?,
+    Record<string, unknown>?,
+  ][] = [
+    [
+      'getAbout',
+      'record',
+      () => CommonDao.getAbout(),
+      ['GET', 'about/get_info', ''],
+      About,
+      completeRow(About, {}),
+    ],
+    [
+      'parsingLicense',
+      'record',
+      () => CommonDao.parsingLicense('u'),
+      ['POST', 'index/get_license', ''],
+      LicenseJson,
+      completeRow(LicenseJson, {}),
+    ],
+    [
+      'getBugList',
+      'list',
+      () => CommonDao.getBugList(1),
+      ['GET', 'general/bug/index', ''],
+      Bug,
+      completeRow(Bug, {}),
+    ],
+    [
+      'getBugEditList',
+      'list',
+      () => CommonDao.getBugEditList(7),
+      ['GET', 'general/bug/edit/ids/7', ''],
+      Bug,
+      completeRow(Bug, {}),
+    ],
+    [
+      'getMallChooseUrl',
+      'list',
+      () => CommonDao.getMallChooseUrl(2, 1),
+      ['GET', 'mall/index/choose_url', ''],
+      MallIndexChooseUrl,
+      completeRow(MallIndexChooseUrl, {}),
+    ],
+    [
+      'getMallClassifyUrl',
+      'list',
+      () => CommonDao.getMallClassifyUrl(1, 'action=mall'),
+      ['GET', 'mall/classify/choose', ''],
+      MallClassify,
+      completeRow(MallClassify, {}),
+    ],
+    [
+      'baseManage GET',
+      'action',
+      () => CommonDao.baseManage('supplier', 'del', 5),
+      ['GET', 'supplier/del/ids/5', ''],
+    ],
+    [
+      'baseManage POST',
+      'action',
+      () => CommonDao.baseManage('supplier', 'add', 0, { params: {} }),
+      ['POST', 'supplier/add', ''],
+    ],
+  ];
+  it.each(methods.flatMap((m) => OUTCOMES.map((o) => [m[0], o, m] as const)))(
+    '%s on %s',
+    async (_name, outcome, [, kind, run, [method, path], type, row]) => {
+      stub.answer(method, path, replyFor(kind, outcome, row ?? {}));
+      // The about and licence records fail to an empty map.
+      expectKind(await run(), kind, outcome, type, {});
+    },
+  );
+});
+
+describe('what a caller hands in', () => {
+  it.each<[string, () => Promise<ResultData>]>([
+    ['an unknown path', () => CommonDao.baseManage('general/profile', 'add', 0, { params: {} })],
+    ['an unknown action', () => CommonDao.baseManage('supplier', 'multi', 5)],
+    ['a path that climbs', () => CommonDao.baseManage('supplier/../index', 'del', 5)],
+    ['an id with a path', () => CommonDao.baseManage('supplier', 'del', '5/../../index/logout')],
+    ['an id with a query', () => CommonDao.baseManage('supplier', 'del', '5?ids=6')],
+    ['an empty id text', () => CommonDao.baseManage('supplier', 'del', '')],
+    ['a negative id', () => CommonDao.baseManage('supplier', 'del', -5)],
+    ['a fractional id', () => CommonDao.baseManage('supplier', 'del', 1.5)],
+    ['classify parameters with a path', () => CommonDao.getMallClassifyUrl(1, '../x=1')],
+    ['classify parameters with a map', () => CommonDao.getMallClassifyUrl(1, 'filter={"a":"1"}')],
+    ['classify parameters with an encoded "&"', () => CommonDao.getMallClassifyUrl(1, 'action=mall%26sort')],
+  ])('%s is refused unsent', async (_name, run) => {
+    expect(await run()).toMatchObject({ result: false, status: 0, data: null });
+    expect(stub.calls).toEqual([]);
+  });
+});
