@@ -12,6 +12,7 @@ import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
+import { settingsRoutes } from './routes/settings';
 import { uploadRoutes } from './routes/upload';
 import { seed as defaultSeed } from './seed';
 import { MockState } from './state';
@@ -103,6 +104,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   dashboardRoutes(api);
   uploadRoutes(api);
   smsRoutes(api);
+  settingsRoutes(api);
   tableRoutes(api);
 
   const app = new Hono();

@@ -10,6 +10,7 @@ import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
+import storeSettings from './store_settings.json';
 import users from './users.json';
 
 /** The seeded tables by name; a new seed file is imported here under its table name. */
@@ -25,5 +26,6 @@ export const seed: Seed = {
   order_items: orderItems,
   orders,
   stores,
+  store_settings: storeSettings,
   users,
 };
