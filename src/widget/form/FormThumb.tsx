@@ -21,7 +21,7 @@ export function FormThumb({ url, size }: FormThumbProps) {
       {video ? (
         <video src={url} muted preload="metadata" style={{ width: size, height: size, objectFit: 'contain' }} />
       ) : (
-        <Image src={url} width={size} height={size} fit="contain" lazy />
+        <Image src={url} width={size} height={size} fit="contain" />
       )}
     </button>
   );
