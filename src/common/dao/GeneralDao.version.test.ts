@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Config } from '@/common/config/Config';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { AppInfo } from '@/platform/AppInfo';
+import { GeneralDao } from './GeneralDao';
+
+const server = setupServer();
+let asked = 0;
+function release(json: Record<string, unknown>) {
+  server.use(
+    http.get('/api/version/getQuandelVersion', () => {
+      asked++;
+      return HttpResponse.json({ code: 1, msg: '', data: { version_name: '2.1.0', content: '修复问题', ...json } });
+    }),
+  );
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+let update: ReturnType<typeof vi.spyOn>;
+let notes: ReturnType<typeof vi.spyOn>;
+let info: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  asked = 0;
+  await LocalStorage.cleanAll();
+  vi.spyOn(AppInfo, 'platform').mockReturnValue('android');
+  vi.spyOn(AppInfo, 'packageInfo').mockResolvedValue({ version: '2.0.0', build: '20' });
+  update = vi.spyOn(CommonUtils, 'showUpdateDialog').mockImplementation(() => Promise.resolve());
+  notes = vi.spyOn(CommonUtils, 'alertShowDialog').mockImplementation(() => Promise.resolve());
+  info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+  Config.debug = false;
+});
+
+describe('the update check', () => {
+  it.each([
+    ['iOS', () => vi.spyOn(AppInfo, 'platform').mockReturnValue('ios')],
+    ['a browser', () => vi.spyOn(AppInfo, 'platform').mockReturnValue('web')],
+    ['the debug switch', () => (Config.debug = true)],
+  ])('is skipped on %s without a request', async (_name, arrange) => {
+    arrange();
+    await GeneralDao.getNewsVersion(null, true);
+    expect(asked).toBe(0);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ version_num: 21, down_url: 'https://dl.example.test/app.apk', isforce: 1 }, true],
+    [{ version_num: 21, down_url: 'https://dl.example.test/app.apk', isforce: 0 }, false],
+  ])('offers a newer release %j, forced: %s', async (json, forced) => {
+    release(json);
+    await GeneralDao.getNewsVersion(null, false);
+    expect(update).toHaveBeenCalledWith(null, '2.1.0', '修复问题', json.down_url, forced);
+  });
+
+  it.each(['', 'ftp://dl.example.test/app.apk'])('shows nothing for a newer release with the URL %j', async (down_url) => {
+    release({ version_num: 21, down_url });
+    await GeneralDao.getNewsVersion(null, true);
+    expect(update).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('up to date: the toast on every asked check, the notes once per version under a prefixed key', async () => {
+    release({ version_num: 20, down_url: 'https://dl.example.test/app.apk' });
+    await GeneralDao.getNewsVersion(null, true);
+    await GeneralDao.getNewsVersion(null, true);
+    await GeneralDao.getNewsVersion(null, false);
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(info).toHaveBeenCalledWith('已经是最新版了');
+    expect(notes).toHaveBeenCalledTimes(1);
+    expect(notes.mock.calls[0][1]).toBe('更新说明:\r\n修复问题');
+    expect(await LocalStorage.get('2.1.0')).toBe('');
+    expect(await LocalStorage.get(CommonUtils.releaseNotesKey('2.1.0'))).toBe('1');
+  });
+});
