@@ -10,7 +10,11 @@ export interface HNQCheckBoxProps {
 /** The remember-password check box of the sign-in screen. */
 export function HNQCheckBox({ value, onChanged }: HNQCheckBoxProps) {
   return (
-    <Checkbox checked={value} onChange={(checked) => onChanged?.(checked)} style={{ '--icon-size': '18px', '--gap': '4px' } as CSSProperties}>
+    <Checkbox
+      checked={value}
+      onChange={(checked) => onChanged?.(checked)}
+      style={{ '--icon-size': '18px', '--gap': '4px' } as CSSProperties}
+    >
       <AutoSizeText text="记住密码" minSize={12} />
     </Checkbox>
   );

@@ -96,7 +96,13 @@ export class HNQFormController {
       maxLines = 1,
       tip = '',
       type = 'String',
-    }: { enabled?: boolean; hintText?: string | null; maxLength?: number; maxLines?: number; type?: InputType } & Tip = {},
+    }: {
+      enabled?: boolean;
+      hintText?: string | null;
+      maxLength?: number;
+      maxLines?: number;
+      type?: InputType;
+    } & Tip = {},
   ): ReactElement {
     return (
       <InputRow
@@ -119,7 +125,12 @@ export class HNQFormController {
     onChanged: ((value: string) => void) | null | undefined,
     { maxLength = 100, maxLines = 3, tip = '' }: { maxLength?: number; maxLines?: number } & Tip = {},
   ): ReactElement {
-    return HNQFormController.input(label, value, onChanged, { hintText: '请输入备注信息', maxLength, maxLines, tip });
+    return HNQFormController.input(label, value, onChanged, {
+      hintText: '请输入备注信息',
+      maxLength,
+      maxLines,
+      tip,
+    });
   }
 
   static name(
@@ -131,16 +142,28 @@ export class HNQFormController {
     return HNQFormController.input(label, value, onChanged, { hintText, tip });
   }
 
-  static num(label: string, value: number, onChanged: ((value: number) => void) | null | undefined): ReactElement {
+  static num(
+    label: string,
+    value: number,
+    onChanged: ((value: number) => void) | null | undefined,
+  ): ReactElement {
     return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null });
   }
 
-  static number(label: string, value: number, onChanged: ((value: number) => void) | null | undefined): ReactElement {
+  static number(
+    label: string,
+    value: number,
+    onChanged: ((value: number) => void) | null | undefined,
+  ): ReactElement {
     return HNQFormController.input(label, String(value), onChanged, { type: 'int' });
   }
 
   /** Hands on the number of at most the first 11 digits. */
-  static mobile(label: string, value: string, onChanged: ((value: number) => void) | null | undefined): ReactElement {
+  static mobile(
+    label: string,
+    value: string,
+    onChanged: ((value: number) => void) | null | undefined,
+  ): ReactElement {
     return (
       <InputRow
         label={label}
@@ -172,9 +195,24 @@ export class HNQFormController {
       fontSize = 14,
       fontWeight,
       tip = '',
-    }: { button?: ReactNode; color?: number; fontSize?: number; fontWeight?: number | 'bold' | 'normal' } & Tip = {},
+    }: {
+      button?: ReactNode;
+      color?: number;
+      fontSize?: number;
+      fontWeight?: number | 'bold' | 'normal';
+    } & Tip = {},
   ): ReactElement {
-    return <TextRow label={label} value={value} button={button} color={color} fontSize={fontSize} fontWeight={fontWeight} tip={tip} />;
+    return (
+      <TextRow
+        label={label}
+        value={value}
+        button={button}
+        color={color}
+        fontSize={fontSize}
+        fontWeight={fontWeight}
+        tip={tip}
+      />
+    );
   }
 
   static text2(value: string): ReactElement {
@@ -194,7 +232,15 @@ export class HNQFormController {
     onChanged: ((value: string) => void) | null | undefined,
     { tip = '' }: Tip = {},
   ): ReactElement {
-    return <SelectItemRow label={label} options={options} value={value} onChanged={onChanged ?? undefined} tip={tip} />;
+    return (
+      <SelectItemRow
+        label={label}
+        options={options}
+        value={value}
+        onChanged={onChanged ?? undefined}
+        tip={tip}
+      />
+    );
   }
 
   static selectItemMultiple(
@@ -204,7 +250,15 @@ export class HNQFormController {
     chosen: readonly unknown[],
     onChanged: ((values: string) => void) | null | undefined,
   ): ReactElement {
-    return <SelectItemMultipleRow label={label} context={context} options={options} chosen={chosen} onChanged={onChanged ?? undefined} />;
+    return (
+      <SelectItemMultipleRow
+        label={label}
+        context={context}
+        options={options}
+        chosen={chosen}
+        onChanged={onChanged ?? undefined}
+      />
+    );
   }
 
   static radioItem(
@@ -214,7 +268,15 @@ export class HNQFormController {
     onChanged: ((value: string) => void) | null | undefined,
     { tip = '' }: Tip = {},
   ): ReactElement {
-    return <RadioItemRow label={label} options={options} value={value} onChanged={onChanged ?? undefined} tip={tip} />;
+    return (
+      <RadioItemRow
+        label={label}
+        options={options}
+        value={value}
+        onChanged={onChanged ?? undefined}
+        tip={tip}
+      />
+    );
   }
 
   static switchSimple(
@@ -238,11 +300,23 @@ export class HNQFormController {
     }: { button?: ReactNode; buttonText?: string; nameWidget?: ReactNode } & Tip = {},
   ): ReactElement {
     return (
-      <SelectRowButton label={label} value={value} onPressed={onPressed} button={button} buttonText={buttonText} nameWidget={nameWidget} tip={tip} />
+      <SelectRowButton
+        label={label}
+        value={value}
+        onPressed={onPressed}
+        button={button}
+        buttonText={buttonText}
+        nameWidget={nameWidget}
+        tip={tip}
+      />
     );
   }
 
-  static selectRowItems(label: string, items: readonly string[], onChanged: ((index: number) => void) | null | undefined): ReactElement {
+  static selectRowItems(
+    label: string,
+    items: readonly string[],
+    onChanged: ((index: number) => void) | null | undefined,
+  ): ReactElement {
     return <SelectRowItems label={label} items={items} onChanged={onChanged ?? undefined} />;
   }
 
@@ -285,7 +359,11 @@ export class HNQFormController {
   }
 
   /** `redraw` is optional: the button redraws itself from the shared count-down. */
-  static sendCodeButton(telephone: string, sendRequest: () => Promise<unknown>, redraw?: () => void): ReactElement {
+  static sendCodeButton(
+    telephone: string,
+    sendRequest: () => Promise<unknown>,
+    redraw?: () => void,
+  ): ReactElement {
     return <SendCodeButton telephone={telephone} sendRequest={sendRequest} redraw={redraw} />;
   }
 
@@ -313,10 +391,16 @@ export class HNQFormController {
     onChanged: ((value: string) => void) | null | undefined,
     { tip = '', upload }: { upload?: FormUploader } & Tip = {},
   ): ReactElement {
-    return <VideoRow label={label} value={value} onChanged={onChanged ?? undefined} tip={tip} upload={upload} />;
+    return (
+      <VideoRow label={label} value={value} onChanged={onChanged ?? undefined} tip={tip} upload={upload} />
+    );
   }
 
-  static localImage(label: string, value: string, onChanged: ((value: string) => void) | null | undefined): ReactElement {
+  static localImage(
+    label: string,
+    value: string,
+    onChanged: ((value: string) => void) | null | undefined,
+  ): ReactElement {
     return <LocalImageRow label={label} value={value} onChanged={onChanged ?? undefined} />;
   }
 
@@ -327,7 +411,9 @@ export class HNQFormController {
     onChanged: ((value: string) => void) | null | undefined,
     { enableAlpha = false }: { enableAlpha?: boolean } = {},
   ): ReactElement {
-    return <ColorRow label={label} value={value} onChanged={onChanged ?? undefined} enableAlpha={enableAlpha} />;
+    return (
+      <ColorRow label={label} value={value} onChanged={onChanged ?? undefined} enableAlpha={enableAlpha} />
+    );
   }
 
   static link(
@@ -339,7 +425,16 @@ export class HNQFormController {
     change2?: ((target: string) => void) | null,
     value2?: string | null,
   ): ReactElement {
-    return <LinkRow label={label} linkChoices={linkChoices} value={value} onChanged={onChanged ?? undefined} change2={change2} value2={value2} />;
+    return (
+      <LinkRow
+        label={label}
+        linkChoices={linkChoices}
+        value={value}
+        onChanged={onChanged ?? undefined}
+        change2={change2}
+        value2={value2}
+      />
+    );
   }
 
   // ---- server-described form ----

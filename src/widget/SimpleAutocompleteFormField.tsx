@@ -47,7 +47,9 @@ export function SimpleAutocompleteFormField<T>({
     if (value !== text) setText(value);
   }
   const [focused, setFocused] = useState(false);
-  const [found, setFound] = useState<{ state: 'busy' } | { state: 'done'; items: readonly T[] } | { state: 'failed'; error: string }>({
+  const [found, setFound] = useState<
+    { state: 'busy' } | { state: 'done'; items: readonly T[] } | { state: 'failed'; error: string }
+  >({
     state: 'busy',
   });
   const input = useRef<HTMLInputElement>(null);
@@ -63,8 +65,11 @@ export function SimpleAutocompleteFormField<T>({
     const ticket = ++latest.current;
     setFound({ state: 'busy' });
     searchRef.current(text).then(
-      (items) => ticket === latest.current && setFound({ state: 'done', items: items.slice(0, MAX_SUGGESTIONS) }),
-      (e: unknown) => ticket === latest.current && setFound({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
+      (items) =>
+        ticket === latest.current && setFound({ state: 'done', items: items.slice(0, MAX_SUGGESTIONS) }),
+      (e: unknown) =>
+        ticket === latest.current &&
+        setFound({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
     );
   }, [focused, text]);
 
@@ -104,7 +109,15 @@ export function SimpleAutocompleteFormField<T>({
             setFocused(false);
             onChanged?.(current());
           }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', height: 28, ...style }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            height: 28,
+            ...style,
+          }}
         />
         {text.trim() !== '' && (
           <button
@@ -112,14 +125,25 @@ export function SimpleAutocompleteFormField<T>({
             aria-label="清除"
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={{ border: 'none', background: 'none', fontSize: 20, lineHeight: 1, padding: '0 4px', color: '#999' }}
+            style={{
+              border: 'none',
+              background: 'none',
+              fontSize: 20,
+              lineHeight: 1,
+              padding: '0 4px',
+              color: '#999',
+            }}
           >
             ×
           </button>
         )}
       </div>
       {focused && (
-        <div role="listbox" aria-label={label} style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <div
+          role="listbox"
+          aria-label={label}
+          style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+        >
           {found.state === 'busy' && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 6 }}>
               <SpinLoading style={{ '--size': '20px' } as CSSProperties} />

@@ -25,7 +25,12 @@ export function startIndex(initialIndex: number | null | undefined): number {
 
 function marginCss(m: StripMargin): CSSProperties {
   if (typeof m === 'number') return { margin: m };
-  return { marginLeft: m.left ?? 0, marginTop: m.top ?? 0, marginRight: m.right ?? 0, marginBottom: m.bottom ?? 0 };
+  return {
+    marginLeft: m.left ?? 0,
+    marginTop: m.top ?? 0,
+    marginRight: m.right ?? 0,
+    marginBottom: m.bottom ?? 0,
+  };
 }
 
 /**
@@ -33,11 +38,20 @@ function marginCss(m: StripMargin): CSSProperties {
  *
  *   <ZPRSelectItemWidget items={['全部', '待确认']} onSelect={setStatus} height={70} margin={10} />
  */
-export function ZPRSelectItemWidget({ items, onSelect, margin = 10, initialIndex }: ZPRSelectItemWidgetProps) {
+export function ZPRSelectItemWidget({
+  items,
+  onSelect,
+  margin = 10,
+  initialIndex,
+}: ZPRSelectItemWidgetProps) {
   const light = cssColor(useSelector((s: ZPRState) => s.themeData.colors.light));
   const [chosen, setChosen] = useState(() => startIndex(initialIndex));
   const started = useRef(false);
-  const first = useRef({ index: chosen, given: initialIndex !== undefined && initialIndex !== null, onSelect });
+  const first = useRef({
+    index: chosen,
+    given: initialIndex !== undefined && initialIndex !== null,
+    onSelect,
+  });
 
   useEffect(() => {
     if (started.current) return;
@@ -55,7 +69,14 @@ export function ZPRSelectItemWidget({ items, onSelect, margin = 10, initialIndex
     <div style={marginCss(margin)}>
       <div
         role="group"
-        style={{ display: 'flex', height: 32, border: `1px solid ${light}`, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box' }}
+        style={{
+          display: 'flex',
+          height: 32,
+          border: `1px solid ${light}`,
+          borderRadius: 10,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+        }}
       >
         {items.map((name, i) => {
           const on = i === chosen;
@@ -80,7 +101,9 @@ export function ZPRSelectItemWidget({ items, onSelect, margin = 10, initialIndex
               >
                 {name}
               </button>
-              {!last && <span aria-hidden="true" style={{ width: 1, height: 32, background: light, flex: 'none' }} />}
+              {!last && (
+                <span aria-hidden="true" style={{ width: 1, height: 32, background: light, flex: 'none' }} />
+              )}
             </div>
           );
         })}

@@ -15,7 +15,9 @@ export class MallCommon {
         style={{
           display: 'inline-block',
           background: cssColor(CommonUtils.getColorFromHex(flag.back)),
-          border: `${flag.width}px solid ${cssColor(CommonUtils.getColorFromHex(flag.border))}`,
+          borderWidth: flag.width,
+          borderStyle: 'solid',
+          borderColor: cssColor(CommonUtils.getColorFromHex(flag.border)),
           borderRadius: flag.radius,
           padding: '0 5px',
         }}
@@ -26,7 +28,10 @@ export class MallCommon {
   }
 
   /** The goods' chips in one row; a tap hands the flag to `click`. */
-  static getFlagList(goods: MallGoods, { click }: { click?: ((flag: MallFlag) => void) | null } = {}): ReactElement {
+  static getFlagList(
+    goods: MallGoods,
+    { click }: { click?: ((flag: MallFlag) => void) | null } = {},
+  ): ReactElement {
     return (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {goods.flagList.map((flag, i) => (

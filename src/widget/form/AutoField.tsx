@@ -78,7 +78,13 @@ export function autoRowKind(type: string): AutoRowKind {
 }
 
 /** Hands a value on under another key first, then under the field's own name. */
-function handTwice(field: FastEdit, onChanged: (v: string) => void, key: string, shown: string, stored: string): void {
+function handTwice(
+  field: FastEdit,
+  onChanged: (v: string) => void,
+  key: string,
+  shown: string,
+  stored: string,
+): void {
   field.valueKey = key;
   field.value = shown;
   onChanged(shown);
@@ -128,35 +134,106 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
     case 'text':
       return <TextRow label={title} value={value} />;
     case 'note':
-      return <InputRow label={title} value={value} tip={tip} hintText="请输入备注信息" maxLength={100} maxLines={3} onChanged={(v) => onChanged(String(v))} />;
+      return (
+        <InputRow
+          label={title}
+          value={value}
+          tip={tip}
+          hintText="请输入备注信息"
+          maxLength={100}
+          maxLines={3}
+          onChanged={(v) => onChanged(String(v))}
+        />
+      );
     case 'number':
-      return <InputRow label={title} value={value} tip={tip} type="int" onChanged={(v) => store(String(v))} />;
+      return (
+        <InputRow label={title} value={value} tip={tip} type="int" onChanged={(v) => store(String(v))} />
+      );
     case 'radio':
-      return <RadioItemRow label={title} options={radioOptions(field.content)} value={value} tip={tip} onChanged={onChanged} />;
+      return (
+        <RadioItemRow
+          label={title}
+          options={radioOptions(field.content)}
+          value={value}
+          tip={tip}
+          onChanged={onChanged}
+        />
+      );
     case 'color':
       return <ColorRow label={title} value={value} onChanged={onChanged} />;
     case 'colors':
       return <ColorRow label={title} value={value} onChanged={onChanged} enableAlpha />;
     case 'link':
-      return <LinkRow label={title} linkChoices={field.linkChoices} value={value} onChanged={onChanged} change2={change2} value2={value2} />;
+      return (
+        <LinkRow
+          label={title}
+          linkChoices={field.linkChoices}
+          value={value}
+          onChanged={onChanged}
+          change2={change2}
+          value2={value2}
+        />
+      );
     case 'bool':
-      return <SwitchRow label={title} value={boolIsOn(value)} tip={tip} onChanged={(on) => store(boolValue(field.value, on))} />;
+      return (
+        <SwitchRow
+          label={title}
+          value={boolIsOn(value)}
+          tip={tip}
+          onChanged={(on) => store(boolValue(field.value, on))}
+        />
+      );
     case 'select':
-      return <SelectItemRow label={title} options={selectOptions(field.content)} value={value} tip={tip} onChanged={onChanged} />;
+      return (
+        <SelectItemRow
+          label={title}
+          options={selectOptions(field.content)}
+          value={value}
+          tip={tip}
+          onChanged={onChanged}
+        />
+      );
     case 'images':
-      return <ImagesRow label={title} value={value} tip={tip} multiple={field.type === 'images'} onChanged={store} />;
+      return (
+        <ImagesRow
+          label={title}
+          value={value}
+          tip={tip}
+          multiple={field.type === 'images'}
+          onChanged={store}
+        />
+      );
     case 'video':
       return <VideoRow label={title} value={value} tip={tip} onChanged={store} />;
     case 'list':
       return <FormListTable field={field} onChanged={onChanged} renderField={renderAutoField} />;
     case 'draggable':
-      return <SelectRowButton label={title} value={value} onPressed={() => void chooseArea(field, onChanged)} />;
+      return (
+        <SelectRowButton label={title} value={value} onPressed={() => void chooseArea(field, onChanged)} />
+      );
     case 'goodslist':
-      return <SelectRowButton label={title} value={field.newValue} onPressed={() => void chooseClass(field, onChanged)} />;
+      return (
+        <SelectRowButton
+          label={title}
+          value={field.newValue}
+          onPressed={() => void chooseClass(field, onChanged)}
+        />
+      );
     case 'spikegoodslist':
-      return <SelectRowButton label={title} value={field.newValue} onPressed={() => void chooseSpike(field, onChanged)} />;
+      return (
+        <SelectRowButton
+          label={title}
+          value={field.newValue}
+          onPressed={() => void chooseSpike(field, onChanged)}
+        />
+      );
     default:
-      return <div className="hnq-form-row" style={{ padding: '6px 12px', fontSize: 14 }}>{`Null: ${field.type}`}</div>;
+      return (
+        <div
+          className="hnq-form-row"
+          style={{ padding: '6px 12px', fontSize: 14 }}
+        >{`Null: ${field.type}`}</div>
+      );
   }
 }
 

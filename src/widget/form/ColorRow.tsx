@@ -31,7 +31,9 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
   const confirm = () => {
     if (dialog?.moved) {
       const picked = argbOf(enableAlpha ? dialog.color : { ...dialog.color, a: 1 });
-      onChanged?.(enableAlpha ? CommonUtils.getColorFromAlphaInt(picked) : CommonUtils.getColorFromInt(picked));
+      onChanged?.(
+        enableAlpha ? CommonUtils.getColorFromAlphaInt(picked) : CommonUtils.getColorFromInt(picked),
+      );
     }
     setDialog(null);
   };
@@ -44,7 +46,14 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}
       >
         <span
-          style={{ width: 20, height: 20, borderRadius: 2, border: '1px solid rgba(0, 0, 0, 0.12)', background: cssColor(argb), marginRight: 10 }}
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 2,
+            border: '1px solid rgba(0, 0, 0, 0.12)',
+            background: cssColor(argb),
+            marginRight: 10,
+          }}
         />
         <HNQText14Sub text={value} />
       </button>
@@ -58,9 +67,17 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
           dialog && (
             <div style={{ width: '100%', aspectRatio: '1 / 1.05' }}>
               {enableAlpha ? (
-                <RgbaColorPicker color={dialog.color} onChange={move} style={{ width: '100%', height: '100%' }} />
+                <RgbaColorPicker
+                  color={dialog.color}
+                  onChange={move}
+                  style={{ width: '100%', height: '100%' }}
+                />
               ) : (
-                <RgbColorPicker color={dialog.color} onChange={move} style={{ width: '100%', height: '100%' }} />
+                <RgbColorPicker
+                  color={dialog.color}
+                  onChange={move}
+                  style={{ width: '100%', height: '100%' }}
+                />
               )}
             </div>
           )

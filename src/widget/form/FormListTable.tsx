@@ -38,7 +38,9 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
 
   const open = (id?: string) => {
     const held = id !== undefined && Object.hasOwn(field.listRows, id);
-    setEditing(held ? { id, draft: { ...field.listRows[id] } } : { id: null, draft: { ...field.listNewRow } });
+    setEditing(
+      held ? { id, draft: { ...field.listRows[id] } } : { id: null, draft: { ...field.listNewRow } },
+    );
   };
   const close = () => setEditing(null);
   const confirm = () => {
@@ -54,13 +56,18 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
     close();
     if (id !== null && id !== undefined) field.onListRowDelete?.(id);
   };
-  const edit = (key: string, v: string) => setEditing((e) => e && { ...e, draft: editedRow(e.draft, key, v) });
+  const edit = (key: string, v: string) =>
+    setEditing((e) => e && { ...e, draft: editedRow(e.draft, key, v) });
   const editTarget = (v: string) => setEditing((e) => e && { ...e, draft: { ...e.draft, link: v } });
 
   const cell = { flex: 1, minWidth: 0, textAlign: 'center' as const, fontSize: 14 };
   return (
     <div style={{ padding: '6px 12px' }}>
-      <div role="table" aria-label={field.title} style={{ border: '1px solid #e0e0e0', maxHeight: 500, overflowY: 'auto' }}>
+      <div
+        role="table"
+        aria-label={field.title}
+        style={{ border: '1px solid #e0e0e0', maxHeight: 500, overflowY: 'auto' }}
+      >
         <div role="row" style={{ display: 'flex' }}>
           {columns.map(([title]) => (
             <div role="columnheader" key={title} style={cell}>
@@ -71,9 +78,17 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
         {Object.entries(field.listRows).map(([id, row]) => (
           <div key={id}>
             {line}
-            <div role="row" onClick={() => open(id)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <div
+              role="row"
+              onClick={() => open(id)}
+              style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            >
               {rowCells(field.listColumns, row).map(({ key, value }, i) => (
-                <div role="cell" key={`${i}-${key}`} style={{ ...cell, display: 'flex', justifyContent: 'center' }}>
+                <div
+                  role="cell"
+                  key={`${i}-${key}`}
+                  style={{ ...cell, display: 'flex', justifyContent: 'center' }}
+                >
                   {key === 'image' ? (
                     <span onClick={(e) => e.stopPropagation()}>
                       <FormThumb url={textForm(value)} size={30} />
@@ -102,7 +117,12 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
                 const sub = columnField(field, title, key, editing.draft);
                 return (
                   <div key={key}>
-                    {renderField({ field: sub, onChanged: (v) => edit(key, v), change2: editTarget, value2: sub.newValue })}
+                    {renderField({
+                      field: sub,
+                      onChanged: (v) => edit(key, v),
+                      change2: editTarget,
+                      value2: sub.newValue,
+                    })}
                   </div>
                 );
               })}
@@ -112,7 +132,9 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
         actions={[
           [
             { key: 'cancel', text: '取消', onClick: close },
-            ...(editing && editing.id !== null ? [{ key: 'delete', text: '删除', danger: true, onClick: remove }] : []),
+            ...(editing && editing.id !== null
+              ? [{ key: 'delete', text: '删除', danger: true, onClick: remove }]
+              : []),
             { key: 'ok', text: '确定', bold: true, style: { color: '#1677ff' }, onClick: confirm },
           ],
         ]}

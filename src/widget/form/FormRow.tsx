@@ -18,7 +18,12 @@ export function FormRow({ label, children, tip, gap = 10, labelBottom = false }:
   return (
     <div
       className="hnq-form-row"
-      style={{ display: 'flex', alignItems: labelBottom ? 'flex-end' : 'center', padding: '6px 12px', minHeight: 36 }}
+      style={{
+        display: 'flex',
+        alignItems: labelBottom ? 'flex-end' : 'center',
+        padding: '6px 12px',
+        minHeight: 36,
+      }}
     >
       <div style={{ flex: 'none', maxWidth: '40%', marginRight: gap }}>
         <HNQText14 text={label} />

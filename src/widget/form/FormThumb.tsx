@@ -17,9 +17,19 @@ export function FormThumb({ url, size }: FormThumbProps) {
       ? NavigatorUtils.gotoVideoViewPage(FormContext.current(), url)
       : NavigatorUtils.gotoPhotoViewPage(FormContext.current(), url);
   return (
-    <button type="button" aria-label="预览" onClick={open} style={{ border: 'none', padding: 0, background: 'none', width: size, height: size }}>
+    <button
+      type="button"
+      aria-label="预览"
+      onClick={open}
+      style={{ border: 'none', padding: 0, background: 'none', width: size, height: size }}
+    >
       {video ? (
-        <video src={url} muted preload="metadata" style={{ width: size, height: size, objectFit: 'contain' }} />
+        <video
+          src={url}
+          muted
+          preload="metadata"
+          style={{ width: size, height: size, objectFit: 'contain' }}
+        />
       ) : (
         <Image src={url} width={size} height={size} fit="contain" />
       )}

@@ -69,7 +69,12 @@ export function ImagesRow({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', overflowX: 'auto', paddingTop: 8 }}>
           {urls.map((url, i) => (
-            <RemovableThumb key={`${i}-${url}`} url={url} size={60} onRemove={() => onChanged?.(withoutFirst(urls, url))} />
+            <RemovableThumb
+              key={`${i}-${url}`}
+              url={url}
+              size={60}
+              onRemove={() => onChanged?.(withoutFirst(urls, url))}
+            />
           ))}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>

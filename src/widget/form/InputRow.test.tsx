@@ -8,7 +8,13 @@ import { renderWithStore } from './renderWithStore';
 afterEach(() => act(() => closeAllDialogs()));
 
 /** A screen that stores what the row hands on, as screens do. */
-function Stored<V extends string | number>({ start, row }: { start: V; row: (value: V, set: (v: V) => void) => React.ReactElement }) {
+function Stored<V extends string | number>({
+  start,
+  row,
+}: {
+  start: V;
+  row: (value: V, set: (v: V) => void) => React.ReactElement;
+}) {
   const [value, setValue] = useState<V>(start);
   return row(value, setValue);
 }
@@ -17,7 +23,10 @@ describe('text inputs', () => {
   it('hands each typed text on', async () => {
     const onChanged = vi.fn();
     const { user } = renderWithStore(
-      <Stored<string> start="" row={(v, set) => HNQFormController.input('名称', v, (t: string) => (onChanged(t), set(t)))} />,
+      <Stored<string>
+        start=""
+        row={(v, set) => HNQFormController.input('名称', v, (t: string) => (onChanged(t), set(t)))}
+      />,
     );
     const box = screen.getByRole('textbox', { name: '名称' });
     expect(box).toHaveAttribute('placeholder', '请输入内容');
@@ -28,7 +37,12 @@ describe('text inputs', () => {
 
   it('a "num" input keeps "12." while the screen holds 12, and hands on only readable numbers', async () => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(<Stored<number> start={0} row={(v, set) => HNQFormController.num('售价', v, (n) => (onChanged(n), set(n)))} />);
+    const { user } = renderWithStore(
+      <Stored<number>
+        start={0}
+        row={(v, set) => HNQFormController.num('售价', v, (n) => (onChanged(n), set(n)))}
+      />,
+    );
     const box = screen.getByRole('textbox', { name: '售价' });
     await user.clear(box);
     await user.type(box, '12.5x');
@@ -38,7 +52,12 @@ describe('text inputs', () => {
 
   it('an "int" input takes digits only and hands on 0 for the empty text', async () => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(<Stored<number> start={5} row={(v, set) => HNQFormController.number('数量', v, (n) => (onChanged(n), set(n)))} />);
+    const { user } = renderWithStore(
+      <Stored<number>
+        start={5}
+        row={(v, set) => HNQFormController.number('数量', v, (n) => (onChanged(n), set(n)))}
+      />,
+    );
     const box = screen.getByRole('textbox', { name: '数量' });
     await user.type(box, 'ab');
     expect(onChanged).not.toHaveBeenCalled();
@@ -51,7 +70,10 @@ describe('text inputs', () => {
   it('a mobile input hands on the first eleven digits and shows what the screen stored', async () => {
     const onChanged = vi.fn();
     const { user } = renderWithStore(
-      <Stored<string> start="" row={(v, set) => HNQFormController.mobile('手机', v, (n) => (onChanged(n), set(String(n))))} />,
+      <Stored<string>
+        start=""
+        row={(v, set) => HNQFormController.mobile('手机', v, (n) => (onChanged(n), set(String(n))))}
+      />,
     );
     const box = screen.getByRole('textbox', { name: '手机' });
     expect(box).toHaveAttribute('placeholder', '请输入手机号码');

@@ -36,9 +36,28 @@ export function LinkRow({ label, linkChoices, value, onChanged, change2, value2 
         <HNQText14 text={label} />
       </div>
       <div style={{ width: 90, flex: 'none' }}>
-        <SelectBox label={label} options={linkChoices} value={value} onPick={onChanged} fallbackFirst={false} fontSize={12} arrowSize={30} />
+        <SelectBox
+          label={label}
+          options={linkChoices}
+          value={value}
+          onPick={onChanged}
+          fallbackFirst={false}
+          fontSize={12}
+          arrowSize={30}
+        />
       </div>
-      <div style={{ flex: 1, minWidth: 0, margin: '0 5px', overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14 }}>{value2 ?? ''}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: '0 5px',
+          overflowX: 'auto',
+          whiteSpace: 'nowrap',
+          fontSize: 14,
+        }}
+      >
+        {value2 ?? ''}
+      </div>
       <HNQButtonMin text="选择" style={HNQButtonStyle.defaults} onPressed={() => void choose()} />
     </div>
   );

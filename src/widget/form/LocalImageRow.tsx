@@ -18,7 +18,9 @@ export function LocalImageRow({ label, value, onChanged }: LocalImageRowProps) {
         <HNQText14 text={label} />
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
-        {value !== '' && <img src={value} alt={label} style={{ width: 80, height: 80, objectFit: 'contain' }} />}
+        {value !== '' && (
+          <img src={value} alt={label} style={{ width: 80, height: 80, objectFit: 'contain' }} />
+        )}
         <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => file.current?.click()} />
         <input
           ref={file}

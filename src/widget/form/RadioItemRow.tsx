@@ -16,9 +16,17 @@ export function RadioItemRow({ label, options, value, onChanged, tip = '' }: Rad
   return (
     <FormRow label={label} tip={tip} gap={5}>
       <Radio.Group value={value} onChange={(v) => onChanged?.(String(v))}>
-        <div role="radiogroup" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+        <div
+          role="radiogroup"
+          aria-label={label}
+          style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}
+        >
           {optionEntries(options).map(([name, v]) => (
-            <Radio key={name} value={v} style={{ '--icon-size': '20px', '--font-size': '14px', '--gap': '4px' } as CSSProperties}>
+            <Radio
+              key={name}
+              value={v}
+              style={{ '--icon-size': '20px', '--font-size': '14px', '--gap': '4px' } as CSSProperties}
+            >
               {name}
             </Radio>
           ))}

@@ -18,9 +18,22 @@ export interface SelectBoxProps {
 }
 
 /** A drop-down over an option map: shows the chosen name, opens a wheel to pick another. */
-export function SelectBox({ label, options, value, onPick, fallbackFirst = true, fontSize = 14, arrowSize = 40, style }: SelectBoxProps) {
+export function SelectBox({
+  label,
+  options,
+  value,
+  onPick,
+  fallbackFirst = true,
+  fontSize = 14,
+  arrowSize = 40,
+  style,
+}: SelectBoxProps) {
   const [open, setOpen] = useState(false);
-  const items = optionEntries(options).map(([name, v]) => ({ label: textForm(name), value: textForm(v), key: name }));
+  const items = optionEntries(options).map(([name, v]) => ({
+    label: textForm(name),
+    value: textForm(v),
+    key: name,
+  }));
   const wanted = textForm(value);
   const chosen = items.find((i) => i.value === wanted) ?? (fallbackFirst ? items[0] : undefined);
   return (
@@ -43,7 +56,9 @@ export function SelectBox({ label, options, value, onPick, fallbackFirst = true,
           ...style,
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {chosen?.label ?? ''}
         </span>
         <span aria-hidden="true" style={{ color: 'green', fontSize: arrowSize * 0.6, lineHeight: 1 }}>

@@ -22,10 +22,18 @@ export function chosenNames(options: Options, chosen: readonly unknown[]): strin
 }
 
 /** Several of many: a tap opens the tick dialog (the entry with value "0" never changes). */
-export function SelectItemMultipleRow({ label, context, options, chosen, onChanged }: SelectItemMultipleRowProps) {
+export function SelectItemMultipleRow({
+  label,
+  context,
+  options,
+  chosen,
+  onChanged,
+}: SelectItemMultipleRowProps) {
   const open = () => {
     const byText = new Map(optionEntries(options).map(([name, v]) => [name, String(v)]));
-    void CommonUtils.selectItemMultiple(context ?? null, byText, chosen.map(String), (ids) => onChanged?.(ids));
+    void CommonUtils.selectItemMultiple(context ?? null, byText, chosen.map(String), (ids) =>
+      onChanged?.(ids),
+    );
   };
   return (
     <FormRow label={label}>
@@ -33,7 +41,14 @@ export function SelectItemMultipleRow({ label, context, options, chosen, onChang
         type="button"
         aria-label={label}
         onClick={open}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: 0 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+        }}
       >
         <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <HNQText14 text={chosenNames(options, chosen)} />

@@ -14,7 +14,15 @@ export interface SelectItemRowProps {
 export function SelectItemRow({ label, options, value, onChanged, tip = '' }: SelectItemRowProps) {
   return (
     <FormRow label={label} tip={tip}>
-      <div style={{ height: 36, border: '0.3px solid #656565', borderRadius: 4, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          height: 36,
+          border: '0.3px solid #656565',
+          borderRadius: 4,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <SelectBox label={label} options={options} value={value} onPick={onChanged} />
       </div>
     </FormRow>

@@ -23,7 +23,16 @@ export function SelectNameRow({ label, value, names, onChanged }: SelectNameRowP
         style={{ fontSize: 14 }}
         search={async (t) => nameSuggestions(names, t)}
         itemView={(name) => (
-          <div style={{ fontSize: 14, borderTop: '0.3px solid #656565', background: 'rgba(132, 132, 132, 0.06)', padding: 5 }}>{name}</div>
+          <div
+            style={{
+              fontSize: 14,
+              borderTop: '0.3px solid #656565',
+              background: 'rgba(132, 132, 132, 0.06)',
+              padding: 5,
+            }}
+          >
+            {name}
+          </div>
         )}
         onChanged={(v) => {
           if (v !== null) onChanged?.(v);

@@ -13,11 +13,21 @@ export interface SelectRowButtonProps {
 }
 
 /** A value and, at the right end, a button; the caller's press opens its picker. */
-export function SelectRowButton({ label, value, onPressed, button, buttonText = '选择', nameWidget, tip = '' }: SelectRowButtonProps) {
+export function SelectRowButton({
+  label,
+  value,
+  onPressed,
+  button,
+  buttonText = '选择',
+  nameWidget,
+  tip = '',
+}: SelectRowButtonProps) {
   return (
     <FormRow label={label} tip={tip}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14 }}>{nameWidget ?? value}</div>
+        <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14 }}>
+          {nameWidget ?? value}
+        </div>
         {button ?? (
           <Button size="mini" fill="outline" onClick={() => onPressed?.()}>
             {buttonText}

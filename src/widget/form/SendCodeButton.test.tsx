@@ -26,23 +26,26 @@ describe('SMS-code button', () => {
     vi.restoreAllMocks();
   });
 
-  it.each(['1381234567', '138123456789'])('refuses the telephone %s, also during a count-down', async (phone) => {
-    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
-    const send = vi.fn().mockResolvedValue(undefined);
-    const { unmount } = mount(phone, send);
-    await press();
-    expect(info).toHaveBeenCalledWith('手机号码有误');
-    expect(button()).toHaveTextContent('发送');
-    unmount();
+  it.each(['1381234567', '138123456789'])(
+    'refuses the telephone %s, also during a count-down',
+    async (phone) => {
+      const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+      const send = vi.fn().mockResolvedValue(undefined);
+      const { unmount } = mount(phone, send);
+      await press();
+      expect(info).toHaveBeenCalledWith('手机号码有误');
+      expect(button()).toHaveTextContent('发送');
+      unmount();
 
-    const counting = mount(PHONE, send);
-    await press();
-    counting.unmount();
-    mount(phone, send);
-    await press();
-    expect(info).toHaveBeenCalledTimes(2);
-    expect(send).toHaveBeenCalledOnce();
-  });
+      const counting = mount(PHONE, send);
+      await press();
+      counting.unmount();
+      mount(phone, send);
+      await press();
+      expect(info).toHaveBeenCalledTimes(2);
+      expect(send).toHaveBeenCalledOnce();
+    },
+  );
 
   it('sends once and counts 60 seconds down before it is ready again', async () => {
     const send = vi.fn().mockResolvedValue(undefined);

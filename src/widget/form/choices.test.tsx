@@ -48,7 +48,9 @@ describe('selectItemMultiple', () => {
 
   it('ticks in a dialog and hands on the ticked values in the map order; "0" cannot be ticked', async () => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.selectItemMultiple('分类', null, tree, ['2'], onChanged));
+    const { user } = renderWithStore(
+      HNQFormController.selectItemMultiple('分类', null, tree, ['2'], onChanged),
+    );
     await user.click(screen.getByRole('button', { name: '分类' }));
     const all = await screen.findByRole('checkbox', { name: '全部' });
     await user.click(all);
@@ -127,10 +129,18 @@ describe('selectName', () => {
     const { user } = renderWithStore(<Unit onChanged={() => {}} />);
     await user.click(screen.getByRole('textbox', { name: '单位' }));
     const list = await screen.findByRole('listbox', { name: '单位' });
-    expect((await within(list).findAllByRole('option')).map((o) => o.textContent)).toEqual(['个', '箱', '件']);
+    expect((await within(list).findAllByRole('option')).map((o) => o.textContent)).toEqual([
+      '个',
+      '箱',
+      '件',
+    ]);
     await user.type(screen.getByRole('textbox', { name: '单位' }), '一箱');
     await within(list).findByText('箱');
-    expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual(['箱']);
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['箱']);
   });
 
   it('picking a name fills the field and hands it on', async () => {

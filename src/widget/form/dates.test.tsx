@@ -26,7 +26,9 @@ describe('selectDateTime', () => {
   ])('type %s hands on the picked day as %s', async (type, handed) => {
     at('2024-03-05T09:05:00');
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.selectDateTime(null, '日期', '2020-1-1', onChanged, { type }));
+    const { user } = renderWithStore(
+      HNQFormController.selectDateTime(null, '日期', '2020-1-1', onChanged, { type }),
+    );
     await user.click(screen.getByRole('button', { name: '选择' }));
     await user.click(await screen.findByRole('button', { name: '选择下一项：6日' }));
     await user.click(screen.getByText('确定'));
@@ -48,7 +50,9 @@ describe('selectDateTime', () => {
   it('type time hands on the picked time without leading zeros', async () => {
     at('2024-03-05T09:05:00');
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.selectDateTime(null, '时间', '', onChanged, { type: 'time' }));
+    const { user } = renderWithStore(
+      HNQFormController.selectDateTime(null, '时间', '', onChanged, { type: 'time' }),
+    );
     await user.click(screen.getByRole('button', { name: '选择' }));
     await screen.findByRole('button', { name: '当前选择的是：05分' });
     await user.click(screen.getByText('确定'));
@@ -58,7 +62,9 @@ describe('selectDateTime', () => {
   it('type date_time asks the day, then the time', async () => {
     at('2024-03-05T14:30:00');
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.selectDateTime(null, '时间', '', onChanged, { type: 'date_time' }));
+    const { user } = renderWithStore(
+      HNQFormController.selectDateTime(null, '时间', '', onChanged, { type: 'date_time' }),
+    );
     await user.click(screen.getByRole('button', { name: '选择' }));
     await screen.findByRole('button', { name: '当前选择的是：5日' });
     await user.click(screen.getByText('确定'));
@@ -92,7 +98,9 @@ describe('selectDateRange', () => {
   it('hands on a picked range with two-digit months and days', async () => {
     at('2026-06-15T10:00:00');
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.selectDateRange(null, '日期', '2026-06-01 - 2026-06-02', onChanged));
+    const { user } = renderWithStore(
+      HNQFormController.selectDateRange(null, '日期', '2026-06-01 - 2026-06-02', onChanged),
+    );
     await user.click(screen.getByRole('button', { name: '选择' }));
     await screen.findByText('2026年3月');
     await user.click(month('2026年3月').getByText('5'));
@@ -104,7 +112,9 @@ describe('selectDateRange', () => {
   it('moves a range outside the offered days into them', async () => {
     at('2026-06-15T10:00:00');
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.selectDateRange(null, '日期', '2020-01-01 - 2021-01-01', onChanged));
+    const { user } = renderWithStore(
+      HNQFormController.selectDateRange(null, '日期', '2020-01-01 - 2021-01-01', onChanged),
+    );
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(screen.queryByText('2021年1月')).not.toBeInTheDocument();
     await user.click(await screen.findByText('确认'));
@@ -127,7 +137,8 @@ describe('button rows', () => {
     const onTap = vi.fn();
     const { user } = renderWithStore(HNQFormController.buttonList(onTap));
     expect(screen.getByText('操作')).toBeInTheDocument();
-    for (const name of ['复制地址', '公众号二维码', '小程序二维码']) await user.click(screen.getByRole('button', { name }));
+    for (const name of ['复制地址', '公众号二维码', '小程序二维码'])
+      await user.click(screen.getByRole('button', { name }));
     expect(onTap.mock.calls).toEqual([[0], [1], [2]]);
   });
 });

@@ -3,9 +3,30 @@ import { boolIsOn, boolValue, radioOptions, selectOptions } from './fieldOptions
 
 describe('options of a "select" field', () => {
   it.each([
-    [['红', '绿^g', '蓝'], [['红', '0'], ['绿', 'g'], ['蓝', '1']]],
-    [['a^1', 'b', '^c', 'd^2^3'], [['a', '1'], ['b', '0'], ['^c', '1'], ['d', '2']]],
-    [['x^', 'y'], [['x', ''], ['y', '0']]],
+    [
+      ['红', '绿^g', '蓝'],
+      [
+        ['红', '0'],
+        ['绿', 'g'],
+        ['蓝', '1'],
+      ],
+    ],
+    [
+      ['a^1', 'b', '^c', 'd^2^3'],
+      [
+        ['a', '1'],
+        ['b', '0'],
+        ['^c', '1'],
+        ['d', '2'],
+      ],
+    ],
+    [
+      ['x^', 'y'],
+      [
+        ['x', ''],
+        ['y', '0'],
+      ],
+    ],
     [[], []],
   ])('%j gives %j', (content, entries) => {
     expect([...selectOptions(content)]).toEqual(entries);

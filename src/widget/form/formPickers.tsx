@@ -11,7 +11,10 @@ import { FormContext } from './formContext';
 export const FormPickers = {
   /** Earlier uploads (kind 1 pictures, 2 other files); pops the URLs joined by ",". */
   chooseHistoryImage(_limit: number, _kind: number): Promise<string | undefined> {
-    return NavigatorUtils.navigatorRouterResult<string>(FormContext.current(), <RoutePlaceholder name="ChooseHistoryImage" />);
+    return NavigatorUtils.navigatorRouterResult<string>(
+      FormContext.current(),
+      <RoutePlaceholder name="ChooseHistoryImage" />,
+    );
   },
   /** The shop's link targets of one link type. */
   chooseMallCategory(_linkType: number): Promise<MallIndexChooseUrl | undefined> {
@@ -22,10 +25,16 @@ export const FormPickers = {
   },
   /** The shop's classes for a query text such as "action=mall". */
   chooseMallClassify(_params: string): Promise<MallClassify | undefined> {
-    return NavigatorUtils.navigatorRouterResult<MallClassify>(FormContext.current(), <RoutePlaceholder name="ChooseMallClassify" />);
+    return NavigatorUtils.navigatorRouterResult<MallClassify>(
+      FormContext.current(),
+      <RoutePlaceholder name="ChooseMallClassify" />,
+    );
   },
   /** A rectangle over the picture `url`; pops it as a JSON text. */
   chooseDraggble(_url: string, _name: string, _value: string): Promise<string | undefined> {
-    return NavigatorUtils.navigatorRouterResult<string>(FormContext.current(), <RoutePlaceholder name="ChooseDraggble" />);
+    return NavigatorUtils.navigatorRouterResult<string>(
+      FormContext.current(),
+      <RoutePlaceholder name="ChooseDraggble" />,
+    );
   },
 };

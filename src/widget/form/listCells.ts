@@ -10,7 +10,10 @@ export function columnType(key: string): string {
 const cellText = (row: FastEditRow, key: string) => (key in row ? textForm(row[key]) : '');
 
 /** The cells of a table row: the row's own entries, in its order, under each column of that key. */
-export function rowCells(columns: Readonly<Record<string, string>>, row: FastEditRow): { key: string; value: unknown }[] {
+export function rowCells(
+  columns: Readonly<Record<string, string>>,
+  row: FastEditRow,
+): { key: string; value: unknown }[] {
   const keys = Object.values(columns);
   const cells: { key: string; value: unknown }[] = [];
   for (const [key, value] of Object.entries(row)) {

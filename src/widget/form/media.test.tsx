@@ -23,7 +23,11 @@ afterEach(() => {
 /** The name of the placeholder screen pushed last. */
 const pushedScreen = () => (push.mock.calls.at(-1)?.[0] as ReactElement<{ name: string }>).props.name;
 
-function Images({ start, onChanged, ...options }: { start: string; onChanged: (v: string) => void } & Parameters<typeof HNQFormController.images>[3]) {
+function Images({
+  start,
+  onChanged,
+  ...options
+}: { start: string; onChanged: (v: string) => void } & Parameters<typeof HNQFormController.images>[3]) {
   const [value, setValue] = useState(start);
   return HNQFormController.images('图片', value, (v) => (onChanged(v), setValue(v)), options);
 }
@@ -54,7 +58,16 @@ describe('images', () => {
   ])('an upload %s', async (_, options, start, handed) => {
     const onChanged = vi.fn();
     const upload = vi.fn().mockResolvedValue('new');
-    const { user } = renderWithStore(<Images start={start} onChanged={onChanged} {...options} upload={upload} type={[1, 3]} uploadUrl="goods/upload" />);
+    const { user } = renderWithStore(
+      <Images
+        start={start}
+        onChanged={onChanged}
+        {...options}
+        upload={upload}
+        type={[1, 3]}
+        uploadUrl="goods/upload"
+      />,
+    );
     await user.click(screen.getByRole('button', { name: '上传' }));
     expect(upload).toHaveBeenCalledWith([1, 3], 'goods/upload');
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(handed));
@@ -104,7 +117,10 @@ describe('localImage', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
     const onChanged = vi.fn();
     const { user, container } = renderWithStore(HNQFormController.localImage('图片', '', onChanged));
-    await user.upload(container.querySelector<HTMLInputElement>('input[type=file]')!, new File(['x'], 'a.png', { type: 'image/png' }));
+    await user.upload(
+      container.querySelector<HTMLInputElement>('input[type=file]')!,
+      new File(['x'], 'a.png', { type: 'image/png' }),
+    );
     expect(onChanged).toHaveBeenCalledWith('blob:picked');
   });
 });
@@ -136,7 +152,9 @@ describe('color', () => {
     [true, '#ffff0000'],
   ])('picking pure red with alpha %s hands on %s', async (enableAlpha, handed) => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.color(null, '颜色', '#ffffff', onChanged, { enableAlpha }));
+    const { user } = renderWithStore(
+      HNQFormController.color(null, '颜色', '#ffffff', onChanged, { enableAlpha }),
+    );
     await user.click(screen.getByRole('button', { name: '颜色' }));
     const area = await screen.findByRole('slider', { name: 'Color' });
     expect(screen.queryByRole('slider', { name: 'Alpha' }) !== null).toBe(enableAlpha);
@@ -148,7 +166,9 @@ describe('color', () => {
 
   it('an eight-digit colour opens the picker at that colour, alpha included', async () => {
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.color(null, '颜色', '#80ff0000', onChanged, { enableAlpha: true }));
+    const { user } = renderWithStore(
+      HNQFormController.color(null, '颜色', '#80ff0000', onChanged, { enableAlpha: true }),
+    );
     await user.click(screen.getByRole('button', { name: '颜色' }));
     const alpha = await screen.findByRole('slider', { name: 'Alpha' });
     expect(alpha).toHaveAttribute('aria-valuenow', '50');
@@ -166,7 +186,17 @@ describe('link', () => {
   ]);
 
   it('"选择" without a type shows "请选择"', async () => {
-    const { user } = renderWithStore(HNQFormController.link(null, '链接', types, '', () => {}, () => {}, ''));
+    const { user } = renderWithStore(
+      HNQFormController.link(
+        null,
+        '链接',
+        types,
+        '',
+        () => {},
+        () => {},
+        '',
+      ),
+    );
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(error).toHaveBeenCalledWith('请选择');
     expect(push).not.toHaveBeenCalled();
@@ -175,7 +205,9 @@ describe('link', () => {
   it('hands on a picked type, and the target chosen for the type to change2', async () => {
     const onChanged = vi.fn();
     const change2 = vi.fn();
-    const { user } = renderWithStore(HNQFormController.link(null, '链接', types, '1', onChanged, change2, '/goods/7'));
+    const { user } = renderWithStore(
+      HNQFormController.link(null, '链接', types, '1', onChanged, change2, '/goods/7'),
+    );
     expect(screen.getByText('/goods/7')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '链接' }));
     await user.click(await screen.findByRole('button', { name: '选择下一项：分类' }));

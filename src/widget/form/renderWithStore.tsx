@@ -22,5 +22,10 @@ export function renderWithStore(ui: ReactElement) {
   const user = userEvent.setup();
   const store = createAppStore();
   const view = render(<Provider store={store}>{ui}</Provider>);
-  return { user, store, ...view, rerenderRow: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) };
+  return {
+    user,
+    store,
+    ...view,
+    rerenderRow: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
+  };
 }

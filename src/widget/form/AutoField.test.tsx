@@ -1,0 +1,289 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { FastEdit } from '@/common/model/FastEdit';
+import { MallClassify } from '@/common/model/MallClassify';
+import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Navigator } from '@/platform/navigator';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { HNQFormList } from '@/widget/HNQFormList';
+import { autoRowKind } from './AutoField';
+import { renderWithStore } from './renderWithStore';
+
+function field(over: Partial<FastEdit>): FastEdit {
+  return Object.assign(FastEdit.fromJson({ title: '字段', type: 'string', value: '' }), over);
+}
+
+let push: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const pushedScreen = () => (push.mock.calls.at(-1)?.[0] as ReactElement<{ name: string }>).props.name;
+
+describe('type dispatch', () => {
+  it.each([
+    ['string', 'input'],
+    ['text', 'input'],
+    ['view', 'text'],
+    ['textarea', 'note'],
+    ['editor', 'text'],
+    ['array', 'text'],
+    ['datetime', 'text'],
+    ['number', 'number'],
+    ['sort', 'number'],
+    ['checkbox', 'text'],
+    ['radio', 'radio'],
+    ['color', 'color'],
+    ['colors', 'colors'],
+    ['link', 'link'],
+    ['bool', 'bool'],
+    ['select', 'select'],
+    ['selects', 'select'],
+    ['image', 'images'],
+    ['images', 'images'],
+    ['mp4', 'video'],
+    ['file', 'text'],
+    ['files', 'text'],
+    ['list', 'list'],
+    ['draggable', 'draggable'],
+    ['goodslist', 'goodslist'],
+    ['spikegoodslist', 'spikegoodslist'],
+    ['String', 'unknown'],
+    ['toString', 'unknown'],
+  ])('%s draws a %s row', (type, kind) => {
+    expect(autoRowKind(type)).toBe(kind);
+  });
+
+  it('an unknown type shows "Null: " and the type', () => {
+    renderWithStore(HNQFormController.auto(null, field({ type: 'matrix' }), () => {}));
+    expect(screen.getByText('Null: matrix')).toBeInTheDocument();
+  });
+
+  it.each(['view', 'editor', 'datetime', 'file'])('%s shows its value read only', (type) => {
+    renderWithStore(HNQFormController.auto(null, field({ type, value: '2024-01-01' }), () => {}));
+    expect(screen.getByText('2024-01-01')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+});
+
+describe('rows that hand values on', () => {
+  it('a "string" field hands the text on and leaves the value to the screen', async () => {
+    const f = field({ type: 'string', title: '店名' });
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
+    await user.type(screen.getByRole('textbox', { name: '店名' }), 'A');
+    expect(onChanged).toHaveBeenCalledWith('A');
+    expect(f.value).toBe('');
+  });
+
+  it('a "number" field stores the number as text', async () => {
+    const f = field({ type: 'number', title: '排序', value: '' });
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
+    await user.type(screen.getByRole('textbox', { name: '排序' }), '07');
+    expect(onChanged).toHaveBeenLastCalledWith('7');
+    expect(f.value).toBe('7');
+  });
+
+  it.each([
+    ['1', false, '0'],
+    ['false', true, 'true'],
+    ['', true, '1'],
+  ])('a "bool" field %j switched to %j becomes %j', async (value, on, next) => {
+    const f = field({ type: 'bool', title: '开启', value });
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
+    const sw = screen.getByRole('switch', { name: '开启' });
+    expect(sw).toHaveAttribute('aria-checked', String(!on));
+    await user.click(sw);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(next);
+    expect(f.value).toBe(next);
+  });
+
+  it('a "select" field offers "^" values and running counts', async () => {
+    const onChanged = vi.fn();
+    const f = field({ type: 'select', title: '模式', value: 'g', content: ['红', '绿^g', '蓝'] });
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
+    expect(screen.getByRole('button', { name: '模式' })).toHaveTextContent('绿');
+    await user.click(screen.getByRole('button', { name: '模式' }));
+    await user.click(await screen.findByRole('button', { name: '选择下一项：蓝' }));
+    await user.click(screen.getByText('确定'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('1');
+  });
+
+  it('a "radio" field hands on the position of the chosen text', async () => {
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(
+      HNQFormController.auto(null, field({ type: 'radio', content: ['x^1', 'y'] }), onChanged),
+    );
+    await user.click(screen.getByText('y'));
+    expect(onChanged).toHaveBeenCalledWith('1');
+    expect(screen.getByText('x^1')).toBeInTheDocument();
+  });
+
+  it('a "goodslist" pick hands on the name under "goodslist_text", then the id', async () => {
+    const f = field({ type: 'goodslist', title: '分类', newValue: '饮料' });
+    const seen: [string, string | null][] = [];
+    push.mockResolvedValueOnce(MallClassify.fromJson({ id: 12, name: '零食' }));
+    const { user } = renderWithStore(HNQFormController.auto(null, f, (v) => seen.push([v, f.valueKey])));
+    expect(screen.getByText('饮料')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '选择' }));
+    expect(pushedScreen()).toBe('ChooseMallClassify');
+    await waitFor(() =>
+      expect(seen).toEqual([
+        ['零食', 'goodslist_text'],
+        ['12', null],
+      ]),
+    );
+    expect(f.value).toBe('12');
+  });
+
+  it('a "spikegoodslist" pick hands on the name, then the url', async () => {
+    const f = field({ type: 'spikegoodslist' });
+    const seen: [string, string | null][] = [];
+    push.mockResolvedValueOnce(MallIndexChooseUrl.fromJson({ name: '周末秒杀', url: '/spike/3' }));
+    const { user } = renderWithStore(HNQFormController.auto(null, f, (v) => seen.push([v, f.valueKey])));
+    await user.click(screen.getByRole('button', { name: '选择' }));
+    expect(pushedScreen()).toBe('ChooseMallCategory');
+    await waitFor(() =>
+      expect(seen).toEqual([
+        ['周末秒杀', 'spikegoodslist_text'],
+        ['/spike/3', null],
+      ]),
+    );
+  });
+
+  it.each([
+    [{ newValue: '', extend: '热点' }, '请先选择默认图片,保存后在创建热点!'],
+    [{ newValue: 'https://img/a.jpg', extend: '' }, '先填写名称!'],
+  ])('a "draggable" field refuses %j', async (over, toast) => {
+    const error = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(
+      HNQFormController.auto(null, field({ type: 'draggable', ...over }), onChanged),
+    );
+    await user.click(screen.getByRole('button', { name: '选择' }));
+    expect(error).toHaveBeenCalledWith(toast);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a "draggable" field stores the rectangle it gets back', async () => {
+    const f = field({ type: 'draggable', newValue: 'https://img/a.jpg', extend: '热点' });
+    const onChanged = vi.fn();
+    push.mockResolvedValueOnce('{"left":1,"top":2,"width":3,"height":4}');
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
+    await user.click(screen.getByRole('button', { name: '选择' }));
+    expect(pushedScreen()).toBe('ChooseDraggble');
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('{"left":1,"top":2,"width":3,"height":4}'));
+    expect(f.value).toBe('{"left":1,"top":2,"width":3,"height":4}');
+  });
+});
+
+describe('list field', () => {
+  function listField() {
+    const onSave = vi.fn();
+    const onDelete = vi.fn();
+    const f = field({ type: 'list', title: '热点' });
+    f.listColumns = { 名称: 'text_1', 链接: 'link', 排序: 'number_1' };
+    f.listRows = {
+      '7': { number_1: '2', text_1: '首页', link_select: '1', link: '/home', extra: 'x' },
+    };
+    f.listNewRow = { text_1: '新热点' };
+    f.linkChoices = { 商品: '1', 分类: '2' };
+    f.onListRowSave = onSave;
+    f.onListRowDelete = onDelete;
+    return { f, onSave, onDelete };
+  }
+
+  it('shows the column titles and each row in its own order', () => {
+    const { f } = listField();
+    renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    const table = screen.getByRole('table', { name: '热点' });
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((c) => c.textContent),
+    ).toEqual(['名称', '链接', '排序']);
+    const [, row] = within(table).getAllByRole('row');
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['2', '首页', '/home']);
+  });
+
+  it('"取消" drops what was typed in the row dialog', async () => {
+    const { f, onSave } = listField();
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(HNQFormList.mallList(null, f, onChanged));
+    await user.click(screen.getByText('首页'));
+    const name = await screen.findByRole('textbox', { name: '名称' });
+    expect(name).toHaveValue('首页');
+    await user.type(name, '2');
+    expect(f.listRows['7'].text_1).toBe('首页');
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    expect(f.listRows['7'].text_1).toBe('首页');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('"确定" writes the edited row back, hands on "~~~" and saves the row', async () => {
+    const { f, onSave } = listField();
+    const onChanged = vi.fn();
+    const { user } = renderWithStore(HNQFormList.mallList(null, f, onChanged));
+    await user.click(screen.getByText('首页'));
+    await user.type(await screen.findByRole('textbox', { name: '排序' }), '5');
+    await user.click(screen.getByRole('button', { name: '链接' }));
+    await user.click(await screen.findByRole('button', { name: '选择下一项：分类' }));
+    // The picker opened over the dialog: its "确定" comes last.
+    await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(f.listRows['7']).toEqual({
+      number_1: '25',
+      text_1: '首页',
+      link_select: '2',
+      link: '',
+      extra: 'x',
+    });
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('~~~');
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('7');
+  });
+
+  it('"新增" starts from the new row and saves it under ""; it offers no "删除"', async () => {
+    const { f, onSave } = listField();
+    const { user } = renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    await user.click(screen.getByRole('button', { name: '新增' }));
+    const name = await screen.findByRole('textbox', { name: '名称' });
+    expect(name).toHaveValue('新热点');
+    expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
+    await user.type(name, 'A');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(f.listNewRow).toEqual({ text_1: '新热点A' });
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('');
+  });
+
+  it('"删除" closes the dialog and deletes the row', async () => {
+    const { f, onDelete, onSave } = listField();
+    const { user } = renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    await user.click(screen.getByText('首页'));
+    await user.click(await screen.findByRole('button', { name: '删除' }));
+    expect(onDelete).toHaveBeenCalledExactlyOnceWith('7');
+    expect(onSave).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '名称' })).not.toBeInTheDocument());
+  });
+
+  it('a chosen link target lands in the row\'s "link"', async () => {
+    const { f } = listField();
+    push.mockResolvedValueOnce(MallIndexChooseUrl.fromJson({ name: '饮料', url: '/category/3' }));
+    const { user } = renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    await user.click(screen.getByText('首页'));
+    await user.click(await screen.findByRole('button', { name: '选择' }));
+    expect(await screen.findByText('/category/3')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(f.listRows['7'].link).toBe('/category/3');
+  });
+});
