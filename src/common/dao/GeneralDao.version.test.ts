@@ -7,6 +7,9 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { AppInfo } from '@/platform/AppInfo';
 import { GeneralDao } from './GeneralDao';
+import type { DialogCompletion } from '@/common/utils/DialogHost';
+
+const closed = () => Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }) as DialogCompletion;
 
 const server = setupServer();
 let asked = 0;
@@ -29,8 +32,8 @@ beforeEach(async () => {
   await LocalStorage.cleanAll();
   vi.spyOn(AppInfo, 'platform').mockReturnValue('android');
   vi.spyOn(AppInfo, 'packageInfo').mockResolvedValue({ version: '2.0.0', build: '20' });
-  update = vi.spyOn(CommonUtils, 'showUpdateDialog').mockImplementation(() => Promise.resolve());
-  notes = vi.spyOn(CommonUtils, 'alertShowDialog').mockImplementation(() => Promise.resolve());
+  update = vi.spyOn(CommonUtils, 'showUpdateDialog').mockImplementation(closed);
+  notes = vi.spyOn(CommonUtils, 'alertShowDialog').mockImplementation(closed);
   info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
