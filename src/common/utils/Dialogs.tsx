@@ -56,6 +56,16 @@ const field = {
   boxSizing: 'border-box',
 } as const;
 
+// 14 px, at most 10 lines cut with an ellipsis; line breaks of the text are kept.
+const messageStyle = {
+  fontSize: 14,
+  whiteSpace: 'pre-line',
+  display: '-webkit-box',
+  WebkitLineClamp: 10,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** Yes or no: "确定" closes, then calls `callback`. */
 export function dialogFirm(_context: NavContext, text: string, callback: () => void): DialogCompletion {
   return openDialog(({ handle, visible }) => (
@@ -110,7 +120,7 @@ export function alertShowDialog(
         visible={visible}
         closeOnMaskClick
         onClose={handle.close}
-        content={centent ?? <HNQText14 text={text} maxLines={10} />}
+        content={centent ?? <div style={messageStyle}>{text}</div>}
         actions={[row]}
       />
     );
