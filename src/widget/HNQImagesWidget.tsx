@@ -1,0 +1,186 @@
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { PageContext } from '@/platform/navigator';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { DEFAULT_IMG } from './widgetAssets';
+import { HNQVideoWidget } from './HNQVideoWidget';
+
+/** How a picture fills its box. */
+export type ImageFit = 'fitHeight' | 'fitWidth' | 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
+
+export const THUMB_SUFFIX = '?x-oss-process=style/f200';
+
+/** A text longer than three characters ending in "mp4" (lower case) is a video. */
+export function isVideoUrl(text: string): boolean {
+  return text.length > 3 && text.endsWith('mp4');
+}
+
+/**
+ * The URL actually fetched: the first of the comma-joined URLs, with the
+ * thumbnail style added when the box is under 200 in either direction and the
+ * URL has no query. Null when the text is no http URL (the error view).
+ */
+export function shownImageUrl(text: string, width: number, height: number): string | null {
+  if (text === '' || !text.startsWith('http')) return null;
+  const comma = text.indexOf(',');
+  const first = comma < 0 ? text : text.slice(0, comma);
+  const small = width < 200 || height < 200;
+  return small && first.startsWith('http') && !first.includes('?') ? first + THUMB_SUFFIX : first;
+}
+
+/** The viewer a tap opens: several pictures when a "," follows the first character. */
+export function opensMultiViewer(text: string): boolean {
+  return text.indexOf(',') > 0;
+}
+
+/** CSS for a picture inside its box. */
+export function fitStyle(fit: ImageFit): CSSProperties {
+  switch (fit) {
+    case 'fitHeight':
+      return { height: '100%', width: 'auto', maxWidth: 'none' };
+    case 'fitWidth':
+      return { width: '100%', height: 'auto', maxHeight: 'none' };
+    case 'scaleDown':
+      return { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' };
+    default:
+      return { width: '100%', height: '100%', objectFit: fit };
+  }
+}
+
+export interface HNQImagesWidgetProps {
+  /** One URL or several joined by ","; the first is shown. */
+  url: string;
+  height: number;
+  width?: number;
+  fit?: ImageFit;
+  /** A tap opens the picture viewer (wins over `onPressed`). */
+  autoPreview?: boolean;
+  onPressed?: () => void;
+  /** Space around the picture inside the tap area (CSS padding); 2 when tappable. */
+  padding?: CSSProperties['padding'];
+  /** Round avatar with a "Loading..." placeholder. */
+  isCover?: boolean;
+  /** Local picture shown instead of a missing one. */
+  placeholder?: string;
+  /** View shown instead of a missing picture when no `placeholder` is given. */
+  defaultWidget?: ReactNode;
+  /** A missing picture shows nothing at all. */
+  errorHide?: boolean;
+}
+
+const box = (width: number, height: number): CSSProperties => ({
+  width,
+  height,
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+});
+
+/**
+ * The thumbnail of every server picture; "mp4" values become a video preview.
+ *
+ *   <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
+ */
+export function HNQImagesWidget(props: HNQImagesWidgetProps) {
+  const { url, height, width = 30, autoPreview = false, onPressed } = props;
+  const page = useContext(PageContext);
+  if (isVideoUrl(url)) {
+    return <HNQVideoWidget url={url} width={width} height={height} autoPreview={autoPreview} onPressed={onPressed} />;
+  }
+  const picture = <Picture {...props} width={width} />;
+  if (!autoPreview && !onPressed) return picture;
+  const tap = () => {
+    if (autoPreview) {
+      if (opensMultiViewer(url)) NavigatorUtils.gotoPhotosViewPage(page, url);
+      else NavigatorUtils.gotoPhotoViewPage(page, url);
+    } else onPressed?.();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="查看图片"
+      style={{ padding: props.padding ?? 2, display: 'inline-flex', cursor: 'pointer' }}
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+    >
+      {picture}
+    </div>
+  );
+}
+
+function Picture({
+  url,
+  width = 30,
+  height,
+  fit = 'fitHeight',
+  isCover = false,
+  placeholder,
+  defaultWidget,
+  errorHide = false,
+}: HNQImagesWidgetProps) {
+  const src = shownImageUrl(url, width, height);
+  if (src === null) {
+    if (errorHide) return null;
+    if (placeholder) return <Local src={placeholder} width={width} height={height} fit={fit} />;
+    if (defaultWidget !== undefined) return <>{defaultWidget}</>;
+    return <Local src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
+  }
+  return isCover ? <Cover key={src} src={src} width={width} height={height} fit={fit} /> : <Network key={src} src={src} width={width} height={height} fit={fit} />;
+}
+
+interface DrawProps {
+  src: string;
+  width: number;
+  height: number;
+  fit: ImageFit;
+}
+
+function Local({ src, width, height, fit }: DrawProps) {
+  return (
+    <div style={box(width, height)}>
+      <img src={src} alt="默认图片" style={fitStyle(fit)} />
+    </div>
+  );
+}
+
+function Network({ src, width, height, fit }: DrawProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div style={box(width, height)}>
+      {failed ? (
+        <span role="img" aria-label="图片加载失败" style={{ color: '#f44336', fontSize: Math.min(24, width, height) }}>
+          ⚠
+        </span>
+      ) : (
+        <img src={src} alt="图片" style={fitStyle(fit)} onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
+
+function Cover({ src, width, height, fit }: DrawProps) {
+  const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
+  const side = Math.min(width, height);
+  return (
+    <div style={box(width, height)}>
+      <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', position: 'relative', background: '#eee' }}>
+        {state !== 'ok' && (
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#999' }}>
+            Loading...
+          </span>
+        )}
+        {state !== 'failed' && (
+          <img
+            src={src}
+            alt="头像"
+            style={{ ...fitStyle(fit), width: '100%', height: '100%', objectFit: fit === 'fitHeight' ? 'cover' : fitStyle(fit).objectFit, opacity: state === 'ok' ? 1 : 0 }}
+            onLoad={() => setState('ok')}
+            onError={() => setState('failed')}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
