@@ -1,0 +1,61 @@
+import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { LeftOutline } from 'antd-mobile-icons';
+import { Navigator, PageContext } from '@/platform/navigator';
+import { cssColor } from '@/common/utils/Colors';
+import type { ZPRState } from '@/common/redux/ZPRState';
+import { HEADER_SEARCH_HEIGHT } from './HNQHeaderSearch';
+
+export interface HNQAppBarProps {
+  title: string;
+  /** Shared-element tag of the title ("devices_mange", "switch_account", "home_user_info"). */
+  transitionTag?: string | null;
+  /** What the screen hands back to its caller on the back button. */
+  backResult?: string | null;
+  /** Added to the bar's height when a search block is given (room for its header). */
+  extraHeight?: number | null;
+  actions?: ReactNode[];
+  /** An `HNQHeaderSearch`, shown below the title row. */
+  search?: ReactElement | null;
+}
+
+const BAR = 45;
+
+/** The bar's height: 45, or 90 plus `extraHeight` with a search block. */
+export function appBarHeight(hasSearch: boolean, extraHeight?: number | null): number {
+  return hasSearch ? BAR + HEADER_SEARCH_HEIGHT + (extraHeight ?? 0) : BAR;
+}
+
+/**
+ * The title bar of a screen: back, title, actions and an optional search block.
+ *
+ *   <HNQAppBar title="完成订单" search={<HNQHeaderSearch onSearch={search} historyKey="order_complete" />} />
+ */
+export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actions, search }: HNQAppBarProps) {
+  const page = useContext(PageContext);
+  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
+  const tagged: CSSProperties | undefined = transitionTag ? ({ viewTransitionName: transitionTag } as CSSProperties) : undefined;
+  return (
+    <header
+      className="hnq-appbar"
+      style={{ minHeight: appBarHeight(!!search, extraHeight), background: cssColor(primary), color: '#fff', flex: 'none' }}
+    >
+      <div style={{ height: BAR, display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          title="返回"
+          style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 20, padding: '0 12px', height: '100%' }}
+          onClick={() => Navigator.pop(page?.key, backResult ?? undefined)}
+        >
+          <LeftOutline />
+        </button>
+        <h1 style={{ flex: 1, margin: 0, fontSize: 14, fontWeight: 500, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...tagged }}>
+          {title}
+        </h1>
+        {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
+      </div>
+      {search}
+    </header>
+  );
+}
