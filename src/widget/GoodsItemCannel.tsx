@@ -1,0 +1,190 @@
+import { useContext, useLayoutEffect, useState } from 'react';
+import { AddCircleOutline, CloseCircleFill, EditSOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { Checkbox } from 'antd-mobile';
+import type { RefundGoods } from '@/common/model/RefundGoods';
+import { StoreOption } from '@/common/context/StoreOption';
+import { Money } from '@/common/utils/Money';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { PageContext } from '@/platform/navigator';
+import { HNQText12Sub, HNQText14 } from './HNQAutoSizeText';
+import { HNQImagesWidget } from './HNQImagesWidget';
+import { ZPRCardItem } from './ZPRCardItem';
+
+export const PRICE_OVER_PAID = '退货价不能高于购买价格!';
+
+/**
+ * Puts a refund line into a sound state: quantity at least 1 and at most the
+ * quantity sold (when known), refund price the price paid when none is set and
+ * never above it. True when something changed. The refund screen calls it when
+ * it makes the line, so that its totals are right before anything is touched.
+ */
+export function prepareRefundLine(goods: RefundGoods): boolean {
+  let changed = false;
+  if (goods.paynum < 1) {
+    goods.paynum = 1;
+    changed = true;
+  }
+  if (goods.amount > 0 && goods.paynum > goods.amount) {
+    goods.paynum = goods.amount;
+    changed = true;
+  }
+  if (Money.equals(goods.tprice, 0)) {
+    if (!Money.equals(goods.price, 0)) changed = true;
+    goods.tprice = goods.price;
+  }
+  if (Money.compare(goods.tprice, goods.price) > 0) {
+    goods.tprice = goods.price;
+    changed = true;
+  }
+  return changed;
+}
+
+/** Whether one more piece may be returned. */
+export function canRaiseRefund(goods: RefundGoods): boolean {
+  return goods.amount <= 0 || goods.paynum < goods.amount;
+}
+
+/** Reads a typed refund price: a decimal number, anything else 0. */
+export function readPrice(text: string): number {
+  const t = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
+}
+
+/**
+ * The refund price a confirmed text gives: null when it is not above 0 (ignored
+ * without a word), "over" when it is above the price paid.
+ */
+export function refundPriceOf(text: string, pricePaid: number): number | null | 'over' {
+  const value = Money.round(readPrice(text));
+  if (!(value > 0)) return null;
+  if (Money.compare(value, pricePaid) > 0) return 'over';
+  return value;
+}
+
+/** quantity × refund price with two decimals. */
+export function refundSubtotal(goods: RefundGoods): string {
+  return Money.fixed(Money.mul(goods.paynum, goods.tprice));
+}
+
+export interface GoodsItemCannelProps {
+  goods: RefundGoods;
+  onRemove: () => void;
+  onChanged: () => void;
+}
+
+const round = { background: 'none', border: 'none', padding: 2, fontSize: 22, display: 'flex' } as const;
+
+/** The card of one refund line: quantity, refund price, refund mode, tick and remove. */
+export function GoodsItemCannel({ goods, onRemove, onChanged }: GoodsItemCannelProps) {
+  const page = useContext(PageContext);
+  const [, redraw] = useState(0);
+  const changed = () => {
+    redraw((n) => n + 1);
+    onChanged();
+  };
+
+  // A line the screen did not prepare is put right once and the screen told.
+  useLayoutEffect(() => {
+    if (prepareRefundLine(goods)) changed();
+  });
+
+  const option = StoreOption.storeOption;
+  const minus = () => {
+    if (goods.paynum <= 1) return;
+    goods.paynum -= 1;
+    changed();
+  };
+  const plus = () => {
+    if (!canRaiseRefund(goods)) return;
+    goods.paynum += 1;
+    changed();
+  };
+  const editPrice = () => {
+    void CommonUtils.dialogInput(
+      page,
+      '请输入单价:',
+      goods.tprice,
+      (text) => {
+        const price = refundPriceOf(text, goods.price);
+        if (price === null) return;
+        if (price === 'over') {
+          HNQToast.info(PRICE_OVER_PAID);
+          return;
+        }
+        goods.tprice = price;
+        changed();
+      },
+      { type: 'num' },
+    );
+  };
+
+  return (
+    <ZPRCardItem padding={5}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+        <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t100`} width={86} height={86} autoPreview />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <HNQText14 text={goods.name} fontWeight />
+          <HNQText12Sub text={`编号: ${goods.number}`} />
+          <HNQText12Sub text={`${option.getColor()}: ${goods.color} `} />
+          <HNQText12Sub text={`${option.getStandard()}: ${goods.standard}`} />
+          <HNQText12Sub text={`购买价格: ${goods.price}`} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 22 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <button type="button" aria-label="减少数量" title="减少数量" style={round} onClick={minus}>
+              <MinusCircleOutline />
+            </button>
+            <span aria-label="退货数量" style={{ fontSize: 20, fontWeight: 700, color: '#000', minWidth: 24, textAlign: 'center' }}>
+              {goods.paynum}
+            </span>
+            <button type="button" aria-label="增加数量" title="增加数量" style={round} disabled={!canRaiseRefund(goods)} onClick={plus}>
+              <AddCircleOutline />
+            </button>
+          </div>
+          <div style={{ fontSize: 12, color: '#666', whiteSpace: 'nowrap' }}>
+            小计: <span style={{ color: '#f44336' }}>￥{refundSubtotal(goods)}</span> 元
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 2 }}>
+          <HNQText14 text="退货价: " />
+          <HNQText14 text={`￥${goods.tprice}`} color={0xfff44336} />
+          <button type="button" aria-label="修改退货价" style={{ ...round, fontSize: 18 }} onClick={editPrice}>
+            <EditSOutline />
+          </button>
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: 12, color: '#666', whiteSpace: 'pre' }}>退货方式:  </span>
+          <select
+            aria-label="退货方式"
+            value={goods.refundModel}
+            onChange={(e) => {
+              goods.refundModel = e.target.value;
+              redraw((n) => n + 1);
+            }}
+            style={{ fontSize: 12, border: 'none', background: 'transparent' }}
+          >
+            <option value="1">退货退款</option>
+            <option value="0">仅退款</option>
+          </select>
+        </div>
+      </div>
+      <span style={{ position: 'absolute', top: 2, right: 60 }}>
+        <Checkbox
+          aria-label="选择"
+          checked={goods.isSelect}
+          onChange={() => {
+            goods.isSelect = !goods.isSelect;
+            redraw((n) => n + 1);
+          }}
+          style={{ '--icon-size': '18px' }}
+        />
+      </span>
+      <button type="button" aria-label="移除" onClick={onRemove} style={{ ...round, position: 'absolute', top: 10, right: 10, color: '#000', fontSize: 20, padding: 0 }}>
+        <CloseCircleFill />
+      </button>
+    </ZPRCardItem>
+  );
+}
