@@ -1,0 +1,31 @@
+import type { ClipboardEvent, ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+
+export interface ZPRInputWidgetProps {
+  obscureText?: boolean;
+  hintText: string;
+  icon: ReactNode;
+  value: string;
+  onChanged: (text: string) => void;
+}
+
+const refuse = (e: ClipboardEvent) => e.preventDefault();
+
+/** The sign-in screen's field: icon, hint, and hidden text for the password (no copy or cut). */
+export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onChanged }: ZPRInputWidgetProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} onCopy={obscureText ? refuse : undefined} onCut={obscureText ? refuse : undefined}>
+      <span aria-hidden style={{ display: 'flex', fontSize: 20 }}>
+        {icon}
+      </span>
+      <Input
+        type={obscureText ? 'password' : 'text'}
+        placeholder={hintText}
+        aria-label={hintText}
+        value={value}
+        onChange={onChanged}
+        style={{ '--font-size': '14px', flex: 1 }}
+      />
+    </div>
+  );
+}

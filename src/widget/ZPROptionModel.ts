@@ -1,0 +1,7 @@
+/** One entry of a pop-up menu: its name and the action, which receives the entry. */
+export class ZPROptionModel {
+  constructor(
+    public name: string,
+    public action: (model: ZPROptionModel) => void,
+  ) {}
+}
