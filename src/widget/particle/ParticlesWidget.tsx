@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState } from 'react';
+import { ParticleModel } from './ParticleModel';
+import { ParticlePainter } from './ParticlePainter';
+
+/** Translucent discs rising across the area they are given, redrawn every frame. */
+export function ParticlesWidget({ count = 30 }: { count?: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [particles] = useState(() => Array.from({ length: count }, () => new ParticleModel(Math.random)));
+
+  useEffect(() => {
+    const el = canvas.current;
+    const g = el?.getContext('2d');
+    if (!el || !g) return;
+    const painter = new ParticlePainter(particles);
+    let frame = 0;
+    const tick = () => {
+      const ratio = window.devicePixelRatio || 1;
+      const { width, height } = el.getBoundingClientRect();
+      if (el.width !== Math.ceil(width * ratio) || el.height !== Math.ceil(height * ratio)) {
+        el.width = Math.ceil(width * ratio);
+        el.height = Math.ceil(height * ratio);
+      }
+      g.setTransform(ratio, 0, 0, ratio, 0, 0);
+      g.clearRect(0, 0, width, height);
+      for (const p of particles) p.checkIfParticleNeedsToBeRestarted();
+      painter.paint(g, width, height);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [particles]);
+
+  return <canvas ref={canvas} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />;
+}
