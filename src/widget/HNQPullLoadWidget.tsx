@@ -38,7 +38,7 @@ interface RowProps<T> {
 
 // A page appended to a long list draws only its own rows (given a stable buildRow).
 const Row = memo(function Row({ row, index, buildRow }: RowProps<unknown>) {
-  return <>{buildRow(row, index)}</>;
+  return <div className="hnq-pull-load-row">{buildRow(row, index)}</div>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 /** The top of the sticky app bar's page, so a header row stops below it. */

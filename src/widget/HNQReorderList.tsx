@@ -24,7 +24,7 @@ function SortableRow({ id, children }: { id: RowId; children: ReactNode }) {
   return (
     <div
       ref={setNodeRef}
-      className={`hnq-reorder-row${isDragging ? ' hnq-reorder-row-dragging' : ''}`}
+      className={`hnq-pull-load-row hnq-reorder-row${isDragging ? ' hnq-reorder-row-dragging' : ''}`}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       {...attributes}
       role="listitem"

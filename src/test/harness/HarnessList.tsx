@@ -34,7 +34,13 @@ function fakePage({ rows, pageSize, delayMs }: HarnessListConfig, pageIndex: num
     const id = from + i + 1;
     return { id, name: `商品 ${id}`, note: `编号 ${String(id).padStart(6, '0')} · 库存 ${(id * 7) % 100}` };
   });
-  return new Promise((resolve) => setTimeout(() => resolve({ result: true, data, total: rows }), delayMs));
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      // The long-list benchmark measures from here to the painted rows.
+      (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt = performance.now();
+      resolve({ result: true, data, total: rows });
+    }, delayMs),
+  );
 }
 
 function buildRow(row: FakeRow) {

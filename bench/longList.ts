@@ -1,0 +1,143 @@
+/**
+ * Long-list benchmark: opens the harness list page (1,000 fake rows, pages of
+ * 10, answered locally) in Chromium on a phone viewport, pages to the end by
+ * scrolling to the bottom, and reports
+ *  (a) time per appended page: from the scroll to the end until the page's rows are painted
+ *      (most of it is InfiniteScroll's 100 ms scroll throttle), and from the answer to the paint,
+ *  (b) long tasks (over 50 ms) while paging and while scrolling the full list top to bottom and back.
+ * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--prod]
+ * (--prod: a production build of the browser-test mode instead of the dev server)
+ */
+import { build, createServer, preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const PORT = 5191;
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const CPU = arg('cpu', 4);
+const ROWS = arg('rows', 1000);
+const PROD = process.argv.includes('--prod');
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+function stats(values: number[]): string {
+  const s = [...values].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(1);
+  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${s[s.length - 1].toFixed(1)} ms (${s.length} pages)`;
+}
+
+// The harness list needs no back-office server.
+process.env.NO_MOCK = '1';
+const address = { port: PORT, host: '127.0.0.1', strictPort: true };
+let close: () => Promise<void>;
+if (PROD) {
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true } });
+  const server = await preview({ mode: 'e2e', logLevel: 'warn', preview: address, build: { outDir: 'node_modules/.bench-longlist' } });
+  close = async () => void server.httpServer.close();
+} else {
+  const server = await createServer({ mode: 'e2e', logLevel: 'warn', server: address });
+  await server.listen();
+  close = () => server.close();
+}
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript((rows: number) => {
+    const w = window as unknown as { __hnqHarnessList: object; __longTasks: { start: number; duration: number }[] };
+    w.__hnqHarnessList = { rows, pageSize: 10, delayMs: 0 };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, ROWS);
+  const openList = async () => {
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.locator('.hnq-page-top').first().waitFor({ state: 'visible' });
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
+      void nav.pushNamed('harness_list');
+    });
+    await page.locator('.hnq-page-top .harness-row').nth(9).waitFor();
+  };
+  // The first visit lets the dev server optimise its dependencies (it may reload once).
+  await openList();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await openList();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+
+  const paging = await page.evaluate(async (rows: number) => {
+    const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
+    const count = () => el.getElementsByClassName('harness-row').length;
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const answeredAt = () => (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt ?? 0;
+    const times: number[] = [];
+    const renders: number[] = [];
+    const start = performance.now();
+    while (count() < rows) {
+      const before = count();
+      const t0 = performance.now();
+      el.scrollTop = el.scrollHeight;
+      await new Promise<void>((resolve, reject) => {
+        const timeout = setTimeout(() => reject(new Error(`no page after ${before} rows`)), 15000);
+        const obs = new MutationObserver(() => {
+          if (count() === before) return;
+          obs.disconnect();
+          clearTimeout(timeout);
+          resolve();
+        });
+        obs.observe(el, { childList: true, subtree: true });
+      });
+      await frame();
+      const painted = performance.now();
+      times.push(painted - t0);
+      renders.push(painted - answeredAt());
+    }
+    return { times, renders, start, end: performance.now(), rows: count() };
+  }, ROWS);
+
+  const scrolling = await page.evaluate(async () => {
+    const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const start = performance.now();
+    el.scrollTop = 0;
+    await frame();
+    let frames = 0;
+    for (const step of [120, -120]) {
+      for (;;) {
+        const before = el.scrollTop;
+        el.scrollBy(0, step);
+        await frame();
+        frames++;
+        if (el.scrollTop === before) break;
+      }
+    }
+    return { start, end: performance.now(), frames, height: el.scrollHeight };
+  });
+
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+  const within = (from: number, to: number) => tasks.filter((t) => t.start >= from && t.start <= to);
+  const describe = (list: { duration: number }[]) =>
+    list.length === 0 ? 'none' : `${list.length}, longest ${Math.max(...list.map((t) => t.duration)).toFixed(0)} ms`;
+
+  console.log(`${PROD ? 'production build' : 'dev server'}, CPU slowdown ${CPU}×, ${paging.rows} rows in pages of 10`);
+  console.log(`time per appended page (scroll to the end → rows painted): ${stats(paging.times)}`);
+  console.log(`  of which answer → rows painted: ${stats(paging.renders)}`);
+  console.log(`first 10 pages: ${stats(paging.times.slice(0, 10))}; last 10 pages: ${stats(paging.times.slice(-10))}`);
+  console.log(`long tasks while paging: ${describe(within(paging.start, paging.end))}`);
+  console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(within(scrolling.start, scrolling.end))}`);
+  await context.close();
+} finally {
+  await browser.close();
+  await close();
+}
