@@ -72,7 +72,7 @@ export const LOGO_SRC = `${import.meta.env.BASE_URL}static/assets/logo.png`;
 export function HNQEmptyView({ text, size, className }: { text: string; size: number; className: string }) {
   return (
     <div className={className}>
-      <button type="button" className="hnq-empty-logo" tabIndex={-1}>
+      <button type="button" className="hnq-empty-logo" tabIndex={-1} aria-hidden="true">
         <img src={LOGO_SRC} alt="" width={70} height={70} />
       </button>
       <span style={{ color: '#121917', fontSize: size }}>{text}</span>
