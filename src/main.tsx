@@ -8,6 +8,8 @@ import { createAppStore } from '@/common/redux/store';
 import { Navigator, installBackButton } from '@/platform/navigator';
 import { RootApp } from './RootApp';
 import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
+import { FormUpload } from '@/widget/form/formUpload';
+import { FormContext } from '@/widget/form/formContext';
 import './styles.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
@@ -28,6 +30,10 @@ async function main(): Promise<void> {
   const extra = import.meta.env.MODE === 'e2e' ? (await import('./test/harness/harnessRoutes')).harnessRoutes : {};
   Navigator.setRoutes(buildRouteTable(extra));
   registerSharedScreens();
+  // The upload (picker, cropper, compressor) loads when a form row first asks for it.
+  FormUpload.attach(async (sources, url) =>
+    (await import('@/widget/HNQUploadImage')).HNQUploadImage.upload(FormContext.current(), sources, url),
+  );
   installBackButton();
   Navigator.reset(FIRST_ROUTE);
   createRoot(document.getElementById('root')!).render(<RootApp store={store} />);

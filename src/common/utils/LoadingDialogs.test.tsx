@@ -103,6 +103,19 @@ describe('upload progress dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('leaves other listeners of the progress event in place, however it closes', async () => {
+    const seen: unknown[] = [];
+    const stop = EventBus.bus.on(PROGRESS_EVENT, (v) => seen.push(v));
+    act(() => void showLoadingDialogProgress(page));
+    act(() => setDialogProgress(100, 100));
+    act(() => void showLoadingDialogProgress(page));
+    act(() => hidelLoading());
+    await act(async () => {});
+    act(() => setDialogProgress(1, 2));
+    expect(seen).toEqual([100, 50]);
+    stop();
+  });
+
   it.each([
     [1, 3, 33],
     [2, 3, 66],

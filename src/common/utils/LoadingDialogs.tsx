@@ -103,12 +103,14 @@ export function hidelLoading(): void {
 /** Opens the upload progress dialog at 0; it follows "download_pragress" and closes itself at 100. */
 export function showLoadingDialogProgress(context: PageHandle | null): Promise<void> {
   const { promise, dialog } = open(context, 'progress', '');
-  EventBus.bus.on(PROGRESS_EVENT, (arg) => {
+  // Only this dialog's listener goes, when it reaches 100 or closes any other way.
+  const stop = EventBus.bus.on(PROGRESS_EVENT, (arg) => {
     const p = typeof arg === 'number' ? arg : Number(arg);
     allPrint(`上传进度: ${dialog.progress}`);
-    if (p === 100) EventBus.bus.off(PROGRESS_EVENT);
+    if (p >= 100) stop();
     updateProgress(dialog, p);
   });
+  void promise.finally(stop);
   return promise;
 }
 
