@@ -12,7 +12,7 @@ import { cssColor } from './Colors';
  * A bottom sheet of actions: a tap on a row closes the sheet, then calls the
  * entry's `call`. Returns at once with the sheet's handle.
  */
-export function showActionSheet(_context: NavContext, entries: readonly ActionSheet[]): DialogHandle {
+export function showActionSheet(_context: NavContext, entries: readonly ActionSheet[]): DialogCompletion {
   return openDialog(({ handle, visible }) => (
     <SheetView
       visible={visible}
