@@ -1,4 +1,12 @@
+import type { Page } from '@playwright/test';
 import { test, expect, pushRoute } from './fixtures';
+
+/** Without a sign-in the app settles on the sign-in screen, its consent dialog up. */
+async function settle(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-page="login"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+}
 
 test.describe('page stack', () => {
   test('boots on a phone viewport in Chinese and shows the first route', async ({ page }) => {
@@ -8,7 +16,7 @@ test.describe('page stack', () => {
   });
 
   test('back returns to the page below with its typed text and scroll position', async ({ page }) => {
-    await page.goto('/');
+    await settle(page);
     await pushRoute(page, 'harness_form');
     const first = page.locator('.hnq-page-top');
     await first.getByPlaceholder('输入文字').fill('第一页的文字');
@@ -28,11 +36,11 @@ test.describe('page stack', () => {
 
     await page.goBack();
     await expect(page.locator('.hnq-page')).toHaveCount(1);
-    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await expect(page.locator('[data-page="login"]')).toBeVisible();
   });
 
   test('a page awaiting a pushed page receives the value it pops, and nothing after back', async ({ page }) => {
-    await page.goto('/');
+    await settle(page);
     await pushRoute(page, 'harness_form');
     await page.getByRole('button', { name: '选择一个值' }).click();
     await page.getByRole('button', { name: '苹果' }).click();

@@ -1,21 +1,23 @@
 import { test, expect, mock, pushRoute } from './fixtures';
 
 test.describe('the request road', () => {
+  // Signed in with the consent on record, the app settles on the home screen.
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
     await mock.login(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+    await page.goto('/');
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
   });
 
   test('an expired sign-in shows one toast, then leaves the login screen as the only page', async ({ page }) => {
-    await pushRoute(page, 'home');
     await pushRoute(page, 'order_wait_pay');
     await pushRoute(page, 'harness_request');
-    await expect(page.locator('.hnq-page')).toHaveCount(4);
+    await expect(page.locator('.hnq-page')).toHaveCount(3);
     await mock.fault(page, { path: 'index/home_tip_v1', kind: 'expired' });
 
     await page.getByRole('button', { name: '刷新看板' }).click();
     await expect(page.getByText('登录过期,请重新登录')).toHaveCount(1);
-    await expect(page.locator('.hnq-page-top')).toContainText('login', { timeout: 4000 });
+    await expect(page.locator('.hnq-page-top').getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 4000 });
     // Only the first route may stay beneath the login screen.
     await expect(page.locator('.hnq-page[data-page]:not([data-page="/"]):not([data-page="screen"])')).toHaveCount(0);
   });

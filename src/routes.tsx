@@ -1,10 +1,33 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteBuilder } from '@/platform/navigator';
 import { ZPRLocalizations } from './ZPRLocalizations';
 import { RoutePlaceholder } from './page/RoutePlaceholder';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 
-/** Named routes; each opening builds a new screen. Screens not built yet open a placeholder. */
+/** A screen loaded on its first opening; the page stays blank for that moment. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const WelcomePage = lazyScreen(async () => (await import('./page/WelcomePage')).WelcomePage);
+const LoginPage = lazyScreen(async () => (await import('./page/LoginPage')).LoginPage);
+const HomeScreen = lazyScreen(async () => (await import('./page/HomeScreen')).HomeScreen);
+
+/** The screens built so far; every other route opens a placeholder. */
+const built: Record<string, () => ReactElement> = {
+  '/': () => <WelcomePage />,
+  home: () => <HomeScreen />,
+  login: () => <LoginPage />,
+};
+
+/** Named routes; each opening builds a new screen. */
 const screens: Record<string, () => ReactElement> = Object.fromEntries(
   [
     '/',
@@ -56,7 +79,7 @@ const screens: Record<string, () => ReactElement> = Object.fromEntries(
     'mall_classify',
     'mall_goods',
     'mall_other_manage',
-  ].map((name) => [name, () => <RoutePlaceholder name={name} />]),
+  ].map((name) => [name, built[name] ?? (() => <RoutePlaceholder name={name} />)]),
 );
 
 /** The first route; the only one not wrapped. */
@@ -77,7 +100,7 @@ export const ROUTE_NAMES = Object.keys(screens);
 /** Screens opened without a route name (viewers, account screens, the login redirect). */
 export function registerSharedScreens(): void {
   NavigatorUtils.registerScreens({
-    LoginPage: () => <RoutePlaceholder name="login" />,
+    LoginPage,
     WebViewPage: ({ title }) => <RoutePlaceholder name={title} />,
     PhotoViewPage: () => <RoutePlaceholder name="PhotoViewPage" />,
     PhotosViewPage: () => <RoutePlaceholder name="PhotosViewPage" />,

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { Badge } from 'antd-mobile';
+import { AppOutline, AppstoreOutline, MessageFill, MessageOutline } from 'antd-mobile-icons';
+import { GeneralDao } from '@/common/dao/GeneralDao';
+import { HomePage } from '@/common/context/HomePage';
+import type { AppStore } from '@/common/redux/store';
+import type { ZPRState } from '@/common/redux/ZPRState';
+import { cssColor } from '@/common/utils/Colors';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { AppExit } from '@/platform/AppExit';
+import { Navigator, useBackHandler, useIsTopPage, usePage } from '@/platform/navigator';
+import { DrawerIcon } from '@/widget/DrawerIcon';
+import { FrameKey } from '@/widget/FrameKey';
+import type { TabController } from '@/widget/TabController';
+import { ZPRTabBarWidget } from '@/widget/ZPRTabBarWidget';
+import { ZPRTitleBar } from '@/widget/ZPRTitleBar';
+import { HomeDrawer } from './HomeDrawer';
+import { HomeDashboard } from './home/HomeDashboard';
+import { HomeMessages } from './home/HomeMessages';
+import { deviceRegistration } from './home/DeviceRegistration';
+import { initPlatformState } from './home/HomePush';
+import { checkNewsVersion } from './shellScreens';
+import './shell.css';
+
+const GREY = 0xff616161;
+
+interface TabItemProps {
+  label: string;
+  icon: ReactNode;
+  selectedIcon: ReactNode;
+  selected: boolean;
+  count: number;
+  primary: number;
+}
+
+/** A tab: its icon with a count badge (from 1), and the label. */
+function TabItem({ label, icon, selectedIcon, selected, count, primary }: TabItemProps) {
+  const color = cssColor(selected ? primary : GREY);
+  return (
+    <span className="hnq-home-tab" style={{ color }}>
+      <Badge
+        content={count >= 1 ? String(count) : null}
+        aria-label={count >= 1 ? `${count} 条未读` : undefined}
+      >
+        <span aria-hidden style={{ fontSize: 24, display: 'flex' }}>
+          {selected ? selectedIcon : icon}
+        </span>
+      </Badge>
+      <span>{label}</span>
+    </span>
+  );
+}
+
+/** The main screen after sign-in: store title, drawer, the "功能" and "消息" tabs, push handling. */
+export function HomeScreen() {
+  const page = usePage();
+  const store = useStore() as AppStore;
+  const unread = useSelector((s: ZPRState) => s.msgUnread);
+  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
+  const isTop = useIsTopPage();
+  const [frameKey] = useState(() => new FrameKey());
+  const [tab, setTab] = useState(0);
+  const tabs = useRef<TabController | null>(null);
+
+  useLayoutEffect(() => {
+    HomePage.myStore = store;
+    HomePage.myContext = page;
+  });
+
+  useEffect(() => {
+    void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });
+    void CommonUtils.updateHomeTip();
+    void CommonUtils.updateMessageUnread();
+    checkNewsVersion(page, false);
+    void GeneralDao.getCompany({ isForceUpdate: true });
+    return () => deviceRegistration.stop();
+  }, [page]);
+
+  // The drawer is drawn above the page stack: it gives way to any screen pushed above home.
+  useEffect(() => {
+    if (!isTop) frameKey.closeDrawer();
+  }, [isTop, frameKey]);
+
+  useBackHandler(() => {
+    void CommonUtils.dialogFirm(page, '确定要退出应用？', () => AppExit.exit());
+    return true;
+  });
+
+  const onTabController = useCallback((controller: TabController) => {
+    tabs.current = controller;
+    controller.subscribe(() => setTab(controller.index));
+    setTab(controller.index);
+  }, []);
+
+  const whileAway = useCallback(
+    (open: () => Promise<unknown>) => {
+      frameKey.closeDrawer();
+      void open().then(() => {
+        if (Navigator.isTop(page.key)) frameKey.openDrawer();
+      });
+    },
+    [frameKey, page.key],
+  );
+
+  const admin = HomePage.adminInfo;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ZPRTabBarWidget
+        frameKey={frameKey}
+        title={<ZPRTitleBar title={admin.id < 1 ? '' : admin.storeName} />}
+        drawerIcon={<DrawerIcon frameKey={frameKey} />}
+        drawer={<HomeDrawer whileAway={whileAway} />}
+        onTabController={onTabController}
+        tabs={[
+          <TabItem
+            key="0"
+            label="功能"
+            icon={<AppOutline />}
+            selectedIcon={<AppstoreOutline />}
+            selected={tab === 0}
+            count={0}
+            primary={primary}
+          />,
+          <TabItem
+            key="1"
+            label="消息"
+            icon={<MessageOutline />}
+            selectedIcon={<MessageFill />}
+            selected={tab === 1}
+            count={unread}
+            primary={primary}
+          />,
+        ]}
+        tabViews={[<HomeDashboard key="0" />, <HomeMessages key="1" />]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useSelector } from 'react-redux';
+import { LockOutline, UserOutline } from 'antd-mobile-icons';
+import { AdminDao } from '@/common/dao/AdminDao';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { Admin } from '@/common/model/Admin';
+import type { ZPRState } from '@/common/redux/ZPRState';
+import { cssColor } from '@/common/utils/Colors';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { CredentialStore } from '@/platform/CredentialStore';
+import { Navigator, usePage } from '@/platform/navigator';
+import { AnimatedBackground } from '@/widget/AnimatedBackground';
+import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQCheckBox } from '@/widget/HNQCheckBox';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { ParticlesWidget } from '@/widget/particle/ParticlesWidget';
+import { ZPRInputWidget } from '@/widget/ZPRInputWidget';
+import { checkNewsVersion, openRegister } from './shellScreens';
+import { LOGO_IMG } from './shellAssets';
+import './shell.css';
+
+export const PASSWORD_KEY = 'user_pw';
+
+/**
+ * The refusal toast of a sign-in form, in the order the checks run, or null
+ * when it may be sent. Only the user name is trimmed: a password is taken as typed.
+ */
+export function signInRefusal(username: string, password: string, consent: boolean): string | null {
+  if (username.trim() === '') return '请填写用户名!';
+  if (password === '') return '请填写用密码!';
+  if (!consent) return '请仔细阅读并同意用户协议及其隐私条款';
+  return null;
+}
+
+function blur(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The sign-in screen: user name, password (optionally remembered), consent, then home. */
+export function LoginPage() {
+  const page = usePage();
+  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
+  const canRemember = CredentialStore.available();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [known, setKnown] = useState(() => Admin.fromJson({}));
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void CommonUtils.alertShowPrivacy(page, (dialog) => {
+        setConsent(true);
+        dialog.close();
+      });
+    }, 0);
+    void (async () => {
+      if (canRemember) {
+        const saved = await CredentialStore.get(PASSWORD_KEY);
+        setPassword(saved);
+        if (saved !== '') setRemember(true);
+      }
+      const local = await AdminDao.getUserInfoLocal();
+      if (local.result && local.data) {
+        setKnown(local.data);
+        setUsername(local.data.username);
+      }
+      checkNewsVersion(page, false);
+    })();
+    return () => clearTimeout(timer);
+  }, [page, canRemember]);
+
+  const submit = async () => {
+    blur();
+    if (busy.current) return;
+    const refusal = signInRefusal(username, password, consent);
+    if (refusal) {
+      HNQToast.info(refusal);
+      return;
+    }
+    busy.current = true;
+    try {
+      if (canRemember) {
+        if (remember) await CredentialStore.set(PASSWORD_KEY, password, username.trim());
+        else await CredentialStore.remove(PASSWORD_KEY);
+      }
+      blur();
+      void CommonUtils.showLoadingDialog(page);
+      const res = await AdminDao.login(username.trim(), password);
+      if (res.result && res.data) {
+        void LocalStorage.save('user_info', res.data.toJsonString());
+        if (Navigator.isOpen(page.key)) NavigatorUtils.goHome(page);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const outside = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) blur();
+  };
+
+  return (
+    <div className="hnq-login" style={{ background: cssColor(primary) }} onClick={outside}>
+      <AnimatedBackground />
+      <ParticlesWidget count={30} />
+      <div className="hnq-login-scroll">
+        <form
+          className="hnq-login-card"
+          aria-label="登录"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <HNQImagesWidget url={known.avatar} width={90} height={90} isCover placeholder={LOGO_IMG} />
+          </div>
+          <ZPRInputWidget
+            hintText="请输入用户名"
+            icon={<UserOutline />}
+            value={username}
+            onChanged={setUsername}
+          />
+          <ZPRInputWidget
+            hintText="请输入密码"
+            icon={<LockOutline />}
+            obscureText
+            value={password}
+            onChanged={setPassword}
+          />
+          {canRemember && <HNQCheckBox value={remember} onChanged={setRemember} />}
+          <div className="hnq-login-consent">
+            <input
+              type="checkbox"
+              className="hnq-round-check"
+              aria-label="已阅读并同意用户协议及隐私条款"
+              checked={consent}
+              onChange={(e) => setConsent(e.target.checked)}
+            />
+            <span>已阅读并同意</span>
+            <a
+              href="#"
+              style={{ color: '#2196f3' }}
+              onClick={(e) => {
+                e.preventDefault();
+                NavigatorUtils.gotoPrivacy(page);
+              }}
+            >
+              《用户协议及隐私条款》
+            </a>
+          </div>
+          <HNQButton text="登录" className="hnq-wide" onPressed={() => void submit()} />
+          <HNQButton
+            text="注册"
+            className="hnq-wide"
+            style={HNQButtonStyle.cancel}
+            onPressed={() => void openRegister(page)}
+          />
+          <button type="submit" hidden aria-hidden tabIndex={-1} />
+        </form>
+      </div>
+    </div>
+  );
+}
