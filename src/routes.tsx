@@ -101,11 +101,11 @@ export const ROUTE_NAMES = Object.keys(screens);
 export function registerSharedScreens(): void {
   NavigatorUtils.registerScreens({
     LoginPage,
-    WebViewPage: ({ title }) => <RoutePlaceholder name={title} />,
-    PhotoViewPage: () => <RoutePlaceholder name="PhotoViewPage" />,
-    PhotosViewPage: () => <RoutePlaceholder name="PhotosViewPage" />,
-    VideoPlayerPage: () => <RoutePlaceholder name="VideoPlayerPage" />,
-    UserManage: () => <RoutePlaceholder name="UserManage" />,
-    UserProfileInfo: () => <RoutePlaceholder name="UserProfileInfo" />,
+    WebViewPage: lazyScreen(async () => (await import('./page/single/WebViewPage')).WebViewPage),
+    PhotoViewPage: lazyScreen(async () => (await import('./page/single/PhotoViewPage')).PhotoViewPage),
+    PhotosViewPage: lazyScreen(async () => (await import('./page/single/PhotosViewPage')).PhotosViewPage),
+    VideoPlayerPage: lazyScreen(async () => (await import('./page/single/VideoPlayerPage')).VideoPlayerPage),
+    UserManage: lazyScreen(async () => (await import('./page/user/UserAccess')).UserManage),
+    UserProfileInfo: lazyScreen(async () => (await import('./page/user/UserProfilePage')).UserProfileInfo),
   });
 }

@@ -1,0 +1,124 @@
+import { useCallback, type CSSProperties } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
+import { CommonDao } from '@/common/dao/CommonDao';
+import { Bug } from '@/common/model/Bug';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { BugDetail } from './BugDetail';
+import { BugEdit } from './BugEdit';
+import { stateColor, statusColor } from './bugVocabulary';
+
+const addButton = {
+  background: 'none',
+  border: 'none',
+  color: 'inherit',
+  fontSize: 22,
+  padding: '0 12px',
+  height: 45,
+} as const;
+
+/** The operator's feedback reports: new report, thread on tap, delete by swiping. */
+export function BugList() {
+  const page = usePage();
+  const list = useZPRListState<Bug>({
+    requestRefresh: ({ pageIndex }) => CommonDao.getBugList(pageIndex),
+    requestLoadMore: ({ pageIndex }) => CommonDao.getBugList(pageIndex),
+  });
+  const { handleRefresh, setRowList } = list;
+
+  const addReport = async () => {
+    const saved = await NavigatorUtils.navigatorRouterResult<boolean>(
+      page,
+      <BugDetail bug={Bug.fromJson({})} />,
+    );
+    if (saved !== undefined && saved !== null) void handleRefresh();
+  };
+
+  const buildRow = useCallback(
+    (bug: Bug) => {
+      const open = async () => {
+        await NavigatorUtils.navigatorRouterResult(page, <BugEdit bug={bug} />);
+        // A reply sets the record's status in place; a fresh copy makes the row draw it.
+        setRowList((rows) => rows.map((r) => (r === bug ? Bug.fromJson(bug.toJson()) : r)));
+      };
+      const remove = () =>
+        void CommonUtils.dialogFirm(page, '您是否要删除?', async () => {
+          const res = await CommonDao.baseManage('general/bug', 'del', bug.id);
+          if (res.result) setRowList((rows) => rows.filter((r) => r !== bug));
+        });
+      return (
+        <SwipeAction
+          style={{ '--background': 'transparent' } as CSSProperties}
+          rightActions={[
+            {
+              key: 'delete',
+              color: 'danger',
+              text: (
+                <span style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+                  <DeleteOutline />
+                  删除
+                </span>
+              ),
+              onClick: remove,
+            },
+          ]}
+        >
+          <ZPRCardItem onTap={() => void open()} padding="10px 8px">
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div style={{ width: 64, flex: 'none', textAlign: 'center' }}>
+                <HNQText12 text={bug.flag} />
+                <HNQText12 text={bug.stateText} color={stateColor(bug.state)} />
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <HNQText14 text={bug.title} />
+                <div style={{ display: 'flex', marginTop: 4, gap: 8 }}>
+                  <span style={{ flex: 1, minWidth: 0 }}>
+                    <HNQText12 text={`时间: ${bug.createTimeText}`} />
+                  </span>
+                  <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
+                </div>
+              </div>
+              <RightOutline style={{ flex: 'none', color: '#999' }} />
+            </div>
+          </ZPRCardItem>
+        </SwipeAction>
+      );
+    },
+    [page, setRowList],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="反馈建议"
+        actions={[
+          <button
+            key="add"
+            type="button"
+            aria-label="新建反馈"
+            style={addButton}
+            onClick={() => void addReport()}
+          >
+            <AddOutline />
+          </button>,
+        ]}
+      />
+      <HNQPullLoadWidget
+        control={list.listControl}
+        buildRow={buildRow}
+        handleRefresh={list.handleRefresh}
+        onLoadMore={list.onLoadMore}
+        busy={list.busy}
+        refreshKey={list.refreshKey}
+        rowKey={(bug) => bug.id}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useMemo, useRef, useState } from 'react';
+import { OptionControl } from '@/widget/OptionControl';
+import { DotsIndicator } from './DotsIndicator';
+import { ViewerHead } from './ViewerHead';
+import { ViewerFab } from './ViewerFab';
+import { DownloadIcon } from './viewerIcons';
+import { ZoomableImage } from './ZoomableImage';
+import { saveShownImage } from './saveShown';
+
+/** Several pictures (URLs joined by ",") in a sideways pager with page dots. */
+export function PhotosViewPage({ urls }: { urls: string }) {
+  const list = useMemo(() => urls.split(','), [urls]);
+  const [control] = useState(() => new OptionControl(list[0]));
+  const [position, setPosition] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  control.url = list[current];
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const p = el.scrollLeft / el.clientWidth;
+    setPosition(p);
+    const index = Math.min(list.length - 1, Math.max(0, Math.round(p)));
+    if (index !== current) setCurrent(index);
+  };
+
+  const select = (index: number) => {
+    setCurrent(index);
+    const el = pager.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  // One view per picture, made once; each picture loads when its page is shown.
+  const pages = useMemo(
+    () =>
+      list.map((url, i) => (
+        <div
+          key={i}
+          role="group"
+          aria-label={`图片 ${i + 1}`}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
+          <ZoomableImage src={url} inPager />
+        </div>
+      )),
+    [list],
+  );
+
+  return (
+    <div className="hnq-screen" style={{ height: '100%', background: '#000', position: 'relative' }}>
+      <ViewerHead title="图片预览" control={control} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          ref={pager}
+          onScroll={onScroll}
+          style={{
+            display: 'flex',
+            height: '100%',
+            overflowX: 'scroll',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {pages}
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', padding: 20 }}>
+          <DotsIndicator position={position} count={list.length} onPageSelected={select} color="#f44336" />
+        </div>
+      </div>
+      <ViewerFab label="保存图片" bottom={96} onPress={() => void saveShownImage(list[current])}>
+        <DownloadIcon />
+      </ViewerFab>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+
+/** Copies the picture into the app's folder and shows where; a failed copy shows nothing. */
+export async function saveShownImage(url: string): Promise<void> {
+  let path: string | undefined;
+  try {
+    path = await CommonUtils.saveImage(url);
+  } catch {
+    return;
+  }
+  if (path) HNQToast.info(path);
+}

@@ -1,0 +1,25 @@
+/** What the sandboxed frame of the web viewer may do: scripts, forms and pop-ups, never the app's page. */
+const BASE = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+];
+
+/**
+ * The frame's source and sandbox for a URL; none for anything but an http(s) address.
+ * A page of another origin keeps its own origin (its cookies and storage); a page of the
+ * app's own origin runs without it, so that its scripts cannot reach into the app.
+ */
+export function webFrame(url: string, appOrigin: string): { src: string; sandbox: string } | null {
+  let target: URL;
+  try {
+    target = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return null;
+  const tokens = target.origin === appOrigin ? BASE : [...BASE, 'allow-same-origin'];
+  return { src: target.href, sandbox: tokens.join(' ') };
+}

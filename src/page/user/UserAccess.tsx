@@ -1,0 +1,162 @@
+import { useCallback, useRef, useState } from 'react';
+import { List } from 'antd-mobile';
+import { AddOutline, UserOutline } from 'antd-mobile-icons';
+import { HomePage } from '@/common/context/HomePage';
+import { AdminDao } from '@/common/dao/AdminDao';
+import type { Access } from '@/common/model/Access';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { textForm } from '@/common/utils/textForm';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQButtonMin } from '@/widget/HNQButton';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { linkAccessRefusal } from './linkAccessCheck';
+
+const textButton = {
+  background: 'none',
+  border: 'none',
+  color: '#fff',
+  fontSize: 14,
+  padding: '0 12px',
+  height: 45,
+} as const;
+
+const noAvatar = (
+  <span
+    style={{
+      width: 40,
+      height: 40,
+      borderRadius: '50%',
+      background: '#eee',
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: '#999',
+      fontSize: 22,
+    }}
+  >
+    <UserOutline />
+  </span>
+);
+
+/**
+ * The logins linked to the signed-in staff member: link one, unlink one (manage mode), and
+ * switch to one by tapping it. A link's password stays in its row's record, in memory only.
+ */
+export function UserManage() {
+  const page = usePage();
+  const [manage, setManage] = useState(false);
+  const switching = useRef(false);
+  const list = useZPRListState<Access>({
+    requestRefresh: () => AdminDao.getLinkAccess(),
+    requestLoadMore: () => AdminDao.getLinkAccess(),
+  });
+  const { handleRefresh } = list;
+
+  const link = async (name: string, password: string) => {
+    const refusal = linkAccessRefusal(name, password, HomePage.adminInfo.username);
+    if (refusal !== null) {
+      HNQToast.info(refusal);
+      return;
+    }
+    const res = await AdminDao.addLinkAccess(name, password);
+    if (res.result) void handleRefresh();
+  };
+
+  const askLink = () => {
+    const rows = [
+      new Input2EnumInfo({ label: '账号', flag: 'user', type: 'String', initValue: '' }),
+      new Input2EnumInfo({ label: '密码', flag: 'pass', type: 'String', initValue: '' }),
+    ];
+    void CommonUtils.dialogInput2(
+      page,
+      '输入账号密码',
+      rows,
+      (given) => void link(textForm(given[0].value), textForm(given[1].value)),
+    );
+  };
+
+  const buildRow = useCallback(
+    (access: Access) => {
+      const switchTo = async () => {
+        if (switching.current) return;
+        switching.current = true;
+        try {
+          void CommonUtils.showLoadingDialog(page);
+          const res = await AdminDao.login(access.userName, access.password);
+          if (res.result) NavigatorUtils.goHome(page);
+        } finally {
+          switching.current = false;
+        }
+      };
+      const unlink = () =>
+        void CommonUtils.dialogFirm(page, '您确定要删除关联账号吗?', async () => {
+          await AdminDao.rmLinkAccess(access.id);
+          void handleRefresh();
+        });
+      return (
+        <ZPRCardItem onTap={() => void switchTo()}>
+          <List.Item
+            prefix={
+              <HNQImagesWidget
+                url={`${access.avatar}?x-oss-process=style/t60`}
+                width={40}
+                height={40}
+                isCover
+                defaultWidget={noAvatar}
+              />
+            }
+            description={<HNQText14Sub text={`${access.storeName}  ${access.groupName}`} />}
+            extra={
+              manage ? (
+                <span onClick={(e) => e.stopPropagation()}>
+                  <HNQButtonMin text="删除" onPressed={unlink} />
+                </span>
+              ) : undefined
+            }
+          >
+            <HNQText14 text={`${access.nickName}  (${access.userName})`} />
+          </List.Item>
+        </ZPRCardItem>
+      );
+    },
+    [page, manage, handleRefresh],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="关联账号"
+        transitionTag="switch_account"
+        actions={[
+          <button key="manage" type="button" style={textButton} onClick={() => setManage((m) => !m)}>
+            {manage ? '取消' : '管理'}
+          </button>,
+        ]}
+      />
+      <HNQPullLoadWidget
+        control={list.listControl}
+        buildRow={buildRow}
+        handleRefresh={list.handleRefresh}
+        onLoadMore={list.onLoadMore}
+        busy={list.busy}
+        refreshKey={list.refreshKey}
+        rowKey={(access) => access.id}
+        lastRowWidget={
+          <ZPRCardItem onTap={askLink}>
+            <List.Item prefix={<AddOutline style={{ fontSize: 24 }} />} description="  ">
+              增加关联账号
+            </List.Item>
+          </ZPRCardItem>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useReducer, type ReactNode } from 'react';
+import {
+  KeyOutline,
+  PhoneFill,
+  PictureOutline,
+  RightOutline,
+  UserCircleOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { HomePage } from '@/common/context/HomePage';
+import { AdminDao } from '@/common/dao/AdminDao';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQUploadImage } from '@/widget/HNQUploadImage';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { dialogChangePassword, type PasswordChange } from './ChangePasswordDialog';
+
+const emptyCircle = (
+  <span style={{ width: 72, height: 72, borderRadius: '50%', background: '#eee', display: 'inline-block' }} />
+);
+
+interface RowProps {
+  icon: ReactNode;
+  label: string;
+  value: ReactNode;
+  onTap?: () => void;
+  arrow?: boolean;
+}
+
+function ProfileRow({ icon, label, value, onTap, arrow = true }: RowProps) {
+  const tappable = onTap !== undefined;
+  return (
+    <ZPRCardItem padding="0">
+      <div
+        role={tappable ? 'button' : undefined}
+        tabIndex={tappable ? 0 : undefined}
+        aria-label={tappable ? label : undefined}
+        onClick={onTap}
+        onKeyDown={(e) => tappable && e.key === 'Enter' && onTap()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          minHeight: 50,
+          padding: '4px 14px',
+          cursor: tappable ? 'pointer' : undefined,
+        }}
+      >
+        <span style={{ fontSize: 20, color: '#666', display: 'inline-flex' }}>{icon}</span>
+        <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{label}</span>
+        <span style={{ color: '#212121', fontSize: 14 }}>{value}</span>
+        {arrow && <RightOutline style={{ color: '#999' }} />}
+      </div>
+    </ZPRCardItem>
+  );
+}
+
+/** The signed-in staff member's own data, with the avatar and the password to change. */
+export function UserProfileInfo() {
+  const page = usePage();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const admin = HomePage.adminInfo;
+
+  const changeAvatar = () =>
+    HNQUploadImage.start(page, [1, 2], async (url) => {
+      void CommonUtils.showLoadingDialog(page);
+      const res = await AdminDao.updateAdminDao({ row: { avatar: url } });
+      if (!res.result) return;
+      HNQToast.success('更新完成!');
+      redraw();
+    });
+
+  // The current password goes along as row[oldpassword], so that the server can check it.
+  const changePassword = async ({ newPass, oldPass }: PasswordChange) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await AdminDao.updateAdminDao({ row: { password: newPass, oldpassword: oldPass } });
+    if (!res.result) return;
+    Navigator.pop(page.key);
+    HNQToast.success('更新完成!');
+  };
+
+  const avatar = (
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label="查看头像"
+      style={{ display: 'inline-flex' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (admin.avatar !== '') NavigatorUtils.gotoPhotoViewPage(page, admin.avatar);
+      }}
+    >
+      <HNQImagesWidget url={admin.avatar} width={72} height={72} isCover defaultWidget={emptyCircle} />
+    </span>
+  );
+
+  return (
+    <div className="hnq-screen" style={{ background: '#fff' }}>
+      <HNQAppBar title="个人设置" transitionTag="home_user_info" />
+      <div style={{ paddingBottom: 10 }}>
+        <ProfileRow
+          icon={<PictureOutline />}
+          label="头像"
+          value={avatar}
+          onTap={changeAvatar}
+          arrow={false}
+        />
+        <ProfileRow icon={<UserCircleOutline />} label="账号" value={admin.username} />
+        <ProfileRow icon={<UserOutline />} label="姓名" value={admin.nickname} />
+        <ProfileRow icon={<PhoneFill />} label="手机" value={admin.mobile} />
+        <ProfileRow
+          icon={<KeyOutline />}
+          label="密码"
+          value=""
+          onTap={() => void dialogChangePassword(page, (c) => void changePassword(c))}
+        />
+      </div>
+    </div>
+  );
+}
