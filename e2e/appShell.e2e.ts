@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from './fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
 
 /** The app's local store in a browser: Capacitor Preferences keys. */
 const stored = (page: Page, key: string) =>
@@ -129,6 +129,13 @@ test.describe('app shell', () => {
     await expect(home.drawer(page).getByText('陈店长')).toBeVisible();
     await expect(home.drawer(page).getByText('店长', { exact: true })).toBeVisible();
 
+    // A screen opened from the drawer leaves it open on return.
+    await home.drawer(page).getByText('关于').click();
+    await expect(page.locator('.hnq-page-top')).toContainText('关于');
+    await expect(home.drawer(page)).toBeHidden();
+    await page.goBack();
+    await expect(home.drawer(page).getByText('陈店长')).toBeVisible();
+
     await home.drawer(page).getByText('切换主题').click();
     await page.getByRole('button', { name: '主题3' }).click();
     const primary = () =>
@@ -174,6 +181,26 @@ test.describe('app shell', () => {
     await expect(home.tile(page, '待拣货')).toBeVisible();
     await expect(home.tile(page, '下单')).toHaveCount(0);
     await expect(home.tile(page, '退货')).toHaveCount(0);
+  });
+
+  test('a new home screen is the only page: none beneath it after a screen hands over to home', async ({
+    page,
+  }) => {
+    await home.open(page);
+    await pushRoute(page, 'order_wait_pay');
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    // As a paid order's details do: the top page is replaced by home.
+    await page.evaluate(() => {
+      const nav = (
+        window as unknown as {
+          __hnqNavigator: { replaceNamed(key: undefined, name: string): Promise<unknown> };
+        }
+      ).__hnqNavigator;
+      void nav.replaceNamed(undefined, 'home');
+    });
+    await expect(page.locator('.hnq-page')).toHaveCount(1);
+    await expect(page.locator('[data-page="home"]')).toHaveCount(1);
+    await expect(home.functions(page)).toBeVisible();
   });
 
   test('the device is registered with its push id and app version', async ({ page }) => {

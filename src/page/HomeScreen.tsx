@@ -69,12 +69,18 @@ export function HomeScreen() {
   });
 
   useEffect(() => {
+    // Home is the root of the stack: a welcome page or an earlier home beneath it goes.
+    const own = Navigator.entries.findIndex((e) => e.key === page.key);
+    for (const below of Navigator.entries.slice(0, Math.max(own, 0))) Navigator.pop(below.key);
     void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });
     void CommonUtils.updateHomeTip();
     void CommonUtils.updateMessageUnread();
     checkNewsVersion(page, false);
     void GeneralDao.getCompany({ isForceUpdate: true });
-    return () => deviceRegistration.stop();
+    return () => {
+      // A newer home screen has taken over the registration by then.
+      if (HomePage.myContext?.key === page.key) deviceRegistration.stop();
+    };
   }, [page]);
 
   // The drawer is drawn above the page stack: it gives way to any screen pushed above home.
