@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const PORT = Number(process.env.E2E_PORT ?? 5174);
+// Each run serves its own fresh build on its own port; workers inherit the port from the runner.
+process.env.E2E_PORT ??= String(5200 + (process.pid % 700));
+const PORT = Number(process.env.E2E_PORT);
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; browsers are never downloaded. */
 function chromiumPath(): string {
@@ -45,7 +47,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite --mode e2e --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',
