@@ -28,32 +28,37 @@ interface RowProps {
   label: string;
   value: ReactNode;
   onTap?: () => void;
-  arrow?: boolean;
+  /** A control of its own at the row's right end, outside the row's tap area. */
+  aside?: ReactNode;
 }
 
-function ProfileRow({ icon, label, value, onTap, arrow = true }: RowProps) {
+function ProfileRow({ icon, label, value, onTap, aside }: RowProps) {
   const tappable = onTap !== undefined;
   return (
     <ZPRCardItem padding="0">
-      <div
-        role={tappable ? 'button' : undefined}
-        tabIndex={tappable ? 0 : undefined}
-        aria-label={tappable ? label : undefined}
-        onClick={onTap}
-        onKeyDown={(e) => tappable && e.key === 'Enter' && onTap()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          minHeight: 50,
-          padding: '4px 14px',
-          cursor: tappable ? 'pointer' : undefined,
-        }}
-      >
-        <span style={{ fontSize: 20, color: '#666', display: 'inline-flex' }}>{icon}</span>
-        <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{label}</span>
-        <span style={{ color: '#212121', fontSize: 14 }}>{value}</span>
-        {arrow && <RightOutline style={{ color: '#999' }} />}
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
+        <div
+          role={tappable ? 'button' : undefined}
+          tabIndex={tappable ? 0 : undefined}
+          aria-label={tappable ? label : undefined}
+          onClick={onTap}
+          onKeyDown={(e) => tappable && e.key === 'Enter' && onTap()}
+          style={{
+            flex: 1,
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '4px 14px',
+            cursor: tappable ? 'pointer' : undefined,
+          }}
+        >
+          <span style={{ fontSize: 20, color: '#666', display: 'inline-flex' }}>{icon}</span>
+          <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{label}</span>
+          <span style={{ color: '#212121', fontSize: 14 }}>{value}</span>
+          {aside === undefined && <RightOutline style={{ color: '#999' }} />}
+        </div>
+        {aside !== undefined && <div style={{ padding: '4px 14px 4px 0' }}>{aside}</div>}
       </div>
     </ZPRCardItem>
   );
@@ -83,16 +88,18 @@ export function UserProfileInfo() {
     HNQToast.success('更新完成!');
   };
 
+  // The circle opens the picture; it does not start the avatar change.
+  const viewAvatar = () => {
+    if (admin.avatar !== '') NavigatorUtils.gotoPhotoViewPage(page, admin.avatar);
+  };
   const avatar = (
     <span
       role="button"
       tabIndex={0}
       aria-label="查看头像"
-      style={{ display: 'inline-flex' }}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (admin.avatar !== '') NavigatorUtils.gotoPhotoViewPage(page, admin.avatar);
-      }}
+      style={{ display: 'inline-flex', cursor: 'pointer' }}
+      onClick={viewAvatar}
+      onKeyDown={(e) => e.key === 'Enter' && viewAvatar()}
     >
       <HNQImagesWidget url={admin.avatar} width={72} height={72} isCover defaultWidget={emptyCircle} />
     </span>
@@ -102,13 +109,7 @@ export function UserProfileInfo() {
     <div className="hnq-screen" style={{ background: '#fff' }}>
       <HNQAppBar title="个人设置" transitionTag="home_user_info" />
       <div style={{ paddingBottom: 10 }}>
-        <ProfileRow
-          icon={<PictureOutline />}
-          label="头像"
-          value={avatar}
-          onTap={changeAvatar}
-          arrow={false}
-        />
+        <ProfileRow icon={<PictureOutline />} label="头像" value="" onTap={changeAvatar} aside={avatar} />
         <ProfileRow icon={<UserCircleOutline />} label="账号" value={admin.username} />
         <ProfileRow icon={<UserOutline />} label="姓名" value={admin.nickname} />
         <ProfileRow icon={<PhoneFill />} label="手机" value={admin.mobile} />
