@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { FunctionComponent, ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { FastEdit } from '@/common/model/FastEdit';
@@ -21,7 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const pushedScreen = () => (push.mock.calls.at(-1)?.[0] as ReactElement<{ name: string }>).props.name;
+const pushedScreen = () =>
+  (push.mock.calls.at(-1)?.[0] as ReactElement<unknown, FunctionComponent>).type.name;
 
 describe('type dispatch', () => {
   it.each([

@@ -1,40 +1,40 @@
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import type { MallClassify } from '@/common/model/MallClassify';
 import type { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
-import { RoutePlaceholder } from '@/page/RoutePlaceholder';
+import { ChooseDraggble } from '@/page/choose/ChooseDraggble';
+import { ChooseHistoryImage } from '@/page/choose/ChooseHistoryImage';
+import { ChooseMallCategory } from '@/page/choose/ChooseMallCategory';
+import { ChooseMallClassify } from '@/page/choose/ChooseMallClassify';
 import { FormContext } from './formContext';
 
-/**
- * The picker screens that form rows push and await. The pickers are not built yet: each
- * opens a placeholder that pops nothing, so the rows change nothing.
- */
+/** The picker screens that form rows push and await; each gives nothing after the back button. */
 export const FormPickers = {
   /** Earlier uploads (kind 1 pictures, 2 other files); pops the URLs joined by ",". */
-  chooseHistoryImage(_limit: number, _kind: number): Promise<string | undefined> {
+  chooseHistoryImage(limit: number, kind: number): Promise<string | undefined> {
     return NavigatorUtils.navigatorRouterResult<string>(
       FormContext.current(),
-      <RoutePlaceholder name="ChooseHistoryImage" />,
+      <ChooseHistoryImage limit={limit} isimg={kind} />,
     );
   },
   /** The shop's link targets of one link type. */
-  chooseMallCategory(_linkType: number): Promise<MallIndexChooseUrl | undefined> {
+  chooseMallCategory(linkType: number): Promise<MallIndexChooseUrl | undefined> {
     return NavigatorUtils.navigatorRouterResult<MallIndexChooseUrl>(
       FormContext.current(),
-      <RoutePlaceholder name="ChooseMallCategory" />,
+      <ChooseMallCategory linkType={linkType} />,
     );
   },
   /** The shop's classes for a query text such as "action=mall". */
-  chooseMallClassify(_params: string): Promise<MallClassify | undefined> {
+  chooseMallClassify(params: string): Promise<MallClassify | undefined> {
     return NavigatorUtils.navigatorRouterResult<MallClassify>(
       FormContext.current(),
-      <RoutePlaceholder name="ChooseMallClassify" />,
+      <ChooseMallClassify params={params} />,
     );
   },
   /** A rectangle over the picture `url`; pops it as a JSON text. */
-  chooseDraggble(_url: string, _name: string, _value: string): Promise<string | undefined> {
+  chooseDraggble(url: string, name: string, value: string): Promise<string | undefined> {
     return NavigatorUtils.navigatorRouterResult<string>(
       FormContext.current(),
-      <RoutePlaceholder name="ChooseDraggble" />,
+      <ChooseDraggble url={url} name={name} value={value} />,
     );
   },
 };

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type FunctionComponent, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HNQToast } from '@/common/utils/HNQToast';
@@ -20,8 +20,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The name of the placeholder screen pushed last. */
-const pushedScreen = () => (push.mock.calls.at(-1)?.[0] as ReactElement<{ name: string }>).props.name;
+/** The name of the screen pushed last. */
+const pushedScreen = () =>
+  (push.mock.calls.at(-1)?.[0] as ReactElement<unknown, FunctionComponent>).type.name;
 
 function Images({
   start,

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { Navigator, usePage } from '@/platform/navigator';
+import { Address } from '@/common/net/Address';
+import { FundsAccount } from '@/common/model/FundsAccount';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { ChooseTile } from './ChooseTile';
+import { fetchChooseRows, useChooseSearch } from './useChooseSearch';
+
+const getFundsAccountList = (text: string) => fetchChooseRows(Address.getFoundsAccess(text), FundsAccount);
+
+/** The funds-account picker ("支付渠道"): searches a submitted text, pops the tapped account. */
+export function ChooseFundsAccount() {
+  const page = usePage();
+  const { rowList, isLoading, search } = useChooseSearch(getFundsAccountList);
+
+  useEffect(() => search(''), [search]);
+
+  const choose = (account: FundsAccount) => {
+    if (account.status !== 'normal') {
+      HNQToast.info('付款账号状态暂无法使用!');
+      return;
+    }
+    Navigator.pop(page.key, account);
+  };
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="支付渠道选择"
+        search={<HNQHeaderSearch historyKey="choose_funds_account" onSearch={search} />}
+      />
+      <div aria-busy={isLoading} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {rowList.length > 0 ? (
+          rowList.map((account, i) => (
+            <div key={`${i}-${account.id}`} style={{ borderBottom: '1px solid #e0e0e0', paddingBottom: 10 }}>
+              <ZPRCardItem>
+                <ChooseTile
+                  onTap={() => choose(account)}
+                  label={account.name}
+                  title={
+                    <div style={{ display: 'flex', gap: 4 }}>
+                      <HNQText14 text={account.name} />
+                      <HNQText14 text={` ${account.statusText}`} />
+                    </div>
+                  }
+                  subtitle={<HNQText14 text={account.style.name} />}
+                  trailing={<RightOutline />}
+                />
+              </ZPRCardItem>
+            </div>
+          ))
+        ) : (
+          <div
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}
+          >
+            抱歉未找到支付渠道
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

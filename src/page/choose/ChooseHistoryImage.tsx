@@ -1,0 +1,71 @@
+import { useCallback, useState } from 'react';
+import { Navigator, usePage } from '@/platform/navigator';
+import { ManageDao } from '@/common/dao/ManageDao';
+import type { Attachment } from '@/common/model/Attachment';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadGridView } from '@/widget/HNQPullLoadGridView';
+import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
+import { ChooseCheckBox } from './ChooseCheckBox';
+import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
+
+const GREEN = 0xff4caf50;
+
+/**
+ * Earlier uploads as a grid, newest first; up to `limit` of them are ticked and
+ * popped as their URLs joined by ",". `isimg` is the kind listed: 1 pictures,
+ * 2 videos, 0 every upload.
+ */
+export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: number }) {
+  const page = usePage();
+  const [choice, setChoice] = useState<readonly string[]>([]);
+  const request = useCallback(
+    ({ pageIndex }: ZPRListRequest) => ManageDao.getAttachmentList(pageIndex, isimg),
+    [isimg],
+  );
+  const list = useZPRListState<Attachment>({
+    requestRefresh: request,
+    requestLoadMore: request,
+    pageSize: 20,
+  });
+  const side = Math.floor(window.innerWidth / 3);
+
+  const buildRow = (row: Attachment, index: number) => (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <HNQImagesWidget url={row.fullurl} width={side} height={side} fit="cover" autoPreview padding={0} />
+      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+        <ChooseCheckBox
+          checked={choice.includes(row.fullurl)}
+          label={`选择第${index + 1}个文件`}
+          activeColor={GREEN}
+          onChange={(v) => setChoice((c) => toggleChoice(c, row.fullurl, v, limit))}
+        />
+      </div>
+    </div>
+  );
+
+  const chooseButton = (
+    <div key="choose" style={{ margin: 10 }}>
+      <HNQButtonMin
+        text={getSelectText(choice.length, limit)}
+        style={HNQButtonStyle.success}
+        disabled={choice.length === 0}
+        onPressed={() => Navigator.pop(page.key, chosenText(choice))}
+      />
+    </div>
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="历史上传" actions={[chooseButton]} />
+      <HNQPullLoadGridView
+        control={list.listControl}
+        buildRow={buildRow}
+        handleRefresh={list.handleRefresh}
+        onLoadMore={list.onLoadMore}
+        refreshKey={list.refreshKey}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { Navigator, usePage } from '@/platform/navigator';
+import { UserDao } from '@/common/dao/UserDao';
+import type { UserAddress } from '@/common/model/UserAddress';
+import { HNQAppBar } from './HNQAppBar';
+import { HNQPullLoadWidget } from './HNQPullLoadWidget';
+import { useZPRListState, type ZPRListRequest } from './ZPRListState';
+
+/** The delivery addresses of the customer `userId`, 10 a page; pops the tapped one. */
+export function SearchDelegateUserAddress({ userId }: { userId: number }) {
+  const page = usePage();
+  const getDataLogic = useCallback(
+    ({ pageIndex }: ZPRListRequest) => UserDao.getUserAddressList(userId, pageIndex),
+    [userId],
+  );
+  const list = useZPRListState<UserAddress>({ requestRefresh: getDataLogic, requestLoadMore: getDataLogic });
+  const buildRow = useCallback(
+    (address: UserAddress) => (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`${address.name} ${address.mobile} ${address.address}`}
+        onClick={() => Navigator.pop(page.key, address)}
+        onKeyDown={(e) => e.key === 'Enter' && Navigator.pop(page.key, address)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: '8px 16px',
+          marginBottom: 5,
+          background: '#fff',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 'none', fontSize: 14 }}>{address.name}</span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 16, minHeight: 22 }}>{address.mobile}</div>
+          <div style={{ fontSize: 14, color: '#666' }}>{address.address}</div>
+        </div>
+      </div>
+    ),
+    [page.key],
+  );
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="选择会员收货地址" />
+      <HNQPullLoadWidget
+        control={list.listControl}
+        buildRow={buildRow}
+        handleRefresh={list.handleRefresh}
+        onLoadMore={list.onLoadMore}
+        busy={list.busy}
+        refreshKey={list.refreshKey}
+      />
+    </div>
+  );
+}
