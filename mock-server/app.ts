@@ -9,6 +9,7 @@ import { nestFields, readBody } from './form';
 import { ListQueryError } from './listQuery';
 import { ApiRouter, routeKey } from './router';
 import { accountRoutes } from './routes/account';
+import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
@@ -106,6 +107,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   smsRoutes(api);
   settingsRoutes(api);
   tableRoutes(api);
+  chooseRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
+import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
@@ -82,6 +83,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_picker: () => <HarnessPicker />,
   harness_list: () => <HarnessList />,
   harness_request: () => <HarnessRequest />,
+  harness_choose: () => <HarnessChoose />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
