@@ -173,7 +173,7 @@ let current: ScannerPort | null = null;
 /**
  * The code scanner: the camera through getUserMedia (torch where the device has one) and
  * pictures from the gallery, both decoded by ZXing in WebAssembly. The same port serves the
- * native shell, whose web view grants the camera; a plugin-backed port can be put in with `use`.
+ * native shell, whose web view grants the camera; a plugin-backed port can be put in with `override`.
  *
  *   const session = Scanner.startCamera(videoElement, (text) => close(text));
  *   session.stop();
@@ -184,7 +184,7 @@ export const Scanner = {
   pickImages: (): Promise<PickedImage[] | null> => (current ?? webPort).pickImages(),
   decodeImage: (image: PickedImage): Promise<string | null> => (current ?? webPort).decodeImage(image),
   /** Replaces the platform's scanner (tests); null puts it back. */
-  use(port: ScannerPort | null): void {
+  override(port: ScannerPort | null): void {
     current = port;
   },
 };

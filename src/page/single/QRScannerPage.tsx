@@ -24,6 +24,7 @@ function TorchButton({ session }: { session: RefObject<ScanSession | null> }) {
       type="button"
       className="hnq-scan-button"
       aria-label="手电筒"
+      aria-pressed={symbol === 'flash_off'}
       style={{ left: 40, color: cssColor(GREEN_ACCENT) }}
       onClick={() => {
         void session.current?.toggleTorch();
