@@ -45,7 +45,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite --mode e2e --port ${PORT} --strictPort`,
+    // Several runs may share the tree; each has its own server.
+    command: `npx vite --mode e2e --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120_000,
