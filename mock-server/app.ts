@@ -11,6 +11,9 @@ import { ApiRouter, routeKey } from './router';
 import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
+import { feedbackRoutes } from './routes/feedback';
+import { linkAccessRoutes } from './routes/linkAccess';
+import { profileRoutes } from './routes/profile';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
 import { settingsRoutes } from './routes/settings';
@@ -108,6 +111,9 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   settingsRoutes(api);
   tableRoutes(api);
   chooseRoutes(api);
+  feedbackRoutes(api);
+  linkAccessRoutes(api);
+  profileRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

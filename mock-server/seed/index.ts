@@ -1,6 +1,7 @@
 import type { Seed } from '../db';
 import admins from './admins.json';
 import attachments from './attachments.json';
+import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
@@ -9,6 +10,7 @@ import fundsAccounts from './funds_accounts.json';
 import goods from './goods.json';
 import goodsCategory from './goods_category.json';
 import homeTip from './home_tip.json';
+import linkAccess from './link_access.json';
 import mallAppend from './mall_append.json';
 import mallChooseUrls from './mall_choose_urls.json';
 import mallClassify from './mall_classify.json';
@@ -28,6 +30,7 @@ import users from './users.json';
 export const seed: Seed = {
   admins,
   attachments,
+  bugs,
   company,
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
@@ -36,6 +39,7 @@ export const seed: Seed = {
   goods,
   goods_category: goodsCategory,
   home_tip: homeTip,
+  link_access: linkAccess,
   mall_append: mallAppend,
   mall_choose_urls: mallChooseUrls,
   mall_classify: mallClassify,

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { webFrame } from './webFrame';
 
-const APP = 'https://app.example';
+const APP = 'https://app.example/index.html';
 
 describe('the web viewer frame', () => {
   it.each([
     'javascript:alert(1)',
+    ' JavaScript:alert(1)',
     'data:text/html,<p>x</p>',
     'file:///etc/passwd',
     'tel:10086',
-    '',
-    'not a url',
+    'http://[bad',
   ])('loads nothing for %j', (url) => {
     expect(webFrame(url, APP)).toBeNull();
   });
@@ -22,9 +22,13 @@ describe('the web viewer frame', () => {
     expect(frame?.sandbox).not.toContain('allow-top-navigation');
   });
 
-  it('takes the origin away from a page of the app itself', () => {
-    const frame = webFrame(`${APP}/index/privacy.html`, APP);
-    expect(frame?.sandbox.split(' ')).toContain('allow-scripts');
-    expect(frame?.sandbox.split(' ')).not.toContain('allow-same-origin');
-  });
+  it.each(['https://app.example/index/privacy.html', '/index/privacy.html'])(
+    'takes the origin away from a page of the app itself: %j',
+    (url) => {
+      const frame = webFrame(url, APP);
+      expect(frame?.src).toBe('https://app.example/index/privacy.html');
+      expect(frame?.sandbox.split(' ')).toContain('allow-scripts');
+      expect(frame?.sandbox.split(' ')).not.toContain('allow-same-origin');
+    },
+  );
 });

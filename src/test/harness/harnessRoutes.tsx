@@ -3,6 +3,7 @@ import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
+import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -83,6 +84,9 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_picker: () => <HarnessPicker />,
   harness_list: () => <HarnessList />,
   harness_request: () => <HarnessRequest />,
+  harness_account: () => <HarnessAccount />,
+  harness_scan: () => <HarnessScan />,
+  harness_viewers: () => <HarnessViewers />,
   harness_choose: () => <HarnessChoose />,
 };
 
