@@ -3,7 +3,7 @@ import { webFrame } from './webFrame';
 
 /** A web page under a title, in a sandboxed frame; only http and https addresses are loaded. */
 export function WebViewPage({ url, title }: { url: string; title: string }) {
-  const frame = webFrame(url, window.location.origin);
+  const frame = webFrame(url, window.location.href);
   return (
     <div className="hnq-screen" style={{ height: '100%' }}>
       <HNQAppBar title={title} />
