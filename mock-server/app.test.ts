@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApp, createMockApp } from './app';
 import { formPost, getJson, signIn } from './testing';
+import { seed } from './seed';
 
 const EXPIRED = { code: 0, msg: '请登录', data: null, url: '/api/index/login' };
 
@@ -121,7 +122,7 @@ describe('company, store and dashboard', () => {
       '/api/message/getMessage?sort=id&order=desc&offset=0&limit=10&filter=%7B%7D&op=%7B%7D',
       cookie,
     );
-    expect(mine.total).toBe(5);
+    expect(mine.total).toBe(seed.messages.filter((m) => m.user_id === 1).length);
   });
 
   it('keeps an upload and answers its URL, under which the file is served', async () => {

@@ -8,12 +8,15 @@ import { applyFault, takeFault } from './faults';
 import { nestFields, readBody } from './form';
 import { ListQueryError } from './listQuery';
 import { ApiRouter, routeKey } from './router';
+import { aboutRoutes } from './routes/about';
 import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { linkAccessRoutes } from './routes/linkAccess';
+import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
+import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
 import { settingsRoutes } from './routes/settings';
@@ -114,6 +117,10 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   feedbackRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
+  // After dashboardRoutes: it takes over the message list.
+  messageRoutes(api);
+  registerRoutes(api);
+  aboutRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

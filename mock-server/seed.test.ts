@@ -51,7 +51,7 @@ describe('seeded answers read as the app reads them', () => {
     ['user/user/index', User, 4],
     ['order/order/index', Order, 9],
     ['order/items/index', OrderItem, 14],
-    ['message/getMessage', Message, 5],
+    ['message/getMessage', Message, 36],
   ])('the rows of %s', async (path, reader, count) => {
     const app = createApp();
     const answer = (await getJson(app, `/api/${path}?offset=0&limit=100`, await signIn(app))) as {

@@ -1,4 +1,5 @@
 import type { Seed } from '../db';
+import about from './about.json';
 import admins from './admins.json';
 import attachments from './attachments.json';
 import bugs from './bugs.json';
@@ -16,6 +17,7 @@ import mallChooseUrls from './mall_choose_urls.json';
 import mallClassify from './mall_classify.json';
 import mallFlags from './mall_flags.json';
 import mallTemplates from './mall_templates.json';
+import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
@@ -28,6 +30,7 @@ import users from './users.json';
 
 /** The seeded tables by name; a new seed file is imported here under its table name. */
 export const seed: Seed = {
+  about,
   admins,
   attachments,
   bugs,
@@ -45,7 +48,7 @@ export const seed: Seed = {
   mall_classify: mallClassify,
   mall_flags: mallFlags,
   mall_templates: mallTemplates,
-  messages,
+  messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,
   stores,
