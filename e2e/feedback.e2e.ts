@@ -66,7 +66,7 @@ test('a feedback report is written with a picture, answered and deleted', async 
     'row[state]': '1',
     'row[flag]': 'APP',
   });
-  expect(sent['row[images]']).toMatch(/^\/__mock\/files\/uploads\/\d+\/\d+\.\w+$/);
+  expect(sent['row[images]']).toMatch(/^http:\/\/[^/]+\/__mock\/files\/uploads\/\d+\/\d+\.\w+$/);
   await expect(feedback.row(page, '扫码枪连不上')).toContainText('等待');
 
   // Answer it

@@ -98,7 +98,7 @@ test.describe('operator profile', () => {
     const [update] = await mock.requests(page, 'general.profile/update');
     const sent = form(update.form);
     expect(Object.keys(sent)).toEqual(['row[avatar]']);
-    expect(sent['row[avatar]']).toMatch(/^\/__mock\/files\/uploads\//);
+    expect(sent['row[avatar]']).toMatch(/^http:\/\/[^/]+\/__mock\/files\/uploads\//);
     const admins = (await (await page.request.get('/__mock/rows/admins')).json()) as {
       username: string;
       avatar: string;

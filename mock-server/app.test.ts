@@ -142,8 +142,8 @@ describe('company, store and dashboard', () => {
       data: { url: string };
     };
     expect(answer.code).toBe(1);
-    expect(answer.data.url).toMatch(/^\/__mock\/files\/uploads\/\d{8}\/1\.png$/);
-    const file = await app.request(answer.data.url);
+    expect(answer.data.url).toMatch(/^http:\/\/[^/]+\/__mock\/files\/uploads\/\d{8}\/1\.png$/);
+    const file = await app.request(new URL(answer.data.url).pathname);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
   });
 });

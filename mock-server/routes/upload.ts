@@ -10,7 +10,8 @@ export function uploadRoutes(api: ApiRouter): void {
     const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg';
     const key = `uploads/${day}/${ctx.state.files.size + 1}.${ext}`;
     ctx.state.files.set(key, { type: file.type, bytes: file.bytes });
-    const url = `/__mock/files/${key}`;
-    return ok({ url, fullurl: new URL(url, ctx.c.req.url).href }, '上传成功');
+    // Like a real file host, the answer names the picture by its absolute address.
+    const url = new URL(`/__mock/files/${key}`, ctx.c.req.url).href;
+    return ok({ url, fullurl: url }, '上传成功');
   });
 }
