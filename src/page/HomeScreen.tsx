@@ -16,8 +16,9 @@ import type { TabController } from '@/widget/TabController';
 import { ZPRTabBarWidget } from '@/widget/ZPRTabBarWidget';
 import { ZPRTitleBar } from '@/widget/ZPRTitleBar';
 import { HomeDrawer } from './HomeDrawer';
-import { HomeDashboard } from './home/HomeDashboard';
-import { HomeMessages } from './home/HomeMessages';
+import { DefaultPage } from './home/DefaultPage';
+import { FirstShown } from './home/FirstShown';
+import { MessagePage } from './home/MessagePage';
 import { deviceRegistration } from './home/DeviceRegistration';
 import { initPlatformState } from './home/HomePush';
 import { checkNewsVersion } from './shellScreens';
@@ -138,7 +139,13 @@ export function HomeScreen() {
             primary={primary}
           />,
         ]}
-        tabViews={[<HomeDashboard key="0" />, <HomeMessages key="1" />]}
+        tabViews={[
+          <DefaultPage key="0" />,
+          // The message list loads when its tab is first shown.
+          <FirstShown key="1" shown={tab === 1}>
+            <MessagePage />
+          </FirstShown>,
+        ]}
       />
     </div>
   );

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { PullToRefresh } from 'antd-mobile';
+import { HomePage } from '@/common/context/HomePage';
+import type { ZPRState } from '@/common/redux/ZPRState';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CateCard } from '@/widget/CateCard';
+import { columnCount, dashboardCards } from './dashboardEntries';
+import { OrderFiguresCard } from './OrderFiguresCard';
+
+function useWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return width;
+}
+
+/** Figures first, then the unread count; the pull indicator stays until both are in. */
+async function onRefresh(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await CommonUtils.updateHomeTip();
+  await CommonUtils.updateMessageUnread();
+}
+
+/**
+ * The "功能" tab: the entries the staff member's rights allow, grouped in cards with
+ * their queue badges, and the order card. Every new state redraws it, so rights and
+ * badges are read afresh.
+ */
+export function DefaultPage() {
+  const hometip = useSelector((s: ZPRState) => s.hometip);
+  // A new unread count or theme redraws the entries as well.
+  useSelector((s: ZPRState) => s.msgUnread);
+  useSelector((s: ZPRState) => s.themeData);
+  const [choice, setChoice] = useState(0);
+  const columns = columnCount(useWidth());
+  const cards = dashboardCards(HomePage.adminInfo, hometip.toJson());
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div style={{ paddingBottom: 10 }}>
+        {cards.map(({ group, entries }) => (
+          <CateCard key={group.className} group={group} entries={entries} columns={columns} />
+        ))}
+        <OrderFiguresCard choice={choice} onChoice={setChoice} />
+      </div>
+    </PullToRefresh>
+  );
+}

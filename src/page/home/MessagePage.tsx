@@ -1,0 +1,159 @@
+import { useCallback, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { Popover } from 'antd-mobile';
+import { DownFill } from 'antd-mobile-icons';
+import { HomePage } from '@/common/context/HomePage';
+import { MessageDao } from '@/common/dao/MessageDao';
+import { Message } from '@/common/model/Message';
+import type { TrendTypeModelString } from '@/common/model/TrendTypeModelString';
+import { MessageReduceAction } from '@/common/redux/actions';
+import type { ZPRState } from '@/common/redux/ZPRState';
+import { cssColor } from '@/common/utils/Colors';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { usePage } from '@/platform/navigator';
+import { HNQText, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { trendIcon, trendTime, trendType } from './messageChoices';
+
+interface FilterMenuProps {
+  label: string;
+  choice: TrendTypeModelString;
+  choices: readonly TrendTypeModelString[];
+  onChoose: (choice: TrendTypeModelString) => void;
+}
+
+/** One half of the filter header: the chosen name, and a menu of the choices. */
+function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
+  const [open, setOpen] = useState(false);
+  const menu = (
+    <div role="menu" aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
+      {choices.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          role="menuitem"
+          style={{ border: 'none', background: 'none', fontSize: 14, padding: '10px 24px', textAlign: 'left' }}
+          onClick={() => {
+            setOpen(false);
+            onChoose(c);
+          }}
+        >
+          {c.name}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <Popover content={menu} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom">
+      <button
+        type="button"
+        aria-label={`${label}: ${choice.name}`}
+        aria-haspopup="menu"
+        style={{ flex: 1, height: 40, border: 'none', background: 'none', color: '#fff', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      >
+        {choice.name}
+        <DownFill fontSize={10} />
+      </button>
+    </Popover>
+  );
+}
+
+/** The dialog of one message: type, time and up to eight lines of content. */
+function MessageText({ message }: { message: Message }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <HNQText14 text={message.flagText} fontWeight />
+      <HNQText12Sub text={message.createTimeText} />
+      <HNQText text={message.content} size={14} maxLines={8} />
+    </div>
+  );
+}
+
+/**
+ * The "消息" tab: the staff member's messages, newest first, filtered by period and
+ * type. Opening an unread one marks it read and lowers the tab's badge.
+ */
+export function MessagePage() {
+  const page = usePage();
+  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
+  const [period, setPeriod] = useState(() => trendTime()[0]);
+  const [kind, setKind] = useState(() => trendType()[0]);
+  // The hooks read the filters of the latest choice, also before the next render.
+  const filters = useRef({ period, kind });
+
+  const getData = ({ pageIndex }: { pageIndex: number }) =>
+    MessageDao.getMessageReceived(filters.current.period.id, filters.current.kind.id, pageIndex);
+  const list = useZPRListState<Message>({ requestRefresh: getData, requestLoadMore: getData });
+  const { busy, setRowList, showRefreshLoading } = list;
+
+  const choose = (change: { period?: TrendTypeModelString; kind?: TrendTypeModelString }) => {
+    if (busy) {
+      HNQToast.info('努力加载中···');
+      return;
+    }
+    filters.current = { ...filters.current, ...change };
+    setPeriod(filters.current.period);
+    setKind(filters.current.kind);
+    showRefreshLoading();
+  };
+
+  const open = useCallback(
+    (message: Message) => {
+      if (message.unread === 1) {
+        void MessageDao.view(message.id);
+        HomePage.myStore?.dispatch(MessageReduceAction());
+        const read = Message.fromJson({ ...message.toJson(), unread: 0 });
+        setRowList((rows) => rows.map((r) => (r === message ? read : r)));
+      }
+      void CommonUtils.alertShowDialog(page, '', { centent: <MessageText message={message} /> });
+    },
+    [page, setRowList],
+  );
+
+  const buildRow = useCallback(
+    (message: Message) => {
+      const bold = message.unread === 1;
+      return (
+        <ZPRCardItem onTap={() => open(message)} padding="10px">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            {trendIcon(message.flag)}
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <HNQText14 text={message.flagText} fontWeight={bold} />
+            </span>
+            <HNQText12Sub text={message.createTimeText} />
+          </div>
+          <div style={{ marginTop: 6 }}>
+            <HNQText14 text={message.content} fontWeight={bold} />
+          </div>
+        </ZPRCardItem>
+      );
+    },
+    [open],
+  );
+
+  const header = (
+    <div style={{ padding: '6px 10px 0', background: '#efefef' }}>
+      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(primary), borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.25)' }}>
+        <FilterMenu label="时间" choice={period} choices={trendTime()} onChoose={(c) => choose({ period: c })} />
+        <span style={{ width: 1, height: 20, background: 'rgba(255,255,255,0.6)' }} />
+        <FilterMenu label="类型" choice={kind} choices={trendType()} onChoose={(c) => choose({ kind: c })} />
+      </div>
+    </div>
+  );
+
+  return (
+    <HNQPullLoadWidget
+      control={list.listControl}
+      buildRow={buildRow}
+      handleRefresh={list.handleRefresh}
+      onLoadMore={list.onLoadMore}
+      busy={busy}
+      refreshKey={list.refreshKey}
+      headerRowWidget={header}
+      rowKey={(m) => m.id}
+    />
+  );
+}
