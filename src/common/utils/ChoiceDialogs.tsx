@@ -4,7 +4,7 @@ import { OptionMultiple } from '@/common/model/OptionMultiple';
 import { AutoSizeText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import type { NavContext } from './NavigatorUtils';
 import type { ActionSheet } from './ActionSheet';
-import { openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
+import { openDialog, type DialogCompletion } from './DialogHost';
 import { cancelButton, label } from './Dialogs';
 import { cssColor } from './Colors';
 
