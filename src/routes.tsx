@@ -3,6 +3,7 @@ import type { RouteBuilder } from '@/platform/navigator';
 import { ZPRLocalizations } from './ZPRLocalizations';
 import { RoutePlaceholder } from './page/RoutePlaceholder';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQSearchHistory } from '@/widget/HNQSearchHistory';
 
 /** A screen loaded on its first opening; the page stays blank for that moment. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
@@ -108,4 +109,6 @@ export function registerSharedScreens(): void {
     UserManage: lazyScreen(async () => (await import('./page/user/UserAccess')).UserManage),
     UserProfileInfo: lazyScreen(async () => (await import('./page/user/UserProfilePage')).UserProfileInfo),
   });
+  const HistoryPage = lazyScreen(async () => (await import('./page/HistoryPage')).HistoryPage);
+  HNQSearchHistory.registerScreen((historyKey) => <HistoryPage historyKey={historyKey} />);
 }

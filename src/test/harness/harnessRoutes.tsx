@@ -3,6 +3,7 @@ import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
+import { HarnessSearch } from './HarnessSearch';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
@@ -88,6 +89,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_scan: () => <HarnessScan />,
   harness_viewers: () => <HarnessViewers />,
   harness_choose: () => <HarnessChoose />,
+  harness_search: () => <HarnessSearch />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
