@@ -1,0 +1,117 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { CommonDao } from '@/common/dao/CommonDao';
+import { About } from '@/common/model/About';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { AppInfo } from '@/platform/AppInfo';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { BugList } from '../feedback/BugList';
+import { LOGO_IMG } from '../shellAssets';
+import { getImageList, getPhoneList } from './aboutText';
+
+const textButton: CSSProperties = {
+  flex: 1,
+  border: 'none',
+  background: 'none',
+  color: '#2196f3',
+  fontSize: 14,
+  padding: '12px 0',
+};
+
+/** The customer-service or cooperation pictures: one card each. */
+function ImageCards({ title, urls }: { title: string; urls: string }) {
+  if (urls === '') return null;
+  return (
+    <>
+      <h3 style={{ fontSize: 14, margin: '12px 0 4px' }}>{title}</h3>
+      {getImageList(urls).map((url, i) => (
+        <ZPRCardItem key={`${i}-${url}`} margin="6px 0" padding={6}>
+          <HNQImagesWidget url={url} width={240} height={160} fit="contain" autoPreview />
+        </ZPRCardItem>
+      ))}
+    </>
+  );
+}
+
+/** The app's name and version, the licence, privacy and feedback links, and the server's contact texts. */
+export function AboutPage() {
+  const page = usePage();
+  const [about, setAbout] = useState(() => About.fromJson({}));
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    void AppInfo.packageInfo().then((info) => {
+      if (open) setVersion(info.version);
+    });
+    const timer = setTimeout(() => {
+      void CommonDao.getAbout().then((res) => {
+        if (open && res.result && res.data) setAbout(res.data);
+      });
+    }, 0);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const openLicenses = async () => {
+    const { LicensePage } = await import('./LicensePage');
+    void NavigatorUtils.navigatorRouter(page, <LicensePage version={version} />);
+  };
+
+  return (
+    <div className="hnq-screen" style={{ height: '100%', background: '#efefef' }}>
+      <HNQAppBar title="关于Quandel新零售" />
+      <HNQSingleScrollView>
+        <ZPRCardItem padding={12}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <img src={LOGO_IMG} alt="Quandel新零售" width={60} height={60} />
+            <div style={{ whiteSpace: 'pre' }}>
+              <div style={{ fontWeight: 700, fontSize: 16 }}>{' Quandel新零售'}</div>
+              <div style={{ fontSize: 14, marginTop: 4 }}>{`  版本 ${version}`}</div>
+            </div>
+          </div>
+        </ZPRCardItem>
+        <ZPRCardItem>
+          <div style={{ display: 'flex' }}>
+            <button type="button" style={textButton} onClick={() => void openLicenses()}>
+              查看许可
+            </button>
+            <button type="button" style={textButton} onClick={() => NavigatorUtils.gotoPrivacy(page)}>
+              查看协议
+            </button>
+            <button type="button" style={textButton} onClick={() => void NavigatorUtils.navigatorRouter(page, <BugList />)}>
+              反馈建议
+            </button>
+          </div>
+        </ZPRCardItem>
+        <ZPRCardItem padding={12} margin="10px">
+          <section aria-label="联系我们" style={{ textAlign: 'left' }}>
+            <HNQText14 text={about.head} maxLines={20} />
+            {getPhoneList(about.phone).map((row, i) => (
+              <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <HNQText14 text={row.label} />
+                <button
+                  type="button"
+                  style={{ ...textButton, flex: 'none', padding: '8px 4px' }}
+                  onClick={() => void CommonUtils.launchOutURL(`tel://${row.number}`)}
+                >
+                  {row.number}
+                </button>
+              </div>
+            ))}
+            <ImageCards title="客服信息" urls={about.service} />
+            <ImageCards title="商务合作" urls={about.cooperate} />
+            <HNQText14 text={about.footer} maxLines={20} />
+          </section>
+        </ZPRCardItem>
+      </HNQSingleScrollView>
+    </div>
+  );
+}
