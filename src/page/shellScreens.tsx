@@ -8,8 +8,9 @@ export function checkNewsVersion(context: NavContext, showCurrent: boolean): voi
 }
 
 /** Company registration; resolves with what it hands back. */
-export function openRegister(context: NavContext): Promise<unknown> {
-  return NavigatorUtils.navigatorRouterResult(context, <RoutePlaceholder name="注册" />);
+export async function openRegister(context: NavContext): Promise<unknown> {
+  const { Register } = await import('./Register');
+  return NavigatorUtils.navigatorRouterResult(context, <Register />);
 }
 
 /** The printer devices screen. */
@@ -18,6 +19,7 @@ export function openDevicesManage(context: NavContext): Promise<unknown> {
 }
 
 /** The about screen. */
-export function openAbout(context: NavContext): Promise<unknown> {
-  return NavigatorUtils.navigatorRouterResult(context, <RoutePlaceholder name="关于" />);
+export async function openAbout(context: NavContext): Promise<unknown> {
+  const { AboutPage } = await import('./about/AboutPage');
+  return NavigatorUtils.navigatorRouterResult(context, <AboutPage />);
 }
