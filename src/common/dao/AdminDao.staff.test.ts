@@ -7,29 +7,17 @@ import { Items } from '@/common/model/Items';
 import { Message } from '@/common/model/Message';
 import { VStore } from '@/common/model/VStore';
 import { adminRow, completeRow, itemsRow, messageRow, vstoreRow } from '@/common/model/fixtures';
-import type { RecordClass } from '@/common/model/EntityRecord';
-import type { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
-import {
-  callOf,
-  expectKind,
-  json,
-  NOW,
-  OUTCOMES,
-  replyFor,
-  recordingDaoServer,
-  type Expected,
-  type Kind,
-} from '@/test/daoStub';
+import { daoServer, json, kindTable, NOW, sentTable, type Expected, type KindRow } from '@/test/daoServer';
 import { AdminDao } from './AdminDao';
 import { MessageDao } from './MessageDao';
 
-const stub = recordingDaoServer();
+const stub = daoServer();
 const EMPTY = '%7B%7D';
 const UNREAD: Expected = ['GET', 'message/getMessageUnread', ''];
 
 describe('staff, linked accounts, registration and messages: requests', () => {
-  it.each<[string, () => Promise<unknown>, Expected[]]>([
+  sentTable(stub, [
     [
       'getStoreOtherList',
       () => AdminDao.getStoreOtherList(2, '张 三&'),
@@ -230,59 +218,44 @@ describe('staff, linked accounts, registration and messages: requests', () => {
       ],
     ],
     ['view', () => MessageDao.view(31), [['GET', 'message/view/ids/31', '']]],
-  ])('%s', async (_name, run, expected) => {
-    await stub.send(run, expected);
-    expect(stub.calls).toEqual(expected.map(callOf));
-  });
+  ]);
 });
 
 describe('staff, linked accounts, registration and messages: result kinds', () => {
-  const methods: [
-    string,
-    Kind,
-    () => Promise<ResultData>,
-    Expected,
-    RecordClass<unknown>?,
-    Record<string, unknown>?,
-  ][] = [
+  const methods: KindRow[] = [
     [
       'getStoreOtherList',
-      'list',
+      ['list', VStore],
       () => AdminDao.getStoreOtherList(1),
       ['GET', 'user/user/choose_other_store', ''],
-      VStore,
       vstoreRow(),
     ],
     [
       'getDeliverList',
-      'list',
+      ['list', Admin],
       () => AdminDao.getDeliverList(1, ''),
       ['GET', 'order/order/choose_deliver', ''],
-      Admin,
       adminRow(),
     ],
     [
       'getCouponTypeList',
-      'list',
+      ['list', Items],
       () => AdminDao.getCouponTypeList('company/coupon/choose_list/type/1', 1),
       ['GET', 'company/coupon/choose_list/type/1', ''],
-      Items,
       itemsRow(),
     ],
     [
       'getLinkAccess',
-      'list',
+      ['list', Access],
       () => AdminDao.getLinkAccess(),
       ['GET', 'general/link_access', ''],
-      Access,
       completeRow(Access, {}),
     ],
     [
       'getMessageReceived',
-      'list',
+      ['list', Message],
       () => MessageDao.getMessageReceived('', '', 1),
       ['GET', 'message/getMessage', ''],
-      Message,
       messageRow(),
     ],
     [
@@ -301,14 +274,9 @@ describe('staff, linked accounts, registration and messages: result kinds', () =
     ['deleteUser', 'action', () => AdminDao.deleteUser('138', '1'), ['POST', 'company/company/delete', '']],
     ['view', 'action', () => MessageDao.view(3), ['GET', 'message/view/ids/3', '']],
   ];
-  it.each(methods.flatMap((m) => OUTCOMES.map((o) => [m[0], o, m] as const)))(
-    '%s on %s',
-    async (_name, outcome, [, kind, run, [method, path], type, row]) => {
-      stub.answer('GET', 'message/getMessageUnread', { code: 1, msg: '', data: { total: 0 } });
-      stub.answer(method, path, replyFor(kind, outcome, row ?? {}));
-      expectKind(await run(), kind, outcome, type);
-    },
-  );
+  kindTable(stub, methods, {
+    arrange: () => stub.on('GET', 'message/getMessageUnread', { code: 1, msg: '', data: { total: 0 } }),
+  });
 });
 
 describe('messages', () => {
@@ -318,8 +286,8 @@ describe('messages', () => {
   ])('%s gives its result and still one unread refresh', async (_name, page, wanted) => {
     const appStore = createAppStore();
     HomePage.myStore = appStore;
-    stub.answer('GET', 'message/getMessage', page);
-    stub.answer('GET', 'message/getMessageUnread', { total: 4, rows: [] });
+    stub.on('GET', 'message/getMessage', page);
+    stub.on('GET', 'message/getMessageUnread', { total: 4, rows: [] });
     try {
       const res = await MessageDao.getMessageReceived('', '', 1);
       expect(res).toMatchObject(wanted);
@@ -327,7 +295,7 @@ describe('messages', () => {
     } finally {
       HomePage.myStore = null;
     }
-    expect(stub.calls.filter((c) => c.path === 'message/getMessageUnread')).toHaveLength(1);
+    expect(stub.sent.filter((c) => c.path === 'message/getMessageUnread')).toHaveLength(1);
   });
 });
 
@@ -341,14 +309,14 @@ describe('what a caller hands in', () => {
   ])('getCouponTypeList refuses the path %j unsent', async (path) => {
     const res = await AdminDao.getCouponTypeList(path, 1, '');
     expect(res).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.calls).toEqual([]);
+    expect(stub.sent).toEqual([]);
   });
 
   it('the linked-account password never reaches the request log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     Config.debug = true;
     try {
-      stub.answer('POST', 'general/link_access/add', {
+      stub.on('POST', 'general/link_access/add', {
         code: 1,
         msg: 'OK',
         data: { username: 'boss', password: 'T0p-s3cret' },

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { VStore } from '@/common/model/VStore';
 import { createAppStore } from '@/common/redux/store';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { mockServer, muteToasts } from '@/test/daoServer';
 import { AdminDao } from './AdminDao';
 import { GeneralDao } from './GeneralDao';
 
@@ -13,7 +12,8 @@ const admin = { id: 7, username: 'admin', nickname: '店长', store_id: 2, rules
 const store = { id: 2, name: '人民路店' };
 const company = { id: 9, name: '全得零售', standard_name: '尺码' };
 
-const server = setupServer();
+const { server } = mockServer();
+muteToasts();
 let bodies: { path: string; body: string }[] = [];
 
 function answer(path: string, json: unknown) {
@@ -31,18 +31,10 @@ const signedIn = [
   answer('index/logout', { code: 1, msg: 'OK' }),
 ];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   bodies = [];
-  vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
-  vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
   HomePage.resetSignIn();
   await LocalStorage.cleanAll();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 describe('AdminDao.login', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ResultData } from '@/common/net/ResultData';
-import { REFUSAL, TRANSPORT, tableServer, type Sent } from '@/test/daoTableServer';
+import { daoServer, REFUSAL, TRANSPORT, type Sent } from '@/test/daoServer';
 import { MallDao } from './MallDao';
 import { ManageDao } from './ManageDao';
 
-const stub = tableServer();
+const stub = daoServer();
 
 /** A server holding `count` rows that honours offset and limit; `broken` pages answer `failure`. */
 function rows(count: number, { total = count, broken = -1, failure = REFUSAL as unknown } = {}) {

@@ -1,26 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import { About } from '@/common/model/About';
 import { Bug } from '@/common/model/Bug';
 import { LicenseJson } from '@/common/model/LicenseJson';
 import { MallClassify } from '@/common/model/MallClassify';
 import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
 import { completeRow } from '@/common/model/fixtures';
-import type { RecordClass } from '@/common/model/EntityRecord';
-import type { ResultData } from '@/common/net/ResultData';
-import {
-  callOf,
-  expectKind,
-  json,
-  NOW,
-  OUTCOMES,
-  replyFor,
-  recordingDaoServer,
-  type Expected,
-  type Kind,
-} from '@/test/daoStub';
+import { daoServer, json, kindTable, NOW, refusedTable, sentTable, type KindRow } from '@/test/daoServer';
 import { CommonDao } from './CommonDao';
 
-const stub = recordingDaoServer();
+const stub = daoServer();
 const LIST = (page: number) =>
   `sort=id&order=desc&offset=${(page - 1) * 10}&limit=10&filter=%7B%7D&op=%7B%7D&_=${NOW}`;
 const REPORT = {
@@ -29,7 +17,7 @@ const REPORT = {
 const REPLY = { row: { pid: 7, content: '已处理', images: '', status: 'normal' } };
 
 describe('common service: requests', () => {
-  it.each<[string, () => Promise<unknown>, Expected]>([
+  sentTable(stub, [
     ['getAbout', () => CommonDao.getAbout(), ['GET', 'about/get_info', '']],
     ['getBugList', () => CommonDao.getBugList(2), ['GET', 'general/bug/index', LIST(2)]],
     ['getBugEditList', () => CommonDao.getBugEditList(7), ['GET', 'general/bug/edit/ids/7', '']],
@@ -119,67 +107,51 @@ describe('common service: requests', () => {
       () => CommonDao.baseManage('chart/finance', 'cope_add_forecast', 5, { params: {} }),
       ['POST', 'chart/finance/cope_add_forecast/ids/5', ''],
     ],
-  ])('%s', async (_name, run, expected) => {
-    await stub.send(run, [expected]);
-    expect(stub.calls).toEqual([callOf(expected)]);
-  });
+  ]);
 });
 
 describe('common service: result kinds', () => {
-  const methods: [
-    string,
-    Kind,
-    () => Promise<ResultData>,
-    Expected,
-    RecordClass<unknown>?,
-    Record<string, unknown>?,
-  ][] = [
+  const methods: KindRow[] = [
     [
       'getAbout',
-      'record',
+      ['record', About],
       () => CommonDao.getAbout(),
       ['GET', 'about/get_info', ''],
-      About,
       completeRow(About, {}),
     ],
     [
       'parsingLicense',
-      'record',
+      ['record', LicenseJson],
       () => CommonDao.parsingLicense('u'),
       ['POST', 'index/get_license', ''],
-      LicenseJson,
       completeRow(LicenseJson, {}),
     ],
     [
       'getBugList',
-      'list',
+      ['list', Bug],
       () => CommonDao.getBugList(1),
       ['GET', 'general/bug/index', ''],
-      Bug,
       completeRow(Bug, {}),
     ],
     [
       'getBugEditList',
-      'list',
+      ['list', Bug],
       () => CommonDao.getBugEditList(7),
       ['GET', 'general/bug/edit/ids/7', ''],
-      Bug,
       completeRow(Bug, {}),
     ],
     [
       'getMallChooseUrl',
-      'list',
+      ['list', MallIndexChooseUrl],
       () => CommonDao.getMallChooseUrl(2, 1),
       ['GET', 'mall/index/choose_url', ''],
-      MallIndexChooseUrl,
       completeRow(MallIndexChooseUrl, {}),
     ],
     [
       'getMallClassifyUrl',
-      'list',
+      ['list', MallClassify],
       () => CommonDao.getMallClassifyUrl(1, 'action=mall'),
       ['GET', 'mall/classify/choose', ''],
-      MallClassify,
       completeRow(MallClassify, {}),
     ],
     [
@@ -195,31 +167,29 @@ describe('common service: result kinds', () => {
       ['POST', 'supplier/add', ''],
     ],
   ];
-  it.each(methods.flatMap((m) => OUTCOMES.map((o) => [m[0], o, m] as const)))(
-    '%s on %s',
-    async (_name, outcome, [, kind, run, [method, path], type, row]) => {
-      stub.answer(method, path, replyFor(kind, outcome, row ?? {}));
-      // The about and licence records fail to an empty map.
-      expectKind(await run(), kind, outcome, type, {});
-    },
-  );
+  // The about and licence records fail to an empty map.
+  kindTable(stub, methods, { failure: {} });
 });
 
 describe('what a caller hands in', () => {
-  it.each<[string, () => Promise<ResultData>]>([
-    ['an unknown path', () => CommonDao.baseManage('general/profile', 'add', 0, { params: {} })],
-    ['an unknown action', () => CommonDao.baseManage('supplier', 'multi', 5)],
-    ['a path that climbs', () => CommonDao.baseManage('supplier/../index', 'del', 5)],
-    ['an id with a path', () => CommonDao.baseManage('supplier', 'del', '5/../../index/logout')],
-    ['an id with a query', () => CommonDao.baseManage('supplier', 'del', '5?ids=6')],
-    ['an empty id text', () => CommonDao.baseManage('supplier', 'del', '')],
-    ['a negative id', () => CommonDao.baseManage('supplier', 'del', -5)],
-    ['a fractional id', () => CommonDao.baseManage('supplier', 'del', 1.5)],
-    ['classify parameters with a path', () => CommonDao.getMallClassifyUrl(1, '../x=1')],
-    ['classify parameters with a map', () => CommonDao.getMallClassifyUrl(1, 'filter={"a":"1"}')],
-    ['classify parameters with an encoded "&"', () => CommonDao.getMallClassifyUrl(1, 'action=mall%26sort')],
-  ])('%s is refused unsent', async (_name, run) => {
-    expect(await run()).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.calls).toEqual([]);
-  });
+  refusedTable(
+    stub,
+    [
+      ['an unknown path', () => CommonDao.baseManage('general/profile', 'add', 0, { params: {} })],
+      ['an unknown action', () => CommonDao.baseManage('supplier', 'multi', 5)],
+      ['a path that climbs', () => CommonDao.baseManage('supplier/../index', 'del', 5)],
+      ['an id with a path', () => CommonDao.baseManage('supplier', 'del', '5/../../index/logout')],
+      ['an id with a query', () => CommonDao.baseManage('supplier', 'del', '5?ids=6')],
+      ['an empty id text', () => CommonDao.baseManage('supplier', 'del', '')],
+      ['a negative id', () => CommonDao.baseManage('supplier', 'del', -5)],
+      ['a fractional id', () => CommonDao.baseManage('supplier', 'del', 1.5)],
+      ['classify parameters with a path', () => CommonDao.getMallClassifyUrl(1, '../x=1')],
+      ['classify parameters with a map', () => CommonDao.getMallClassifyUrl(1, 'filter={"a":"1"}')],
+      [
+        'classify parameters with an encoded "&"',
+        () => CommonDao.getMallClassifyUrl(1, 'action=mall%26sort'),
+      ],
+    ],
+    '%s is refused unsent',
+  );
 });

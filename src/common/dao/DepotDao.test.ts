@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import type { FormMap } from '@/common/net/FormBody';
 import { purchaseOrderItemsRow, purchaseOrderRow } from '@/common/model/fixtures';
-import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import {
+  daoServer,
+  decodedTable,
+  listOutcomes,
+  NOW,
+  refusedTable,
+  resultTable,
+  TRANSPORT,
+  type Pair,
+} from '@/test/daoServer';
 import { DepotDao } from './DepotDao';
 
-const stub = startRecordingServer();
-const NOW = expect.stringMatching(/^\d{13}$/);
+const stub = daoServer();
 
 /** The save form as the purchase screen builds it: "row", then one map per line. */
 const body: FormMap = {
@@ -54,7 +62,7 @@ const fields: Pair[] = [
 ];
 
 describe('DepotDao requests', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+  decodedTable(stub, [
     [
       'purchaseList of a tab',
       () => DepotDao.purchaseList({ status: '0' }, 2, ''),
@@ -67,7 +75,7 @@ describe('DepotDao requests', () => {
         ['limit', '10'],
         ['filter', '{"status":"0"}'],
         ['op', '{}'],
-        ['_', NOW],
+        ['_', String(NOW)],
       ],
       [],
     ],
@@ -84,7 +92,7 @@ describe('DepotDao requests', () => {
         ['limit', '10'],
         ['filter', '{}'],
         ['op', '{}'],
-        ['_', NOW],
+        ['_', String(NOW)],
       ],
       [],
     ],
@@ -121,47 +129,58 @@ describe('DepotDao requests', () => {
       [],
       [],
     ],
-  ])('%s', async (_name, call, method, path, query, sent) => {
-    await call();
-    expect(stub.requests).toEqual([{ method, path, query, body: sent }]);
-  });
+  ]);
 });
 
 describe('DepotDao result kinds', () => {
   const refusal = { code: 0, msg: '采购单已入库' };
 
-  it.each([
-    ['purchaseList', () => DepotDao.purchaseList({}, 1, ''), purchaseOrderRow({ id: 71 }), 71],
-    ['purchaseOrderItems', () => DepotDao.purchaseOrderItems(71), purchaseOrderItemsRow({ id: 81 }), 81],
-  ])('%s gives a list result', async (_name, call, row, id) => {
-    stub.answer({ total: 9, rows: [row] });
-    expect(await call()).toMatchObject({ result: true, status: 200, total: 9, data: [{ id }] });
-    stub.answer(refusal);
-    expect(await call()).toMatchObject({ result: false, status: 0, total: 0, data: null });
-    stub.failTransport();
-    expect(await call()).toMatchObject({ result: false, status: 0, total: 0, data: null });
-  });
-
-  it.each([
+  listOutcomes(
+    stub,
     [
-      'success',
-      () => stub.answer({ code: 1, msg: '入库成功', data: null }),
-      { result: true, status: 0, code: 1, msg: '入库成功' },
+      [
+        'purchaseList',
+        () => DepotDao.purchaseList({}, 1, ''),
+        'depot/purchase/index',
+        purchaseOrderRow({ id: 71 }),
+        71,
+      ],
+      [
+        'purchaseOrderItems',
+        () => DepotDao.purchaseOrderItems(71),
+        'depot/purchase/get_order_items/ids/71',
+        purchaseOrderItemsRow({ id: 81 }),
+        81,
+      ],
     ],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, code: 0, msg: '采购单已入库' }],
-    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
-  ])('action result on %s', async (_name, arrange, kind) => {
-    arrange();
-    expect(await DepotDao.purchaseOrderAuth(71)).toMatchObject(kind);
-  });
+    9,
+    refusal,
+  );
 
-  it.each([
-    ['purchaseOrderItems', () => DepotDao.purchaseOrderItems(-1)],
-    ['purchaseOrderEdit', () => DepotDao.purchaseOrderEdit(1.5, body)],
-    ['purchaseOrderAuth', () => DepotDao.purchaseOrderAuth('71/../../x' as unknown as number)],
-    ['purchaseOrderCancel', () => DepotDao.purchaseOrderCancel(Number.NaN)],
-  ])('%s refuses a bad id and sends nothing', async (_name, call) => {
-    expect(await call()).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.requests).toEqual([]);
-  });
+  resultTable(
+    stub,
+    'action result on %s',
+    ['GET', 'depot/purchase/enter_in_depot/ids/71'],
+    () => DepotDao.purchaseOrderAuth(71),
+    [
+      [
+        'success',
+        { code: 1, msg: '入库成功', data: null },
+        { result: true, status: 0, code: 1, msg: '入库成功' },
+      ],
+      ['refusal', refusal, { result: false, status: 0, code: 0, msg: '采购单已入库' }],
+      ['transport failure', TRANSPORT, { result: false, status: 0, code: 0 }],
+    ],
+  );
+
+  refusedTable(
+    stub,
+    [
+      ['purchaseOrderItems', () => DepotDao.purchaseOrderItems(-1)],
+      ['purchaseOrderEdit', () => DepotDao.purchaseOrderEdit(1.5, body)],
+      ['purchaseOrderAuth', () => DepotDao.purchaseOrderAuth('71/../../x' as unknown as number)],
+      ['purchaseOrderCancel', () => DepotDao.purchaseOrderCancel(Number.NaN)],
+    ],
+    '%s refuses a bad id and sends nothing',
+  );
 });

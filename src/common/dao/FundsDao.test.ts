@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { itemsRow } from '@/common/model/fixtures';
-import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import {
+  daoServer,
+  decodedTable,
+  NOW,
+  refusedTable,
+  resultTable,
+  TRANSPORT,
+  type Pair,
+} from '@/test/daoServer';
 import { FundsDao, type FundsTable } from './FundsDao';
 
-const stub = startRecordingServer();
-const NOW = expect.stringMatching(/^\d{13}$/);
+const stub = daoServer();
 
 /** The list query after any extra parameters and search. */
 const list = (offset: number, limit: number, filter = '{}'): Pair[] => [
@@ -14,7 +21,7 @@ const list = (offset: number, limit: number, filter = '{}'): Pair[] => [
   ['limit', String(limit)],
   ['filter', filter],
   ['op', '{}'],
-  ['_', NOW],
+  ['_', String(NOW)],
 ];
 const NORMAL = '{"status":"normal"}';
 const item = { 'row[name]': '行政 部', 'row[weigh]': 3 };
@@ -24,7 +31,7 @@ const itemFields: Pair[] = [
 ];
 
 describe('FundsDao requests', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+  decodedTable(stub, [
     ['getAccessList', () => FundsDao.getAccessList(2), 'GET', 'funds/account/index', list(10, 10), []],
     [
       'addAccount',
@@ -157,14 +164,12 @@ describe('FundsDao requests', () => {
       [],
     ],
     ['getChartUserList', () => FundsDao.getChartUserList(2), 'GET', 'chart/user/index', list(30, 30), []],
-  ])('%s', async (_name, call, method, path, query, body) => {
-    await call();
-    expect(stub.requests).toEqual([{ method, path, query, body }]);
-  });
+  ]);
 
   it('keeps a month text with other characters inside the date value', async () => {
+    stub.on('GET', 'chart/finance/order');
     await FundsDao.getOrderStaticListDay('2024-06&flag=x');
-    expect(stub.requests[0].query.slice(0, 3)).toEqual([
+    expect(stub.sent[0].query.slice(0, 3)).toEqual([
       ['flag', 'list'],
       ['date', '2024-06&flag=x'],
       ['sort', 'id'],
@@ -178,56 +183,41 @@ describe('FundsDao result kinds', () => {
   it.each([
     [
       'success',
-      () => stub.answer({ total: 3, rows: [itemsRow({ id: 1 }), itemsRow({ id: 2 })] }),
+      { total: 3, rows: [itemsRow({ id: 1 }), itemsRow({ id: 2 })] },
       { result: true, status: 200, total: 3 },
       [1, 2],
     ],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, total: 0, data: null }, null],
-    [
-      'transport failure',
-      () => stub.failTransport(),
-      { result: false, status: 0, total: 0, data: null },
-      null,
-    ],
-  ])('list result on %s', async (_name, arrange, kind, ids) => {
-    arrange();
+    ['refusal', refusal, { result: false, status: 0, total: 0, data: null }, null],
+    ['transport failure', TRANSPORT, { result: false, status: 0, total: 0, data: null }, null],
+  ])('list result on %s', async (_name, reply, kind, ids) => {
+    stub.on('GET', 'supplier.group/index', reply);
     const res = await FundsDao.getSupperGroupList(1, 999, '');
     expect(res).toMatchObject(kind);
     expect(res.data?.map((i) => i.id) ?? null).toEqual(ids);
   });
 
-  it.each([
-    [
-      'success',
-      () => stub.answer({ code: 1, msg: '删除成功', data: null }),
-      { result: true, status: 0, code: 1 },
-    ],
-    [
-      'refusal',
-      () => stub.answer(refusal),
-      { result: false, status: 0, code: 0, msg: '账户有余额,不能删除' },
-    ],
-    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
-  ])('action result on %s', async (_name, arrange, kind) => {
-    arrange();
-    expect(await FundsDao.delAccess(3)).toMatchObject(kind);
-  });
+  resultTable(stub, 'action result on %s', ['GET', 'funds/account/del/ids/3'], () => FundsDao.delAccess(3), [
+    ['success', { code: 1, msg: '删除成功', data: null }, { result: true, status: 0, code: 1 }],
+    ['refusal', refusal, { result: false, status: 0, code: 0, msg: '账户有余额,不能删除' }],
+    ['transport failure', TRANSPORT, { result: false, status: 0, code: 0 }],
+  ]);
 
   it('passes the choice lists of a new record on as data', async () => {
     const data = { style_list: { '1': '现金' }, flag_list: { '1': '收入' }, unit_list: {}, type_list: {} };
-    stub.answer({ code: 1, msg: '', data });
+    stub.on('GET', 'funds/account/select_type_list', { code: 1, msg: '', data });
     expect(await FundsDao.getAddSelectItem()).toMatchObject({ result: true, data });
   });
 
-  it.each([
-    ['editAccount', () => FundsDao.editAccount(-3, {})],
-    ['delAccess', () => FundsDao.delAccess('3/../x' as unknown as number)],
-    ['actionFundsItems id', () => FundsDao.actionFundsItems('unit', 'del', 1.5)],
-    ['actionFundsItems action', () => FundsDao.actionFundsItems('unit', '../del', 5)],
-    ['actionFundsItems table', () => FundsDao.actionFundsItems('unit/x' as FundsTable, 'del', 5)],
-    ['getFundsItemsList table', () => FundsDao.getFundsItemsList('../record' as FundsTable, 1, '')],
-  ])('%s refuses what is no path segment and sends nothing', async (_name, call) => {
-    expect(await call()).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.requests).toEqual([]);
-  });
+  refusedTable(
+    stub,
+    [
+      ['editAccount', () => FundsDao.editAccount(-3, {})],
+      ['delAccess', () => FundsDao.delAccess('3/../x' as unknown as number)],
+      ['actionFundsItems id', () => FundsDao.actionFundsItems('unit', 'del', 1.5)],
+      ['actionFundsItems action', () => FundsDao.actionFundsItems('unit', '../del', 5)],
+      ['actionFundsItems table', () => FundsDao.actionFundsItems('unit/x' as FundsTable, 'del', 5)],
+      ['getFundsItemsList table', () => FundsDao.getFundsItemsList('../record' as FundsTable, 1, '')],
+    ],
+    '%s refuses what is no path segment and sends nothing',
+  );
 });

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Config } from '@/common/config/Config';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -8,10 +7,11 @@ import { HNQToast } from '@/common/utils/HNQToast';
 import { AppInfo } from '@/platform/AppInfo';
 import { GeneralDao } from './GeneralDao';
 import type { DialogCompletion } from '@/common/utils/DialogHost';
+import { mockServer } from '@/test/daoServer';
 
 const closed = () => Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }) as DialogCompletion;
 
-const server = setupServer();
+const { server } = mockServer();
 let asked = 0;
 function release(json: Record<string, unknown>) {
   server.use(
@@ -22,8 +22,6 @@ function release(json: Record<string, unknown>) {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let update: ReturnType<typeof vi.spyOn>;
 let notes: ReturnType<typeof vi.spyOn>;
 let info: ReturnType<typeof vi.spyOn>;
@@ -37,8 +35,6 @@ beforeEach(async () => {
   info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
   Config.debug = false;
 });
 

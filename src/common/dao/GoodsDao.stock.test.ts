@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { depotGoodsCategoryRow, depotGoodsRow, goodsRow } from '@/common/model/fixtures';
-import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import { daoServer, decodedTable, resultTable, TRANSPORT, type Method, type Pair } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 
-const stub = startRecordingServer();
+const stub = daoServer();
 const done = () => {};
 
 /** The query of a page of 10 sorted by id, highest first. */
@@ -15,7 +15,7 @@ const page10 = (offset: number): Pair[] => [
 ];
 
 describe('GoodsDao requests', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+  decodedTable(stub, [
     [
       'getGoods',
       () => GoodsDao.getGoods('6901 a&b'),
@@ -263,19 +263,18 @@ describe('GoodsDao requests', () => {
         ['row[amount]', '5'],
       ],
     ],
-  ])('%s', async (_name, call, method, path, query, body) => {
-    await call();
-    expect(stub.requests).toEqual([{ method, path, query, body }]);
-  });
+  ]);
 
   it('sends the stock-taking keys literally, brackets percent-encoded once', async () => {
+    stub.on('POST', 'depot/lists/check_all');
     await GoodsDao.postCheckAll({ 'depot_list_id[57]': 3 });
-    expect(stub.raw).toEqual(['depot_list_id%5B57%5D=3']);
+    expect(stub.sent.map((s) => s.rawBody)).toEqual(['depot_list_id%5B57%5D=3']);
   });
 
   it('sends no op member with the depot search', async () => {
+    stub.on('GET', 'depot/lists/choose');
     await GoodsDao.getDepotGoods('x', 3);
-    expect(stub.requests[0].query.map(([k]) => k)).not.toContain('op');
+    expect(stub.sent[0].query.map(([k]) => k)).not.toContain('op');
   });
 });
 
@@ -285,85 +284,89 @@ describe('GoodsDao result kinds', () => {
   it.each([
     [
       'success',
-      () => stub.answer({ total: 31, rows: [goodsRow({ id: 1 }), goodsRow({ id: 2 })] }),
+      { total: 31, rows: [goodsRow({ id: 1 }), goodsRow({ id: 2 })] },
       { result: true, status: 200, total: 31 },
       [1, 2],
     ],
-    ['empty page', () => stub.answer({ total: 0, rows: [] }), { result: true, status: 200, total: 0 }, []],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, total: 0, data: null }, null],
-    [
-      'transport failure',
-      () => stub.failTransport(),
-      { result: false, status: 0, total: 0, data: null },
-      null,
-    ],
-  ])('list result on %s', async (_name, arrange, kind, ids) => {
-    arrange();
+    ['empty page', { total: 0, rows: [] }, { result: true, status: 200, total: 0 }, []],
+    ['refusal', refusal, { result: false, status: 0, total: 0, data: null }, null],
+    ['transport failure', TRANSPORT, { result: false, status: 0, total: 0, data: null }, null],
+  ])('list result on %s', async (_name, reply, kind, ids) => {
+    stub.on('GET', 'goods/goods/index', reply);
     const res = await GoodsDao.goodsList(1, '');
     expect(res).toMatchObject(kind);
     expect(res.data?.map((g) => g.id) ?? null).toEqual(ids);
   });
 
-  it.each([
-    ['success', () => stub.answer({ code: 1, msg: 'OK', data: null }), { result: true, status: 0, code: 1 }],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, code: 0, msg: '无权限' }],
-    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0, msg: '' }],
-  ])('action result on %s is the HTTP result unchanged', async (_name, arrange, kind) => {
-    arrange();
-    expect(await GoodsDao.delGoods(5)).toMatchObject(kind);
-  });
+  resultTable(
+    stub,
+    'action result on %s is the HTTP result unchanged',
+    ['GET', 'goods/goods/del/ids/5'],
+    () => GoodsDao.delGoods(5),
+    [
+      ['success', { code: 1, msg: 'OK', data: null }, { result: true, status: 0, code: 1 }],
+      ['refusal', refusal, { result: false, status: 0, code: 0, msg: '无权限' }],
+      ['transport failure', TRANSPORT, { result: false, status: 0, code: 0, msg: '' }],
+    ],
+  );
 
   it.each([
-    ['one row', () => stub.answer({ total: 1, rows: [goodsRow({ id: 9, number: 100234 })] }), 9],
-    [
-      'two rows with the number',
-      () => stub.answer({ total: 2, rows: [goodsRow({ id: 9 }), goodsRow({ id: 10 })] }),
-      0,
-    ],
-    ['no row', () => stub.answer({ total: 0, rows: [] }), 0],
-    ['refusal', () => stub.answer(refusal), 0],
-    ['transport failure', () => stub.failTransport(), 0],
-  ])('getGoodsByNumber with %s yields the goods of id %s', async (_name, arrange, id) => {
-    arrange();
+    ['one row', { total: 1, rows: [goodsRow({ id: 9, number: 100234 })] }, 9],
+    ['two rows with the number', { total: 2, rows: [goodsRow({ id: 9 }), goodsRow({ id: 10 })] }, 0],
+    ['no row', { total: 0, rows: [] }, 0],
+    ['refusal', refusal, 0],
+    ['transport failure', TRANSPORT, 0],
+  ])('getGoodsByNumber with %s yields the goods of id %s', async (_name, reply, id) => {
+    stub.on('GET', 'goods/goods/index', reply);
     expect((await GoodsDao.getGoodsByNumber(100234)).id).toBe(id);
   });
 
   it.each([
-    ['success', () => stub.answer({ code: 1, msg: '', data: depotGoodsRow({ id: 7001 }) }), 7001],
-    ['refusal', () => stub.answer(refusal), null],
-    ['transport failure', () => stub.failTransport(), null],
-    ['data that is no record', () => stub.answer({ code: 1, msg: '', data: [1, 2] }), null],
-  ])('getDepotGoodsById on %s', async (_name, arrange, id) => {
-    arrange();
+    ['success', { code: 1, msg: '', data: depotGoodsRow({ id: 7001 }) }, 7001],
+    ['refusal', refusal, null],
+    ['transport failure', TRANSPORT, null],
+    ['data that is no record', { code: 1, msg: '', data: [1, 2] }, null],
+  ])('getDepotGoodsById on %s', async (_name, reply, id) => {
+    stub.on('GET', 'depot/lists/get_goods_id/ids/7001', reply);
     const goods = await GoodsDao.getDepotGoodsById(7001);
     expect(goods?.id ?? null).toBe(id);
   });
 
   it('reads depot categories as records', async () => {
-    stub.answer({ total: 1, rows: [depotGoodsCategoryRow({ id: 4 })] });
+    stub.on('GET', 'depot/lists/get_depot_category', { total: 1, rows: [depotGoodsCategoryRow({ id: 4 })] });
     const res = await GoodsDao.getDepotGoodsCategory(3);
     expect(res.data?.[0].id).toBe(4);
   });
 });
 
 describe('GoodsDao update methods with a callback', () => {
-  const calls: [string, (onDone: () => void) => Promise<void>][] = [
-    ['updateCsot', (onDone) => GoodsDao.updateCsot(7001, 8.25, onDone)],
-    ['updatePrice', (onDone) => GoodsDao.updatePrice(100234, 3.5, 3, onDone)],
-    ['updateDepotAmount', (onDone) => GoodsDao.updateDepotAmount(7001, 12, onDone)],
+  const calls: [string, (onDone: () => void) => Promise<void>, Method, string][] = [
+    ['updateCsot', (onDone) => GoodsDao.updateCsot(7001, 8.25, onDone), 'POST', 'depot/lists/cost/ids/7001'],
+    [
+      'updatePrice',
+      (onDone) => GoodsDao.updatePrice(100234, 3.5, 3, onDone),
+      'POST',
+      'goods/goods/update_price',
+    ],
+    [
+      'updateDepotAmount',
+      (onDone) => GoodsDao.updateDepotAmount(7001, 12, onDone),
+      'POST',
+      'depot/lists/check',
+    ],
   ];
-  const answers: [string, () => void, number][] = [
-    ['success', () => stub.answer({ code: 1, msg: '修改成功', data: null }), 1],
-    ['refusal', () => stub.answer({ code: 0, msg: '库存已锁定' }), 0],
-    ['transport failure', () => stub.failTransport(), 0],
+  const answers: [string, unknown, number][] = [
+    ['success', { code: 1, msg: '修改成功', data: null }, 1],
+    ['refusal', { code: 0, msg: '库存已锁定' }, 0],
+    ['transport failure', TRANSPORT, 0],
   ];
 
   it.each(
-    calls.flatMap(([name, call]) =>
-      answers.map(([what, arrange, times]) => [name, what, call, arrange, times] as const),
+    calls.flatMap(([name, call, method, path]) =>
+      answers.map(([what, reply, times]) => [name, what, call, method, path, reply, times] as const),
     ),
-  )('%s on %s', async (_name, _what, call, arrange, times) => {
-    arrange();
+  )('%s on %s', async (_name, _what, call, method, path, reply, times) => {
+    stub.on(method, path, reply);
     const onDone = vi.fn();
     expect(await call(onDone)).toBeUndefined();
     expect(onDone).toHaveBeenCalledTimes(times);
@@ -380,7 +383,7 @@ describe('GoodsDao path ids', () => {
     for (const id of [-1, 1.5, Number.NaN, '5/../../index/logout' as unknown as number]) {
       expect(await call(id)).toMatchObject({ result: false, status: 0, data: null });
     }
-    expect(stub.requests).toEqual([]);
+    expect(stub.sent).toEqual([]);
   });
 
   it('getDepotGoodsById and updateCsot send nothing for a bad id', async () => {
@@ -388,6 +391,6 @@ describe('GoodsDao path ids', () => {
     expect(await GoodsDao.getDepotGoodsById('7?x=1' as unknown as number)).toBeNull();
     await GoodsDao.updateCsot(-3, 1, onDone);
     expect(onDone).not.toHaveBeenCalled();
-    expect(stub.requests).toEqual([]);
+    expect(stub.sent).toEqual([]);
   });
 });

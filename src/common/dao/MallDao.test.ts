@@ -13,10 +13,10 @@ import { MallIndex } from '@/common/model/MallIndex';
 import { MallSpike } from '@/common/model/MallSpike';
 import { MallSpikeItems } from '@/common/model/MallSpikeItems';
 import { Version } from '@/common/model/Version';
-import { listQuery as q, refusedTable, requestTable, tableServer, type Row } from '@/test/daoTableServer';
+import { daoServer, listQuery as q, refusedTable, requestTable, type Row } from '@/test/daoServer';
 import { MallDao } from './MallDao';
 
-const stub = tableServer();
+const stub = daoServer();
 const ACTION = 'action';
 const row = { row: { name: '新品 & 热卖' } };
 const rowField: [string, string][] = [['row[name]', '新品 & 热卖']];

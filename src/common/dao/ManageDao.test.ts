@@ -13,10 +13,10 @@ import { Sms } from '@/common/model/Sms';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
 import { Store } from '@/common/model/Store';
 import type { QueryMap } from '@/common/net/address/listQuery';
-import { listQuery as q, refusedTable, requestTable, tableServer, type Pair, type Row } from '@/test/daoTableServer';
+import { daoServer, listQuery as q, refusedTable, requestTable, type Pair, type Row } from '@/test/daoServer';
 import { ManageDao } from './ManageDao';
 
-const stub = tableServer();
+const stub = daoServer();
 const ACTION = 'action';
 const body = { 'row[name]': '东 门&店', 'row[weigh]': 3 };
 const sentBody: Pair[] = [

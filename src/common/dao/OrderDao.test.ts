@@ -4,29 +4,20 @@ import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
 import { RefundorderItems } from '@/common/model/RefundorderItems';
 import { orderItemRow, orderRow, refundOrderRow, refundorderItemsRow } from '@/common/model/fixtures';
-import type { RecordClass } from '@/common/model/EntityRecord';
-import type { ResultData } from '@/common/net/ResultData';
 import {
-  callOf,
-  expectKind,
+  daoServer,
   json,
-  OUTCOMES,
-  replyFor,
+  kindTable,
+  sentTable,
   TRANSPORT,
-  recordingDaoServer,
   type Expected,
-  type Kind,
-} from '@/test/daoStub';
+  type KindRow,
+} from '@/test/daoServer';
 import { OrderDao } from './OrderDao';
 
-const stub = recordingDaoServer();
+const stub = daoServer();
 const EMPTY = '%7B%7D';
 type Row = [string, () => Promise<unknown>, Expected];
-
-async function expectSent(run: () => Promise<unknown>, expected: Expected) {
-  await stub.send(run, [expected]);
-  expect(stub.calls).toEqual([callOf(expected)]);
-}
 
 const stageGets: Row[] = (
   [
@@ -43,7 +34,7 @@ const stageGets: Row[] = (
 ).map(([name, action]) => [name, () => OrderDao[name](5), ['GET', `order/order/${action}/ids/5`, '']]);
 
 describe('sales orders: requests', () => {
-  it.each<Row>([
+  sentTable(stub, [
     [
       'getOrder',
       () => OrderDao.getOrder({ status: '1', picking_id: 0 }, { status: '=', picking_id: '=' }, 3, 'a b&c'),
@@ -179,11 +170,11 @@ describe('sales orders: requests', () => {
         ],
       ],
     ],
-  ])('%s', async (_name, run, expected) => expectSent(run, expected));
+  ]);
 });
 
 describe('refund orders: requests', () => {
-  it.each<Row>([
+  sentTable(stub, [
     [
       'getRefundOrder (no "_")',
       () => OrderDao.getRefundOrder({ creator_id: 7 }, {}, 2, ''),
@@ -250,56 +241,44 @@ describe('refund orders: requests', () => {
         ],
       ],
     ],
-  ])('%s', async (_name, run, expected) => expectSent(run, expected));
+  ]);
 });
 
 describe('orders and refunds: result kinds', () => {
-  const methods: [
-    string,
-    Kind,
-    () => Promise<ResultData>,
-    Expected,
-    RecordClass<unknown>?,
-    Record<string, unknown>?,
-  ][] = [
+  const methods: KindRow[] = [
     [
       'getOrder',
-      'list',
+      ['list', Order],
       () => OrderDao.getOrder(null, null, 1, ''),
       ['GET', 'order/order/index', ''],
-      Order,
       orderRow(),
     ],
     [
       'getMyOrder',
-      'list',
+      ['list', Order],
       () => OrderDao.getMyOrder(1, ''),
       ['GET', 'order/order/my', ''],
-      Order,
       orderRow(),
     ],
     [
       'getOrderItem',
-      'list',
+      ['list', OrderItem],
       () => OrderDao.getOrderItem(9),
       ['GET', 'order/items/index', ''],
-      OrderItem,
       orderItemRow(),
     ],
     [
       'getRefundOrder',
-      'list',
+      ['list', RefundOrder],
       () => OrderDao.getRefundOrder({}, {}, 1, ''),
       ['GET', 'order/refund/index', ''],
-      RefundOrder,
       refundOrderRow(),
     ],
     [
       'getRefundOrderChoose',
-      'list',
+      ['list', Order],
       () => OrderDao.getRefundOrderChoose(88, 1),
       ['GET', 'order/order/choose', ''],
-      Order,
       orderRow(),
     ],
     [
@@ -329,13 +308,7 @@ describe('orders and refunds: result kinds', () => {
       ['POST', 'order/refund/authorize/ids/4', ''],
     ],
   ];
-  it.each(methods.flatMap((m) => OUTCOMES.map((o) => [m[0], o, m] as const)))(
-    '%s on %s',
-    async (_name, outcome, [, kind, run, [method, path], type, row]) => {
-      stub.answer(method, path, replyFor(kind, outcome, row ?? {}));
-      expectKind(await run(), kind, outcome, type);
-    },
-  );
+  kindTable(stub, methods);
 });
 
 describe('one order and the lines of a refund order', () => {
@@ -346,7 +319,7 @@ describe('one order and the lines of a refund order', () => {
     ['a refusal', { code: 0, msg: '订单不存在' }, 0],
     ['a transport failure', TRANSPORT, 0],
   ])('getOrderById on %s', async (_name, reply, status) => {
-    stub.answer('GET', 'order/order/index', reply);
+    stub.on('GET', 'order/order/index', reply);
     const res = await OrderDao.getOrderById(5);
     expect(res.status).toBe(status);
     expect(res.result).toBe(status === 200);
@@ -374,7 +347,7 @@ describe('one order and the lines of a refund order', () => {
     ['a transport failure', TRANSPORT, 0, 0],
     ['data that is no list', { code: 1, msg: '', data: { id: 1 } }, 0, 0],
   ])('getRefundOrderItem on %s', async (_name, reply, status, total) => {
-    stub.answer('GET', 'order/refund/getOrderItems/ids/4', reply);
+    stub.on('GET', 'order/refund/getOrderItems/ids/4', reply);
     const res = await OrderDao.getRefundOrderItem(4);
     expect(res).toMatchObject({ status, total, result: status === 200 });
     if (status === 200) {

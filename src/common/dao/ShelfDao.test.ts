@@ -1,17 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import { postGoodsRow, shelfRow, storeShelfRow } from '@/common/model/fixtures';
-import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import {
+  daoServer,
+  decodedTable,
+  listOutcomes,
+  NOW,
+  refusedTable,
+  resultTable,
+  TRANSPORT,
+  type Pair,
+} from '@/test/daoServer';
 import { ShelfDao } from './ShelfDao';
 
-const stub = startRecordingServer();
-const NOW = expect.stringMatching(/^\d{13}$/);
+const stub = daoServer();
 const DELETE: Pair[] = [
   ['row[action]', 'del'],
   ['row[params]', ''],
 ];
 
 describe('ShelfDao requests', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+  decodedTable(stub, [
     [
       'shelfStoreList',
       () => ShelfDao.shelfStoreList(2),
@@ -92,7 +100,7 @@ describe('ShelfDao requests', () => {
         ['limit', '10'],
         ['filter', '{"shelf_id":"9"}'],
         ['op', '{}'],
-        ['_', NOW],
+        ['_', String(NOW)],
       ],
       [],
     ],
@@ -108,7 +116,7 @@ describe('ShelfDao requests', () => {
         ['limit', '10'],
         ['filter', '{"shelf_id":"9","id":"14"}'],
         ['op', '{}'],
-        ['_', NOW],
+        ['_', String(NOW)],
       ],
       [],
     ],
@@ -124,7 +132,7 @@ describe('ShelfDao requests', () => {
         ['limit', '10'],
         ['filter', '{"shelf_id":"9"}'],
         ['op', '{}'],
-        ['_', NOW],
+        ['_', String(NOW)],
       ],
       [],
     ],
@@ -172,51 +180,40 @@ describe('ShelfDao requests', () => {
         ['row[depot_list_id]', '0'],
       ],
     ],
-  ])('%s', async (_name, call, method, path, query, body) => {
-    await call();
-    expect(stub.requests).toEqual([{ method, path, query, body }]);
-  });
+  ]);
 });
 
 describe('ShelfDao result kinds', () => {
   const refusal = { code: 0, msg: '货位已有商品' };
 
-  it.each([
-    ['shelfStoreList', () => ShelfDao.shelfStoreList(1), storeShelfRow({ id: 5 }), 5],
-    ['getShelfList', () => ShelfDao.getShelfList(2, 1, 1), shelfRow({ id: 31 }), 31],
-    ['shelfPostList', () => ShelfDao.shelfPostList(31), postGoodsRow({ id: 14 }), 14],
-  ])('%s gives a list result', async (_name, call, row, id) => {
-    stub.answer({ total: 40, rows: [row] });
-    expect(await call()).toMatchObject({ result: true, status: 200, total: 40, data: [{ id }] });
-    stub.answer(refusal);
-    expect(await call()).toMatchObject({ result: false, status: 0, total: 0, data: null });
-    stub.failTransport();
-    expect(await call()).toMatchObject({ result: false, status: 0, total: 0, data: null });
-  });
-
-  it.each([
+  listOutcomes(
+    stub,
     [
-      'success',
-      () => stub.answer({ code: 1, msg: '添加成功', data: null }),
-      { result: true, status: 0, code: 1 },
+      ['shelfStoreList', () => ShelfDao.shelfStoreList(1), 'shelf/store/index', storeShelfRow({ id: 5 }), 5],
+      ['getShelfList', () => ShelfDao.getShelfList(2, 1, 1), 'shelf/shelf/index', shelfRow({ id: 31 }), 31],
+      ['shelfPostList', () => ShelfDao.shelfPostList(31), 'shelf/post/index', postGoodsRow({ id: 14 }), 14],
     ],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, code: 0, msg: '货位已有商品' }],
-    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
-  ])('action result on %s', async (_name, arrange, kind) => {
-    arrange();
-    expect(await ShelfDao.postAdd(9, '07')).toMatchObject(kind);
-  });
+    40,
+    refusal,
+  );
 
-  it.each([
-    ['shelfEdit', () => ShelfDao.shelfEdit(-1, '1', 'a')],
-    ['shelfDel with a path', () => ShelfDao.shelfDel('3/../../index/logout')],
-    ['shelfDel with an empty id between commas', () => ShelfDao.shelfDel('3,,5')],
-    ['shelfDel empty', () => ShelfDao.shelfDel('')],
-    ['postEdit', () => ShelfDao.postEdit(1.5, '1')],
-    ['postDel with a query', () => ShelfDao.postDel('14?x=1')],
-    ['revise_goods', () => ShelfDao.revise_goods(Number.NaN, 1)],
-  ])('%s refuses the ids and sends nothing', async (_name, call) => {
-    expect(await call()).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.requests).toEqual([]);
-  });
+  resultTable(stub, 'action result on %s', ['POST', 'shelf/post/add'], () => ShelfDao.postAdd(9, '07'), [
+    ['success', { code: 1, msg: '添加成功', data: null }, { result: true, status: 0, code: 1 }],
+    ['refusal', refusal, { result: false, status: 0, code: 0, msg: '货位已有商品' }],
+    ['transport failure', TRANSPORT, { result: false, status: 0, code: 0 }],
+  ]);
+
+  refusedTable(
+    stub,
+    [
+      ['shelfEdit', () => ShelfDao.shelfEdit(-1, '1', 'a')],
+      ['shelfDel with a path', () => ShelfDao.shelfDel('3/../../index/logout')],
+      ['shelfDel with an empty id between commas', () => ShelfDao.shelfDel('3,,5')],
+      ['shelfDel empty', () => ShelfDao.shelfDel('')],
+      ['postEdit', () => ShelfDao.postEdit(1.5, '1')],
+      ['postDel with a query', () => ShelfDao.postDel('14?x=1')],
+      ['revise_goods', () => ShelfDao.revise_goods(Number.NaN, 1)],
+    ],
+    '%s refuses the ids and sends nothing',
+  );
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { depotGoodsRow, transferOrder, transferOrderItems, transferOrderRow } from '@/common/model/fixtures';
-import { startRecordingServer, type Pair } from '@/test/recordingServer';
+import { daoServer, decodedTable, resultTable, TRANSPORT, type Pair } from '@/test/daoServer';
 import { TransferDao } from './TransferDao';
 
-const stub = startRecordingServer();
+const stub = daoServer();
 
 const head = {
   original_depot_id: 1,
@@ -60,7 +60,7 @@ const itemFields: Pair[] = [
 ];
 
 describe('TransferDao requests', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Pair[], Pair[]]>([
+  decodedTable(stub, [
     [
       'transferList to receive',
       () =>
@@ -217,14 +217,12 @@ describe('TransferDao requests', () => {
       ],
       [],
     ],
-  ])('%s', async (_name, call, method, path, query, body) => {
-    await call();
-    expect(stub.requests).toEqual([{ method, path, query, body }]);
-  });
+  ]);
 
   it('sends the pick completion with an empty form', async () => {
+    stub.on('POST', 'depot/transfer/pick_complete/ids/51');
     await TransferDao.orderPickComplete(51);
-    expect(stub.raw).toEqual(['']);
+    expect(stub.sent.map((s) => s.rawBody)).toEqual(['']);
   });
 });
 
@@ -234,48 +232,37 @@ describe('TransferDao result kinds', () => {
   it.each([
     [
       'success',
-      () => stub.answer({ total: 12, rows: [transferOrderRow({ id: 51 })] }),
+      { total: 12, rows: [transferOrderRow({ id: 51 })] },
       { result: true, status: 200, total: 12 },
       [51],
     ],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, total: 0, data: null }, null],
-    [
-      'transport failure',
-      () => stub.failTransport(),
-      { result: false, status: 0, total: 0, data: null },
-      null,
-    ],
-  ])('transferList on %s', async (_name, arrange, kind, ids) => {
-    arrange();
+    ['refusal', refusal, { result: false, status: 0, total: 0, data: null }, null],
+    ['transport failure', TRANSPORT, { result: false, status: 0, total: 0, data: null }, null],
+  ])('transferList on %s', async (_name, reply, kind, ids) => {
+    stub.on('GET', 'depot/transfer/index', reply);
     const res = await TransferDao.transferList({}, {}, 1, '');
     expect(res).toMatchObject(kind);
     expect(res.data?.map((t) => t.id) ?? null).toEqual(ids);
   });
 
-  it.each([
+  resultTable(
+    stub,
+    'action result on %s',
+    ['GET', 'depot/transfer/cancel/ids/51'],
+    () => TransferDao.orderCancel(51),
     [
-      'success',
-      () => stub.answer({ code: 1, msg: '操作成功', data: null }),
-      { result: true, status: 0, code: 1 },
+      ['success', { code: 1, msg: '操作成功', data: null }, { result: true, status: 0, code: 1 }],
+      ['refusal', refusal, { result: false, status: 0, code: 0, msg: '调拨单不存在' }],
+      ['transport failure', TRANSPORT, { result: false, status: 0, code: 0 }],
     ],
-    ['refusal', () => stub.answer(refusal), { result: false, status: 0, code: 0, msg: '调拨单不存在' }],
-    ['transport failure', () => stub.failTransport(), { result: false, status: 0, code: 0 }],
-  ])('action result on %s', async (_name, arrange, kind) => {
-    arrange();
-    expect(await TransferDao.orderCancel(51)).toMatchObject(kind);
-  });
+  );
 
   it.each([
-    [
-      'success',
-      () => stub.answer({ code: 1, msg: '', data: transferOrderRow({ id: 51, status: '2' }) }),
-      51,
-      '2',
-    ],
-    ['refusal', () => stub.answer(refusal), 0, ''],
-    ['transport failure', () => stub.failTransport(), 0, ''],
-  ])('orderGet on %s is never absent', async (_name, arrange, id, status) => {
-    arrange();
+    ['success', { code: 1, msg: '', data: transferOrderRow({ id: 51, status: '2' }) }, 51, '2'],
+    ['refusal', refusal, 0, ''],
+    ['transport failure', TRANSPORT, 0, ''],
+  ])('orderGet on %s is never absent', async (_name, reply, id, status) => {
+    stub.on('GET', 'depot/transfer/edit/ids/51', reply);
     const t = await TransferDao.orderGet(51);
     expect([t.id, t.status, t.note]).toEqual([id, status, id ? '补货' : '']);
   });
@@ -283,15 +270,15 @@ describe('TransferDao result kinds', () => {
   it.each([
     [
       'three rows: the first',
-      () => stub.answer({ total: 3, rows: [8001, 8002, 8003].map((id) => depotGoodsRow({ id })) }),
+      { total: 3, rows: [8001, 8002, 8003].map((id) => depotGoodsRow({ id })) },
       8001,
       0,
     ],
-    ['total 0: told once', () => stub.answer({ total: 0, rows: [] }), null, 1],
-    ['refusal: nothing of its own', () => stub.answer(refusal), null, 0],
-    ['transport failure: nothing of its own', () => stub.failTransport(), null, 0],
-  ])('transferTargetGoods with %s', async (_name, arrange, id, told) => {
-    arrange();
+    ['total 0: told once', { total: 0, rows: [] }, null, 1],
+    ['refusal: nothing of its own', refusal, null, 0],
+    ['transport failure: nothing of its own', TRANSPORT, null, 0],
+  ])('transferTargetGoods with %s', async (_name, reply, id, told) => {
+    stub.on('GET', 'depot/lists/choose', reply);
     const goods = await TransferDao.transferTargetGoods(4, 100234);
     expect(goods?.id ?? null).toBe(id);
     expect(stub.toasts.info).toHaveBeenCalledTimes(told);
@@ -314,11 +301,11 @@ describe('TransferDao path ids', () => {
     ['orderdelItems', (id: number) => TransferDao.orderdelItems(id)],
   ])('%s refuses a negative id and sends nothing', async (_name, call) => {
     expect(await call(-51)).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.requests).toEqual([]);
+    expect(stub.sent).toEqual([]);
   });
 
   it('orderGet gives the empty transfer for a bad id without asking', async () => {
     expect((await TransferDao.orderGet('51?x' as unknown as number)).id).toBe(0);
-    expect(stub.requests).toEqual([]);
+    expect(stub.sent).toEqual([]);
   });
 });

@@ -13,22 +13,18 @@ import {
   userLevelRow,
   userRow,
 } from '@/common/model/fixtures';
-import type { RecordClass } from '@/common/model/EntityRecord';
-import type { ResultData } from '@/common/net/ResultData';
 import {
-  callOf,
-  expectKind,
+  daoServer,
   json,
-  OUTCOMES,
-  replyFor,
+  kindTable,
+  refusedTable,
+  sentTable,
   TRANSPORT,
-  recordingDaoServer,
-  type Expected,
-  type Kind,
-} from '@/test/daoStub';
+  type KindRow,
+} from '@/test/daoServer';
 import { UserDao } from './UserDao';
 
-const stub = recordingDaoServer();
+const stub = daoServer();
 const EMPTY = '%7B%7D';
 const BY_ID = `filter=${json('{"id":"88"}')}&_=1551793972234`;
 const LEVEL: [string, string][] = [
@@ -51,7 +47,7 @@ const GROUP: [string, string][] = [
 const form = (pairs: [string, string][]) => Object.fromEntries(pairs);
 
 describe('customers: requests', () => {
-  it.each<[string, () => Promise<unknown>, Expected]>([
+  sentTable(stub, [
     [
       'getUserList, no search',
       () => UserDao.getUserList(),
@@ -163,66 +159,52 @@ describe('customers: requests', () => {
         ],
       ],
     ],
-  ])('%s', async (_name, run, expected) => {
-    await stub.send(run, [expected]);
-    expect(stub.calls).toEqual([callOf(expected)]);
-  });
+  ]);
 });
 
 describe('customers: result kinds', () => {
-  const methods: [
-    string,
-    Kind,
-    () => Promise<ResultData>,
-    Expected,
-    RecordClass<unknown>?,
-    Record<string, unknown>?,
-  ][] = [
-    ['getUserList', 'list', () => UserDao.getUserList(), ['GET', 'user/user/index', ''], User, userRow()],
+  const methods: KindRow[] = [
+    ['getUserList', ['list', User], () => UserDao.getUserList(), ['GET', 'user/user/index', ''], userRow()],
     [
       'getGoodsUserPriceList',
-      'list',
+      ['list', GoodsUserPrice],
       () => UserDao.getGoodsUserPriceList(88),
       ['GET', 'user/user/goods_price/ids/88', ''],
-      GoodsUserPrice,
       goodsUserPriceRow(),
     ],
     [
       'getUserAddressList',
-      'list',
+      ['list', UserAddress],
       () => UserDao.getUserAddressList(88, 1),
       ['GET', 'user/address/choose', ''],
-      UserAddress,
       userAddressRow(),
     ],
     [
       'getUserLevelList',
-      'list',
+      ['list', UserLevel],
       () => UserDao.getUserLevelList(),
       ['GET', 'user/level/index', ''],
-      UserLevel,
       userLevelRow(),
     ],
     [
       'getUserGrouplList',
-      'list',
+      ['list', UserGroup],
       () => UserDao.getUserGrouplList(),
       ['GET', 'user/group/index', ''],
-      UserGroup,
       userGroupRow(),
     ],
-    ['getGiveList', 'list', () => UserDao.getGiveList(), ['GET', 'recharge/give/index', ''], Give, giveRow()],
+    [
+      'getGiveList',
+      ['list', Give],
+      () => UserDao.getGiveList(),
+      ['GET', 'recharge/give/index', ''],
+      giveRow(),
+    ],
     ['editUser', 'action', () => UserDao.editUser(88, {}), ['POST', 'user/user/edit/ids/88', '']],
     ['delUserGroup', 'action', () => UserDao.delUserGroup(2), ['GET', 'user/group/del/ids/2', '']],
     ['checkSms', 'action', () => UserDao.checkSms('138', '1'), ['POST', 'user/mobile/check', '']],
   ];
-  it.each(methods.flatMap((m) => OUTCOMES.map((o) => [m[0], o, m] as const)))(
-    '%s on %s',
-    async (_name, outcome, [, kind, run, [method, path], type, row]) => {
-      stub.answer(method, path, replyFor(kind, outcome, row ?? {}));
-      expectKind(await run(), kind, outcome, type);
-    },
-  );
+  kindTable(stub, methods);
 });
 
 describe('one customer', () => {
@@ -232,18 +214,19 @@ describe('one customer', () => {
     ['a refusal', { code: 0, msg: '客户不存在' }, 0, ''],
     ['a transport failure', TRANSPORT, 0, ''],
   ])('getUser on %s', async (_name, reply, status, id) => {
-    stub.answer('GET', 'user/user/index', reply);
+    stub.on('GET', 'user/user/index', reply);
     const res = await UserDao.getUser(88);
     expect(res.status).toBe(status);
     expect(res.result).toBe(status === 200);
     expect(res.data === null ? '' : String(res.data.id)).toBe(id);
   });
 
-  it.each<[string, () => Promise<ResultData>]>([
-    ['getUser', () => UserDao.getUser(0)],
-    ['getGoodsUserPriceList', () => UserDao.getGoodsUserPriceList(0)],
-  ])('%s with id 0 sends nothing and fails', async (_name, run) => {
-    expect(await run()).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.calls).toEqual([]);
-  });
+  refusedTable(
+    stub,
+    [
+      ['getUser', () => UserDao.getUser(0)],
+      ['getGoodsUserPriceList', () => UserDao.getGoodsUserPriceList(0)],
+    ],
+    '%s with id 0 sends nothing and fails',
+  );
 });

@@ -1,10 +1,10 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:18931/"}
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import { createNodeHandler } from '../../../mock-server/node';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { muteToasts } from '@/test/daoServer';
 import { AdminDao } from './AdminDao';
 import { GeneralDao } from './GeneralDao';
 
@@ -17,9 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+muteToasts();
 beforeEach(async () => {
-  vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
-  vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
   await fetch('http://127.0.0.1:18931/__mock/reset', { method: 'POST' });
   HomePage.resetSignIn();
   await LocalStorage.cleanAll();
