@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { VersionInfo } from './VersionInfo';
 import { About } from './About';
@@ -12,7 +12,7 @@ import { TrendTypeModelString } from './TrendTypeModelString';
 import { DefaultButton } from './DefaultButton';
 import { ColumnField } from './ColumnField';
 
-describeRecordTable('app records', [
+describeRecords('app records', [
   {
     type: VersionInfo,
     row: {

@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { Store } from './Store';
 import { StoreGroup } from './StoreGroup';
@@ -84,7 +84,7 @@ const attachmentRow = {
   is_select: 1,
 };
 
-describeRecordTable('company administration records', [
+describeRecords('company administration records', [
   {
     type: Store,
     row: storeRow,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { user, userAddressRow, userGroupRow, userLevelRow, userRow } from './fixtures';
 import { User } from './User';

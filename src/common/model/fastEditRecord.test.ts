@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { FastEdit } from './FastEdit';
 
@@ -17,7 +17,7 @@ const row = {
   newValue: 'ignored',
 };
 
-describeRecordTable('server-described form field', [
+describeRecords('server-described form field', [
   {
     type: FastEdit,
     defaults: { valueKey: null, onListRowSave: null, onListRowDelete: null },

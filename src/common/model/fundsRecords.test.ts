@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { readList, RecordTypeError } from './EntityRecord';
 import { FundsAccess } from './FundsAccess';
 import { FundStyle } from './FundStyle';
@@ -78,7 +78,7 @@ const supplierRow = {
   status_text: '正常',
 };
 
-describeRecordTable('funds and supplier records', [
+describeRecords('funds and supplier records', [
   {
     type: FundsAccess,
     row: accountRow,

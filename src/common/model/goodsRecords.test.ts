@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { DepotGoods } from './DepotGoods';
 import { RecordTypeError } from './EntityRecord';
 import { goods, goodsCategoryRow, goodsRow, goodsUserPriceRow, levelPriceRow, priceRow } from './fixtures';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { giveRow, orderItem, orderItemRow, orderRow, payItemRow } from './fixtures';
 import { Give } from './Give';
@@ -16,6 +16,7 @@ describeRecords('order records', [
   {
     type: OrderItem,
     row: orderItemRow(),
+    read: { isSelect: true },
     bad: [{ amount: 1.5 }, { post_number: 3 }, { goods_number: '100234' }, { dprice: null, cost: '8.2' }],
   },
   { type: PayItem, row: payItemRow(), bad: [{ id: '3' }, { ename: 1 }] },

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { SalesTop } from './SalesTop';
 import { SalesBottom } from './SalesBottom';
 import { UserStaticModel } from './UserStaticModel';
 import { UserStatic } from './UserStatic';
 
-describeRecordTable('report records', [
+describeRecords('report records', [
   {
     type: SalesTop,
     row: {

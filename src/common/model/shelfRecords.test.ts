@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { DepotPost } from './DepotPost';
 import {
@@ -32,6 +32,7 @@ describeRecords('shelf and place records', [
   {
     type: PostGoods,
     row: postGoodsRow(),
+    read: { postNumber: 3 },
     written: { post_number: '3' },
     bad: [{ post_number: 12 }, { amount: 2.5 }],
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { MallGoods } from './MallGoods';
 import { MallGoodsItems } from './MallGoodsItems';
@@ -66,7 +66,7 @@ const goodsRow = {
 };
 const goodsWriteKeys = [...Object.keys(goodsRow).slice(2, -1), 'flag_list', 'un_classify_list'];
 
-describeRecordTable('shop goods and flash-sale records', [
+describeRecords('shop goods and flash-sale records', [
   {
     type: MallGoods,
     row: goodsRow,

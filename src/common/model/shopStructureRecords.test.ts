@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordTable } from '@/test/recordTable';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { MallClassify } from './MallClassify';
 import { MallFlag } from './MallFlag';
@@ -25,7 +25,7 @@ const appEndRow = {
   status_text: '隐藏',
 };
 
-describeRecordTable('shop structure records', [
+describeRecords('shop structure records', [
   {
     type: MallClassify,
     row: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { Admin } from './Admin';
 import { Company } from './Company';
 import { Depot } from './Depot';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { DepotGoods } from './DepotGoods';
 import { DepotGoodsCategory } from './DepotGoodsCategory';
@@ -16,6 +16,7 @@ describeRecords('stock goods records', [
   {
     type: DepotGoods,
     row: depotGoodsRow({ is_online: '1' }),
+    read: { isOnline: 1 },
     writeKeys: depotGoodsKeys as string[],
     lostOnWrite: { isOnline: 0 },
     bad: [

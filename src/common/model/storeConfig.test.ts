@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { storeConfig, storeConfigRow } from './fixtures';
 import { StoreConfig } from './StoreConfig';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecords } from '@/test/recordCases';
+import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import {
   purchaseOrder,
@@ -24,6 +24,7 @@ describeRecords('transfer and purchase records', [
   {
     type: TransferOrderItems,
     row: transferOrderItemsRow(),
+    read: { isSelect: true },
     written: { is_select: 1 },
     bad: [{ post_number: 3 }, { t_post_number: 11 }, { t_area_number: '2' }, { transfer_amount: 1.5 }],
   },
