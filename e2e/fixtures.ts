@@ -31,6 +31,10 @@ export async function pushRoute(page: Page, name: string) {
 }
 
 export const test = base.extend<{ resetServer: void }>({
+  // Each worker talks to a stand-in server of its own (see mock-server/node.ts).
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, 'x-mock-tenant': `worker-${testInfo.workerIndex}` });
+  },
   resetServer: [
     async ({ page }, use) => {
       await mock.reset(page);
