@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Row } from './answers';
 import { queryRows, type ListParams } from './listQuery';
 
-const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
+// A moment in China time, the back office's zone, as Unix seconds.
+const at = (y: number, m: number, d: number, h = 0) => Date.UTC(y, m - 1, d, h) / 1000 - 8 * 3600;
 
 const rows: Row[] = [
   {

@@ -52,6 +52,8 @@ function text(value: unknown): string {
 }
 
 /** A bound of a range: a number, or a date "2024-6-3" / "2024-6-3 00:00:00" as Unix seconds. */
+const CHINA_OFFSET_SECONDS = 8 * 3600;
+
 function bound(raw: string): number | null {
   const t = raw.trim();
   if (t === '') return null;
@@ -59,7 +61,8 @@ function bound(raw: string): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(t);
   if (!m) throw new ListQueryError(`Range bound is neither a number nor a date: "${raw}"`);
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime() / 1000;
+  // The back office keeps China time, whatever zone runs this server.
+  return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) / 1000 - CHINA_OFFSET_SECONDS;
 }
 
 function inRange(value: unknown, range: string, separator: string): boolean {
