@@ -113,7 +113,11 @@ export function Register() {
   const mobileField = (
     <Input
       ref={mobileRef}
-      onFocus={() => setTimeout(caretToEnd, 0)}
+      onFocus={() => {
+        // At once for keys already on their way, and again after a tap has placed the caret.
+        caretToEnd();
+        setTimeout(caretToEnd, 0);
+      }}
       aria-label="手机号码"
       placeholder="请输入手机号码"
       inputMode="numeric"
