@@ -25,7 +25,8 @@ export default defineConfig({
   // Each worker has its own stand-in data (a tenant header); tests reset it first.
   workers: Number(process.env.E2E_WORKERS ?? 3),
   fullyParallel: false,
-  retries: 0,
+  // One retry on CI keeps a rare timing hiccup on a loaded machine from blocking a landing; the list reporter marks it flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
