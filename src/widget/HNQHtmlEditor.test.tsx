@@ -105,3 +105,13 @@ describe('sanitising', () => {
     expect(sanitizeHtml('<p style="text-align: center"><b>粗</b></p>')).toBe('<p style="text-align: center"><b>粗</b></p>');
   });
 });
+
+describe('HtmlEditorController after the editor left the screen', () => {
+  it('still hands back the document that was shown', () => {
+    const controller = new HtmlEditorController();
+    const view = render(<HNQHtmlEditor controller={controller} initialText="<p>正文</p>" height={300} hint="提示" />);
+    expect(controller.getText()).toBe('<p>正文</p>');
+    view.unmount();
+    expect(controller.getText()).toBe('<p>正文</p>');
+  });
+});

@@ -24,6 +24,8 @@ export class HtmlEditorController {
 
   /** The editor view attaches itself while it is shown. */
   attach(editor: Editor | null): void {
+    // An editor that leaves the screen leaves its document behind for the save.
+    if (editor !== this.editor && this.editor && !this.editor.isDestroyed) this.pending = this.editor.getHTML();
     this.editor = editor;
   }
 
