@@ -29,6 +29,8 @@ export function Register() {
   const [licenseRead, setLicenseRead] = useState(false);
   const sms = useSendCountDown();
   const busy = useRef(false);
+  // Each photo change takes a number; only the reading of the latest photo counts.
+  const licenseTicket = useRef(0);
   const mobileRef = useRef<InputRef>(null);
   const set = (change: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -55,9 +57,10 @@ export function Register() {
 
   const onLicense = async (value: string) => {
     set({ license: value });
+    const mine = ++licenseTicket.current;
     if (!value.startsWith('http')) return;
     const res = await CommonDao.parsingLicense(value);
-    if (!res.result || !res.data) return;
+    if (mine !== licenseTicket.current || !res.result || !res.data) return;
     const read = res.data;
     setLicenseRead(true);
     set({
