@@ -9,6 +9,7 @@ import { Address } from '@/common/net/Address';
 import { closeAllDialogs, type DialogCompletion } from './DialogHost';
 import { dialogFirmUserMobile } from './UserMobileDialog';
 import { HNQToast } from './HNQToast';
+import { UserDao } from '@/common/dao/UserDao';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -138,6 +139,33 @@ describe('member SMS check dialog', () => {
     await press('无需验证');
     expect(seen).toEqual([false]);
     expect(bodies).toEqual([]);
+  });
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['"取消"', 0, () => press('取消')],
+    ['the back key', 0, () => act(() => Navigator.handleBack())],
+    ['"无需验证"', 1, () => press('无需验证')],
+  ])('an accepted code that arrives after %s runs the action %i time(s) in all', async (_name, times, meanwhile) => {
+    let release!: () => void;
+    answer(checkUrl(), { code: 1, msg: 'OK' }, new Promise<void>((r) => (release = r)));
+    const checks: Promise<unknown>[] = [];
+    const checkSms = UserDao.checkSms.bind(UserDao);
+    vi.spyOn(UserDao, 'checkSms').mockImplementation((...args) => {
+      const call = checkSms(...args);
+      checks.push(call);
+      return call;
+    });
+    const { d, action } = await openDialog();
+    await userEvent.type(screen.getByRole('textbox', { name: '验证码' }), '1234');
+    await press('确定');
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await meanwhile();
+    await act(async () => {
+      release();
+      await Promise.all(checks);
+    });
+    expect(d.isOpen()).toBe(false);
+    expect(action).toHaveBeenCalledTimes(times);
   });
 
   it.each<[string, () => unknown]>([

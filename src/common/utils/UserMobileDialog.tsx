@@ -56,7 +56,8 @@ function UserMobileDialog({ visible, handle, user, action }: { visible: boolean;
     }
     try {
       const res = await UserDao.checkSms(user.mobile, code);
-      if (!res.result) return;
+      // Closed meanwhile ("取消", "无需验证" or an earlier accepted check): the action must not run (again).
+      if (!res.result || !handle.isOpen()) return;
       HNQToast.success('验证成功!');
       handle.close();
       action();
