@@ -100,8 +100,13 @@ test('a feedback report is written with a picture, answered and deleted', async 
 
   // Delete it by swiping; the other rows stay in their order.
   const others = ['希望小程序能按分类筛选', '打印小票时偶尔卡住'];
-  await feedback.swipeLeft(page, '扫码枪连不上');
-  await feedback.swipeRow(page, '扫码枪连不上').getByRole('button', { name: '删除' }).click();
+  // A drag that starts before the row's rest delay has run out scrolls instead: drag again until the action shows.
+  const remove = feedback.swipeRow(page, '扫码枪连不上').getByRole('button', { name: '删除' });
+  await expect(async () => {
+    await feedback.swipeLeft(page, '扫码枪连不上');
+    await expect(remove).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await remove.click();
   await expect(page.getByText('您是否要删除?')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(feedback.row(page, '扫码枪连不上')).toHaveCount(0);
