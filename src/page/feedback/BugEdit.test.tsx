@@ -106,4 +106,18 @@ describe('BugEdit', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect([bug.status, bug.statusText]).toEqual(['reply', '已回复']));
   });
+
+  it('keeps the thread of the reply when the first load answers after it', async () => {
+    let answerFirst: (res: ResultData<Bug[]>) => void = () => {};
+    vi.spyOn(CommonDao, 'getBugEditList')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValue(thread([REPORT, REPLY]));
+    vi.spyOn(CommonDao, 'baseManage').mockResolvedValue(new ResultData({ code: 1, msg: '', data: null }, 0));
+    open(Bug.fromJson(REPORT));
+    await waitFor(() => expect(CommonDao.getBugEditList).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请清理缓存')).toBeInTheDocument();
+    await act(async () => answerFirst(thread([REPORT])));
+    expect(screen.getByText('请清理缓存')).toBeInTheDocument();
+  });
 });

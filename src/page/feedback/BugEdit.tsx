@@ -43,13 +43,16 @@ export function BugEdit({ bug }: { bug: Bug }) {
   const [thread, setThread] = useState<readonly Bug[]>([]);
   const [draft] = useState(() => Bug.fromJson({}));
   const sending = useRef(false);
+  // Only the answer of the latest thread load counts.
+  const loads = useRef(0);
 
   const loadThread = useCallback(async () => {
     draft.id = bug.id;
     draft.status = 'wait';
     redraw();
+    const mine = ++loads.current;
     const res = await CommonDao.getBugEditList(bug.id);
-    if (!res.result || !res.data || res.data.length === 0) return;
+    if (mine !== loads.current || !res.result || !res.data || res.data.length === 0) return;
     setKind(res.data[0].flag);
     setThread(res.data);
   }, [bug, draft]);
