@@ -125,13 +125,13 @@ describe('control API', () => {
       code: string;
       event: string;
     };
-    expect(sms).toMatchObject({ event: 'pay_check', code: expect.stringMatching(/^\d{6}$/) });
+    expect(sms).toMatchObject({ event: 'pay_check', code: expect.stringMatching(/^\d{4}$/) });
     const check = (captcha: string) =>
       app.request(
         '/api/user/mobile/check',
         formPost({ mobile: '13512345678', event: 'pay_check', captcha }, cookie),
       );
-    expect(await (await check('000000')).json()).toMatchObject({ code: 0 });
+    expect(await (await check('0000')).json()).toMatchObject({ code: 0 });
     expect(await (await check(sms.code)).json()).toMatchObject({ code: 1 });
   });
 

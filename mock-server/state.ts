@@ -73,7 +73,8 @@ export class MockState {
 
   /** Records an SMS code sent to a mobile for an event ("register", "pay_check", …). */
   sendSms(mobile: string, event: string): SmsMessage {
-    const code = String(100000 + Math.floor(Math.random() * 900000));
+    // Four digits, as the back office sends them: the member check dialog takes exactly four.
+    const code = String(1000 + Math.floor(Math.random() * 9000));
     const message = { mobile, event, code, time: Math.floor(Date.now() / 1000) };
     this.sms.push(message);
     return message;
