@@ -127,6 +127,18 @@ describe('upload progress dialog', () => {
     stop();
     expect(seen).toEqual([p]);
   });
+
+  it.each([
+    [5, 0],
+    [5, -1],
+    [5, Number.NaN],
+  ])('setDialogProgress(%d, %d) sends nothing rather than NaN', (count, total) => {
+    const seen: unknown[] = [];
+    const stop = EventBus.bus.on(PROGRESS_EVENT, (v) => seen.push(v));
+    setDialogProgress(count, total);
+    stop();
+    expect(seen).toEqual([]);
+  });
 });
 
 describe('fixed upload dialog', () => {

@@ -129,7 +129,9 @@ function updateProgress(dialog: Waiting, p: number): void {
 
 /** Sends the whole percentage of `count` of `total` to the upload progress dialog. */
 export function setDialogProgress(count: number, total: number): void {
-  EventBus.bus.emit(PROGRESS_EVENT, Math.trunc((count / total) * 100));
+  // A browser that reports no total gives nothing to show yet.
+  if (!(total > 0)) return;
+  EventBus.bus.emit(PROGRESS_EVENT, Math.min(100, Math.trunc((count / total) * 100)));
 }
 
 /**
