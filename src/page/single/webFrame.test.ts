@@ -29,6 +29,7 @@ describe('the web viewer frame', () => {
       expect(frame?.src).toBe('https://app.example/index/privacy.html');
       expect(frame?.sandbox.split(' ')).toContain('allow-scripts');
       expect(frame?.sandbox.split(' ')).not.toContain('allow-same-origin');
+      expect(frame?.sandbox.split(' ')).not.toContain('allow-popups-to-escape-sandbox');
     },
   );
 });

@@ -1,11 +1,5 @@
 /** What the sandboxed frame of the web viewer may do: scripts, forms and pop-ups, never the app's page. */
-const BASE = [
-  'allow-scripts',
-  'allow-forms',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-modals',
-];
+const BASE = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals'];
 
 /**
  * The frame's source and sandbox for a URL (a path is taken on the app's own host); none for
@@ -23,6 +17,8 @@ export function webFrame(url: string, appUrl: string): { src: string; sandbox: s
     return null;
   }
   if (target.protocol !== 'http:' && target.protocol !== 'https:') return null;
-  const tokens = target.origin === new URL(appUrl).origin ? BASE : [...BASE, 'allow-same-origin'];
+  // A pop-up that escaped the sandbox from a page of the app's own origin would have the app's rights.
+  const own = target.origin === new URL(appUrl).origin;
+  const tokens = own ? BASE : [...BASE, 'allow-same-origin', 'allow-popups-to-escape-sandbox'];
   return { src: target.href, sandbox: tokens.join(' ') };
 }
