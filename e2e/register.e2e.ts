@@ -46,6 +46,7 @@ test.describe('company registration', () => {
     await register.field(page, '手机号码').fill('1360000111');
     await top(page).getByRole('button', { name: '发送' }).click();
     await expect(page.getByText('手机号码有误')).toBeVisible();
+    await register.field(page, '手机号码').press('End');
     await register.field(page, '手机号码').pressSequentially('12');
     await expect(register.field(page, '手机号码')).toHaveValue(MOBILE);
 

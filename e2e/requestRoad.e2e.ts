@@ -24,7 +24,7 @@ test.describe('the request road', () => {
 
   test('an HTTP 500 closes the loading dialog and shows an error toast', async ({ page }) => {
     await pushRoute(page, 'harness_request');
-    await mock.fault(page, { path: 'order/order/index', kind: '500', ms: 500 });
+    await mock.fault(page, { path: 'order/order/index', kind: '500', ms: 3000 });
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByText('努力加载中···')).toBeVisible();
     await expect(page.getByText('努力加载中···')).toBeHidden();
