@@ -1,8 +1,8 @@
 import { f, record } from './EntityRecord';
 import { FundStyle } from './FundStyle';
 
-/** A funds account of the company, as a row of the account list. */
-export class FundsAccess extends record('FundsAccess', {
+/** The fields of a funds account before its kind; `FundsAccount` reads the same keys. */
+export const accountFields = {
   id: f.int('id'),
   companyId: f.int('company_id'),
   storeId: f.int('store_id'),
@@ -17,6 +17,11 @@ export class FundsAccess extends record('FundsAccess', {
   /** "normal" for an account in use. */
   status: f.str('status'),
   weigh: f.int('weigh'),
+};
+
+/** A funds account of the company, as a row of the account list. */
+export class FundsAccess extends record('FundsAccess', {
+  ...accountFields,
   /** The account's kind. */
   style: f.rec('style', () => FundStyle),
   statusText: f.str('status_text'),
