@@ -1,87 +1,98 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteBuilder } from '@/platform/navigator';
+import { NavigatorUtils, type SharedScreens } from '@/common/utils/NavigatorUtils';
 import { ZPRLocalizations } from './ZPRLocalizations';
 import { RoutePlaceholder } from './page/RoutePlaceholder';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQSearchHistory } from '@/widget/HNQSearchHistory';
+import type { AreaRoutes } from './page/AreaRoutes';
+import { shellArea } from './page/shellRoutes';
+import { orderArea } from './page/order/routes';
+import { payArea } from './page/pay/routes';
+import { refundArea } from './page/refund/routes';
+import { depotArea } from './page/depot/routes';
+import { goodsArea } from './page/goods/routes';
+import { mallArea } from './page/mall/routes';
+import { userArea } from './page/user/routes';
+import { fundsArea } from './page/funds/routes';
+import { chartArea } from './page/chart/routes';
+import { storeManageArea } from './page/store_manage/routes';
+import { manageArea } from './page/manage/routes';
 
-/** A screen loaded on its first opening; the page stays blank for that moment. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
+/** Every area's route module; each registers its own screens. */
+const AREAS: readonly AreaRoutes[] = [
+  shellArea,
+  orderArea,
+  payArea,
+  refundArea,
+  depotArea,
+  goodsArea,
+  mallArea,
+  userArea,
+  fundsArea,
+  chartArea,
+  storeManageArea,
+  manageArea,
+];
 
-const WelcomePage = lazyScreen(async () => (await import('./page/WelcomePage')).WelcomePage);
-const LoginPage = lazyScreen(async () => (await import('./page/LoginPage')).LoginPage);
-const HomeScreen = lazyScreen(async () => (await import('./page/HomeScreen')).HomeScreen);
+/** The route names the dashboard and the drawer open; a name no area registers opens a placeholder. */
+const ROUTES = [
+  '/',
+  'home',
+  'login',
+  'order_create',
+  'order_wait_pay',
+  'order_wait_appoint',
+  'create_user_info',
+  'depot_goods_list',
+  'depot_check',
+  'Refund_Order_list',
+  'order_complate_list',
+  'order_picking_rect',
+  'order_picking_ing',
+  'order_verify',
+  'order_delivery_receive',
+  'order_packaging_receive',
+  'order_packaging',
+  'order_delivery_ing',
+  'goods_category',
+  'goods_all',
+  'depot_doods_record_list',
+  'depot_transfer',
+  'depot_transfer_receive',
+  'user_list_page',
+  'order_my',
+  'user_group_mange',
+  'user_level_mange',
+  'auth_groups',
+  'auth_groups_datails',
+  'company_datails',
+  'coupon_list',
+  'recharge_give',
+  'sms_list',
+  'store_list',
+  'store_switch',
+  'chart_sales_down',
+  'chart_sales_staff',
+  'chart_sales_up',
+  'funds_cope',
+  'funds_finance',
+  'funds_access_manage',
+  'funds_receivable',
+  'funds_supplier_manage',
+  'funds_user_static',
+  'depot_purchase',
+  'mall_version',
+  'mall_classify',
+  'mall_goods',
+  'mall_other_manage',
+] as const;
 
-/** The screens built so far; every other route opens a placeholder. */
-const built: Record<string, () => ReactElement> = {
-  '/': () => <WelcomePage />,
-  home: () => <HomeScreen />,
-  login: () => <LoginPage />,
-};
+const registered: Record<string, () => ReactElement> = Object.assign({}, ...AREAS.map((area) => area.routes ?? {}));
 
 /** Named routes; each opening builds a new screen. */
-const screens: Record<string, () => ReactElement> = Object.fromEntries(
-  [
-    '/',
-    'home',
-    'login',
-    'order_create',
-    'order_wait_pay',
-    'order_wait_appoint',
-    'create_user_info',
-    'depot_goods_list',
-    'depot_check',
-    'Refund_Order_list',
-    'order_complate_list',
-    'order_picking_rect',
-    'order_picking_ing',
-    'order_verify',
-    'order_delivery_receive',
-    'order_packaging_receive',
-    'order_packaging',
-    'order_delivery_ing',
-    'goods_category',
-    'goods_all',
-    'depot_doods_record_list',
-    'depot_transfer',
-    'depot_transfer_receive',
-    'user_list_page',
-    'order_my',
-    'user_group_mange',
-    'user_level_mange',
-    'auth_groups',
-    'auth_groups_datails',
-    'company_datails',
-    'coupon_list',
-    'recharge_give',
-    'sms_list',
-    'store_list',
-    'store_switch',
-    'chart_sales_down',
-    'chart_sales_staff',
-    'chart_sales_up',
-    'funds_cope',
-    'funds_finance',
-    'funds_access_manage',
-    'funds_receivable',
-    'funds_supplier_manage',
-    'funds_user_static',
-    'depot_purchase',
-    'mall_version',
-    'mall_classify',
-    'mall_goods',
-    'mall_other_manage',
-  ].map((name) => [name, built[name] ?? (() => <RoutePlaceholder name={name} />)]),
-);
+const screens: Record<string, () => ReactElement> = {
+  ...Object.fromEntries(ROUTES.map((name) => [name, () => <RoutePlaceholder name={name} />])),
+  ...registered,
+};
 
 /** The first route; the only one not wrapped. */
 export const FIRST_ROUTE = '/';
@@ -98,17 +109,16 @@ export function buildRouteTable(extra: Record<string, () => ReactElement> = {}):
 
 export const ROUTE_NAMES = Object.keys(screens);
 
-/** Screens opened without a route name (viewers, account screens, the login redirect). */
+/** The title of a shared screen's placeholder, while no area gives the screen. */
+function placeholderTitle(name: keyof SharedScreens, props: unknown): string {
+  if (name === 'UserScoreDetails') return `业绩统计 ${(props as SharedScreens['UserScoreDetails']).word}`;
+  if (name === 'CreateUserInfo') return '创建会员';
+  if (name === 'DevicesManage') return '打印管理';
+  return name;
+}
+
+/** The shared-screen table: every area's shared screens; one no area gives yet opens a placeholder. */
 export function registerSharedScreens(): void {
-  NavigatorUtils.registerScreens({
-    LoginPage,
-    WebViewPage: lazyScreen(async () => (await import('./page/single/WebViewPage')).WebViewPage),
-    PhotoViewPage: lazyScreen(async () => (await import('./page/single/PhotoViewPage')).PhotoViewPage),
-    PhotosViewPage: lazyScreen(async () => (await import('./page/single/PhotosViewPage')).PhotosViewPage),
-    VideoPlayerPage: lazyScreen(async () => (await import('./page/single/VideoPlayerPage')).VideoPlayerPage),
-    UserManage: lazyScreen(async () => (await import('./page/user/UserAccess')).UserManage),
-    UserProfileInfo: lazyScreen(async () => (await import('./page/user/UserProfilePage')).UserProfileInfo),
-  });
-  const HistoryPage = lazyScreen(async () => (await import('./page/HistoryPage')).HistoryPage);
-  HNQSearchHistory.registerScreen((historyKey) => <HistoryPage historyKey={historyKey} />);
+  NavigatorUtils.registerPlaceholder((name, props) => <RoutePlaceholder name={placeholderTitle(name, props)} />);
+  for (const area of AREAS) NavigatorUtils.registerScreens(area.shared ?? {});
 }

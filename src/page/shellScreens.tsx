@@ -1,6 +1,5 @@
 import { GeneralDao } from '@/common/dao/GeneralDao';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** The update check; `showCurrent` also tells the user when the app is up to date. */
 export function checkNewsVersion(context: NavContext, showCurrent: boolean): void {
@@ -15,7 +14,7 @@ export async function openRegister(context: NavContext): Promise<unknown> {
 
 /** The printer devices screen. */
 export function openDevicesManage(context: NavContext): Promise<unknown> {
-  return NavigatorUtils.navigatorRouterResult(context, <RoutePlaceholder name="打印管理" />);
+  return NavigatorUtils.open(context, 'DevicesManage', {});
 }
 
 /** The about screen. */

@@ -1,3 +1,4 @@
+import { Session } from '@/common/context/Session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -92,13 +93,13 @@ describe('HNQHeaderSearch', () => {
   });
 
   it('the depot selector shows the first depot of the current store for a screen without a depot', async () => {
-    HomePage.adminInfo = Admin.fromJson({
+    Session.signIn(Admin.fromJson({
       store_id: 1,
       depot: [
         { id: 7, store_id: 2, name: '二店仓' },
         { id: 3, store_id: 1, name: '总仓' },
       ],
-    });
+    }));
     HNQDepotChoice.depot = null;
     show({ onDepotChanged: () => {}, depotId: 0 });
     expect(await screen.findByRole('button', { name: '选择库房' })).toHaveTextContent('总仓');

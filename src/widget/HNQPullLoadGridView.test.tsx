@@ -65,7 +65,7 @@ describe('HNQPullLoadGridView', () => {
     expect(more).not.toHaveBeenCalled();
     page.scrollTop = 800;
     await act(async () => void fireEvent.scroll(page));
-    expect(more).toHaveBeenCalledWith({ pageIndex: 2 });
+    expect(more).toHaveBeenCalledWith(expect.objectContaining({ pageIndex: 2 }));
     expect(screen.getByText('图 14')).toBeInTheDocument();
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HNQPullLoadWidget, type HNQPullLoadWidgetProps } from './HNQPullLoadWidget';
+import { HNQPullLoadWidget, type HNQPullLoadWidgetOptions } from './HNQPullLoadWidget';
 import { useZPRListState, type ZPRListHook, type ZPRListState } from './ZPRListState';
 import type { ZPRListAnswer } from './ZPRListPaging';
 import { SHORT_LIST_CHECK_MS } from './HNQPullLoadFooter';
@@ -27,20 +27,12 @@ function scripted(auto?: (pageIndex: number) => Answer) {
 }
 
 const current: { list?: ZPRListState<Item> } = {};
-function Screen({ refresh, more, extra }: { refresh: ZPRListHook<Item>; more: ZPRListHook<Item>; extra?: Partial<HNQPullLoadWidgetProps<Item>> }) {
+function Screen({ refresh, more, extra }: { refresh: ZPRListHook<Item>; more: ZPRListHook<Item>; extra?: Partial<HNQPullLoadWidgetOptions<Item>> }) {
   const list = useZPRListState<Item>({ requestRefresh: refresh, requestLoadMore: more });
   current.list = list;
   return (
     <div className="hnq-page" style={{ overflowY: 'auto' }}>
-      <HNQPullLoadWidget
-        control={list.listControl}
-        buildRow={(row) => <div>行 {row.id}</div>}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        busy={list.busy}
-        refreshKey={list.refreshKey}
-        {...extra}
-      />
+      <HNQPullLoadWidget list={list} buildRow={(row) => <div>行 {row.id}</div>} {...extra} />
     </div>
   );
 }
@@ -51,7 +43,7 @@ function layout(page: HTMLElement, clientHeight: number, scrollHeight: number) {
   Object.defineProperty(page, 'scrollHeight', { configurable: true, value: scrollHeight });
 }
 
-async function open(refresh: ReturnType<typeof scripted>, more: ReturnType<typeof scripted>, extra?: Partial<HNQPullLoadWidgetProps<Item>>, size = { client: 800, content: 2000 }) {
+async function open(refresh: ReturnType<typeof scripted>, more: ReturnType<typeof scripted>, extra?: Partial<HNQPullLoadWidgetOptions<Item>>, size = { client: 800, content: 2000 }) {
   const view = render(<Screen refresh={refresh.hook} more={more.hook} extra={extra} />);
   const page = view.container.querySelector<HTMLElement>('.hnq-page')!;
   layout(page, size.client, size.content);
@@ -70,7 +62,7 @@ describe('HNQPullLoadWidget', () => {
     const refresh = scripted();
     await open(refresh, scripted());
     expect(refresh.hook).toHaveBeenCalledTimes(1);
-    expect(refresh.hook).toHaveBeenCalledWith({ pageIndex: 1 });
+    expect(refresh.hook).toHaveBeenCalledWith(expect.objectContaining({ pageIndex: 1 }));
     expect(screen.getByRole('status')).toHaveTextContent('加载中');
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     await refresh.answer(ok(items(1, 10), 30));
@@ -99,10 +91,10 @@ describe('HNQPullLoadWidget', () => {
     await act(() => vi.advanceTimersByTimeAsync(SHORT_LIST_CHECK_MS - 1));
     expect(more.hook).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(more.hook).toHaveBeenCalledWith({ pageIndex: 2 });
+    expect(more.hook).toHaveBeenCalledWith(expect.objectContaining({ pageIndex: 2 }));
     await more.answer(ok(items(11, 10), 30));
     await act(() => vi.advanceTimersByTimeAsync(SHORT_LIST_CHECK_MS));
-    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 3 });
+    expect(more.hook).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 3 }));
   });
 
   it('rows that fill the screen wait for the end of the list', async () => {

@@ -5,20 +5,33 @@ import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadW
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
 import { HNQEmptyView, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
 import { HNQReorderList } from './HNQReorderList';
+import type { ZPRListState } from './ZPRListState';
 import { defaultRowId, saveRowOrder, type ReorderParams, type RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 
-export interface HNQPullLoadWidgetProps<T> {
-  /** The paging state's `listControl`. */
-  control: HNQPullLoadWidgetControl<T>;
+/** The list's wiring: the paging state as one prop, or its members one by one. */
+export type HNQPullLoadSource<T> =
+  | { list: ListSource<T>; control?: never; handleRefresh?: never; onLoadMore?: never; busy?: never; refreshKey?: never }
+  | {
+      list?: never;
+      /** The paging state's `listControl`. */
+      control: HNQPullLoadWidgetControl<T>;
+      /** Run by a pull; the indicator stays until it completes. */
+      handleRefresh: () => unknown;
+      /** Asks for the next page; a promise that rejects shows the retry row. */
+      onLoadMore: () => unknown;
+      /** A load runs: the empty view says "加载中...". */
+      busy: boolean;
+      refreshKey?: Ref<HNQPullLoadHandle>;
+    };
+
+/** What the list reads of `useZPRListState`'s result. */
+export type ListSource<T> = Pick<ZPRListState<T, never>, 'listControl' | 'handleRefresh' | 'onLoadMore' | 'busy' | 'refreshKey'>;
+
+export type HNQPullLoadWidgetProps<T> = HNQPullLoadSource<T> & HNQPullLoadWidgetOptions<T>;
+
+export interface HNQPullLoadWidgetOptions<T> {
   buildRow: (row: T, index: number) => ReactNode;
-  /** Run by a pull; the indicator stays until it completes. */
-  handleRefresh: () => unknown;
-  /** Asks for the next page; a promise that rejects shows the retry row. */
-  onLoadMore: () => unknown;
-  /** A load runs: the empty view says "加载中...". */
-  busy: boolean;
-  refreshKey?: Ref<HNQPullLoadHandle>;
   /** A row above the list that stays on screen while the rows scroll (not in the re-orderable mode). */
   headerRowWidget?: ReactNode;
   /** A row after the data rows, before the bottom row. */
@@ -51,17 +64,28 @@ function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: 
   return top;
 }
 
+/** The list's members, from the paging state when it is given whole. */
+export function listSource<T>(props: HNQPullLoadSource<T>) {
+  if (props.list) {
+    const { listControl, handleRefresh, onLoadMore, busy, refreshKey } = props.list;
+    return { control: listControl, handleRefresh, onLoadMore, busy, refreshKey };
+  }
+  const { control, handleRefresh, onLoadMore, busy, refreshKey } = props;
+  return { control, handleRefresh, onLoadMore, busy, refreshKey };
+}
+
 /**
  * The list of a paged list screen: pull to refresh, the next page at the end
  * (antd-mobile's InfiniteScroll on the page's scroll container), a bottom row,
  * an empty view, and optionally a header row, a last row and drag re-ordering.
  *
- *   <HNQPullLoadWidget control={list.listControl} buildRow={buildRow} handleRefresh={list.handleRefresh}
- *     onLoadMore={list.onLoadMore} busy={list.busy} refreshKey={list.refreshKey}
+ *   const list = useZPRListState({ request: ({ pageIndex }) => ManageDao.getPayList(pageIndex) });
+ *   <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(pay) => pay.id}
  *     reorderIsOpen reorderParams={{ table: 'pay' }} />
  */
 export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
-  const { control, buildRow, handleRefresh, onLoadMore, busy, refreshKey, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey } = props;
+  const { control, handleRefresh, onLoadMore, busy, refreshKey } = listSource(props);
+  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey } = props;
   const page = useContext(PageContext);
   const rootRef = useRef<HTMLDivElement>(null);
   const container = useScrollContainer(rootRef);

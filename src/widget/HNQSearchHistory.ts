@@ -1,6 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { RoutePlaceholder } from '@/page/RoutePlaceholder';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 
 /** Terms kept per history key. */
 export const HISTORY_LIMIT = 127;
@@ -23,11 +23,9 @@ export function nextHistory(stored: string, term: string): string {
   return list.join(',');
 }
 
-let historyScreen: (historyKey: string) => ReactElement = () => createElement(RoutePlaceholder, { name: 'HistoryPage' });
-
 /**
  * The search history of the search blocks, one local-store entry per screen,
- * and the history screen they open (registered by the route table).
+ * and the history screen they open (the shared screen "HistoryPage").
  */
 export const HNQSearchHistory = {
   async saveHistory(historyKey: string, term: string): Promise<void> {
@@ -36,9 +34,6 @@ export const HNQSearchHistory = {
   },
   /** The screen that lists the terms of one key and pops the chosen one. */
   screen(historyKey: string): ReactElement {
-    return historyScreen(historyKey);
-  },
-  registerScreen(build: (historyKey: string) => ReactElement): void {
-    historyScreen = build;
+    return NavigatorUtils.screen('HistoryPage', { historyKey });
   },
 };

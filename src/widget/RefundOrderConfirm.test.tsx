@@ -1,3 +1,4 @@
+import { Session } from '@/common/context/Session';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -16,14 +17,14 @@ beforeEach(() => {
   methods = { total: 2, rows: [{ id: 1, name: '现金' }, { id: 2, name: '原路退回' }] };
   server.use(http.get('*/order/refund/pay_list', () => HttpResponse.json(methods)));
   vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
-  HomePage.adminInfo = Admin.fromJson({
+  Session.signIn(Admin.fromJson({
     store_id: 1,
     depot: [
       { id: 7, store_id: 2, name: '二店仓' },
       { id: 12, store_id: 1, name: '总仓' },
       { id: 13, store_id: 1, name: '退货仓' },
     ],
-  });
+  }));
 });
 afterEach(() => {
   server.resetHandlers();
@@ -82,7 +83,7 @@ describe('RefundOrderConfirm', () => {
   });
 
   it('a staff member without a depot in the store hands over depot "0"', async () => {
-    HomePage.adminInfo = Admin.fromJson({ store_id: 3, depot: [{ id: 7, store_id: 2, name: '二店仓' }] });
+    Session.signIn(Admin.fromJson({ store_id: 3, depot: [{ id: 7, store_id: 2, name: '二店仓' }] }));
     const { onConfirm } = show();
     await screen.findByRole('option', { name: '现金' });
     fireEvent.change(screen.getByRole('combobox', { name: '选择退款方式' }), { target: { value: '1' } });

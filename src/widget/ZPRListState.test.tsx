@@ -59,17 +59,17 @@ describe('useZPRListState', () => {
     let done = false;
     act(() => void list().handleRefresh().then(() => (done = true)));
     expect(list()).toMatchObject({ busy: true, pageIndex: 1 });
-    expect(refresh.hook).toHaveBeenCalledWith({ pageIndex: 1 });
+    expect(refresh.hook).toHaveBeenCalledWith(expect.objectContaining({ pageIndex: 1 }));
     await refresh.answer(ok(rows(1, 10), 25));
     expect(done).toBe(true);
     expect(list()).toMatchObject({ busy: false, rowList: rows(1, 10) });
     expect(list().listControl).toMatchObject({ canLoadMore: true, scrollToTop: 1 });
 
     act(() => void list().onLoadMore());
-    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 2 });
+    expect(more.hook).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 2 }));
     await more.answer(ok(rows(11, 10), 25));
     act(() => void list().onLoadMore());
-    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 3 });
+    expect(more.hook).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 3 }));
     await more.answer(ok(rows(21, 5), 25));
     expect(list().rowList).toEqual(rows(1, 25));
     expect(list().listControl.canLoadMore).toBe(false);
@@ -95,7 +95,7 @@ describe('useZPRListState', () => {
     let loadSettled = false;
     act(() => void list().onLoadMore().then(() => (loadSettled = true)));
     act(() => void list().handleRefresh());
-    expect(refresh.hook).toHaveBeenLastCalledWith({ pageIndex: 1 });
+    expect(refresh.hook).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 1 }));
     await more.answer(ok(rows(11, 10), 30));
     expect(loadSettled).toBe(true);
     expect(list()).toMatchObject({ busy: true, rowList: rows(1, 10) });
@@ -115,7 +115,7 @@ describe('useZPRListState', () => {
     expect(list()).toMatchObject({ pageIndex: 1, busy: false, rowList: rows(1, 10) });
     expect(list().listControl).toMatchObject({ loadMoreFailed: true, canLoadMore: true });
     act(() => void list().onLoadMore());
-    expect(more.hook).toHaveBeenLastCalledWith({ pageIndex: 2 });
+    expect(more.hook).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 2 }));
     await more.answer(ok(rows(11, 10), 30));
     expect(list().listControl.loadMoreFailed).toBe(false);
   });

@@ -2,25 +2,48 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObj
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
 import { initialPaging, pageRows, pagingReducer, type ZPRListAnswer, type ZPRPagingAction, type ZPRPagingState } from './ZPRListPaging';
 
-/** What a screen's hook is asked for: the page to fetch (1 on a refresh). */
-export interface ZPRListRequest {
+/** The filter a list screen keeps beside its search text (chips, a period, a status). */
+export type ZPRListFilter = Readonly<Record<string, unknown>>;
+
+/** What a screen's hook is asked for: the page to fetch (1 on a refresh), the search text and the filter. */
+export interface ZPRListRequest<F = ZPRListFilter> {
   readonly pageIndex: number;
+  readonly search: string;
+  readonly filter: F;
 }
 
 /** A screen's data function; a failed request answers with result false, it does not throw. */
-export type ZPRListHook<T> = (request: ZPRListRequest) => Promise<ZPRListAnswer<T>>;
+export type ZPRListHook<T, F = ZPRListFilter> = (request: ZPRListRequest<F>) => Promise<ZPRListAnswer<T>>;
 
-export interface ZPRListStateOptions<T> {
-  requestRefresh?: ZPRListHook<T>;
-  requestLoadMore?: ZPRListHook<T>;
+export interface ZPRListStateOptions<T, F = ZPRListFilter> {
+  /** Fetches one page for a refresh and a load-more alike. */
+  request?: ZPRListHook<T, F>;
+  /** The search text of the first load. */
+  initialSearch?: string;
+  /** The filter of the first load; `{}` unless given. */
+  initialFilter?: F;
+  /** Kept while screens move over to `request`; `request` wins where both are given. */
+  requestRefresh?: ZPRListHook<T, F>;
+  requestLoadMore?: ZPRListHook<T, F>;
   /** Fetch the first page when the screen opens with no rows; true unless said otherwise. */
   refreshOnStart?: boolean;
   /** Rows of a full page (the request's limit); a shorter page ends paging. 10 by default. */
   pageSize?: number;
 }
 
-export interface ZPRListState<T> {
+export interface ZPRListState<T, F = ZPRListFilter> {
   readonly rowList: readonly T[];
+  /** The search text the rows were asked for. */
+  readonly search: string;
+  readonly filter: F;
+  /** Keeps the text for the following pages and reloads from page 1, superseding a running load. */
+  setSearch(text: string): void;
+  /** Sets the filter (or derives it from the current one) and reloads from page 1. */
+  setFilter(filter: F | ((filter: F) => F)): void;
+  /** Puts `next` where `old` stands (the value an editor popped); the old record is not changed. */
+  replaceRow(old: T, next: T): void;
+  /** Takes a row out without a reload (a deleted row). */
+  removeRow(row: T): void;
   readonly pageIndex: number;
   readonly busy: boolean;
   readonly isActive: boolean;
@@ -77,34 +100,44 @@ function createPagingStore<T>(pageSize: number | undefined): PagingStore<T> {
 }
 
 /**
- * The paging state of a list screen: rows, page number, busy flag and the
- * list's control. The screen supplies two hooks and draws the rows.
+ * The paging state of a list screen: rows, page number, busy flag, search
+ * text, filter and the list's control. The screen supplies one request and
+ * draws the rows.
  *
- *   const list = useZPRListState<Bug>({
- *     requestRefresh: ({ pageIndex }) => CommonDao.getBugList(pageIndex),
- *     requestLoadMore: ({ pageIndex }) => CommonDao.getBugList(pageIndex),
+ *   const list = useZPRListState<Order, { status: string }>({
+ *     request: ({ pageIndex, search, filter }) => OrderDao.getOrderList(pageIndex, search, filter.status),
+ *     initialFilter: { status: '1' },
  *   });
- *   <HNQPullLoadWidget control={list.listControl} buildRow={(bug) => <BugRow bug={bug} />}
- *     handleRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} busy={list.busy} refreshKey={list.refreshKey} />
+ *   <HNQHeaderSearch onSearch={list.setSearch} />
+ *   <HNQPullLoadWidget list={list} buildRow={(order) => <OrderRow order={order} />} rowKey={(o) => o.id} />
  *
  * A list that only ever has its first page answers a load-more with an empty page.
  */
-export function useZPRListState<T>(options: ZPRListStateOptions<T> = {}): ZPRListState<T> {
+export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptions<T, F> = {}): ZPRListState<T, F> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const refreshKey = useRef<HNQPullLoadHandle | null>(null);
   const [store] = useState(() => createPagingStore<T>(options.pageSize));
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const refreshOnStart = options.refreshOnStart ?? true;
+  const [query, setQuery] = useState(() => ({
+    search: options.initialSearch ?? '',
+    filter: options.initialFilter ?? ({} as F),
+  }));
 
   const [ops] = useState(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // The latest search and filter, read by every request (also one started before the next render).
+    const current = { search: options.initialSearch ?? '', filter: options.initialFilter ?? ({} as F) };
+
+    const hookOf = (kind: 'requestRefresh' | 'requestLoadMore'): ZPRListHook<T, F> | undefined =>
+      optionsRef.current.request ?? optionsRef.current[kind];
 
     async function ask(kind: 'requestRefresh' | 'requestLoadMore', ticket: number, pageIndex: number): Promise<ZPRListAnswer<T>> {
-      const hook = optionsRef.current[kind];
+      const hook = hookOf(kind);
       if (!hook) return NOTHING;
       try {
-        return await hook({ pageIndex });
+        return await hook({ pageIndex, search: current.search, filter: current.filter });
       } catch (e) {
         // The hooks answer failures as values; one that throws must not leave the list busy.
         store.dispatch({ type: 'answer', ticket, answer: NOTHING });
@@ -112,7 +145,7 @@ export function useZPRListState<T>(options: ZPRListStateOptions<T> = {}): ZPRLis
       }
     }
 
-    return {
+    const o = {
       timers,
       async handleRefresh(): Promise<void> {
         const before = store.getState().lastTicket;
@@ -122,7 +155,7 @@ export function useZPRListState<T>(options: ZPRListStateOptions<T> = {}): ZPRLis
         store.dispatch({ type: 'answer', ticket: s.lastTicket, answer });
       },
       async onLoadMore(): Promise<void> {
-        if (!optionsRef.current.requestLoadMore) return;
+        if (!hookOf('requestLoadMore')) return;
         const before = store.getState().lastTicket;
         const s = store.dispatch({ type: 'loadMore' });
         if (s.lastTicket === before) return;
@@ -145,7 +178,24 @@ export function useZPRListState<T>(options: ZPRListStateOptions<T> = {}): ZPRLis
         store.dispatch({ type: 'setRows', rowList: next });
       },
       setCanLoadMore: (value: boolean) => void store.dispatch({ type: 'setCanLoadMore', value }),
+      setSearch(text: string): void {
+        current.search = text;
+        setQuery({ ...current });
+        void o.handleRefresh();
+      },
+      setFilter(filter: F | ((filter: F) => F)): void {
+        current.filter = typeof filter === 'function' ? (filter as (f: F) => F)(current.filter) : filter;
+        setQuery({ ...current });
+        void o.handleRefresh();
+      },
+      replaceRow(old: T, next: T): void {
+        o.setRowList((rows) => rows.map((row) => (row === old ? next : row)));
+      },
+      removeRow(row: T): void {
+        o.setRowList((rows) => rows.filter((r) => r !== row));
+      },
     };
+    return o;
   });
 
   useEffect(() => {
@@ -166,6 +216,12 @@ export function useZPRListState<T>(options: ZPRListStateOptions<T> = {}): ZPRLis
 
   return {
     rowList,
+    search: query.search,
+    filter: query.filter,
+    setSearch: ops.setSearch,
+    setFilter: ops.setFilter,
+    replaceRow: ops.replaceRow,
+    removeRow: ops.removeRow,
     pageIndex: state.pageIndex,
     busy: state.busy,
     isActive: state.isActive,

@@ -1,3 +1,4 @@
+import { Session } from '@/common/context/Session';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Admin } from '@/common/model/Admin';
 import { Company } from '@/common/model/Company';
@@ -38,12 +39,12 @@ describe('StoreOption', () => {
   });
 
   it('reads the current company at each call and splits without trimming', () => {
-    HomePage.company = Company.fromJson({
+    Session.setCompany(Session.ticket(), Company.fromJson({
       standard_name: '尺码',
       color_list: '红，蓝,黑',
       standard_list: '红,,蓝',
       utils_list: '个,',
-    });
+    }));
     const o = StoreOption.storeOption;
     expect(o.getStandard()).toBe('尺码');
     expect(o.getColorList()).toEqual(['红', '蓝', '黑']);

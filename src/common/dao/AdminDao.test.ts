@@ -1,3 +1,4 @@
+import { Session } from '@/common/context/Session';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HomePage } from '@/common/context/HomePage';
@@ -77,7 +78,7 @@ describe('AdminDao.login', () => {
   });
 
   it('does not keep the previous user’s store when the new store cannot be loaded', async () => {
-    HomePage.vstore = VStore.fromJson({ id: 99, name: '别人的店' });
+    Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 99, name: '别人的店' }) });
     server.use(
       answer('index/login', { code: 1, msg: '', data: admin }),
       answer('company/store/view/ids/2', { code: 0, msg: '店铺不存在' }),
@@ -92,7 +93,7 @@ describe('AdminDao.login', () => {
 describe('sign-out and the stored staff member', () => {
   it('logout clears all but "user_info" even offline, and forgets the staff member', async () => {
     server.use(http.all('/api/index/logout', () => HttpResponse.error()));
-    HomePage.vstore = VStore.fromJson({ id: 2 });
+    Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 2 }) });
     await LocalStorage.save('user_info', 'kept');
     await LocalStorage.save('theme-color', '3');
     await AdminDao.logout();

@@ -3,6 +3,7 @@ import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
 import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
+import { Session, type SessionTicket } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Access } from '@/common/model/Access';
 import { Admin } from '@/common/model/Admin';
@@ -21,11 +22,11 @@ const COUPON_TYPE_PATHS: readonly string[] = [
   'company/coupon/choose_list/type/2',
 ];
 
-/** Loads the staff member's store and the store's settings into the sign-in context. */
-async function loadStore(admin: Admin): Promise<void> {
+/** Loads the staff member's store and the store's settings into the sign-in context of `ticket`. */
+async function loadStore(ticket: SessionTicket, admin: Admin): Promise<void> {
   const store = await GeneralDao.getVStore(admin.storeId);
-  if (store.result && store.data) HomePage.vstore = store.data;
-  HomePage.storeConfig = await GeneralDao.getStoreConfig(admin.storeId);
+  if (store.result && store.data) Session.loadStore(ticket, { vstore: store.data });
+  Session.loadStore(ticket, { storeConfig: await GeneralDao.getStoreConfig(admin.storeId) });
 }
 
 /** Sign-in, sign-out and the signed-in staff member. */
@@ -40,9 +41,7 @@ export class AdminDao {
     const read = await DaoResult.record(res, Admin);
     if (!read.result || !read.data) return new ResultData<Admin>(null, 0);
     await AdminDao.clearCache();
-    HomePage.resetSignIn();
-    HomePage.adminInfo = read.data;
-    await loadStore(read.data);
+    await loadStore(Session.signIn(read.data), read.data);
     return new ResultData<Admin>(read.data, 200);
   }
 
@@ -86,11 +85,13 @@ export class AdminDao {
 
   /** The start-up load of the signed-in staff member, the store and the saved theme. */
   static async initAdminInfo(store: AppStore | null | undefined): Promise<ResultData> {
+    const ticket = Session.ticket();
     const res = await AdminDao.getUserInfo();
-    if (res.result && res.data) {
-      if (res.data.id !== HomePage.adminInfo.id) HomePage.resetSignIn();
-      HomePage.adminInfo = res.data;
-      await loadStore(res.data);
+    if (res.result && res.data && Session.isCurrent(ticket)) {
+      // Another staff member than the one held begins a new sign-in.
+      const mine = res.data.id !== HomePage.adminInfo.id ? Session.signIn(res.data) : ticket;
+      Session.updateAdmin(mine, res.data);
+      await loadStore(mine, res.data);
     }
     const theme = await LocalStorage.get('theme-color');
     if (theme !== '') {
@@ -102,11 +103,12 @@ export class AdminDao {
 
   /** Sends the profile form, then reads the staff member back from the server. */
   static async updateAdminDao(body: FormMap): Promise<ResultData<Admin>> {
+    const ticket = Session.ticket();
     const res = await HttpManager.post(Address.getProfileUpdate(), body);
     if (!res.result) return new ResultData<Admin>(null, 0);
     const info = await AdminDao.getUserInfo();
     if (!info.result || !info.data) return new ResultData<Admin>(null, 0);
-    HomePage.adminInfo = info.data;
+    Session.updateAdmin(ticket, info.data);
     return new ResultData<Admin>(info.data, 200);
   }
 

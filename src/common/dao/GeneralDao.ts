@@ -2,6 +2,7 @@ import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
+import { Session, type SessionTicket } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Company } from '@/common/model/Company';
 import { StoreConfig } from '@/common/model/StoreConfig';
@@ -15,7 +16,8 @@ import { HNQToast } from '@/common/utils/HNQToast';
 import { AppInfo } from '@/platform/AppInfo';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 
-let companyLoad: Promise<Company> | null = null;
+// One company request at a time for each sign-in.
+let companyLoad: { ticket: SessionTicket; promise: Promise<Company> } | null = null;
 
 function storedCompany(text: string): Company | null {
   if (text === '') return null;
@@ -28,12 +30,14 @@ function storedCompany(text: string): Company | null {
 }
 
 async function loadCompany(): Promise<void> {
+  const ticket = Session.ticket();
   const res = await HttpManager.get(Address.getCompany());
-  if (!res.result || !isJsonObject(res.data)) return;
+  // A company of a sign-in that has since ended is neither kept nor stored.
+  if (!res.result || !isJsonObject(res.data) || !Session.isCurrent(ticket)) return;
   try {
     const company = Company.fromJson(res.data);
     await LocalStorage.save('companyStr', JSON.stringify(res.data));
-    HomePage.company = company;
+    Session.setCompany(ticket, company);
   } catch {
     // An unreadable company leaves the one held before.
   }
@@ -52,12 +56,18 @@ export class GeneralDao {
    */
   static async getCompany({ isForceUpdate = false }: { isForceUpdate?: boolean } = {}): Promise<Company> {
     if (isForceUpdate) {
-      companyLoad ??= loadCompany()
-        .then(() => HomePage.company)
-        .finally(() => {
-          companyLoad = null;
-        });
-      await companyLoad;
+      if (companyLoad?.ticket !== Session.ticket()) {
+        const load = {
+          ticket: Session.ticket(),
+          promise: loadCompany()
+            .then(() => HomePage.company)
+            .finally(() => {
+              if (companyLoad === load) companyLoad = null;
+            }),
+        };
+        companyLoad = load;
+      }
+      await companyLoad.promise;
     }
     if (HomePage.company.id !== 0) return HomePage.company;
     const stored = storedCompany(await LocalStorage.get('companyStr'));

@@ -357,3 +357,15 @@ export function readList<T>(type: { fromJson(json: unknown): T }, rows: unknown)
   if (!Array.isArray(rows)) throw new TypeError('Expected a list of rows');
   return rows.map((row) => type.fromJson(row));
 }
+
+/**
+ * A new record of the same class with the same members (kept hidden ones too),
+ * then `patch` on top; the original is not changed. Lists and nested records
+ * are shared, so replace them rather than editing them in place.
+ *
+ *   const edited = copyRecord(depot, { name: '南仓' });
+ */
+export function copyRecord<T extends object>(source: T, patch: Partial<T> = {}): T {
+  const copy = Object.create(Object.getPrototypeOf(source) as object, Object.getOwnPropertyDescriptors(source)) as T;
+  return Object.assign(copy, patch);
+}

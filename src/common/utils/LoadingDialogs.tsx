@@ -91,6 +91,18 @@ export function showLoadingDialog(context: PageHandle | null, { tip }: { tip?: s
 }
 
 /**
+ * Opens the loading dialog and gives its closer, which closes this dialog
+ * only (and does nothing once the HTTP layer closed it on an answer).
+ *
+ *   const close = openLoadingDialog(page);
+ *   try { await work(); } finally { close(); }
+ */
+export function openLoadingDialog(context: PageHandle | null, { tip }: { tip?: string } = {}): () => void {
+  const { dialog } = open(context, 'loading', tip ?? DEFAULT_LOADING_TIP);
+  return () => close(dialog);
+}
+
+/**
  * Closes the waiting dialog opened last, by its own handle (never whatever
  * page is on top). Each open dialog takes one call; with none open it does nothing.
  */

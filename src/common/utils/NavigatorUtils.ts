@@ -3,7 +3,14 @@ import { Navigator, type PageHandle } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
 import { Config } from '@/common/config/Config';
 
-/** The shared screens that are opened without a route name, with their props. */
+/**
+ * The shared screens that are opened without a route name, with their props.
+ * An area adds its own by augmenting this interface beside its route module:
+ *
+ *   declare module '@/common/utils/NavigatorUtils' {
+ *     interface SharedScreens { OrderDetails: { orderId: number } }
+ *   }
+ */
 export interface SharedScreens {
   LoginPage: Record<string, never>;
   WebViewPage: { url: string; title: string };
@@ -12,11 +19,20 @@ export interface SharedScreens {
   VideoPlayerPage: { url: string };
   UserManage: Record<string, never>;
   UserProfileInfo: Record<string, never>;
+  /** The search terms of one search block; pops the chosen term. */
+  HistoryPage: { historyKey: string };
+  /** The staff member's performance for a period word of the order card. */
+  UserScoreDetails: { word: string };
+  /** The member editor that "创建会员" of the customer picker opens. */
+  CreateUserInfo: { name: string; mobile: string };
+  /** The printer devices screen. */
+  DevicesManage: Record<string, never>;
 }
 
-type ScreenTable = { [K in keyof SharedScreens]: ComponentType<SharedScreens[K]> };
+export type SharedScreenTable = { [K in keyof SharedScreens]: ComponentType<SharedScreens[K]> };
 
-let screens: Partial<ScreenTable> = {};
+let screens: Partial<SharedScreenTable> = {};
+let placeholder: (<K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement) | null = null;
 
 /** Where a screen is called from: its page (or none for the top page). */
 export type NavContext = PageHandle | null | undefined;
@@ -29,14 +45,30 @@ export type NavContext = PageHandle | null | undefined;
  *   const user = await NavigatorUtils.navigatorRouterResult<User>(page, <UserChoose />);
  */
 export class NavigatorUtils {
-  static registerScreens(table: Partial<ScreenTable>): void {
+  /** Adds screens to the shared-screen table; a later entry replaces an earlier one. */
+  static registerScreens(table: Partial<SharedScreenTable>): void {
     screens = { ...screens, ...table };
+  }
+
+  /** What a shared screen that no area has registered yet opens (the route table sets it). */
+  static registerPlaceholder(build: <K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement): void {
+    placeholder = build;
   }
 
   static screen<K extends keyof SharedScreens>(name: K, props: SharedScreens[K]): ReactElement {
     const type = screens[name] as ComponentType<SharedScreens[K]> | undefined;
-    if (!type) throw new Error(`Screen ${name} is not registered: add it to registerScreens in src/routes.tsx`);
-    return createElement(type, props);
+    if (type) return createElement(type, props);
+    if (placeholder) return placeholder(name, props);
+    throw new Error(`Screen ${name} is not registered: add it to the "shared" table of its area's routes module`);
+  }
+
+  /** Pushes a shared screen and completes with the value it pops. */
+  static open<T = unknown, K extends keyof SharedScreens = keyof SharedScreens>(
+    context: NavContext,
+    name: K,
+    props: SharedScreens[K],
+  ): Promise<T | undefined> {
+    return NavigatorUtils.navigatorRouterResult<T>(context, NavigatorUtils.screen(name, props));
   }
 
   static navigatorRouter<T = unknown>(_context: NavContext, screen: ReactElement): Promise<T | undefined> {

@@ -5,7 +5,8 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import { HttpManager } from '@/common/net/HttpManager';
 import { ResultData } from '@/common/net/ResultData';
 import { HNQToast } from '@/common/utils/HNQToast';
-import { ChooseUser, createUserArgs, registerCreateUserInfo } from './ChooseBuyer';
+import { ChooseUser, createUserArgs } from './ChooseBuyer';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { PICKER_PAGE, renderPicker } from './renderPicker';
 
 const customers = [
@@ -57,8 +58,7 @@ describe('ChooseUser', () => {
     ['after a submitted name', '赵六', ['赵六', '']],
     ['after submitted digits', '13899990000', ['', '13899990000']],
   ])('"创建会员" %s', async (_, typed, args) => {
-    const build = vi.fn(() => <div>member editor</div>);
-    registerCreateUserInfo(build);
+    const screenOf = vi.spyOn(NavigatorUtils, 'screen');
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     renderPicker(<ChooseUser keyword="999" />);
     if (typed !== null) {
@@ -67,7 +67,7 @@ describe('ChooseUser', () => {
       fireEvent.keyDown(field, { key: 'Enter', code: 'Enter' });
     }
     fireEvent.click(await screen.findByRole('button', { name: '创建会员' }));
-    expect(build).toHaveBeenCalledWith(...args);
+    expect(screenOf).toHaveBeenCalledWith('CreateUserInfo', { name: args[0], mobile: args[1] });
     await waitFor(() => expect(push).toHaveBeenCalled());
   });
 });

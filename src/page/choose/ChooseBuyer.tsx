@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { RightOutline, UserAddOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { Address } from '@/common/net/Address';
@@ -8,7 +8,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { RoutePlaceholder } from '@/page/RoutePlaceholder';
 import { ChooseAvatar } from './ChooseAvatar';
 import { ChooseTile } from './ChooseTile';
 import { USER_PLACEHOLDER } from './chooseAssets';
@@ -21,14 +20,6 @@ export function createUserArgs(searchText: string): { name: string; mobile: stri
     : { name: searchText, mobile: '' };
 }
 
-let createUserInfo: (name: string, mobile: string) => ReactElement = () => (
-  <RoutePlaceholder name="创建会员" />
-);
-
-/** Sets the member editor that "创建会员" opens (the route table does, once it exists). */
-export function registerCreateUserInfo(build: (name: string, mobile: string) => ReactElement): void {
-  createUserInfo = build;
-}
 
 const getUserList = (text: string) => fetchChooseRows(Address.getUserChoose(text), User);
 
@@ -79,7 +70,7 @@ export function ChooseUser({ keyword = '' }: { keyword?: string }) {
   };
   const createUser = () => {
     const { name, mobile } = createUserArgs(searchText);
-    void NavigatorUtils.navigatorRouter(page, createUserInfo(name, mobile));
+    void NavigatorUtils.open(page, 'CreateUserInfo', { name, mobile });
   };
 
   return (

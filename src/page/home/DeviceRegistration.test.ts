@@ -1,3 +1,4 @@
+import { Session } from '@/common/context/Session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { HomePage } from '@/common/context/HomePage';
@@ -36,7 +37,7 @@ beforeEach(() => {
   aliasFailures = 0;
   aliases = [];
   registration = new DeviceRegistration();
-  HomePage.adminInfo = Admin.fromJson({ id: 1, username: 'admin' });
+  Session.signIn(Admin.fromJson({ id: 1, username: 'admin' }));
   vi.spyOn(AppInfo, 'packageInfo').mockResolvedValue({ version: '2.3.1', build: '231' });
   vi.spyOn(AppInfo, 'model').mockResolvedValue('PDA-X1');
   vi.spyOn(AppInfo, 'platform').mockReturnValue('android');

@@ -1,3 +1,4 @@
+import { Session } from '@/common/context/Session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { AdminDao } from '@/common/dao/AdminDao';
@@ -160,7 +161,7 @@ describe('the push handlers of the home screen', () => {
     Navigator.setRoutes({ home: () => createElement('div') });
     Navigator.reset('home');
     HomePage.myContext = Navigator.top ?? null;
-    HomePage.adminInfo = Admin.fromJson({ id: 1, username: 'admin' });
+    Session.signIn(Admin.fromJson({ id: 1, username: 'admin' }));
   }
 
   beforeEach(() => {

@@ -1,6 +1,7 @@
 import { AdminDao } from '@/common/dao/AdminDao';
 import { Config } from '@/common/config/Config';
 import { HomePage } from '@/common/context/HomePage';
+import { Session } from '@/common/context/Session';
 import { debugLog } from '@/common/net/HttpLog';
 import { isJsonObject } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
@@ -66,8 +67,9 @@ export function isOpenableWebUrl(url: unknown): url is string {
 async function refresh(kind: Refresh): Promise<void> {
   if (kind === 'homeTip') return CommonUtils.updateHomeTip();
   if (kind === 'unread') return CommonUtils.updateMessageUnread();
+  const ticket = Session.ticket();
   const res = await AdminDao.getUserInfo();
-  if (res.result && res.data) HomePage.adminInfo = res.data;
+  if (res.result && res.data) Session.updateAdmin(ticket, res.data);
 }
 
 /** Runs the payload's "action": its refresh, then (whatever the refresh gave) its prompt. */

@@ -1,8 +1,8 @@
+import { Session } from '@/common/context/Session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { reduceMotion } from 'antd-mobile';
-import { HomePage } from '@/common/context/HomePage';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { Access } from '@/common/model/Access';
 import { Admin } from '@/common/model/Admin';
@@ -60,7 +60,7 @@ async function link(name: string, password: string) {
 beforeEach(() => {
   Navigator.setRoutes({ base: () => <div /> });
   Navigator.reset('base');
-  HomePage.adminInfo = Admin.fromJson({ id: 1, username: 'admin' });
+  Session.signIn(Admin.fromJson({ id: 1, username: 'admin' }));
   vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
   vi.spyOn(AdminDao, 'getLinkAccess').mockResolvedValue(links([LIDY]));
 });

@@ -1,6 +1,6 @@
+import { Session } from '@/common/context/Session';
 import { useEffect, useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
-import { HomePage } from '@/common/context/HomePage';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -14,7 +14,7 @@ export function HarnessAccount() {
   useEffect(() => {
     void AdminDao.getUserInfo().then((res) => {
       if (!res.result || !res.data) return;
-      HomePage.adminInfo = res.data;
+      Session.signIn(res.data);
       setName(res.data.username);
     });
   }, []);

@@ -1,0 +1,7 @@
+import type { AreaRoutes } from '../AreaRoutes';
+
+/** The screens of this area that the route table and the shared-screen table open. */
+export const depotArea: AreaRoutes = {
+  routes: {},
+  shared: {},
+};

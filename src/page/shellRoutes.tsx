@@ -1,0 +1,25 @@
+import type { AreaRoutes } from './AreaRoutes';
+import { lazyScreen } from './lazyScreen';
+
+const WelcomePage = lazyScreen(async () => (await import('./WelcomePage')).WelcomePage);
+const LoginPage = lazyScreen(async () => (await import('./LoginPage')).LoginPage);
+const HomeScreen = lazyScreen(async () => (await import('./HomeScreen')).HomeScreen);
+
+/** The app's shell: start, sign-in, home, the viewers, the account screens and the search history. */
+export const shellArea: AreaRoutes = {
+  routes: {
+    '/': () => <WelcomePage />,
+    home: () => <HomeScreen />,
+    login: () => <LoginPage />,
+  },
+  shared: {
+    LoginPage,
+    WebViewPage: lazyScreen(async () => (await import('./single/WebViewPage')).WebViewPage),
+    PhotoViewPage: lazyScreen(async () => (await import('./single/PhotoViewPage')).PhotoViewPage),
+    PhotosViewPage: lazyScreen(async () => (await import('./single/PhotosViewPage')).PhotosViewPage),
+    VideoPlayerPage: lazyScreen(async () => (await import('./single/VideoPlayerPage')).VideoPlayerPage),
+    UserManage: lazyScreen(async () => (await import('./user/UserAccess')).UserManage),
+    UserProfileInfo: lazyScreen(async () => (await import('./user/UserProfilePage')).UserProfileInfo),
+    HistoryPage: lazyScreen(async () => (await import('./HistoryPage')).HistoryPage),
+  },
+};
