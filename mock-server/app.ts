@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
+import { fundsRoutes } from './routes/funds';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
@@ -115,6 +116,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   tableRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
+  fundsRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

@@ -8,6 +8,10 @@ import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
 import fundsAccounts from './funds_accounts.json';
+import fundsRecords from './funds_records.json';
+import fundsStyle from './funds_style.json';
+import fundsType from './funds_type.json';
+import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
 import goodsCategory from './goods_category.json';
 import homeTip from './home_tip.json';
@@ -39,6 +43,10 @@ export const seed: Seed = {
   depot_goods: depotGoods,
   depots,
   funds_accounts: fundsAccounts,
+  funds_records: fundsRecords,
+  funds_style: fundsStyle,
+  funds_type: fundsType,
+  funds_unit: fundsUnit,
   goods,
   goods_category: goodsCategory,
   home_tip: homeTip,
