@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { FundsAccess } from '@/common/model/FundsAccess';
+import { FundsRecord } from '@/common/model/FundsRecord';
+import { Items } from '@/common/model/Items';
+import { createApp } from '../app';
+import { formPost, getJson, signIn } from '../testing';
+
+type Reader = { fromJson(json: unknown): unknown };
+
+describe('funds paths', () => {
+  it.each<[string, Reader, number]>([
+    ['funds/account/index', FundsAccess, 4],
+    ['funds/style/index', Items, 4],
+    ['funds/unit/index?filter=%7B%22status%22%3A%22normal%22%7D', Items, 3],
+    ['funds/record/index?account_id=1', FundsRecord, 2],
+  ])('%s reads as the app reads it', async (path, reader, total) => {
+    const app = createApp();
+    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
+    expect(answer.total).toBe(total);
+    for (const row of answer.rows) expect(() => reader.fromJson(row)).not.toThrow();
+  });
+
+  it('a booking moves the balance to the cent and lists first; a wrong account or amount is refused', async () => {
+    const app = createApp();
+    const cookie = await signIn(app);
+    const post = (query: string, row: Record<string, string>) =>
+      app
+        .request(`/api/funds/record/add?${query}`, formPost(Object.fromEntries(Object.entries(row).map(([k, v]) => [`row[${k}]`, v])), cookie))
+        .then((r) => r.json() as Promise<{ code: number; msg: string }>);
+    const row = { flag: '1', unit_id: '1', type_id: '1', to_account: '1', money: '0.1', note: '' };
+    expect(await post('account_id=1', row)).toMatchObject({ code: 1 });
+    expect(await post('account_id=1', { ...row, money: '0.2' })).toMatchObject({ code: 1 });
+    expect(await post('account_id=1', { ...row, to_account: '2' })).toMatchObject({ code: 0 });
+    expect(await post('account_id=1', { ...row, money: '0' })).toMatchObject({ code: 0 });
+    const list = (await getJson(app, '/api/funds/record/index?account_id=1&sort=id&order=desc', cookie)) as { rows: { after_money: number }[] };
+    expect(list.rows[0].after_money).toBe(1200.8);
+  });
+});
