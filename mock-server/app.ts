@@ -14,6 +14,7 @@ import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { fundsRoutes } from './routes/funds';
+import { supplierRoutes } from './routes/suppliers';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
@@ -117,6 +118,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   chooseRoutes(api);
   feedbackRoutes(api);
   fundsRoutes(api);
+  supplierRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

@@ -24,10 +24,11 @@ describe('funds paths', () => {
   it('a booking moves the balance to the cent and lists first; a wrong account or amount is refused', async () => {
     const app = createApp();
     const cookie = await signIn(app);
-    const post = (query: string, row: Record<string, string>) =>
-      app
-        .request(`/api/funds/record/add?${query}`, formPost(Object.fromEntries(Object.entries(row).map(([k, v]) => [`row[${k}]`, v])), cookie))
-        .then((r) => r.json() as Promise<{ code: number; msg: string }>);
+    const post = async (query: string, row: Record<string, string>) => {
+      const fields = Object.fromEntries(Object.entries(row).map(([k, v]) => [`row[${k}]`, v]));
+      const res = await app.request(`/api/funds/record/add?${query}`, formPost(fields, cookie));
+      return (await res.json()) as { code: number; msg: string };
+    };
     const row = { flag: '1', unit_id: '1', type_id: '1', to_account: '1', money: '0.1', note: '' };
     expect(await post('account_id=1', row)).toMatchObject({ code: 1 });
     expect(await post('account_id=1', { ...row, money: '0.2' })).toMatchObject({ code: 1 });

@@ -7,6 +7,7 @@ import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
+import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
 import fundsRecords from './funds_records.json';
 import fundsStyle from './funds_style.json';
@@ -27,6 +28,7 @@ import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
 import storeSettings from './store_settings.json';
+import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
@@ -42,6 +44,7 @@ export const seed: Seed = {
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
   depots,
+  cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
   funds_records: fundsRecords,
   funds_style: fundsStyle,
@@ -61,6 +64,7 @@ export const seed: Seed = {
   orders,
   stores,
   store_settings: storeSettings,
+  supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,
