@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FundsAccess } from '@/common/model/FundsAccess';
 import { FundsRecord } from '@/common/model/FundsRecord';
 import { Items } from '@/common/model/Items';
+import { CopeAccounts } from '@/common/model/CopeAccounts';
+import { Supplier } from '@/common/model/Supplier';
 import { createApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
 
@@ -14,6 +16,10 @@ describe('funds paths', () => {
     ['funds/style/index', Items, 4],
     ['funds/unit/index?filter=%7B%22status%22%3A%22normal%22%7D', Items, 3],
     ['funds/record/index?account_id=1', FundsRecord, 2],
+    ['supplier/index?filter=%7B%22status%22%3A%22normal%22%7D', Supplier, 11],
+    ['supplier.group/index', Items, 3],
+    ['chart/finance/cope?sort=overdraft', Supplier, 11],
+    ['chart/finance/cope_info/ids/1', CopeAccounts, 5],
   ])('%s reads as the app reads it', async (path, reader, total) => {
     const app = createApp();
     const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
@@ -36,5 +42,15 @@ describe('funds paths', () => {
     expect(await post('account_id=1', { ...row, money: '0' })).toMatchObject({ code: 0 });
     const list = (await getJson(app, '/api/funds/record/index?account_id=1&sort=id&order=desc', cookie)) as { rows: { after_money: number }[] };
     expect(list.rows[0].after_money).toBe(1200.8);
+  });
+
+  it('an edited supplier reads back as a supplier, with its new group', async () => {
+    const app = createApp();
+    const cookie = await signIn(app);
+    await app.request('/api/supplier/edit/ids/5', formPost({ 'row[group_id]': '1', 'row[mobile]': '0571' }, cookie));
+    const answer = (await getJson(app, '/api/supplier/index?search=%E6%97%BA%E6%97%BA', cookie)) as { rows: unknown[] };
+    const supplier = Supplier.fromJson(answer.rows[0]);
+    expect(supplier).toMatchObject({ mobile: '0571', groupId: 1 });
+    expect(supplier.group.name).toBe('饮料');
   });
 });

@@ -7,7 +7,7 @@ import type { ApiRouter } from '../router';
 
 const cents = (n: unknown) => Math.round(Number(n) * 100);
 
-/** The supplier's nested group follows its "group_id" after an add or edit. */
+/** After an add or edit the supplier's nested group follows its "group_id". */
 function withGroup(handler: ApiHandler): ApiHandler {
   return async (ctx) => {
     const answer = await handler(ctx);
@@ -17,6 +17,8 @@ function withGroup(handler: ApiHandler): ApiHandler {
     if (!supplier) return answer;
     const group = ctx.db.find('supplier_groups', Number(supplier.group_id));
     supplier.group = group ? publicRow(group) : { id: 0, name: '', weigh: 0, status_text: '', is_select: false };
+    // Suppliers carry their update time as text.
+    supplier.update_time = timeText(Math.floor(Date.now() / 1000));
     return ok(publicRow(supplier), (answer as { msg?: string }).msg ?? '');
   };
 }
