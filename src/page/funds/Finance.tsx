@@ -66,7 +66,7 @@ export function Finance() {
               void load(chosen);
             }}
           >
-            <HNQAppBarAction icon={<CalendarOutline />} label="选择月份" onTap={() => {}} />
+            <HNQAppBarAction icon={<CalendarOutline />} label="选择月份" />
           </Popover.Menu>,
         ]}
       />
