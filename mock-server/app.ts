@@ -16,6 +16,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
+import { staffRoutes } from './routes/staff';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
@@ -121,6 +122,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   fundsRoutes(api);
   supplierRoutes(api);
   reportRoutes(api);
+  staffRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

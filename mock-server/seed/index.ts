@@ -2,6 +2,7 @@ import type { Seed } from '../db';
 import about from './about.json';
 import admins from './admins.json';
 import attachments from './attachments.json';
+import authGroups from './auth_groups.json';
 import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
@@ -28,6 +29,7 @@ import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
 import salesBottom from './sales_bottom.json';
+import sms from './sms.json';
 import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
 import supplierGroups from './supplier_groups.json';
@@ -41,6 +43,7 @@ export const seed: Seed = {
   about,
   admins,
   attachments,
+  auth_groups: authGroups,
   bugs,
   company,
   coupon_choose: couponChoose,
@@ -67,6 +70,7 @@ export const seed: Seed = {
   stores,
   store_settings: storeSettings,
   sales_bottom: salesBottom,
+  sms,
   sales_top: salesTop,
   supplier_groups: supplierGroups,
   suppliers,
