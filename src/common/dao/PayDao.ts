@@ -2,7 +2,9 @@ import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
 import { ResultData } from '@/common/net/ResultData';
+import { PayItem } from '@/common/model/PayItem';
 import { User } from '@/common/model/User';
+import { GeneralDao } from './GeneralDao';
 import { DaoResult } from './DaoResult';
 
 /** The server's answer codes of a collect and a query. */
@@ -36,9 +38,26 @@ export class PayDao {
     return HttpManager.post(Address.getOrderPrdId(orderId), { note });
   }
 
-  /** A payment record for a member's repayment (model 1) or recharge (model 2). */
-  static createUserPrd(userId: number, money: number, model: number): Promise<ResultData> {
-    return HttpManager.get(Address.getUserRechargePrdId(userId, money, model));
+  /**
+   * A payment record for a member's repayment (model 1) or recharge (model 2).
+   * A write-off or bonus the operator confirmed travels with it (only when set),
+   * under the keys the other-payment records use.
+   */
+  static createUserPrd(
+    userId: number,
+    money: number,
+    model: number,
+    { rounding = 0, give = 0, note = '' }: { rounding?: number; give?: number; note?: string } = {},
+  ): Promise<ResultData> {
+    const extra = new URLSearchParams();
+    if (rounding !== 0) {
+      extra.append('is_rounding', '1');
+      extra.append('rounding', String(rounding));
+    }
+    if (give !== 0) extra.append('give', String(give));
+    if (note !== '') extra.append('note', note);
+    const more = extra.toString();
+    return HttpManager.get(Address.getUserRechargePrdId(userId, money, model) + (more ? `&${more}` : ''));
   }
 
   /** Collects the payment of a record with the customer's code; isUserMoney 1 takes the balance first. */
@@ -62,6 +81,11 @@ export class PayDao {
 
   static recharge(userId: number, body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getUserRecharge(userId), body);
+  }
+
+  /** The payment methods of a store, in the server's order. */
+  static async getPayItems(storeId: number): Promise<ResultData<PayItem[]>> {
+    return DaoResult.list(await GeneralDao.getPayList(storeId), PayItem);
   }
 
   /** A member by id ("user/user/getUser"); id 0 asks nothing. */
