@@ -15,6 +15,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
+import { payRoutes } from './routes/pay';
 import { profileRoutes } from './routes/profile';
 import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
@@ -121,6 +122,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   messageRoutes(api);
   registerRoutes(api);
   aboutRoutes(api);
+  payRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

@@ -9,6 +9,7 @@ import depotGoods from './depot_goods.json';
 import depots from './depots.json';
 import fundsAccounts from './funds_accounts.json';
 import goods from './goods.json';
+import gives from './gives.json';
 import goodsCategory from './goods_category.json';
 import homeTip from './home_tip.json';
 import linkAccess from './link_access.json';
@@ -21,6 +22,7 @@ import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
+import payItems from './pay_items.json';
 import stores from './stores.json';
 import storeSettings from './store_settings.json';
 import suppliers from './suppliers.json';
@@ -40,6 +42,7 @@ export const seed: Seed = {
   depots,
   funds_accounts: fundsAccounts,
   goods,
+  gives,
   goods_category: goodsCategory,
   home_tip: homeTip,
   link_access: linkAccess,
@@ -51,6 +54,7 @@ export const seed: Seed = {
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,
+  pay_items: payItems,
   stores,
   store_settings: storeSettings,
   suppliers,
