@@ -30,11 +30,17 @@ const plan = (page: Page, pending: number, outcome: 'paid' | 'refused' = 'paid')
   page.request.post('/__mock/rows/pay_plans', { data: { rows: [{ pending, outcome }] } });
 const top = (page: Page) => page.locator('.hnq-page-top');
 
-async function openOrderPay(page: Page, orderId: number) {
-  await mock.login(page);
+/** Signed in, the privacy terms already agreed to, on the payment harness page. */
+export async function openHarness(page: Page, route: string, username = 'admin') {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await mock.login(page, username);
   await page.goto('/');
-  await pushRoute(page, 'harness_pay');
-  await expect(page.getByText('已登录: admin')).toBeVisible();
+  await pushRoute(page, route);
+  await expect(page.getByText(`已登录: ${username}`)).toBeVisible();
+}
+
+async function openOrderPay(page: Page, orderId: number) {
+  await openHarness(page, 'harness_pay');
   await page.getByPlaceholder('编号').fill(String(orderId));
   await page.getByRole('button', { name: '订单付款' }).click();
   await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
@@ -72,7 +78,12 @@ test.describe('counter payment of an order by the customer\'s code', () => {
   test('a double tap on confirm and taps while polling give one payment record', async ({ page }) => {
     await plan(page, 3);
     await openOrderPay(page, 1);
-    await top(page).getByRole('button', { name: '确认' }).dblclick();
+    // Two taps before the question has even been drawn.
+    await top(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page.getByText('收款: 32.60元 是否确定收款?')).toHaveCount(1);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('status')).toContainText('等待顾客确认付款', { timeout: 20_000 });
     await top(page).getByRole('button', { name: '确认' }).click();
