@@ -49,14 +49,11 @@ export class PayDao {
     model: number,
     { rounding = 0, give = 0, note = '' }: { rounding?: number; give?: number; note?: string } = {},
   ): Promise<ResultData> {
-    const extra = new URLSearchParams();
-    if (rounding !== 0) {
-      extra.append('is_rounding', '1');
-      extra.append('rounding', String(rounding));
-    }
-    if (give !== 0) extra.append('give', String(give));
-    if (note !== '') extra.append('note', note);
-    const more = extra.toString();
+    const extra: [string, string][] = [];
+    if (rounding !== 0) extra.push(['is_rounding', '1'], ['rounding', String(rounding)]);
+    if (give !== 0) extra.push(['give', String(give)]);
+    if (note !== '') extra.push(['note', note]);
+    const more = extra.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
     return HttpManager.get(Address.getUserRechargePrdId(userId, money, model) + (more ? `&${more}` : ''));
   }
 
