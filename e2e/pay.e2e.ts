@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, mock, pushRoute } from './fixtures';
+import { test as base, expect, mock } from './fixtures';
+import { openHarness, rows, top } from './payPages';
 import { writeQrCameraClip } from './fakeCamera';
 
 const CUSTOMER_CODE = '134567890123456789';
@@ -24,20 +25,8 @@ const test = base.extend({
 });
 test.use({ permissions: ['camera'] });
 
-type Row = Record<string, unknown>;
-const rows = async (page: Page, table: string): Promise<Row[]> => (await page.request.get(`/__mock/rows/${table}`)).json() as Promise<Row[]>;
 const plan = (page: Page, pending: number, outcome: 'paid' | 'refused' = 'paid') =>
   page.request.post('/__mock/rows/pay_plans', { data: { rows: [{ pending, outcome }] } });
-const top = (page: Page) => page.locator('.hnq-page-top');
-
-/** Signed in, the privacy terms already agreed to, on the payment harness page. */
-export async function openHarness(page: Page, route: string, username = 'admin') {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await mock.login(page, username);
-  await page.goto('/');
-  await pushRoute(page, route);
-  await expect(page.getByText(`已登录: ${username}`)).toBeVisible();
-}
 
 async function openOrderPay(page: Page, orderId: number) {
   await openHarness(page, 'harness_pay');

@@ -55,16 +55,20 @@ function settlePaid(ctx: ApiContext, prd: Row): void {
   else user.money = money(cents(user.money) + cents(prd.money) + cents(prd.give ?? 0));
 }
 
-function sumOf(amounts: FormValue | undefined): { total: number; bad: boolean } {
-  if (!amounts || typeof amounts !== 'object' || Array.isArray(amounts)) return { total: 0, bad: false };
+/** The amounts per method ("money[<id>]") in cents; `bad` when one is no number or negative. */
+function sumOf(fields: ApiContext['fields']): { total: number; bad: boolean; amounts: Row } {
   let total = 0;
   let bad = false;
-  for (const v of Object.values(amounts as FormMap)) {
-    const n = num(v);
+  const amounts: Row = {};
+  for (const [key, value] of fields) {
+    const m = /^money\[(\d+)\]$/.exec(key);
+    if (!m) continue;
+    const n = num(value);
+    amounts[m[1]] = n;
     if (Number.isNaN(n) || n < 0) bad = true;
     else total += cents(n);
   }
-  return { total, bad };
+  return { total, bad, amounts };
 }
 
 function orderWaitingPay(ctx: ApiContext): Row | string {
@@ -180,12 +184,13 @@ export function payRoutes(api: ApiRouter): void {
     const order = orderWaitingPay(ctx);
     if (typeof order === 'string') return fail(order);
     const row = (ctx.form.row ?? {}) as FormMap;
-    const { total, bad } = sumOf(ctx.form.money);
+    const { total, bad, amounts } = sumOf(ctx.fields);
     if (bad) return fail('收款金额不正确');
     const full = row.pay_method === '1';
     const due = cents(order.dprice);
     if (full ? total !== due : total >= due) return fail('收款金额与订单金额不符');
-    ctx.db.insert('other_payments', { kind: 'order', order_id: order.id, total: money(total), row, money: ctx.form.money ?? {} });
+    ctx.db.ensure('other_payments');
+    ctx.db.insert('other_payments', { kind: 'order', order_id: order.id, total: money(total), row, money: amounts });
     const user = ctx.db.find('users', order.user_id as number);
     if (!full && user) user.owe_money = money(cents(user.owe_money) + due - total);
     Object.assign(order, { status: '1', cash_id: ctx.admin?.id ?? 0, cash_time: Math.floor(Date.now() / 1000), pay_method: 'other' });
@@ -197,11 +202,12 @@ export function payRoutes(api: ApiRouter): void {
     if (!user) return fail('会员不存在');
     const row = (ctx.form.row ?? {}) as FormMap;
     const amount = num(row.money);
-    const { total, bad } = sumOf(ctx.form.money);
+    const { total, bad, amounts } = sumOf(ctx.fields);
     if (bad || !(amount > 0) || total !== cents(amount)) return fail('收款金额不正确');
     const prd: Row = { kind: 'member', user_id: user.id, model, money: amount, rounding: num(row.rounding) || 0, give: num(row.give) || 0 };
     if (model === 1 && cents(amount) + cents(prd.rounding) > cents(user.owe_money)) return fail('还款金额超出欠款');
-    ctx.db.insert('other_payments', { kind: model === 1 ? 'repayment' : 'recharge', user_id: user.id, total: money(total), row, money: ctx.form.money ?? {} });
+    ctx.db.ensure('other_payments');
+    ctx.db.insert('other_payments', { kind: model === 1 ? 'repayment' : 'recharge', user_id: user.id, total: money(total), row, money: amounts });
     settlePaid(ctx, prd);
     return ok(null, model === 1 ? '还款成功' : '充值成功');
   };
