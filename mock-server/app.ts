@@ -17,6 +17,7 @@ import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { profileRoutes } from './routes/profile';
+import { refundRoutes } from './routes/refund';
 import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
@@ -123,6 +124,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   registerRoutes(api);
   aboutRoutes(api);
   payRoutes(api);
+  refundRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

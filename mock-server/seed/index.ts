@@ -23,6 +23,8 @@ import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
 import payItems from './pay_items.json';
+import refundItems from './refund_items.json';
+import refundOrders from './refund_orders.json';
 import stores from './stores.json';
 import storeSettings from './store_settings.json';
 import suppliers from './suppliers.json';
@@ -55,6 +57,8 @@ export const seed: Seed = {
   order_items: orderItems,
   orders,
   pay_items: payItems,
+  refund_items: refundItems,
+  refund_orders: refundOrders,
   stores,
   store_settings: storeSettings,
   suppliers,
