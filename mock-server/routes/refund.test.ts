@@ -23,7 +23,7 @@ const body = (extra: Record<string, string> = {}) => ({
   'row[amount]': '2',
   'row[amount_sum]': '3',
   'row[depot_id]': '1',
-  'row[refund_mode]': '11',
+  'row[refund_mode]': '1',
   'row[pay_name]': '现金',
   'row[source]': 'PDA',
   'items[0][order_items_id]': '12',

@@ -27,8 +27,9 @@ export function refundRoutes(api: ApiRouter): void {
   // The orders goods can be returned from (the entry's order chooser).
   api.table('order/order/choose', 'orders', { search: ['number', 'nickname', 'phone'] });
 
+  // The refund methods are the funds accounts money can be refunded from.
   api.route('order/refund/pay_list', (ctx) => {
-    const rows = ctx.db.rows('pay_items').filter((r) => r.store_id === ctx.admin?.store_id && !['wechat', 'alipay'].includes(String(r.ename)));
+    const rows = ctx.db.rows('funds_accounts').filter((r) => r.status === 'normal');
     return list(rows.length, rows);
   });
 
