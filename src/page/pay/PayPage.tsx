@@ -57,7 +57,6 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
   const [order, setOrder] = useState(() => Order.fromJson({}));
   const [user, setUser] = useState(() => User.fromJson({}));
   const [rounding, setRounding] = useState(0);
-  const [giveAmount, setGiveAmount] = useState(0);
   const [manualGive, setManualGive] = useState(0);
   const [note, setNote] = useState('');
   const [giveList, setGiveList] = useState<Give[]>([]);
@@ -66,6 +65,10 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
   const [tiersOpen, setTiersOpen] = useState(false);
   const boxRef = useRef(false);
   boxRef.current = userMoneyPay;
+
+  // A recharge's bonus: the operator's own until the next key, else the tier the amount reaches.
+  const debtMode = memberMode && user.oweMoney > 0;
+  const giveAmount = memberMode && !debtMode ? (manualGive !== 0 ? manualGive : bonusFor(amountOf(amountText), giveList)) : 0;
 
   const key = id ? orderKey(id) : memberKey(givenUser?.id ?? 0, payType ?? 0);
   const state = useRef({ amountText, user, rounding, giveAmount, note });
@@ -143,14 +146,10 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The tip line under the amount.
-  const debtMode = memberMode && user.oweMoney > 0;
-  const bonus = memberMode && !debtMode ? (manualGive !== 0 ? manualGive : bonusFor(amountOf(amountText), giveList)) : 0;
-  useEffect(() => setGiveAmount(bonus), [bonus]);
   const tip = useMemo(() => {
-    if (memberMode) return debtMode ? `抹零金额: ${rounding}` : `赠送金额: ${bonus}`;
+    if (memberMode) return debtMode ? `抹零金额: ${rounding}` : `赠送金额: ${giveAmount}`;
     return order.id > 0 ? `抹零金额: ${order.rounding}` : '';
-  }, [bonus, debtMode, memberMode, order, rounding]);
+  }, [debtMode, giveAmount, memberMode, order, rounding]);
 
   const onKey = (k: string) => {
     if (!memberMode) return;
