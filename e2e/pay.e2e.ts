@@ -76,7 +76,7 @@ test.describe('counter payment of an order by the customer\'s code', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('status')).toContainText('等待顾客确认付款', { timeout: 20_000 });
     await top(page).getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('正在收款,请稍候')).toBeVisible();
+    await expect(page.getByText('正在收款,请稍候').first()).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('付款结果: true', { timeout: 20_000 });
     expect(await query(page, 'order/order/create_prd')).toHaveLength(1);
     expect(await query(page, 'order/order/app_pay')).toHaveLength(1);
