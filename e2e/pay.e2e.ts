@@ -139,6 +139,34 @@ test.describe('counter payment of an order by the customer\'s code', () => {
   });
 });
 
+test.describe('code payment of a member', () => {
+  test('a recharge by code sends the bonus tier with the record and pays once', async ({ page }) => {
+    await plan(page, 1);
+    await openHarness(page, 'harness_pay');
+    await page.getByPlaceholder('编号').fill('2');
+    await page.getByRole('button', { name: '会员充值' }).click();
+    await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '查看充值赠送' })).toBeVisible();
+    for (const key of ['5', '0', '0', '.', '5']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    await expect(top(page).getByText('赠送金额: 80')).toBeVisible();
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await page.getByText('收款: 500.5元 是否确定收款?').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: true', { timeout: 20_000 });
+
+    const created = await query(page, 'user/user/create_pay_prd');
+    expect(created).toHaveLength(1);
+    expect([...new URLSearchParams(created[0].query)]).toEqual([
+      ['user_id', '2'],
+      ['money', '500.5'],
+      ['model', '2'],
+      ['give', '80'],
+    ]);
+    expect(await query(page, 'order/order/app_pay')).toHaveLength(1);
+    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(867);
+  });
+});
+
 base.describe('counter payment from the balance', () => {
   base('a balance that covers the order pays with the fixed code after the member\'s consent, without a scan', async ({ page }) => {
     await openOrderPay(page, 1);
