@@ -117,4 +117,22 @@ test.describe('refunds', () => {
     await expect(page.getByText('请先选择会员!')).toBeVisible();
     expect(await mock.requests(page, 'order/refund/add')).toHaveLength(0);
   });
+
+  test('an empty entry: the member, then one of the member\'s orders brings its lines; another member clears them', async ({ page }) => {
+    await openHarness(page, 'harness_refund');
+    await pushRoute(page, 'Refund_Order_list');
+    await top(page).getByRole('button', { name: '增加退单' }).click();
+    await top(page).getByRole('button', { name: '选择会员' }).click();
+    await top(page).getByRole('button', { name: /杭州银泰便利店/ }).click();
+    await expect(top(page).getByText('会员 杭州银泰便利店')).toBeVisible();
+    await top(page).getByRole('button', { name: '选择商品' }).click();
+    await expect(top(page).getByRole('heading', { name: '已购买商品列表' })).toBeVisible();
+    const chooser = await mock.requests(page, 'order/order/choose');
+    expect(new URLSearchParams(chooser[0].query).get('filter')).toBe('{"user_id":"4","status":"1,2,3"}');
+    await top(page).getByRole('button', { name: 'DD2024000008' }).click();
+    await expect(top(page).getByText('共2 种2 个')).toBeVisible();
+    await top(page).getByRole('button', { name: '选择会员' }).click();
+    await top(page).getByRole('button', { name: /张美华/ }).click();
+    await expect(top(page).getByText('共0 种0 个')).toBeVisible();
+  });
 });
