@@ -7,7 +7,12 @@ import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
+import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
+import fundsRecords from './funds_records.json';
+import fundsStyle from './funds_style.json';
+import fundsType from './funds_type.json';
+import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
 import gives from './gives.json';
 import goodsCategory from './goods_category.json';
@@ -26,7 +31,10 @@ import payItems from './pay_items.json';
 import refundItems from './refund_items.json';
 import refundOrders from './refund_orders.json';
 import stores from './stores.json';
+import salesBottom from './sales_bottom.json';
+import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
+import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
@@ -42,7 +50,12 @@ export const seed: Seed = {
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
   depots,
+  cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
+  funds_records: fundsRecords,
+  funds_style: fundsStyle,
+  funds_type: fundsType,
+  funds_unit: fundsUnit,
   goods,
   gives,
   goods_category: goodsCategory,
@@ -61,6 +74,9 @@ export const seed: Seed = {
   refund_orders: refundOrders,
   stores,
   store_settings: storeSettings,
+  sales_bottom: salesBottom,
+  sales_top: salesTop,
+  supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,
