@@ -19,7 +19,9 @@ import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
+import { payRoutes } from './routes/pay';
 import { profileRoutes } from './routes/profile';
+import { refundRoutes } from './routes/refund';
 import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
@@ -129,6 +131,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   messageRoutes(api);
   registerRoutes(api);
   aboutRoutes(api);
+  payRoutes(api);
+  refundRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));
