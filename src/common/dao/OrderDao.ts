@@ -2,12 +2,22 @@ import { Address } from '@/common/net/Address';
 import type { QueryMap } from '@/common/net/address/listQuery';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
-import { ResultData } from '@/common/net/ResultData';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
+import { readList } from '@/common/model/EntityRecord';
+import { DepotGoods } from '@/common/model/DepotGoods';
+import { User } from '@/common/model/User';
 import { Order } from '@/common/model/Order';
 import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
 import { RefundorderItems } from '@/common/model/RefundorderItems';
 import { DaoResult } from './DaoResult';
+
+/** An order as the modification loads it. */
+export interface OrderEditInfo {
+  readonly user: User;
+  readonly order: Order;
+  readonly lines: DepotGoods[] | null;
+}
 
 function stage(action: string, id: number): Promise<ResultData> {
   return HttpManager.get(Address.getOrderStatusOperating(action, id));
@@ -57,6 +67,25 @@ export class OrderDao {
 
   static addOrder(body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getOrderAdd(), body);
+  }
+
+  /**
+   * An order in its editable form: the member, the order and its lines as stock
+   * goods. `lines` is null when the server sends none (the order can no longer be changed).
+   */
+  static async getOrderEditInfo(id: number): Promise<ResultData<OrderEditInfo>> {
+    const res = await HttpManager.get(Address.getOrderEdit(id));
+    if (!res.result) return new ResultData<OrderEditInfo>(null, 0);
+    return HttpManager.guard(() => {
+      if (!isJsonObject(res.data)) throw new TypeError('order/order/edit: the data is not an object');
+      const { user, data, rows } = res.data;
+      const info: OrderEditInfo = {
+        user: User.fromJson(user ?? {}),
+        order: Order.fromJson(data ?? {}),
+        lines: rows === undefined || rows === null ? null : readList<DepotGoods>(DepotGoods, rows),
+      };
+      return new ResultData<OrderEditInfo>(info, 200);
+    });
   }
 
   static editOrder(body: FormMap, id: number): Promise<ResultData> {
