@@ -15,6 +15,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
+import { orderEntryRoutes } from './routes/orderEntry';
 import { profileRoutes } from './routes/profile';
 import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
@@ -121,6 +122,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   messageRoutes(api);
   registerRoutes(api);
   aboutRoutes(api);
+  // After tableRoutes: it takes over adding and changing an order.
+  orderEntryRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

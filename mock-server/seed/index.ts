@@ -10,6 +10,7 @@ import depots from './depots.json';
 import fundsAccounts from './funds_accounts.json';
 import goods from './goods.json';
 import goodsCategory from './goods_category.json';
+import goodsUserPrices from './goods_user_prices.json';
 import homeTip from './home_tip.json';
 import linkAccess from './link_access.json';
 import mallAppend from './mall_append.json';
@@ -41,6 +42,7 @@ export const seed: Seed = {
   funds_accounts: fundsAccounts,
   goods,
   goods_category: goodsCategory,
+  goods_user_prices: goodsUserPrices,
   home_tip: homeTip,
   link_access: linkAccess,
   mall_append: mallAppend,
