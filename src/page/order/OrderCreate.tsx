@@ -60,6 +60,8 @@ export function OrderCreate() {
     onDepotChanged: (depotId) => void OrderDraftStore.saveDepot(depotId),
   });
   const { user, totals, depotId } = order.state;
+  // The operations keep their identity from render to render; the state does not.
+  const { replaceAll, addGoods, loadUserPrices, recount, changeUser: memberChange } = order;
   const [guard] = useState(() => new SubmitGuard());
   /** Between "下单" and the send: the order test, the confirmation and the store question. */
   const preparing = useRef(false);
@@ -67,9 +69,9 @@ export function OrderCreate() {
   const changeUser = useCallback(
     async (next: User) => {
       await OrderDraftStore.saveUser(next);
-      await order.changeUser(next, 'rule');
+      await memberChange(next, 'rule');
     },
-    [order],
+    [memberChange],
   );
 
   useEffect(() => {
@@ -79,10 +81,10 @@ export function OrderCreate() {
       if (!shown) return;
       if (draft.user) {
         const kept = draft.depotId || HomePage.vstore.defaultDepotId;
-        order.replaceAll({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) });
-        for (const line of [...draft.lines].reverse()) order.addGoods(line, { isLoad: true });
-        void order.loadUserPrices();
-        order.recount();
+        replaceAll({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) });
+        for (const line of [...draft.lines].reverse()) addGoods(line, { isLoad: true });
+        void loadUserPrices();
+        recount();
         return;
       }
       const retailId = HomePage.vstore.retailId;
@@ -93,7 +95,7 @@ export function OrderCreate() {
     return () => {
       shown = false;
     };
-  }, [order, changeUser]);
+  }, [replaceAll, addGoods, loadUserPrices, recount, changeUser]);
 
   const chooseUser = async (keyword: string) => {
     const picked = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser keyword={keyword} />);

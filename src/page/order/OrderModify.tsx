@@ -41,6 +41,8 @@ export function OrderModify({ orderId }: { orderId: number }) {
   const page = usePage();
   const order = useOrderLines(() => emptyOrderLines(0, ''), { requireMember: false });
   const { user, totals, depotId } = order.state;
+  // The operations keep their identity from render to render; the state does not.
+  const { replaceAll, loadUserPrices, recount, current } = order;
   const [loaded, setLoaded] = useState<Order>(() => Order.fromJson({}));
   const [sending, setSending] = useState(false);
   /** From "提交修改" until the answer: the order test, the confirmation and the send. */
@@ -59,16 +61,16 @@ export function OrderModify({ orderId }: { orderId: number }) {
         return;
       }
       setLoaded(record);
-      order.replaceAll({ user: member, userPrices: null, depotId: record.depotId, depotName: HomePage.adminInfo.getDepotName(record.depotId) });
-      await order.loadUserPrices();
+      replaceAll({ user: member, userPrices: null, depotId: record.depotId, depotName: HomePage.adminInfo.getDepotName(record.depotId) });
+      await loadUserPrices();
       if (!shown) return;
-      order.replaceAll({ lines: lines.map((row) => loadedLine(row, member, order.current().userPrices)) });
-      order.recount();
+      replaceAll({ lines: lines.map((row) => loadedLine(row, member, current().userPrices)) });
+      recount();
     })();
     return () => {
       shown = false;
     };
-  }, [orderId, order, page]);
+  }, [orderId, page, replaceAll, loadUserPrices, recount, current]);
 
   const addGoods = (goods: DepotGoods) => order.addGoods(goods, { sound: false });
 
