@@ -10,7 +10,10 @@ import { AudioTip } from '@/common/utils/AudioTip';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { emptyOrderLines, useOrderLines } from './useOrderLines';
 
-vi.mock('@/common/utils/LoadingDialogs', () => ({ openLoadingDialog: () => () => {} }));
+vi.mock('@/common/utils/LoadingDialogs', async (actual) => ({
+  ...(await actual<typeof import('@/common/utils/LoadingDialogs')>()),
+  openLoadingDialog: () => () => {},
+}));
 
 const ok = <T,>(data: T) => new ResultData<T>(data, 200);
 const failed = <T,>() => new ResultData<T>(null, 0);
