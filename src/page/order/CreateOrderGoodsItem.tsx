@@ -86,7 +86,7 @@ export function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuanti
           className="order-icon-button"
           aria-label="删除"
           title="删除"
-          style={{ position: 'absolute', top: 0, right: 0, color: '#9e9e9e' }}
+          style={{ position: 'absolute', top: -14, right: -14, color: '#9e9e9e', fontSize: 20 }}
           onClick={(e) => {
             e.stopPropagation();
             onDelete();

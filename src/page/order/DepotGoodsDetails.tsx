@@ -139,7 +139,7 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
         <div style={{ padding: 12, fontSize: 14 }}>
           价格名 <span data-testid="editor-price-name">{line.currentPrice.name}</span>
         </div>
-        <div style={{ padding: 12 }}>
+        <div style={{ padding: 12, display: 'grid' }}>
           <HNQButtonSmall text={inOrder ? '修改订单' : '加入订单'} onPressed={() => Navigator.pop(page.key, line)} />
         </div>
       </div>
