@@ -147,4 +147,40 @@ test.describe('order entry', () => {
     await openEntry(page);
     await expect(lines(page)).toHaveCount(1);
   });
+  test('moves the lines to another depot, marks a goods it lacks, keeps the depot, and stays when the lookup fails', async ({ page }) => {
+    await openEntry(page);
+    await chooseMember(page);
+    await search(page, '100318');
+    await search(page, '100231');
+    await expect(lines(page)).toHaveCount(2);
+    const depotButton = top(page).getByRole('button', { name: '选择库房' });
+    await expect(depotButton).toHaveText('总仓');
+    await depotButton.click();
+    await page.locator('.adm-popover-menu').getByText('冷藏仓', { exact: true }).click();
+    const water = top(page).getByLabel('农夫山泉饮用天然水 550ml');
+    const biscuit = top(page).getByLabel('旺旺雪饼 84g');
+    await expect(water).toContainText('冷藏仓');
+    await expect(water).toContainText('库存: 96');
+    await expect(water).not.toContainText('[非本单库房]');
+    await expect(biscuit).toContainText('[非本单库房]');
+    await expect(biscuit).toContainText('总仓');
+    const lookups = (await mock.requests(page, 'depot/lists/choose')).filter((r) => r.query.includes('limit=9999'));
+    expect(lookups).toHaveLength(1);
+    expect(decodeURIComponent(lookups[0].query)).toContain('"goods_number":"100231,100318"');
+
+    await page.reload();
+    await openEntry(page);
+    await expect(depotButton).toHaveText('冷藏仓');
+    await expect(top(page).getByLabel('农夫山泉饮用天然水 550ml')).toContainText('库存: 96');
+
+    await mock.fault(page, { path: 'depot/lists/choose', kind: '500' });
+    await depotButton.click();
+    await page.locator('.adm-popover-menu').getByText('总仓', { exact: true }).click();
+    await expect
+      .poll(async () => (await mock.requests(page, 'depot/lists/choose')).filter((r) => r.query.includes('limit=9999')).length)
+      .toBe(2);
+    // The lines could not be moved: the order stays at the depot its lines are at.
+    await expect(depotButton).toHaveText('冷藏仓');
+    await expect(top(page).getByLabel('农夫山泉饮用天然水 550ml')).toContainText('冷藏仓');
+  });
 });
