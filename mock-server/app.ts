@@ -13,6 +13,9 @@ import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
+import { fundsRoutes } from './routes/funds';
+import { supplierRoutes } from './routes/suppliers';
+import { reportRoutes } from './routes/reports';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { orderEntryRoutes } from './routes/orderEntry';
@@ -116,6 +119,9 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   tableRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
+  fundsRoutes(api);
+  supplierRoutes(api);
+  reportRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

@@ -7,7 +7,12 @@ import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
+import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
+import fundsRecords from './funds_records.json';
+import fundsStyle from './funds_style.json';
+import fundsType from './funds_type.json';
+import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
 import goodsCategory from './goods_category.json';
 import goodsUserPrices from './goods_user_prices.json';
@@ -23,7 +28,10 @@ import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
+import salesBottom from './sales_bottom.json';
+import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
+import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
@@ -39,7 +47,12 @@ export const seed: Seed = {
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
   depots,
+  cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
+  funds_records: fundsRecords,
+  funds_style: fundsStyle,
+  funds_type: fundsType,
+  funds_unit: fundsUnit,
   goods,
   goods_category: goodsCategory,
   goods_user_prices: goodsUserPrices,
@@ -55,6 +68,9 @@ export const seed: Seed = {
   orders,
   stores,
   store_settings: storeSettings,
+  sales_bottom: salesBottom,
+  sales_top: salesTop,
+  supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,
