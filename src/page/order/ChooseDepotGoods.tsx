@@ -11,7 +11,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
-import './order.css';
+import './orderEntry.css';
 
 export interface ChooseDepotGoodsProps {
   depotId: number;

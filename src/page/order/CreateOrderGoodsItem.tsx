@@ -6,7 +6,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRIConText } from '@/widget/ZPRIConText';
 import { isOtherDepot, isShort } from './orderLines';
-import './order.css';
+import './orderEntry.css';
 
 export interface CreateOrderGoodsItemProps {
   line: DepotGoods;

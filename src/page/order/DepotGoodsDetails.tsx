@@ -13,7 +13,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButtonSmall } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { priceFromInput } from './orderLines';
-import './order.css';
+import './orderEntry.css';
 
 export interface DepotGoodsDetailsProps {
   line: DepotGoods;

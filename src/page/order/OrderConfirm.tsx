@@ -15,7 +15,7 @@ import { SearchDelegateUserAddress } from '@/widget/SearchDelegateUserAddress';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { checkOrderMap, feeOf, isSelfPickup, shippingFor } from './orderCheck';
 import type { ConfirmedDelivery, OrderMap } from './orderMap';
-import './order.css';
+import './orderEntry.css';
 
 export interface OrderConfirmProps {
   userId: number;

@@ -24,10 +24,10 @@ import { OrderDraftStore } from './orderDraft';
 import { completeOrderMap, entryOrderMap, type ConfirmedDelivery, type OrderMap } from './orderMap';
 import { OrderWaitPayDetails } from './OrderWaitPayDetails';
 import { SubmitGuard } from './submitGuard';
-import { emptyOrderLines, useOrderLines } from './useOrderLines';
+import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
 import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
 import './foreignScreens';
-import './order.css';
+import './orderEntry.css';
 
 /** The store of the staff member's depot `depotId` (the last match), 0 when it is none of his. */
 function storeOfDepot(depotId: number): number {
@@ -47,14 +47,14 @@ async function confirmed(page: ReturnType<typeof usePage>, text: string): Promis
 
 function freshOrder() {
   const depotId = HomePage.vstore.defaultDepotId;
-  return emptyOrderLines(depotId, HomePage.adminInfo.getDepotName(depotId));
+  return emptyOrderEntry(depotId, HomePage.adminInfo.getDepotName(depotId));
 }
 
 /** The order entry: member, depot and goods lines at the member's prices, kept as a draft until sent. */
 export function OrderCreate() {
   const page = usePage();
   const { vstore, adminInfo } = useSession();
-  const order = useOrderLines(freshOrder, {
+  const order = useOrderEntryLines(freshOrder, {
     requireMember: true,
     onLinesChanged: (lines) => void OrderDraftStore.saveLines(lines),
     onDepotChanged: (depotId) => void OrderDraftStore.saveDepot(depotId),
@@ -147,12 +147,12 @@ export function OrderCreate() {
   const chooseFromStock = async () => {
     const s = order.current();
     await NavigatorUtils.open(page, 'DepotGoodsList', {
-      onChoose: (goods: DepotGoods) => order.addGoods(goods),
-      chosenNumbers: s.lines.map((l) => l.goodsNumber),
+      callback: (goods: DepotGoods) => order.addGoods(goods),
+      selectNumbers: s.lines.map((l) => l.goodsNumber),
       user: s.user,
       depotId: s.depotId,
-      depotOnly: 0,
-      refuseOnline: 0,
+      isOnlyDepot: 0,
+      isCheckOnline: 0,
     });
   };
 

@@ -3,10 +3,10 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { CreateOrderGoodsItem } from './CreateOrderGoodsItem';
 import { DepotGoodsDetails } from './DepotGoodsDetails';
-import type { OrderLines } from './useOrderLines';
+import type { OrderEntryLines } from './useOrderEntryLines';
 
 export interface OrderLineListProps {
-  order: OrderLines;
+  order: OrderEntryLines;
   onEdit: (line: DepotGoods) => void;
 }
 
@@ -30,7 +30,7 @@ export function OrderLineList({ order, onEdit }: OrderLineListProps) {
 }
 
 /** Opens the line editor; the lines follow each change made there. */
-export async function editLine(page: PageHandle, order: OrderLines, line: DepotGoods): Promise<DepotGoods | undefined> {
+export async function editLine(page: PageHandle, order: OrderEntryLines, line: DepotGoods): Promise<DepotGoods | undefined> {
   const edited = await NavigatorUtils.navigatorRouterResult<DepotGoods>(
     page,
     <DepotGoodsDetails line={line} lines={order.current().lines} onChange={order.changeLine} />,

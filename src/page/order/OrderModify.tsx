@@ -24,10 +24,10 @@ import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { OrderConfirm } from './OrderConfirm';
 import { editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
-import { emptyOrderLines, useOrderLines, type OrderLinesState } from './useOrderLines';
+import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
 import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
 import './foreignScreens';
-import './order.css';
+import './orderEntry.css';
 
 /** A line of a loaded order: priced by the rule, or at the price it was sold at ("修改价") where that differs. */
 export function loadedLine(row: DepotGoods, user: User, userPrices: readonly GoodsUserPrice[] | null): DepotGoods {
@@ -39,7 +39,7 @@ export function loadedLine(row: DepotGoods, user: User, userPrices: readonly Goo
 /** Changes an order that waits for payment; pops true once the server took the change. */
 export function OrderModify({ orderId }: { orderId: number }) {
   const page = usePage();
-  const order = useOrderLines(() => emptyOrderLines(0, ''), { requireMember: false });
+  const order = useOrderEntryLines(() => emptyOrderEntry(0, ''), { requireMember: false });
   const { user, totals, depotId } = order.state;
   // The operations keep their identity from render to render; the state does not.
   const { replaceAll, loadUserPrices, recount, current } = order;
@@ -102,12 +102,12 @@ export function OrderModify({ orderId }: { orderId: number }) {
   const chooseFromStock = async () => {
     const s = order.current();
     await NavigatorUtils.open(page, 'DepotGoodsList', {
-      onChoose: addGoods,
-      chosenNumbers: s.lines.map((l) => l.goodsNumber),
+      callback: addGoods,
+      selectNumbers: s.lines.map((l) => l.goodsNumber),
       user: s.user,
       depotId: s.depotId,
-      depotOnly: 0,
-      refuseOnline: 0,
+      isOnlyDepot: 0,
+      isCheckOnline: 0,
     });
   };
 
@@ -142,7 +142,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
     }
   };
 
-  const send = async (s: OrderLinesState) => {
+  const send = async (s: OrderEntryState) => {
     const map = modifyOrderMap(s.user, s.lines, s.totals);
     if (!(await OrderConfirm.checkOrder(map, s.depotId))) return;
     const delivery = await NavigatorUtils.navigatorRouterResult<ConfirmedDelivery>(
@@ -171,7 +171,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
       setSending(false);
     });
     if (!res.result) return; // the HTTP layer has shown why; the screen keeps what was entered
-    order.replaceAll(emptyOrderLines(s.depotId, s.depotName));
+    order.replaceAll(emptyOrderEntry(s.depotId, s.depotName));
     Navigator.pop(page.key, true);
   };
 

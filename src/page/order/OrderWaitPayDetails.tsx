@@ -16,7 +16,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { PrinterIcon } from './orderIcons';
 import { OrderModify } from './OrderModify';
 import './foreignScreens';
-import './order.css';
+import './orderEntry.css';
 
 /** The text at the right of the waiting time. */
 export function statusText(order: Order, loading: boolean): string {

@@ -2,24 +2,25 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { Order } from '@/common/model/Order';
 import type { User } from '@/common/model/User';
 
-// Screens of other areas that the order screens open by name; their areas register them.
+// Screens of other areas that the order screens open by name; their areas register them
+// (and declare the same props).
 declare module '@/common/utils/NavigatorUtils' {
   interface SharedScreens {
-    /** The counter payment screen; in order mode given the order's id. Pops a value after a payment. */
-    PayPage: { id?: number; payType?: number; user?: User };
-    /** The stock goods list as a chooser: each chosen goods goes to `onChoose`. */
+    /** The counter payment: an order by id, or a member's repayment (1) or recharge (2). Pops true once paid. */
+    PayPage: { id: number } | { payType: 1 | 2; user: User };
+    /** The stock goods list; with a `callback` the goods chooser. */
     DepotGoodsList: {
-      onChoose?: (goods: DepotGoods) => void;
+      callback?: (goods: DepotGoods) => void;
       /** Goods numbers already on the order, shown as chosen. */
-      chosenNumbers?: readonly number[];
-      user?: User;
+      selectNumbers?: readonly number[];
+      user?: User | null;
       depotId?: number;
       /** 1 limits the depot menu to `depotId`. */
-      depotOnly?: number;
+      isOnlyDepot?: number;
       /** 1 refuses goods on sale in the online shop. */
-      refuseOnline?: number;
+      isCheckOnline?: number;
     };
-    /** The receipt print screen of an order. */
+    /** The receipt preview and print of an order. */
     OrderDetailsPrint: { order: Order };
   }
 }

@@ -8,7 +8,7 @@ import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { ResultData } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
 import { HNQToast } from '@/common/utils/HNQToast';
-import { emptyOrderLines, useOrderLines } from './useOrderLines';
+import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
 
 vi.mock('@/common/utils/LoadingDialogs', async (actual) => ({
   ...(await actual<typeof import('@/common/utils/LoadingDialogs')>()),
@@ -26,7 +26,7 @@ function deferred<T>() {
 
 function setup(lines: DepotGoods[] = [], onLinesChanged = vi.fn(), onDepotChanged = vi.fn()) {
   const hook = renderHook(() =>
-    useOrderLines(() => ({ ...emptyOrderLines(1, '总仓'), user: user({ id: 88, level_id: 3 }), lines }), {
+    useOrderEntryLines(() => ({ ...emptyOrderEntry(1, '总仓'), user: user({ id: 88, level_id: 3 }), lines }), {
       requireMember: true,
       onLinesChanged,
       onDepotChanged,
@@ -49,7 +49,7 @@ describe('the order lines hook', () => {
 
   it('prices nothing without a member', () => {
     const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
-    const hook = renderHook(() => useOrderLines(emptyOrderLines(1, '总仓'), { requireMember: true }));
+    const hook = renderHook(() => useOrderEntryLines(emptyOrderEntry(1, '总仓'), { requireMember: true }));
     act(() => hook.result.current.addGoods(depotGoods(), { sound: false }));
     expect(info).toHaveBeenCalledWith('找不到会员信息,无法加载');
     expect(hook.result.current.state.lines).toEqual([]);

@@ -22,7 +22,7 @@ import {
 } from './orderLines';
 
 /** The member, lines, figures and depot of an order being entered or changed. */
-export interface OrderLinesState {
+export interface OrderEntryState {
   readonly user: User;
   /** The member's remembered prices; null until loaded. */
   readonly userPrices: readonly GoodsUserPrice[] | null;
@@ -33,7 +33,7 @@ export interface OrderLinesState {
   readonly depotName: string;
 }
 
-export interface OrderLinesOptions {
+export interface OrderEntryOptions {
   /** The entry screen prices nothing without a member. */
   readonly requireMember: boolean;
   /** Called with the lines after every recount (the entry screen's draft). */
@@ -45,10 +45,10 @@ export interface OrderLinesOptions {
 /** Which lines lose their price when the member changes. */
 export type Reprice = 'rule' | 'all';
 
-export interface OrderLines {
-  readonly state: OrderLinesState;
+export interface OrderEntryLines {
+  readonly state: OrderEntryState;
   /** The state as it is now (also before the next render). */
-  current(): OrderLinesState;
+  current(): OrderEntryState;
   /** Adds a goods (or raises its line); plays the success prompt unless `sound` is false. */
   addGoods(goods: DepotGoods, options?: { isLoad?: boolean; sound?: boolean }): void;
   /** Puts back a line changed by its card or the editor. */
@@ -63,10 +63,10 @@ export interface OrderLines {
   /** Moves the lines to another depot; the choice goes back when the stock lookup fails. */
   switchDepot(depotId: number, depotName: string, page: PageHandle | null): Promise<void>;
   /** Replaces everything (a restored draft, a loaded order, a reset). */
-  replaceAll(next: Partial<OrderLinesState>): void;
+  replaceAll(next: Partial<OrderEntryState>): void;
 }
 
-export function emptyOrderLines(depotId: number, depotName: string): OrderLinesState {
+export function emptyOrderEntry(depotId: number, depotName: string): OrderEntryState {
   return { user: User.fromJson({}), userPrices: null, lines: [], totals: NO_TOTALS, depotId, depotName };
 }
 
@@ -75,21 +75,21 @@ export function emptyOrderLines(depotId: number, depotName: string): OrderLinesS
  * state, so the choosers' add callbacks, which run while the screen waits
  * beneath them, never work on an old list.
  *
- *   const order = useOrderLines(emptyOrderLines(depotId, name), { requireMember: true, onLinesChanged: save });
+ *   const order = useOrderEntryLines(emptyOrderEntry(depotId, name), { requireMember: true, onLinesChanged: save });
  *   order.addGoods(goods);
  */
-export function useOrderLines(initial: OrderLinesState | (() => OrderLinesState), options: OrderLinesOptions): OrderLines {
+export function useOrderEntryLines(initial: OrderEntryState | (() => OrderEntryState), options: OrderEntryOptions): OrderEntryLines {
   const [state, setState] = useState(initial);
   const ref = useRef(state);
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
   const ops = useMemo(() => {
-    const commit = (next: OrderLinesState) => {
+    const commit = (next: OrderEntryState) => {
       ref.current = next;
       setState(next);
     };
-    const relines = (lines: readonly DepotGoods[], base: OrderLinesState = ref.current): void => {
+    const relines = (lines: readonly DepotGoods[], base: OrderEntryState = ref.current): void => {
       if (optionsRef.current.requireMember && base.user.id === 0) {
         HNQToast.info('找不到会员信息,无法加载');
         return;
@@ -107,7 +107,7 @@ export function useOrderLines(initial: OrderLinesState | (() => OrderLinesState)
         commit({ ...ref.current, userPrices: res.data });
       }
     };
-    const result: Omit<OrderLines, 'state'> = {
+    const result: Omit<OrderEntryLines, 'state'> = {
       current: () => ref.current,
       addGoods(goods, { isLoad = false, sound = true } = {}) {
         if (sound) void AudioTip.paySuccess();
