@@ -2,22 +2,15 @@ import { Address } from '@/common/net/Address';
 import type { QueryMap } from '@/common/net/address/listQuery';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
-import { isJsonObject, ResultData } from '@/common/net/ResultData';
-import { readList } from '@/common/model/EntityRecord';
-import { DepotGoods } from '@/common/model/DepotGoods';
-import { User } from '@/common/model/User';
+import { ResultData } from '@/common/net/ResultData';
 import { Order } from '@/common/model/Order';
 import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
 import { RefundorderItems } from '@/common/model/RefundorderItems';
+import { readList, type JsonObject } from '@/common/model/EntityRecord';
+import { DepotGoods } from '@/common/model/DepotGoods';
+import { User } from '@/common/model/User';
 import { DaoResult } from './DaoResult';
-
-/** An order as the modification loads it. */
-export interface OrderEditInfo {
-  readonly user: User;
-  readonly order: Order;
-  readonly lines: DepotGoods[] | null;
-}
 
 function stage(action: string, id: number): Promise<ResultData> {
   return HttpManager.get(Address.getOrderStatusOperating(action, id));
@@ -77,8 +70,10 @@ export class OrderDao {
     const res = await HttpManager.get(Address.getOrderEdit(id));
     if (!res.result) return new ResultData<OrderEditInfo>(null, 0);
     return HttpManager.guard(() => {
-      if (!isJsonObject(res.data)) throw new TypeError('order/order/edit: the data is not an object');
-      const { user, data, rows } = res.data;
+      if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
+        throw new TypeError('order/order/edit: the data is not an object');
+      }
+      const { user, data, rows } = res.data as JsonObject;
       const info: OrderEditInfo = {
         user: User.fromJson(user ?? {}),
         order: Order.fromJson(data ?? {}),
@@ -207,4 +202,11 @@ export class OrderDao {
   static postRefundAuth(id: number, body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getRefundAuthorize(id), body);
   }
+}
+
+/** An order as the modification loads it. */
+export interface OrderEditInfo {
+  readonly user: User;
+  readonly order: Order;
+  readonly lines: DepotGoods[] | null;
 }
