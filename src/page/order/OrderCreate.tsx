@@ -53,7 +53,7 @@ function freshOrder() {
 /** The order entry: member, depot and goods lines at the member's prices, kept as a draft until sent. */
 export function OrderCreate() {
   const page = usePage();
-  const { vstore, adminInfo } = useSession();
+  const { adminInfo } = useSession();
   const order = useOrderEntryLines(freshOrder, {
     requireMember: true,
     onLinesChanged: (lines) => void OrderDraftStore.saveLines(lines),
@@ -241,7 +241,7 @@ export function OrderCreate() {
   ];
 
   return (
-    <div className="hnq-screen" data-store={vstore.id}>
+    <div className="hnq-screen">
       <HNQAppBar
         title="下单"
         actions={actions}
