@@ -21,6 +21,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { ChooseUser } from '@/page/choose/ChooseBuyer';
 import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
+import { LoadFailed } from './LoadFailed';
 import { OrderConfirm } from './OrderConfirm';
 import { editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
@@ -45,6 +46,8 @@ export function OrderModify({ orderId }: { orderId: number }) {
   const { replaceAll, loadUserPrices, recount, current } = order;
   const [loaded, setLoaded] = useState<Order>(() => Order.fromJson({}));
   const [sending, setSending] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadTicket, setLoadTicket] = useState(0);
   /** From "提交修改" until the answer: the order test, the confirmation and the send. */
   const busy = useRef(false);
 
@@ -53,7 +56,9 @@ export function OrderModify({ orderId }: { orderId: number }) {
     void (async () => {
       const close = openLoadingDialog(page);
       const res = await OrderDao.getOrderEditInfo(orderId).finally(close);
-      if (!shown || !res.result || !res.data) return;
+      if (!shown) return;
+      setLoadFailed(!res.result || !res.data);
+      if (!res.result || !res.data) return;
       const { user: member, order: record, lines } = res.data;
       if (lines === null) {
         HNQToast.info('请检查订单状态是否支持修改!');
@@ -70,7 +75,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
     return () => {
       shown = false;
     };
-  }, [orderId, page, replaceAll, loadUserPrices, recount, current]);
+  }, [orderId, page, replaceAll, loadUserPrices, recount, current, loadTicket]);
 
   const addGoods = (goods: DepotGoods) => order.addGoods(goods, { sound: false });
 
@@ -206,7 +211,13 @@ export function OrderModify({ orderId }: { orderId: number }) {
           />
         }
       />
-      <OrderLineList order={order} onEdit={(line) => void edit(line)} />
+      {loadFailed ? (
+        <div className="order-screen-body">
+          <LoadFailed text="订单加载失败" onRetry={() => setLoadTicket((n) => n + 1)} />
+        </div>
+      ) : (
+        <OrderLineList order={order} onEdit={(line) => void edit(line)} />
+      )}
       <div className="order-bottom-bar">
         <div style={{ flex: 2, padding: '6px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div>
