@@ -183,4 +183,26 @@ test.describe('order entry', () => {
     await expect(depotButton).toHaveText('冷藏仓');
     await expect(top(page).getByLabel('农夫山泉饮用天然水 550ml')).toContainText('冷藏仓');
   });
+  test('"重置订单" asks, then empties the order and its draft and goes back to the default depot', async ({ page }) => {
+    await openEntry(page);
+    await chooseMember(page);
+    await search(page, '100318');
+    await expect(lines(page)).toHaveCount(1);
+    const depotButton = top(page).getByRole('button', { name: '选择库房' });
+    await depotButton.click();
+    await page.locator('.adm-popover-menu').getByText('冷藏仓', { exact: true }).click();
+    await expect(depotButton).toHaveText('冷藏仓');
+    await top(page).getByRole('button', { name: '重置订单' }).click();
+    await expect(page.getByText('您是否要重置当前订单,重新选择?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(lines(page)).toHaveCount(0);
+    await expect(top(page).getByTestId('goods-total')).toHaveText('￥0.00');
+    await expect(top(page).getByTestId('member-name')).toHaveText('');
+    await expect(depotButton).toHaveText('总仓');
+    await expect
+      .poll(() =>
+        page.evaluate(() => ['create_buyer', 'order_items', 'order_depot'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`))),
+      )
+      .toEqual([null, null, null]);
+  });
 });
