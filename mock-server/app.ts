@@ -20,6 +20,7 @@ import { staffRoutes } from './routes/staff';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
+import { orderEntryRoutes } from './routes/orderEntry';
 import { profileRoutes } from './routes/profile';
 import { refundRoutes } from './routes/refund';
 import { registerRoutes } from './routes/register';
@@ -133,6 +134,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   aboutRoutes(api);
   payRoutes(api);
   refundRoutes(api);
+  // After tableRoutes: it takes over adding and changing an order.
+  orderEntryRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));
