@@ -1,20 +1,9 @@
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { ResultData } from '@/common/net/ResultData';
 import type { Order } from '@/common/model/Order';
+import { STAGE_ROUTES, type StageListKey } from './stageRoutes';
 
-/** The order lists of the sales stages, one screen drawn from one table. */
-export type StageListKey =
-  | 'waitPay'
-  | 'waitAppoint'
-  | 'verify'
-  | 'my'
-  | 'complete'
-  | 'pickingRect'
-  | 'pickingIng'
-  | 'packagingReceive'
-  | 'packagingIng'
-  | 'deliveryReceive'
-  | 'deliveryIng';
+export type { StageListKey };
 
 /** How a card of the list is laid out. */
 export type StageCardKind =
@@ -108,12 +97,12 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   waitPay: {
     ...base,
     key: 'waitPay',
-    route: 'order_wait_pay',
+    route: STAGE_ROUTES.waitPay,
     defaultTitle: '待付款',
     title: (total) => `${total}单-待付款`,
     query: () => ({ filter: { status: '0' }, op: {} }),
     historyKey: null,
-    mineRoute: 'order_delivery_ing',
+    mineRoute: STAGE_ROUTES.deliveryIng,
     card: 'waitPay',
     tap: 'waitPayDetails',
     actions: [{ kind: 'payCheck' }],
@@ -121,7 +110,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   waitAppoint: {
     ...base,
     key: 'waitAppoint',
-    route: 'order_wait_appoint',
+    route: STAGE_ROUTES.waitAppoint,
     defaultTitle: '待指派',
     title: (total) => `${total} 单-我的订单`,
     query: () => ({ filter: { status: '1,4', distribution: '1' }, op: { status: 'in', distribution: '=' } }),
@@ -133,7 +122,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   verify: {
     ...base,
     key: 'verify',
-    route: 'order_verify',
+    route: STAGE_ROUTES.verify,
     defaultTitle: '待复拣',
     title: (total) => `${total} 单-待复拣`,
     query: () => ({ filter: { status: '2', verify_id: '0' }, op: { status: '=', verify_id: '=' } }),
@@ -145,7 +134,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   my: {
     ...base,
     key: 'my',
-    route: 'order_my',
+    route: STAGE_ROUTES.my,
     defaultTitle: '我的订单',
     title: (total) => `${total} 单-我的订单`,
     query: null,
@@ -157,7 +146,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   complete: {
     ...base,
     key: 'complete',
-    route: 'order_complate_list',
+    route: STAGE_ROUTES.complete,
     defaultTitle: '已完成',
     title: (total) => `${total} 单-本月已完成`,
     query: (staffId) => ({ filter: { status: '3', picking_id: id(staffId) }, op: {} }),
@@ -170,12 +159,12 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   pickingRect: {
     ...base,
     key: 'pickingRect',
-    route: 'order_picking_rect',
+    route: STAGE_ROUTES.pickingRect,
     defaultTitle: '待拣货',
     title: (total) => `${total} 单-待拣货`,
     query: () => ({ filter: { status: '1', picking_id: '0' }, op: {} }),
     historyKey: 'order_picking',
-    mineRoute: 'order_picking_ing',
+    mineRoute: STAGE_ROUTES.pickingIng,
     card: 'freePicking',
     numberFrom: 1,
     hidesOwnPicking: true,
@@ -184,7 +173,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   pickingIng: {
     ...base,
     key: 'pickingIng',
-    route: 'order_picking_ing',
+    route: STAGE_ROUTES.pickingIng,
     defaultTitle: '我的拣货单',
     title: (total) => `我的拣货单 ${total}单-待拣货 `,
     query: (staffId) => ({ filter: { status: '1', picking_id: id(staffId) }, op: { status: 'in', picking_id: '=' } }),
@@ -215,12 +204,12 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   packagingReceive: {
     ...base,
     key: 'packagingReceive',
-    route: 'order_packaging_receive',
+    route: STAGE_ROUTES.packagingReceive,
     defaultTitle: '打包接单',
     title: (total) => `${total} 单-待接`,
     query: () => ({ filter: { status: '5', packaging_id: '0' }, op: {} }),
     historyKey: 'order_delivery',
-    mineRoute: 'order_packaging',
+    mineRoute: STAGE_ROUTES.packagingIng,
     card: 'freePackaging',
     numberFrom: 1,
     actions: [take('您确定接单?', (orderId) => OrderDao.startPackaging(orderId))],
@@ -228,7 +217,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   packagingIng: {
     ...base,
     key: 'packagingIng',
-    route: 'order_packaging',
+    route: STAGE_ROUTES.packagingIng,
     defaultTitle: '打包接单',
     title: (total) => `我的打包单 ${total}单-待打包`,
     query: (staffId) => ({
@@ -253,12 +242,12 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   deliveryReceive: {
     ...base,
     key: 'deliveryReceive',
-    route: 'order_delivery_receive',
+    route: STAGE_ROUTES.deliveryReceive,
     defaultTitle: '配送接单',
     title: (total) => `${total} 单-待接`,
     query: () => ({ filter: { status: '2', deliver_id: '0' }, op: {} }),
     historyKey: 'order_delivery',
-    mineRoute: 'order_delivery_ing',
+    mineRoute: STAGE_ROUTES.deliveryIng,
     card: 'freeDelivery',
     numberFrom: 1,
     actions: [take('您确定要接单配送?', (orderId) => OrderDao.startDeliver(orderId))],
@@ -266,7 +255,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
   deliveryIng: {
     ...base,
     key: 'deliveryIng',
-    route: 'order_delivery_ing',
+    route: STAGE_ROUTES.deliveryIng,
     defaultTitle: '待送订单',
     title: (total) => `我的配送单 ${total}单-待配送`,
     query: (staffId) => ({ filter: { status: '2', deliver_id: id(staffId) }, op: {} }),
