@@ -15,6 +15,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
+import { orderStageRoutes } from './routes/orderStages';
 import { profileRoutes } from './routes/profile';
 import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
@@ -113,6 +114,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   smsRoutes(api);
   settingsRoutes(api);
   tableRoutes(api);
+  orderStageRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
   linkAccessRoutes(api);
