@@ -64,6 +64,15 @@ describe('the order life cycle of the stand-in server', () => {
     expect(order(4)).toMatchObject({ picking_id: 0, distribution: 1 });
   });
 
+  it('changes the package count of an order that is not finished', async () => {
+    const { post, order } = await setUp();
+    expect(await post('edit_order/ids/5', { 'row[package]': '3' })).toMatchObject({ code: 1 });
+    expect(order(5)).toMatchObject({ package: 3 });
+    expect(await post('edit_order/ids/5', { 'row[package]': '2.5' })).toMatchObject({ code: 0 });
+    expect(await post('edit_order/ids/8', { 'row[package]': '1' })).toMatchObject({ code: 0, msg: '订单已结束,不能修改' });
+    expect(order(8)).toMatchObject({ package: 2 });
+  });
+
   it('answers the payment query with "1" once the channel has taken the payment', async () => {
     const { get, order } = await setUp();
     expect(await get('order_query/ids/1')).toMatchObject({ code: 1, data: '0', msg: '订单未支付' });

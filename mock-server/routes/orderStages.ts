@@ -323,6 +323,25 @@ export function orderStageRoutes(api: ApiRouter): void {
   });
   api.route('order/order/enter_deliver', (ctx) => (ctx.method !== 'POST' ? fail('请求方式不正确') : enterDeliver(ctx)));
 
+  // ---- one field of the order head: the package count, the rounding ----
+  api.route('order/order/edit_order', (ctx) => {
+    if (ctx.method !== 'POST') return fail('请求方式不正确');
+    const order = orderOf(ctx);
+    if (!order) return fail('订单不存在');
+    if (['3', '-1'].includes(String(order.status))) return fail('订单已结束,不能修改');
+    const changes: Row = {};
+    for (const key of ['package', 'rounding']) {
+      const text = rowText(ctx, key).trim();
+      if (text === '') continue;
+      const n = Number(text);
+      if (!Number.isFinite(n) || (key === 'package' && (!Number.isInteger(n) || n < 0))) return fail(`"${key}" 需要数字，收到 "${text}"`);
+      changes[key] = n;
+    }
+    if (Object.keys(changes).length === 0) return fail('参数不能为空');
+    Object.assign(order, changes);
+    return ok(null, '');
+  });
+
   // ---- payment check: the channel may have taken a payment the order does not show yet ----
   api.route('order/order/order_query', (ctx) => {
     const order = orderOf(ctx);

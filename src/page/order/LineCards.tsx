@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
@@ -28,6 +28,38 @@ function Facts({ item, price }: { item: OrderItem; price: [string, number] }) {
         {price[0]}  {price[1]}
       </div>
     </div>
+  );
+}
+
+/** The tick of a line: a 44 px check box, green when ticked. */
+function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={() => onChange(!checked)}
+      style={{ width: 44, height: 44, padding: 8, border: 'none', background: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 26,
+          height: 26,
+          borderRadius: 4,
+          border: `2px solid ${checked ? '#4caf50' : '#bdbdbd'}`,
+          background: checked ? '#4caf50' : '#fff',
+          color: '#fff',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 18,
+        }}
+      >
+        {checked && <CheckOutline />}
+      </span>
+    </button>
   );
 }
 
@@ -72,12 +104,7 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         <Facts item={item} price={[work ? '价格:' : '售价:', item.dprice]} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
           {work && <span style={{ fontSize: 20, fontWeight: 700 }}>x{item.amount}</span>}
-          <Checkbox
-            aria-label={`${word} ${item.goodsName}`}
-            checked={item.isSelect}
-            onChange={onTick}
-            style={{ '--icon-size': '28px', '--adm-color-primary': '#4caf50', padding: 8 } as CSSProperties}
-          />
+          <TickBox label={`${word} ${item.goodsName}`} checked={item.isSelect} onChange={onTick} />
           <span style={{ color: '#fff', background: item.isSelect ? '#4caf50' : '#fe9526', borderRadius: 8, padding: '0 6px', fontSize: 12 }}>
             {item.isSelect ? '已' : '未'}
             {word}
