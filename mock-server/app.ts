@@ -13,6 +13,8 @@ import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
+import { fundsRoutes } from './routes/funds';
+import { supplierRoutes } from './routes/suppliers';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { orderStageRoutes } from './routes/orderStages';
@@ -117,6 +119,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   orderStageRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
+  fundsRoutes(api);
+  supplierRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

@@ -7,7 +7,12 @@ import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
+import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
+import fundsRecords from './funds_records.json';
+import fundsStyle from './funds_style.json';
+import fundsType from './funds_type.json';
+import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
 import goodsCategory from './goods_category.json';
 import homeTip from './home_tip.json';
@@ -23,6 +28,7 @@ import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
 import storeSettings from './store_settings.json';
+import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
@@ -38,7 +44,12 @@ export const seed: Seed = {
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
   depots,
+  cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
+  funds_records: fundsRecords,
+  funds_style: fundsStyle,
+  funds_type: fundsType,
+  funds_unit: fundsUnit,
   goods,
   goods_category: goodsCategory,
   home_tip: homeTip,
@@ -53,6 +64,7 @@ export const seed: Seed = {
   orders,
   stores,
   store_settings: storeSettings,
+  supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,

@@ -59,3 +59,25 @@ export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actio
     </header>
   );
 }
+
+export interface HNQAppBarActionProps {
+  icon: ReactNode;
+  /** Read by screen readers and shown as the tooltip. */
+  label: string;
+  onTap: () => void;
+}
+
+/** An action of the title bar: an icon button of at least 44 × 44 px. */
+export function HNQAppBarAction({ icon, label, onTap }: HNQAppBarActionProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, height: 45, padding: '0 10px' }}
+      onClick={onTap}
+    >
+      {icon}
+    </button>
+  );
+}

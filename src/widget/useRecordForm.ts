@@ -23,6 +23,8 @@ export interface RecordFormOptions<R extends object> {
   pop?: boolean;
   /** Runs after an accepted save, before the pop. */
   onSaved?: (saved: R, answer: ResultData<unknown>) => void;
+  /** The toast a refusal shows: an error toast unless said otherwise. */
+  refusalToast?: 'error' | 'info';
 }
 
 export interface FieldBinding<V> {
@@ -110,7 +112,8 @@ export function useRecordForm<R extends object>(initial: R, options: RecordFormO
     if (sending.busy) return null;
     const refusal = firstRefusal(latest.current, optionsRef.current.check);
     if (refusal !== null) {
-      HNQToast.info(refusal);
+      if (optionsRef.current.refusalToast === 'info') HNQToast.info(refusal);
+      else HNQToast.error(refusal);
       return null;
     }
     return (await sending.run()) ?? null;
