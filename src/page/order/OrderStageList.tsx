@@ -165,13 +165,16 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
   const [title, setTitle] = useState('');
   // The free picking list hides the orders of the staff member it was loaded for.
   const loadedStaff = useRef(0);
+  // Only the newest load writes the title; the list drops older answers the same way.
+  const titleTicket = useRef(0);
 
   const list = useZPRListState<Order>({
     request: async ({ pageIndex, search }) => {
       const staffId = HomePage.adminInfo.id;
       loadedStaff.current = staffId;
+      const mine = ++titleTicket.current;
       const res = await loadStagePage(spec, staffId, pageIndex, search);
-      setTitle(spec.title(res.result ? res.total : 0));
+      if (mine === titleTicket.current) setTitle(spec.title(res.result ? res.total : 0));
       return res;
     },
   });
