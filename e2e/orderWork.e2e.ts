@@ -122,3 +122,57 @@ test('an order goes through picking, packaging, re-check and delivery and ends i
   await pushRoute(page, 'order_complate_list');
   await expect(card(page, '刘强')).toBeVisible();
 });
+
+test('the delivery page keeps its slots right through a failed upload, a deletion and a refused dispatch', async ({ page }) => {
+  const orderSeven = async () => (await rows(page, 'orders')).find((o) => o.id === 7)!;
+  const upload = async (button: string, source: '拍照' | '相册', name: string) => {
+    await top(page).getByRole('button', { name: button }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(source, { exact: true }).click();
+    await (await chooser).setFiles(await qrPicture(name, `${name}.png`));
+    await page.getByRole('button', { name: '完成' }).click();
+  };
+  await homeScreen.open(page, 'lidy');
+  await pushRoute(page, 'order_delivery_ing');
+  await card(page, '刘强').getByRole('button', { name: '发货' }).click();
+  await expect(heading(page, '待配送')).toBeVisible();
+
+  // A failed upload leaves the place empty and says why.
+  await mock.fault(page, { path: 'ajax/upload', kind: '500' });
+  await upload('添加图片 1', '相册', 'first');
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
+
+  // The camera button fills the first empty place; a place's own button fills that place.
+  await upload('拍照上传', '拍照', 'camera');
+  await expect(top(page).getByRole('button', { name: '查看图片 1' })).toBeVisible();
+  await upload('添加图片 3', '相册', 'third');
+  await expect(top(page).getByRole('button', { name: '查看图片 3' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '添加图片 2' })).toBeVisible();
+  await top(page).locator('[data-photo-slot="0"]').getByRole('button', { name: '删除' }).click();
+  await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
+
+  // A dispatch the server cannot take leaves the page as it was; the second one goes through.
+  await top(page).getByRole('button', { name: '扫描物流编号' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(await qrPicture('YT9876543210', 'waybill.png'));
+  await expect(top(page).getByRole('textbox', { name: '订单的编号' })).toHaveValue('YT9876543210', { timeout: 15_000 });
+  await mock.fault(page, { path: 'order/order/enter_deliver', kind: '500' });
+  await top(page).getByRole('button', { name: '确认发货' }).click();
+  await ok(page).click();
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(heading(page, '待配送')).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: '订单的编号' })).toHaveValue('YT9876543210');
+  expect(await orderSeven()).toMatchObject({ status: '2' });
+
+  await top(page).getByRole('button', { name: '确认发货' }).click();
+  await ok(page).click();
+  await expect(heading(page, /我的配送单/)).toBeVisible();
+  const sent = (await mock.requests(page, 'order/order/enter_deliver')).map((r) => Object.fromEntries(r.form));
+  expect(sent).toHaveLength(2);
+  expect(sent[1].sender_images).toMatch(/^http:\/\/[^,]+\/__mock\/files\/uploads\/[^,]+$/);
+  expect(sent[1].delive_order).toBe('YT9876543210');
+  expect(await orderSeven()).toMatchObject({ status: '3', sender_images: sent[1].sender_images });
+  expect((await mock.requests(page, 'ajax/upload')).length).toBe(3);
+});

@@ -17,6 +17,7 @@ import { LinesFailed } from './LinesFailed';
 import { Bold, Hr, Line, Red, ShelfPlace, v } from './StageCardParts';
 import { amountText, photoSlots } from './orderDetailsText';
 import { useOrderLines } from './useOrderLines';
+import './order.css';
 import './stageSharedScreens';
 
 const icon: CSSProperties = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
@@ -104,7 +105,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <ZPRCardItem padding={10}>
-          <Line right={isRefund ? <HNQButtonMin text="申请退货" onPressed={refund} /> : undefined}>
+          <Line right={isRefund ? <span className="hnq-stage-button"><HNQButtonMin text="申请退货" onPressed={refund} /></span> : undefined}>
             手机尾号:  <Red size={20}>{Tools.getStringPhoneEnd4(order.phone)}</Red>
           </Line>
           <Line>

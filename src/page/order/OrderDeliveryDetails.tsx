@@ -131,7 +131,9 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
               >
                 <HNQImagesWidget url={url} width={72} height={72} placeholder={ADD_ICON} fit="cover" />
               </button>
-              <HNQButtonMin text="删除" onPressed={() => setSlots((s) => removePhoto(s, i))} />
+              <span className="hnq-stage-button">
+                <HNQButtonMin text="删除" onPressed={() => setSlots((s) => removePhoto(s, i))} />
+              </span>
             </div>
           ))}
         </div>
