@@ -140,7 +140,7 @@ test('the delivery page keeps its slots right through a failed upload, a deletio
   // A failed upload leaves the place empty and says why.
   await mock.fault(page, { path: 'ajax/upload', kind: '500' });
   await upload('添加图片 1', '相册', 'first');
-  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '500' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
 
   // The camera button fills the first empty place; a place's own button fills that place.
@@ -161,7 +161,7 @@ test('the delivery page keeps its slots right through a failed upload, a deletio
   await mock.fault(page, { path: 'order/order/enter_deliver', kind: '500' });
   await top(page).getByRole('button', { name: '确认发货' }).click();
   await ok(page).click();
-  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '500' })).toBeVisible();
   await expect(heading(page, '待配送')).toBeVisible();
   await expect(top(page).getByRole('textbox', { name: '订单的编号' })).toHaveValue('YT9876543210');
   expect(await orderSeven()).toMatchObject({ status: '2' });
