@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Order } from '@/common/model/Order';
 import { createMockApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
 
@@ -16,7 +17,7 @@ async function setUp() {
 
 describe('the order life cycle of the stand-in server', () => {
   it('walks an order from picking to complete, one stage at a time', async () => {
-    const { mock, get, post, order } = await setUp();
+    const { mock, admin, get, post, order } = await setUp();
     expect(await get('start_picking/ids/2')).toMatchObject({ code: 1 });
     expect(order(2)).toMatchObject({ picking_id: 1, picking_nickname: '陈店长' });
     // Confirming with lines not picked is refused; the lines are ticked through the generic multi path.
@@ -37,6 +38,11 @@ describe('the order life cycle of the stand-in server', () => {
     const sent = { delive_company: '顺丰速运', delive_order: 'SF1234567890', sender_car: '浙A·D1234', sender_images: 'http://x/1.jpg', postage_free: '12.5' };
     expect(await post('enter_deliver/ids/2', sent)).toMatchObject({ code: 1 });
     expect(order(2)).toMatchObject({ ...sent, postage_free: 12.5, status: '3', status_text: '已完成' });
+    // Every value the stage actions wrote reads back as the app reads an order.
+    const listed = (await getJson(mock.app, '/api/order/order/index?filter=%7B%22id%22:%222%22%7D', admin)) as { rows: unknown[] };
+    const read = Order.fromJson(listed.rows[0]);
+    expect([read.status, read.pickingNickname, read.package, read.postageFree]).toEqual(['3', '陈店长', 2, 12.5]);
+    expect(read.complateTimeText).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 
   it.each([
