@@ -77,6 +77,26 @@ test.describe('funds', () => {
     const [add] = await mock.requests(page, 'funds/account/add');
     expect(Object.fromEntries(add.form)).toMatchObject({ 'row[style_id]': '1', 'row[name]': '备用金', 'row[money]': '300.5', 'row[status]': 'normal' });
   });
+
+  test('an item table from the menu: only items in use, a new item with its sort number', async ({ page }) => {
+    await funds.open(page);
+    await top(page).getByRole('button', { name: '款项设置' }).click();
+    await page.locator('.adm-popover-menu-item').filter({ hasText: '部门管理' }).click();
+    await expect(top(page).getByRole('heading', { name: '部门管理 管理' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '销售部' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '已撤销部门' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '添加' }).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '名称不能为空')).toBeVisible();
+    await top(page).getByRole('textbox', { name: '名称' }).fill('财务部');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '财务部' })).toBeVisible();
+    const [add] = await mock.requests(page, 'funds/unit/add');
+    expect(add.form).toEqual([
+      ['row[name]', '财务部'],
+      ['row[weigh]', '0'],
+    ]);
+  });
 });
 
 test.describe('suppliers and payables', () => {

@@ -15,6 +15,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
+import { reportRoutes } from './routes/reports';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { orderStageRoutes } from './routes/orderStages';
@@ -121,6 +122,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   feedbackRoutes(api);
   fundsRoutes(api);
   supplierRoutes(api);
+  reportRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

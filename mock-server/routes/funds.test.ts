@@ -4,6 +4,8 @@ import { FundsAccess } from '@/common/model/FundsAccess';
 import { FundsRecord } from '@/common/model/FundsRecord';
 import { Items } from '@/common/model/Items';
 import { CopeAccounts } from '@/common/model/CopeAccounts';
+import { SalesBottom } from '@/common/model/SalesBottom';
+import { SalesTop } from '@/common/model/SalesTop';
 import { Supplier } from '@/common/model/Supplier';
 import { createApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
@@ -52,5 +54,23 @@ describe('funds paths', () => {
     const supplier = Supplier.fromJson(answer.rows[0]);
     expect(supplier).toMatchObject({ mobile: '0571', groupId: 1 });
     expect(supplier.group.name).toBe('饮料');
+  });
+});
+
+describe('report paths', () => {
+  it.each<[string, Reader, number]>([
+    ['chart/sales/top?offset=0&limit=10', SalesTop, 12],
+    ['chart/sales/hoarding?offset=0&limit=10', SalesBottom, 6],
+  ])('%s reads as the app reads it', async (path, reader, total) => {
+    const app = createApp();
+    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
+    expect(answer.total).toBe(total);
+    for (const row of answer.rows) expect(() => reader.fromJson(row)).not.toThrow();
+  });
+
+  it('the finance month answers its rows, channels, months and column switches', async () => {
+    const app = createApp();
+    const answer = await getJson(app, '/api/chart/finance/order?flag=list&date=2024-05', await signIn(app));
+    expect(answer).toMatchObject({ code: 1, data: { pay: [{ name: '微信' }, { name: '现金' }], select_data: ['2024-06', '2024-05', '2024-04'] } });
   });
 });

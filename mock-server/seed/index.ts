@@ -27,6 +27,8 @@ import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
+import salesBottom from './sales_bottom.json';
+import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
 import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
@@ -64,6 +66,8 @@ export const seed: Seed = {
   orders,
   stores,
   store_settings: storeSettings,
+  sales_bottom: salesBottom,
+  sales_top: salesTop,
   supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,

@@ -7,6 +7,8 @@ import { FundsAccess } from '@/common/model/FundsAccess';
 import { FundsAccount } from '@/common/model/FundsAccount';
 import { FundsRecord } from '@/common/model/FundsRecord';
 import { Items } from '@/common/model/Items';
+import { SalesBottom } from '@/common/model/SalesBottom';
+import { SalesTop } from '@/common/model/SalesTop';
 import { Supplier } from '@/common/model/Supplier';
 import { UserStaticModel } from '@/common/model/UserStaticModel';
 import { DaoResult } from './DaoResult';
@@ -136,6 +138,41 @@ export class FundsDao {
     return HttpManager.get(
       Address.getBaseList('chart/finance/order', { params: `flag=list&date=${encodeURIComponent(date)}` }),
     );
+  }
+
+  /** Every staff member's sales figures over `range` ("2024-05-01 - 2024-05-20"), in one answer. */
+  static getSalesStaff(range: string): Promise<ResultData> {
+    const url = Address.getBaseList('chart/sales/staff', {
+      search: '',
+      filter: { status_time: range },
+      opt: { status_time: 'RANGE' },
+      pageMax: 9999,
+      page: 1,
+    });
+    return HttpManager.get(url);
+  }
+
+  /** One page of the best sellers over `range`, by quantity sold. */
+  static async getSalesTop(page: number, search: string, range: string): Promise<ResultData<SalesTop[]>> {
+    const url = Address.getBaseList('chart/sales/top', {
+      page,
+      search,
+      sort: 'sum_amount',
+      filter: { cash_time: range },
+      opt: { cash_time: 'RANGE' },
+    });
+    return DaoResult.list(await HttpManager.get(url), SalesTop);
+  }
+
+  /** One page of the slow sellers over `range`. */
+  static async getSalesBottom(page: number, search: string, range: string): Promise<ResultData<SalesBottom[]>> {
+    const url = Address.getBaseList('chart/sales/hoarding', {
+      page,
+      search,
+      filter: { cash_time: range },
+      opt: { cash_time: 'RANGE' },
+    });
+    return DaoResult.list(await HttpManager.get(url), SalesBottom);
   }
 
   static async getChartUserList(page: number): Promise<ResultData<UserStaticModel[]>> {
