@@ -21,6 +21,7 @@ import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { orderEntryRoutes } from './routes/orderEntry';
+import { orderStageRoutes } from './routes/orderStages';
 import { profileRoutes } from './routes/profile';
 import { refundRoutes } from './routes/refund';
 import { registerRoutes } from './routes/register';
@@ -120,6 +121,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   smsRoutes(api);
   settingsRoutes(api);
   tableRoutes(api);
+  orderStageRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
   fundsRoutes(api);
