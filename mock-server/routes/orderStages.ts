@@ -96,6 +96,18 @@ function pickerOf(ctx: ApiContext): Row | undefined {
   return picker && picker.company_id === ctx.admin?.company_id ? picker : undefined;
 }
 
+/** The payment check of a wait-pay order: the channel may have taken a payment the order does not show yet. */
+export function orderPaymentCheck(ctx: ApiContext) {
+  const order = orderOf(ctx);
+  if (!order) return fail('订单不存在');
+  if (order.status === '0' && order._channel_paid === 1) {
+    setStatus(order, '1');
+    stamp(order, 'cash_time');
+    order.pay_result = '支付成功';
+  }
+  return order.status === '0' ? ok('0', '订单未支付') : ok('1', '');
+}
+
 export function orderStageRoutes(api: ApiRouter): void {
   // ---- picking ----
   api.route(
@@ -342,17 +354,7 @@ export function orderStageRoutes(api: ApiRouter): void {
     return ok(null, '');
   });
 
-  // ---- payment check: the channel may have taken a payment the order does not show yet ----
-  api.route('order/order/order_query', (ctx) => {
-    const order = orderOf(ctx);
-    if (!order) return fail('订单不存在');
-    if (order.status === '0' && order._channel_paid === 1) {
-      setStatus(order, '1');
-      stamp(order, 'cash_time');
-      order.pay_result = '支付成功';
-    }
-    return order.status === '0' ? ok('0', '订单未支付') : ok('1', '');
-  });
+  api.route('order/order/order_query', orderPaymentCheck);
 
   // ---- the orders a staff member had a hand in ----
   api.route('order/order/my', (ctx) => {
