@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from '@/test/fixtures';
+import { test, expect } from './fixtures';
 import { homeScreen } from './homeScreen';
 
 const top = (page: Page) => page.locator('.hnq-page-top');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from '@/test/fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
 
 /** The app's local store in a browser: Capacitor Preferences keys. */
 const stored = (page: Page, key: string) =>

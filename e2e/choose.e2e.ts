@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from '@/test/fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
 
 /** Adds rows to a table of the stand-in server. */
 async function addRows(page: Page, table: string, rows: Record<string, unknown>[]) {

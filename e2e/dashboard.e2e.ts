@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from '@/test/fixtures';
+import { test, expect, mock } from './fixtures';
 import { homeScreen, pullDown } from './homeScreen';
 
 const card = (page: Page) => page.getByRole('region', { name: '订单完成情况' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mock } from '@/test/fixtures';
+import { expect, mock } from './fixtures';
 
 /** The home screen: its two tabs, the visible tab's page, the unread badge. */
 export const homeScreen = {

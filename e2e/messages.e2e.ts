@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from '@/test/fixtures';
+import { test, expect, mock } from './fixtures';
 import { homeScreen, pullDown, queries } from './homeScreen';
 
 const TODAY = '今日特价：鲜鸡蛋 30 枚 ¥19.90';

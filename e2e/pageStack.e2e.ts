@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pushRoute } from '@/test/fixtures';
+import { test, expect, pushRoute } from './fixtures';
 
 /** Without a sign-in the app settles on the sign-in screen, its consent dialog up. */
 async function settle(page: Page) {

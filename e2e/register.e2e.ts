@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from '@/test/fixtures';
+import { test, expect, mock } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const MOBILE = '13600001111';

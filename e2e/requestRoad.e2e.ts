@@ -1,4 +1,4 @@
-import { test, expect, mock, pushRoute } from '@/test/fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
 
 test.describe('the request road', () => {
   // Signed in with the consent on record, the app settles on the home screen.

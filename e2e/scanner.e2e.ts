@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, pushRoute } from '@/test/fixtures';
+import { test as base, expect, pushRoute } from './fixtures';
 import { BLANK_PICTURE, qrPicture, writeQrCameraClip } from './fakeCamera';
 
 const CAMERA_CODE = 'HNQ-PAY-286403517';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from '@/test/fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
 
 const KEY = 'harness_search';
 const top = (page: Page) => page.locator('.hnq-page-top');

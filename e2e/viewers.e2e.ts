@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pushRoute } from '@/test/fixtures';
+import { test, expect, pushRoute } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 
