@@ -194,7 +194,7 @@ describe('useZPRListState with one request, a search and a filter', () => {
   });
 
   it('a change during a load-more supersedes it, and the next pages keep the search and filter', async () => {
-    const { request, pending, answer, list } = searchable();
+    const { request, answer, list } = searchable();
     act(() => void list().handleRefresh());
     await answer(0, Array.from({ length: 10 }, (_, i) => row(i + 1)));
     act(() => void list().onLoadMore());
