@@ -21,6 +21,51 @@ export interface HNQAppBarProps {
 
 const BAR = 45;
 
+export interface HNQAppBarActionProps {
+  /** The icon (or a short text such as "管理") drawn in the bar. */
+  icon: ReactNode;
+  /** What a screen reader says; also the tooltip. */
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+}
+
+const actionStyle: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  color: 'inherit',
+  fontSize: 20,
+  minWidth: 44,
+  minHeight: 44,
+  height: BAR,
+  padding: '0 12px',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * One action of the title bar, at least 44 × 44 px.
+ *
+ *   <HNQAppBar title="反馈建议" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="新建反馈" onTap={add} />]} />
+ */
+export function HNQAppBarAction({ icon, label, onTap, disabled = false }: HNQAppBarActionProps) {
+  const isText = typeof icon === 'string';
+  return (
+    <button
+      type="button"
+      className="hnq-appbar-action"
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      style={{ ...actionStyle, fontSize: isText ? 14 : 20, opacity: disabled ? 0.5 : 1 }}
+      onClick={onTap}
+    >
+      {icon}
+    </button>
+  );
+}
+
 /** The bar's height: 45, or 90 plus `extraHeight` with a search block. */
 export function appBarHeight(hasSearch: boolean, extraHeight?: number | null): number {
   return hasSearch ? BAR + HEADER_SEARCH_HEIGHT + (extraHeight ?? 0) : BAR;
@@ -41,15 +86,7 @@ export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actio
       style={{ minHeight: appBarHeight(!!search, extraHeight), background: cssColor(primary), color: '#fff', flex: 'none' }}
     >
       <div style={{ height: BAR, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          title="返回"
-          style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 20, padding: '0 12px', height: '100%' }}
-          onClick={() => Navigator.pop(page?.key, backResult ?? undefined)}
-        >
-          <LeftOutline />
-        </button>
+        <HNQAppBarAction icon={<LeftOutline />} label="返回" onTap={() => Navigator.pop(page?.key, backResult ?? undefined)} />
         <h1 style={{ flex: 1, margin: 0, fontSize: 14, fontWeight: 500, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...tagged }}>
           {title}
         </h1>

@@ -10,7 +10,7 @@ import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { textForm } from '@/common/utils/textForm';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
@@ -18,15 +18,6 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { linkAccessRefusal } from './linkAccessCheck';
-
-const textButton = {
-  background: 'none',
-  border: 'none',
-  color: '#fff',
-  fontSize: 14,
-  padding: '0 12px',
-  height: 45,
-} as const;
 
 const noAvatar = (
   <span
@@ -136,9 +127,7 @@ export function UserManage() {
         title="关联账号"
         transitionTag="switch_account"
         actions={[
-          <button key="manage" type="button" style={textButton} onClick={() => setManage((m) => !m)}>
-            {manage ? '取消' : '管理'}
-          </button>,
+          <HNQAppBarAction key="manage" icon={manage ? '取消' : '管理'} label={manage ? '取消' : '管理'} onTap={() => setManage((m) => !m)} />,
         ]}
       />
       <HNQPullLoadWidget
