@@ -11,7 +11,7 @@ export interface HNQAppBarProps {
   /** Shared-element tag of the title ("devices_mange", "switch_account", "home_user_info"). */
   transitionTag?: string | null;
   /** What the screen hands back to its caller on the back button. */
-  backResult?: string | null;
+  backResult?: unknown;
   /** Added to the bar's height when a search block is given (room for its header). */
   extraHeight?: number | null;
   actions?: ReactNode[];

@@ -9,7 +9,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseAvatar } from './ChooseAvatar';
 import { ChooseListScreen } from './ChooseListScreen';
 import { ChooseTile } from './ChooseTile';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getDeliverList(page, searchText);
 

@@ -10,7 +10,7 @@ import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { ChooseListScreen } from './ChooseListScreen';
 import { ChooseTile } from './ChooseTile';
 import { tickedRows, withTick } from './couponChoice';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 /**
  * The multiple choice of what a coupon applies to, over the server list at

@@ -7,7 +7,7 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from './ChooseListScreen';
-import { ONE_PAGE, useChooseList } from './useChooseList';
+import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
 
 /**
  * The shop's service or activity texts for `filter` (such as {type: "server"}),

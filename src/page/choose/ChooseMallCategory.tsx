@@ -6,7 +6,7 @@ import type { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseEntryRow } from './ChooseEntryRow';
 import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's link targets of one link type; pops the chosen `MallIndexChooseUrl`. */
 export function ChooseMallCategory({ linkType }: { linkType: number }) {

@@ -6,7 +6,7 @@ import type { MallClassify } from '@/common/model/MallClassify';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseEntryRow } from './ChooseEntryRow';
 import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's categories; `params` is an extra query such as "action=mall" ("" for none). */
 export function ChooseMallClassify({ params }: { params: string }) {

@@ -5,7 +5,7 @@ import type { MallFlag } from '@/common/model/MallFlag';
 import { MallCommon } from '@/page/mall/MallCommon';
 import { ChooseEntryRow } from './ChooseEntryRow';
 import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's goods flags, 999 a page; a search only reloads them. */
 export function ChooseMallFlag() {

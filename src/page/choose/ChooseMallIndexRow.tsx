@@ -6,7 +6,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseEntryRow } from './ChooseEntryRow';
 import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => MallDao.getMallTemplateList(page, searchText);
 

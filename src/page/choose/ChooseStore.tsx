@@ -8,7 +8,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from './ChooseListScreen';
 import { ChooseTile } from './ChooseTile';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getStoreOtherList(page, searchText);
 

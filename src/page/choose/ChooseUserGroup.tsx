@@ -6,7 +6,7 @@ import type { UserGroup } from '@/common/model/UserGroup';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseListScreen } from './ChooseListScreen';
 import { ChooseTile } from './ChooseTile';
-import { ONE_PAGE, useChooseList } from './useChooseList';
+import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
 
 /** One list of at most 50 groups; the request takes no search text. */
 const getDataLogic = () => UserDao.getUserGrouplList();
