@@ -23,6 +23,7 @@ import { deviceRegistration } from './home/DeviceRegistration';
 import { initPlatformState } from './home/HomePush';
 import { checkNewsVersion } from './shellScreens';
 import './shell.css';
+import { useSession } from '@/common/context/Session';
 
 const GREY = 0xff616161;
 
@@ -110,7 +111,7 @@ export function HomeScreen() {
     [frameKey, page.key],
   );
 
-  const admin = HomePage.adminInfo;
+  const { adminInfo: admin } = useSession();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <ZPRTabBarWidget
