@@ -27,6 +27,16 @@ export interface SharedScreens {
   CreateUserInfo: { name: string; mobile: string };
   /** The printer devices screen. */
   DevicesManage: Record<string, never>;
+  /** The operator's feedback reports. */
+  BugList: Record<string, never>;
+  /** Earlier uploads (isimg 1 pictures, 2 other files); pops the chosen URLs joined by ",". */
+  ChooseHistoryImage: { limit: number; isimg: number };
+  /** The shop's link targets of one link type; pops a `MallIndexChooseUrl`. */
+  ChooseMallCategory: { linkType: number };
+  /** The shop's classes for a query text such as "action=mall"; pops a `MallClassify`. */
+  ChooseMallClassify: { params: string };
+  /** A rectangle over the picture `url`; pops it as a JSON text. */
+  ChooseDraggble: { url: string; name: string; value: string };
 }
 
 export type SharedScreenTable = { [K in keyof SharedScreens]: ComponentType<SharedScreens[K]> };

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallFlag } from '@/common/model/MallFlag';
-import { MallCommon } from '@/page/mall/MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
 import { ChooseEntryRow } from './ChooseEntryRow';
 import { ChooseListScreen } from './ChooseListScreen';
 import { useChooseList } from '@/widget/useChooseList';
