@@ -3,6 +3,7 @@ import type { FormMap } from '@/common/net/FormBody';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { ResultData } from '@/common/net/ResultData';
 import { FundsAccess } from '@/common/model/FundsAccess';
+import { FundsAccount } from '@/common/model/FundsAccount';
 import { FundsRecord } from '@/common/model/FundsRecord';
 import { Items } from '@/common/model/Items';
 import { Supplier } from '@/common/model/Supplier';
@@ -19,6 +20,16 @@ const ACTION = /^[A-Za-z_]+$/;
 
 /** Funds accounts, items and records; suppliers and their groups; finance and member figures. */
 export class FundsDao {
+  /** The funds accounts the account picker finds for a text. */
+  static async getFundsAccountChoose(search: string): Promise<ResultData<FundsAccount[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getFoundsAccess(search)), FundsAccount);
+  }
+
+  /** The suppliers the supplier picker finds for a text. */
+  static async getSupplierChoose(search: string): Promise<ResultData<Supplier[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getSupplierChoose(search)), Supplier);
+  }
+
   static async getAccessList(page: number): Promise<ResultData<FundsAccess[]>> {
     return DaoResult.list(await HttpManager.get(Address.getFundsAccessList(page)), FundsAccess);
   }
