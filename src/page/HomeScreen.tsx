@@ -9,7 +9,7 @@ import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { AppExit } from '@/platform/AppExit';
-import { Navigator, useBackHandler, useIsTopPage, usePage } from '@/platform/navigator';
+import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { DrawerIcon } from '@/widget/DrawerIcon';
 import { FrameKey } from '@/widget/FrameKey';
 import type { TabController } from '@/widget/TabController';
@@ -60,7 +60,6 @@ export function HomeScreen() {
   const store = useStore() as AppStore;
   const unread = useSelector((s: ZPRState) => s.msgUnread);
   const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
-  const isTop = useIsTopPage();
   const [frameKey] = useState(() => new FrameKey());
   const [tab, setTab] = useState(0);
   const tabs = useRef<TabController | null>(null);
@@ -86,9 +85,14 @@ export function HomeScreen() {
   }, [page]);
 
   // The drawer is drawn above the page stack: it gives way to any screen pushed above home.
-  useEffect(() => {
-    if (!isTop) frameKey.closeDrawer();
-  }, [isTop, frameKey]);
+  // Watched without a redraw, so that opening and closing other screens leaves home as it is.
+  useEffect(
+    () =>
+      Navigator.subscribe(() => {
+        if (!Navigator.isTop(page.key)) frameKey.closeDrawer();
+      }),
+    [page.key, frameKey],
+  );
 
   useBackHandler(() => {
     void CommonUtils.dialogFirm(page, '确定要退出应用？', () => AppExit.exit());

@@ -58,11 +58,13 @@ export const FIRST_FRAME_ID = 'hnq-first-frame';
 
 /**
  * When the greeting began on screen: the page's first paint (the static first
- * frame), or now where there was none (a later opening, a test).
+ * frame), or now where there was none (a later opening, a test). On a device
+ * slow to start it begins late enough that its first step is still shown.
  */
 function greetingStart(): number {
+  const now = performance.now();
   const paint = typeof performance.getEntriesByName === 'function' ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
-  return paint && document.getElementById(FIRST_FRAME_ID) ? paint.startTime : performance.now();
+  return paint && document.getElementById(FIRST_FRAME_ID) ? Math.max(paint.startTime, now - GREETING_1_MS) : now;
 }
 
 /**
