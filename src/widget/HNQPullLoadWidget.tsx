@@ -110,8 +110,7 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
 
   const canAsk = control.canLoadMore && !control.loadMoreFailed && !busy;
   // The next page comes when the bottom row comes into sight.
-  const endRef = useRef<HTMLDivElement>(null);
-  useLoadAtEnd(endRef, container, canAsk, onLoadMore, n);
+  const endRef = useLoadAtEnd(canAsk, onLoadMore, n);
   return (
     <div ref={rootRef} className="hnq-pull-load">
       {headerRowWidget && !reorderIsOpen && (

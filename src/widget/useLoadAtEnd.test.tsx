@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
 import { useLoadAtEnd } from './useLoadAtEnd';
 
 /** An IntersectionObserver the test drives: `show(true)` brings the watched row into sight. */
@@ -20,9 +19,7 @@ const show = (isIntersecting: boolean) =>
   });
 
 function List({ canAsk, rows, load, inert = false }: { canAsk: boolean; rows: number; load: () => unknown; inert?: boolean }) {
-  const end = useRef<HTMLDivElement>(null);
-  const container = useRef<HTMLElement | null>(null);
-  useLoadAtEnd(end, container, canAsk, load, rows);
+  const end = useLoadAtEnd(canAsk, load, rows);
   return (
     <div {...(inert ? { inert: true } : {})}>
       <div ref={end}>end</div>
@@ -60,6 +57,19 @@ describe('useLoadAtEnd', () => {
     render(<List rows={10} load={load} {...props} />);
     show(true);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('watches a bottom row that comes after the first render (a list that had no rows)', () => {
+    const load = vi.fn();
+    function Late({ rows }: { rows: number }) {
+      const end = useLoadAtEnd(true, load, rows);
+      return rows === 0 ? <p>空</p> : <div ref={end}>end</div>;
+    }
+    const view = render(<Late rows={0} />);
+    expect(observed).toHaveLength(0);
+    view.rerender(<Late rows={10} />);
+    show(true);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a load that fails does not escape as an unhandled rejection', async () => {
