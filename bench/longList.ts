@@ -107,6 +107,11 @@ try {
     return { times, renders, start, end: performance.now(), rows: count() };
   }, ROWS);
 
+  const profile = process.argv.includes('--profile');
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const scrolling = await page.evaluate(async () => {
     const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
     const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -126,6 +131,18 @@ try {
     return { start, end: performance.now(), frames, height: el.scrollHeight };
   });
 
+  if (profile) {
+    // The functions that took most of the scroll pass, by self time.
+    const { profile: p } = await cdp.send('Profiler.stop');
+    const self = new Map<string, number>();
+    const dt = new Map<number, number>();
+    p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
+    for (const n of p.nodes) {
+      const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
+    }
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  }
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
   const within = (from: number, to: number) => tasks.filter((t) => t.start >= from && t.start <= to);
   const describe = (list: { duration: number }[]) =>
