@@ -5,7 +5,7 @@
  *   const { origin } = await serveStatic('node_modules/.bench/app');
  *   const { page, close } = await phonePage(browser, 4);
  */
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { execSync } from 'node:child_process';
@@ -49,9 +49,20 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-/** Serves a built folder on loopback on a free port; unknown paths get its index.html (the app's own routes). */
-export async function serveStatic(root: string): Promise<{ server: Server; origin: string }> {
+/** Hands a request to the stand-in server, or calls `next` for anything it does not answer. */
+export type ApiHandler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/**
+ * Serves a built folder on loopback on a free port; unknown paths get its
+ * index.html (the app's own routes). With `api`, the stand-in server answers
+ * its own paths first (/api/, /__mock/).
+ */
+export async function serveStatic(root: string, { api }: { api?: ApiHandler } = {}): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
+    if (api) api(req, res, () => serveFile(req, res));
+    else serveFile(req, res);
+  });
+  function serveFile(req: IncomingMessage, res: ServerResponse): void {
     void (async () => {
       const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
       // No back-office server here: the app's sign-in check fails and it opens the sign-in screen.
@@ -73,7 +84,7 @@ export async function serveStatic(root: string): Promise<{ server: Server; origi
         res.writeHead(404).end();
       }
     })();
-  });
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());
