@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Badge } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageFill, MessageOutline } from 'antd-mobile-icons';
@@ -116,13 +116,17 @@ export function HomeScreen() {
   );
 
   const { adminInfo: admin } = useSession();
+  // Made once: a tap on a tab or the drawer redraws the frame, not the pages it holds.
+  const drawer = useMemo(() => <HomeDrawer whileAway={whileAway} />, [whileAway]);
+  const functionsView = useMemo(() => <DefaultPage key="0" />, []);
+  const messagesView = useMemo(() => <MessagePage />, []);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <ZPRTabBarWidget
         frameKey={frameKey}
         title={<ZPRTitleBar title={admin.id < 1 ? '' : admin.storeName} />}
         drawerIcon={<DrawerIcon frameKey={frameKey} />}
-        drawer={<HomeDrawer whileAway={whileAway} />}
+        drawer={drawer}
         onTabController={onTabController}
         tabs={[
           <TabItem
@@ -145,10 +149,10 @@ export function HomeScreen() {
           />,
         ]}
         tabViews={[
-          <DefaultPage key="0" />,
+          functionsView,
           // The message list loads when its tab is first shown.
           <FirstShown key="1" shown={tab === 1}>
-            <MessagePage />
+            {messagesView}
           </FirstShown>,
         ]}
       />
