@@ -1,5 +1,5 @@
 import { Session } from '@/common/context/Session';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
@@ -204,5 +204,47 @@ describe('after the server moved the sign-in', () => {
     expect(await LocalStorage.get('user_info')).toBe('');
     expect(await LocalStorage.get('order_draft')).toBe('');
     expect(HomePage.adminInfo.id).toBe(0);
+  });
+});
+
+describe('answers of an ended sign-in', () => {
+  it('a company answer that arrives after a sign-out and another sign-in is neither kept nor stored', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.all('/api/index/company', async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '', data: company });
+      }),
+    );
+    Session.signIn(Admin.fromJson({ id: 7 }));
+    const load = GeneralDao.getCompany({ isForceUpdate: true });
+    Session.signOut();
+    Session.signIn(Admin.fromJson({ id: 8 }));
+    release();
+    await load;
+    expect(HomePage.company.id).toBe(0);
+    expect(await LocalStorage.get('companyStr')).toBe('');
+  });
+
+  it('a store answer of the first of two quick sign-ins does not land under the second', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      answer('index/login', { code: 1, msg: '', data: admin }),
+      http.all('/api/company/store/view/ids/2', async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '', data: store });
+      }),
+      answer('company/settings/index', { code: 1, msg: '', data: [] }),
+    );
+    const first = AdminDao.login('admin', 'pw');
+    await vi.waitFor(() => expect(HomePage.adminInfo.id).toBe(7));
+    Session.signOut();
+    Session.signIn(Admin.fromJson({ id: 8, store_id: 3 }));
+    release();
+    await first;
+    expect(HomePage.adminInfo.id).toBe(8);
+    expect(HomePage.vstore.id).toBe(0);
   });
 });
