@@ -16,6 +16,7 @@ import { fundsArea } from './page/funds/routes';
 import { chartArea } from './page/chart/routes';
 import { storeManageArea } from './page/store_manage/routes';
 import { manageArea } from './page/manage/routes';
+import { printArea } from './page/print/routes';
 
 /** Every area's route module; each registers its own screens. */
 const AREAS: readonly AreaRoutes[] = [
@@ -31,6 +32,7 @@ const AREAS: readonly AreaRoutes[] = [
   chartArea,
   storeManageArea,
   manageArea,
+  printArea,
 ];
 
 /** The route names the dashboard and the drawer open; a name no area registers opens a placeholder. */

@@ -159,3 +159,31 @@ export const Printer = {
   /** The browser's recording printer. */
   browser,
 };
+
+/** Browser tests set up and read the recording printer through `window.__hnqPrinter` (e2e build only). */
+export interface PrinterTestHook {
+  reset(): void;
+  setDevices(devices: DeviceEntry[]): void;
+  /** null: connect answers whether the address is listed. */
+  setConnect(answer: boolean | null): void;
+  setReady(ready: boolean): void;
+  setPlatform(platform: PrinterPlatform): void;
+  /** "channel.method" calls that fail with a driver error. */
+  fail(method: string): void;
+  emit(text: string): void;
+  commands(): PrinterCommand[];
+}
+
+if (import.meta.env.MODE === 'e2e') {
+  const hook: PrinterTestHook = {
+    reset: () => browser.reset(),
+    setDevices: (d) => (browser.devices = d),
+    setConnect: (a) => (browser.connectAnswer = a),
+    setReady: (r) => (browser.ready = r),
+    setPlatform: (p) => (browser.platform = p),
+    fail: (m) => browser.failing.add(m),
+    emit: (t) => browser.emit(t),
+    commands: () => browser.commands.map((c) => ({ ...c, args: c.args ? { ...c.args } : undefined })),
+  };
+  (window as unknown as { __hnqPrinter: PrinterTestHook }).__hnqPrinter = hook;
+}

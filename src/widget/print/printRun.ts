@@ -38,7 +38,7 @@ export function queuePrint(run: () => Promise<PrintOutcome>): Promise<PrintOutco
     try {
       return await run();
     } catch (e) {
-      console.warn('print run failed', e);
+      if (import.meta.env.DEV) console.warn('print run failed', e);
       HNQToast.error('打印失败,请检查打印机后重试');
       return 'failed';
     }
