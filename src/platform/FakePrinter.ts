@@ -7,7 +7,7 @@ type Answer = unknown | ((command: PrinterCommand) => unknown);
  * what it was told; any other call fails the test loudly.
  *
  *   const printer = new FakePrinter().answer('print_cs3', 'connect', true).quiet('print_cs3');
- *   Printer.use(printer);
+ *   Printer.replace(printer);
  */
 export class FakePrinter implements PrinterPort {
   readonly commands: PrinterCommand[] = [];

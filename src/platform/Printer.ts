@@ -153,7 +153,7 @@ export const Printer = {
     return current ?? (Capacitor.isNativePlatform() ? (native ??= nativePort()) : browser);
   },
   /** Replaces the platform's printer (tests); null puts the platform's back. */
-  use(port: PrinterPort | null): void {
+  replace(port: PrinterPort | null): void {
     current = port;
   },
   /** The browser's recording printer. */

@@ -11,3 +11,6 @@ export const printArea: AreaRoutes = {
     DevicesManage,
   },
 };
+
+// The recording printer's test hook must be there before a test sets it up.
+if (import.meta.env.MODE === 'e2e') void import('./printTestHooks');

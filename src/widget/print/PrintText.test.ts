@@ -6,7 +6,7 @@ import { queuePrint } from './printRun';
 import { printerSetUp, row } from './printTestKit';
 
 afterEach(() => {
-  Printer.use(null);
+  Printer.replace(null);
   vi.restoreAllMocks();
 });
 

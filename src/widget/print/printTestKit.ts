@@ -14,7 +14,7 @@ export async function printerSetUp(name: string, { address = 'AA:BB', connect = 
     .answer('print_cs3', 'connect', connect)
     .quiet('print_b3s')
     .quiet('print_cs3');
-  Printer.use(printer);
+  Printer.replace(printer);
   const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
   const error = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
   return { printer, info, error };
