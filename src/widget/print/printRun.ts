@@ -58,15 +58,29 @@ export interface FamilyRoutines {
  * The entry steps of every Bluetooth print: the stored printer name, its
  * family (the dot test first), then the family's routine. Runs in the print queue.
  */
-export function printEntry(routines: FamilyRoutines, toast: PrintToast = HNQToast.info): Promise<PrintOutcome> {
-  return queuePrint(() => chooseFamily(routines, toast));
+export function printEntry(
+  routines: FamilyRoutines,
+  toast: PrintToast = HNQToast.info,
+  refusal?: () => string | null,
+): Promise<PrintOutcome> {
+  return queuePrint(() => chooseFamily(routines, toast, refusal));
 }
 
 /** The entry steps without the queue, for entries that add steps of their own before them. */
-export async function chooseFamily(routines: FamilyRoutines, toast: PrintToast = HNQToast.info): Promise<PrintOutcome> {
+export async function chooseFamily(
+  routines: FamilyRoutines,
+  toast: PrintToast = HNQToast.info,
+  /** A check of the entry's own after the name test: its message refuses the run. */
+  refusal?: () => string | null,
+): Promise<PrintOutcome> {
   const name = await LocalStorage.get(PRINT_NAME);
   if (name === '') {
     toast('未找到默认打印机');
+    return 'refused';
+  }
+  const refused = refusal?.() ?? null;
+  if (refused !== null) {
+    toast(refused);
     return 'refused';
   }
   if (PrintConfig.isCs3(name)) return routines.cs3();
