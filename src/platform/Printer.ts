@@ -172,6 +172,9 @@ export interface PrinterTestHook {
   fail(method: string): void;
   emit(text: string): void;
   commands(): PrinterCommand[];
+  /** Draws the recorded prints into a layer over the app (for a screenshot); gives the number of pages. */
+  show(): Promise<number>;
+  hide(): void;
 }
 
 if (import.meta.env.MODE === 'e2e') {
@@ -184,6 +187,22 @@ if (import.meta.env.MODE === 'e2e') {
     fail: (m) => browser.failing.add(m),
     emit: (t) => browser.emit(t),
     commands: () => browser.commands.map((c) => ({ ...c, args: c.args ? { ...c.args } : undefined })),
+    async show() {
+      const { drawPrints } = await import('./printerCanvas');
+      const pages = await drawPrints(browser.commands);
+      hook.hide();
+      const layer = document.createElement('div');
+      layer.id = 'hnq-printed';
+      layer.setAttribute('aria-label', '打印预览');
+      layer.style.cssText = 'position:fixed;inset:0;z-index:99999;overflow:auto;background:#888;padding:8px';
+      for (const p of pages) {
+        p.style.cssText = 'display:block;max-width:100%;margin:0 auto 8px;box-shadow:0 1px 4px #0006';
+        layer.appendChild(p);
+      }
+      document.body.appendChild(layer);
+      return pages.length;
+    },
+    hide: () => document.getElementById('hnq-printed')?.remove(),
   };
   (window as unknown as { __hnqPrinter: PrinterTestHook }).__hnqPrinter = hook;
 }
