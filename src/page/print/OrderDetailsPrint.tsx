@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { HomePage } from '@/common/context/HomePage';
 import { useSession } from '@/common/context/Session';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
@@ -130,7 +129,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
     if (path !== '') await ShareFile.share(path, png, name);
   };
 
-  const store = vstore.id !== 0 ? vstore : HomePage.vstore;
+  const store = vstore;
   return (
     <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}>
       <HNQAppBar title="打印订单" />
