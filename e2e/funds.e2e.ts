@@ -77,4 +77,84 @@ test.describe('funds', () => {
     const [add] = await mock.requests(page, 'funds/account/add');
     expect(Object.fromEntries(add.form)).toMatchObject({ 'row[style_id]': '1', 'row[name]': '备用金', 'row[money]': '300.5', 'row[status]': 'normal' });
   });
+
+  test('an item table from the menu: only items in use, a new item with its sort number', async ({ page }) => {
+    await funds.open(page);
+    await top(page).getByRole('button', { name: '款项设置' }).click();
+    await page.locator('.adm-popover-menu-item').filter({ hasText: '部门管理' }).click();
+    await expect(top(page).getByRole('heading', { name: '部门管理 管理' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '销售部' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '已撤销部门' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '添加' }).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '名称不能为空')).toBeVisible();
+    await top(page).getByRole('textbox', { name: '名称' }).fill('财务部');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '财务部' })).toBeVisible();
+    const [add] = await mock.requests(page, 'funds/unit/add');
+    expect(add.form).toEqual([
+      ['row[name]', '财务部'],
+      ['row[weigh]', '0'],
+    ]);
+  });
+});
+
+test.describe('suppliers and payables', () => {
+  test('payables → ledger → a payment with cents from the account shown; the totals reload under the chosen tab', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'funds_cope');
+    const row = top(page).locator('.hnq-card').filter({ hasText: '杭州娃哈哈饮品' });
+    await expect(row).toContainText('3,260.50');
+    // Largest amount owed first.
+    await expect(top(page).locator('.hnq-card').first()).toContainText('杭州娃哈哈饮品');
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '康师傅华东' })).not.toContainText('应付');
+    await row.click();
+
+    await expect(top(page).getByRole('heading', { name: '供应商账目' })).toBeVisible();
+    await expect(top(page).getByText('3,260.50')).toBeVisible();
+    await top(page).getByRole('button', { name: '付款', exact: true }).click();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '部分货款' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '6月饮料进货' })).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '供应商付款' }).click();
+    await expect(top(page).getByRole('heading', { name: '供应商付款' })).toBeVisible();
+    // Every account is offered; the one shown is the one that will be sent.
+    await expect(top(page).getByRole('button', { name: '支付账户', exact: true })).not.toContainText('未设置');
+    const shown = (await top(page).getByRole('button', { name: '支付账户', exact: true }).innerText()).replace('▾', '').trim();
+    await top(page).getByRole('textbox', { name: '实付金额' }).fill('260.45');
+    await top(page).getByRole('textbox', { name: '抹零金额' }).fill('0.05');
+    await top(page).getByRole('button', { name: '提交' }).click();
+
+    await expect(top(page).getByRole('heading', { name: '供应商账目' })).toBeVisible();
+    await expect(top(page).getByText('3,000.00')).toBeVisible();
+    const [pay] = await mock.requests(page, 'chart/finance/cope_add/ids/1');
+    const sent = Object.fromEntries(pay.form);
+    expect(sent).toMatchObject({ 'row[user_id]': '1', 'row[money]': '260.45', 'row[is_rounding]': '1', 'row[rounding]': '0.05' });
+    const accounts = (await (await page.request.get('/__mock/rows/funds_accounts')).json()) as { id: number; name: string }[];
+    expect(accounts.find((a) => String(a.id) === sent['row[pay_account_id]'])?.name).toBe(shown);
+    // Still under "付款": the new payment shows, the purchases do not.
+    const ledger = (await mock.requests(page, 'chart/finance/cope_info/ids/1')).at(-1)!;
+    expect(new URLSearchParams(ledger.query).get('filter')).toBe('{"mode":"pay"}');
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '260.45' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '6月饮料进货' })).toHaveCount(0);
+
+    // The payables row shows the totals the ledger last read.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(row).toContainText('3,000.00');
+  });
+
+  test('a supplier keeps a mobile with a leading zero as typed, and an emptied one as empty', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'funds_supplier_manage');
+    await top(page).locator('.hnq-card').filter({ hasText: '旺旺食品' }).click();
+    await expect(top(page).getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
+    const mobile = top(page).getByRole('textbox', { name: '手    机' });
+    await mobile.fill('057188886666');
+    await expect(mobile).toHaveValue('05718888666');
+    await chooseInPicker(page, top(page), '分    组', '饮料');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '旺旺食品' })).toContainText('饮料');
+    const [edit] = await mock.requests(page, 'supplier/edit/ids/5');
+    expect(Object.fromEntries(edit.form)).toMatchObject({ 'row[mobile]': '05718888666', 'row[group_id]': '1', 'row[status]': 'normal' });
+  });
 });

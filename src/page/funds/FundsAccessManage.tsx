@@ -102,7 +102,7 @@ export function FundsAccessManage() {
               if (table) void NavigatorUtils.navigatorRouter(page, <FundsItemsManage table={table.key} title={table.title} tip={table.tip} />);
             }}
           >
-            <HNQAppBarAction icon={<MoreOutline />} label="款项设置" onTap={() => {}} />
+            <HNQAppBarAction icon={<MoreOutline />} label="款项设置" />
           </Popover.Menu>,
           <HNQAppBarAction key="add" icon={<AddOutline />} label="添加账户" onTap={() => void openEditor(FundsAccess.fromJson({ status: 'normal' }))} />,
         ]}
