@@ -58,6 +58,19 @@ test.describe('receipt preview', () => {
     await testInfo.attach('printed receipt', { path: shot, contentType: 'image/png' });
   });
 
+  test('from an order\'s details: the print icon opens the preview of that order', async ({ page }) => {
+    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.openOrder(page, 'OrderWaitPayDetails', seedRow('orders', 1));
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await top(page).getByRole('button', { name: '打印订单' }).click();
+    await expect(top(page).getByRole('heading', { name: '打印订单' })).toBeVisible();
+    await expect(top(page).getByLabel('小票')).toContainText('订单编号： DD2024000001');
+    await expect(top(page).getByLabel('小票')).toContainText('旺旺雪饼 84g');
+    await top(page).getByRole('button', { name: '打印' }).click();
+    await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'disconnect')).toBe(true);
+    expect((await printer.rows(page)).filter((r) => r[0] === 'drawText').map((r) => r[3])).toContain('订单编号:  DD2024000001');
+  });
+
   test('an order without a customer still prints; the picture is saved as a PNG', async ({ page }) => {
     await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await printScreens.openOrder(page, 'OrderDetailsPrint', { ...seedRow('orders', 4), user_id: 0 });

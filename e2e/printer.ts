@@ -57,7 +57,7 @@ type Screens = {
 
 /** Opens the printing screens directly (e2e build only). */
 export const printScreens = {
-  async openOrder(page: Page, name: 'OrderDetailsPrint' | 'OrderDeliveryPrint', order: Record<string, unknown>) {
+  async openOrder(page: Page, name: 'OrderDetailsPrint' | 'OrderDeliveryPrint' | 'OrderWaitPayDetails', order: Record<string, unknown>) {
     await page.waitForFunction(() => '__hnqPrintScreens' in window);
     await page.evaluate(([n, o]) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.openOrder(n as string, o as Record<string, unknown>), [name, order] as const);
   },

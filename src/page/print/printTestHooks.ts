@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 
 /** Browser tests open the printing screens with records read from JSON (e2e build only). */
 export interface PrintScreensTestHook {
-  openOrder(name: 'OrderDetailsPrint' | 'OrderDeliveryPrint', order: Record<string, unknown>): void;
+  openOrder(name: 'OrderDetailsPrint' | 'OrderDeliveryPrint' | 'OrderWaitPayDetails', order: Record<string, unknown>): void;
   openSettings(name: 'GoodsPrintfSetting' | 'DepotPostPrintfSetting'): void;
   printGoods(goods: Record<string, unknown>[]): void;
   printShelf(places: Record<string, unknown>[]): void;
