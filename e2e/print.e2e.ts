@@ -54,6 +54,8 @@ test.describe('printer devices', () => {
     await expect(devicesScreen.row(page, 'CC4-8821')).not.toContainText('[默认]');
     await printer.reset(page);
     await printer.devices(page, DEVICES);
+    // The first run's toast is gone before the second run.
+    await expect(toast(page, '打印完成!')).toHaveCount(0);
     await top(page).getByRole('button', { name: '打印测试' }).click();
     await expect(toast(page, '打印完成!')).toBeVisible();
     expect(await printer.rows(page)).toEqual([
