@@ -108,4 +108,22 @@ test.describe('printer devices', () => {
     await top(page).getByRole('textbox', { name: '请输入备注信息' }).fill('今日特价');
     await expect(top(page).getByRole('textbox', { name: '请输入备注信息' })).toHaveValue('今日特价');
   });
+
+  test('iOS: devices arrive one by one on the stream; a refresh empties the list and asks again', async ({ page }) => {
+    await homeScreen.open(page);
+    await printer.platform(page, 'ios');
+    await printer.devices(page, [{ DeviceName: 'CC4-8821', BDAddress: '00:1A:7D:DA:71:13' }]);
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('navigation', { name: '抽屉菜单' }).getByText('打印管理').click();
+    await expect(devicesScreen.row(page, 'CC4-8821')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __hnqPrinter: { emit(t: string): void } }).__hnqPrinter.emit('{"DeviceName":"B3S-P2051","BDAddress":"DC:0D"}'),
+    );
+    await expect(top(page).getByRole('listitem')).toHaveCount(2);
+    await top(page).getByRole('button', { name: '刷新设备' }).click();
+    await expect(top(page).getByRole('listitem')).toHaveCount(1);
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(toast(page, '打印机选择成功!')).toBeVisible();
+    expect((await printer.rows(page)).map((r) => r[0])).toEqual(['bluetoothList', 'bluetoothList', 'freed']);
+  });
 });

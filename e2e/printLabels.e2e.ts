@@ -25,7 +25,7 @@ const checked = /adm-radio-checked/;
 const texts = (rows: unknown[][], at: number) => rows.filter((r) => r[0] === 'drawText').map((r) => r[at]);
 
 test.describe('labels', () => {
-  test('delivery labels: the picture, one label per package on a millimetre printer', async ({ page }) => {
+  test('delivery labels: the picture, one label per package on a millimetre printer', async ({ page }, testInfo) => {
     await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await printScreens.openOrder(page, 'OrderDeliveryPrint', seedRow('orders', 7));
     await expect(top(page).getByRole('heading', { name: '配送打印' })).toBeVisible();
@@ -42,6 +42,11 @@ test.describe('labels', () => {
     expect(rows.filter((r) => r[0] === 'drawQrCode').map((r) => String(r[1]))).toHaveLength(2);
     // The shop's domain came from the company record.
     expect(await mock.requests(page, 'index/company')).not.toHaveLength(0);
+
+    expect(await printScreens.show(page)).toBe(2);
+    const shot = testInfo.outputPath('printed-delivery-labels.png');
+    await page.locator('#hnq-printed').screenshot({ path: shot });
+    await testInfo.attach('printed delivery labels', { path: shot, contentType: 'image/png' });
   });
 
   test('delivery labels: an order without packages is refused and nothing is sent', async ({ page }) => {
