@@ -50,10 +50,20 @@ export function LoginPage() {
   const [known, setKnown] = useState(() => Admin.fromJson({}));
   const busy = useRef(false);
 
+  // The consent is the device user's answer: given once (here or on the welcome screen), it is not asked again.
+  const agree = (yes: boolean) => {
+    setConsent(yes);
+    if (yes) void LocalStorage.save('index_privacy', '1');
+  };
+
   useEffect(() => {
     const timer = setTimeout(() => {
-      void CommonUtils.alertShowPrivacy(page, (dialog) => {
+      if (LocalStorage.getSync('index_privacy') === '1') {
         setConsent(true);
+        return;
+      }
+      void CommonUtils.alertShowPrivacy(page, (dialog) => {
+        agree(true);
         dialog.close();
       });
     }, 0);
@@ -139,7 +149,7 @@ export function LoginPage() {
               className="hnq-round-check"
               aria-label="已阅读并同意用户协议及隐私条款"
               checked={consent}
-              onChange={(e) => setConsent(e.target.checked)}
+              onChange={(e) => agree(e.target.checked)}
             />
             <span>已阅读并同意</span>
             <a

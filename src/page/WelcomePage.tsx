@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'react-redux';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { ResultData } from '@/common/net/ResultData';
 import type { AppStore } from '@/common/redux/store';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -66,20 +67,54 @@ function askPrivacy(page: PageHandle): void {
   });
 }
 
-async function signInCheck(page: PageHandle, store: AppStore): Promise<void> {
-  let signedIn = false;
+/** Where the start-up check leads: home (or the consent), sign-in, or a failure to check at all. */
+async function signInCheck(page: PageHandle, store: AppStore, unreachable: () => void): Promise<void> {
+  let res: ResultData;
   try {
-    signedIn = (await AdminDao.initAdminInfo(store)).result;
+    res = await AdminDao.initAdminInfo(store);
   } catch {
-    signedIn = false;
+    res = new ResultData(null, 0, { unreachable: true });
   }
   if (!Navigator.isOpen(page.key)) return;
-  if (!signedIn) {
-    NavigatorUtils.goLogin(page);
+  if (!res.result) {
+    // Only a refused or expired sign-in leads to the sign-in screen; no network says nothing about it.
+    if (res.unreachable) unreachable();
+    else NavigatorUtils.goLogin(page);
     return;
   }
   if ((await LocalStorage.get('index_privacy')) === '1') NavigatorUtils.goHome(page);
   else askPrivacy(page);
+}
+
+const FAILED_BOX: CSSProperties = {
+  position: 'absolute',
+  left: 16,
+  right: 16,
+  top: '40%',
+  padding: 16,
+  borderRadius: 8,
+  background: 'rgba(255, 255, 255, 0.92)',
+  color: '#121917',
+  fontSize: 15,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 12,
+};
+const RETRY_BUTTON: CSSProperties = {
+  minWidth: 120,
+  minHeight: 44,
+  border: 'none',
+  borderRadius: 6,
+  background: '#24292e',
+  color: '#fff',
+  fontSize: 16,
+};
+
+/** The greeting's size: as given, or smaller so that the text ends inside the screen. */
+function fittedSize(text: string, size: number): string {
+  // About 0.62 em a character in the rounded faces, with 16 px either side.
+  return `min(${size}px, calc((100vw - 32px) / ${Math.max(1, text.length * 0.62).toFixed(2)}))`;
 }
 
 /** The first route: a greeting while the kept sign-in is checked, then home or sign-in. */
@@ -87,15 +122,17 @@ export function WelcomePage() {
   const page = usePage();
   const store = useStore() as AppStore;
   const [greeting, setGreeting] = useState({ text: '', size: 60 });
+  const [unchecked, setUnchecked] = useState(false);
   const started = useRef(false);
+  const check = useCallback(() => void signInCheck(page, store, () => setUnchecked(true)), [page, store]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     setTimeout(() => setGreeting({ text: 'Welcome', size: 60 }), GREETING_1_MS);
     setTimeout(() => setGreeting({ text: '  Quandel New retail', size: 40 }), GREETING_2_MS);
-    setTimeout(() => void signInCheck(page, store), SIGN_IN_CHECK_MS);
-  }, [page, store]);
+    setTimeout(check, SIGN_IN_CHECK_MS);
+  }, [check]);
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#ffc070', overflow: 'hidden' }}>
@@ -117,9 +154,24 @@ export function WelcomePage() {
       >
         <DiffScaleText
           text={greeting.text}
-          textStyle={{ fontFamily: GREETING_FONT, color: '#121917', fontSize: greeting.size }}
+          textStyle={{ fontFamily: GREETING_FONT, color: '#121917', fontSize: fittedSize(greeting.text, greeting.size) }}
         />
       </div>
+      {unchecked && (
+        <div role="alert" style={FAILED_BOX}>
+          <span>网络连接失败,未能确认登录状态</span>
+          <button
+            type="button"
+            style={RETRY_BUTTON}
+            onClick={() => {
+              setUnchecked(false);
+              check();
+            }}
+          >
+            重新加载
+          </button>
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

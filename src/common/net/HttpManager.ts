@@ -192,7 +192,7 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
     } catch {
       debugLog(`返回参数: ${text}\nUrl:${maskUrl(url)}`);
       toast('error', NOT_JSON_TEXT);
-      return new ResultData(NOT_JSON_TEXT, 0);
+      return new ResultData(NOT_JSON_TEXT, 0, { unreachable: true });
     }
     debugLog(`返回参数: ${JSON.stringify(maskSecrets(body))}\nUrl:${maskUrl(url)}`);
   }
@@ -223,7 +223,9 @@ function transportFailure(url: string, e: unknown, timedOut: boolean): ResultDat
   }
   if (isShowLoading()) hidelLoading();
   toast('error', Tools.getErrorInfo(message));
-  return new ResultData(message, 0);
+  // 401 and 403 are the server's own refusal; anything else says nothing about the request.
+  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+  return new ResultData(message, 0, { unreachable: status !== 401 && status !== 403 });
 }
 
 /** Any other error on the way: closes the dialog, tells the user, fails as a value. */
