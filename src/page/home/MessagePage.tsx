@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Popover } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
@@ -11,7 +11,7 @@ import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
-import { usePage } from '@/platform/navigator';
+import { useBackCloses, usePage } from '@/platform/navigator';
 import { HNQText, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -28,6 +28,7 @@ interface FilterMenuProps {
 /** One half of the filter header: the chosen name, and a menu of the choices. */
 function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const menu = (
     <div role="menu" aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
       {choices.map((c) => (
@@ -61,6 +62,11 @@ function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
   );
 }
 
+interface MessageFilter {
+  period: TrendTypeModelString;
+  kind: TrendTypeModelString;
+}
+
 /** The dialog of one message: type, time and up to eight lines of content. */
 function MessageText({ message }: { message: Message }) {
   return (
@@ -79,25 +85,20 @@ function MessageText({ message }: { message: Message }) {
 export function MessagePage() {
   const page = usePage();
   const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
-  const [period, setPeriod] = useState(() => trendTime()[0]);
-  const [kind, setKind] = useState(() => trendType()[0]);
-  // The hooks read the filters of the latest choice, also before the next render.
-  const filters = useRef({ period, kind });
+  const list = useZPRListState<Message, MessageFilter>({
+    request: ({ pageIndex, filter }) => MessageDao.getMessageReceived(filter.period.id, filter.kind.id, pageIndex),
+    initialFilter: { period: trendTime()[0], kind: trendType()[0] },
+  });
+  const { busy, setRowList, filter } = list;
+  const { period, kind } = filter;
 
-  const getData = ({ pageIndex }: { pageIndex: number }) =>
-    MessageDao.getMessageReceived(filters.current.period.id, filters.current.kind.id, pageIndex);
-  const list = useZPRListState<Message>({ requestRefresh: getData, requestLoadMore: getData });
-  const { busy, setRowList, showRefreshLoading } = list;
-
-  const choose = (change: { period?: TrendTypeModelString; kind?: TrendTypeModelString }) => {
+  // A new choice drops the rows of the old one at once, also when its load fails.
+  const choose = (change: Partial<MessageFilter>) => {
     if (busy) {
       HNQToast.info('努力加载中···');
       return;
     }
-    filters.current = { ...filters.current, ...change };
-    setPeriod(filters.current.period);
-    setKind(filters.current.kind);
-    showRefreshLoading();
+    list.setFilter((f) => ({ ...f, ...change }));
   };
 
   const open = useCallback(
