@@ -144,15 +144,18 @@ export function LoginPage() {
           />
           {canRemember && <HNQCheckBox value={remember} onChanged={setRemember} />}
           <div className="hnq-login-consent">
-            <input
-              type="checkbox"
-              className="hnq-round-check"
-              aria-label="已阅读并同意用户协议及隐私条款"
-              checked={consent}
-              onChange={(e) => agree(e.target.checked)}
-            />
-            <span>已阅读并同意</span>
+            <label className="hnq-login-consent-box">
+              <input
+                type="checkbox"
+                className="hnq-round-check"
+                aria-label="已阅读并同意用户协议及隐私条款"
+                checked={consent}
+                onChange={(e) => agree(e.target.checked)}
+              />
+              <span>已阅读并同意</span>
+            </label>
             <a
+              className="hnq-login-consent-link"
               href="#"
               style={{ color: '#2196f3' }}
               onClick={(e) => {
