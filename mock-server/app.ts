@@ -13,6 +13,10 @@ import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
+import { fundsRoutes } from './routes/funds';
+import { supplierRoutes } from './routes/suppliers';
+import { reportRoutes } from './routes/reports';
+import { staffRoutes } from './routes/staff';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
@@ -131,6 +135,10 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   tableRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
+  fundsRoutes(api);
+  supplierRoutes(api);
+  reportRoutes(api);
+  staffRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

@@ -2,12 +2,18 @@ import type { Seed } from '../db';
 import about from './about.json';
 import admins from './admins.json';
 import attachments from './attachments.json';
+import authGroups from './auth_groups.json';
 import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
+import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
+import fundsRecords from './funds_records.json';
+import fundsStyle from './funds_style.json';
+import fundsType from './funds_type.json';
+import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
 import goodsCategory from './goods_category.json';
 import homeTip from './home_tip.json';
@@ -22,7 +28,11 @@ import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
 import stores from './stores.json';
+import salesBottom from './sales_bottom.json';
+import sms from './sms.json';
+import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
+import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
@@ -33,12 +43,18 @@ export const seed: Seed = {
   about,
   admins,
   attachments,
+  auth_groups: authGroups,
   bugs,
   company,
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
   depots,
+  cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
+  funds_records: fundsRecords,
+  funds_style: fundsStyle,
+  funds_type: fundsType,
+  funds_unit: fundsUnit,
   goods,
   goods_category: goodsCategory,
   home_tip: homeTip,
@@ -53,6 +69,10 @@ export const seed: Seed = {
   orders,
   stores,
   store_settings: storeSettings,
+  sales_bottom: salesBottom,
+  sms,
+  sales_top: salesTop,
+  supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,

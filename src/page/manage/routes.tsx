@@ -1,7 +1,15 @@
 import type { AreaRoutes } from '../AreaRoutes';
+import { lazyScreen } from '../lazyScreen';
+
+const SmsList = lazyScreen(async () => (await import('./SmsList')).SmsList);
+const AuthGroups = lazyScreen(async () => (await import('./AuthGroups')).AuthGroups);
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const manageArea: AreaRoutes = {
-  routes: {},
+  routes: {
+    sms_list: () => <SmsList />,
+    auth_groups: () => <AuthGroups />,
+    auth_groups_datails: () => <AuthGroups />,
+  },
   shared: {},
 };

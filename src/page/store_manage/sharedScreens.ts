@@ -1,0 +1,10 @@
+import type { Store } from '@/common/model/Store';
+
+declare module '@/common/utils/NavigatorUtils' {
+  interface SharedScreens {
+    /** The staff accounts of a store (the settings hub's "员工管理"). */
+    AdminManage: { store: Store };
+    /** The server-described business settings of a store (the settings hub's "业务设定"). */
+    StoreConfigManage: { store: Store };
+  }
+}
