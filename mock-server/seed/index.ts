@@ -15,7 +15,9 @@ import fundsStyle from './funds_style.json';
 import fundsType from './funds_type.json';
 import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
+import gives from './gives.json';
 import goodsCategory from './goods_category.json';
+import goodsUserPrices from './goods_user_prices.json';
 import homeTip from './home_tip.json';
 import linkAccess from './link_access.json';
 import mallAppend from './mall_append.json';
@@ -27,6 +29,9 @@ import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
+import payItems from './pay_items.json';
+import refundItems from './refund_items.json';
+import refundOrders from './refund_orders.json';
 import stores from './stores.json';
 import salesBottom from './sales_bottom.json';
 import sms from './sms.json';
@@ -56,7 +61,9 @@ export const seed: Seed = {
   funds_type: fundsType,
   funds_unit: fundsUnit,
   goods,
+  gives,
   goods_category: goodsCategory,
+  goods_user_prices: goodsUserPrices,
   home_tip: homeTip,
   link_access: linkAccess,
   mall_append: mallAppend,
@@ -67,6 +74,9 @@ export const seed: Seed = {
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,
+  pay_items: payItems,
+  refund_items: refundItems,
+  refund_orders: refundOrders,
   stores,
   store_settings: storeSettings,
   sales_bottom: salesBottom,

@@ -5,6 +5,7 @@ import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
+import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -117,6 +118,8 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
   harness_store: () => <HarnessStore />,
+  harness_pay: () => <HarnessPay />,
+  harness_refund: () => <HarnessRefund />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
