@@ -18,8 +18,8 @@ test.describe('request waits', () => {
   test('a POST whose body the server has is not cut at the connect time-out', async ({ page }) => {
     await mock.fault(page, { path: 'company/depot/add', kind: 'delay', ms: 2000 });
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('努力加载中···')).toBeVisible();
     await expect(page.getByText('结果: 已保存')).toBeVisible();
+    await expect(page.getByText('努力加载中···')).toBeHidden();
     await expect(page.getByText('网络超时,请重新尝试')).toHaveCount(0);
     expect(await mock.requests(page, 'company/depot/add')).toHaveLength(1);
   });
