@@ -76,6 +76,15 @@ function HarnessRequest() {
       >
         搜索
       </Button>
+      <Button
+        onClick={async () => {
+          void CommonUtils.showLoadingDialog(page);
+          const res = await HttpManager.post(Address.getBaseFixed('company/depot/add'), { row: { name: '测试仓库', note: search } });
+          setAnswer(res.result ? '已保存' : '失败');
+        }}
+      >
+        保存
+      </Button>
       <Button onClick={() => void CommonUtils.updateHomeTip()}>刷新看板</Button>
       {answer && <div>结果: {answer}</div>}
     </div>
@@ -114,3 +123,5 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
+// Browser tests shorten the request waits through this.
+(window as unknown as { __hnqHttp: typeof HttpManager }).__hnqHttp = HttpManager;
