@@ -18,6 +18,7 @@ import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
 import { linkAccessRoutes } from './routes/linkAccess';
+import { mallShopRoutes } from './routes/mallShop';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { orderEntryRoutes } from './routes/orderEntry';
@@ -130,6 +131,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   staffRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
+  mallShopRoutes(api);
   // After dashboardRoutes: it takes over the message list.
   messageRoutes(api);
   registerRoutes(api);
