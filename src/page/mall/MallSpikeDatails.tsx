@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddOutline, CheckOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
@@ -6,9 +5,7 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { Goods } from '@/common/model/Goods';
 import type { MallSpike } from '@/common/model/MallSpike';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -22,7 +19,8 @@ import { useRecordForm } from '@/widget/useRecordForm';
 import { openSpikeItemDialog } from './MallSpikeItemDialog';
 import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
 import './shopScreens';
-import { spikeBody, spikeNumbers, spikeRefusal, spikeReorder } from './shopForms';
+import { spikeBody, spikeNumbers, spikeRefusal } from './shopForms';
+import { useSpikeGoods } from './useSpikeGoods';
 
 function Line({ left, right }: { left: string; right: string }) {
   return (
@@ -37,83 +35,13 @@ function Line({ left, right }: { left: string; right: string }) {
   );
 }
 
-/**
- * The goods of a stored flash sale: loaded on opening and after every change (the latest load
- * wins), added through the stock goods chooser, edited in a dialog, deleted, re-ordered by dragging.
- */
-function useSpikeGoods(spikeId: number) {
-  const page = usePage();
-  const [items, setItems] = useState<readonly MallSpikeItems[]>([]);
-  const latest = useRef(items);
-  latest.current = items;
-  const ticket = useRef(0);
-  // Goods numbers sent to the server and not yet in a loaded list.
-  const adding = useRef(new Set<number>());
-
-  const load = useCallback(async () => {
-    if (spikeId === 0) return;
-    const mine = ++ticket.current;
-    const close = openLoadingDialog(page);
-    try {
-      const res = await MallDao.getMallSpikeItems(spikeId);
-      if (mine !== ticket.current || !res.result) return;
-      adding.current.clear();
-      setItems(res.data ?? []);
-    } finally {
-      close();
-    }
-  }, [page, spikeId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const addGoods = useCallback(
-    async (goods: DepotGoods) => {
-      const number = goods.goodsNumber;
-      if (spikeId <= 0 || spikeNumbers(latest.current).includes(number) || adding.current.has(number)) return;
-      adding.current.add(number);
-      await MallDao.addSpikeItems(spikeId, { 'row[]': goods.id });
-      await load();
-    },
-    [spikeId, load],
-  );
-
-  const remove = (item: MallSpikeItems) => {
-    if (item.id === 0) {
-      setItems((all) => all.filter((i) => i !== item));
-      return;
-    }
-    void CommonUtils.dialogFirm(page, '您是否要删除?', async () => {
-      if ((await MallDao.delSpikeItems(item.id)).result) await load();
-    });
-  };
-
-  const reorder = async (from: number, drop: number) => {
-    const moved = spikeReorder(latest.current, from, drop);
-    if (!moved) return;
-    setItems(moved.items);
-    if (!moved.fields) return;
-    const close = openLoadingDialog(page);
-    try {
-      await MallDao.saveSpikeItemsOrder(moved.fields);
-    } finally {
-      close();
-    }
-  };
-
-  const replace = (old: MallSpikeItems, next: MallSpikeItems) => setItems((all) => all.map((i) => (i === old ? next : i)));
-
-  return { items, load, addGoods, remove, reorder, replace };
-}
-
 /** Adds or changes a flash sale: its name, period and status; a stored one also keeps its goods here. */
 export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
   const page = usePage();
   const { vstore } = useSession();
   const form = useRecordForm(spike, { check: spikeRefusal, submit: (s) => MallDao.addOrEditSpike(s.id, spikeBody(s)) });
   const { record, field, set } = form;
-  const goods = useSpikeGoods(spike.id);
+  const goods = useSpikeGoods(spike.id, page);
 
   const chooseGoods = () => {
     if (spike.id === 0) {
