@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
+import { HarnessShop } from './HarnessShop';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
@@ -111,6 +112,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_store: () => <HarnessStore />,
   harness_pay: () => <HarnessPay />,
   harness_refund: () => <HarnessRefund />,
+  harness_shop: () => <HarnessShop />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
