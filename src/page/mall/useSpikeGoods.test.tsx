@@ -12,7 +12,7 @@ const answer = (...numbers: number[]) =>
     200,
     { total: numbers.length },
   );
-const accepted = () => new ResultData(null, 200, { code: 1 });
+const accepted = () => new ResultData({ code: 1, msg: '添加成功', data: null }, 200);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
