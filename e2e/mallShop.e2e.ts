@@ -17,13 +17,12 @@ async function openShop(page: Page, tile: string, title: string) {
   await expect(heading(page, title)).toBeVisible();
 }
 
-/** Confirms the range the calendar of the row `label` offers and gives it as the row shows it. */
-async function confirmRange(page: Page, label: string) {
-  const row = top(page).locator('.hnq-form-row, div').filter({ has: page.getByText(label, { exact: true }) }).last();
-  await row.getByRole('button', { name: '选择' }).click();
-  const picker = page.locator('.adm-calendar-picker').filter({ visible: true });
-  await picker.getByText('确认').click();
-  await expect(picker).toBeHidden();
+/** Confirms the range the calendar of the one date-range row offers. */
+async function confirmRange(page: Page) {
+  await top(page).getByRole('button', { name: '选择' }).click();
+  const confirm = page.getByRole('button', { name: '确认' });
+  await confirm.click();
+  await expect(confirm).toBeHidden();
 }
 
 test.describe('flash sales', () => {
@@ -45,7 +44,7 @@ test.describe('flash sales', () => {
     await top(page).getByRole('button', { name: '添加商品' }).click();
     await expect(toast(page, '先保存在增加商品')).toBeVisible();
 
-    await confirmRange(page, '时间');
+    await confirmRange(page);
     await top(page).getByRole('switch', { name: '状态' }).click();
     await top(page).getByRole('button', { name: '保存' }).click();
 
@@ -68,11 +67,11 @@ test.describe('flash sales', () => {
     await openShop(page, '秒杀管理', '商城秒杀管理');
     await swipeLeft(page, card(page, '平安夜单日秒杀'));
     await top(page).locator('.adm-swipe-action').filter({ hasText: '平安夜单日秒杀' }).getByText('删除').click();
-    await page.getByRole('dialog').getByText('取消').click();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
     expect(await mock.requests(page, 'mall/spike/del')).toHaveLength(0);
     await swipeLeft(page, card(page, '平安夜单日秒杀'));
     await top(page).locator('.adm-swipe-action').filter({ hasText: '平安夜单日秒杀' }).getByText('删除').click();
-    await page.getByRole('dialog').getByText('确定').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(card(page, '平安夜单日秒杀')).toHaveCount(0);
     expect((await mock.requests(page, 'mall/spike/del'))[0].path).toContain('/ids/4');
   });
