@@ -121,7 +121,7 @@ test.describe('flash sales', () => {
             company_id: 1, store_id: 1, depot_id: 1, goods_id: 9, min_num: 0, safe_num: 0, is_tip: 0, amount: 64, cost: 8.5,
             create_time: 1766700000, update_time: 1766700000, post_name: 'B-02-01', name: '三只松鼠坚果礼盒', images: '/__mock/files/seed/goods-4.jpg',
             barcode: '6971234567890', price: 12.8, uprice: 11.9, sprice: 11, color: '', goods_number: 100777, qcode: 100777, depot_name: '总仓',
-            base_unit: '盒', aid_unit: '', model: '', standard: '500g', category_id: 1, category_name: '饮料', level_price: [],
+            base_unit: '盒', aid_unit: '', model: '', standard: '500g', category_id: 2, category_name: '休闲零食', level_price: [],
             create_time_text: '', update_time_text: '', area_number: 2, shelf_number: 2, post_number: '01', is_online: 0,
           },
         ],
@@ -136,13 +136,19 @@ test.describe('flash sales', () => {
       await top(page).locator('.hnq-placeholder').isVisible(),
       'The stock goods chooser of the warehouse is not registered in this build.',
     );
+    await top(page).getByText('休闲零食', { exact: true }).click();
+    // A goods on sale in the shop is refused by the chooser.
+    await top(page).getByRole('button', { name: '增加 旺旺雪饼 84g' }).first().click();
+    await expect(toast(page, '已在销售')).toBeVisible();
     const add = top(page).getByRole('button', { name: '增加 三只松鼠坚果礼盒' });
     await add.click();
     await expect.poll(async () => (await mock.requests(page, 'mall/spike_list/add')).length).toBe(1);
+    // Handed over again: already in the flash sale, so not sent again.
+    await expect.poll(async () => (await mock.requests(page, 'mall/spike_list/index')).length).toBe(2);
     await add.click();
-    await page.goBack().catch(() => undefined);
-    await top(page).getByRole('button', { name: /返回/ }).first().click();
-    await expect(card(page, '三只松鼠坚果礼盒')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(heading(page, '秒杀详情管理')).toBeVisible();
+    await expect(card(page, '三只松鼠坚果礼盒')).toContainText('秒杀价格 12.8');
     const adds = await mock.requests(page, 'mall/spike_list/add');
     expect(adds).toHaveLength(1);
     expect(adds[0].path).toMatch(/\/ids\/2$/);

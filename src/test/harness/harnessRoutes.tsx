@@ -107,12 +107,12 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_account: () => <HarnessAccount />,
   harness_scan: () => <HarnessScan />,
   harness_viewers: () => <HarnessViewers />,
+  harness_shop: () => <HarnessShop />,
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
   harness_store: () => <HarnessStore />,
   harness_pay: () => <HarnessPay />,
   harness_refund: () => <HarnessRefund />,
-  harness_shop: () => <HarnessShop />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
