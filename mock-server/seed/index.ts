@@ -20,15 +20,10 @@ import goodsCategory from './goods_category.json';
 import goodsUserPrices from './goods_user_prices.json';
 import homeTip from './home_tip.json';
 import linkAccess from './link_access.json';
-import mallAlonepage from './mall_alonepage.json';
 import mallAppend from './mall_append.json';
 import mallChooseUrls from './mall_choose_urls.json';
 import mallClassify from './mall_classify.json';
-import mallEvent from './mall_event.json';
-import mallExternalurl from './mall_externalurl.json';
 import mallFlags from './mall_flags.json';
-import mallSpike from './mall_spike.json';
-import mallSpikeItems from './mall_spike_items.json';
 import mallTemplates from './mall_templates.json';
 import messageHistory from './message_history.json';
 import messages from './messages.json';
@@ -47,6 +42,12 @@ import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
 import users from './users.json';
+// The shop's flash sales, articles, click functions and external links.
+import mallAlonepage from './mall_alonepage.json';
+import mallEvent from './mall_event.json';
+import mallExternalurl from './mall_externalurl.json';
+import mallSpike from './mall_spike.json';
+import mallSpikeItems from './mall_spike_items.json';
 
 /** The seeded tables by name; a new seed file is imported here under its table name. */
 export const seed: Seed = {
@@ -71,15 +72,10 @@ export const seed: Seed = {
   goods_user_prices: goodsUserPrices,
   home_tip: homeTip,
   link_access: linkAccess,
-  mall_alonepage: mallAlonepage,
   mall_append: mallAppend,
   mall_choose_urls: mallChooseUrls,
   mall_classify: mallClassify,
-  mall_event: mallEvent,
-  mall_externalurl: mallExternalurl,
   mall_flags: mallFlags,
-  mall_spike: mallSpike,
-  mall_spike_items: mallSpikeItems,
   mall_templates: mallTemplates,
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
@@ -97,4 +93,9 @@ export const seed: Seed = {
   user_addresses: userAddresses,
   user_groups: userGroups,
   users,
+  mall_alonepage: mallAlonepage,
+  mall_event: mallEvent,
+  mall_externalurl: mallExternalurl,
+  mall_spike: mallSpike,
+  mall_spike_items: mallSpikeItems,
 };
