@@ -168,11 +168,6 @@ export class MallDao {
     return action('mall/spike_list', 'del', itemId, { action: 'del', ids: itemId });
   }
 
-  /** The drag order of a flash sale's goods ("ajax/weigh" with the table "mall_spike_list"). */
-  static saveSpikeItemsOrder(fields: FormMap): Promise<ResultData> {
-    return HttpManager.post(Address.weigh(), fields);
-  }
-
   // ---- news and notice pages ----
 
   static getAlonePageList(page: number, type: string): Promise<ResultData<AoneModel[]>> {

@@ -5,8 +5,8 @@ import { MallSpike } from '@/common/model/MallSpike';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
+import { DateRangeText } from '@/widget/DateRangeText';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
@@ -49,7 +49,7 @@ export function MallSpikePage() {
                   <span style={{ flex: 1, minWidth: 0 }}>
                     <HNQText14 text={spike.name} />
                   </span>
-                  {Tools.getDateRangeWidget(spike.time)}
+                  <DateRangeText text={spike.time} />
                 </div>
                 <HNQText14 text={`秒杀时间: ${spike.time}`} color={0xff727272} />
               </div>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { CommonDao } from '@/common/dao/CommonDao';
 import { MallDao } from '@/common/dao/MallDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
@@ -65,7 +66,7 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
     if (!moved.fields) return;
     const close = openLoadingDialog(page);
     try {
-      await MallDao.saveSpikeItemsOrder(moved.fields);
+      await CommonDao.saveWeigh(moved.fields);
     } finally {
       close();
     }
