@@ -17,7 +17,7 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
   const latest = useRef(items);
   latest.current = items;
   const ticket = useRef(0);
-  // Goods numbers sent to the server and not yet in a loaded list.
+  // Goods numbers whose add or following load is on its way.
   const adding = useRef(new Set<number>());
 
   const load = useCallback(async () => {
@@ -27,7 +27,6 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
     try {
       const res = await MallDao.getMallSpikeItems(spikeId);
       if (mine !== ticket.current || !res.result) return;
-      adding.current.clear();
       setItems(res.data ?? []);
     } finally {
       close();
@@ -43,8 +42,12 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
       const number = goods.goodsNumber;
       if (spikeId <= 0 || spikeNumbers(latest.current).includes(number) || adding.current.has(number)) return;
       adding.current.add(number);
-      await MallDao.addSpikeItems(spikeId, { 'row[]': goods.id });
-      await load();
+      try {
+        await MallDao.addSpikeItems(spikeId, { 'row[]': goods.id });
+        await load();
+      } finally {
+        adding.current.delete(number);
+      }
     },
     [spikeId, load],
   );
