@@ -70,6 +70,33 @@ describe('useSpikeGoods', () => {
     expect(numbers(result.current.items)).toEqual([100, 200]);
   });
 
+  it('keeps a goods pending while its own add is on its way, whatever another add\'s reload shows', async () => {
+    vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValueOnce(answer()).mockResolvedValueOnce(answer(100)).mockResolvedValue(answer(100, 200));
+    const first = deferred<ResultData>();
+    const second = deferred<ResultData>();
+    const add = vi.spyOn(MallDao, 'addSpikeItems').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useSpikeGoods(2, null));
+    await waitFor(() => expect(MallDao.getMallSpikeItems).toHaveBeenCalledTimes(1));
+    let a!: Promise<void>;
+    let b!: Promise<void>;
+    act(() => {
+      a = result.current.addGoods(DepotGoods.fromJson({ id: 1, goods_number: 100 }));
+      b = result.current.addGoods(DepotGoods.fromJson({ id: 2, goods_number: 200 }));
+    });
+    await act(async () => {
+      first.resolve(accepted());
+      await a;
+    });
+    // The list now shows 100 only; 200 is still on its way and is not sent again.
+    await act(() => result.current.addGoods(DepotGoods.fromJson({ id: 2, goods_number: 200 })));
+    await act(async () => {
+      second.resolve(accepted());
+      await b;
+    });
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(numbers(result.current.items)).toEqual([100, 200]);
+  });
+
   it('reloads after a failed add too', async () => {
     const load = vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValue(answer(100));
     vi.spyOn(MallDao, 'addSpikeItems').mockResolvedValue(new ResultData(null, 0));
