@@ -21,6 +21,7 @@ import { companyRoutes } from './routes/company';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
+import { mallShopRoutes } from './routes/mallShop';
 import { orderEntryRoutes } from './routes/orderEntry';
 import { orderStageRoutes } from './routes/orderStages';
 import { profileRoutes } from './routes/profile';
@@ -148,6 +149,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   companyRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
+  mallShopRoutes(api);
   // After dashboardRoutes: it takes over the message list.
   messageRoutes(api);
   registerRoutes(api);

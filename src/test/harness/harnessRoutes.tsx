@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
+import { HarnessShop } from './HarnessShop';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
@@ -115,6 +116,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_account: () => <HarnessAccount />,
   harness_scan: () => <HarnessScan />,
   harness_viewers: () => <HarnessViewers />,
+  harness_shop: () => <HarnessShop />,
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
   harness_store: () => <HarnessStore />,
