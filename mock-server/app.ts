@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
+import { goodsRoutes } from './routes/goods';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
@@ -21,6 +22,7 @@ import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
 import { settingsRoutes } from './routes/settings';
 import { uploadRoutes } from './routes/upload';
+import { weighRoutes } from './routes/weigh';
 import { seed as defaultSeed } from './seed';
 import { MockState } from './state';
 
@@ -114,6 +116,9 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   settingsRoutes(api);
   tableRoutes(api);
   chooseRoutes(api);
+  // After tableRoutes: they take over some catalogue paths.
+  goodsRoutes(api);
+  weighRoutes(api);
   feedbackRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
