@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daoServer, refusedTable } from '@/test/daoServer';
+import { daoServer, refusedTable, type Sent } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 
 const stub = daoServer();
@@ -18,7 +18,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 
 describe('GoodsDao categories', () => {
   it('reads every category page after page up to the total', async () => {
-    stub.on('GET', 'goods/category/index', (sent) => {
+    stub.on('GET', 'goods/category/index', (sent: Sent) => {
       const offset = Number(new URLSearchParams(sent.rawQuery).get('offset'));
       return { total: 23, rows: rows(offset + 1, Math.min(10, 23 - offset)) };
     });
@@ -29,7 +29,7 @@ describe('GoodsDao categories', () => {
   });
 
   it('fails the whole list when a page fails', async () => {
-    stub.on('GET', 'goods/category/index', (sent) =>
+    stub.on('GET', 'goods/category/index', (sent: Sent) =>
       new URLSearchParams(sent.rawQuery).get('offset') === '0' ? { total: 20, rows: rows(1, 10) } : { code: 0, msg: '服务器错误' },
     );
     expect(await GoodsDao.goodsCategoryAll()).toMatchObject({ result: false, data: null });

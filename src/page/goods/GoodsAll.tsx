@@ -51,7 +51,10 @@ export function GoodsAll() {
   };
 
   const create = async () => {
-    const popped = await NavigatorUtils.navigatorRouterResult(page, <GoodsAllDetails goods={Goods.fromJson({})} />);
+    const popped = await NavigatorUtils.navigatorRouterResult(
+      page,
+      <GoodsAllDetails goods={Goods.fromJson({})} />,
+    );
     if (popped !== undefined && popped !== null) void handleRefresh();
   };
 
@@ -71,26 +74,60 @@ export function GoodsAll() {
           <ZPRCardItem onTap={() => void open()} padding="8px">
             <div style={{ display: 'flex', gap: 8, position: 'relative' }} data-goods={goods.number}>
               <HNQImagesWidget url={goods.images} width={80} height={80} />
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, paddingRight: 44 }}>
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 4,
+                  paddingRight: 44,
+                }}
+              >
                 <HNQAutoSizeText text={goods.name} />
                 <div style={{ display: 'flex' }}>
-                  <span style={half}><HNQText12Sub text={`编号: ${goods.number}`} /></span>
-                  <span style={half}><HNQText12Sub text={`单位: ${goods.baseUnit}`} /></span>
+                  <span style={half}>
+                    <HNQText12Sub text={`编号: ${goods.number}`} />
+                  </span>
+                  <span style={half}>
+                    <HNQText12Sub text={`单位: ${goods.baseUnit}`} />
+                  </span>
                 </div>
                 <div style={{ display: 'flex' }}>
-                  <span style={half}><HNQText12Sub text={`${StoreOption.storeOption.getColor()}: ${goods.color}`} /></span>
-                  <span style={half}><HNQText12Sub text={`${StoreOption.storeOption.getStandard()}: ${goods.standard}`} /></span>
+                  <span style={half}>
+                    <HNQText12Sub text={`${StoreOption.storeOption.getColor()}: ${goods.color}`} />
+                  </span>
+                  <span style={half}>
+                    <HNQText12Sub text={`${StoreOption.storeOption.getStandard()}: ${goods.standard}`} />
+                  </span>
                 </div>
                 <div style={{ display: 'flex' }}>
-                  <span style={half}><HNQText12Sub text={`零售价: ${goods.price}`} /></span>
-                  <span style={half}><HNQText12Sub text={`会员价: ${goods.uprice}`} /></span>
+                  <span style={half}>
+                    <HNQText12Sub text={`零售价: ${goods.price}`} />
+                  </span>
+                  <span style={half}>
+                    <HNQText12Sub text={`会员价: ${goods.uprice}`} />
+                  </span>
                 </div>
               </div>
               <span
-                style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  width: 44,
+                  height: 44,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                }}
                 onClick={(e) => e.stopPropagation()}
               >
-                <Checkbox aria-label={`选择 ${goods.name}`} checked={ticked.has(goods)} onChange={(on) => tick(goods, on)} />
+                <Checkbox
+                  aria-label={`选择 ${goods.name}`}
+                  checked={ticked.has(goods)}
+                  onChange={(on) => tick(goods, on)}
+                />
               </span>
             </div>
           </ZPRCardItem>
@@ -105,7 +142,12 @@ export function GoodsAll() {
       <HNQAppBar
         title="所有商品"
         actions={[
-          <HNQBarAction key="setting" label="打印设置" icon={<SetOutline />} onPressed={() => void NavigatorUtils.open(page, 'GoodsPrintfSetting', {})} />,
+          <HNQBarAction
+            key="setting"
+            label="打印设置"
+            icon={<SetOutline />}
+            onPressed={() => void NavigatorUtils.open(page, 'GoodsPrintfSetting', {})}
+          />,
           <HNQBarAction key="print" label="打印标签" icon={<FileOutline />} onPressed={printLabels} />,
           <HNQBarAction key="add" label="创建商品" icon={<AddOutline />} onPressed={() => void create()} />,
         ]}

@@ -28,7 +28,10 @@ export function GoodsAllCategory() {
 
   const edit = useCallback(
     async (category: GoodsCategory) => {
-      const popped = await NavigatorUtils.navigatorRouterResult(page, <GoodsCategoryItems category={category} />);
+      const popped = await NavigatorUtils.navigatorRouterResult(
+        page,
+        <GoodsCategoryItems category={category} />,
+      );
       if (popped !== undefined && popped !== null) void handleRefresh();
     },
     [page, handleRefresh],
@@ -47,7 +50,10 @@ export function GoodsAllCategory() {
         });
       return (
         <HNQSwipeRow
-          actions={[{ key: 'view', text: '查看分类', icon: <EyeOutline />, color: 'primary', onPressed: () => {} }, deleteAction(remove)]}
+          actions={[
+            { key: 'view', text: '查看分类', icon: <EyeOutline />, color: 'primary', onPressed: () => {} },
+            deleteAction(remove),
+          ]}
         >
           <ZPRCardItem onTap={() => void edit(category)} padding="10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44 }}>
@@ -71,10 +77,23 @@ export function GoodsAllCategory() {
     <div className="hnq-screen">
       <HNQAppBar
         title="所有商品类型"
-        actions={[<HNQBarAction key="add" label="新增分类" icon={<AddOutline />} onPressed={() => void edit(GoodsCategory.fromJson({}))} />]}
+        actions={[
+          <HNQBarAction
+            key="add"
+            label="新增分类"
+            icon={<AddOutline />}
+            onPressed={() => void edit(GoodsCategory.fromJson({}))}
+          />,
+        ]}
         search={<HNQHeaderSearch historyKey="goods_category" onSearch={list.setSearch} />}
       />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(c) => c.id} reorderIsOpen reorderParams={REORDER} />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(c) => c.id}
+        reorderIsOpen
+        reorderParams={REORDER}
+      />
     </div>
   );
 }

@@ -38,7 +38,14 @@ function savedGoods(answer: ResultData<unknown>, sent: Goods): Goods {
   return sent;
 }
 
-const scanButton = { background: 'none', border: 'none', minWidth: 44, height: 44, fontSize: 20, color: '#2d94e0' } as const;
+const scanButton = {
+  background: 'none',
+  border: 'none',
+  minWidth: 44,
+  height: 44,
+  fontSize: 20,
+  color: '#2d94e0',
+} as const;
 
 /**
  * The goods editor: pops "create" after an add or a copy-create, the saved goods after an
@@ -106,12 +113,21 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
       <HNQAppBar
         title="商品模型数据"
         actions={[
-          <HNQBarAction key="print" label="打印" icon={<FileOutline />} onPressed={() => void NavigatorUtils.open(page, 'PrintGoods', { goods: [form.record] })} />,
+          <HNQBarAction
+            key="print"
+            label="打印"
+            icon={<FileOutline />}
+            onPressed={() => void NavigatorUtils.open(page, 'PrintGoods', { goods: [form.record] })}
+          />,
         ]}
       />
       <HNQSingleScrollView>
         <ZPRCardItem>
-          {HNQFormController.images('图   片', record.images, (v) => set('images', v), { limitCount: 1, multiple: false, type: [1, 2, 3, 4] })}
+          {HNQFormController.images('图   片', record.images, (v) => set('images', v), {
+            limitCount: 1,
+            multiple: false,
+            type: [1, 2, 3, 4],
+          })}
           {HNQFormController.text('状   态', record.statusText)}
           {HNQFormController.hr()}
           {HNQFormController.text('编   号', String(record.number))}
@@ -137,9 +153,21 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
           {HNQFormController.num('成   本', record.cost, (v) => set('cost', v))}
           {HNQFormController.num('价   格', record.price, (v) => set('price', v))}
           {HNQFormController.num('会员价', record.uprice, (v) => set('uprice', v))}
-          {HNQFormController.selectName(Tools.getTitle(option.getColor()), record.color, option.getColorList(), (v) => set('color', v))}
-          {HNQFormController.selectName(Tools.getTitle(option.getStandard()), record.standard, option.getStandardList(), (v) => set('standard', v))}
-          {HNQFormController.selectName('单   位', record.baseUnit, option.getBaseUnitList(), (v) => set('baseUnit', v))}
+          {HNQFormController.selectName(
+            Tools.getTitle(option.getColor()),
+            record.color,
+            option.getColorList(),
+            (v) => set('color', v),
+          )}
+          {HNQFormController.selectName(
+            Tools.getTitle(option.getStandard()),
+            record.standard,
+            option.getStandardList(),
+            (v) => set('standard', v),
+          )}
+          {HNQFormController.selectName('单   位', record.baseUnit, option.getBaseUnitList(), (v) =>
+            set('baseUnit', v),
+          )}
           {HNQFormController.note('描   述', record.description, (v) => set('description', v))}
           {HNQFormController.note('备   注', record.remark, (v) => set('remark', v))}
         </ZPRCardItem>
@@ -150,17 +178,29 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
                 text="删除"
                 style={HNQButtonStyle.danger}
                 disabled={busy}
-                onPressed={() => void CommonUtils.dialogFirm(page, '您确定要删除这个商品吗?', () => void del.run())}
+                onPressed={() =>
+                  void CommonUtils.dialogFirm(page, '您确定要删除这个商品吗?', () => void del.run())
+                }
               />
             </div>
           )}
           {existing && (
             <div style={{ flex: 1 }}>
-              <HNQButton text="复制创建" style={HNQButtonStyle.warning} disabled={busy} onPressed={() => void copy.run()} />
+              <HNQButton
+                text="复制创建"
+                style={HNQButtonStyle.warning}
+                disabled={busy}
+                onPressed={() => void copy.run()}
+              />
             </div>
           )}
           <div style={{ flex: 2 }}>
-            <HNQButton text="保存" style={HNQButtonStyle.info} disabled={busy} onPressed={() => void form.submit()} />
+            <HNQButton
+              text="保存"
+              style={HNQButtonStyle.info}
+              disabled={busy}
+              onPressed={() => void form.submit()}
+            />
           </div>
         </div>
       </HNQSingleScrollView>

@@ -50,7 +50,9 @@ export function GoodsCategoryItems({ category }: { category: GoodsCategory }) {
                   label="删除"
                   icon={<DeleteOutline />}
                   disabled={del.busy}
-                  onPressed={() => void CommonUtils.dialogFirm(page, '您确定要删除这个分类吗?', () => void del.run())}
+                  onPressed={() =>
+                    void CommonUtils.dialogFirm(page, '您确定要删除这个分类吗?', () => void del.run())
+                  }
                 />,
               ]
             : []
