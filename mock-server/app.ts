@@ -15,6 +15,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
 import { goodsRoutes } from './routes/goods';
 import { linkAccessRoutes } from './routes/linkAccess';
+import { mallRoutes } from './routes/mall';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
 import { registerRoutes } from './routes/register';
@@ -118,6 +119,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   chooseRoutes(api);
   // After tableRoutes: they take over some catalogue paths.
   goodsRoutes(api);
+  mallRoutes(api);
   weighRoutes(api);
   feedbackRoutes(api);
   linkAccessRoutes(api);

@@ -35,7 +35,10 @@ export function goodsRoutes(api: ApiRouter): void {
   const goods = tableRoutes('goods', {
     search: ['name', 'barcode', 'number', 'model'],
     defaults: (ctx) => ({
-      number: ctx.db.rows('goods').reduce((max, row) => Math.max(max, typeof row.number === 'number' ? row.number : 0), 100000) + 1,
+      number:
+        ctx.db
+          .rows('goods')
+          .reduce((max, row) => Math.max(max, typeof row.number === 'number' ? row.number : 0), 100000) + 1,
       status: '1',
       status_text: '上架',
       level_price: [],
@@ -48,7 +51,8 @@ export function goodsRoutes(api: ApiRouter): void {
       const row = ctx.form.row;
       if (ctx.method === 'POST' && row && typeof row === 'object' && !Array.isArray(row)) {
         const fields = row as Record<string, unknown>;
-        if (fields.category_id === undefined || fields.category_id === '0' || fields.category_id === '') return fail('请选择商品类型');
+        if (fields.category_id === undefined || fields.category_id === '0' || fields.category_id === '')
+          return fail('请选择商品类型');
         delete fields.number;
         delete fields.status;
       }

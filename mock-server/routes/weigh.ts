@@ -21,7 +21,9 @@ export function weighRoutes(api: ApiRouter): void {
     const table = WEIGH_TABLES[formText(ctx.form, 'table')];
     if (!table) return fail('未知的数据表');
     if (formText(ctx.form, 'field') !== 'weigh') return fail('未知的排序字段');
-    const ids = formText(ctx.form, 'ids').split(',').filter((id) => id !== '');
+    const ids = formText(ctx.form, 'ids')
+      .split(',')
+      .filter((id) => id !== '');
     const rows = ids.map((id) => ctx.db.find(table, id));
     if (rows.length === 0 || rows.some((row) => !row)) return fail('记录未找到');
     const desc = formText(ctx.form, 'orderway') !== 'asc';

@@ -16,6 +16,8 @@ import mallAppend from './mall_append.json';
 import mallChooseUrls from './mall_choose_urls.json';
 import mallClassify from './mall_classify.json';
 import mallFlags from './mall_flags.json';
+import mallGoods from './mall_goods.json';
+import mallGoodsItems from './mall_goods_items.json';
 import mallTemplates from './mall_templates.json';
 import messageHistory from './message_history.json';
 import messages from './messages.json';
@@ -47,6 +49,8 @@ export const seed: Seed = {
   mall_choose_urls: mallChooseUrls,
   mall_classify: mallClassify,
   mall_flags: mallFlags,
+  mall_goods: mallGoods,
+  mall_goods_items: mallGoodsItems,
   mall_templates: mallTemplates,
   messages: [...messages, ...messageHistory],
   order_items: orderItems,

@@ -7,7 +7,10 @@ import { MallGoodsItems } from '@/common/model/MallGoodsItems';
 import type { FormMap, FormValue } from '@/common/net/FormBody';
 
 /** The stock state of a shop goods from its linked goods, with its colour (#AARRGGBB). */
-export function stockState(g: Pick<MallGoods, 'unionAmount' | 'unionExistDepotCout'>): { text: string; color: number } {
+export function stockState(g: Pick<MallGoods, 'unionAmount' | 'unionExistDepotCout'>): {
+  text: string;
+  color: number;
+} {
   if (g.unionExistDepotCout === 0) return { text: '缺货下架', color: 0xffe53935 };
   if (g.unionExistDepotCout === g.unionAmount) return { text: '正常', color: 0xff10be65 };
   return { text: '部分缺货', color: 0xffffae1e };
@@ -15,7 +18,8 @@ export function stockState(g: Pick<MallGoods, 'unionAmount' | 'unionExistDepotCo
 
 /** Why an extra category cannot be added or chosen, or null when it can. */
 export function extraCategoryRefusal(goods: MallGoods, chosen: MallClassify): string | null {
-  if (chosen.id === goods.classifyId || goods.unClassifyList.some((c) => c.id === chosen.id)) return `${chosen.name} 已经存在`;
+  if (chosen.id === goods.classifyId || goods.unClassifyList.some((c) => c.id === chosen.id))
+    return `${chosen.name} 已经存在`;
   return null;
 }
 
@@ -68,23 +72,28 @@ export function mallGoodsBody(g: MallGoods, content: string, rows: readonly Mall
     },
     classify: g.unClassifyList.map((c) => String(c.id)),
   };
-  if (g.id === 0) body.row_name = new Map<string, FormValue>(rows.map((r) => [String(r.depotListId), r.name]));
+  if (g.id === 0)
+    body.row_name = new Map<string, FormValue>(rows.map((r) => [String(r.depotListId), r.name]));
   return body;
 }
 
 /**
- * The preview address of a goods in the store's shop: only under a domain that is an
- * absolute https URL; null otherwise.
+ * The preview address of a goods in the store's shop, under the store's domain as an
+ * absolute https URL (a bare host name is taken as https); null for any other scheme or a
+ * domain that is no host.
  */
 export function previewUrl(storeDomain: string, goodsId: number, storeId: number): string | null {
+  const domain = storeDomain.trim();
+  if (domain === '') return null;
   let base: URL;
   try {
-    base = new URL(storeDomain.trim());
+    base = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(domain) ? domain : `https://${domain}`);
   } catch {
     return null;
   }
-  if (base.protocol !== 'https:' || base.username !== '' || base.password !== '') return null;
-  const root = base.href.replace(/\/+$/, '');
+  if (base.protocol !== 'https:' || base.hostname === '' || base.username !== '' || base.password !== '')
+    return null;
+  const root = `${base.origin}${base.pathname}`.replace(/\/+$/, '');
   return `${root}/pages/product/product?goods_id=${goodsId}&store_id=${storeId}`;
 }
 

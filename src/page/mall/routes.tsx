@@ -1,7 +1,23 @@
 import type { AreaRoutes } from '../AreaRoutes';
+import { lazyScreen } from '../lazyScreen';
+import './sharedScreens';
+
+const MallGoodsPage = lazyScreen(async () => (await import('./MallGoodsPage')).MallGoodsPage);
+const MallClassifyPage = lazyScreen(async () => (await import('./MallClassifyPage')).MallClassifyPage);
+const MallOtherManage = lazyScreen(async () => (await import('./MallOtherManage')).MallOtherManage);
+const MallFlagPage = lazyScreen(async () => (await import('./MallFlagPage')).MallFlagPage);
+const MallAppEnd = lazyScreen(async () => (await import('./MallAppEnd')).MallAppEnd);
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const mallArea: AreaRoutes = {
-  routes: {},
-  shared: {},
+  routes: {
+    mall_goods: () => <MallGoodsPage />,
+    mall_classify: () => <MallClassifyPage />,
+    mall_other_manage: () => <MallOtherManage />,
+  },
+  shared: {
+    MallGoodsPage,
+    MallFlagPage,
+    MallAppEnd,
+  },
 };
