@@ -88,15 +88,15 @@ test.describe('shop goods', () => {
     await screens.card(page, '农夫山泉 天然水组合').click();
     await top(page).getByText('关联商品', { exact: true }).click();
     await expect(top(page).getByText('商品数量: 3')).toBeVisible();
-    const rows = top(page).getByRole('listitem');
+    const rows = top(page).locator('.hnq-reorder-row');
     await expect(rows.nth(0)).toContainText('别名 单瓶');
 
     // Drag the first row below the second.
     const from = (await rows.nth(0).boundingBox())!;
     const to = (await rows.nth(1).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + 20);
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.75, { steps: 12 });
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 10, { steps: 12 });
     await page.mouse.up();
     await expect.poll(async () => (await mock.requests(page, 'ajax/weigh')).length).toBe(1);
     expect(Object.fromEntries(await fieldsOf(page, 'ajax/weigh'))).toEqual({

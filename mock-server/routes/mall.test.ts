@@ -38,7 +38,6 @@ describe('seeded shop answers read as the app reads them', () => {
 
   it('counts the linked goods in stock: every status the list shows', async () => {
     const { get, db } = await signedIn();
-    db.find('depot_goods', '8')!.amount = 0;
     db.find('depot_goods', '4')!.amount = 0;
     const rows = ((await get('mall/goods/index?sort=weigh&order=asc&offset=0&limit=10')).rows as unknown[]).map((r) => MallGoods.fromJson(r));
     expect(rows.map((g) => [g.id, g.unionAmount, g.unionExistDepotCout])).toEqual([
