@@ -16,6 +16,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { goodsRoutes } from './routes/goods';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { mallRoutes } from './routes/mall';
+import { mallHomeRoutes } from './routes/mallHome';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
 import { registerRoutes } from './routes/register';
@@ -120,6 +121,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   // After tableRoutes: they take over some catalogue paths.
   goodsRoutes(api);
   mallRoutes(api);
+  mallHomeRoutes(api);
   weighRoutes(api);
   feedbackRoutes(api);
   linkAccessRoutes(api);

@@ -16,7 +16,10 @@ async function signedIn() {
   const cookie = await signIn(mock.app);
   const get = (path: string) => getJson(mock.app, `/api/${path}`, cookie);
   const post = async (path: string, fields: [string, string][]) =>
-    (await (await mock.app.request(`/api/${path}`, formPost(fields, cookie))).json()) as Record<string, unknown>;
+    (await (await mock.app.request(`/api/${path}`, formPost(fields, cookie))).json()) as Record<
+      string,
+      unknown
+    >;
   return { ...mock, db: mock.state.db, get, post };
 }
 
@@ -39,7 +42,9 @@ describe('seeded shop answers read as the app reads them', () => {
   it('counts the linked goods in stock: every status the list shows', async () => {
     const { get, db } = await signedIn();
     db.find('depot_goods', '4')!.amount = 0;
-    const rows = ((await get('mall/goods/index?sort=weigh&order=asc&offset=0&limit=10')).rows as unknown[]).map((r) => MallGoods.fromJson(r));
+    const rows = (
+      (await get('mall/goods/index?sort=weigh&order=asc&offset=0&limit=10')).rows as unknown[]
+    ).map((r) => MallGoods.fromJson(r));
     expect(rows.map((g) => [g.id, g.unionAmount, g.unionExistDepotCout])).toEqual([
       [1, 3, 3],
       [2, 1, 1],
@@ -68,7 +73,9 @@ describe('shop goods and their links', () => {
     const goods = MallGoods.fromJson(added.data);
     expect(goods.unClassifyList.map((c) => c.id)).toEqual([2, 3]);
     expect(goods.flagList.map((f) => f.id)).toEqual([1, 2]);
-    const items = ((await get(`mall/goods/list_union/ids/${goods.id}`)).rows as unknown[]).map((r) => MallGoodsItems.fromJson(r));
+    const items = ((await get(`mall/goods/list_union/ids/${goods.id}`)).rows as unknown[]).map((r) =>
+      MallGoodsItems.fromJson(r),
+    );
     expect(items.map((i) => [i.depotListId, i.name, i.goodsNumber])).toEqual([
       [1, '', 100231],
       [2, '冰红茶', 100232],
@@ -81,7 +88,10 @@ describe('shop goods and their links', () => {
     expect(await post('mall/goods/list_union/ids/1', [['row[]', '6']])).toMatchObject({ code: 0 });
     const rows = (await get('mall/goods/list_union/ids/2')).rows as { id: number; depot_list_id: number }[];
     const linked = rows.find((r) => r.depot_list_id === 3)!;
-    expect(await post(`mall/goods/edit_items/ids/${linked.id}`, [['row[name]', '小包']])).toMatchObject({ code: 1, data: { name: '小包' } });
+    expect(await post(`mall/goods/edit_items/ids/${linked.id}`, [['row[name]', '小包']])).toMatchObject({
+      code: 1,
+      data: { name: '小包' },
+    });
     expect(await get(`mall/goods/list_union_del/ids/${linked.id}`)).toMatchObject({ code: 1 });
     expect(((await get('mall/goods/list_union/ids/2')).rows as unknown[]).length).toBe(1);
   });
@@ -90,7 +100,12 @@ describe('shop goods and their links', () => {
 describe('catalogue paths', () => {
   it('numbers a new goods itself and refuses one without a category', async () => {
     const { post } = await signedIn();
-    expect(await post('goods/goods/add', [['row[name]', '无类'], ['row[category_id]', '0']])).toMatchObject({ code: 0 });
+    expect(
+      await post('goods/goods/add', [
+        ['row[name]', '无类'],
+        ['row[category_id]', '0'],
+      ]),
+    ).toMatchObject({ code: 0 });
     const added = await post('goods/goods/add', [
       ['row[name]', '新茶'],
       ['row[category_id]', '2'],
@@ -121,6 +136,12 @@ describe('catalogue paths', () => {
 
   it('"ajax/weigh" refuses a table it does not know', async () => {
     const { post } = await signedIn();
-    expect(await post('ajax/weigh', [['ids', '1'], ['field', 'weigh'], ['table', 'admins']])).toMatchObject({ code: 0 });
+    expect(
+      await post('ajax/weigh', [
+        ['ids', '1'],
+        ['field', 'weigh'],
+        ['table', 'admins'],
+      ]),
+    ).toMatchObject({ code: 0 });
   });
 });

@@ -9,6 +9,8 @@ import type { ApiRouter } from '../router';
 export const WEIGH_TABLES: Record<string, string> = {
   goods_category: 'goods_category',
   mall_goods_list: 'mall_goods_items',
+  mall_version: 'mall_versions',
+  mall_index: 'mall_index',
 };
 
 /**

@@ -8,7 +8,15 @@ import { MallGoods } from '@/common/model/MallGoods';
 import { MallGoodsItems } from '@/common/model/MallGoodsItems';
 import { FormBody } from '@/common/net/FormBody';
 import { MallCommon } from './MallCommon';
-import { extraCategoryRefusal, flagRefusal, linkedRow, mallGoodsBody, moveRow, previewUrl, stockState } from './mallGoodsRules';
+import {
+  extraCategoryRefusal,
+  flagRefusal,
+  linkedRow,
+  mallGoodsBody,
+  moveRow,
+  previewUrl,
+  stockState,
+} from './mallGoodsRules';
 import { appEndBody, classifyBody, classifyParents, flagBody, nextClassifyWeigh } from './mallShopRules';
 
 const goods = (json: Record<string, unknown> = {}) => MallGoods.fromJson(json);
@@ -31,7 +39,11 @@ describe('stock state of a shop goods', () => {
 });
 
 describe('categories and flags of a shop goods', () => {
-  const g = goods({ classify_id: 1, un_classify_list: [{ id: 4, name: '零食' }], flag_list: [{ id: 7, name: '新品' }] });
+  const g = goods({
+    classify_id: 1,
+    un_classify_list: [{ id: 4, name: '零食' }],
+    flag_list: [{ id: 7, name: '新品' }],
+  });
   it.each([
     ['the main category', { id: 1, name: '饮料' }, '饮料 已经存在'],
     ['an extra one already held', { id: 4, name: '零食' }, '零食 已经存在'],
@@ -43,17 +55,38 @@ describe('categories and flags of a shop goods', () => {
   it.each([
     ['a flag already held', g, { id: 7, name: '新品' }, '新品 已经存在'],
     ['a second flag', g, { id: 8, name: '热卖' }, null],
-    ['a third flag, even a repeated one', goods({ flag_list: [{ id: 7 }, { id: 8 }] }), { id: 7, name: '新品' }, '标签最多2个'],
+    [
+      'a third flag, even a repeated one',
+      goods({ flag_list: [{ id: 7 }, { id: 8 }] }),
+      { id: 7, name: '新品' },
+      '标签最多2个',
+    ],
   ])('%s', (_name, held, flag, refusal) => {
     expect(flagRefusal(held, MallFlag.fromJson(flag))).toBe(refusal);
   });
 });
 
 describe('linked goods rows', () => {
-  const stock = DepotGoods.fromJson({ id: 57, goods_number: 100232, name: '冰红茶', color: '红', standard: '500ml', images: 'a.jpg', amount: 12 });
+  const stock = DepotGoods.fromJson({
+    id: 57,
+    goods_number: 100232,
+    name: '冰红茶',
+    color: '红',
+    standard: '500ml',
+    images: 'a.jpg',
+    amount: 12,
+  });
   it('takes the stock goods into a new row with no id and no alias', () => {
     const row = linkedRow([], stock)!;
-    expect([row.id, row.depotListId, row.goodsNumber, row.goodsName, row.amount, row.name, row.price]).toEqual([0, 57, 100232, '冰红茶', 12, '', 0]);
+    expect([
+      row.id,
+      row.depotListId,
+      row.goodsNumber,
+      row.goodsName,
+      row.amount,
+      row.name,
+      row.price,
+    ]).toEqual([0, 57, 100232, '冰红茶', 12, '', 0]);
   });
   it('adds nothing for a goods number already linked', () => {
     expect(linkedRow([item({ goods_number: 100232 })], stock)).toBeNull();
@@ -80,18 +113,40 @@ describe('shop goods save', () => {
   it('sends the row in order, the extra categories repeated and, for a new goods, the aliases by stock id in screen order', () => {
     const fields = FormBody.pairs(mallGoodsBody(g, '<p>x</p>', rows));
     expect(fields.map(([k]) => k)).toEqual([
-      'row[name]', 'row[images]', 'row[video]', 'row[description]', 'row[is_cover]', 'row[union_title]', 'row[classify_id]',
-      'row[flag]', 'row[view]', 'row[sale]', 'row[activity]', 'row[server]', 'row[weigh]', 'row[content]',
-      'classify', 'classify', 'row_name[57]', 'row_name[12]',
+      'row[name]',
+      'row[images]',
+      'row[video]',
+      'row[description]',
+      'row[is_cover]',
+      'row[union_title]',
+      'row[classify_id]',
+      'row[flag]',
+      'row[view]',
+      'row[sale]',
+      'row[activity]',
+      'row[server]',
+      'row[weigh]',
+      'row[content]',
+      'classify',
+      'classify',
+      'row_name[57]',
+      'row_name[12]',
     ]);
-    expect(Object.fromEntries(fields)).toMatchObject({ 'row[flag]': '7,2', 'row[is_cover]': '1', 'row[content]': '<p>x</p>', 'row_name[57]': '小瓶' });
+    expect(Object.fromEntries(fields)).toMatchObject({
+      'row[flag]': '7,2',
+      'row[is_cover]': '1',
+      'row[content]': '<p>x</p>',
+      'row_name[57]': '小瓶',
+    });
   });
 
   it('sends no extra categories, flags or aliases when there are none, and no aliases for a stored goods', () => {
     const fields = FormBody.pairs(mallGoodsBody(goods({ id: 0 }), '', []));
     expect(fields.some(([k]) => k === 'classify' || k.startsWith('row_name'))).toBe(false);
     expect(Object.fromEntries(fields)['row[flag]']).toBe('');
-    expect(FormBody.pairs(mallGoodsBody(goods({ id: 9 }), '', rows)).some(([k]) => k.startsWith('row_name'))).toBe(false);
+    expect(
+      FormBody.pairs(mallGoodsBody(goods({ id: 9 }), '', rows)).some(([k]) => k.startsWith('row_name')),
+    ).toBe(false);
   });
 });
 
@@ -115,16 +170,23 @@ describe('shop category, flag and text saves', () => {
     expect(classifyBody(MallClassify.fromJson({ name: ' └冷饮', pid: 2, weigh: 3, status: '' }))).toEqual({
       row: { pid: 2, name: '冷饮', alias: '', image: '', cover: '', weigh: 3, status: 'hidden' },
     });
-    expect((classifyBody(MallClassify.fromJson({ status: 'normal' })).row as { status: string }).status).toBe('normal');
+    expect((classifyBody(MallClassify.fromJson({ status: 'normal' })).row as { status: string }).status).toBe(
+      'normal',
+    );
   });
 
   it('puts a new category after the rows shown', () => {
     expect(nextClassifyWeigh([])).toBe(0);
-    expect(nextClassifyWeigh([MallClassify.fromJson({ weigh: 2 }), MallClassify.fromJson({ weigh: 7 })])).toBe(8);
+    expect(
+      nextClassifyWeigh([MallClassify.fromJson({ weigh: 2 }), MallClassify.fromJson({ weigh: 7 })]),
+    ).toBe(8);
   });
 
   it('offers the top level first and keeps the later id of a repeated name', () => {
-    const parents = [MallClassify.fromJson({ id: 1, name: '饮料' }), MallClassify.fromJson({ id: 2, name: '饮料' })];
+    const parents = [
+      MallClassify.fromJson({ id: 1, name: '饮料' }),
+      MallClassify.fromJson({ id: 2, name: '饮料' }),
+    ];
     expect([...classifyParents(parents)]).toEqual([
       ['无', '0'],
       ['饮料', '2'],
@@ -133,7 +195,13 @@ describe('shop category, flag and text saves', () => {
 
   it('sends an empty flag background as white and the weight as loaded', () => {
     expect(flagBody(MallFlag.fromJson({ name: '限量', width: 2, weigh: 6 })).row).toEqual({
-      name: '限量', back: '#FFFFFF', color: '', border: '', width: 2, radius: 0, weigh: 6,
+      name: '限量',
+      back: '#FFFFFF',
+      color: '',
+      border: '',
+      width: 2,
+      radius: 0,
+      weigh: 6,
     });
   });
 

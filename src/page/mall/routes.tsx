@@ -7,6 +7,8 @@ const MallClassifyPage = lazyScreen(async () => (await import('./MallClassifyPag
 const MallOtherManage = lazyScreen(async () => (await import('./MallOtherManage')).MallOtherManage);
 const MallFlagPage = lazyScreen(async () => (await import('./MallFlagPage')).MallFlagPage);
 const MallAppEnd = lazyScreen(async () => (await import('./MallAppEnd')).MallAppEnd);
+const MallConfig = lazyScreen(async () => (await import('./MallConfig')).MallConfig);
+const VersionPage = lazyScreen(async () => (await import('./VersionPage')).VersionPage);
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const mallArea: AreaRoutes = {
@@ -14,10 +16,12 @@ export const mallArea: AreaRoutes = {
     mall_goods: () => <MallGoodsPage />,
     mall_classify: () => <MallClassifyPage />,
     mall_other_manage: () => <MallOtherManage />,
+    mall_version: () => <VersionPage />,
   },
   shared: {
     MallGoodsPage,
     MallFlagPage,
     MallAppEnd,
+    MallConfig,
   },
 };

@@ -55,7 +55,13 @@ export function parseLine(line: string): DefinitionLine | null {
   const tip = parts.length >= 3 ? parts[2] : '';
   let options: string[] = [];
   if (type === 'select') {
-    options = defaultValue === null ? [] : defaultValue.split('|')[0].split('.').filter((o) => o !== '');
+    options =
+      defaultValue === null
+        ? []
+        : defaultValue
+            .split('|')[0]
+            .split('.')
+            .filter((o) => o !== '');
     if (options.length === 0) type = 'view';
   }
   if (type === 'selects') type = 'view';
@@ -71,10 +77,14 @@ export function parseDefinition(text: string): DefinitionLine[] {
  * The defaults a definition adds to the row values: for each key the values lack, the default
  * of its first line that has one. A pure step, run after a load and after a reset.
  */
-export function definitionDefaults(lines: readonly DefinitionLine[], values: RowValues): Record<string, string> {
+export function definitionDefaults(
+  lines: readonly DefinitionLine[],
+  values: RowValues,
+): Record<string, string> {
   const added: Record<string, string> = {};
   for (const line of lines) {
-    if (line.defaultValue === null || Object.hasOwn(values, line.key) || Object.hasOwn(added, line.key)) continue;
+    if (line.defaultValue === null || Object.hasOwn(values, line.key) || Object.hasOwn(added, line.key))
+      continue;
     added[line.key] = line.defaultValue;
   }
   return added;
@@ -131,14 +141,21 @@ export function buildField(line: DefinitionLine, ctx: FieldContext): FastEdit {
 }
 
 /** What a field's report changes in the row values; null when nothing is stored ("~~~"). */
-export function reportPatch(field: Pick<FastEdit, 'type' | 'name' | 'valueKey'>, value: string): Record<string, string> | null {
+export function reportPatch(
+  field: Pick<FastEdit, 'type' | 'name' | 'valueKey'>,
+  value: string,
+): Record<string, string> | null {
   if (field.type === 'link') return { link_select: value, link: '' };
   if (value === LIST_CHANGED) return null;
   return { [field.valueKey ?? field.name]: value };
 }
 
 /** The fields of one list item's save: "id", then each column ("link" with "link_select"), "" when missing. */
-export function itemJson(id: string, columns: Readonly<Record<string, string>>, item: FastEditRow): Map<string, string> {
+export function itemJson(
+  id: string,
+  columns: Readonly<Record<string, string>>,
+  item: FastEditRow,
+): Map<string, string> {
   const json = new Map<string, string>([['id', id]]);
   const value = (key: string) => (Object.hasOwn(item, key) ? textForm(item[key]) : '');
   for (const key of Object.values(columns)) {

@@ -1,0 +1,141 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  AddOutline,
+  DeleteOutline,
+  FileOutline,
+  RightOutline,
+  SetOutline,
+  TravelOutline,
+} from 'antd-mobile-icons';
+import { MallDao } from '@/common/dao/MallDao';
+import type { VStore } from '@/common/model/VStore';
+import { Version } from '@/common/model/Version';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { ChooseVstore } from '@/page/choose/ChooseStore';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQBarAction } from '@/widget/HNQBarAction';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { VersionDatails } from './VersionDatails';
+import { VersionEdit } from './VersionEdit';
+
+const REORDER = { table: 'mall_version' } as const;
+
+/** The store's home-page versions: drag into order, set the default, copy, delete, open the rows. */
+export function VersionPage() {
+  const page = usePage();
+  const list = useZPRListState<Version>({ request: ({ pageIndex }) => MallDao.versionList(pageIndex) });
+  const { handleRefresh } = list;
+
+  const act = useCallback(
+    async (work: () => Promise<{ result: boolean }>) => {
+      const close = openLoadingDialog(page);
+      try {
+        if ((await work()).result) void handleRefresh();
+      } finally {
+        close();
+      }
+    },
+    [page, handleRefresh],
+  );
+  const ask = useCallback(
+    (question: string, work: () => Promise<{ result: boolean }>) =>
+      void CommonUtils.dialogFirm(page, question, () => void act(work)),
+    [page, act],
+  );
+  const reloadOnValue = useCallback(
+    async (screen: ReactElement) => {
+      const popped = await NavigatorUtils.navigatorRouterResult(page, screen);
+      if (popped !== undefined && popped !== null) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (v: Version) => {
+      const copyToStore = async () => {
+        const store = await NavigatorUtils.navigatorRouterResult<VStore>(page, <ChooseVstore listKind={1} />);
+        if (store) await act(() => MallDao.setVersionCopyToStore(v.id, store.id));
+      };
+      return (
+        <HNQSwipeRow
+          actions={[
+            {
+              key: 'default',
+              text: '设定默认',
+              icon: <SetOutline />,
+              color: 'primary',
+              onPressed: () => ask('您确定要设置当前为默认首页吗?', () => MallDao.setVersionDefault(v.id)),
+            },
+            {
+              key: 'copy',
+              text: '本店复制',
+              icon: <FileOutline />,
+              color: 'warning',
+              onPressed: () => ask('您确定要复制本首页吗?', () => MallDao.setVersionCopy(v.id)),
+            },
+            {
+              key: 'copy_store',
+              text: '跨店复制',
+              icon: <TravelOutline />,
+              color: 'success',
+              onPressed: () => void copyToStore(),
+            },
+            {
+              key: 'delete',
+              text: '删除首页',
+              icon: <DeleteOutline />,
+              color: 'danger',
+              onPressed: () => ask('您确定要删除吗?', () => MallDao.versionDelete(v.id)),
+            },
+          ]}
+        >
+          <ZPRCardItem
+            elevation={5}
+            onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
+            padding="10px"
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <HNQText14 text={v.name} />
+                <HNQText14 text={`定时启动: ${v.timingState === '1' ? '是' : '否'}`} />
+              </div>
+              {v.defaultState === '1' && <span style={{ color: 'red', fontSize: 14 }}>当前默认</span>}
+              <RightOutline style={{ color: '#999' }} />
+            </div>
+          </ZPRCardItem>
+        </HNQSwipeRow>
+      );
+    },
+    [page, act, ask, reloadOnValue],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="商城首页管理"
+        actions={[
+          <HNQBarAction
+            key="add"
+            label="新增版本"
+            icon={<AddOutline />}
+            onPressed={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)}
+          />,
+        ]}
+      />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(v) => v.id}
+        reorderIsOpen
+        reorderParams={REORDER}
+      />
+    </div>
+  );
+}
