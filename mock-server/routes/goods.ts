@@ -45,21 +45,22 @@ export function goodsRoutes(api: ApiRouter): void {
       depot_post: [],
     }),
   });
+  // A goods needs a category: an add must name one, an edit may not clear it.
   const refuseNoCategory =
-    (handler: ApiHandler): ApiHandler =>
+    (adding: boolean, handler: ApiHandler): ApiHandler =>
     (ctx) => {
       const row = ctx.form.row;
       if (ctx.method === 'POST' && row && typeof row === 'object' && !Array.isArray(row)) {
         const fields = row as Record<string, unknown>;
-        if (fields.category_id === undefined || fields.category_id === '0' || fields.category_id === '')
-          return fail('请选择商品类型');
+        const category = fields.category_id;
+        if ((adding && category === undefined) || category === '0' || category === '') return fail('请选择商品类型');
         delete fields.number;
         delete fields.status;
       }
       return handler(ctx);
     };
-  api.route('goods/goods/add', withCategoryName(refuseNoCategory(goods.add)));
-  api.route('goods/goods/edit', withCategoryName(refuseNoCategory(goods.edit)));
+  api.route('goods/goods/add', withCategoryName(refuseNoCategory(true, goods.add)));
+  api.route('goods/goods/edit', withCategoryName(refuseNoCategory(false, goods.edit)));
 
   const category = tableRoutes('goods_category', {
     search: ['name'],
