@@ -146,8 +146,16 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
           });
           const report = (v: string) => {
             const patch = reportPatch(field, v);
-            if (patch) setValues((held) => ({ ...held, ...patch }));
-            else redraw((n) => n + 1);
+            if (patch) {
+              setValues((held) => ({ ...held, ...patch }));
+              return;
+            }
+            // A list field's item changed: its table hands over the maps it wrote the item into.
+            if (field.type === 'list') {
+              newItemValues.current = field.listNewRow;
+              listValues.current = field.listRows;
+            }
+            redraw((n) => n + 1);
           };
           return (
             <Fragment key={`${i}-${line.key}`}>
