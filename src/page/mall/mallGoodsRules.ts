@@ -5,6 +5,7 @@ import type { MallFlag } from '@/common/model/MallFlag';
 import type { MallGoods } from '@/common/model/MallGoods';
 import { MallGoodsItems } from '@/common/model/MallGoodsItems';
 import type { FormMap, FormValue } from '@/common/net/FormBody';
+import { shopUrl } from './shopUrl';
 
 /** The stock state of a shop goods from its linked goods, with its colour (#AARRGGBB). */
 export function stockState(g: Pick<MallGoods, 'unionAmount' | 'unionExistDepotCout'>): {
@@ -77,24 +78,9 @@ export function mallGoodsBody(g: MallGoods, content: string, rows: readonly Mall
   return body;
 }
 
-/**
- * The preview address of a goods in the store's shop, under the store's domain as an
- * absolute https URL (a bare host name is taken as https); null for any other scheme or a
- * domain that is no host.
- */
+/** The preview of a goods in the store's shop (see `shopUrl`); null when the domain is refused. */
 export function previewUrl(storeDomain: string, goodsId: number, storeId: number): string | null {
-  const domain = storeDomain.trim();
-  if (domain === '') return null;
-  let base: URL;
-  try {
-    base = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(domain) ? domain : `https://${domain}`);
-  } catch {
-    return null;
-  }
-  if (base.protocol !== 'https:' || base.hostname === '' || base.username !== '' || base.password !== '')
-    return null;
-  const root = `${base.origin}${base.pathname}`.replace(/\/+$/, '');
-  return `${root}/pages/product/product?goods_id=${goodsId}&store_id=${storeId}`;
+  return shopUrl(storeDomain, `/pages/product/product?goods_id=${goodsId}&store_id=${storeId}`);
 }
 
 /** Where a dragged row lands: the new index, or the last one for a drop below the rows. */

@@ -1,5 +1,6 @@
 import type { Version } from '@/common/model/Version';
 import type { FormMap } from '@/common/net/FormBody';
+import { shopUrl } from './shopUrl';
 
 /** The save of a version under "row", in the server's order. */
 export function versionBody(v: Version): FormMap {
@@ -14,20 +15,7 @@ export function versionBody(v: Version): FormMap {
   };
 }
 
-/**
- * The preview of a version in the store's shop: only under a domain that is an absolute https
- * URL (a bare host is taken as https); null otherwise.
- */
+/** The preview of a version in the store's shop (see `shopUrl`); null when the domain is refused. */
 export function versionPreviewUrl(storeDomain: string, storeId: number, versionId: number): string | null {
-  const domain = storeDomain.trim();
-  if (domain === '') return null;
-  let base: URL;
-  try {
-    base = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(domain) ? domain : `https://${domain}`);
-  } catch {
-    return null;
-  }
-  if (base.protocol !== 'https:' || base.hostname === '' || base.username !== '' || base.password !== '')
-    return null;
-  return `${`${base.origin}${base.pathname}`.replace(/\/+$/, '')}/?store_id=${storeId}&version=${versionId}`;
+  return shopUrl(storeDomain, `/?store_id=${storeId}&version=${versionId}`);
 }
