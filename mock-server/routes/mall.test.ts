@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { FastEdit } from '@/common/model/FastEdit';
 import { Goods } from '@/common/model/Goods';
+import { MallIndex } from '@/common/model/MallIndex';
+import { Version } from '@/common/model/Version';
 import { MallAppEnd } from '@/common/model/MallAppEnd';
 import { MallClassify } from '@/common/model/MallClassify';
 import { MallFlag } from '@/common/model/MallFlag';
@@ -31,6 +34,9 @@ describe('seeded shop answers read as the app reads them', () => {
     ['mall/classify/add', MallClassify, 0],
     ['mall/flag/index', MallFlag, 3],
     ['mall/append/index', MallAppEnd, 0],
+    ['mall/version/index', Version, 3],
+    ['mall/index/index', MallIndex, 2],
+    ['mall/config/index', FastEdit, 12],
   ])('%s', async (path, reader, count) => {
     const { get } = await signedIn();
     const answer = (await get(`${path}?offset=0&limit=100`)) as { total: number; rows: unknown[] };
@@ -143,5 +149,47 @@ describe('catalogue paths', () => {
         ['table', 'admins'],
       ]),
     ).toMatchObject({ code: 0 });
+  });
+});
+
+describe('home-page rows', () => {
+  it("keeps a row's values and its list items, and answers them to the editor", async () => {
+    const { post, get } = await signedIn();
+    expect(
+      await post('mall/index/edit/ids/2', [
+        ['row[string_title]', '推荐'],
+        ['row[define]', '猜你喜欢'],
+        ['row[action]', 'json'],
+        ['row_json[id]', ''],
+        ['row_json[text_1]', '一'],
+        ['row_json[link_select]', ''],
+      ]),
+    ).toMatchObject({ code: 1 });
+    const answer = (await get('mall/index/edit/ids/2')) as { data: Record<string, unknown> };
+    expect(answer.data).toMatchObject({ string_title: '推荐', define: '猜你喜欢' });
+    expect(answer.data).not.toHaveProperty('action');
+    const [[itemId, text]] = Object.entries(answer.data.list as Record<string, string>);
+    expect(JSON.parse(text)).toEqual({ text_1: '一', link_select: '' });
+    expect(await get(`mall/index/del_val/ids/${itemId}`)).toMatchObject({ code: 1 });
+    expect(((await get('mall/index/edit/ids/2')) as { data: { list: unknown } }).data.list).toEqual([]);
+  });
+
+  it('refuses the list marker as a value', async () => {
+    const { post } = await signedIn();
+    expect(await post('mall/index/edit/ids/1', [['row[list_pics]', '~~~']])).toMatchObject({ code: 0 });
+    expect(await post('mall/config/index', [['row[shop_name]', '~~~']])).toMatchObject({ code: 0 });
+  });
+
+  it('adds a row from a template with its definition and copies a version with its rows', async () => {
+    const { post, get, db } = await signedIn();
+    const added = await post('mall/index/add', [
+      ['row[name]', '图片热区'],
+      ['row[alias]', 'image_map'],
+      ['row[pid]', '2'],
+    ]);
+    expect(MallIndex.fromJson(added.data).data).toContain('list_hot=');
+    expect(await get('mall/version/copy/ids/1')).toMatchObject({ code: 1 });
+    const copy = db.rows('mall_versions').at(-1)!;
+    expect(db.rows('mall_index').filter((r) => r.pid === copy.id)).toHaveLength(2);
   });
 });
