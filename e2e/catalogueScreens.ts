@@ -43,7 +43,10 @@ export const screens = {
     await top(page).getByRole('button', { name: label }).click();
     const picker = page.locator('.adm-picker');
     // A wheel item takes a tap where the wheel has scrolled it; the event reaches it wherever it is.
-    await picker.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${name}$`) }).dispatchEvent('click');
+    await picker
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${name}$`) })
+      .dispatchEvent('click');
     await expect(picker.getByRole('button', { name: `当前选择的是：${name}` })).toBeAttached();
     await picker.getByText('确定', { exact: true }).click();
     await expect(picker).toBeHidden();

@@ -49,8 +49,13 @@ test.describe('catalogue goods', () => {
     await top(page).getByRole('textbox', { name: '价 格' }).fill('3.8');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(screens.card(page, '蒙牛纯牛奶 250ml')).toContainText('零售价: 3.8');
-    expect(await screens.lastForm(page, 'goods/goods/edit')).toMatchObject({ 'row[price]': '3.8', 'row[category_id]': '12' });
-    await expect.poll(async () => (await mock.requests(page, 'goods/goods/index')).length).toBeGreaterThan(listsBefore);
+    expect(await screens.lastForm(page, 'goods/goods/edit')).toMatchObject({
+      'row[price]': '3.8',
+      'row[category_id]': '12',
+    });
+    await expect
+      .poll(async () => (await mock.requests(page, 'goods/goods/index')).length)
+      .toBeGreaterThan(listsBefore);
 
     // Going back without saving leaves the row as it was.
     await screens.card(page, '蒙牛纯牛奶 250ml').click();
@@ -81,7 +86,10 @@ test.describe('catalogue goods', () => {
     await top(page).getByRole('button', { name: '复制创建' }).click();
     await expect(top(page).getByRole('heading', { name: '所有商品' })).toBeVisible();
     await expect(screens.card(page, '旺旺雪饼 84g 副本')).toBeVisible();
-    expect(await screens.lastForm(page, 'goods/goods/add')).toMatchObject({ 'row[name]': '旺旺雪饼 84g 副本', 'row[cost]': '3.05' });
+    expect(await screens.lastForm(page, 'goods/goods/add')).toMatchObject({
+      'row[name]': '旺旺雪饼 84g 副本',
+      'row[cost]': '3.05',
+    });
   });
 });
 
@@ -99,7 +107,11 @@ test.describe('goods categories', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('heading', { name: '所有商品类型' })).toBeVisible();
     await expect(screens.card(page, '膨化食品')).toBeVisible();
-    expect(await screens.lastForm(page, 'goods/category/add')).toEqual({ 'row[pid]': '2', 'row[name]': '膨化食品', 'row[weigh]': '0' });
+    expect(await screens.lastForm(page, 'goods/category/add')).toEqual({
+      'row[pid]': '2',
+      'row[name]': '膨化食品',
+      'row[weigh]': '0',
+    });
 
     await screens.card(page, '膨化食品').click();
     await expect(top(page).getByRole('heading', { name: '商品分类 修改' })).toBeVisible();
@@ -108,7 +120,11 @@ test.describe('goods categories', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(screens.card(page, '膨化食品')).toContainText('7');
     const id = (await screens.rows(page, 'goods_category')).find((c) => c.name === '膨化食品')!.id;
-    expect(await screens.lastForm(page, `goods/category/edit/ids/${id}`)).toEqual({ 'row[pid]': '2', 'row[name]': '膨化食品', 'row[weigh]': '7' });
+    expect(await screens.lastForm(page, `goods/category/edit/ids/${id}`)).toEqual({
+      'row[pid]': '2',
+      'row[name]': '膨化食品',
+      'row[weigh]': '7',
+    });
 
     // Drag the first row one place down.
     const rows = top(page).getByRole('listitem');
@@ -120,12 +136,22 @@ test.describe('goods categories', () => {
     await page.mouse.up();
     await expect.poll(async () => (await mock.requests(page, 'ajax/weigh')).length).toBe(1);
     const weigh = await screens.lastForm(page, 'ajax/weigh');
-    const shown = (await screens.rows(page, 'goods_category')).filter((c) => c.status === '1').sort((a, b) => Number(b.id) - Number(a.id));
+    const shown = (await screens.rows(page, 'goods_category'))
+      .filter((c) => c.status === '1')
+      .sort((a, b) => Number(b.id) - Number(a.id));
     const ids = shown.map((c) => String(c.id));
     [ids[0], ids[1]] = [ids[1], ids[0]];
-    expect(weigh).toEqual({ ids: ids.join(','), changeid: ids[1], pid: '', field: 'weigh', orderway: 'desc', table: 'goods_category' });
+    expect(weigh).toEqual({
+      ids: ids.join(','),
+      changeid: ids[1],
+      pid: '',
+      field: 'weigh',
+      orderway: 'desc',
+      table: 'goods_category',
+    });
     // The server now weighs the rows in the dragged order.
-    const weighOf = async (cid: string) => (await screens.rows(page, 'goods_category')).find((c) => String(c.id) === cid)!.weigh as number;
+    const weighOf = async (cid: string) =>
+      (await screens.rows(page, 'goods_category')).find((c) => String(c.id) === cid)!.weigh as number;
     expect(await weighOf(ids[0])).toBeGreaterThan(await weighOf(ids[1]));
     await expect(top(page).getByRole('heading', { name: '所有商品类型' })).toBeVisible();
 

@@ -18,16 +18,37 @@ const fieldsOf = async (page: Page, path: string) => {
 };
 
 /** The form row labelled `label`, and one of its buttons. */
-const formRow = (page: Page, label: string) => top(page).locator('.hnq-form-row').filter({ has: page.getByText(label, { exact: true }) });
-const rowButton = (page: Page, label: string, name = '选择') => formRow(page, label).getByRole('button', { name, exact: true });
+const formRow = (page: Page, label: string) =>
+  top(page)
+    .locator('.hnq-form-row')
+    .filter({ has: page.getByText(label, { exact: true }) });
+const rowButton = (page: Page, label: string, name = '选择') =>
+  formRow(page, label).getByRole('button', { name, exact: true });
 
 test.describe('shop goods', () => {
-  test('a shop goods gets a category, a flag, a text, HTML and two linked goods; the list shows its stock state', async ({ page }) => {
+  test('a shop goods gets a category, a flag, a text, HTML and two linked goods; the list shows its stock state', async ({
+    page,
+  }) => {
     // An out-of-stock goods linked to the second shop goods: partly out of stock.
     await addRows(page, 'depot_goods', [
-      { id: 40, company_id: 1, store_id: 1, depot_id: 1, goods_number: 100777, name: '冰红茶 柠檬味', images: '', amount: 0, price: 3.5, uprice: 3.2, color: '', standard: '500ml' },
+      {
+        id: 40,
+        company_id: 1,
+        store_id: 1,
+        depot_id: 1,
+        goods_number: 100777,
+        name: '冰红茶 柠檬味',
+        images: '',
+        amount: 0,
+        price: 3.5,
+        uprice: 3.2,
+        color: '',
+        standard: '500ml',
+      },
     ]);
-    await addRows(page, 'mall_goods_items', [{ id: 40, pid: 2, depot_list_id: 40, name: '柠檬', weigh: 30, store_id: 1 }]);
+    await addRows(page, 'mall_goods_items', [
+      { id: 40, pid: 2, depot_list_id: 40, name: '柠檬', weigh: 30, store_id: 1 },
+    ]);
     await screens.open(page, 'mall_goods', '商城商品管理');
     await expect(screens.card(page, '康师傅冰红茶')).toContainText('部分缺货');
     await expect(screens.card(page, '康师傅冰红茶')).toContainText('2/1');
@@ -115,7 +136,9 @@ test.describe('shop goods', () => {
     expect((await screens.rows(page, 'mall_goods_items')).some((i) => i.id === 1)).toBe(false);
   });
 
-  test('a new shop goods saved twice from the title bar is added once, then edited; a refused save keeps it open', async ({ page }) => {
+  test('a new shop goods saved twice from the title bar is added once, then edited; a refused save keeps it open', async ({
+    page,
+  }) => {
     await screens.open(page, 'mall_goods', '商城商品管理');
     await top(page).getByRole('button', { name: '增加商品' }).click();
     await top(page).getByRole('textbox', { name: '商品名称' }).fill('夏日饮品礼盒');
@@ -140,17 +163,27 @@ test.describe('shop goods', () => {
 });
 
 test.describe('shop categories', () => {
-  test('a new category goes last and is sent switched off unless switched on; an edited name loses its tree glyph', async ({ page }) => {
+  test('a new category goes last and is sent switched off unless switched on; an edited name loses its tree glyph', async ({
+    page,
+  }) => {
     await screens.open(page, 'mall_classify', '商城分类管理');
     await expect(screens.card(page, '饮料')).toBeVisible();
-    const last = (await screens.rows(page, 'mall_classify')).reduce((max, c) => Math.max(max, c.weigh as number), 0);
+    const last = (await screens.rows(page, 'mall_classify')).reduce(
+      (max, c) => Math.max(max, c.weigh as number),
+      0,
+    );
     await top(page).getByRole('button', { name: '新增分类' }).click();
     await top(page).getByRole('textbox', { name: '分类名称' }).fill('冷饮');
     await expect(top(page).getByRole('switch', { name: '导航菜单' })).not.toBeChecked();
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(screens.card(page, '冷饮')).toBeVisible();
     const sent = Object.fromEntries(await fieldsOf(page, 'mall/classify/add'));
-    expect(sent).toMatchObject({ 'row[name]': '冷饮', 'row[pid]': '0', 'row[status]': 'hidden', 'row[weigh]': String(last + 1) });
+    expect(sent).toMatchObject({
+      'row[name]': '冷饮',
+      'row[pid]': '0',
+      'row[status]': 'hidden',
+      'row[weigh]': String(last + 1),
+    });
     await expect(screens.card(page, '冷饮')).toContainText('隐藏');
 
     await top(page).getByText('隐藏', { exact: true }).first().click();

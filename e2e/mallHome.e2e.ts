@@ -10,7 +10,9 @@ async function lastPost(page: Page, path: string): Promise<[string, string][]> {
 }
 
 test.describe('home-page versions and rows', () => {
-  test('a row added from a template is edited with one list item; the posted row and row_json fields match', async ({ page }) => {
+  test('a row added from a template is edited with one list item; the posted row and row_json fields match', async ({
+    page,
+  }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await expect(screens.card(page, '夏季首页')).toContainText('当前默认');
     await screens.card(page, '夏季首页').click();
@@ -26,9 +28,14 @@ test.describe('home-page versions and rows', () => {
       ['row[alias]', 'banner'],
       ['row[pid]', '1'],
     ]);
-    const rows = top(page).locator('.hnq-card').filter({ hasText: '轮播图' }).filter({ hasNotText: '顶部轮播' });
+    const rows = top(page)
+      .locator('.hnq-card')
+      .filter({ hasText: '轮播图' })
+      .filter({ hasNotText: '顶部轮播' });
     await expect(rows).toHaveCount(1);
-    const id = (await screens.rows(page, 'mall_index')).find((r) => r.alias === 'banner' && r.define === '')!.id;
+    const id = (await screens.rows(page, 'mall_index')).find(
+      (r) => r.alias === 'banner' && r.define === '',
+    )!.id;
 
     // The editor: the definition's defaults show; one field and the name are edited.
     await rows.click();
@@ -44,7 +51,12 @@ test.describe('home-page versions and rows', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('textbox', { name: '标题' }).fill('西瓜节');
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await mock.requests(page, `mall/index/edit/ids/${id}`)).filter((r) => r.method === 'POST').length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await mock.requests(page, `mall/index/edit/ids/${id}`)).filter((r) => r.method === 'POST').length,
+      )
+      .toBe(1);
     const item = await lastPost(page, `mall/index/edit/ids/${id}`);
     const row = Object.fromEntries(item.filter(([k]) => k.startsWith('row[')));
     expect(row).toMatchObject({
@@ -66,14 +78,20 @@ test.describe('home-page versions and rows', () => {
     ]);
     expect(item.some(([, v]) => v === '~~~')).toBe(false);
     // The item is read back from the server into the table.
-    await expect(top(page).getByRole('table', { name: '图片列表' }).getByRole('row').filter({ hasText: '西瓜节' })).toHaveCount(1);
+    await expect(
+      top(page).getByRole('table', { name: '图片列表' }).getByRole('row').filter({ hasText: '西瓜节' }),
+    ).toHaveCount(1);
 
     // The row's save: every value, without "action".
     await expect(dialog).toBeHidden();
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
     const saved = Object.fromEntries(await lastPost(page, `mall/index/edit/ids/${id}`));
-    expect(saved).toMatchObject({ 'row[string_title]': '冰爽一夏', 'row[define]': '中部轮播', 'row[weigh]': expect.any(String) });
+    expect(saved).toMatchObject({
+      'row[string_title]': '冰爽一夏',
+      'row[define]': '中部轮播',
+      'row[weigh]': expect.any(String),
+    });
     expect(saved).not.toHaveProperty('row[action]');
     await expect(screens.card(page, '中部轮播')).toBeVisible();
   });
@@ -86,7 +104,9 @@ test.describe('home-page versions and rows', () => {
     await expect(top(page).getByText('内容加载失败')).toBeVisible();
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('数据还没有加载,不能保存')).toBeVisible();
-    expect((await mock.requests(page, 'mall/index/edit/ids/1')).filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(
+      (await mock.requests(page, 'mall/index/edit/ids/1')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(0);
 
     await top(page).getByRole('button', { name: '重新加载' }).click();
     await expect(top(page).getByRole('textbox', { name: '标题', exact: true })).toHaveValue('夏日清凉');
@@ -113,6 +133,10 @@ test.describe('shop settings', () => {
     await expect(page.getByText('设置成功')).toBeVisible();
     const sent = await lastPost(page, 'mall/config/index');
     expect(sent).toHaveLength(12);
-    expect(Object.fromEntries(sent)).toMatchObject({ 'row[shop_name]': '好又多生鲜', 'row[close_tip]': '明天见', 'row[min_order]': '20' });
+    expect(Object.fromEntries(sent)).toMatchObject({
+      'row[shop_name]': '好又多生鲜',
+      'row[close_tip]': '明天见',
+      'row[min_order]': '20',
+    });
   });
 });

@@ -53,7 +53,8 @@ export function goodsRoutes(api: ApiRouter): void {
       if (ctx.method === 'POST' && row && typeof row === 'object' && !Array.isArray(row)) {
         const fields = row as Record<string, unknown>;
         const category = fields.category_id;
-        if ((adding && category === undefined) || category === '0' || category === '') return fail('请选择商品类型');
+        if ((adding && category === undefined) || category === '0' || category === '')
+          return fail('请选择商品类型');
         delete fields.number;
         delete fields.status;
       }

@@ -18,9 +18,26 @@ const style = {
  *
  *   <HNQAppBar title="所有商品" actions={[<HNQBarAction key="add" label="创建商品" icon={<AddOutline />} onPressed={add} />]} />
  */
-export function HNQBarAction({ label, icon, onPressed, disabled = false }: { label: string; icon: ReactNode; onPressed: () => void; disabled?: boolean }) {
+export function HNQBarAction({
+  label,
+  icon,
+  onPressed,
+  disabled = false,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" aria-label={label} title={label} style={style} disabled={disabled} onClick={onPressed}>
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      style={style}
+      disabled={disabled}
+      onClick={onPressed}
+    >
       {icon}
     </button>
   );

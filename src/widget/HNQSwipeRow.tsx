@@ -15,7 +15,13 @@ export interface HNQSwipeRowAction {
  *
  *   <HNQSwipeRow actions={[deleteAction(() => remove(row))]}>{card}</HNQSwipeRow>
  */
-export function HNQSwipeRow({ actions, children }: { actions: readonly HNQSwipeRowAction[]; children: ReactNode }) {
+export function HNQSwipeRow({
+  actions,
+  children,
+}: {
+  actions: readonly HNQSwipeRowAction[];
+  children: ReactNode;
+}) {
   return (
     <SwipeAction
       style={{ '--background': 'transparent' } as CSSProperties}
@@ -24,7 +30,9 @@ export function HNQSwipeRow({ actions, children }: { actions: readonly HNQSwipeR
         key: a.key,
         color: a.color ?? 'danger',
         text: (
-          <span style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 4, minHeight: 44 }}>
+          <span
+            style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 4, minHeight: 44 }}
+          >
             {a.icon}
             {a.text}
           </span>

@@ -14,7 +14,8 @@ const page = (offset: number): [string, string][] => [
   ['op', '{}'],
   ['_', expect.any(String) as unknown as string],
 ];
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `分类${from + i}` }));
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `分类${from + i}` }));
 
 describe('GoodsDao categories', () => {
   it('reads every category page after page up to the total', async () => {
@@ -30,7 +31,9 @@ describe('GoodsDao categories', () => {
 
   it('fails the whole list when a page fails', async () => {
     stub.on('GET', 'goods/category/index', (sent: Sent) =>
-      new URLSearchParams(sent.rawQuery).get('offset') === '0' ? { total: 20, rows: rows(1, 10) } : { code: 0, msg: '服务器错误' },
+      new URLSearchParams(sent.rawQuery).get('offset') === '0'
+        ? { total: 20, rows: rows(1, 10) }
+        : { code: 0, msg: '服务器错误' },
     );
     expect(await GoodsDao.goodsCategoryAll()).toMatchObject({ result: false, data: null });
   });
@@ -40,10 +43,23 @@ describe('GoodsDao categories', () => {
     ['edits a stored one', 7, 'goods/category/edit/ids/7'],
   ])('%s', async (_name, id, path) => {
     stub.on('POST', path, { code: 1, msg: '保存成功', data: null });
-    const res = await GoodsDao.saveGoodsCategory(id, { 'row[pid]': 0, 'row[name]': '膨化', 'row[weigh]': '3' });
+    const res = await GoodsDao.saveGoodsCategory(id, {
+      'row[pid]': 0,
+      'row[name]': '膨化',
+      'row[weigh]': '3',
+    });
     expect(res.result).toBe(true);
     expect(stub.requests()).toEqual([
-      { method: 'POST', path, query: [], body: [['row[pid]', '0'], ['row[name]', '膨化'], ['row[weigh]', '3']] },
+      {
+        method: 'POST',
+        path,
+        query: [],
+        body: [
+          ['row[pid]', '0'],
+          ['row[name]', '膨化'],
+          ['row[weigh]', '3'],
+        ],
+      },
     ]);
   });
 

@@ -8,7 +8,10 @@ export function categoryBody(c: GoodsCategory): FormMap {
 }
 
 /** The parent choice: "无" first, then every other category by its id (a category is not its own parent). */
-export function parentChoices(categories: readonly GoodsCategory[], self: GoodsCategory): Map<string, string> {
+export function parentChoices(
+  categories: readonly GoodsCategory[],
+  self: GoodsCategory,
+): Map<string, string> {
   return categoryChoices(
     categories.filter((c) => self.id === 0 || c.id !== self.id),
     ['无', '0'],

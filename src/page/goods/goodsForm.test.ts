@@ -21,10 +21,23 @@ describe('goods save checks', () => {
 
 describe('goods body', () => {
   it('sends the fields in order, the names trimmed, and no number or status', () => {
-    const body = goodsBody(goods({ name: '  天然水  ', color: ' 白 ', price: 12.5, images: 'https://a/b.jpg' }));
+    const body = goodsBody(
+      goods({ name: '  天然水  ', color: ' 白 ', price: 12.5, images: 'https://a/b.jpg' }),
+    );
     expect(Object.keys(body)).toEqual([
-      'row[name]', 'row[category_id]', 'row[barcode]', 'row[qcode]', 'row[cost]', 'row[price]', 'row[uprice]',
-      'row[color]', 'row[standard]', 'row[base_unit]', 'row[description]', 'row[remark]', 'row[images]',
+      'row[name]',
+      'row[category_id]',
+      'row[barcode]',
+      'row[qcode]',
+      'row[cost]',
+      'row[price]',
+      'row[uprice]',
+      'row[color]',
+      'row[standard]',
+      'row[base_unit]',
+      'row[description]',
+      'row[remark]',
+      'row[images]',
     ]);
     expect(body['row[name]']).toBe('天然水');
     expect(body['row[color]']).toBe('白');

@@ -45,7 +45,10 @@ export function needsLoadByNumber(g: Goods): boolean {
  * The choice of a category: one entry per category keyed by its id, so that categories of
  * one name stay apart; a repeated name is told apart by its id. "请选择" stands first.
  */
-export function categoryChoices(categories: readonly GoodsCategory[], none: [string, string] = ['请选择', '']): Map<string, string> {
+export function categoryChoices(
+  categories: readonly GoodsCategory[],
+  none: [string, string] = ['请选择', ''],
+): Map<string, string> {
   const counts = new Map<string, number>();
   for (const c of categories) counts.set(c.name, (counts.get(c.name) ?? 0) + 1);
   const choices = new Map<string, string>([none]);
