@@ -140,3 +140,42 @@ test.describe('shop settings', () => {
     });
   });
 });
+
+test.describe('home-page version list', () => {
+  test('a version is added, made the default after asking, and its editor closes the rows screen once saved', async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await top(page).getByRole('button', { name: '新增版本' }).click();
+    await expect(top(page).getByRole('heading', { name: '首页版本内容修改' })).toBeVisible();
+    await top(page).getByRole('textbox', { name: '版本名称' }).fill('双十一首页');
+    await top(page).getByRole('switch', { name: '启动定时' }).click();
+    await top(page).getByRole('textbox', { name: '排序编号' }).fill('9');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(screens.card(page, '双十一首页')).toContainText('定时启动: 是');
+    expect(await lastPost(page, 'mall/version/add')).toEqual([
+      ['row[name]', '双十一首页'],
+      ['row[start_time]', ''],
+      ['row[end_time]', ''],
+      ['row[timing_state]', '1'],
+      ['row[weigh]', '9'],
+    ]);
+
+    await screens.swipeAndTap(page, '双十一首页', '设定默认', { rest: 0 });
+    await screens.confirm(page, '您确定要设置当前为默认首页吗?');
+    await expect(screens.card(page, '双十一首页')).toContainText('当前默认');
+    await expect(screens.card(page, '夏季首页')).not.toContainText('当前默认');
+
+    await screens.card(page, '国庆活动页').click();
+    await top(page).getByRole('button', { name: '修改版本' }).click();
+    await top(page).getByRole('textbox', { name: '版本名称' }).fill('国庆首页');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页管理' })).toBeVisible();
+    await expect(screens.card(page, '国庆首页')).toBeVisible();
+    expect(Object.fromEntries(await lastPost(page, 'mall/version/edit/ids/2'))).toMatchObject({
+      'row[name]': '国庆首页',
+      'row[start_time]': '2026-10-01 00:00:00',
+      'row[timing_state]': '1',
+    });
+  });
+});
