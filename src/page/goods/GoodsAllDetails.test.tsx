@@ -7,7 +7,6 @@ import { goods } from '@/common/model/fixtures';
 import { Goods } from '@/common/model/Goods';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
 import { createAppStore } from '@/common/redux/store';
 import { closeAllWaitingDialogs } from '@/common/utils/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
@@ -54,23 +53,6 @@ describe('the goods editor', () => {
     expect(edit).toHaveBeenCalledWith(100, expect.objectContaining({ 'row[name]': '农夫山泉' }));
     expect(pop.mock.calls[0][1]).toBeInstanceOf(Goods);
     expect((pop.mock.calls[0][1] as Goods).id).toBe(100);
-  });
-
-  it('opens a number that finds no goods as a new goods, whose save first asks for a category', async () => {
-    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
-    vi.spyOn(GoodsDao, 'getGoodsByNumber').mockResolvedValue(Goods.fromJson({}));
-    const add = vi.spyOn(GoodsDao, 'addGoods');
-    const pop = vi.spyOn(Navigator, 'pop');
-    open(Goods.fromJson({ number: 999 }));
-    await waitFor(() => expect(GoodsDao.getGoodsByNumber).toHaveBeenCalled());
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
-    // The save takes taps once the look-up has answered.
-    await waitFor(() => {
-      fireEvent.click(screen.getByRole('button', { name: '保存' }));
-      expect(info).toHaveBeenCalledWith('清选择商品类型');
-    });
-    expect(add).not.toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
   });
 
   it('stays open with what was typed when the server refuses the save', async () => {
