@@ -159,6 +159,14 @@ test.describe('shop goods', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('heading', { name: '商城商品管理' })).toBeVisible();
     await expect(screens.card(page, '夏日饮品礼盒')).toContainText('缺货下架');
+
+    // Deleted by swiping after asking: the row goes at once, without a reload.
+    const lists = (await mock.requests(page, 'mall/goods/index')).length;
+    await screens.swipeAndTap(page, '夏日饮品礼盒', '删除');
+    await screens.confirm(page, '您是否要删除?');
+    await expect(screens.card(page, '夏日饮品礼盒')).toHaveCount(0);
+    expect((await screens.rows(page, 'mall_goods')).some((g) => g.name === '夏日饮品礼盒')).toBe(false);
+    expect((await mock.requests(page, 'mall/goods/index')).length).toBe(lists);
   });
 });
 
