@@ -18,6 +18,7 @@ import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
+import { companyRoutes } from './routes/company';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { mallRoutes } from './routes/mall';
 import { mallHomeRoutes } from './routes/mallHome';
@@ -137,6 +138,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   supplierRoutes(api);
   reportRoutes(api);
   staffRoutes(api);
+  companyRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

@@ -1,51 +1,49 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
+import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
 
-export interface HNQSwipeRowAction {
-  key: string;
-  text: string;
-  icon?: ReactNode;
-  color?: 'danger' | 'primary' | 'warning' | 'success';
-  onPressed: () => void;
+type Action = NonNullable<SwipeActionProps['rightActions']>[number];
+
+/** One action behind a list row: its icon over its caption, white on `color`; a tap closes the row and runs it. */
+export function swipeRowAction(
+  key: string,
+  icon: ReactNode,
+  text: string,
+  onClick: () => void,
+  color: Action['color'] = 'danger',
+): Action {
+  return {
+    key,
+    color,
+    text: (
+      <span
+        style={{
+          color: '#fff',
+          display: 'inline-flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          fontSize: 12,
+        }}
+      >
+        {icon}
+        {text}
+      </span>
+    ),
+    onClick,
+  };
 }
 
 /**
- * A list row whose actions are revealed on its right side by swiping it to the left.
+ * A list row whose actions slide in from the right when it is swiped to the left.
  *
- *   <HNQSwipeRow actions={[deleteAction(() => remove(row))]}>{card}</HNQSwipeRow>
+ *   <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
+ *     <ZPRCardItem onTap={open}>…</ZPRCardItem>
+ *   </HNQSwipeRow>
  */
-export function HNQSwipeRow({
-  actions,
-  children,
-}: {
-  actions: readonly HNQSwipeRowAction[];
-  children: ReactNode;
-}) {
+export function HNQSwipeRow({ actions, children }: { actions: Action[]; children: ReactNode }) {
   return (
-    <SwipeAction
-      style={{ '--background': 'transparent' } as CSSProperties}
-      closeOnAction
-      rightActions={actions.map((a) => ({
-        key: a.key,
-        color: a.color ?? 'danger',
-        text: (
-          <span
-            style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 4, minHeight: 44 }}
-          >
-            {a.icon}
-            {a.text}
-          </span>
-        ),
-        onClick: a.onPressed,
-      }))}
-    >
+    <SwipeAction style={{ '--background': 'transparent' } as CSSProperties} rightActions={actions}>
       {children}
     </SwipeAction>
   );
-}
-
-/** The red "删除" action with its delete icon. */
-export function deleteAction(onPressed: () => void): HNQSwipeRowAction {
-  return { key: 'delete', text: '删除', icon: <DeleteOutline />, color: 'danger', onPressed };
 }

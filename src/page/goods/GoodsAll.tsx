@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { AddOutline, FileOutline, SetOutline } from 'antd-mobile-icons';
+import { AddOutline, FileOutline, SetOutline, DeleteOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { Goods } from '@/common/model/Goods';
@@ -14,7 +14,7 @@ import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsAllDetails } from './GoodsAllDetails';
@@ -70,7 +70,7 @@ export function GoodsAll() {
           if ((await GoodsDao.delGoods(goods.id)).result) removeRow(goods);
         });
       return (
-        <HNQSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="8px">
             <div style={{ display: 'flex', gap: 8, position: 'relative' }} data-goods={goods.number}>
               <HNQImagesWidget url={goods.images} width={80} height={80} />

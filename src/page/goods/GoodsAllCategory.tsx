@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, EyeOutline } from 'antd-mobile-icons';
+import { AddOutline, EyeOutline, DeleteOutline } from 'antd-mobile-icons';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -11,7 +11,7 @@ import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsCategoryItems } from './GoodsCategoryItems';
@@ -51,8 +51,8 @@ export function GoodsAllCategory() {
       return (
         <HNQSwipeRow
           actions={[
-            { key: 'view', text: '查看分类', icon: <EyeOutline />, color: 'primary', onPressed: () => {} },
-            deleteAction(remove),
+            swipeRowAction('view', <EyeOutline />, '查看分类', () => {}, 'primary'),
+            swipeRowAction('delete', <DeleteOutline />, '删除', remove),
           ]}
         >
           <ZPRCardItem onTap={() => void edit(category)} padding="10px">

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { reduceMotion } from 'antd-mobile';
 import { GoodsDao } from '@/common/dao/GoodsDao';
-import { goods } from '@/common/model/fixtures';
+import { goods } from '@/test/fixtures';
 import { Goods } from '@/common/model/Goods';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { ResultData } from '@/common/net/ResultData';

@@ -10,7 +10,6 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { Navigator, usePage } from '@/platform/navigator';
 import { GoodsPostInfo } from '@/widget/GoodsPostInfo';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -103,7 +102,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
   const busy = form.busy || copy.busy || del.busy || loading;
 
   const scan = async () => {
-    const code = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
     if (typeof code === 'string') set('barcode', code);
   };
   const option = StoreOption.storeOption;

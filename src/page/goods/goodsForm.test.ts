@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { goods } from '@/common/model/fixtures';
+import { goods } from '@/test/fixtures';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { firstRefusal } from '@/widget/useRecordForm';
 import { categoryBody, parentChoices } from './categoryForm';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, RightOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AppEnd } from '@/common/model/AppEnd';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -10,7 +10,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
@@ -47,7 +47,7 @@ export function MallAppEnd() {
           }
         });
       return (
-        <HNQSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void edit(appEnd)} padding="10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
               <span style={{ flex: 1, minWidth: 0 }}>

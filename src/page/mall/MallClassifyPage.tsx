@@ -9,7 +9,7 @@ import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
@@ -50,13 +50,13 @@ export function MallClassifyPage() {
     (c: MallClassify) => (
       <HNQSwipeRow
         actions={[
-          {
-            key: 'goods',
-            text: '分类商品',
-            icon: <UnorderedListOutline />,
-            color: 'primary',
-            onPressed: () => void NavigatorUtils.open(page, 'MallGoodsPage', {}),
-          },
+          swipeRowAction(
+            'goods',
+            <UnorderedListOutline />,
+            '分类商品',
+            () => void NavigatorUtils.open(page, 'MallGoodsPage', {}),
+            'primary',
+          ),
         ]}
       >
         <ZPRCardItem onTap={() => void edit(c)} padding="8px">

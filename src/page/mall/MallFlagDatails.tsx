@@ -8,7 +8,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { FormRow } from '@/widget/form/FormRow';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { MallCommon } from './MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
 import { flagBody } from './mallShopRules';
 
 /** Adds or changes one goods flag with a live preview of its chip; pops a value after a save. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, RightOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallFlag } from '@/common/model/MallFlag';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -10,10 +10,10 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { MallCommon } from './MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
 import { MallFlagDatails } from './MallFlagDatails';
 
 /** The goods flags with their chips; tap to edit, swipe to delete. */
@@ -45,7 +45,7 @@ export function MallFlagPage() {
           }
         });
       return (
-        <HNQSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void edit(flag)} padding="10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
               <span style={{ flex: 1, minWidth: 0 }}>

@@ -11,9 +11,6 @@ import type { MallFlag } from '@/common/model/MallFlag';
 import type { ResultData } from '@/common/net/ResultData';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { ChooseMallAppEnd } from '@/page/choose/ChooseMallAppEnd';
-import { ChooseMallClassify } from '@/page/choose/ChooseMallClassify';
-import { ChooseMallFlag } from '@/page/choose/ChooseMallFlag';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQBarAction } from '@/widget/HNQBarAction';
@@ -25,7 +22,8 @@ import { HtmlEditorController } from '@/widget/HtmlEditorController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { MallCommon } from './MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
+import './sharedScreens';
 import { MallGoodsItemsPanel, useLinkedGoods } from './MallGoodsItemsPanel';
 import { MALL_GOODS_REFRESH } from './mallGoodsEvents';
 import {
@@ -71,17 +69,11 @@ export function MallGoodsDatails({ goods }: { goods: MallGoods }) {
   const linked = useLinkedGoods(record.id);
 
   const chooseMain = async () => {
-    const chosen = await NavigatorUtils.navigatorRouterResult<MallClassify>(
-      page,
-      <ChooseMallClassify params="" />,
-    );
+    const chosen = await NavigatorUtils.open<MallClassify>(page, 'ChooseMallClassify', { params: '' });
     if (chosen) form.update({ classifyId: chosen.id, classifyName: chosen.name });
   };
   const chooseExtra = async (at: number | null) => {
-    const chosen = await NavigatorUtils.navigatorRouterResult<MallClassify>(
-      page,
-      <ChooseMallClassify params="" />,
-    );
+    const chosen = await NavigatorUtils.open<MallClassify>(page, 'ChooseMallClassify', { params: '' });
     if (!chosen) return;
     const refusal = extraCategoryRefusal(form.record, chosen);
     if (refusal !== null) {
@@ -94,17 +86,14 @@ export function MallGoodsDatails({ goods }: { goods: MallGoods }) {
     set('unClassifyList', list);
   };
   const chooseFlag = async () => {
-    const flag = await NavigatorUtils.navigatorRouterResult<MallFlag>(page, <ChooseMallFlag />);
+    const flag = await NavigatorUtils.open<MallFlag>(page, 'ChooseMallFlag', {});
     if (!flag) return;
     const refusal = flagRefusal(form.record, flag);
     if (refusal !== null) HNQToast.error(refusal);
     else set('flagList', [...form.record.flagList, flag]);
   };
   const chooseText = async (type: 'activity' | 'server') => {
-    const text = await NavigatorUtils.navigatorRouterResult<MallAppEnd>(
-      page,
-      <ChooseMallAppEnd filter={{ type }} />,
-    );
+    const text = await NavigatorUtils.open<MallAppEnd>(page, 'ChooseMallAppEnd', { filter: { type } });
     if (!text) return;
     form.update(
       type === 'activity'

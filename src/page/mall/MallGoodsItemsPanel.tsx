@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { StoreOption } from '@/common/context/StoreOption';
 import { MallDao } from '@/common/dao/MallDao';
@@ -14,7 +15,7 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQReorderList } from '@/widget/HNQReorderList';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { weighFields } from '@/widget/ListReorder';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { linkedRow, moveRow } from './mallGoodsRules';
@@ -146,7 +147,7 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
 
   const option = StoreOption.storeOption;
   const buildRow = (row: MallGoodsItems) => (
-    <HNQSwipeRow actions={[deleteAction(() => remove(row))]}>
+    <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', () => remove(row))]}>
       <ZPRCardItem onTap={() => editAlias(row)} padding="8px">
         <div style={{ display: 'flex', gap: 8 }}>
           <span onClick={(e) => e.stopPropagation()}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
+import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { EventBus } from '@/common/event/EventBus';
 import { MallGoods } from '@/common/model/MallGoods';
@@ -11,10 +11,10 @@ import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { MallCommon } from './MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
 import { MallGoodsDatails } from './MallGoodsDatails';
 import { MALL_GOODS_REFRESH } from './mallGoodsEvents';
 import { stockState } from './mallGoodsRules';
@@ -67,7 +67,7 @@ export function MallGoodsPage() {
         });
       const state = stockState(goods);
       return (
-        <HNQSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="8px">
             <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
               <span onClick={(e) => e.stopPropagation()}>

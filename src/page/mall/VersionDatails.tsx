@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, EditSOutline, EyeOutline, FileOutline } from 'antd-mobile-icons';
+import { AddOutline, EditSOutline, EyeOutline, FileOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallIndex } from '@/common/model/MallIndex';
@@ -8,19 +8,19 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { ChooseMallIndexRow } from '@/page/choose/ChooseMallIndexRow';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, deleteAction } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallRowDatails } from './MallRowDatails';
 import { VersionEdit } from './VersionEdit';
 import { versionPreviewUrl } from './versionRules';
+import './sharedScreens';
 
 const REORDER = { table: 'mall_index', orderway: 'asc' } as const;
 
@@ -48,7 +48,7 @@ export function VersionDatails({ version }: { version: Version }) {
   );
 
   const add = async () => {
-    const template = await NavigatorUtils.navigatorRouterResult<MallIndex>(page, <ChooseMallIndexRow />);
+    const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
     if (!template) return;
     await act(() =>
       MallDao.indexAdd({ row: { name: template.name, alias: template.alias, pid: version.id } }),
@@ -73,14 +73,17 @@ export function VersionDatails({ version }: { version: Version }) {
       return (
         <HNQSwipeRow
           actions={[
-            {
-              key: 'copy',
-              text: '复制',
-              icon: <FileOutline />,
-              color: 'primary',
-              onPressed: () => void act(() => MallDao.indexCopy(row.id)),
-            },
-            deleteAction(
+            swipeRowAction(
+              'copy',
+              <FileOutline />,
+              '复制',
+              () => void act(() => MallDao.indexCopy(row.id)),
+              'primary',
+            ),
+            swipeRowAction(
+              'delete',
+              <DeleteOutline />,
+              '删除',
               () =>
                 void CommonUtils.dialogFirm(
                   page,

@@ -13,17 +13,17 @@ import { Version } from '@/common/model/Version';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { ChooseVstore } from '@/page/choose/ChooseStore';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQBarAction } from '@/widget/HNQBarAction';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { VersionDatails } from './VersionDatails';
 import { VersionEdit } from './VersionEdit';
+import './sharedScreens';
 
 const REORDER = { table: 'mall_version' } as const;
 
@@ -60,40 +60,34 @@ export function VersionPage() {
   const buildRow = useCallback(
     (v: Version) => {
       const copyToStore = async () => {
-        const store = await NavigatorUtils.navigatorRouterResult<VStore>(page, <ChooseVstore listKind={1} />);
+        const store = await NavigatorUtils.open<VStore>(page, 'ChooseVstore', { listKind: 1 });
         if (store) await act(() => MallDao.setVersionCopyToStore(v.id, store.id));
       };
       return (
         <HNQSwipeRow
           actions={[
-            {
-              key: 'default',
-              text: '设定默认',
-              icon: <SetOutline />,
-              color: 'primary',
-              onPressed: () => ask('您确定要设置当前为默认首页吗?', () => MallDao.setVersionDefault(v.id)),
-            },
-            {
-              key: 'copy',
-              text: '本店复制',
-              icon: <FileOutline />,
-              color: 'warning',
-              onPressed: () => ask('您确定要复制本首页吗?', () => MallDao.setVersionCopy(v.id)),
-            },
-            {
-              key: 'copy_store',
-              text: '跨店复制',
-              icon: <TravelOutline />,
-              color: 'success',
-              onPressed: () => void copyToStore(),
-            },
-            {
-              key: 'delete',
-              text: '删除首页',
-              icon: <DeleteOutline />,
-              color: 'danger',
-              onPressed: () => ask('您确定要删除吗?', () => MallDao.versionDelete(v.id)),
-            },
+            swipeRowAction(
+              'default',
+              <SetOutline />,
+              '设定默认',
+              () => ask('您确定要设置当前为默认首页吗?', () => MallDao.setVersionDefault(v.id)),
+              'primary',
+            ),
+            swipeRowAction(
+              'copy',
+              <FileOutline />,
+              '本店复制',
+              () => ask('您确定要复制本首页吗?', () => MallDao.setVersionCopy(v.id)),
+              'warning',
+            ),
+            swipeRowAction('copy_store', <TravelOutline />, '跨店复制', () => void copyToStore(), 'success'),
+            swipeRowAction(
+              'delete',
+              <DeleteOutline />,
+              '删除首页',
+              () => ask('您确定要删除吗?', () => MallDao.versionDelete(v.id)),
+              'danger',
+            ),
           ]}
         >
           <ZPRCardItem

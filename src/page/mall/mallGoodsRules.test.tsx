@@ -7,7 +7,7 @@ import { MallFlag } from '@/common/model/MallFlag';
 import { MallGoods } from '@/common/model/MallGoods';
 import { MallGoodsItems } from '@/common/model/MallGoodsItems';
 import { FormBody } from '@/common/net/FormBody';
-import { MallCommon } from './MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
 import {
   extraCategoryRefusal,
   flagRefusal,
