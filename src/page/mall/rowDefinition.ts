@@ -7,7 +7,7 @@ export interface DefinitionLine {
   readonly title: string;
   readonly key: string;
   readonly type: string;
-  /** Part 2 of the spec; null when the line has none. */
+  /** The piece after the key's ","; null when the line has none. */
   readonly defaultValue: string | null;
   readonly tip: string;
   /** The options of a "select" line. */
@@ -45,11 +45,11 @@ export function parseLine(line: string): DefinitionLine | null {
   const colon = line.indexOf(':');
   if (colon < 0) return null;
   const title = line.slice(0, colon);
-  const spec = line.slice(colon + 1);
-  const parts = spec.split(',');
+  const rest = line.slice(colon + 1);
+  const parts = rest.split(',');
   const key = parts[0];
   if (key.trim() === '') return null;
-  const isList = spec.length >= 5 && spec.startsWith('list');
+  const isList = rest.length >= 5 && rest.startsWith('list');
   let type = isList ? 'list' : typeOf(key);
   const defaultValue = parts.length >= 2 ? parts[1] : null;
   const tip = parts.length >= 3 ? parts[2] : '';
