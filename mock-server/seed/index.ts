@@ -24,7 +24,12 @@ import mallAppend from './mall_append.json';
 import mallChooseUrls from './mall_choose_urls.json';
 import mallClassify from './mall_classify.json';
 import mallFlags from './mall_flags.json';
+import mallConfig from './mall_config.json';
+import mallGoods from './mall_goods.json';
+import mallGoodsItems from './mall_goods_items.json';
+import mallIndex from './mall_index.json';
 import mallTemplates from './mall_templates.json';
+import mallVersions from './mall_versions.json';
 import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
@@ -76,7 +81,12 @@ export const seed: Seed = {
   mall_choose_urls: mallChooseUrls,
   mall_classify: mallClassify,
   mall_flags: mallFlags,
+  mall_config: mallConfig,
+  mall_goods: mallGoods,
+  mall_goods_items: mallGoodsItems,
+  mall_index: mallIndex,
   mall_templates: mallTemplates,
+  mall_versions: mallVersions,
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,

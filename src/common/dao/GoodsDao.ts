@@ -10,6 +10,7 @@ import { GoodsRecord } from '@/common/model/GoodsRecord';
 import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { Price } from '@/common/model/Price';
 import type { User } from '@/common/model/User';
+import { AllRows } from './AllRows';
 import { DaoResult } from './DaoResult';
 import { DaoCheck } from './DaoCheck';
 
@@ -103,6 +104,18 @@ export class GoodsDao {
       await HttpManager.get(Address.getGoodsCategory({ status: '1' }, page, search)),
       GoodsCategory,
     );
+  }
+
+  /** Every category with status "1", read page after page (choices must hold them all). */
+  static goodsCategoryAll(): Promise<ResultData<GoodsCategory[]>> {
+    return AllRows.list((page) => Address.getGoodsCategory({ status: '1' }, page, ''), GoodsCategory);
+  }
+
+  /** Adds a category (id 0) or changes one; the body holds "row[pid]", "row[name]", "row[weigh]". */
+  static async saveGoodsCategory(id: number, body: FormMap): Promise<ResultData> {
+    if (id === 0) return HttpManager.post(Address.getGoodsCategoryAdd(), body);
+    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
+    return HttpManager.post(Address.getGoodsCategoryEdit(id), body);
   }
 
   static async delGoodsCategory(id: number): Promise<ResultData> {
