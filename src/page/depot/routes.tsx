@@ -1,7 +1,17 @@
 import type { AreaRoutes } from '../AreaRoutes';
+import { lazyScreen } from '../lazyScreen';
+import './sharedScreens';
+
+const DepotGoodsList = lazyScreen(async () => (await import('./DepotGoodsList')).DepotGoodsList);
+const DepotGoodsRecordList = lazyScreen(async () => (await import('./DepotGoodsRecordList')).DepotGoodsRecordList);
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const depotArea: AreaRoutes = {
-  routes: {},
-  shared: {},
+  routes: {
+    depot_goods_list: () => <DepotGoodsList />,
+    depot_doods_record_list: () => <DepotGoodsRecordList />,
+  },
+  shared: {
+    DepotGoodsList,
+  },
 };
