@@ -12,6 +12,7 @@ import { aboutRoutes } from './routes/about';
 import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
+import { depotRoutes } from './routes/depot';
 import { feedbackRoutes } from './routes/feedback';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
@@ -121,6 +122,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   messageRoutes(api);
   registerRoutes(api);
   aboutRoutes(api);
+  depotRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

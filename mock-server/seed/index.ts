@@ -6,6 +6,7 @@ import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
+import { depotSeed } from './depot';
 import depots from './depots.json';
 import fundsAccounts from './funds_accounts.json';
 import goods from './goods.json';
@@ -37,6 +38,7 @@ export const seed: Seed = {
   company,
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
+  ...depotSeed,
   depots,
   funds_accounts: fundsAccounts,
   goods,
