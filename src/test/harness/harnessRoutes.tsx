@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
+import { HarnessGoodsChooser } from './HarnessGoodsChooser';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
@@ -90,6 +91,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_viewers: () => <HarnessViewers />,
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
+  harness_goods_chooser: () => <HarnessGoodsChooser />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
