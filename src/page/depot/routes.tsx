@@ -3,6 +3,8 @@ import { lazyScreen } from '../lazyScreen';
 import './sharedScreens';
 
 const DepotGoodsList = lazyScreen(async () => (await import('./DepotGoodsList')).DepotGoodsList);
+const DepotTransfer = lazyScreen(async () => (await import('./DepotTransfer')).DepotTransfer);
+const DepotTransferReceive = lazyScreen(async () => (await import('./DepotTransferReceive')).DepotTransferReceive);
 const DepotGoodsRecordList = lazyScreen(async () => (await import('./DepotGoodsRecordList')).DepotGoodsRecordList);
 
 /** The screens of this area that the route table and the shared-screen table open. */
@@ -10,6 +12,8 @@ export const depotArea: AreaRoutes = {
   routes: {
     depot_goods_list: () => <DepotGoodsList />,
     depot_doods_record_list: () => <DepotGoodsRecordList />,
+    depot_transfer: () => <DepotTransfer />,
+    depot_transfer_receive: () => <DepotTransferReceive />,
   },
   shared: {
     DepotGoodsList,
