@@ -5,6 +5,7 @@ import './sharedScreens';
 const DepotGoodsList = lazyScreen(async () => (await import('./DepotGoodsList')).DepotGoodsList);
 const DepotTransfer = lazyScreen(async () => (await import('./DepotTransfer')).DepotTransfer);
 const DepotTransferReceive = lazyScreen(async () => (await import('./DepotTransferReceive')).DepotTransferReceive);
+const DepotPurchase = lazyScreen(async () => (await import('./DepotPurchase')).DepotPurchase);
 const DepotGoodsRecordList = lazyScreen(async () => (await import('./DepotGoodsRecordList')).DepotGoodsRecordList);
 
 /** The screens of this area that the route table and the shared-screen table open. */
@@ -14,6 +15,7 @@ export const depotArea: AreaRoutes = {
     depot_doods_record_list: () => <DepotGoodsRecordList />,
     depot_transfer: () => <DepotTransfer />,
     depot_transfer_receive: () => <DepotTransferReceive />,
+    depot_purchase: () => <DepotPurchase />,
   },
   shared: {
     DepotGoodsList,
