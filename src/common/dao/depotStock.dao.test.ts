@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { depotGoodsRow } from '@/common/model/fixtures';
 import { daoServer, decodedTable, TRANSPORT } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
+import { ShelfDao } from './ShelfDao';
 import { TransferDao } from './TransferDao';
 
 const stub = daoServer();
@@ -48,6 +49,22 @@ describe('stock lookups and bookings of the warehouse screens', () => {
         ['filter', '{"id":"5,2"}'],
         ['op', '{"id":"in"}'],
         ['_', '1555517308742'],
+      ],
+      [],
+    ],
+    [
+      'ShelfDao.getShelfList of one area',
+      () => ShelfDao.getShelfList(1, 2, 2, 7),
+      'GET',
+      'shelf/shelf/index',
+      [
+        ['sort', 'number'],
+        ['order', 'asc'],
+        ['offset', '20'],
+        ['limit', '20'],
+        ['filter', '{"store_id":"1","depot_id":"2","shelf_id":"7"}'],
+        ['op', '{}'],
+        ['_', '1551427772261'],
       ],
       [],
     ],
