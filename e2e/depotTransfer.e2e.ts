@@ -122,16 +122,53 @@ test('a transfer goes from request to receipt; a staff member who is not its pic
   expect([amount(100232, 1), amount(100232, 2), amount(100231, 1), amount(100231, 2)]).toEqual([117, 3, 479, 97]);
 });
 
-test('a partial receipt asks first and books only the ticked line', async ({ page }) => {
+test('a partial receipt asks first; a tick the server refuses goes back', async ({ page }) => {
   await as(page, 'admin', 'depot_transfer');
   await order(page, 'DB202400003').click();
   await top(page).getByRole('textbox', { name: '入库数量 农夫山泉饮用天然水 550ml' }).fill('9');
   await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
   await expect(page.getByText('农夫山泉饮用天然水 550ml 的入库数量应在0到6之间')).toBeVisible();
   await top(page).getByRole('textbox', { name: '入库数量 农夫山泉饮用天然水 550ml' }).fill('5');
-  await top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' }).uncheck();
+  // A tick the server did not take goes back.
+  const tick = top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' });
+  await mock.fault(page, { path: 'depot/transfer/pick_items', kind: '500', times: 1 });
+  await tick.click();
+  await expect(page.getByText('勾选未保存,请重试')).toBeVisible();
+  await expect(tick).toBeChecked();
+  await tick.uncheck();
+  await expect.poll(async () => (await rows(page, 'transfer_items')).find((l) => l.id === 4)?.is_select).toBe(0);
   await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
   await expect(dialog(page)).toContainText('有 1 种商品未勾选');
   await dialog(page).getByRole('button', { name: '取消' }).click();
   expect(await mock.requests(page, 'depot/transfer/authorize')).toHaveLength(0);
+});
+
+test('a new transfer left unsent comes back with its lines and quantities; a saved order leaves that draft alone', async ({ page }) => {
+  await as(page, 'admin', 'depot_transfer');
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page).getByRole('textbox', { name: '订单备注' }).fill('周五补货');
+  await top(page).getByRole('button', { name: '添加调货商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' }).fill('4');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('5');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // A saved order's note does not overwrite the new order's draft.
+  await order(page, 'DB202400001').click();
+  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page).getByRole('textbox', { name: '订单备注' }).fill('改过的备注');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await expect(top(page).getByRole('textbox', { name: '订单备注' })).toHaveValue('周五补货');
+  const lines = top(page).getByRole('group', { name: /ml$/ });
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toContainText('农夫山泉饮用天然水 550ml');
+  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute('placeholder', '4');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('5');
 });

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { usePage } from '@/platform/navigator';
-import { Config } from '@/common/config/Config';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { FundsAccount } from '@/common/model/FundsAccount';
 import type { Supplier } from '@/common/model/Supplier';
-import { debugLog } from '@/common/net/HttpLog';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { ChooseFundsAccount } from '@/page/choose/ChooseFundsAccount';
@@ -18,7 +16,7 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { parseWhole } from './depotInput';
-import { fastInBody, fastInChecks, initialFastIn, SUPPLIER_ID_KEY, SUPPLIER_TEXT_KEY, type FastInForm } from './fastInForm';
+import { fastInBody, fastInChecks, logFastIn, initialFastIn, SUPPLIER_ID_KEY, SUPPLIER_TEXT_KEY, type FastInForm } from './fastInForm';
 
 const MODES = new Map([
   ['挂应付', '0'],
@@ -32,7 +30,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
     check: fastInChecks,
     submit: (f) => {
       const body = fastInBody(goods, f);
-      if (Config.debug) debugLog(`快速入库 ${JSON.stringify(body)}`);
+      logFastIn(body);
       return GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, body);
     },
     onSaved: (f) => {

@@ -23,6 +23,7 @@ import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotGoodsInfo } from './DepotGoodsInfo';
 import {
+  addRefusal,
   handedGoods,
   isChosen,
   positionText,
@@ -151,8 +152,9 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
           openEditor(goods);
           return;
         }
-        if (isCheckOnline === 1 && goods.isOnline > 0) {
-          HNQToast.error('已在销售');
+        const refusal = addRefusal(goods, isCheckOnline);
+        if (refusal) {
+          HNQToast.error(refusal);
           return;
         }
         hand(goods);

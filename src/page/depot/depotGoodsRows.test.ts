@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { depotGoods, depotGoodsCategory, goodsUserPrice, user } from '@/common/model/fixtures';
-import { handedGoods, isChosen, positionText, rowPrice, showsCategories, shownAmount } from './depotGoodsRows';
+import { addRefusal, handedGoods, isChosen, positionText, rowPrice, showsCategories, shownAmount } from './depotGoodsRows';
 
 describe('which list the stock goods screen asks for', () => {
   it.each([
@@ -64,5 +64,15 @@ describe('chosen marks and the goods handed over', () => {
     ['A-01-02', 'A-01-02'],
   ])('position %j shows %j', (post, shown) => {
     expect(positionText(post)).toBe(shown);
+  });
+});
+
+describe('the add control', () => {
+  it.each([
+    [1, 1, '已在销售'],
+    [1, 0, null],
+    [0, 1, null],
+  ])('check %i, on sale %i', (check, online, refusal) => {
+    expect(addRefusal(depotGoods({ is_online: online }), check)).toBe(refusal);
   });
 });

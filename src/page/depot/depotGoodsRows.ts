@@ -51,3 +51,8 @@ export function positionText(postName: string): string {
 export function handedGoods(goods: DepotGoods, price: Price): DepotGoods {
   return copyRecord(goods, { currentPrice: copyRecord(price), isSelect: true });
 }
+
+/** Why the add control refuses a goods: goods on sale in the shop when the opener checks for them. */
+export function addRefusal(goods: DepotGoods, isCheckOnline: number): string | null {
+  return isCheckOnline === 1 && goods.isOnline > 0 ? '已在销售' : null;
+}

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '@/common/config/Config';
 import { firstRefusal } from '@/widget/useRecordForm';
 import { depot, depotGoods } from '@/common/model/fixtures';
 import { damageBody, damageChecks } from './damageForm';
-import { fastInBody, fastInChecks, initialFastIn } from './fastInForm';
+import { fastInBody, fastInChecks, initialFastIn, logFastIn } from './fastInForm';
 import { fastTransferBody, fastTransferChecks, startDepots } from './fastTransferForm';
 
 const goods = depotGoods({ id: 4, goods_number: 100405, depot_id: 1, cost: 52.8 });
@@ -66,5 +67,22 @@ describe('fast transfer', () => {
     expect(fastTransferBody(100405, { amount: 3, originalDepotId: 1, targetDepotId: 2 })).toEqual({
       row: { goods_number: 100405, original_depot_id: '1', target_depot_id: '2', amount: '3' },
     });
+  });
+});
+
+describe('the fast stock-in log', () => {
+  afterEach(() => {
+    Config.debug = false;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('debug switch %s writes %i lines', (debug, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Config.debug = debug;
+    logFastIn(fastInBody(goods, initialFastIn(goods)));
+    expect(log).toHaveBeenCalledTimes(lines);
   });
 });

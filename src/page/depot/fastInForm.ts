@@ -1,4 +1,5 @@
 import type { DepotGoods } from '@/common/model/DepotGoods';
+import { debugLog } from '@/common/net/HttpLog';
 import type { FormMap } from '@/common/net/FormBody';
 import type { FormCheck } from '@/widget/useRecordForm';
 
@@ -40,4 +41,9 @@ export function fastInBody(goods: DepotGoods, f: FastInForm): FormMap {
     'row[pay_account_id]': f.payAccountId,
     'row[mode]': f.mode,
   };
+}
+
+/** Writes the booking to the debug log; with the debug switch off nothing is written. */
+export function logFastIn(body: FormMap): void {
+  debugLog(`快速入库 ${JSON.stringify(body)}`);
 }
