@@ -64,3 +64,21 @@ test('the basket stays with its staff member across a reload, and a print tick s
   await pushRoute(page, 'depot_check');
   await expect(top(page).getByRole('button', { name: '盘库:1' })).toBeVisible();
 });
+
+test('linking a goods to an empty place closes the chooser after the first pick', async ({ page }) => {
+  await openShelfOne(page);
+  await expect(top(page).getByRole('group', { name: '货位 1-3' })).toContainText('[未关联商品]');
+  await top(page).getByRole('button', { name: '关联商品 1-3' }).click();
+  await top(page).getByText('休闲零食', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 旺旺雪饼 84g' }).click();
+  await expect(top(page).getByText('1区>1货架')).toBeVisible();
+  await expect(top(page).getByRole('group', { name: '货位 1-3' })).toContainText('编号: 100318');
+  const links = await mock.requests(page, 'shelf/post/add_goods');
+  expect(links.map((r) => r.form)).toEqual([
+    [
+      ['ids', '3'],
+      ['goods_number', '100318'],
+      ['depot_list_id', '3'],
+    ],
+  ]);
+});
