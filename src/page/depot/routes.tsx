@@ -9,6 +9,7 @@ const DepotTransfer = lazyScreen(async () => (await import('./DepotTransfer')).D
 const DepotTransferReceive = lazyScreen(async () => (await import('./DepotTransferReceive')).DepotTransferReceive);
 const DepotPurchase = lazyScreen(async () => (await import('./DepotPurchase')).DepotPurchase);
 const DepotCheck = lazyScreen(async () => (await import('./DepotCheck')).DepotCheck);
+const DepotCheckShelf = lazyScreen(async () => (await import('./DepotCheckShelf')).DepotCheckShelf);
 const DepotGoodsRecordList = lazyScreen(async () => (await import('./DepotGoodsRecordList')).DepotGoodsRecordList);
 
 /** The screens of this area that the route table and the shared-screen table open. */
@@ -23,5 +24,6 @@ export const depotArea: AreaRoutes = {
   },
   shared: {
     DepotGoodsList,
+    DepotCheckShelf,
   },
 };

@@ -27,6 +27,8 @@ declare module '@/common/utils/NavigatorUtils' {
     GoodsAllDetails: { goods: Goods };
     /** Prints the shelf labels of the ticked places that hold a goods. */
     PrintShelf: { places: readonly PostGoods[] };
+    /** The shelves of one area of a depot (also from the store administration's shelf screen). */
+    DepotCheckShelf: { storeId: number; depotId: number; areaNumber: number; areaId: number };
     /** The shelf-label settings. */
     DepotPostPrintfSetting: Record<string, never>;
   }
