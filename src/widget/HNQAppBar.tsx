@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useContext, type ButtonHTMLAttributes, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator, PageContext } from '@/platform/navigator';
@@ -57,5 +57,40 @@ export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actio
       </div>
       {search}
     </header>
+  );
+}
+
+export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
+  icon: ReactNode;
+  /** Read by screen readers and shown as the tooltip. */
+  label: string;
+  /** Left out when a menu around the button opens on its tap. */
+  onTap?: () => void;
+  /** A menu around the button (antd-mobile's Popover) hands its own handler here. */
+  onClick?: ButtonHTMLAttributes<HTMLButtonElement>['onClick'];
+  ref?: Ref<HTMLButtonElement>;
+}
+
+/**
+ * An action of the title bar: an icon button of at least 44 × 44 px.
+ *
+ *   <HNQAppBar title="供应商管理" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加" onTap={add} />]} />
+ */
+export function HNQAppBarAction({ icon, label, onTap, onClick, ref, style, ...rest }: HNQAppBarActionProps) {
+  return (
+    <button
+      {...rest}
+      ref={ref}
+      type="button"
+      aria-label={label}
+      title={label}
+      style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, height: 45, padding: '0 10px', ...style }}
+      onClick={(e) => {
+        onClick?.(e);
+        onTap?.();
+      }}
+    >
+      {icon}
+    </button>
   );
 }
