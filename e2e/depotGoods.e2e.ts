@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect, mock, pushRoute } from './fixtures';
-import { writeQrCameraClip } from './fakeCamera';
+import { qrPicture, writeQrCameraClip } from './fakeCamera';
 
 /** The bar code of 旺旺雪饼 84g, filmed by the fake camera. */
 const SNACK_BARCODE = '6920658211120';
@@ -132,4 +132,33 @@ base.describe('stock goods of the stock office', () => {
     const records = await mock.requests(page, 'depot/record/index');
     expect(JSON.parse(queryOf(records[0]).get('filter') ?? '')).toEqual({ goods_number: '100405' });
   });
+});
+
+base('order entry takes two goods picked in the chooser and a third scanned there, priced for its member', async ({ page }) => {
+  await signedInHome(page);
+  await pushRoute(page, 'order_create');
+  await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+  await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+  await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
+
+  await top(page).getByRole('button', { name: '列表选择' }).click();
+  await expect(top(page).getByText('库存管理')).toBeVisible();
+  await top(page).getByText('饮料', { exact: true }).click();
+  // 张美华's remembered price of the tea, whichever answer came first.
+  await expect(top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' })).toContainText('￥3.10');
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '扫描条形码' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles([await qrPicture(SNACK_BARCODE, 'snack.png')]);
+  await expect(top(page).getByText('库存管理')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await mock.requests(page, 'goods/goods/choose')).length).toBe(1);
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  const lines = top(page).getByTestId('order-line');
+  await expect(lines).toHaveCount(3);
+  await expect(lines.filter({ hasText: '旺旺雪饼 84g' })).toHaveCount(1);
+  const remembered = await mock.requests(page, 'user/user/goods_price');
+  expect(remembered.some((r) => r.path.endsWith('goods_price/ids/2'))).toBe(true);
 });

@@ -217,12 +217,6 @@ function stockRoutes(api: ApiRouter): void {
   });
 
   api.route('depot/record/index', (ctx) => listOf(ctx, own(ctx, RECORDS), ['name', 'barcode', 'source', 'goods_number']));
-
-  api.route('user/user/goods_price', (ctx) => {
-    const userId = Number(ctx.ids[0]);
-    const rows = ctx.db.has('goods_user_prices') ? own(ctx, 'goods_user_prices').filter((r) => r.userId === userId) : [];
-    return list(rows.length, rows.map(publicRow));
-  });
 }
 
 // ---- transfers ----
