@@ -66,3 +66,29 @@ test('a damaged-goods report with a photo reduces the stock', async ({ page }) =
   expect(form).toMatchObject({ goods_number: '100405', depot_id: '1', 'row[amount]': '2', 'row[note]': '运输途中漏油' });
   expect(form['row[images]']).toMatch(/\/__mock\/files\/uploads\/.+\.png$/);
 });
+
+test('a fast transfer refuses one depot on both sides, moves the stock and remembers its depots', async ({ page }) => {
+  await openOil(page);
+  await top(page).getByRole('button', { name: '快速调拨' }).click();
+  await expect(top(page).getByRole('button', { name: '转出库房' })).toContainText('总仓');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('不能为相同库房')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '转入库房' }).click();
+  await page.getByRole('button', { name: '选择下一项：冷藏仓' }).dispatchEvent('click');
+  await expect(page.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('冷藏仓');
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await top(page).getByRole('textbox', { name: '调拨数量' }).fill('2');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('库存: 16')).toBeVisible();
+
+  const [moved] = await mock.requests(page, 'depot/transfer/inside_transfer');
+  expect(moved.form).toEqual([
+    ['row[goods_number]', '100405'],
+    ['row[original_depot_id]', '1'],
+    ['row[target_depot_id]', '2'],
+    ['row[amount]', '2'],
+  ]);
+  await top(page).getByRole('button', { name: '快速调拨' }).click();
+  await expect(top(page).getByRole('button', { name: '转入库房' })).toContainText('冷藏仓');
+});
