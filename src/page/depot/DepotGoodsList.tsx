@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddSquareOutline, AppstoreOutline, EditSOutline, RightOutline, ScanningOutline } from 'antd-mobile-icons';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
@@ -69,6 +69,9 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
   const [added, setAdded] = useState<ReadonlySet<number>>(() => new Set());
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
+  // A scan that ends after a depot change looks the code up in the depot shown then.
+  const depotRef = useRef(filter.depotId);
+  depotRef.current = filter.depotId;
 
   // The customer's remembered prices, once per opening; rows drawn before they arrive are priced again then.
   const userId = user?.id ?? 0;
@@ -108,7 +111,7 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
     }
     const first = found.data?.[0];
     if (!first) return;
-    const stock = await GoodsDao.getDepotGoodsByNumber(list.filter.depotId, first.number);
+    const stock = await GoodsDao.getDepotGoodsByNumber(depotRef.current, first.number);
     if (!stock) {
       void AudioTip.payError();
       HNQToast.error('本库房没有该商品');
@@ -201,21 +204,16 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
     [user, remembered, selectNumbers, added, chooser, isCheckOnline, hand, openEditor, page, setFilter],
   );
 
-  const actions = useMemo(
-    () =>
-      chooser
-        ? [
-            <DepotBarButton key="goods" label="商品管理" onPress={() => void Navigator.pushNamed('goods_all')}>
-              <AppstoreOutline />
-            </DepotBarButton>,
-            <DepotBarButton key="scan" label="扫描条形码" onPress={() => void scan()}>
-              <ScanningOutline />
-            </DepotBarButton>,
-          ]
-        : [],
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- scan reads the current depot when it runs
-    [chooser, hand],
-  );
+  const actions = chooser
+    ? [
+        <DepotBarButton key="goods" label="商品管理" onPress={() => void Navigator.pushNamed('goods_all')}>
+          <AppstoreOutline />
+        </DepotBarButton>,
+        <DepotBarButton key="scan" label="扫描条形码" onPress={() => void scan()}>
+          <ScanningOutline />
+        </DepotBarButton>,
+      ]
+    : [];
 
   return (
     <div className="hnq-screen">
@@ -229,7 +227,7 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
             depotId={filter.depotId}
             depotOnly={isOnlyDepot}
             onDepotChanged={(id) => {
-              if (id !== list.filter.depotId) setFilter((f) => ({ ...f, depotId: id }));
+              if (id !== depotRef.current) setFilter((f) => ({ ...f, depotId: id }));
             }}
           />
         }

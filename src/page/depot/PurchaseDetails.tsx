@@ -27,6 +27,17 @@ import { placeRefusal, purchaseBody, purchaseEditable, purchaseLine, purchaseTot
 import { getStatusColor } from './transferStatus';
 import './sharedScreens';
 
+/** A key of its own for each line on screen, kept by the copies an edit makes. */
+const LINE_KEY = Symbol('line key');
+let lastKey = 0;
+function keyOf(line: PurchaseOrderItems): number {
+  const held = (line as unknown as Record<symbol, number | undefined>)[LINE_KEY];
+  if (held !== undefined) return held;
+  lastKey += 1;
+  Object.defineProperty(line, LINE_KEY, { value: lastKey, enumerable: false });
+  return lastKey;
+}
+
 const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
 
 /** "采购单": a purchase from a supplier into a depot; a new one keeps a draft until it is placed. */
@@ -49,6 +60,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
 
   /** Takes new lines (and head) with their totals. */
   const apply = useCallback((nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true) => {
+    for (const l of nextLines) keyOf(l);
     const t = purchaseTotals(nextOrder, nextLines);
     setOrder(t.order);
     setLines(t.lines);
@@ -249,7 +261,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
                 </div>
               </div>
               {editable ? (
-                <div key={`${line.id}-${index}`}>
+                <div key={keyOf(line)}>
                   {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) => editLine(index, { buyPrice: v }))}
                   {HNQFormController.number(`采购量 ${line.name}`, line.amount, (v) => editLine(index, { amount: v }))}
                 </div>
@@ -262,11 +274,11 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             </ZPRCardItem>
           );
           return editable ? (
-            <SwipeAction key={`${line.id}-${index}`} rightActions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
+            <SwipeAction key={keyOf(line)} rightActions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
               {card}
             </SwipeAction>
           ) : (
-            <div key={`${line.id}-${index}`}>{card}</div>
+            <div key={keyOf(line)}>{card}</div>
           );
         })}
         <div style={{ height: 70 }} />
