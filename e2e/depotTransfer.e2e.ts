@@ -172,3 +172,33 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
   await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute('placeholder', '4');
   await expect(top(page).getByLabel('商品总数')).toHaveText('5');
 });
+
+test('a source depot that does not stock a line flags it and refuses the save until the line goes', async ({ page }) => {
+  await as(page, 'admin', 'depot_transfer');
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page).getByRole('button', { name: '添加调货商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // 解放路仓 stocks the water but not the tea; the target becomes 冷藏仓.
+  await top(page).getByRole('button', { name: '转出库房' }).click();
+  await page.getByText('解放路仓', { exact: true }).click();
+  await top(page).getByRole('button', { name: '转入库房' }).click();
+  await page.getByText('冷藏仓', { exact: true }).last().click();
+  const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
+  await expect(tea.getByText('转出库房没有该商品的库存')).toBeVisible();
+  await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }).getByText('出存: 200')).toBeVisible();
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('转出库房没有 康师傅冰红茶 500ml 的库存,请删除该商品或换回库房')).toBeVisible();
+  expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(0);
+
+  await tea.getByRole('button', { name: '删除 康师傅冰红茶 500ml' }).click();
+  await confirmDialog(page);
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  const [add] = await mock.requests(page, 'depot/transfer/add');
+  expect(add.form).toContainEqual(['items[0][original_depot_list_id]', '7']);
+});
