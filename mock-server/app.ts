@@ -18,6 +18,7 @@ import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
+import { companyRoutes } from './routes/company';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
@@ -129,6 +130,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   supplierRoutes(api);
   reportRoutes(api);
   staffRoutes(api);
+  companyRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.

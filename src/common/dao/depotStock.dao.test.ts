@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depotGoodsRow } from '@/common/model/fixtures';
+import { depotGoodsRow } from '@/test/fixtures';
 import { daoServer, decodedTable, TRANSPORT } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 import { ShelfDao } from './ShelfDao';

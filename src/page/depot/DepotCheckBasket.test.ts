@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Session } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { admin, postGoods } from '@/common/model/fixtures';
+import { admin, postGoods } from '@/test/fixtures';
 import { DepotCheckBasket } from './DepotCheckBasket';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

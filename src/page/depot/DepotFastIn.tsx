@@ -7,8 +7,6 @@ import type { FundsAccount } from '@/common/model/FundsAccount';
 import type { Supplier } from '@/common/model/Supplier';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { ChooseFundsAccount } from '@/page/choose/ChooseFundsAccount';
-import { ChooseSupplier } from '@/page/choose/ChooseSupplier';
 import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
@@ -54,11 +52,11 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
   }, [update]);
 
   const chooseSupplier = async () => {
-    const s = await NavigatorUtils.navigatorRouterResult<Supplier>(page, <ChooseSupplier />);
+    const s = await NavigatorUtils.open<Supplier>(page, 'ChooseSupplier', {});
     if (s) update({ supplierId: s.id, supplierName: s.name });
   };
   const chooseAccount = async () => {
-    const a = await NavigatorUtils.navigatorRouterResult<FundsAccount>(page, <ChooseFundsAccount />);
+    const a = await NavigatorUtils.open<FundsAccount>(page, 'ChooseFundsAccount', {});
     if (a) update({ payAccountId: a.id, payAccountName: a.name });
   };
 

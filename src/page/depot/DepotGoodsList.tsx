@@ -12,7 +12,6 @@ import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { AudioTip } from '@/common/utils/AudioTip';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
@@ -102,7 +101,7 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
   );
 
   const scan = async () => {
-    const code = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
     if (!code) return;
     const found = await GoodsDao.getGoods(code);
     if (!found.result) {

@@ -6,8 +6,6 @@ import type { FundsAccount } from '@/common/model/FundsAccount';
 import type { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import type { Supplier } from '@/common/model/Supplier';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { ChooseFundsAccount } from '@/page/choose/ChooseFundsAccount';
-import { ChooseSupplier } from '@/page/choose/ChooseSupplier';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -35,11 +33,11 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
   }, [adminInfo.depot]);
 
   const chooseSupplier = async () => {
-    const s = await NavigatorUtils.navigatorRouterResult<Supplier>(page, <ChooseSupplier />);
+    const s = await NavigatorUtils.open<Supplier>(page, 'ChooseSupplier', {});
     if (s) form.update({ supplierId: s.id, supplierName: s.name });
   };
   const chooseAccount = async () => {
-    const a = await NavigatorUtils.navigatorRouterResult<FundsAccount>(page, <ChooseFundsAccount />);
+    const a = await NavigatorUtils.open<FundsAccount>(page, 'ChooseFundsAccount', {});
     if (a) form.update({ payAccountId: a.id, payAccountName: a.name });
   };
 

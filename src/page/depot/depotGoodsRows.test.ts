@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depotGoods, depotGoodsCategory, goodsUserPrice, user } from '@/common/model/fixtures';
+import { depotGoods, depotGoodsCategory, goodsUserPrice, user } from '@/test/fixtures';
 import { addRefusal, handedGoods, isChosen, positionText, rowPrice, showsCategories, shownAmount } from './depotGoodsRows';
 
 describe('which list the stock goods screen asks for', () => {

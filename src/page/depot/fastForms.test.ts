@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/common/config/Config';
 import { firstRefusal } from '@/widget/useRecordForm';
-import { depot, depotGoods } from '@/common/model/fixtures';
+import { depot, depotGoods } from '@/test/fixtures';
 import { damageBody, damageChecks } from './damageForm';
 import { fastInBody, fastInChecks, initialFastIn, logFastIn } from './fastInForm';
 import { fastTransferBody, fastTransferChecks, startDepots } from './fastTransferForm';

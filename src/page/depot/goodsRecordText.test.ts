@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { goodsRecord } from '@/common/model/fixtures';
+import { goodsRecord } from '@/test/fixtures';
 import { getAppendInfo, movedAmount, recordListTitle } from './goodsRecordText';
 
 describe('the line a stock record shows', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { depotGoods, purchaseOrder, purchaseOrderItems } from '@/common/model/fixtures';
+import { depotGoods, purchaseOrder, purchaseOrderItems } from '@/test/fixtures';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purchaseDraft';
 import { newPurchase, placeRefusal, purchaseBody, purchaseEditable, purchaseLine, purchaseTotals, resetPurchase } from './purchaseLines';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postGoods } from '@/common/model/fixtures';
+import { postGoods } from '@/test/fixtures';
 import { checkFields, countPlace, countResult } from './stockCount';
 
 const place = (over: Record<string, unknown> = {}) => postGoods({ id: 1, depot_list_id: 57, amount: 10, oldamount: 0, modify: 0, is_select: 0, ...over });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { transferOrder, transferOrderItems } from '@/common/model/fixtures';
+import { transferOrder, transferOrderItems } from '@/test/fixtures';
 import { clearTransferDraft, hasDraft, loadTransferDraft, readDraft, saveTransferDraft, TransferDraftKeys } from './transferDraft';
 
 const lines = [

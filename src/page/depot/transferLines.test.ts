@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depotGoods, transferOrder, transferOrderItems } from '@/common/model/fixtures';
+import { depotGoods, transferOrder, transferOrderItems } from '@/test/fixtures';
 import {
   addLine,
   lineFromGoods,

@@ -7,7 +7,6 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { ChooseUser } from '@/page/choose/ChooseBuyer';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -34,7 +33,7 @@ export function StoreDatails({ store }: { store: Store }) {
     if (res.result) Navigator.pop(page.key, true);
   });
   const chooseRetail = async () => {
-    const user = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser keyword="" />);
+    const user = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
     if (user) form.update({ retailId: user.id, retailName: user.nickname });
   };
 
