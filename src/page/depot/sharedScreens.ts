@@ -1,6 +1,5 @@
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { Goods } from '@/common/model/Goods';
-import type { PostGoods } from '@/common/model/PostGoods';
 import type { User } from '@/common/model/User';
 
 /** What an opener hands the goods chooser; every member is optional. */
@@ -25,11 +24,7 @@ declare module '@/common/utils/NavigatorUtils' {
     DepotGoodsList: DepotGoodsListProps;
     /** The goods editor of the catalogue, for a goods loaded by its number; pops "create", the saved goods or "delete". */
     GoodsAllDetails: { goods: Goods };
-    /** Prints the shelf labels of the ticked places that hold a goods. */
-    PrintShelf: { places: readonly PostGoods[] };
     /** The shelves of one area of a depot (also from the store administration's shelf screen). */
     DepotCheckShelf: { storeId: number; depotId: number; areaNumber: number; areaId: number };
-    /** The shelf-label settings. */
-    DepotPostPrintfSetting: Record<string, never>;
   }
 }
