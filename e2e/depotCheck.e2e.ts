@@ -19,7 +19,9 @@ async function openShelfOne(page: Page) {
 }
 
 async function count(page: Page, place: string, amount: string) {
-  await top(page).getByRole('button', { name: `盘点 ${place}` }).click();
+  await top(page)
+    .getByRole('button', { name: `盘点 ${place}` })
+    .click();
   await dialog(page).locator('input').fill(amount);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByLabel(`库存 ${place}`)).toHaveText(`库存:${amount}`);
@@ -48,11 +50,16 @@ test('a stock-take of two places with a gain and a loss is reviewed and submitte
     ['depot_list_id[1]', '485'],
     ['depot_list_id[2]', '110'],
   ]);
-  const stock = (await (await page.request.get('/__mock/rows/depot_goods')).json()) as { id: number; amount: number }[];
+  const stock = (await (await page.request.get('/__mock/rows/depot_goods')).json()) as {
+    id: number;
+    amount: number;
+  }[];
   expect(stock.filter((r) => r.id <= 2).map((r) => r.amount)).toEqual([485, 110]);
 });
 
-test('the basket stays with its staff member across a reload, and a print tick survives a count', async ({ page }) => {
+test('the basket stays with its staff member across a reload, and a print tick survives a count', async ({
+  page,
+}) => {
   await openShelfOne(page);
   await top(page).getByRole('checkbox', { name: '选择货位 1-1' }).check();
   await count(page, '1-1', '470');

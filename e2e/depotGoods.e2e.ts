@@ -38,37 +38,45 @@ function queryOf(r: { query: string }): URLSearchParams {
   return new URLSearchParams(r.query);
 }
 
-withCamera('the chooser hands two picked goods and a scanned one to the order that opened it', async ({ page }) => {
-  await signedInHome(page);
-  await pushRoute(page, 'harness_goods_chooser');
-  await top(page).getByRole('button', { name: '添加商品' }).click();
+withCamera(
+  'the chooser hands two picked goods and a scanned one to the order that opened it',
+  async ({ page }) => {
+    await signedInHome(page);
+    await pushRoute(page, 'harness_goods_chooser');
+    await top(page).getByRole('button', { name: '添加商品' }).click();
 
-  await expect(top(page).getByText('库存管理')).toBeVisible();
-  await top(page).getByText('饮料', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-  await expect(page.getByText('增加完成')).toBeVisible();
-  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
-  // Both rows now carry the chosen mark.
-  await expect(top(page).locator('[data-chosen="1"]')).toHaveCount(2);
+    await expect(top(page).getByText('库存管理')).toBeVisible();
+    await top(page).getByText('饮料', { exact: true }).click();
+    await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+    await expect(page.getByText('增加完成')).toBeVisible();
+    await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+    // Both rows now carry the chosen mark.
+    await expect(top(page).locator('[data-chosen="1"]')).toHaveCount(2);
 
-  await top(page).getByRole('button', { name: '扫描条形码' }).click();
-  // The scanner closes on its first code; the chooser stays open over the order.
-  await expect(top(page).getByText('库存管理')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await mock.requests(page, 'depot/lists/choose')).length).toBeGreaterThan(1);
-  await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '扫描条形码' }).click();
+    // The scanner closes on its first code; the chooser stays open over the order.
+    await expect(top(page).getByText('库存管理')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await mock.requests(page, 'depot/lists/choose')).length)
+      .toBeGreaterThan(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
 
-  await expect(top(page).getByRole('status')).toHaveText('选择结束 1');
-  const lines = top(page).getByRole('list', { name: '订单商品' }).getByRole('listitem');
-  await expect(lines).toHaveText([/农夫山泉饮用天然水 550ml/, /康师傅冰红茶 500ml/, /旺旺雪饼 84g/]);
+    await expect(top(page).getByRole('status')).toHaveText('选择结束 1');
+    const lines = top(page).getByRole('list', { name: '订单商品' }).getByRole('listitem');
+    await expect(lines).toHaveText([/农夫山泉饮用天然水 550ml/, /康师傅冰红茶 500ml/, /旺旺雪饼 84g/]);
 
-  const categories = await mock.requests(page, 'depot/lists/get_depot_category');
-  expect(queryOf(categories[0]).get('depot_id')).toBe('1');
-  const scans = await mock.requests(page, 'goods/goods/choose');
-  expect(queryOf(scans[0]).get('search')).toBe(SNACK_BARCODE);
-  const stock = (await mock.requests(page, 'depot/lists/choose')).map(queryOf);
-  expect(JSON.parse(stock[0].get('filter') ?? '')).toEqual({ category_id: '1', depot_id: '1' });
-  expect(JSON.parse(stock[stock.length - 1].get('filter') ?? '')).toEqual({ depot_id: '1', goods_number: '100318' });
-});
+    const categories = await mock.requests(page, 'depot/lists/get_depot_category');
+    expect(queryOf(categories[0]).get('depot_id')).toBe('1');
+    const scans = await mock.requests(page, 'goods/goods/choose');
+    expect(queryOf(scans[0]).get('search')).toBe(SNACK_BARCODE);
+    const stock = (await mock.requests(page, 'depot/lists/choose')).map(queryOf);
+    expect(JSON.parse(stock[0].get('filter') ?? '')).toEqual({ category_id: '1', depot_id: '1' });
+    expect(JSON.parse(stock[stock.length - 1].get('filter') ?? '')).toEqual({
+      depot_id: '1',
+      goods_number: '100318',
+    });
+  },
+);
 
 base.describe('stock goods of the stock office', () => {
   base.beforeEach(async ({ page }) => {
@@ -134,31 +142,34 @@ base.describe('stock goods of the stock office', () => {
   });
 });
 
-base('order entry takes two goods picked in the chooser and a third scanned there, priced for its member', async ({ page }) => {
-  await signedInHome(page);
-  await pushRoute(page, 'order_create');
-  await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
-  await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
-  await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
+base(
+  'order entry takes two goods picked in the chooser and a third scanned there, priced for its member',
+  async ({ page }) => {
+    await signedInHome(page);
+    await pushRoute(page, 'order_create');
+    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+    await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
 
-  await top(page).getByRole('button', { name: '列表选择' }).click();
-  await expect(top(page).getByText('库存管理')).toBeVisible();
-  await top(page).getByText('饮料', { exact: true }).click();
-  // 张美华's remembered price of the tea, whichever answer came first.
-  await expect(top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' })).toContainText('￥3.10');
-  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
-  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-  await top(page).getByRole('button', { name: '扫描条形码' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles([await qrPicture(SNACK_BARCODE, 'snack.png')]);
-  await expect(top(page).getByText('库存管理')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await mock.requests(page, 'goods/goods/choose')).length).toBe(1);
-  await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '列表选择' }).click();
+    await expect(top(page).getByText('库存管理')).toBeVisible();
+    await top(page).getByText('饮料', { exact: true }).click();
+    // 张美华's remembered price of the tea, whichever answer came first.
+    await expect(top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' })).toContainText('￥3.10');
+    await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+    await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+    await top(page).getByRole('button', { name: '扫描条形码' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles([await qrPicture(SNACK_BARCODE, 'snack.png')]);
+    await expect(top(page).getByText('库存管理')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await mock.requests(page, 'goods/goods/choose')).length).toBe(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
 
-  const lines = top(page).getByTestId('order-line');
-  await expect(lines).toHaveCount(3);
-  await expect(lines.filter({ hasText: '旺旺雪饼 84g' })).toHaveCount(1);
-  const remembered = await mock.requests(page, 'user/user/goods_price');
-  expect(remembered.some((r) => r.path.endsWith('goods_price/ids/2'))).toBe(true);
-});
+    const lines = top(page).getByTestId('order-line');
+    await expect(lines).toHaveCount(3);
+    await expect(lines.filter({ hasText: '旺旺雪饼 84g' })).toHaveCount(1);
+    const remembered = await mock.requests(page, 'user/user/goods_price');
+    expect(remembered.some((r) => r.path.endsWith('goods_price/ids/2'))).toBe(true);
+  },
+);

@@ -22,7 +22,9 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
   await expect(page.getByText('请选择供应商!')).toBeVisible();
 
   // The head: supplier, depot, freight and write-off.
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
   await top(page).getByRole('button', { name: '采购单信息' }).click();
   await top(page).getByRole('button', { name: '选择' }).first().click();
   await top(page).getByRole('button', { name: '康师傅华东' }).click();
@@ -48,7 +50,9 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
   await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥16.00');
   await expect(top(page).getByLabel('实付总价')).toHaveText('实付总价 ￥15.50');
   await expect(top(page).getByLabel('商品数')).toHaveText('共 2种 3个');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase_items'))).toContain('康师傅冰红茶 500ml');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase_items'))).toContain(
+    '康师傅冰红茶 500ml',
+  );
 
   await top(page).getByRole('button', { name: '下单' }).click();
   await expect(top(page).getByText('采购入库')).toBeVisible();
@@ -79,16 +83,27 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
     ['items[1][sub_money]', '4'],
   ]);
   await expect
-    .poll(() => page.evaluate(() => [localStorage.getItem('CapacitorStorage.create_purchase'), localStorage.getItem('CapacitorStorage.create_purchase_items')]))
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.create_purchase'),
+        localStorage.getItem('CapacitorStorage.create_purchase_items'),
+      ]),
+    )
     .toEqual([null, null]);
 
   // Stock-in of the placed order.
   const created = (await rows(page, 'purchases')).find((p) => p.status === '0' && p.id !== 1)!;
-  await top(page).getByRole('group', { name: String(created.number) }).click();
+  await top(page)
+    .getByRole('group', { name: String(created.number) })
+    .click();
   await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
   await top(page).getByRole('button', { name: '入库', exact: true }).click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByRole('group', { name: String(created.number) }).getByText('已入库')).toBeVisible();
+  await expect(
+    top(page)
+      .getByRole('group', { name: String(created.number) })
+      .getByText('已入库'),
+  ).toBeVisible();
   const stock = await rows(page, 'depot_goods');
   expect([stock.find((r) => r.id === 2)?.amount, stock.find((r) => r.id === 1)?.amount]).toEqual([122, 481]);
 

@@ -16,7 +16,9 @@ async function openOil(page: Page) {
   await expect(top(page).getByText('库存: 18')).toBeVisible();
 }
 
-test('a fast stock-in with a supplier books the goods and presets that supplier next time', async ({ page }) => {
+test('a fast stock-in with a supplier books the goods and presets that supplier next time', async ({
+  page,
+}) => {
   await openOil(page);
   await top(page).getByRole('button', { name: '快速入库' }).click();
   await expect(top(page).getByText('当前库房')).toBeVisible();
@@ -63,11 +65,18 @@ test('a damaged-goods report with a photo reduces the stock', async ({ page }) =
 
   const [loss] = await mock.requests(page, 'goods/goods/loss');
   const form = Object.fromEntries(loss.form);
-  expect(form).toMatchObject({ goods_number: '100405', depot_id: '1', 'row[amount]': '2', 'row[note]': '运输途中漏油' });
+  expect(form).toMatchObject({
+    goods_number: '100405',
+    depot_id: '1',
+    'row[amount]': '2',
+    'row[note]': '运输途中漏油',
+  });
   expect(form['row[images]']).toMatch(/\/__mock\/files\/uploads\/.+\.png$/);
 });
 
-test('a fast transfer refuses one depot on both sides, moves the stock and remembers its depots', async ({ page }) => {
+test('a fast transfer refuses one depot on both sides, moves the stock and remembers its depots', async ({
+  page,
+}) => {
   await openOil(page);
   await top(page).getByRole('button', { name: '快速调拨' }).click();
   await expect(top(page).getByRole('button', { name: '转出库房' })).toContainText('总仓');

@@ -27,14 +27,18 @@ function order(page: Page, number: string) {
   return top(page).getByRole('group', { name: number });
 }
 
-test('a transfer goes from request to receipt; a staff member who is not its picker cannot complete the picking', async ({ page }) => {
+test('a transfer goes from request to receipt; a staff member who is not its picker cannot complete the picking', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   // Request: the creator puts two goods on a new transfer and submits it.
   await as(page, 'admin', 'depot_transfer');
   await expect(top(page).getByText('订单编号: DB202400001')).toBeVisible();
   await top(page).getByRole('button', { name: '创建调拨单' }).click();
   await expect(top(page).getByText('未提交')).toBeVisible();
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
   await top(page).getByRole('button', { name: '转入库房' }).click();
   await page.getByText('冷藏仓', { exact: true }).click();
   await top(page).getByRole('button', { name: '添加调货商品' }).click();
@@ -89,7 +93,13 @@ test('a transfer goes from request to receipt; a staff member who is not its pic
   await order(page, number).click();
   await top(page).getByRole('checkbox', { name: '勾选 康师傅冰红茶 500ml' }).check();
   await top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' }).check();
-  await expect.poll(async () => (await rows(page, 'transfer_items')).filter((l) => l.transfer_id === created.id && l.is_select === 1).length).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        (await rows(page, 'transfer_items')).filter((l) => l.transfer_id === created.id && l.is_select === 1)
+          .length,
+    )
+    .toBe(2);
 
   // Another staff member sees the picker's buttons, but the server refuses him.
   await as(page, 'admin', 'depot_transfer');
@@ -116,10 +126,15 @@ test('a transfer goes from request to receipt; a staff member who is not its pic
   await expect(order(page, number).getByText('已完成')).toBeVisible();
 
   const [receipt] = await mock.requests(page, `depot/transfer/authorize/ids/${String(created.id)}`);
-  expect(receipt.form.filter(([k]) => k.endsWith('[reality_amount]') || k.endsWith('[status]')).map(([, v]) => v)).toEqual(['3', '1', '1', '1', '3']);
+  expect(
+    receipt.form.filter(([k]) => k.endsWith('[reality_amount]') || k.endsWith('[status]')).map(([, v]) => v),
+  ).toEqual(['3', '1', '1', '1', '3']);
   const stock = await rows(page, 'depot_goods');
-  const amount = (goods: number, depot: number) => stock.find((r) => r.goods_number === goods && r.depot_id === depot)?.amount;
-  expect([amount(100232, 1), amount(100232, 2), amount(100231, 1), amount(100231, 2)]).toEqual([117, 3, 479, 97]);
+  const amount = (goods: number, depot: number) =>
+    stock.find((r) => r.goods_number === goods && r.depot_id === depot)?.amount;
+  expect([amount(100232, 1), amount(100232, 2), amount(100231, 1), amount(100231, 2)]).toEqual([
+    117, 3, 479, 97,
+  ]);
 });
 
 test('a partial receipt asks first; a tick the server refuses goes back', async ({ page }) => {
@@ -136,17 +151,23 @@ test('a partial receipt asks first; a tick the server refuses goes back', async 
   await expect(page.getByText('勾选未保存,请重试')).toBeVisible();
   await expect(tick).toBeChecked();
   await tick.uncheck();
-  await expect.poll(async () => (await rows(page, 'transfer_items')).find((l) => l.id === 4)?.is_select).toBe(0);
+  await expect
+    .poll(async () => (await rows(page, 'transfer_items')).find((l) => l.id === 4)?.is_select)
+    .toBe(0);
   await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
   await expect(dialog(page)).toContainText('有 1 种商品未勾选');
   await dialog(page).getByRole('button', { name: '取消' }).click();
   expect(await mock.requests(page, 'depot/transfer/authorize')).toHaveLength(0);
 });
 
-test('a new transfer left unsent comes back with its lines and quantities; a saved order leaves that draft alone', async ({ page }) => {
+test('a new transfer left unsent comes back with its lines and quantities; a saved order leaves that draft alone', async ({
+  page,
+}) => {
   await as(page, 'admin', 'depot_transfer');
   await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
   await top(page).getByRole('textbox', { name: '订单备注' }).fill('周五补货');
   await top(page).getByRole('button', { name: '添加调货商品' }).click();
   await top(page).getByText('饮料', { exact: true }).click();
@@ -159,24 +180,35 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
 
   // A saved order's note does not overwrite the new order's draft.
   await order(page, 'DB202400001').click();
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
   await top(page).getByRole('textbox', { name: '订单备注' }).fill('改过的备注');
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
   await expect(top(page).getByRole('textbox', { name: '订单备注' })).toHaveValue('周五补货');
   const lines = top(page).getByRole('group', { name: /ml$/ });
   await expect(lines).toHaveCount(2);
   await expect(lines.nth(0)).toContainText('农夫山泉饮用天然水 550ml');
-  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute('placeholder', '4');
+  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute(
+    'placeholder',
+    '4',
+  );
   await expect(top(page).getByLabel('商品总数')).toHaveText('5');
 });
 
-test('a source depot that does not stock a line flags it and refuses the save until the line goes', async ({ page }) => {
+test('a source depot that does not stock a line flags it and refuses the save until the line goes', async ({
+  page,
+}) => {
   await as(page, 'admin', 'depot_transfer');
   await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
   await top(page).getByRole('button', { name: '添加调货商品' }).click();
   await top(page).getByText('饮料', { exact: true }).click();
   await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
@@ -190,7 +222,9 @@ test('a source depot that does not stock a line flags it and refuses the save un
   await page.getByText('冷藏仓', { exact: true }).last().click();
   const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
   await expect(tea.getByText('转出库房没有该商品的库存')).toBeVisible();
-  await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }).getByText('出存: 200')).toBeVisible();
+  await expect(
+    top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }).getByText('出存: 200'),
+  ).toBeVisible();
   await top(page).getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('转出库房没有 康师傅冰红茶 500ml 的库存,请删除该商品或换回库房')).toBeVisible();
   expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(0);

@@ -15,7 +15,13 @@ import { createMockApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
 
 type Reader = { fromJson(json: unknown): unknown };
-type Answer = { code?: number; msg?: string; data?: unknown; total?: number; rows?: Record<string, unknown>[] };
+type Answer = {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  total?: number;
+  rows?: Record<string, unknown>[];
+};
 
 async function get(app: Hono, path: string, cookie: string): Promise<Answer> {
   return (await getJson(app, `/api/${path}`, cookie)) as Answer;
@@ -69,7 +75,12 @@ describe('the transfer road on the stand-in server', () => {
     const added = await post(
       app,
       'depot/transfer/add',
-      [['row[original_depot_id]', '1'], ['row[target_depot_id]', '2'], ['row[note]', '补货'], ...line(0, '2', '3')],
+      [
+        ['row[original_depot_id]', '1'],
+        ['row[target_depot_id]', '2'],
+        ['row[note]', '补货'],
+        ...line(0, '2', '3'),
+      ],
       boss,
     );
     expect(added.code).toBe(1);
@@ -79,10 +90,18 @@ describe('the transfer road on the stand-in server', () => {
     expect((await get(app, `depot/transfer/enter_transfer/ids/${id}`, boss)).code).toBe(0);
     expect((await get(app, `depot/transfer/pick_receiving/ids/${id}`, picker)).code).toBe(1);
     const [item] = (await get(app, `depot/transfer/get_items/ids/${id}`, picker)).rows ?? [];
-    expect((await post(app, `depot/transfer/pick_complete/ids/${id}`, [], picker)).msg).toBe('还有商品未拣货');
-    expect((await get(app, `depot/transfer/pick_items/ids/${String(item.id)}?action=true`, boss)).code).toBe(0);
-    expect((await get(app, `depot/transfer/pick_items/ids/${String(item.id)}?action=true`, picker)).code).toBe(1);
-    expect((await post(app, `depot/transfer/pick_complete/ids/${id}`, [], boss)).msg).toBe('只有拣货人才能完成拣货');
+    expect((await post(app, `depot/transfer/pick_complete/ids/${id}`, [], picker)).msg).toBe(
+      '还有商品未拣货',
+    );
+    expect((await get(app, `depot/transfer/pick_items/ids/${String(item.id)}?action=true`, boss)).code).toBe(
+      0,
+    );
+    expect(
+      (await get(app, `depot/transfer/pick_items/ids/${String(item.id)}?action=true`, picker)).code,
+    ).toBe(1);
+    expect((await post(app, `depot/transfer/pick_complete/ids/${id}`, [], boss)).msg).toBe(
+      '只有拣货人才能完成拣货',
+    );
     expect((await post(app, `depot/transfer/pick_complete/ids/${id}`, [], picker)).code).toBe(1);
     const receipt: [string, string][] = [
       ['items[0][id]', String(item.id)],
@@ -131,9 +150,19 @@ describe('purchases and stock-taking on the stand-in server', () => {
   it('sets the counted stock of each stock row and books it', async () => {
     const { app, state } = createMockApp();
     const cookie = await signIn(app);
-    const answer = await post(app, 'depot/lists/check_all', [['depot_list_id[1]', '470'], ['depot_list_id[3]', '70']], cookie);
+    const answer = await post(
+      app,
+      'depot/lists/check_all',
+      [
+        ['depot_list_id[1]', '470'],
+        ['depot_list_id[3]', '70'],
+      ],
+      cookie,
+    );
     expect(answer.code).toBe(1);
-    expect([state.db.find('depot_goods', 1)?.amount, state.db.find('depot_goods', 3)?.amount]).toEqual([470, 70]);
+    expect([state.db.find('depot_goods', 1)?.amount, state.db.find('depot_goods', 3)?.amount]).toEqual([
+      470, 70,
+    ]);
     expect(state.db.rows('goods_records').filter((r) => r.source === '批量盘库')).toHaveLength(2);
   });
 });

@@ -139,11 +139,13 @@ function stockRoutes(api: ApiRouter): void {
     const number = wholeOf(rowText(ctx, 'goods_number'));
     const price = numberOf(rowText(ctx, 'price'));
     const uprice = numberOf(rowText(ctx, 'uprice'));
-    if (!Number.isFinite(price) || !Number.isFinite(uprice) || price < 0 || uprice < 0) return fail('价格不正确');
+    if (!Number.isFinite(price) || !Number.isFinite(uprice) || price < 0 || uprice < 0)
+      return fail('价格不正确');
     const goods = own(ctx, 'goods').filter((g) => g.number === number);
     if (goods.length === 0) return fail('商品未找到');
     for (const g of goods) Object.assign(g, { price, uprice });
-    for (const s of own(ctx, STOCK).filter((r) => r.goods_number === number)) Object.assign(s, { price, uprice });
+    for (const s of own(ctx, STOCK).filter((r) => r.goods_number === number))
+      Object.assign(s, { price, uprice });
     return ok(null, '价格已修改');
   });
 
@@ -178,14 +180,22 @@ function stockRoutes(api: ApiRouter): void {
     const cost = numberOf(rowText(ctx, 'cost'));
     const supplier = ownRow(ctx, 'suppliers', rowText(ctx, 'supplier_id'));
     const mode = rowText(ctx, 'mode');
-    if (!row || String(row.goods_number) !== ctx.query.goods_number || String(row.depot_id) !== ctx.query.depot_id)
+    if (
+      !row ||
+      String(row.goods_number) !== ctx.query.goods_number ||
+      String(row.depot_id) !== ctx.query.depot_id
+    )
       return fail('库存记录未找到');
     if (!Number.isInteger(amount) || amount <= 0) return fail('入库数量不正确');
     if (!Number.isFinite(cost) || cost < 0) return fail('成本不正确');
     if (!supplier) return fail('请选择供应商');
-    if (mode === '1' && !ownRow(ctx, 'funds_accounts', rowText(ctx, 'pay_account_id'))) return fail('请选择付款渠道');
+    if (mode === '1' && !ownRow(ctx, 'funds_accounts', rowText(ctx, 'pay_account_id')))
+      return fail('请选择付款渠道');
     row.cost = cost;
-    setAmount(ctx, row, Number(row.amount) + amount, '快速入库', { supplier_name: supplier.name, dprice: cost });
+    setAmount(ctx, row, Number(row.amount) + amount, '快速入库', {
+      supplier_name: supplier.name,
+      dprice: cost,
+    });
     return ok(null, '入库完成');
   });
 
@@ -196,7 +206,10 @@ function stockRoutes(api: ApiRouter): void {
     const amount = wholeOf(rowText(ctx, 'amount'));
     if (!row) return fail('库存记录未找到');
     if (!Number.isInteger(amount) || amount <= 0) return fail('报损数量不正确');
-    setAmount(ctx, row, Number(row.amount) - amount, '库存报损', { note: rowText(ctx, 'note'), images: rowText(ctx, 'images') || row.images });
+    setAmount(ctx, row, Number(row.amount) - amount, '库存报损', {
+      note: rowText(ctx, 'note'),
+      images: rowText(ctx, 'images') || row.images,
+    });
     return ok(null, '报损完成');
   });
 
@@ -216,7 +229,9 @@ function stockRoutes(api: ApiRouter): void {
     return ok(null, '调拨完成');
   });
 
-  api.route('depot/record/index', (ctx) => listOf(ctx, own(ctx, RECORDS), ['name', 'barcode', 'source', 'goods_number']));
+  api.route('depot/record/index', (ctx) =>
+    listOf(ctx, own(ctx, RECORDS), ['name', 'barcode', 'source', 'goods_number']),
+  );
 }
 
 // ---- transfers ----
@@ -243,7 +258,12 @@ function setStatus(order: Row, status: string): void {
   const [text, tip] = STATUS[status] ?? ['', ''];
   order.status = status;
   order.status_text = text;
-  order.status_tip = status === '1' && Number(order.picking_id) > 0 ? `拣货人: ${String(order.picking_name)}` : status === '2' ? `拣货人: ${String(order.picking_name)}` : tip;
+  order.status_tip =
+    status === '1' && Number(order.picking_id) > 0
+      ? `拣货人: ${String(order.picking_name)}`
+      : status === '2'
+        ? `拣货人: ${String(order.picking_name)}`
+        : tip;
   order.update_time = now();
   order.update_time_text = timeText(Number(order.update_time));
 }
@@ -391,15 +411,26 @@ function stage(api: ApiRouter, path: string, from: readonly string[], step: Step
   api.route(`depot/transfer/${path}`, (ctx) => {
     const order = ownRow(ctx, TRANSFERS, ctx.ids[0]);
     if (!order) return fail('调拨单未找到');
-    if (!from.includes(String(order.status))) return fail(`调拨单${STATUS[String(order.status)]?.[0] ?? ''},不能进行此操作`);
+    if (!from.includes(String(order.status)))
+      return fail(`调拨单${STATUS[String(order.status)]?.[0] ?? ''},不能进行此操作`);
     const answer = step(ctx, order, signedIn(ctx));
     return answer ?? fail('操作失败');
   });
 }
 
 function transferRoutes(api: ApiRouter): void {
-  api.route('depot/transfer/index', (ctx) => listOf(ctx, own(ctx, TRANSFERS), ['number', 'note', 'original_depot_name', 'target_depot_name', 'auth_name']));
-  api.route('depot/transfer/get_depot_list', (ctx) => ok(own(ctx, 'depots').map((d) => ({ id: d.id, name: d.name }))));
+  api.route('depot/transfer/index', (ctx) =>
+    listOf(ctx, own(ctx, TRANSFERS), [
+      'number',
+      'note',
+      'original_depot_name',
+      'target_depot_name',
+      'auth_name',
+    ]),
+  );
+  api.route('depot/transfer/get_depot_list', (ctx) =>
+    ok(own(ctx, 'depots').map((d) => ({ id: d.id, name: d.name }))),
+  );
   api.route('depot/transfer/add', (ctx) => saveTransfer(ctx, null));
   api.route('depot/transfer/edit', (ctx) => {
     const order = ownRow(ctx, TRANSFERS, ctx.ids[0]);
@@ -416,12 +447,14 @@ function transferRoutes(api: ApiRouter): void {
     const line = ctx.db.find(LINES, ctx.ids[0] ?? '');
     const order = line && ownRow(ctx, TRANSFERS, Number(line.transfer_id));
     if (!line || !order) return fail('调拨商品未找到');
-    if (order.status !== '0' && !(order.status === '1' && order.picking_id === signedIn(ctx).id)) return fail('当前状态不能删除商品');
+    if (order.status !== '0' && !(order.status === '1' && order.picking_id === signedIn(ctx).id))
+      return fail('当前状态不能删除商品');
     ctx.db.remove(LINES, [String(line.id)]);
     const rest = linesOf(ctx, order);
     order.amount = rest.length;
     order.amount_sum = rest.reduce((s, l) => s + Number(l.transfer_amount), 0);
-    order.cost = Math.round(rest.reduce((s, l) => s + Number(l.cost) * Number(l.transfer_amount), 0) * 100) / 100;
+    order.cost =
+      Math.round(rest.reduce((s, l) => s + Number(l.cost) * Number(l.transfer_amount), 0) * 100) / 100;
     return ok(null, '删除成功');
   });
   api.route('depot/transfer/pick_items', (ctx) => {
@@ -491,7 +524,8 @@ function transferRoutes(api: ApiRouter): void {
       const line = lines.find((l) => String(l.id) === formText(item, 'id'));
       const amount = wholeOf(formText(item, 'reality_amount'));
       if (!line) return fail('调拨商品未找到');
-      if (!Number.isInteger(amount) || amount < 0 || amount > Number(line.transfer_amount)) return fail(`${String(line.goods_name)} 入库数量不正确`);
+      if (!Number.isInteger(amount) || amount < 0 || amount > Number(line.transfer_amount))
+        return fail(`${String(line.goods_name)} 入库数量不正确`);
       receipts.push([line, amount, formText(item, 'status') === '1']);
     }
     for (const [line, amount, taken] of receipts) {
@@ -507,7 +541,12 @@ function transferRoutes(api: ApiRouter): void {
       line.status = '1';
     }
     const time = now();
-    Object.assign(order, { authorized_id: admin.id, authorized_name: admin.nickname, authorized_time: time, authorized_time_text: timeText(time) });
+    Object.assign(order, {
+      authorized_id: admin.id,
+      authorized_name: admin.nickname,
+      authorized_time: time,
+      authorized_time_text: timeText(time),
+    });
     setStatus(order, '3');
     return ok(null, '调拨完成');
   });
@@ -517,7 +556,12 @@ function transferRoutes(api: ApiRouter): void {
 
 const PURCHASES = 'purchases';
 const PURCHASE_LINES = 'purchase_items';
-const PURCHASE_STATUS: Record<string, string> = { '0': '未入库', '1': '已入库', '2': '已取消', '3': '已红冲' };
+const PURCHASE_STATUS: Record<string, string> = {
+  '0': '未入库',
+  '1': '已入库',
+  '2': '已取消',
+  '3': '已红冲',
+};
 
 function cents(n: number): number {
   return Math.round(n * 100) / 100;
@@ -540,7 +584,8 @@ function savePurchase(ctx: ApiContext, order: Row | null) {
     const amount = wholeOf(formText(item, 'amount'));
     const buy = numberOf(formText(item, 'buy_price'));
     if (!stock) return fail(`商品 ${number} 不在 ${String(depot.name)}`);
-    if (!Number.isInteger(amount) || amount < 0 || !Number.isFinite(buy) || buy < 0) return fail(`${String(stock.name)} 数量或价格不正确`);
+    if (!Number.isInteger(amount) || amount < 0 || !Number.isFinite(buy) || buy < 0)
+      return fail(`${String(stock.name)} 数量或价格不正确`);
     lines.push({
       goods_number: number,
       name: stock.name,
@@ -560,7 +605,8 @@ function savePurchase(ctx: ApiContext, order: Row | null) {
   }
   const postage = wholeOf(rowText(ctx, 'postage'));
   const rounding = numberOf(rowText(ctx, 'rounding') || '0');
-  if (!Number.isInteger(postage) || postage < 0 || !Number.isFinite(rounding)) return fail('物流费用或抹零金额不正确');
+  if (!Number.isInteger(postage) || postage < 0 || !Number.isFinite(rounding))
+    return fail('物流费用或抹零金额不正确');
   const goodsSum = lines.reduce((s, l) => s + Number(l.sub_money), 0);
   const mode = rowText(ctx, 'mode') === '1' ? '1' : '0';
   const account = ownRow(ctx, 'funds_accounts', rowText(ctx, 'pay_account_id'));
@@ -590,7 +636,10 @@ function savePurchase(ctx: ApiContext, order: Row | null) {
     Object.assign(order, head);
     ctx.db.remove(
       PURCHASE_LINES,
-      ctx.db.rows(PURCHASE_LINES).filter((l) => l.pid === order.id).map((l) => String(l.id)),
+      ctx.db
+        .rows(PURCHASE_LINES)
+        .filter((l) => l.pid === order.id)
+        .map((l) => String(l.id)),
     );
     saved = order;
   } else {
@@ -617,11 +666,16 @@ function savePurchase(ctx: ApiContext, order: Row | null) {
 }
 
 function purchaseRoutes(api: ApiRouter): void {
-  api.route('depot/purchase/index', (ctx) => listOf(ctx, own(ctx, PURCHASES), ['number', 'supplier_name', 'note', 'depot_name']));
+  api.route('depot/purchase/index', (ctx) =>
+    listOf(ctx, own(ctx, PURCHASES), ['number', 'supplier_name', 'note', 'depot_name']),
+  );
   api.route('depot/purchase/get_order_items', (ctx) => {
     const order = ownRow(ctx, PURCHASES, ctx.ids[0]);
     if (!order) return fail('采购单未找到');
-    const rows = ctx.db.rows(PURCHASE_LINES).filter((l) => l.pid === order.id).map(publicRow);
+    const rows = ctx.db
+      .rows(PURCHASE_LINES)
+      .filter((l) => l.pid === order.id)
+      .map(publicRow);
     return list(rows.length, rows);
   });
   api.route('depot/purchase/add', (ctx) => {
@@ -671,7 +725,11 @@ const POSTS = 'shelf_posts';
 
 function shelfRow(ctx: ApiContext, shelf: Row): Row {
   const posts = ctx.db.rows(POSTS).filter((p) => p.shelf_id === shelf.id);
-  return { ...publicRow(shelf), total_post: posts.length, total_vacancy: posts.filter((p) => p.goods_number === 0).length };
+  return {
+    ...publicRow(shelf),
+    total_post: posts.length,
+    total_vacancy: posts.filter((p) => p.goods_number === 0).length,
+  };
 }
 
 const EMPTY_PLACE: Row = {
@@ -723,13 +781,23 @@ function runOf(ctx: ApiContext): [number, number] | string {
 
 function shelfRoutes(api: ApiRouter): void {
   api.route('shelf/store/index', (ctx) => {
-    const rows = own(ctx, AREAS).map((a) => ({ ...a, total_shelf: own(ctx, SHELVES).filter((s) => s.shelf_id === a.id).length }));
+    const rows = own(ctx, AREAS).map((a) => ({
+      ...a,
+      total_shelf: own(ctx, SHELVES).filter((s) => s.shelf_id === a.id).length,
+    }));
     return listOf(ctx, rows, ['number', 'depot_name', 'note']);
   });
-  api.route('shelf/shelf/index', (ctx) => listOf(ctx, own(ctx, SHELVES).map((s) => shelfRow(ctx, s)), ['number', 'name']));
+  api.route('shelf/shelf/index', (ctx) =>
+    listOf(
+      ctx,
+      own(ctx, SHELVES).map((s) => shelfRow(ctx, s)),
+      ['number', 'name'],
+    ),
+  );
 
   const addShelf = (ctx: ApiContext, area: Row, number: number, name: string): string | null => {
-    if (own(ctx, SHELVES).some((s) => s.shelf_id === area.id && s.number === number)) return `货架 ${number} 已存在`;
+    if (own(ctx, SHELVES).some((s) => s.shelf_id === area.id && s.number === number))
+      return `货架 ${number} 已存在`;
     ctx.db.insert(SHELVES, {
       shelf_id: area.id,
       store_id: area.store_id,
@@ -775,7 +843,10 @@ function shelfRoutes(api: ApiRouter): void {
     const ids = found.map((s) => s.id);
     ctx.db.remove(
       POSTS,
-      ctx.db.rows(POSTS).filter((p) => ids.includes(p.shelf_id)).map((p) => String(p.id)),
+      ctx.db
+        .rows(POSTS)
+        .filter((p) => ids.includes(p.shelf_id))
+        .map((p) => String(p.id)),
     );
     ctx.db.remove(SHELVES, ids.map(String));
     return ok(null, '删除成功');
@@ -783,10 +854,14 @@ function shelfRoutes(api: ApiRouter): void {
 
   api.route('shelf/post/index', (ctx) => {
     const shelves = own(ctx, SHELVES).map((s) => s.id);
-    const rows = ctx.db.rows(POSTS).filter((p) => shelves.includes(p.shelf_id)).map((p) => postRow(ctx, p));
+    const rows = ctx.db
+      .rows(POSTS)
+      .filter((p) => shelves.includes(p.shelf_id))
+      .map((p) => postRow(ctx, p));
     return listOf(ctx, rows, ['name', 'barcode', 'post_number']);
   });
-  const shelfOfPost = (ctx: ApiContext, post: Row | undefined) => (post ? ownRow(ctx, SHELVES, Number(post.shelf_id)) : undefined);
+  const shelfOfPost = (ctx: ApiContext, post: Row | undefined) =>
+    post ? ownRow(ctx, SHELVES, Number(post.shelf_id)) : undefined;
   api.route('shelf/post/add', (ctx) => {
     const shelf = ownRow(ctx, SHELVES, rowText(ctx, 'shelf_id'));
     const number = wholeOf(rowText(ctx, 'post_number'));
@@ -812,7 +887,9 @@ function shelfRoutes(api: ApiRouter): void {
     return ok(null, '保存成功');
   });
   api.route('shelf/post/del', (ctx) => {
-    const found = ctx.ids.map((id) => ctx.db.find(POSTS, id)).filter((p): p is Row => p !== undefined && shelfOfPost(ctx, p) !== undefined);
+    const found = ctx.ids
+      .map((id) => ctx.db.find(POSTS, id))
+      .filter((p): p is Row => p !== undefined && shelfOfPost(ctx, p) !== undefined);
     if (found.length === 0) return fail('没有删除任何记录');
     ctx.db.remove(
       POSTS,
@@ -831,7 +908,8 @@ function shelfRoutes(api: ApiRouter): void {
     const shelf = shelfOfPost(ctx, post);
     const stock = ownRow(ctx, STOCK, formText(ctx.form, 'depot_list_id'));
     if (!post || !shelf) return fail('货位未找到');
-    if (!stock || String(stock.goods_number) !== formText(ctx.form, 'goods_number')) return fail('库存商品未找到');
+    if (!stock || String(stock.goods_number) !== formText(ctx.form, 'goods_number'))
+      return fail('库存商品未找到');
     if (stock.depot_id !== shelf.depot_id) return fail('该商品不在本货架的库房');
     Object.assign(post, {
       goods_number: stock.goods_number,

@@ -97,7 +97,18 @@ describe('stock lookups and bookings of the warehouse screens', () => {
   });
 
   it.each([
-    ['the depots', { code: 1, msg: '', data: [{ id: 1, name: '总仓' }, { id: 2, name: '冷藏仓' }] }, ['总仓', '冷藏仓']],
+    [
+      'the depots',
+      {
+        code: 1,
+        msg: '',
+        data: [
+          { id: 1, name: '总仓' },
+          { id: 2, name: '冷藏仓' },
+        ],
+      },
+      ['总仓', '冷藏仓'],
+    ],
     ['a refusal', { code: 0, msg: '没有权限', data: null }, null],
     ['a data member that is no list', { code: 1, msg: '', data: { id: 1 } }, null],
   ])('the transfer depots: %s', async (_, reply, names) => {

@@ -14,7 +14,15 @@ const style = {
 } as const;
 
 /** An icon button of an app bar, named for screen readers and tests by its tooltip. */
-export function DepotBarButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+export function DepotBarButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <button type="button" aria-label={label} title={label} style={style} onClick={onPress}>
       {children}

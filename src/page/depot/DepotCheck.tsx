@@ -16,7 +16,10 @@ import { DepotCheckShelf } from './DepotCheckShelf';
 /** "货架管理": the areas of the depots, where stock-taking starts. */
 export function DepotCheck() {
   const page = usePage();
-  const list = useZPRListState<StoreShelf>({ request: ({ pageIndex }) => ShelfDao.shelfStoreList(pageIndex), pageSize: 20 });
+  const list = useZPRListState<StoreShelf>({
+    request: ({ pageIndex }) => ShelfDao.shelfStoreList(pageIndex),
+    pageSize: 20,
+  });
 
   useBackHandler(async () => {
     if (DepotCheckBasket.get().length === 0) return false;
@@ -33,7 +36,12 @@ export function DepotCheck() {
         onTap={() =>
           void NavigatorUtils.navigatorRouterResult(
             page,
-            <DepotCheckShelf storeId={area.storeId} depotId={area.depotId} areaNumber={area.number} areaId={area.id} />,
+            <DepotCheckShelf
+              storeId={area.storeId}
+              depotId={area.depotId}
+              areaNumber={area.number}
+              areaId={area.id}
+            />,
           )
         }
       >

@@ -14,7 +14,16 @@ export function DepotCheckActions() {
       type="button"
       aria-label={`盘库:${basket.length}`}
       onClick={() => void NavigatorUtils.navigatorRouterResult(page, <DepotCheckResult />)}
-      style={{ minHeight: 44, minWidth: 44, background: 'none', border: 'none', color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 2 }}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        background: 'none',
+        border: 'none',
+        color: '#fff',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+      }}
     >
       <EditSOutline fontSize={18} />
       盘库:<span style={{ color: '#ffeb3b' }}>{basket.length}</span>

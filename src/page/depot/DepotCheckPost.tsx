@@ -1,6 +1,14 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { AddOutline, AddSquareOutline, CloseOutline, LinkOutline, ReceiptOutline, SetOutline, CalculatorOutline } from 'antd-mobile-icons';
+import {
+  AddOutline,
+  AddSquareOutline,
+  CloseOutline,
+  LinkOutline,
+  ReceiptOutline,
+  SetOutline,
+  CalculatorOutline,
+} from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
@@ -36,18 +44,30 @@ export interface DepotCheckPostProps {
   areaNumber: number;
 }
 
-const actionButton = { width: 55, height: 55, background: 'none', border: 'none', fontSize: 28, color: '#3498db' } as const;
+const actionButton = {
+  width: 55,
+  height: 55,
+  background: 'none',
+  border: 'none',
+  fontSize: 28,
+  color: '#3498db',
+} as const;
 
 /** The places of one shelf: keep them, link and take down goods, tick for labels, and count stock. */
 export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: DepotCheckPostProps) {
   const page = usePage();
-  const list = useZPRListState<PostGoods>({ request: ({ pageIndex }) => ShelfDao.shelfPostList(shelfId, { page: pageIndex }) });
+  const list = useZPRListState<PostGoods>({
+    request: ({ pageIndex }) => ShelfDao.shelfPostList(shelfId, { page: pageIndex }),
+  });
   const { handleRefresh, replaceRow, removeRow, setRowList } = list;
   /** The place whose count dialog is open; apart from the print ticks. */
   const [counting, setCounting] = useState(0);
 
   const send = useCallback(
-    async (call: () => Promise<ResultData>, then: () => void | Promise<void> = () => void handleRefresh()) => {
+    async (
+      call: () => Promise<ResultData>,
+      then: () => void | Promise<void> = () => void handleRefresh(),
+    ) => {
       void CommonUtils.showLoadingDialog(page);
       if ((await call()).result) await then();
     },
@@ -132,7 +152,10 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     void CommonUtils.dialogInput2(
       page,
       '请输入数字编号的开始与结束',
-      [new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }), new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 })],
+      [
+        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
+        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
+      ],
       ([from, to]) => void send(() => ShelfDao.postAddBatch(shelfId, String(from.value), String(to.value))),
     );
 
@@ -163,18 +186,29 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
             () => ShelfDao.postEdit(place.id, text),
             () => {
               const n = parseWhole(text);
-              if (n !== null) setRowList((rows) => rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)));
+              if (n !== null)
+                setRowList((rows) =>
+                  rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
+                );
             },
           );
         },
         { type: 'int' },
       );
     const remove = async () => {
-      if (await askFirst(page, '您确定要删除这个货位吗?')) await send(() => ShelfDao.postDel(String(place.id)), () => removeRow(place));
+      if (await askFirst(page, '您确定要删除这个货位吗?'))
+        await send(
+          () => ShelfDao.postDel(String(place.id)),
+          () => removeRow(place),
+        );
     };
     const takeDown = async () => {
       if (!hasGoods) return;
-      if (await askFirst(page, '你确定要下架这个商品?')) await send(() => ShelfDao.revise_goods(place.id, place.postNumber), () => updateRow(place.id));
+      if (await askFirst(page, '你确定要下架这个商品?'))
+        await send(
+          () => ShelfDao.revise_goods(place.id, place.postNumber),
+          () => updateRow(place.id),
+        );
     };
     const marked = place.isSelect !== 0 || counting === place.id;
     return (
@@ -186,9 +220,22 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
           { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
         ]}
       >
-        <ZPRCardItem margin="10px 8px 0" padding="4px" color={marked ? 0x1f000000 : 0xffffffff} areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}>
+        <ZPRCardItem
+          margin="10px 8px 0"
+          padding="4px"
+          color={marked ? 0x1f000000 : 0xffffffff}
+          areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <label style={{ width: 40, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <label
+              style={{
+                width: 40,
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <input
                 type="checkbox"
                 aria-label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}
@@ -197,14 +244,23 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 style={{ width: 20, height: 20 }}
               />
             </label>
-            <div style={{ width: 60, textAlign: 'center', fontSize: 11 }} onClick={() => void openGoods(place)}>
-              <HNQImagesWidget url={place.images} height={56} width={56} autoPreview={false} onPressed={() => void openGoods(place)} />
+            <div
+              style={{ width: 60, textAlign: 'center', fontSize: 11 }}
+              onClick={() => void openGoods(place)}
+            >
+              <HNQImagesWidget
+                url={place.images}
+                height={56}
+                width={56}
+                autoPreview={false}
+                onPressed={() => void openGoods(place)}
+              />
               <div style={{ maxHeight: 28, overflow: 'hidden' }}>{place.name}</div>
             </div>
             <div style={{ flex: 1, minWidth: 0, fontSize: 13 }} onClick={() => void openGoods(place)}>
               {hasGoods ? (
                 <>
-                  <div>编号: {place.goodsNumber}  </div>
+                  <div>编号: {place.goodsNumber} </div>
                   <div>
                     {option.getColor()}: {place.color}
                   </div>
@@ -221,11 +277,21 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
               <HNQBoxColor text={`${place.shelfNumber}-${place.postNumber}`} />
               <div style={{ height: 10 }} />
               {hasGoods ? (
-                <button type="button" aria-label={`盘点 ${place.shelfNumber}-${place.postNumber}`} style={actionButton} onClick={() => count(place)}>
+                <button
+                  type="button"
+                  aria-label={`盘点 ${place.shelfNumber}-${place.postNumber}`}
+                  style={actionButton}
+                  onClick={() => count(place)}
+                >
                   <CalculatorOutline />
                 </button>
               ) : (
-                <button type="button" aria-label={`关联商品 ${place.shelfNumber}-${place.postNumber}`} style={actionButton} onClick={() => link(place)}>
+                <button
+                  type="button"
+                  aria-label={`关联商品 ${place.shelfNumber}-${place.postNumber}`}
+                  style={actionButton}
+                  onClick={() => link(place)}
+                >
                   <LinkOutline />
                 </button>
               )}
@@ -242,17 +308,30 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         title={`${areaNumber}区>${shelfNumber}货架`}
         actions={[
           <DepotCheckActions key="basket" />,
-          <DepotBarButton key="print" label="打印货架标签" onPress={() => void NavigatorUtils.open(page, 'PrintShelf', { places: list.rowList })}>
+          <DepotBarButton
+            key="print"
+            label="打印货架标签"
+            onPress={() => void NavigatorUtils.open(page, 'PrintShelf', { places: list.rowList })}
+          >
             <ReceiptOutline />
           </DepotBarButton>,
           <DepotMoreMenu
             key="menu"
             entries={[
-              { key: 'settings', text: '打印设置', icon: <SetOutline />, run: () => void NavigatorUtils.open(page, 'DepotPostPrintfSetting', {}) },
+              {
+                key: 'settings',
+                text: '打印设置',
+                icon: <SetOutline />,
+                run: () => void NavigatorUtils.open(page, 'DepotPostPrintfSetting', {}),
+              },
               { key: 'add_shelf', text: '增加货位', icon: <AddOutline />, run: addPlace },
               { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: addBatch },
               { key: 'all_del', text: '删除货位', icon: <CloseOutline />, run: () => void removeTicked() },
-              { key: 'down_self', text: '商品左滑也可以下架', run: () => HNQToast.info('商品列表向左滑动可以相关操作') },
+              {
+                key: 'down_self',
+                text: '商品左滑也可以下架',
+                run: () => HNQToast.info('商品列表向左滑动可以相关操作'),
+              },
             ]}
           />,
         ]}

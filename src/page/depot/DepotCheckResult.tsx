@@ -51,9 +51,19 @@ export function DepotCheckResult() {
               tabIndex={0}
               aria-label={`盘点 ${e.name} ${e.shelfNumber}-${e.postNumber}`}
               onClick={() => void drop(index)}
-              style={{ display: 'flex', gap: 8, padding: 8, marginBottom: 1, background: e.isSelect !== 0 ? '#d6eaf8' : '#fff' }}
+              style={{
+                display: 'flex',
+                gap: 8,
+                padding: 8,
+                marginBottom: 1,
+                background: e.isSelect !== 0 ? '#d6eaf8' : '#fff',
+              }}
             >
-              <HNQImagesWidget url={e.images === '' ? '' : `${e.images}?x-oss-process=style/t100`} height={72} width={72} />
+              <HNQImagesWidget
+                url={e.images === '' ? '' : `${e.images}?x-oss-process=style/t100`}
+                height={72}
+                width={72}
+              />
               <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
                 <div style={{ fontSize: 14 }}>{e.name}</div>
                 <div>编号: {e.goodsNumber} </div>
@@ -80,7 +90,12 @@ export function DepotCheckResult() {
         <button type="button" style={{ ...button, background: '#f39c12' }} onClick={() => void cancel()}>
           取消盘库
         </button>
-        <button type="button" disabled={submit.busy} style={{ ...button, background: '#3498db' }} onClick={() => void post()}>
+        <button
+          type="button"
+          disabled={submit.busy}
+          style={{ ...button, background: '#3498db' }}
+          onClick={() => void post()}
+        >
           提交盘库
         </button>
       </div>

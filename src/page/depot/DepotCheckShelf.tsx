@@ -35,7 +35,10 @@ export function shelfTitle(shelf: Shelf): string {
 /** The shelves of one area: keep them, and open one to count its places. */
 export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotCheckShelfProps) {
   const page = usePage();
-  const list = useZPRListState<Shelf>({ request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId), pageSize: 20 });
+  const list = useZPRListState<Shelf>({
+    request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId),
+    pageSize: 20,
+  });
   const { handleRefresh, replaceRow } = list;
 
   const send = useCallback(
@@ -50,7 +53,10 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
     void CommonUtils.dialogInput2(
       page,
       '请输入货架编号',
-      [new Input2EnumInfo({ label: '货架的编号', flag: 'number', type: 'int', initValue: 0 }), new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: '' })],
+      [
+        new Input2EnumInfo({ label: '货架的编号', flag: 'number', type: 'int', initValue: 0 }),
+        new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: '' }),
+      ],
       ([number, note]) => {
         const text = String(number.value);
         if ((parseWhole(text) ?? 0) > 0) void send(() => ShelfDao.shelfAdd(areaId, text, String(note.value)));
@@ -61,7 +67,10 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
     void CommonUtils.dialogInput2(
       page,
       '请输入数字编号的开始与结束',
-      [new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }), new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 })],
+      [
+        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
+        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
+      ],
       ([from, to]) => void send(() => ShelfDao.shelfAddBatch(areaId, String(from.value), String(to.value))),
     );
 
@@ -81,7 +90,10 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
         void CommonUtils.dialogInput2(
           page,
           '请输入新的货架编号',
-          [new Input2EnumInfo({ label: '货架的编号', flag: 'number', type: 'int', initValue: shelf.number }), new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: shelf.name })],
+          [
+            new Input2EnumInfo({ label: '货架的编号', flag: 'number', type: 'int', initValue: shelf.number }),
+            new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: shelf.name }),
+          ],
           ([number, note]) => {
             const text = String(number.value);
             if (text === '') {
@@ -92,7 +104,8 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
           },
         );
       const remove = async () => {
-        if (await askFirst(page, '您确定要删除这个货架吗?')) await send(() => ShelfDao.shelfDel(String(shelf.id)));
+        if (await askFirst(page, '您确定要删除这个货架吗?'))
+          await send(() => ShelfDao.shelfDel(String(shelf.id)));
       };
       const ticked = shelf.isSelect === 1;
       return (
@@ -109,22 +122,43 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             color={ticked ? 0x1f000000 : 0xffffffff}
             areaProps={{ role: 'group', 'aria-label': `货架 ${shelf.number}` }}
             onTap={() =>
-              void NavigatorUtils.navigatorRouterResult(page, <DepotCheckPost shelfId={shelf.id} depotId={shelf.depotId} shelfNumber={shelf.number} areaNumber={areaNumber} />)
+              void NavigatorUtils.navigatorRouterResult(
+                page,
+                <DepotCheckPost
+                  shelfId={shelf.id}
+                  depotId={shelf.depotId}
+                  shelfNumber={shelf.number}
+                  areaNumber={areaNumber}
+                />,
+              )
             }
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
-              <label style={{ width: 40, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
+              <label
+                style={{
+                  width: 40,
+                  height: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+                onClick={(e) => e.stopPropagation()}
+              >
                 <input
                   type="checkbox"
                   aria-label={`选择货架 ${shelf.number}`}
                   checked={ticked}
-                  onChange={(e) => replaceRow(shelf, copyRecord(shelf, { isSelect: e.target.checked ? 1 : 0 }))}
+                  onChange={(e) =>
+                    replaceRow(shelf, copyRecord(shelf, { isSelect: e.target.checked ? 1 : 0 }))
+                  }
                   style={{ width: 20, height: 20 }}
                 />
               </label>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontSize: 15 }}>{shelfTitle(shelf)}</div>
-                <div style={{ fontSize: 12, color: '#666' }}>{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
+                <div
+                  style={{ fontSize: 12, color: '#666' }}
+                >{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
               </div>
               <RightOutline color="#999" />
             </div>

@@ -14,7 +14,15 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { parseWhole } from './depotInput';
-import { fastInBody, fastInChecks, logFastIn, initialFastIn, SUPPLIER_ID_KEY, SUPPLIER_TEXT_KEY, type FastInForm } from './fastInForm';
+import {
+  fastInBody,
+  fastInChecks,
+  logFastIn,
+  initialFastIn,
+  SUPPLIER_ID_KEY,
+  SUPPLIER_TEXT_KEY,
+  type FastInForm,
+} from './fastInForm';
 
 const MODES = new Map([
   ['挂应付', '0'],
@@ -41,11 +49,13 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
 
   useEffect(() => {
     let live = true;
-    void Promise.all([LocalStorage.get(SUPPLIER_ID_KEY), LocalStorage.get(SUPPLIER_TEXT_KEY)]).then(([id, name]) => {
-      if (!live) return;
-      const supplierId = parseWhole(id);
-      update(supplierId === null ? { supplierName: name } : { supplierId, supplierName: name });
-    });
+    void Promise.all([LocalStorage.get(SUPPLIER_ID_KEY), LocalStorage.get(SUPPLIER_TEXT_KEY)]).then(
+      ([id, name]) => {
+        if (!live) return;
+        const supplierId = parseWhole(id);
+        update(supplierId === null ? { supplierName: name } : { supplierId, supplierName: name });
+      },
+    );
     return () => {
       live = false;
     };
@@ -75,11 +85,18 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
           {HNQFormController.number('入库数量', f.amount, (v) => form.set('amount', v))}
           {HNQFormController.num('单件成本', f.cost, (v) => form.set('cost', v))}
           {HNQFormController.selectRowButton('供  货  商', f.supplierName, () => void chooseSupplier())}
-          {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) => form.set('mode', Number(v)))}
+          {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) =>
+            form.set('mode', Number(v)),
+          )}
           {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
         </ZPRCardItem>
         <div style={{ padding: 8 }}>
-          <HNQButton text="确定" type={HNQButtonType.full} disabled={form.busy} onPressed={() => void form.submit()} />
+          <HNQButton
+            text="确定"
+            type={HNQButtonType.full}
+            disabled={form.busy}
+            onPressed={() => void form.submit()}
+          />
         </div>
       </div>
     </div>

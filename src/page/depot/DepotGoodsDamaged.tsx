@@ -12,7 +12,15 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { damageBody, damageChecks, MAX_PHOTOS, type DamageForm } from './damageForm';
 
-const tile = { width: 72, height: 72, border: '1px dashed #ccc', borderRadius: 4, background: '#fafafa', fontSize: 30, color: '#999' } as const;
+const tile = {
+  width: 72,
+  height: 72,
+  border: '1px dashed #ccc',
+  borderRadius: 4,
+  background: '#fafafa',
+  fontSize: 30,
+  color: '#999',
+} as const;
 
 /** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos. */
 export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
@@ -23,7 +31,9 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
   );
   const f = form.record;
   const addPhoto = () =>
-    HNQUploadImage.start(page, [4], (url) => form.update((r) => ({ images: [...r.images, url].slice(0, MAX_PHOTOS) })));
+    HNQUploadImage.start(page, [4], (url) =>
+      form.update((r) => ({ images: [...r.images, url].slice(0, MAX_PHOTOS) })),
+    );
 
   return (
     <div className="hnq-screen">
@@ -36,16 +46,30 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
           {HNQFormController.text('当前库房', goods.depotName)}
           {HNQFormController.text('当前库存', goods.amount)}
           {HNQFormController.number('报损数量', f.amount, (v) => form.set('amount', v))}
-          {HNQFormController.input('报损原因', f.note, (v: string) => form.set('note', v), { maxLines: 3, maxLength: 100 })}
+          {HNQFormController.input('报损原因', f.note, (v: string) => form.set('note', v), {
+            maxLines: 3,
+            maxLength: 100,
+          })}
           <div style={{ padding: '8px 0' }}>
             <div style={{ fontSize: 14, marginBottom: 6 }}>报损图片</div>
             <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
               {f.images.map((url, i) => (
                 <div key={`${url}-${i}`} style={{ textAlign: 'center' }}>
-                  <HNQImagesWidget url={url} height={72} width={72} onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, url)} />
+                  <HNQImagesWidget
+                    url={url}
+                    height={72}
+                    width={72}
+                    onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, url)}
+                  />
                   <button
                     type="button"
-                    style={{ minHeight: 44, minWidth: 72, background: 'none', border: 'none', color: '#e74c3c' }}
+                    style={{
+                      minHeight: 44,
+                      minWidth: 72,
+                      background: 'none',
+                      border: 'none',
+                      color: '#e74c3c',
+                    }}
                     onClick={() => form.update((r) => ({ images: r.images.filter((_, j) => j !== i) }))}
                   >
                     删除
@@ -61,7 +85,12 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
           </div>
         </ZPRCardItem>
         <div style={{ padding: 8 }}>
-          <HNQButton text="确定" type={HNQButtonType.full} disabled={form.busy} onPressed={() => void form.submit()} />
+          <HNQButton
+            text="确定"
+            type={HNQButtonType.full}
+            disabled={form.busy}
+            onPressed={() => void form.submit()}
+          />
         </div>
       </div>
     </div>

@@ -41,7 +41,9 @@ function Pair({ left, right }: { left: string; right?: string }) {
 /** One stock goods of a depot with the stock office's actions on it. */
 export function DepotGoodsInfo({ goods }: { goods: DepotGoods }) {
   const page = usePage();
-  const [shown, setShown] = useState<DepotGoods>(() => (goods.goodsNumber !== 0 ? goods : DepotGoods.fromJson({})));
+  const [shown, setShown] = useState<DepotGoods>(() =>
+    goods.goodsNumber !== 0 ? goods : DepotGoods.fromJson({}),
+  );
   const stockId = goods.id;
 
   const reloadData = useCallback(async () => {
@@ -137,20 +139,44 @@ export function DepotGoodsInfo({ goods }: { goods: DepotGoods }) {
       <HNQAppBar title={shown.name || '库存商品'} />
       <div style={{ overflowY: 'auto', flex: 1, background: '#fff' }}>
         <div style={{ position: 'relative' }}>
-          <HNQImagesWidget url={shown.images.split(',')[0] ?? ''} height={360} width={390} fit="cover" placeholder="static/assets/default_big_img.png" />
-          <div style={{ position: 'absolute', inset: '0 0 auto 0', height: 60, background: 'linear-gradient(#0008, #0000)' }} />
+          <HNQImagesWidget
+            url={shown.images.split(',')[0] ?? ''}
+            height={360}
+            width={390}
+            fit="cover"
+            placeholder="static/assets/default_big_img.png"
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: '0 0 auto 0',
+              height: 60,
+              background: 'linear-gradient(#0008, #0000)',
+            }}
+          />
         </div>
         <div style={{ padding: '8px 12px' }}>
           <button
             type="button"
             onClick={() => NavigatorUtils.gotoPhotoViewPage(page, shown.images)}
-            style={{ fontSize: 20, fontWeight: 'bold', background: 'none', border: 'none', padding: '6px 0', textAlign: 'left', minHeight: 44 }}
+            style={{
+              fontSize: 20,
+              fontWeight: 'bold',
+              background: 'none',
+              border: 'none',
+              padding: '6px 0',
+              textAlign: 'left',
+              minHeight: 44,
+            }}
           >
             {shown.name}
           </button>
           <Pair left={`编号: ${shown.goodsNumber}`} right={`条码: ${shown.barcode}`} />
           <Pair left={`分类: ${shown.categoryName}`} right={`单位: ${shown.baseUnit}`} />
-          <Pair left={`${option.getColor()}: ${shown.color}`} right={`${option.getStandard()}: ${shown.standard}`} />
+          <Pair
+            left={`${option.getColor()}: ${shown.color}`}
+            right={`${option.getStandard()}: ${shown.standard}`}
+          />
           <Pair left={`会员价: ${shown.uprice}`} right={`零售价: ${shown.price}`} />
           <Pair left={`库存: ${shown.amount}`} right={`成本: ${shown.cost}`} />
           <Pair left={`位置: ${shown.postName}`} />

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AddSquareOutline, AppstoreOutline, EditSOutline, RightOutline, ScanningOutline } from 'antd-mobile-icons';
+import {
+  AddSquareOutline,
+  AppstoreOutline,
+  EditSOutline,
+  RightOutline,
+  ScanningOutline,
+} from 'antd-mobile-icons';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { useSession } from '@/common/context/Session';
@@ -54,7 +60,14 @@ function request({ pageIndex, search, filter }: ZPRListRequest<DepotGoodsFilter>
  * `callback` it is the app's goods chooser: a row tap hands the goods over and
  * closes, the add control and the scan hand it over and stay.
  */
-export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isOnlyDepot = 0, isCheckOnline = 0 }: DepotGoodsListProps) {
+export function DepotGoodsList({
+  callback,
+  selectNumbers,
+  user,
+  depotId = 0,
+  isOnlyDepot = 0,
+  isCheckOnline = 0,
+}: DepotGoodsListProps) {
   const page = usePage();
   const { vstore } = useSession();
   const chooser = callback !== undefined;
@@ -134,7 +147,11 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
     (row: Row) => {
       if (row instanceof DepotGoodsCategory) {
         return (
-          <ZPRCardItem onTap={() => setFilter((f) => ({ ...f, category: row }))} padding="12px 10px" margin="8px 8px 0">
+          <ZPRCardItem
+            onTap={() => setFilter((f) => ({ ...f, category: row }))}
+            padding="12px 10px"
+            margin="8px 8px 0"
+          >
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <HNQText14 text={row.name} />
@@ -178,7 +195,10 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
             <div style={{ flex: 1, minWidth: 0 }}>
               <HNQText14 text={goods.name} scroll />
               <HNQText12 text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`} color={grey} />
-              <HNQText12 text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`} color={grey} />
+              <HNQText12
+                text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`}
+                color={grey}
+              />
               <HNQText12 text={`位置: ${positionText(goods.postName)}`} color={grey} />
             </div>
             <button
@@ -188,13 +208,33 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
                 e.stopPropagation();
                 operate();
               }}
-              style={{ width: 80, minHeight: 64, flex: 'none', background: 'none', border: 'none', textAlign: 'center' }}
+              style={{
+                width: 80,
+                minHeight: 64,
+                flex: 'none',
+                background: 'none',
+                border: 'none',
+                textAlign: 'center',
+              }}
             >
               <div style={{ fontSize: 26, color: chosen ? '#18bc9c' : '#666' }}>
-                {chosen ? <AddSquareOutline data-chosen="1" style={{ background: '#18bc9c', color: '#fff', borderRadius: 3 }} /> : chooser ? <AddSquareOutline /> : <EditSOutline />}
+                {chosen ? (
+                  <AddSquareOutline
+                    data-chosen="1"
+                    style={{ background: '#18bc9c', color: '#fff', borderRadius: 3 }}
+                  />
+                ) : chooser ? (
+                  <AddSquareOutline />
+                ) : (
+                  <EditSOutline />
+                )}
               </div>
               <HNQText12 text={`￥${priceText(shownAmount(price, goods))}`} />
-              {goods.isOnline < 1 ? <HNQText12 text="商城未售" color={0xffff9800} /> : <HNQText12 text="商城在售" color={0xff18bc9c} />}
+              {goods.isOnline < 1 ? (
+                <HNQText12 text="商城未售" color={0xffff9800} />
+              ) : (
+                <HNQText12 text="商城在售" color={0xff18bc9c} />
+              )}
             </button>
           </div>
         </ZPRCardItem>
@@ -234,7 +274,11 @@ export function DepotGoodsList({ callback, selectNumbers, user, depotId = 0, isO
       {filter.category && search === '' && (
         <div style={{ padding: '6px 12px', fontSize: 13, color: '#666' }}>分类: {filter.category.name}</div>
       )}
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => (r instanceof DepotGoodsCategory ? `c${r.id}` : r.id)} />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(r) => (r instanceof DepotGoodsCategory ? `c${r.id}` : r.id)}
+      />
     </div>
   );
 }

@@ -71,7 +71,9 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
                 <span style={sub}>{info}</span>
                 <span style={{ fontSize: 14, color: '#18bc9c' }}>数量: {movedAmount(record)}</span>
               </div>
-              <div style={sub}>{`${option.getColor()}:${record.color}     ${option.getStandard()}:${record.standard}`}</div>
+              <div
+                style={sub}
+              >{`${option.getColor()}:${record.color}     ${option.getStandard()}:${record.standard}`}</div>
             </div>
           </div>
         </ZPRCardItem>

@@ -22,7 +22,18 @@ export function DepotMoreMenu({ entries }: { entries: readonly MenuEntry[] }) {
         onClick: e.run,
       }))}
     >
-      <button type="button" aria-label="更多" style={{ minWidth: 44, height: 45, background: 'none', border: 'none', color: 'inherit', fontSize: 22 }}>
+      <button
+        type="button"
+        aria-label="更多"
+        style={{
+          minWidth: 44,
+          height: 45,
+          background: 'none',
+          border: 'none',
+          color: 'inherit',
+          fontSize: 22,
+        }}
+      >
         <MoreOutline />
       </button>
     </Popover.Menu>

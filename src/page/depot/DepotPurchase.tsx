@@ -21,21 +21,26 @@ const line = { fontSize: 14, padding: '2px 0' } as const;
 
 function PurchaseRow({ order, onTap }: { order: PurchaseOrder; onTap: () => void }) {
   return (
-    <ZPRCardItem onTap={onTap} padding="8px 10px" elevation={5} areaProps={{ role: 'group', 'aria-label': order.number }}>
+    <ZPRCardItem
+      onTap={onTap}
+      padding="8px 10px"
+      elevation={5}
+      areaProps={{ role: 'group', 'aria-label': order.number }}
+    >
       <div style={line}>
         订单状态: <span style={getStatusColor(order.status)}>{order.statusText}</span>
       </div>
       <div style={line}>订单编号: {order.number}</div>
-      <div style={line}>供  应  商: {order.supplierName}</div>
+      <div style={line}>供 应 商: {order.supplierName}</div>
       <div style={line}>转入库房: {order.depotName}</div>
       <div style={line}>订单总价: {order.totalMoney}</div>
       <div style={line}>订单备注: {order.note}</div>
       <div style={{ height: 1, background: '#eee', margin: '4px 0' }} />
-      <div style={line}>创  建  人: {order.nickname}</div>
+      <div style={line}>创 建 人: {order.nickname}</div>
       <div style={line}>创建时间: {order.createTimeText}</div>
       {order.storageAuthNickname !== '' && (
         <>
-          <div style={line}>入  库  人: {order.storageAuthNickname}</div>
+          <div style={line}>入 库 人: {order.storageAuthNickname}</div>
           <div style={line}>审核时间: {order.storageTimeText}</div>
         </>
       )}
@@ -47,7 +52,8 @@ function PurchaseRow({ order, onTap }: { order: PurchaseOrder; onTap: () => void
 export function DepotPurchase() {
   const page = usePage();
   const list = useZPRListState<PurchaseOrder, { status: number }>({
-    request: ({ pageIndex, search, filter }) => DepotDao.purchaseList(transferTabFilter(filter.status), pageIndex, search),
+    request: ({ pageIndex, search, filter }) =>
+      DepotDao.purchaseList(transferTabFilter(filter.status), pageIndex, search),
     initialFilter: { status: -1 },
   });
   const { handleRefresh } = list;
@@ -63,7 +69,11 @@ export function DepotPurchase() {
       <HNQAppBar
         title="采购入库"
         actions={[
-          <DepotBarButton key="add" label="创建采购单" onPress={() => void open(newPurchase(PurchaseOrder.fromJson({})))}>
+          <DepotBarButton
+            key="add"
+            label="创建采购单"
+            onPress={() => void open(newPurchase(PurchaseOrder.fromJson({})))}
+          >
             <AddOutline />
           </DepotBarButton>,
         ]}
@@ -71,7 +81,9 @@ export function DepotPurchase() {
       />
       <HNQPullLoadWidget
         list={list}
-        headerRowWidget={<ZPRSelectItemWidget items={TABS} onSelect={(i) => list.setFilter({ status: i - 1 })} />}
+        headerRowWidget={
+          <ZPRSelectItemWidget items={TABS} onSelect={(i) => list.setFilter({ status: i - 1 })} />
+        }
         buildRow={(order) => <PurchaseRow order={order} onTap={() => void open(order)} />}
         rowKey={(o) => o.id}
       />

@@ -24,7 +24,8 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
   const [o, setOrder] = useState(() => copyRecord(order));
   const form = {
     update: (patch: Partial<PurchaseOrder>) => setOrder((r) => copyRecord(r, patch)),
-    set: <K extends keyof PurchaseOrder>(k: K, v: PurchaseOrder[K]) => setOrder((r) => copyRecord(r, { [k]: v } as Partial<PurchaseOrder>)),
+    set: <K extends keyof PurchaseOrder>(k: K, v: PurchaseOrder[K]) =>
+      setOrder((r) => copyRecord(r, { [k]: v } as Partial<PurchaseOrder>)),
   };
   const depots = useMemo(() => {
     const m = new Map<string, string>([['请选择', '']]);
@@ -53,8 +54,11 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
             const depot = adminInfo.depot.find((d) => String(d.id) === v);
             if (depot) form.update({ depotId: depot.id, depotName: depot.name });
           })}
-          {HNQFormController.radioItem('支付方式', MODES, o.mode, (v) => form.update({ mode: v, modeText: v === '1' ? '已付款' : '挂应付' }))}
-          {o.mode !== '0' && HNQFormController.selectRowButton('付款渠道', o.payAccountName, () => void chooseAccount())}
+          {HNQFormController.radioItem('支付方式', MODES, o.mode, (v) =>
+            form.update({ mode: v, modeText: v === '1' ? '已付款' : '挂应付' }),
+          )}
+          {o.mode !== '0' &&
+            HNQFormController.selectRowButton('付款渠道', o.payAccountName, () => void chooseAccount())}
           {HNQFormController.text('订单金额', order.totalPrice)}
           {HNQFormController.text('实付金额', order.totalMoney)}
           {HNQFormController.num('物流费用', o.postage, (v) => {

@@ -25,7 +25,8 @@ export function transferTabFilter(status: number): Record<string, number> {
 export function DepotTransfer() {
   const page = usePage();
   const list = useZPRListState<TransferOrder, { status: number }>({
-    request: ({ pageIndex, search, filter }) => TransferDao.transferList(transferTabFilter(filter.status), {}, pageIndex, search),
+    request: ({ pageIndex, search, filter }) =>
+      TransferDao.transferList(transferTabFilter(filter.status), {}, pageIndex, search),
     initialFilter: { status: -1 },
   });
   const { handleRefresh } = list;
@@ -52,8 +53,12 @@ export function DepotTransfer() {
       />
       <HNQPullLoadWidget
         list={list}
-        headerRowWidget={<ZPRSelectItemWidget items={TABS} onSelect={(i) => list.setFilter({ status: i - 1 })} />}
-        buildRow={(order) => <TransferRow order={order} withTip creatorLabel="创建人: " onTap={() => void open(order)} />}
+        headerRowWidget={
+          <ZPRSelectItemWidget items={TABS} onSelect={(i) => list.setFilter({ status: i - 1 })} />
+        }
+        buildRow={(order) => (
+          <TransferRow order={order} withTip creatorLabel="创建人: " onTap={() => void open(order)} />
+        )}
         rowKey={(o) => o.id}
       />
     </div>

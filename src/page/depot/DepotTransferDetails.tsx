@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { AddSquareOutline, CloseCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { AddSquareOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { useSession } from '@/common/context/Session';
-import { StoreOption } from '@/common/context/StoreOption';
 import { TransferDao } from '@/common/dao/TransferDao';
 import type { Depot } from '@/common/model/Depot';
 import type { DepotGoods } from '@/common/model/DepotGoods';
@@ -15,18 +14,15 @@ import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
-import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
 import { DepotBarButton } from './DepotBarButton';
+import { DepotMenu, QtyField, TransferLineCard } from './transferWidgets';
 import { askFirst } from './askFirst';
-import { quantityOf } from './depotInput';
 import { clearTransferDraft, hasDraft, loadTransferDraft, saveTransferDraft } from './transferDraft';
 import {
   addLine,
   linesForDepot,
   lineFromGoods,
-  placeText,
   receiptBody,
   receiptRefusal,
   saveRefusal,
@@ -43,51 +39,6 @@ import './sharedScreens';
 const S = TransferStatus;
 const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
 const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
-
-function DepotMenu({ label, depots, chosen, enabled, onChoose }: { label: string; depots: readonly Depot[]; chosen: number; enabled: boolean; onChoose: (d: Depot) => void }) {
-  const name = depots.find((d) => d.id === chosen)?.name ?? '';
-  const button = (
-    <button type="button" aria-label={label} disabled={!enabled} style={{ minHeight: 44, minWidth: 120, background: 'none', border: '1px solid #ddd', borderRadius: 4, textAlign: 'left', padding: '0 8px' }}>
-      {name}
-    </button>
-  );
-  if (!enabled) return button;
-  return (
-    <Popover.Menu trigger="click" placement="bottom-start" actions={depots.map((d) => ({ key: String(d.id), text: <span style={{ lineHeight: '48px' }}>{d.name}</span>, onClick: () => onChoose(d) }))}>
-      {button}
-    </Popover.Menu>
-  );
-}
-
-/** A quantity field that starts empty with the quantity as hint; an emptied field counts 0. */
-function QtyField({ label, amount, onChange }: { label: string; amount: number; onChange: (n: number) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <input
-      aria-label={label}
-      inputMode="numeric"
-      placeholder={String(amount)}
-      value={text}
-      style={{ width: 72, height: 36, fontSize: 14, border: '1px solid #ccc', borderRadius: 4, padding: '0 6px' }}
-      onChange={(e) => {
-        setText(e.target.value);
-        onChange(quantityOf(e.target.value));
-      }}
-    />
-  );
-}
-
-function Place({ area, shelf, post, small }: { area: number; shelf: number; post: string; small?: boolean }) {
-  const size = small ? 12 : 14;
-  if (area === 0) return <span style={{ color: '#e74c3c', fontSize: size }}>未上架</span>;
-  return (
-    <span style={{ fontSize: size }} aria-label={placeText(area, shelf, post)}>
-      <b style={{ color: '#3498db' }}>{area}</b>
-      <span style={{ color: '#3498db' }}>区</span> &gt; <b style={{ color: '#e74c3c' }}>{shelf}</b>
-      <span style={{ color: '#e74c3c' }}>货架</span> &gt; <b>{post}</b>货位
-    </span>
-  );
-}
 
 /**
  * "调拨单": one transfer from request to receipt. A new order keeps a draft
@@ -141,21 +92,38 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         return;
       }
       const draft = await loadTransferDraft();
-      const known = (id: number | null) => (id !== null && list.some((d) => d.id === id) ? id : (list[0]?.id ?? 0));
-      const from = given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.originalDepotId : known(draft.from);
-      const to = given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.targetDepotId : known(draft.to);
+      const known = (id: number | null) =>
+        id !== null && list.some((d) => d.id === id) ? id : (list[0]?.id ?? 0);
+      const from =
+        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.originalDepotId : known(draft.from);
+      const to =
+        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.targetDepotId : known(draft.to);
       let restored: TransferOrderItems[] = [];
       if (hasDraft(draft) && draft.lines.length > 0) {
         const rows = await TransferDao.depotGoodsByIds(draft.lines.map((l) => l.id));
         const byId = new Map((rows.result && rows.data ? rows.data : []).map((r) => [r.id, r]));
-        const found = draft.lines.map((l) => ({ goods: byId.get(l.id), amount: l.amount })).filter((l): l is { goods: DepotGoods; amount: number } => l.goods !== undefined);
-        const targets = found.length > 0 ? await TransferDao.depotStockOf(to, found.map((f) => f.goods.goodsNumber)) : null;
+        const found = draft.lines
+          .map((l) => ({ goods: byId.get(l.id), amount: l.amount }))
+          .filter((l): l is { goods: DepotGoods; amount: number } => l.goods !== undefined);
+        const targets =
+          found.length > 0
+            ? await TransferDao.depotStockOf(
+                to,
+                found.map((f) => f.goods.goodsNumber),
+              )
+            : null;
         const targetRows = stockByNumber(targets?.result && targets.data ? targets.data : []);
-        restored = found.map((f) => copyRecord(lineFromGoods(f.goods, targetRows.get(f.goods.goodsNumber) ?? null), { transferAmount: f.amount }));
+        restored = found.map((f) =>
+          copyRecord(lineFromGoods(f.goods, targetRows.get(f.goods.goodsNumber) ?? null), {
+            transferAmount: f.amount,
+          }),
+        );
       }
       if (!live) return;
       setLines(restored);
-      setOrder((o) => withTotals(copyRecord(o, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored));
+      setOrder((o) =>
+        withTotals(copyRecord(o, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+      );
       setReady(true);
     })();
     return () => {
@@ -201,12 +169,18 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const chooseDepot = async (side: 'source' | 'target', depot: Depot) => {
     if (!editableHead) return;
-    const patch = side === 'source' ? { originalDepotId: depot.id, originalDepotName: depot.name } : { targetDepotId: depot.id, targetDepotName: depot.name };
+    const patch =
+      side === 'source'
+        ? { originalDepotId: depot.id, originalDepotName: depot.name }
+        : { targetDepotId: depot.id, targetDepotName: depot.name };
     setOrder((o) => copyRecord(o, patch));
     const held = linesRef.current ?? [];
     if (held.length === 0) return;
     void CommonUtils.showLoadingDialog(page);
-    const res = await TransferDao.depotStockOf(depot.id, held.map((l) => l.goodsNumber));
+    const res = await TransferDao.depotStockOf(
+      depot.id,
+      held.map((l) => l.goodsNumber),
+    );
     if (!res.result || !res.data) return;
     const changed = linesForDepot(linesRef.current ?? [], side, stockByNumber(res.data));
     updateLines(changed.lines);
@@ -233,7 +207,11 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   };
 
   const setQuantity = (line: TransferOrderItems, amount: number) => {
-    updateLines((linesRef.current ?? []).map((l) => (l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: amount }) : l)));
+    updateLines(
+      (linesRef.current ?? []).map((l) =>
+        l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: amount }) : l,
+      ),
+    );
   };
 
   /** Sends ticks and keeps on screen only those the server took. */
@@ -241,10 +219,18 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     const ids = new Set(changed.map((l) => l.id));
     setLines((prev) => (prev ?? []).map((l) => changed.find((c) => c.id === l.id) ?? l));
     setPendingTicks((p) => new Set([...p, ...ids]));
-    const answers = await Promise.all(changed.map(async (l) => [l, (await TransferDao.pickItems(l.id, l.isSelect ? 'true' : 'false')).result] as const));
+    const answers = await Promise.all(
+      changed.map(
+        async (l) => [l, (await TransferDao.pickItems(l.id, l.isSelect ? 'true' : 'false')).result] as const,
+      ),
+    );
     const failed = answers.filter(([, ok]) => !ok).map(([l]) => l);
     if (failed.length > 0) {
-      setLines((prev) => (prev ?? []).map((l) => (failed.some((f) => f.id === l.id) ? copyRecord(l, { isSelect: !l.isSelect }) : l)));
+      setLines((prev) =>
+        (prev ?? []).map((l) =>
+          failed.some((f) => f.id === l.id) ? copyRecord(l, { isSelect: !l.isSelect }) : l,
+        ),
+      );
       HNQToast.error('勾选未保存,请重试');
     }
     setPendingTicks((p) => new Set([...p].filter((id) => !ids.has(id))));
@@ -252,7 +238,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const tickMenu = (menu: TickMenu) => {
     const held = linesRef.current ?? [];
-    const ticked = tickAll(held, menu).filter((l, i) => l.isSelect !== held[i].isSelect && held[i].status !== '1');
+    const ticked = tickAll(held, menu).filter(
+      (l, i) => l.isSelect !== held[i].isSelect && held[i].status !== '1',
+    );
     if (ticked.length > 0) void sendTicks(ticked);
   };
 
@@ -339,7 +327,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         return;
       }
       const unticked = untickedCount(held);
-      if (unticked > 0 && !(await askFirst(page, `有 ${unticked} 种商品未勾选,将按未入库提交,是否继续?`))) return;
+      if (unticked > 0 && !(await askFirst(page, `有 ${unticked} 种商品未勾选,将按未入库提交,是否继续?`)))
+        return;
       stage('是否确认完成调拨单确认入库吗?', async () => {
         if (!(await TransferDao.orderAuthorize(order.id, receiptBody(held, received))).result) return;
         close();
@@ -354,13 +343,27 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     status === S.NEW
       ? [['提交', '#58B9E8', save]]
       : status === S.SAVED
-        ? [['提交修改', '#58B9E8', save], ['确认调拨', '#EC7259', confirm], ['取消订单', '#B0B0B4', cancel]]
+        ? [
+            ['提交修改', '#58B9E8', save],
+            ['确认调拨', '#EC7259', confirm],
+            ['取消订单', '#B0B0B4', cancel],
+          ]
         : status === S.PICKING && !picker
-          ? [['接单拣货', '#58B9E8', takePicking], ['取消订单', '#B0B0B4', cancel]]
+          ? [
+              ['接单拣货', '#58B9E8', takePicking],
+              ['取消订单', '#B0B0B4', cancel],
+            ]
           : picker
-            ? [['提交修改', '#58B9E8', save], ['拣货完成', '#EC7259', pickComplete], ['取消拣货', '#B0B0B4', pickCancel]]
+            ? [
+                ['提交修改', '#58B9E8', save],
+                ['拣货完成', '#EC7259', pickComplete],
+                ['取消拣货', '#B0B0B4', pickCancel],
+              ]
             : status === S.DELIVERY
-              ? [['确认入库(调拨完成)', '#EC7259', receive], ['取消订单', '#B0B0B4', cancel]]
+              ? [
+                  ['确认入库(调拨完成)', '#EC7259', receive],
+                  ['取消订单', '#B0B0B4', cancel],
+                ]
               : [];
 
   let action: ReactNode = null;
@@ -384,7 +387,18 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
           { key: '3', text: <span style={{ lineHeight: '48px' }}>反选</span>, onClick: () => tickMenu('3') },
         ]}
       >
-        <button type="button" aria-label="勾选" style={{ minWidth: 44, height: 45, background: 'none', border: 'none', color: 'inherit', fontSize: 22 }}>
+        <button
+          type="button"
+          aria-label="勾选"
+          style={{
+            minWidth: 44,
+            height: 45,
+            background: 'none',
+            border: 'none',
+            color: 'inherit',
+            fontSize: 22,
+          }}
+        >
           <UnorderedListOutline />
         </button>
       </Popover.Menu>
@@ -394,7 +408,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const quantityCell = (line: TransferOrderItems) => {
     const label = `调拨数量 ${line.goodsName}`;
     const shownReceived = String(line.realityAmount > 0 ? line.realityAmount : line.transferAmount);
-    if (status === S.NEW || status === S.SAVED || picker) return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
+    if (status === S.NEW || status === S.SAVED || picker)
+      return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
     if (status === S.DELIVERY) {
       if (line.status === '1') return <span>{line.realityAmount}</span>;
       return (
@@ -410,7 +425,15 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const tickCell = (line: TransferOrderItems) => {
     const box = (
-      <label style={{ minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <label
+        style={{
+          minWidth: 44,
+          minHeight: 44,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <input
           type="checkbox"
           aria-label={`勾选 ${line.goodsName}`}
@@ -426,7 +449,6 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     return null;
   };
 
-  const option = StoreOption.storeOption;
   const headLine = (label: string, value: ReactNode) => (
     <div style={row}>
       <span style={{ color: '#666' }}>{label}</span>
@@ -435,7 +457,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   );
 
   return (
-    <div className="hnq-screen" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div
+      className="hnq-screen"
+      onClick={(e) =>
+        (e.target as HTMLElement).tagName !== 'INPUT' &&
+        (document.activeElement as HTMLElement | null)?.blur?.()
+      }
+    >
       <HNQAppBar title="调拨单" actions={action ? [action] : []} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <HNQExpansionPanel
@@ -446,8 +474,26 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
           }
           body={
             <div>
-              {headLine('转出库房:    ', <DepotMenu label="转出库房" depots={depots} chosen={order.originalDepotId} enabled={editableHead} onChoose={(d) => void chooseDepot('source', d)} />)}
-              {headLine('转入库房:    ', <DepotMenu label="转入库房" depots={depots} chosen={order.targetDepotId} enabled={editableHead} onChoose={(d) => void chooseDepot('target', d)} />)}
+              {headLine(
+                '转出库房:    ',
+                <DepotMenu
+                  label="转出库房"
+                  depots={depots}
+                  chosen={order.originalDepotId}
+                  enabled={editableHead}
+                  onChoose={(d) => void chooseDepot('source', d)}
+                />,
+              )}
+              {headLine(
+                '转入库房:    ',
+                <DepotMenu
+                  label="转入库房"
+                  depots={depots}
+                  chosen={order.targetDepotId}
+                  enabled={editableHead}
+                  onChoose={(d) => void chooseDepot('target', d)}
+                />,
+              )}
               {headLine(
                 '订单备注:    ',
                 editableHead ? (
@@ -456,7 +502,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
                     placeholder="填写备注信息"
                     value={order.note}
                     onChange={(e) => setOrder((o) => copyRecord(o, { note: e.target.value }))}
-                    style={{ flex: 1, height: 36, border: 'none', borderBottom: '1px solid #ddd', fontSize: 14 }}
+                    style={{
+                      flex: 1,
+                      height: 36,
+                      border: 'none',
+                      borderBottom: '1px solid #ddd',
+                      fontSize: 14,
+                    }}
                   />
                 ) : (
                   <span>{order.note}</span>
@@ -481,49 +533,31 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
             </button>
           </div>
         )}
-        {lines?.length === 0 && !loadFailed && <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无调拨商品</div>}
+        {lines?.length === 0 && !loadFailed && (
+          <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无调拨商品</div>
+        )}
         {(lines ?? []).map((line) => (
-          <ZPRCardItem key={`${line.id}-${line.goodsNumber}`} padding="8px" margin="8px 8px 0" areaProps={{ role: 'group', 'aria-label': line.goodsName }}>
-            <button
-              type="button"
-              aria-label={`删除 ${line.goodsName}`}
-              onClick={() => void removeLine(line)}
-              style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44, background: 'none', border: 'none', fontSize: 20, color: '#999' }}
-            >
-              <CloseCircleOutline />
-            </button>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <HNQImagesWidget url={`${line.goodsImage}?x-oss-process=style/t100`} height={82} width={82} />
-              <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                <div>编号: {line.goodsNumber}</div>
-                <div>名称: {line.goodsName}</div>
-                <div>{option.getColor()}: {line.color}</div>
-                <div>{option.getStandard()}: {line.standard}</div>
-              </div>
-              <div style={{ width: 90, fontSize: 13, paddingTop: 20 }}>
-                <div>成本: {line.cost}</div>
-                <div>出存: {line.originalAmount}</div>
-                <div>入存: {line.targetAmount}</div>
-              </div>
-            </div>
-            {stale.has(line.goodsNumber) && <div style={{ color: '#e74c3c', fontSize: 13 }}>转出库房没有该商品的库存</div>}
-            <div style={row}>
-              转出货架: <Place area={line.areaNumber} shelf={line.shelfNumber} post={line.postNumber} />
-            </div>
-            <div style={row}>
-              转入货架: <Place area={line.tAreaNumber} shelf={line.tShelfNumber} post={line.tPostNumber} small />
-            </div>
-            <div style={row}>
-              调拨数量: {quantityCell(line)} {tickCell(line)}
-            </div>
-          </ZPRCardItem>
+          <TransferLineCard
+            key={`${line.id}-${line.goodsNumber}`}
+            line={line}
+            stale={stale.has(line.goodsNumber)}
+            quantity={quantityCell(line)}
+            tick={tickCell(line)}
+            onRemove={() => void removeLine(line)}
+          />
         ))}
         <div style={{ height: 60 }} />
       </div>
       {buttons.length > 0 && (
         <div style={{ display: 'flex', height: 48, flex: 'none' }}>
           {buttons.map(([text, color, run]) => (
-            <button key={text} type="button" style={{ ...barButton, background: color, fontSize: text.length > 6 ? 14 : 16 }} disabled={act.busy} onClick={run}>
+            <button
+              key={text}
+              type="button"
+              style={{ ...barButton, background: color, fontSize: text.length > 6 ? 14 : 16 }}
+              disabled={act.busy}
+              onClick={run}
+            >
               {text}
             </button>
           ))}

@@ -42,7 +42,10 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const remembered: [string, string] = [await LocalStorage.get(DEPOT_FROM_KEY), await LocalStorage.get(DEPOT_TO_KEY)];
+      const remembered: [string, string] = [
+        await LocalStorage.get(DEPOT_FROM_KEY),
+        await LocalStorage.get(DEPOT_TO_KEY),
+      ];
       if (!live) return;
       update(startDepots(remembered, depots));
       setReady(true);
@@ -74,19 +77,35 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
           {catalogue.depotPost.map((p, i) => (
             <div key={`${p.depotName}-${i}`}>{HNQFormController.text(p.depotName, p.amount)}</div>
           ))}
-          {HNQFormController.selectItem('转出库房', choices, String(f.originalDepotId), (v) => form.set('originalDepotId', Number(v)))}
+          {HNQFormController.selectItem('转出库房', choices, String(f.originalDepotId), (v) =>
+            form.set('originalDepotId', Number(v)),
+          )}
           <div style={{ textAlign: 'right' }}>
             <HNQButtonSmall
               text="切换↑↓"
               style={HNQButtonStyle.warning}
-              onPressed={() => update((r) => ({ originalDepotId: r.targetDepotId, targetDepotId: r.originalDepotId }))}
+              onPressed={() =>
+                update((r) => ({ originalDepotId: r.targetDepotId, targetDepotId: r.originalDepotId }))
+              }
             />
           </div>
-          {HNQFormController.selectItem('转入库房', choices, String(f.targetDepotId), (v) => form.set('targetDepotId', Number(v)))}
-          {HNQFormController.input('调拨数量', String(f.amount), (v: string | number) => form.set('amount', quantityOf(String(v))), { type: 'int' })}
+          {HNQFormController.selectItem('转入库房', choices, String(f.targetDepotId), (v) =>
+            form.set('targetDepotId', Number(v)),
+          )}
+          {HNQFormController.input(
+            '调拨数量',
+            String(f.amount),
+            (v: string | number) => form.set('amount', quantityOf(String(v))),
+            { type: 'int' },
+          )}
         </div>
         <div style={{ padding: 8 }}>
-          <HNQButton text="确定" type={HNQButtonType.full} disabled={form.busy} onPressed={() => void form.submit()} />
+          <HNQButton
+            text="确定"
+            type={HNQButtonType.full}
+            disabled={form.busy}
+            onPressed={() => void form.submit()}
+          />
         </div>
       </div>
     </div>

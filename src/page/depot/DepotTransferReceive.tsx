@@ -12,7 +12,10 @@ import { DepotTransferDetails } from './DepotTransferDetails';
 import { TransferRow } from './TransferRow';
 
 /** The queue's filter: in picking, taken by nobody or by the signed-in staff member. */
-export function receiveQueue(adminId: number): { filter: Record<string, string>; op: Record<string, string> } {
+export function receiveQueue(adminId: number): {
+  filter: Record<string, string>;
+  op: Record<string, string>;
+} {
   return { filter: { status: '1', picking_id: `0,${adminId}` }, op: { status: '=', picking_id: 'in' } };
 }
 
@@ -38,10 +41,20 @@ export function DepotTransferReceive() {
   );
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="调拨接单" search={<HNQHeaderSearch historyKey="transfer_receive" onSearch={list.setSearch} />} />
+      <HNQAppBar
+        title="调拨接单"
+        search={<HNQHeaderSearch historyKey="transfer_receive" onSearch={list.setSearch} />}
+      />
       <HNQPullLoadWidget
         list={list}
-        buildRow={(order) => <TransferRow order={order} withTip={false} creatorLabel="创  建  人: " onTap={() => void open(order)} />}
+        buildRow={(order) => (
+          <TransferRow
+            order={order}
+            withTip={false}
+            creatorLabel="创  建  人: "
+            onTap={() => void open(order)}
+          />
+        )}
         rowKey={(o) => o.id}
       />
     </div>

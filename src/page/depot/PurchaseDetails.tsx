@@ -23,7 +23,14 @@ import { askFirst } from './askFirst';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotPurchaseHead } from './DepotPurchaseHead';
 import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purchaseDraft';
-import { placeRefusal, purchaseBody, purchaseEditable, purchaseLine, purchaseTotals, resetPurchase } from './purchaseLines';
+import {
+  placeRefusal,
+  purchaseBody,
+  purchaseEditable,
+  purchaseLine,
+  purchaseTotals,
+  resetPurchase,
+} from './purchaseLines';
 import { getStatusColor } from './transferStatus';
 import './sharedScreens';
 
@@ -59,13 +66,16 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const isNew = order.id === 0;
 
   /** Takes new lines (and head) with their totals. */
-  const apply = useCallback((nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true) => {
-    for (const l of nextLines) keyOf(l);
-    const t = purchaseTotals(nextOrder, nextLines);
-    setOrder(t.order);
-    setLines(t.lines);
-    if (changed) setDirty(true);
-  }, []);
+  const apply = useCallback(
+    (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true) => {
+      for (const l of nextLines) keyOf(l);
+      const t = purchaseTotals(nextOrder, nextLines);
+      setOrder(t.order);
+      setLines(t.lines);
+      if (changed) setDirty(true);
+    },
+    [],
+  );
 
   const loadLines = useCallback(async () => {
     if (orderRef.current.id === 0) return;
@@ -110,15 +120,26 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       HNQToast.error('请选择库房');
       return;
     }
-    void NavigatorUtils.open(page, 'DepotGoodsList', { callback: addGoods, depotId: order.depotId, isOnlyDepot: 1, isCheckOnline: 0 });
+    void NavigatorUtils.open(page, 'DepotGoodsList', {
+      callback: addGoods,
+      depotId: order.depotId,
+      isOnlyDepot: 1,
+      isCheckOnline: 0,
+    });
   };
 
   const editLine = (index: number, patch: Partial<PurchaseOrderItems>) =>
-    apply(orderRef.current, linesRef.current.map((l, i) => (i === index ? copyRecord(l, patch) : l)));
+    apply(
+      orderRef.current,
+      linesRef.current.map((l, i) => (i === index ? copyRecord(l, patch) : l)),
+    );
 
   const removeLine = (index: number) => {
     if (!editable) return;
-    apply(orderRef.current, linesRef.current.filter((_, i) => i !== index));
+    apply(
+      orderRef.current,
+      linesRef.current.filter((_, i) => i !== index),
+    );
   };
 
   const openHead = async () => {
@@ -126,7 +147,10 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       EventBus.bus.emit(EXPANSION_PANEL_EVENT, 0);
       return;
     }
-    const head = await NavigatorUtils.navigatorRouterResult<PurchaseOrder>(page, <DepotPurchaseHead order={order} />);
+    const head = await NavigatorUtils.navigatorRouterResult<PurchaseOrder>(
+      page,
+      <DepotPurchaseHead order={order} />,
+    );
     if (head) apply(head, linesRef.current);
   };
 
@@ -151,7 +175,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       close();
     });
 
-  const saveChanges = async (): Promise<boolean> => (await DepotDao.purchaseOrderEdit(order.id, purchaseBody(orderRef.current, linesRef.current))).result;
+  const saveChanges = async (): Promise<boolean> =>
+    (await DepotDao.purchaseOrderEdit(order.id, purchaseBody(orderRef.current, linesRef.current))).result;
 
   const edit = () =>
     void (async () => {
@@ -235,13 +260,27 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         )}
         {lines.map((line, index) => {
           const card = (
-            <ZPRCardItem padding="8px" margin="8px 8px 0" areaProps={{ role: 'group', 'aria-label': line.name }}>
+            <ZPRCardItem
+              padding="8px"
+              margin="8px 8px 0"
+              areaProps={{ role: 'group', 'aria-label': line.name }}
+            >
               {editable && (
                 <button
                   type="button"
                   aria-label={`删除 ${line.name}`}
                   onClick={() => removeLine(index)}
-                  style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44, background: 'none', border: 'none', fontSize: 20, color: '#999' }}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    right: 0,
+                    width: 44,
+                    height: 44,
+                    background: 'none',
+                    border: 'none',
+                    fontSize: 20,
+                    color: '#999',
+                  }}
                 >
                   <CloseCircleOutline />
                 </button>
@@ -251,8 +290,12 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
                 <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
                   <div>编号: {line.goodsNumber}</div>
                   <div>名称: {line.name}</div>
-                  <div>{option.getColor()}: {line.color}</div>
-                  <div>{option.getStandard()}: {line.standard}</div>
+                  <div>
+                    {option.getColor()}: {line.color}
+                  </div>
+                  <div>
+                    {option.getStandard()}: {line.standard}
+                  </div>
                 </div>
                 <div style={{ width: 96, fontSize: 13, paddingTop: 20 }}>
                   <div>成本: {line.cost}</div>
@@ -262,8 +305,12 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
               </div>
               {editable ? (
                 <div key={keyOf(line)}>
-                  {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) => editLine(index, { buyPrice: v }))}
-                  {HNQFormController.number(`采购量 ${line.name}`, line.amount, (v) => editLine(index, { amount: v }))}
+                  {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) =>
+                    editLine(index, { buyPrice: v }),
+                  )}
+                  {HNQFormController.number(`采购量 ${line.name}`, line.amount, (v) =>
+                    editLine(index, { amount: v }),
+                  )}
                 </div>
               ) : (
                 <div>
@@ -274,7 +321,10 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             </ZPRCardItem>
           );
           return editable ? (
-            <SwipeAction key={keyOf(line)} rightActions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
+            <SwipeAction
+              key={keyOf(line)}
+              rightActions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}
+            >
               {card}
             </SwipeAction>
           ) : (
@@ -284,7 +334,16 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         <div style={{ height: 70 }} />
       </div>
       {status === '' && (
-        <div style={{ display: 'flex', alignItems: 'center', height: 56, background: '#fff', borderTop: '1px solid #eee', flex: 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 56,
+            background: '#fff',
+            borderTop: '1px solid #eee',
+            flex: 'none',
+          }}
+        >
           <div style={{ flex: 1, padding: '0 10px', fontSize: 13 }}>
             <div aria-label="订单总价">订单总价 ￥{Money.fixed(order.totalPrice)}</div>
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -294,20 +353,40 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
               </span>
             </div>
           </div>
-          <button type="button" disabled={act.busy} onClick={place} style={{ ...barButton, flex: 'none', width: 100, height: 56, background: '#58B9E8' }}>
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={place}
+            style={{ ...barButton, flex: 'none', width: 100, height: 56, background: '#58B9E8' }}
+          >
             下单
           </button>
         </div>
       )}
       {status === '0' && (
         <div style={{ display: 'flex', height: 48, flex: 'none' }}>
-          <button type="button" disabled={act.busy} onClick={cancel} style={{ ...barButton, background: '#B0B0B4' }}>
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={cancel}
+            style={{ ...barButton, background: '#B0B0B4' }}
+          >
             取消
           </button>
-          <button type="button" disabled={act.busy} onClick={edit} style={{ ...barButton, background: '#58B9E8' }}>
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={edit}
+            style={{ ...barButton, background: '#58B9E8' }}
+          >
             修改
           </button>
-          <button type="button" disabled={act.busy} onClick={receive} style={{ ...barButton, background: '#EC7259' }}>
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={receive}
+            style={{ ...barButton, background: '#EC7259' }}
+          >
             入库
           </button>
         </div>

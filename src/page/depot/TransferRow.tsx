@@ -6,10 +6,25 @@ import { getStatusColor } from './transferStatus';
 const line = { fontSize: 14, padding: '2px 0' } as const;
 
 /** One transfer of a list; the receive queue shows the status without its tip. */
-export function TransferRow({ order, onTap, withTip, creatorLabel }: { order: TransferOrder; onTap: () => void; withTip: boolean; creatorLabel: string }) {
+export function TransferRow({
+  order,
+  onTap,
+  withTip,
+  creatorLabel,
+}: {
+  order: TransferOrder;
+  onTap: () => void;
+  withTip: boolean;
+  creatorLabel: string;
+}) {
   const tip = withTip ? ` ${String(Tools.val(order.statusTip))}` : '';
   return (
-    <ZPRCardItem onTap={onTap} padding="8px 10px" elevation={5} areaProps={{ role: 'group', 'aria-label': order.number }}>
+    <ZPRCardItem
+      onTap={onTap}
+      padding="8px 10px"
+      elevation={5}
+      areaProps={{ role: 'group', 'aria-label': order.number }}
+    >
       <div style={line}>
         订单状态: <span style={getStatusColor(order.status)}>{`${order.statusText}${tip}`}</span>
       </div>

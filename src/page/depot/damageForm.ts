@@ -11,7 +11,9 @@ export interface DamageForm {
 
 export const MAX_PHOTOS = 3;
 
-export const damageChecks: readonly FormCheck<DamageForm>[] = [(f) => (f.amount <= 0 ? '报损数量必须大于0' : null)];
+export const damageChecks: readonly FormCheck<DamageForm>[] = [
+  (f) => (f.amount <= 0 ? '报损数量必须大于0' : null),
+];
 
 export function damageBody(goods: DepotGoods, f: DamageForm): FormMap {
   return {

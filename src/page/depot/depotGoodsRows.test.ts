@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { depotGoods, depotGoodsCategory, goodsUserPrice, user } from '@/test/fixtures';
-import { addRefusal, handedGoods, isChosen, positionText, rowPrice, showsCategories, shownAmount } from './depotGoodsRows';
+import {
+  addRefusal,
+  handedGoods,
+  isChosen,
+  positionText,
+  rowPrice,
+  showsCategories,
+  shownAmount,
+} from './depotGoodsRows';
 
 describe('which list the stock goods screen asks for', () => {
   it.each([
@@ -15,7 +23,15 @@ describe('which list the stock goods screen asks for', () => {
 });
 
 describe('the price a row shows', () => {
-  const zeroPriced = () => depotGoods({ goods_number: 100231, price: 2, uprice: 1.8, sprice: 0, level_price: [], current_price: { price: 0, name: '' } });
+  const zeroPriced = () =>
+    depotGoods({
+      goods_number: 100231,
+      price: 2,
+      uprice: 1.8,
+      sprice: 0,
+      level_price: [],
+      current_price: { price: 0, name: '' },
+    });
 
   it('keeps the server price when it is not 0, with or without a customer', () => {
     const g = depotGoods({ current_price: { price: 3.5, name: '会员价' } });

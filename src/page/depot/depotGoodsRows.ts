@@ -24,7 +24,11 @@ export function showsCategories(filter: DepotGoodsFilter, search: string): boole
  * customer the remembered, level, member or sale price when the server gave 0.
  * Computed when drawn, so remembered prices that arrive after the rows still count.
  */
-export function rowPrice(goods: DepotGoods, user: User | null | undefined, remembered: readonly GoodsUserPrice[] | null): Price {
+export function rowPrice(
+  goods: DepotGoods,
+  user: User | null | undefined,
+  remembered: readonly GoodsUserPrice[] | null,
+): Price {
   if (goods.currentPrice.price !== 0 || !user) return goods.currentPrice;
   return GoodsDao.getUserPrice(goods, user, remembered);
 }
@@ -39,8 +43,14 @@ export function priceText(amount: number): string {
 }
 
 /** A row shows as chosen when it is on the opener's document or was added here. */
-export function isChosen(goods: DepotGoods, selectNumbers: readonly number[] | undefined, added: ReadonlySet<number>): boolean {
-  return goods.isSelect || added.has(goods.goodsNumber) || (selectNumbers?.includes(goods.goodsNumber) ?? false);
+export function isChosen(
+  goods: DepotGoods,
+  selectNumbers: readonly number[] | undefined,
+  added: ReadonlySet<number>,
+): boolean {
+  return (
+    goods.isSelect || added.has(goods.goodsNumber) || (selectNumbers?.includes(goods.goodsNumber) ?? false)
+  );
 }
 
 export function positionText(postName: string): string {

@@ -38,7 +38,9 @@ describe('damage report', () => {
   it('refuses a quantity of 0 and joins the photos', () => {
     expect(firstRefusal({ amount: 0, note: '', images: [] }, damageChecks)).not.toBeNull();
     expect(damageBody(goods, { amount: 2, note: '破损', images: [] })['row[images]']).toBe('');
-    expect(damageBody(goods, { amount: 2, note: '破损', images: ['/a.jpg', '/b.jpg'] })['row[images]']).toBe('/a.jpg,/b.jpg');
+    expect(damageBody(goods, { amount: 2, note: '破损', images: ['/a.jpg', '/b.jpg'] })['row[images]']).toBe(
+      '/a.jpg,/b.jpg',
+    );
   });
 });
 

@@ -19,7 +19,15 @@ export const SUPPLIER_ID_KEY = 'supplier_id';
 export const SUPPLIER_TEXT_KEY = 'supplier_text';
 
 export function initialFastIn(goods: DepotGoods): FastInForm {
-  return { amount: 1, cost: goods.cost, supplierId: 0, supplierName: '', mode: 0, payAccountId: 0, payAccountName: '' };
+  return {
+    amount: 1,
+    cost: goods.cost,
+    supplierId: 0,
+    supplierName: '',
+    mode: 0,
+    payAccountId: 0,
+    payAccountName: '',
+  };
 }
 
 /** The refusals, in the order they are tested. */

@@ -15,7 +15,10 @@ export const DEPOT_TO_KEY = 'depot_id2';
  * The depots the screen starts on: the remembered ones while they are still
  * among the staff member's depots, else the first depot (the one the choice shows).
  */
-export function startDepots(remembered: [string, string], depots: readonly Depot[]): Pick<FastTransferForm, 'originalDepotId' | 'targetDepotId'> {
+export function startDepots(
+  remembered: [string, string],
+  depots: readonly Depot[],
+): Pick<FastTransferForm, 'originalDepotId' | 'targetDepotId'> {
   const first = depots[0]?.id ?? 0;
   const known = (text: string): number => {
     if (!/^\d+$/.test(text)) return first;

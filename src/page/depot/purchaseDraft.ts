@@ -22,7 +22,10 @@ const HEAD: readonly (keyof PurchaseOrder)[] = [
 ];
 
 /** Stores a new order's draft, lines in screen order; a placed order keeps none. */
-export async function savePurchaseDraft(order: PurchaseOrder, lines: readonly PurchaseOrderItems[]): Promise<void> {
+export async function savePurchaseDraft(
+  order: PurchaseOrder,
+  lines: readonly PurchaseOrderItems[],
+): Promise<void> {
   if (order.id !== 0) return;
   await LocalStorage.save(PURCHASE_ITEMS_KEY, JSON.stringify(lines.map((l) => l.toJson())));
   await LocalStorage.save(PURCHASE_KEY, order.toJsonString());
@@ -37,8 +40,13 @@ function parse(text: string): unknown {
 }
 
 /** The new order with the draft's head and lines; a draft that does not read is ignored. */
-export async function loadPurchaseDraft(order: PurchaseOrder): Promise<{ order: PurchaseOrder; lines: PurchaseOrderItems[] }> {
-  const [head, items] = await Promise.all([LocalStorage.get(PURCHASE_KEY), LocalStorage.get(PURCHASE_ITEMS_KEY)]);
+export async function loadPurchaseDraft(
+  order: PurchaseOrder,
+): Promise<{ order: PurchaseOrder; lines: PurchaseOrderItems[] }> {
+  const [head, items] = await Promise.all([
+    LocalStorage.get(PURCHASE_KEY),
+    LocalStorage.get(PURCHASE_ITEMS_KEY),
+  ]);
   let restored = order;
   let lines: PurchaseOrderItems[] = [];
   try {

@@ -3,10 +3,19 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import { depotGoods, purchaseOrder, purchaseOrderItems } from '@/test/fixtures';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purchaseDraft';
-import { newPurchase, placeRefusal, purchaseBody, purchaseEditable, purchaseLine, purchaseTotals, resetPurchase } from './purchaseLines';
+import {
+  newPurchase,
+  placeRefusal,
+  purchaseBody,
+  purchaseEditable,
+  purchaseLine,
+  purchaseTotals,
+  resetPurchase,
+} from './purchaseLines';
 import { getStatusColor } from './transferStatus';
 
-const line = (buy: number, amount: number, number = 1) => purchaseOrderItems({ id: 0, buy_price: buy, amount, goods_number: number, postage: 0 });
+const line = (buy: number, amount: number, number = 1) =>
+  purchaseOrderItems({ id: 0, buy_price: buy, amount, goods_number: number, postage: 0 });
 
 describe('purchase totals', () => {
   it('counts lines and pieces and sums exactly: 2 × 3.5 and 1 × 4, freight 5, write-off 0.5', () => {
@@ -22,7 +31,14 @@ describe('purchase totals', () => {
 
   it('starts a chosen goods at its cost, a second choice of it is a second line', () => {
     const l = purchaseLine(depotGoods({ cost: 2.1, amount: 120, goods_number: 100232 }));
-    expect(l).toMatchObject({ id: 0, buyPrice: 2.1, subMoney: 2.1, amount: 1, depotAmount: 120, goodsNumber: 100232 });
+    expect(l).toMatchObject({
+      id: 0,
+      buyPrice: 2.1,
+      subMoney: 2.1,
+      amount: 1,
+      depotAmount: 120,
+      goodsNumber: 100232,
+    });
   });
 });
 
@@ -46,10 +62,39 @@ describe('placing and editing', () => {
   });
 
   it('sends the head in the server order and the lines in screen order', () => {
-    const order = purchaseOrder({ supplier_id: 3, depot_id: 1, postage: 5, rounding: 0.5, mode: '0', pay_account_id: 2, note: '' });
+    const order = purchaseOrder({
+      supplier_id: 3,
+      depot_id: 1,
+      postage: 5,
+      rounding: 0.5,
+      mode: '0',
+      pay_account_id: 2,
+      note: '',
+    });
     const body = purchaseBody(order, [line(3.5, 2, 100232)]);
-    expect(Object.keys(body.row as object)).toEqual(['supplier_id', 'total_money', 'total_price', 'rounding', 'amount', 'amount_sum', 'postage', 'depot_id', 'note', 'mode', 'pay_account_id']);
-    expect(body.items).toEqual([{ goods_number: 100232, buy_price: 3.5, amount: 2, postage: 0, cost: expect.any(Number) as number, sub_money: expect.any(Number) as number }]);
+    expect(Object.keys(body.row as object)).toEqual([
+      'supplier_id',
+      'total_money',
+      'total_price',
+      'rounding',
+      'amount',
+      'amount_sum',
+      'postage',
+      'depot_id',
+      'note',
+      'mode',
+      'pay_account_id',
+    ]);
+    expect(body.items).toEqual([
+      {
+        goods_number: 100232,
+        buy_price: 3.5,
+        amount: 2,
+        postage: 0,
+        cost: expect.any(Number) as number,
+        sub_money: expect.any(Number) as number,
+      },
+    ]);
   });
 
   it('a reset keeps the payment mode and account', () => {
@@ -64,12 +109,36 @@ describe('the purchase draft', () => {
   });
 
   it('restores lines in screen order with every head field, and only for a new order', async () => {
-    const head = purchaseOrder({ id: 0, supplier_id: 3, supplier_name: '康师傅华东', depot_id: 1, depot_name: '总仓', mode: '1', mode_text: '已付款', pay_account_id: 2, pay_account_name: '现金', note: '周末', postage: 5, rounding: 0.5 });
+    const head = purchaseOrder({
+      id: 0,
+      supplier_id: 3,
+      supplier_name: '康师傅华东',
+      depot_id: 1,
+      depot_name: '总仓',
+      mode: '1',
+      mode_text: '已付款',
+      pay_account_id: 2,
+      pay_account_name: '现金',
+      note: '周末',
+      postage: 5,
+      rounding: 0.5,
+    });
     await savePurchaseDraft(head, [line(1, 1, 11), line(2, 2, 22), line(3, 3, 33)]);
     await savePurchaseDraft(purchaseOrder({ id: 9, supplier_id: 1 }), []);
     const back = await loadPurchaseDraft(newPurchase(PurchaseOrder.fromJson({})));
     expect(back.lines.map((l) => l.goodsNumber)).toEqual([11, 22, 33]);
-    expect(back.order).toMatchObject({ id: 0, supplierId: 3, depotId: 1, mode: '1', modeText: '已付款', payAccountId: 2, payAccountName: '现金', note: '周末', postage: 5, rounding: 0.5 });
+    expect(back.order).toMatchObject({
+      id: 0,
+      supplierId: 3,
+      depotId: 1,
+      mode: '1',
+      modeText: '已付款',
+      payAccountId: 2,
+      payAccountName: '现金',
+      note: '周末',
+      postage: 5,
+      rounding: 0.5,
+    });
     await clearPurchaseDraft();
     expect((await loadPurchaseDraft(newPurchase(PurchaseOrder.fromJson({})))).lines).toEqual([]);
   });

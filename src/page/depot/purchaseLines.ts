@@ -29,7 +29,10 @@ export function purchaseLine(goods: DepotGoods): PurchaseOrderItems {
 }
 
 /** The lines with their subtotals, and the order with its counts and totals, exact to the cent. */
-export function purchaseTotals(order: PurchaseOrder, lines: readonly PurchaseOrderItems[]): { order: PurchaseOrder; lines: PurchaseOrderItems[] } {
+export function purchaseTotals(
+  order: PurchaseOrder,
+  lines: readonly PurchaseOrderItems[],
+): { order: PurchaseOrder; lines: PurchaseOrderItems[] } {
   const priced = lines.map((l) => {
     const sub = Money.mul(l.buyPrice, l.amount);
     return sub === l.subMoney ? l : copyRecord(l, { subMoney: sub });

@@ -6,11 +6,15 @@ import './DepotCheckBasket';
 
 const DepotGoodsList = lazyScreen(async () => (await import('./DepotGoodsList')).DepotGoodsList);
 const DepotTransfer = lazyScreen(async () => (await import('./DepotTransfer')).DepotTransfer);
-const DepotTransferReceive = lazyScreen(async () => (await import('./DepotTransferReceive')).DepotTransferReceive);
+const DepotTransferReceive = lazyScreen(
+  async () => (await import('./DepotTransferReceive')).DepotTransferReceive,
+);
 const DepotPurchase = lazyScreen(async () => (await import('./DepotPurchase')).DepotPurchase);
 const DepotCheck = lazyScreen(async () => (await import('./DepotCheck')).DepotCheck);
 const DepotCheckShelf = lazyScreen(async () => (await import('./DepotCheckShelf')).DepotCheckShelf);
-const DepotGoodsRecordList = lazyScreen(async () => (await import('./DepotGoodsRecordList')).DepotGoodsRecordList);
+const DepotGoodsRecordList = lazyScreen(
+  async () => (await import('./DepotGoodsRecordList')).DepotGoodsRecordList,
+);
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const depotArea: AreaRoutes = {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { postGoods } from '@/test/fixtures';
 import { checkFields, countPlace, countResult } from './stockCount';
 
-const place = (over: Record<string, unknown> = {}) => postGoods({ id: 1, depot_list_id: 57, amount: 10, oldamount: 0, modify: 0, is_select: 0, ...over });
+const place = (over: Record<string, unknown> = {}) =>
+  postGoods({ id: 1, depot_list_id: 57, amount: 10, oldamount: 0, modify: 0, is_select: 0, ...over });
 
 describe('counting a place', () => {
   it.each([
@@ -30,10 +31,16 @@ describe('counting a place', () => {
   });
 
   it('a count of 0 is valid; a count back to the start stays in the basket with no difference', () => {
-    expect(countPlace([], place(), '0')).toMatchObject({ kind: 'counted', place: { amount: 0, modify: -10 } });
+    expect(countPlace([], place(), '0')).toMatchObject({
+      kind: 'counted',
+      place: { amount: 0, modify: -10 },
+    });
     const first = countPlace([], place(), '12');
     if (first.kind !== 'counted') throw new Error('counted');
-    expect(countPlace(first.basket, first.place, '10')).toMatchObject({ kind: 'counted', place: { modify: 0 } });
+    expect(countPlace(first.basket, first.place, '10')).toMatchObject({
+      kind: 'counted',
+      place: { modify: 0 },
+    });
   });
 
   it('keeps the print tick of the place it counts', () => {
@@ -43,7 +50,11 @@ describe('counting a place', () => {
 
 describe('the submit and the result lines', () => {
   it('sums the counts of places that share one stock row', () => {
-    const basket = [place({ id: 1, depot_list_id: 57, amount: 12 }), place({ id: 2, depot_list_id: 60, amount: 3 }), place({ id: 3, depot_list_id: 57, amount: 5 })];
+    const basket = [
+      place({ id: 1, depot_list_id: 57, amount: 12 }),
+      place({ id: 2, depot_list_id: 60, amount: 3 }),
+      place({ id: 3, depot_list_id: 57, amount: 5 }),
+    ];
     expect(Object.entries(checkFields(basket))).toEqual([
       ['depot_list_id[57]', 17],
       ['depot_list_id[60]', 3],

@@ -4,9 +4,7 @@ import type { FormMap } from '@/common/net/FormBody';
 import { parseWhole } from './depotInput';
 
 export type CountOutcome =
-  | { kind: 'invalid' }
-  | { kind: 'unchanged' }
-  | { kind: 'counted'; place: PostGoods; basket: PostGoods[] };
+  { kind: 'invalid' } | { kind: 'unchanged' } | { kind: 'counted'; place: PostGoods; basket: PostGoods[] };
 
 /**
  * A count typed for a place. The starting stock is that of its first count
@@ -35,5 +33,10 @@ export function checkFields(basket: readonly PostGoods[]): FormMap {
 /** The result line of one count: starting stock, count and "盘 盈:n" or "盘 亏:n". */
 export function countResult(e: PostGoods): { start: number; counted: number; gain: boolean; text: string } {
   const gain = e.modify >= 1;
-  return { start: e.amount - e.modify, counted: e.amount, gain, text: `盘 ${gain ? '盈' : '亏'}:${Math.abs(e.modify)}` };
+  return {
+    start: e.amount - e.modify,
+    counted: e.amount,
+    gain,
+    text: `盘 ${gain ? '盈' : '亏'}:${Math.abs(e.modify)}`,
+  };
 }

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { transferOrder, transferOrderItems } from '@/test/fixtures';
-import { clearTransferDraft, hasDraft, loadTransferDraft, readDraft, saveTransferDraft, TransferDraftKeys } from './transferDraft';
+import {
+  clearTransferDraft,
+  hasDraft,
+  loadTransferDraft,
+  readDraft,
+  saveTransferDraft,
+  TransferDraftKeys,
+} from './transferDraft';
 
 const lines = [
   transferOrderItems({ original_depot_list_id: 5, transfer_amount: 3 }),
@@ -14,7 +21,10 @@ beforeEach(async () => {
 
 describe('the transfer draft', () => {
   it('keeps a new order whole: lines in screen order with their quantities, note and depots', async () => {
-    await saveTransferDraft(transferOrder({ id: 0, note: '补货', original_depot_id: 1, target_depot_id: 2 }), lines);
+    await saveTransferDraft(
+      transferOrder({ id: 0, note: '补货', original_depot_id: 1, target_depot_id: 2 }),
+      lines,
+    );
     expect(await loadTransferDraft()).toEqual({
       lines: [
         { id: 5, amount: 3 },
@@ -27,8 +37,14 @@ describe('the transfer draft', () => {
   });
 
   it('is never written by a saved order, so a new order keeps its own', async () => {
-    await saveTransferDraft(transferOrder({ id: 0, note: '新单', original_depot_id: 1, target_depot_id: 2 }), lines);
-    await saveTransferDraft(transferOrder({ id: 9, note: '旧单', original_depot_id: 2, target_depot_id: 1 }), []);
+    await saveTransferDraft(
+      transferOrder({ id: 0, note: '新单', original_depot_id: 1, target_depot_id: 2 }),
+      lines,
+    );
+    await saveTransferDraft(
+      transferOrder({ id: 9, note: '旧单', original_depot_id: 2, target_depot_id: 1 }),
+      [],
+    );
     expect(await LocalStorage.get(TransferDraftKeys.note)).toBe('新单');
     expect(await LocalStorage.get(TransferDraftKeys.ids)).toBe('5,2');
   });
@@ -42,7 +58,16 @@ describe('the transfer draft', () => {
 
   it.each([
     ['', '', { lines: [] }],
-    ['4,x,7', '2', { lines: [{ id: 4, amount: 2 }, { id: 7, amount: 1 }] }],
+    [
+      '4,x,7',
+      '2',
+      {
+        lines: [
+          { id: 4, amount: 2 },
+          { id: 7, amount: 1 },
+        ],
+      },
+    ],
     ['3', '', { lines: [{ id: 3, amount: 1 }] }],
   ])('reads ids %j with quantities %j', (ids, amounts, draft) => {
     expect(readDraft({ ids, amounts, note: '', from: '', to: '' })).toMatchObject(draft);

@@ -52,7 +52,10 @@ export async function loadTransferDraft(): Promise<TransferDraft> {
 }
 
 /** Stores the whole draft of a new transfer; an order that has an id keeps none. */
-export async function saveTransferDraft(order: TransferOrder, lines: readonly TransferOrderItems[]): Promise<void> {
+export async function saveTransferDraft(
+  order: TransferOrder,
+  lines: readonly TransferOrderItems[],
+): Promise<void> {
   if (order.id !== 0) return;
   await Promise.all([
     LocalStorage.save(TransferDraftKeys.ids, lines.map((l) => l.originalDepotListId).join(',')),

@@ -15,12 +15,22 @@ import {
   withTotals,
 } from './transferLines';
 
-const line = (over: Record<string, unknown>) => transferOrderItems({ id: 0, is_select: 0, status: '0', reality_amount: 0, ...over });
+const line = (over: Record<string, unknown>) =>
+  transferOrderItems({ id: 0, is_select: 0, status: '0', reality_amount: 0, ...over });
 
 describe('transfer lines and totals', () => {
   it('adds a goods once and raises its line when it comes again', () => {
-    const water = lineFromGoods(depotGoods({ id: 1, goods_number: 100231, cost: 1.2, amount: 480 }), depotGoods({ id: 6, amount: 96 }));
-    expect(water).toMatchObject({ transferAmount: 1, originalDepotListId: 1, originalAmount: 480, targetDepotListId: 6, targetAmount: 96 });
+    const water = lineFromGoods(
+      depotGoods({ id: 1, goods_number: 100231, cost: 1.2, amount: 480 }),
+      depotGoods({ id: 6, amount: 96 }),
+    );
+    expect(water).toMatchObject({
+      transferAmount: 1,
+      originalDepotListId: 1,
+      originalAmount: 480,
+      targetDepotListId: 6,
+      targetAmount: 96,
+    });
     const tea = lineFromGoods(depotGoods({ id: 2, goods_number: 100232 }), null);
     expect(tea.targetDepotListId).toBe(0);
     const lines = addLine(addLine(addLine([], water), tea), water);
@@ -33,18 +43,27 @@ describe('transfer lines and totals', () => {
   it('sums the cost exactly to the cent', () => {
     const lines = [line({ cost: 1.333, transfer_amount: 3 }), line({ cost: 2.5, transfer_amount: 2 })];
     expect(transferTotals(lines)).toEqual({ amount: 2, amountSum: 5, cost: 9 });
-    expect(transferTotals([line({ cost: 0.1, transfer_amount: 1 }), line({ cost: 0.2, transfer_amount: 1 })]).cost).toBe(0.3);
+    expect(
+      transferTotals([line({ cost: 0.1, transfer_amount: 1 }), line({ cost: 0.2, transfer_amount: 1 })]).cost,
+    ).toBe(0.3);
   });
 
   it('takes the header totals from the lines, whatever the header said before', () => {
     const stale = transferOrder({ amount: 9, amount_sum: 99, cost: 999 });
-    expect(withTotals(stale, [line({ cost: 2, transfer_amount: 3 })])).toMatchObject({ amount: 1, amountSum: 3, cost: 6 });
+    expect(withTotals(stale, [line({ cost: 2, transfer_amount: 3 })])).toMatchObject({
+      amount: 1,
+      amountSum: 3,
+      cost: 6,
+    });
     expect(stale.amount).toBe(9);
   });
 });
 
 describe('a depot change', () => {
-  const held = [line({ goods_number: 1, original_depot_list_id: 11, target_depot_list_id: 21 }), line({ goods_number: 2, original_depot_list_id: 12, target_depot_list_id: 22 })];
+  const held = [
+    line({ goods_number: 1, original_depot_list_id: 11, target_depot_list_id: 21 }),
+    line({ goods_number: 2, original_depot_list_id: 12, target_depot_list_id: 22 }),
+  ];
   const stock = stockByNumber([depotGoods({ id: 31, goods_number: 1, amount: 5 })]);
 
   it('flags source lines the new depot does not stock, keeping the rest in step', () => {
@@ -68,9 +87,27 @@ describe('what a save refuses', () => {
   it.each([
     ['no lines', order, [], new Set<number>(), '未找到商品信息!'],
     ['lines never loaded', order, null, new Set<number>(), '未找到商品信息!'],
-    ['same depots', transferOrder({ original_depot_id: 1, target_depot_id: 1 }), [line({ transfer_amount: 1 })], new Set<number>(), '转出与转入库房不能相同!'],
-    ['a quantity of 0', order, [line({ goods_name: '雪饼', transfer_amount: 0 })], new Set<number>(), '雪饼 的调拨数量不能为0'],
-    ['a stale stock row', order, [line({ goods_number: 7, goods_name: '雪饼', transfer_amount: 1 })], new Set([7]), '转出库房没有 雪饼 的库存,请删除该商品或换回库房'],
+    [
+      'same depots',
+      transferOrder({ original_depot_id: 1, target_depot_id: 1 }),
+      [line({ transfer_amount: 1 })],
+      new Set<number>(),
+      '转出与转入库房不能相同!',
+    ],
+    [
+      'a quantity of 0',
+      order,
+      [line({ goods_name: '雪饼', transfer_amount: 0 })],
+      new Set<number>(),
+      '雪饼 的调拨数量不能为0',
+    ],
+    [
+      'a stale stock row',
+      order,
+      [line({ goods_number: 7, goods_name: '雪饼', transfer_amount: 1 })],
+      new Set([7]),
+      '转出库房没有 雪饼 的库存,请删除该商品或换回库房',
+    ],
     ['a sound transfer', order, [line({ transfer_amount: 2 })], new Set<number>(), null],
   ])('%s', (_, o, lines, stale, refusal) => {
     expect(saveRefusal(o, lines, stale)).toBe(refusal);

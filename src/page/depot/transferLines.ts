@@ -6,7 +6,14 @@ import type { FormMap } from '@/common/net/FormBody';
 import { Money } from '@/common/utils/Money';
 
 /** Transfer statuses: "" new, "0" to confirm, "1" picking, "2" in delivery, "3" done, "-1" cancelled. */
-export const TransferStatus = { NEW: '', SAVED: '0', PICKING: '1', DELIVERY: '2', DONE: '3', CANCELLED: '-1' } as const;
+export const TransferStatus = {
+  NEW: '',
+  SAVED: '0',
+  PICKING: '1',
+  DELIVERY: '2',
+  DONE: '3',
+  CANCELLED: '-1',
+} as const;
 
 /** A new line of one goods from its stock row in the source depot, quantity 1. */
 export function lineFromGoods(goods: DepotGoods, target: DepotGoods | null): TransferOrderItems {
@@ -34,9 +41,14 @@ export function lineFromGoods(goods: DepotGoods, target: DepotGoods | null): Tra
 }
 
 /** A goods already on the transfer raises that line by one; another is appended. */
-export function addLine(lines: readonly TransferOrderItems[], line: TransferOrderItems): TransferOrderItems[] {
+export function addLine(
+  lines: readonly TransferOrderItems[],
+  line: TransferOrderItems,
+): TransferOrderItems[] {
   if (!lines.some((l) => l.goodsNumber === line.goodsNumber)) return [...lines, line];
-  return lines.map((l) => (l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: l.transferAmount + 1 }) : l));
+  return lines.map((l) =>
+    l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: l.transferAmount + 1 }) : l,
+  );
 }
 
 export interface TransferTotals {
@@ -111,7 +123,10 @@ export function receivedOf(line: TransferOrderItems): number {
 }
 
 /** Why a receipt is refused; null when every received quantity lies between 0 and the transferred one. */
-export function receiptRefusal(lines: readonly TransferOrderItems[], received: ReadonlyMap<number, number>): string | null {
+export function receiptRefusal(
+  lines: readonly TransferOrderItems[],
+  received: ReadonlyMap<number, number>,
+): string | null {
   for (const l of lines) {
     const n = received.get(l.id) ?? receivedOf(l);
     if (n < 0 || n > l.transferAmount) return `${l.goodsName} 的入库数量应在0到${l.transferAmount}之间`;
@@ -120,7 +135,10 @@ export function receiptRefusal(lines: readonly TransferOrderItems[], received: R
 }
 
 /** The receipt: every line with its received quantity, ticked lines as put into stock. */
-export function receiptBody(lines: readonly TransferOrderItems[], received: ReadonlyMap<number, number>): FormMap {
+export function receiptBody(
+  lines: readonly TransferOrderItems[],
+  received: ReadonlyMap<number, number>,
+): FormMap {
   return {
     items: lines.map((l) => ({
       id: l.id,
@@ -140,7 +158,9 @@ export type TickMenu = '1' | '2' | '3';
 
 /** The ticks after a menu entry: "1" all, "2" none, "3" inverted. */
 export function tickAll(lines: readonly TransferOrderItems[], menu: TickMenu): TransferOrderItems[] {
-  return lines.map((l) => copyRecord(l, { isSelect: menu === '1' ? true : menu === '2' ? false : !l.isSelect }));
+  return lines.map((l) =>
+    copyRecord(l, { isSelect: menu === '1' ? true : menu === '2' ? false : !l.isSelect }),
+  );
 }
 
 /** A shelf place as text: "3区 > 12货架 > 5货位", or "未上架" when the goods has no area. */
