@@ -12,6 +12,7 @@ import { aboutRoutes } from './routes/about';
 import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
+import { depotRoutes } from './routes/depot';
 import { feedbackRoutes } from './routes/feedback';
 import { goodsRoutes } from './routes/goods';
 import { fundsRoutes } from './routes/funds';
@@ -167,6 +168,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   refundRoutes(api);
   // After tableRoutes: it takes over adding and changing an order.
   orderEntryRoutes(api);
+  depotRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

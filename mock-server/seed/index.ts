@@ -7,6 +7,7 @@ import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
+import { depotSeed } from './depot';
 import depots from './depots.json';
 import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
@@ -64,6 +65,7 @@ export const seed: Seed = {
   company,
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
+  ...depotSeed,
   depots,
   cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,

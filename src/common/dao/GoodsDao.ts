@@ -172,6 +172,21 @@ export class GoodsDao {
     return read.result ? read.data : null;
   }
 
+  /** The stock row of a goods number in a depot, or null when the depot holds none or the request failed. */
+  static async getDepotGoodsByNumber(depotId: number, goodsNumber: number): Promise<DepotGoods | null> {
+    const url = Address.getDepotAllNumberList(
+      { depot_id: depotId, goods_number: goodsNumber },
+      { depot_id: '=', goods_number: '=' },
+    );
+    const rows = DaoResult.list(await HttpManager.get(url), DepotGoods);
+    return rows.result && rows.data && rows.data.length > 0 ? rows.data[0] : null;
+  }
+
+  /** Books received goods into a stock row without a purchase order. */
+  static fastInDepot(goodsNumber: number, depotId: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getFastInDepot(goodsNumber, depotId), body);
+  }
+
   /** Calls `onDone` once the server has taken the new cost. */
   static async updateCsot(id: number, cost: number, onDone: () => void): Promise<void> {
     if (!DaoCheck.isIdText(id)) return;

@@ -43,6 +43,8 @@ export interface SharedScreens {
   ChooseAdmin: Record<string, never>;
   /** The funds-account picker; pops a `FundsAccount`. */
   ChooseFundsAccount: Record<string, never>;
+  /** The supplier picker "供应商选择"; pops a `Supplier`. */
+  ChooseSupplier: Record<string, never>;
   /** The camera scanner; pops the text read. */
   QRScannerPage: Record<string, never>;
 }

@@ -15,5 +15,6 @@ export const chooseArea: AreaRoutes = {
     ChooseMallAppEnd: lazyScreen(async () => (await import('./ChooseMallAppEnd')).ChooseMallAppEnd),
     ChooseMallIndexRow: lazyScreen(async () => (await import('./ChooseMallIndexRow')).ChooseMallIndexRow),
     ChooseVstore: lazyScreen(async () => (await import('./ChooseStore')).ChooseVstore),
+    ChooseSupplier: lazyScreen(async () => (await import('./ChooseSupplier')).ChooseSupplier),
   },
 };

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
+import { HarnessGoodsChooser } from './HarnessGoodsChooser';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
 import { HarnessShop } from './HarnessShop';
@@ -122,6 +123,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_store: () => <HarnessStore />,
   harness_pay: () => <HarnessPay />,
   harness_refund: () => <HarnessRefund />,
+  harness_goods_chooser: () => <HarnessGoodsChooser />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
