@@ -44,6 +44,17 @@ export function periodRange(word: string, now: Date): string | null {
   }
 }
 
+/** The chosen period word and its date range. */
+export interface Period {
+  word: string;
+  dateStr: string;
+}
+
+/** The period of a word at `now`; an unknown word keeps the range it had. */
+export function choosePeriod(word: string, held: Period, now: Date = new Date()): Period {
+  return { word, dateStr: periodRange(word, now) ?? held.dateStr };
+}
+
 /** The request's time range of a date range: its first day from 00:00:00 to its last at 23:59:59; "" otherwise. */
 export function timeRange(dateStr: string): string {
   const parts = dateStr.split(' - ');
