@@ -18,6 +18,7 @@ import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
 import { linkAccessRoutes } from './routes/linkAccess';
+import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { profileRoutes } from './routes/profile';
@@ -133,6 +134,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   aboutRoutes(api);
   payRoutes(api);
   refundRoutes(api);
+  // After tableRoutes, chooseRoutes and payRoutes: it takes over member creation and edits and the bonus rules' saves.
+  memberRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

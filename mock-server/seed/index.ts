@@ -40,6 +40,8 @@ import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
+import userLevels from './user_levels.json';
+import userStatic from './user_static.json';
 import users from './users.json';
 
 /** The seeded tables by name; a new seed file is imported here under its table name. */
@@ -84,5 +86,7 @@ export const seed: Seed = {
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,
+  user_levels: userLevels,
+  user_static: userStatic,
   users,
 };
