@@ -16,7 +16,6 @@ import {
   groupChoices,
   levelBody,
   memberBody,
-  memberFromSearch,
   modeValue,
   nameRefusal,
   realText,
@@ -52,15 +51,6 @@ describe('a new member', () => {
       ['row[note]', ''],
       ['row[source]', 'PDA注册'],
     ]);
-  });
-
-  it.each([
-    ['13700001111', { name: '', mobile: '13700001111' }],
-    ['137', { name: '', mobile: '137' }],
-    ['王小丽', { name: '王小丽', mobile: '' }],
-    ['137a', { name: '137a', mobile: '' }],
-  ])('the picker text "%s" prefills %j', (text, prefill) => {
-    expect(memberFromSearch(text)).toEqual(prefill);
   });
 
   it('the group choices start with "请选择"; a repeated name keeps the later id; the last default group wins', () => {

@@ -18,11 +18,6 @@ export interface NewMember {
 
 export const emptyMember: NewMember = { name: '', mobile: '', area: '', logistics: '', note: '', groupId: 0 };
 
-/** The customer picker's search text: a whole number is a mobile, anything else a name. */
-export function memberFromSearch(text: string): { name: string; mobile: string } {
-  return /^\d+$/.test(text) ? { name: '', mobile: text } : { name: text, mobile: '' };
-}
-
 export const NO_GROUP = '请选择';
 
 /** "请选择" first, then each group by name in the answer's order (a repeated name keeps the later id). */
