@@ -55,6 +55,30 @@ test.describe('members', () => {
     ]);
   });
 
+  test('"重置信息" empties the form and the group, and saving waits for a group again; the list searches', async ({ page }) => {
+    await openRoute(page, 'user_list_page', '会员管理');
+    await field(page, '搜索').fill('刘强');
+    await field(page, '搜索').press('Enter');
+    await expect(top(page).locator('.hnq-card')).toHaveCount(1);
+    await expect(card(page, '刘强')).toBeVisible();
+    const [, searched] = (await mock.requests(page, 'user/user/index')).map((r) => new URLSearchParams(r.query));
+    expect(searched.get('search')).toBe('刘强');
+
+    await top(page).getByRole('button', { name: '创建会员' }).click();
+    await expect(top(page).getByRole('button', { name: '用户分组', exact: true })).toContainText('普通会员');
+    await field(page, '顾客名称').fill('王小丽');
+    await field(page, '顾客手机').fill('13700001111');
+    await top(page).getByRole('button', { name: '重置信息' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(field(page, '顾客名称')).toHaveValue('');
+    await expect(top(page).getByRole('button', { name: '用户分组', exact: true })).toContainText('请选择');
+    await field(page, '顾客名称').fill('王小丽');
+    await field(page, '顾客手机').fill('13700001111');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请选择用户分组!')).toBeVisible();
+    expect(await mock.requests(page, 'user/user/add')).toHaveLength(0);
+  });
+
   test('"创建会员" shows only for a staff member with its right', async ({ page }) => {
     await openRoute(page, 'user_list_page', '会员管理', 'lidy');
     await expect(card(page, '张美华')).toBeVisible();
