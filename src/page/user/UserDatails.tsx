@@ -72,15 +72,13 @@ export function UserDatails({ user }: { user: User }) {
   };
 
   const u = shown;
-  const amountRow = (label: string, text: string, color: string, button: string, style: HNQButtonStyle, onTap: () => void) => (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', minHeight: 44 }}>
-      <span style={{ flex: 1, fontSize: 14, whiteSpace: 'pre' }}>
-        {label}
-        <b style={{ color, fontSize: 26 }}>{text}</b>
-      </span>
-      <HNQButton text={button} style={style} type={HNQButtonType.mini} onPressed={onTap} />
-    </div>
-  );
+  const amountRow = (label: string, text: string, color: number, button: string, style: HNQButtonStyle, onTap: () => void) =>
+    HNQFormController.text(label, text, {
+      color,
+      fontSize: 26,
+      fontWeight: 'bold',
+      button: <HNQButton text={button} style={style} type={HNQButtonType.mini} onPressed={onTap} />,
+    });
 
   return (
     <div className="hnq-screen">
@@ -100,8 +98,8 @@ export function UserDatails({ user }: { user: User }) {
           {HNQFormController.selectRowButton('物流公司', u.logistics, () => textEdit('物流公司-指定物流', u.logistics, 'logistics'), {
             buttonText: '编辑',
           })}
-          {amountRow('账号余额  ', String(u.money), '#2196f3', '充值', HNQButtonStyle.primary, () => void pay(2))}
-          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), '#f44336', '收款', HNQButtonStyle.danger, () => void pay(1))}
+          {amountRow('账号余额  ', String(u.money), 0xff2196f3, '充值', HNQButtonStyle.primary, () => void pay(2))}
+          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), 0xfff44336, '收款', HNQButtonStyle.danger, () => void pay(1))}
           {HNQFormController.text('累计消费', Tools.moneyFromat(u.totalMoney))}
           {HNQFormController.text('会员积分', Tools.moneyFromat(u.score))}
           {HNQFormController.text('账号来源', u.source)}
