@@ -17,10 +17,13 @@ import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
+import { companyRoutes } from './routes/company';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
+import { orderEntryRoutes } from './routes/orderEntry';
+import { orderStageRoutes } from './routes/orderStages';
 import { profileRoutes } from './routes/profile';
 import { refundRoutes } from './routes/refund';
 import { registerRoutes } from './routes/register';
@@ -120,12 +123,14 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   smsRoutes(api);
   settingsRoutes(api);
   tableRoutes(api);
+  orderStageRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
   fundsRoutes(api);
   supplierRoutes(api);
   reportRoutes(api);
   staffRoutes(api);
+  companyRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.
@@ -134,6 +139,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   aboutRoutes(api);
   payRoutes(api);
   refundRoutes(api);
+  // After tableRoutes: it takes over adding and changing an order.
+  orderEntryRoutes(api);
   // After tableRoutes, chooseRoutes and payRoutes: it takes over member creation and edits and the bonus rules' saves.
   memberRoutes(api);
 

@@ -2,6 +2,7 @@ import type { ApiContext } from '../api';
 import { fail, list, ok, waiting, type Row } from '../answers';
 import type { FormMap, FormValue } from '../form';
 import type { ApiRouter } from '../router';
+import { editOrderHead, orderPaymentCheck } from './orderStages';
 
 /**
  * Payments at the counter.
@@ -91,7 +92,9 @@ export function payRoutes(api: ApiRouter): void {
     return user ? ok(user) : fail('会员不存在');
   });
 
+  // The rounding of a wait-pay order lowers what is due; any other head field is the order screens' own.
   api.route('order/order/edit_order', (ctx) => {
+    if ((ctx.form.row as FormMap | undefined)?.rounding === undefined) return editOrderHead(ctx);
     const order = orderWaitingPay(ctx);
     if (typeof order === 'string') return fail(order);
     const row = ctx.form.row as FormMap | undefined;
@@ -160,11 +163,7 @@ export function payRoutes(api: ApiRouter): void {
   // Also the payment check of the wait-pay list, which asks with an order id.
   api.route('order/order/order_query', (ctx) => {
     const id = Number(ctx.ids[0] ?? 0);
-    if (id < FIRST_PRD_ID) {
-      const order = ctx.db.find('orders', id);
-      if (!order) return fail('订单不存在');
-      return order.status === '0' ? waiting() : ok('1');
-    }
+    if (id < FIRST_PRD_ID) return orderPaymentCheck(ctx);
     const prd = ctx.db.find('pay_records', id);
     if (!prd) return fail('付款记录不存在');
     if (prd.status === 'paid') return ok('1');

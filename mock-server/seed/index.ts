@@ -17,6 +17,7 @@ import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
 import gives from './gives.json';
 import goodsCategory from './goods_category.json';
+import goodsUserPrices from './goods_user_prices.json';
 import homeTip from './home_tip.json';
 import linkAccess from './link_access.json';
 import mallAppend from './mall_append.json';
@@ -64,6 +65,7 @@ export const seed: Seed = {
   goods,
   gives,
   goods_category: goodsCategory,
+  goods_user_prices: goodsUserPrices,
   home_tip: homeTip,
   link_access: linkAccess,
   mall_append: mallAppend,

@@ -2,12 +2,30 @@ import { Address } from '@/common/net/Address';
 import type { QueryMap } from '@/common/net/address/listQuery';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
-import { ResultData } from '@/common/net/ResultData';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
+import { SelectItems } from '@/common/model/SelectItems';
 import { Order } from '@/common/model/Order';
 import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
 import { RefundorderItems } from '@/common/model/RefundorderItems';
+import { readList, type JsonObject } from '@/common/model/EntityRecord';
+import { DepotGoods } from '@/common/model/DepotGoods';
+import { User } from '@/common/model/User';
 import { DaoResult } from './DaoResult';
+
+/** The refund methods of a "pay_list" answer: one per row present, at most "total". */
+export function refundMethods(data: unknown): SelectItems[] {
+  if (!isJsonObject(data)) return [];
+  const rows = Array.isArray(data.rows) ? data.rows : [];
+  const total = typeof data.total === 'number' ? data.total : Number(data.total) || 0;
+  const out: SelectItems[] = [];
+  for (let i = 0; i < total && i < rows.length; i++) {
+    const row: unknown = rows[i];
+    const r = isJsonObject(row) ? row : {};
+    out.push(new SelectItems(typeof r.id === 'number' ? r.id : Number(r.id) || 0, typeof r.name === 'string' ? r.name : ''));
+  }
+  return out;
+}
 
 function stage(action: string, id: number): Promise<ResultData> {
   return HttpManager.get(Address.getOrderStatusOperating(action, id));
@@ -15,6 +33,12 @@ function stage(action: string, id: number): Promise<ResultData> {
 
 /** Sales orders, their lines and stage actions; refund orders. The server decides every status. */
 export class OrderDao {
+  /** The refund methods a refund order may use. */
+  static async getRefundPayList(): Promise<ResultData<SelectItems[]>> {
+    const res = await HttpManager.get(Address.getRefundPayList());
+    return res.result ? new ResultData<SelectItems[]>(refundMethods(res.data), 200) : new ResultData<SelectItems[]>(null, 0);
+  }
+
   // ---- orders and their lines ----
 
   static async getOrder(
@@ -57,6 +81,27 @@ export class OrderDao {
 
   static addOrder(body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getOrderAdd(), body);
+  }
+
+  /**
+   * An order in its editable form: the member, the order and its lines as stock
+   * goods. `lines` is null when the server sends none (the order can no longer be changed).
+   */
+  static async getOrderEditInfo(id: number): Promise<ResultData<OrderEditInfo>> {
+    const res = await HttpManager.get(Address.getOrderEdit(id));
+    if (!res.result) return new ResultData<OrderEditInfo>(null, 0);
+    return HttpManager.guard(() => {
+      if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
+        throw new TypeError('order/order/edit: the data is not an object');
+      }
+      const { user, data, rows } = res.data as JsonObject;
+      const info: OrderEditInfo = {
+        user: User.fromJson(user ?? {}),
+        order: Order.fromJson(data ?? {}),
+        lines: rows === undefined || rows === null ? null : readList<DepotGoods>(DepotGoods, rows),
+      };
+      return new ResultData<OrderEditInfo>(info, 200);
+    });
   }
 
   static editOrder(body: FormMap, id: number): Promise<ResultData> {
@@ -178,4 +223,11 @@ export class OrderDao {
   static postRefundAuth(id: number, body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getRefundAuthorize(id), body);
   }
+}
+
+/** An order as the modification loads it. */
+export interface OrderEditInfo {
+  readonly user: User;
+  readonly order: Order;
+  readonly lines: DepotGoods[] | null;
 }

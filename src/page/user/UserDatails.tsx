@@ -9,7 +9,6 @@ import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
-import { ChooseUserGroup } from '@/page/choose/ChooseUserGroup';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonStyle, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -55,7 +54,7 @@ export function UserDatails({ user }: { user: User }) {
     void CommonUtils.dialogInput3Textarea(page, title, value, (text) => void edit.run({ [key]: text }, { [`row[${key}]`]: text }));
 
   const chooseGroup = async () => {
-    const group = await NavigatorUtils.navigatorRouterResult<UserGroup>(page, <ChooseUserGroup />);
+    const group = await NavigatorUtils.open<UserGroup>(page, 'ChooseUserGroup', {});
     if (group) void edit.run({ groupName: group.name, groupId: group.id }, { 'row[group_id]': group.id });
   };
 
