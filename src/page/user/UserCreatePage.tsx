@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { UndoOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -8,6 +8,7 @@ import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
 import { defaultGroupId, emptyMember, firstMemberRefusal, groupChoices, memberBody, NO_GROUP, type NewMember } from './memberForms';
 
@@ -20,20 +21,13 @@ export function CreateUserInfo({ name, mobile }: { name: string; mobile: string 
   const [choices, setChoices] = useState<ReadonlyMap<string, string>>(() => new Map([[NO_GROUP, '0']]));
   const set = (patch: Partial<NewMember>) => setMember((m) => ({ ...m, ...patch }));
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      const res = await UserDao.getUserGroupChoices();
-      if (!live || !res.result || !res.data) return;
-      const groups = res.data;
-      setChoices(groupChoices(groups));
-      setMember((m) => ({ ...m, groupId: defaultGroupId(groups, m.groupId) }));
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useOpenLoad(async (live) => {
+    const res = await UserDao.getUserGroupChoices();
+    if (!live() || !res.result || !res.data) return;
+    const groups = res.data;
+    setChoices(groupChoices(groups));
+    setMember((m) => ({ ...m, groupId: defaultGroupId(groups, m.groupId) }));
+  });
 
   const save = useSubmit(async () => {
     const res = await UserDao.createUser(memberBody(latest.current));
