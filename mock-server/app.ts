@@ -23,6 +23,7 @@ import { companyRoutes } from './routes/company';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { mallRoutes } from './routes/mall';
 import { mallHomeRoutes } from './routes/mallHome';
+import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { mallShopRoutes } from './routes/mallShop';
@@ -169,6 +170,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   // After tableRoutes: it takes over adding and changing an order.
   orderEntryRoutes(api);
   depotRoutes(api);
+  // After tableRoutes, chooseRoutes and payRoutes: it takes over member creation and edits and the bonus rules' saves.
+  memberRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

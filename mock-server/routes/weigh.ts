@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers';
 import { formText } from '../form';
 import type { ApiRouter } from '../router';
+import { GIVE_WEIGH_TABLE } from './members';
 import { SPIKE_WEIGH_TABLE } from './mallShop';
 
 /**
@@ -13,6 +14,7 @@ export const WEIGH_TABLES: Record<string, string> = {
   mall_version: 'mall_versions',
   mall_index: 'mall_index',
   ...SPIKE_WEIGH_TABLE,
+  ...GIVE_WEIGH_TABLE,
 };
 
 /**

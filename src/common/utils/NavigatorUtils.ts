@@ -45,6 +45,8 @@ export interface SharedScreens {
   ChooseFundsAccount: Record<string, never>;
   /** The supplier picker "供应商选择"; pops a `Supplier`. */
   ChooseSupplier: Record<string, never>;
+  /** The member-group picker; pops a `UserGroup`. */
+  ChooseUserGroup: Record<string, never>;
   /** The camera scanner; pops the text read. */
   QRScannerPage: Record<string, never>;
 }
