@@ -13,9 +13,18 @@ import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedbackRoutes } from './routes/feedback';
+import { fundsRoutes } from './routes/funds';
+import { supplierRoutes } from './routes/suppliers';
+import { reportRoutes } from './routes/reports';
+import { staffRoutes } from './routes/staff';
+import { companyRoutes } from './routes/company';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
+import { payRoutes } from './routes/pay';
+import { orderEntryRoutes } from './routes/orderEntry';
+import { orderStageRoutes } from './routes/orderStages';
 import { profileRoutes } from './routes/profile';
+import { refundRoutes } from './routes/refund';
 import { registerRoutes } from './routes/register';
 import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
@@ -113,14 +122,24 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   smsRoutes(api);
   settingsRoutes(api);
   tableRoutes(api);
+  orderStageRoutes(api);
   chooseRoutes(api);
   feedbackRoutes(api);
+  fundsRoutes(api);
+  supplierRoutes(api);
+  reportRoutes(api);
+  staffRoutes(api);
+  companyRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.
   messageRoutes(api);
   registerRoutes(api);
   aboutRoutes(api);
+  payRoutes(api);
+  refundRoutes(api);
+  // After tableRoutes: it takes over adding and changing an order.
+  orderEntryRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

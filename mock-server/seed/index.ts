@@ -2,14 +2,22 @@ import type { Seed } from '../db';
 import about from './about.json';
 import admins from './admins.json';
 import attachments from './attachments.json';
+import authGroups from './auth_groups.json';
 import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import depotGoods from './depot_goods.json';
 import depots from './depots.json';
+import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
+import fundsRecords from './funds_records.json';
+import fundsStyle from './funds_style.json';
+import fundsType from './funds_type.json';
+import fundsUnit from './funds_unit.json';
 import goods from './goods.json';
+import gives from './gives.json';
 import goodsCategory from './goods_category.json';
+import goodsUserPrices from './goods_user_prices.json';
 import homeTip from './home_tip.json';
 import linkAccess from './link_access.json';
 import mallAppend from './mall_append.json';
@@ -21,8 +29,15 @@ import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
+import payItems from './pay_items.json';
+import refundItems from './refund_items.json';
+import refundOrders from './refund_orders.json';
 import stores from './stores.json';
+import salesBottom from './sales_bottom.json';
+import sms from './sms.json';
+import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
+import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
@@ -33,14 +48,22 @@ export const seed: Seed = {
   about,
   admins,
   attachments,
+  auth_groups: authGroups,
   bugs,
   company,
   coupon_choose: couponChoose,
   depot_goods: depotGoods,
   depots,
+  cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
+  funds_records: fundsRecords,
+  funds_style: fundsStyle,
+  funds_type: fundsType,
+  funds_unit: fundsUnit,
   goods,
+  gives,
   goods_category: goodsCategory,
+  goods_user_prices: goodsUserPrices,
   home_tip: homeTip,
   link_access: linkAccess,
   mall_append: mallAppend,
@@ -51,8 +74,15 @@ export const seed: Seed = {
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,
+  pay_items: payItems,
+  refund_items: refundItems,
+  refund_orders: refundOrders,
   stores,
   store_settings: storeSettings,
+  sales_bottom: salesBottom,
+  sms,
+  sales_top: salesTop,
+  supplier_groups: supplierGroups,
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,

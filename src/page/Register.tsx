@@ -28,6 +28,7 @@ export function Register() {
   const page = usePage();
   const registration = useRecordForm<RegisterForm>(emptyRegisterForm, {
     check: registerRefusal,
+    refusalToast: 'info',
     // Signs in with the new login before the form is free again; home opens once signed in.
     submit: async (f) => {
       const res = await AdminDao.register({ row: registerRow(f) });

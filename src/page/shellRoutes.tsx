@@ -21,5 +21,6 @@ export const shellArea: AreaRoutes = {
     UserManage: lazyScreen(async () => (await import('./user/UserAccess')).UserManage),
     UserProfileInfo: lazyScreen(async () => (await import('./user/UserProfilePage')).UserProfileInfo),
     HistoryPage: lazyScreen(async () => (await import('./HistoryPage')).HistoryPage),
+    QRScannerPage: lazyScreen(async () => (await import('./single/QRScannerPage')).QRScannerPage),
   },
 };

@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useContext, type ButtonHTMLAttributes, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator, PageContext } from '@/platform/navigator';
@@ -21,13 +21,17 @@ export interface HNQAppBarProps {
 
 const BAR = 45;
 
-export interface HNQAppBarActionProps {
+export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
   /** The icon (or a short text such as "管理") drawn in the bar. */
   icon: ReactNode;
   /** What a screen reader says; also the tooltip. */
   label: string;
-  onTap: () => void;
+  /** Left out when a menu around the button opens on its tap. */
+  onTap?: () => void;
   disabled?: boolean;
+  /** A menu around the button (antd-mobile's Popover) hands its own handler here. */
+  onClick?: ButtonHTMLAttributes<HTMLButtonElement>['onClick'];
+  ref?: Ref<HTMLButtonElement>;
 }
 
 const actionStyle: CSSProperties = {
@@ -49,17 +53,22 @@ const actionStyle: CSSProperties = {
  *
  *   <HNQAppBar title="反馈建议" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="新建反馈" onTap={add} />]} />
  */
-export function HNQAppBarAction({ icon, label, onTap, disabled = false }: HNQAppBarActionProps) {
+export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick, ref, style, ...rest }: HNQAppBarActionProps) {
   const isText = typeof icon === 'string';
   return (
     <button
+      {...rest}
+      ref={ref}
       type="button"
       className="hnq-appbar-action"
       aria-label={label}
       title={label}
       disabled={disabled}
-      style={{ ...actionStyle, fontSize: isText ? 14 : 20, opacity: disabled ? 0.5 : 1 }}
-      onClick={onTap}
+      style={{ ...actionStyle, fontSize: isText ? 14 : 20, opacity: disabled ? 0.5 : 1, ...style }}
+      onClick={(e) => {
+        onClick?.(e);
+        onTap?.();
+      }}
     >
       {icon}
     </button>

@@ -28,7 +28,7 @@ function Editor({ bug, options }: { bug: Bug; options: RecordFormOptions<Bug> })
 }
 
 function open(bug: Bug, options: RecordFormOptions<Bug>) {
-  const toast = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+  const toast = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
   const view = renderScreen(<Editor bug={bug} options={options} />);
   let poppedWith: unknown = 'not popped';
   void view.popped.then((v) => (poppedWith = v));

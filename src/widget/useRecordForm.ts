@@ -19,10 +19,14 @@ export interface RecordFormOptions<R extends object> {
    * the answer gives (a number, or `{ id }`), else the sent record.
    */
   saved?: (answer: ResultData<unknown>, sent: R) => R;
+  /** Whether the server accepted the record: a true result unless said otherwise (some editors also need code 1). */
+  accepted?: (answer: ResultData<unknown>) => boolean;
   /** Pops the saved record once the server accepted it; true unless said otherwise. */
   pop?: boolean;
   /** Runs after an accepted save, before the pop. */
   onSaved?: (saved: R, answer: ResultData<unknown>) => void;
+  /** The toast a refusal shows: an error toast unless said otherwise. */
+  refusalToast?: 'error' | 'info';
 }
 
 export interface FieldBinding<V> {
@@ -96,10 +100,10 @@ export function useRecordForm<R extends object>(initial: R, options: RecordFormO
   );
 
   const sending = useSubmit(async (): Promise<R | null> => {
-    const { submit, saved = defaultSaved, pop = true, onSaved } = optionsRef.current;
+    const { submit, saved = defaultSaved, pop = true, onSaved, accepted = (a) => a.result } = optionsRef.current;
     const sent = latest.current;
     const answer = await submit(sent);
-    if (!answer.result) return null;
+    if (!accepted(answer)) return null;
     const done = saved(answer, sent);
     onSaved?.(done, answer);
     if (pop) Navigator.pop(page.key, done);
@@ -110,7 +114,8 @@ export function useRecordForm<R extends object>(initial: R, options: RecordFormO
     if (sending.busy) return null;
     const refusal = firstRefusal(latest.current, optionsRef.current.check);
     if (refusal !== null) {
-      HNQToast.info(refusal);
+      if (optionsRef.current.refusalToast === 'info') HNQToast.info(refusal);
+      else HNQToast.error(refusal);
       return null;
     }
     return (await sending.run()) ?? null;

@@ -1,9 +1,9 @@
 import { Session } from '@/common/context/Session';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Admin } from '@/common/model/Admin';
 import { http, HttpResponse } from 'msw';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { Admin } from '@/common/model/Admin';
 import { VStore } from '@/common/model/VStore';
 import { createAppStore } from '@/common/redux/store';
 import { mockServer, muteToasts } from '@/test/daoServer';
@@ -174,6 +174,36 @@ describe('GeneralDao.getCompany', () => {
     const c = await GeneralDao.getCompany();
     expect(c.id).toBe(0);
     expect(bodies).toHaveLength(1);
+  });
+});
+
+describe('after the server moved the sign-in', () => {
+  it('reads the staff member, the store, its settings and the company anew, under a new sign-in', async () => {
+    server.use(...signedIn);
+    Session.signIn(Admin.fromJson({ id: 7, store_id: 1 }));
+    const before = Session.ticket();
+    expect(await AdminDao.reloadSignIn()).toBe(true);
+    expect(Session.ticket()).not.toBe(before);
+    expect(HomePage.vstore.name).toBe('人民路店');
+    expect(HomePage.company.name).toBe('全得零售');
+    expect(HomePage.storeConfig.toJson()).toMatchObject({ is_open_empty_order: '0' });
+  });
+
+  it('a failed step gives false, so the caller ends the sign-in instead of running half switched', async () => {
+    server.use(answer('index/get_info', { code: 1, msg: '', data: admin }), answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }));
+    expect(await AdminDao.reloadSignIn()).toBe(false);
+  });
+
+  it('forgetting a deleted company keeps only the privacy consent', async () => {
+    await LocalStorage.save('index_privacy', '1');
+    await LocalStorage.save('user_info', '{"id":7}');
+    await LocalStorage.save('order_draft', '[]');
+    Session.signIn(Admin.fromJson(admin));
+    await AdminDao.forgetSignIn();
+    expect(await LocalStorage.get('index_privacy')).toBe('1');
+    expect(await LocalStorage.get('user_info')).toBe('');
+    expect(await LocalStorage.get('order_draft')).toBe('');
+    expect(HomePage.adminInfo.id).toBe(0);
   });
 });
 

@@ -179,6 +179,30 @@ export class AdminDao {
     return HttpManager.post(Address.getBaseFixed('index/send_register_sms'), { row: { mobile } });
   }
 
+  /**
+   * After the server moved the sign-in to another store: the staff member, the
+   * store, its settings and the company read anew as a new sign-in. False when a
+   * step failed; the caller then ends the sign-in rather than run half switched.
+   */
+  static async reloadSignIn(): Promise<boolean> {
+    const info = await AdminDao.getUserInfo();
+    if (!info.result || !info.data) return false;
+    const ticket = Session.signIn(info.data);
+    const store = await GeneralDao.getVStore(info.data.storeId);
+    if (!store.result || !store.data) return false;
+    Session.loadStore(ticket, { vstore: store.data, storeConfig: await GeneralDao.getStoreConfig(info.data.storeId) });
+    await GeneralDao.getCompany({ isForceUpdate: true });
+    return Session.isCurrent(ticket);
+  }
+
+  /** A company that no longer exists: the sign-in context and the local store go, but the device's privacy consent. */
+  static async forgetSignIn(): Promise<void> {
+    const consent = await LocalStorage.get('index_privacy');
+    await LocalStorage.cleanAll();
+    if (consent !== '') await LocalStorage.save('index_privacy', consent);
+    Session.signOut();
+  }
+
   /** The SMS code for deleting the company. */
   static sendMobileCode(mobile: string): Promise<ResultData> {
     return HttpManager.post(Address.getBaseFixed('user/mobile/send'), { mobile, event: 'delete_user' });

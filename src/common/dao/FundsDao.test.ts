@@ -164,7 +164,34 @@ describe('FundsDao requests', () => {
       [],
     ],
     ['getChartUserList', () => FundsDao.getChartUserList(2), 'GET', 'chart/user/index', list(30, 30), []],
+    [
+      'getCopeList',
+      () => FundsDao.getCopeList(2, '饮品'),
+      'GET',
+      'chart/finance/cope',
+      [['search', '饮品'], ['sort', 'overdraft'], ...list(10, 10).slice(1)],
+      [],
+    ],
+    [
+      'getCopeInfo of the payments',
+      () => FundsDao.getCopeInfo(4, 1, { mode: 'pay' }),
+      'GET',
+      'chart/finance/cope_info/ids/4',
+      list(0, 10, '{"mode":"pay"}'),
+      [],
+    ],
   ]);
+
+  it('reads every funds account of the picker list, page after page', async () => {
+    const account = (id: number) => ({ id, name: `账户${id}` });
+    stub.on('GET', 'funds/account/choose', (sent: { query: Pair[] }) =>
+      sent.query.some(([k, v]) => k === 'offset' && v === '0')
+        ? { total: 12, rows: Array.from({ length: 10 }, (_, i) => account(i + 1)) }
+        : { total: 12, rows: [account(11), account(12)] },
+    );
+    const res = await FundsDao.getAllFundsAccounts();
+    expect(res.data?.map((a) => a.id)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+  });
 
   it('keeps a month text with other characters inside the date value', async () => {
     stub.on('GET', 'chart/finance/order');
@@ -178,6 +205,16 @@ describe('FundsDao requests', () => {
 });
 
 describe('FundsDao result kinds', () => {
+  it.each([
+    ['both totals', { total: 0, rows: [], overdraft: 12.5, forecast: 0 }, { overdraft: 12.5, forecast: 0 }],
+    ['no totals', { total: 0, rows: [] }, null],
+    ['a refusal', { code: 0, msg: '没有权限' }, null],
+    ['a transport failure', TRANSPORT, null],
+  ])('a ledger answer with %s gives those totals', async (_name, reply, totals) => {
+    stub.on('GET', 'chart/finance/cope_info/ids/4', reply);
+    expect((await FundsDao.getCopeInfo(4, 1, {})).totals).toEqual(totals);
+  });
+
   const refusal = { code: 0, msg: '账户有余额,不能删除' };
 
   it.each([

@@ -1,15 +1,32 @@
 import { Address } from '@/common/net/Address';
 import type { FormMap } from '@/common/net/FormBody';
 import { HttpManager } from '@/common/net/HttpManager';
-import type { ResultData } from '@/common/net/ResultData';
+import { isJsonObject, type ResultData } from '@/common/net/ResultData';
+import { CopeAccounts } from '@/common/model/CopeAccounts';
 import { FundsAccess } from '@/common/model/FundsAccess';
 import { FundsAccount } from '@/common/model/FundsAccount';
 import { FundsRecord } from '@/common/model/FundsRecord';
 import { Items } from '@/common/model/Items';
+import { SalesBottom } from '@/common/model/SalesBottom';
+import { SalesTop } from '@/common/model/SalesTop';
 import { Supplier } from '@/common/model/Supplier';
 import { UserStaticModel } from '@/common/model/UserStaticModel';
 import { DaoResult } from './DaoResult';
 import { DaoCheck } from './DaoCheck';
+import { AllRows } from './AllRows';
+
+/** A supplier's owed and prepaid totals, as the ledger's answer gives them beside its rows. */
+export interface SupplierTotals {
+  overdraft: number;
+  forecast: number;
+}
+
+/** The totals of a successful ledger answer that carries both as numbers; null otherwise. */
+export function ledgerTotals(res: ResultData): SupplierTotals | null {
+  if (!res.result || !isJsonObject(res.data)) return null;
+  const { overdraft, forecast } = res.data;
+  return typeof overdraft === 'number' && typeof forecast === 'number' ? { overdraft, forecast } : null;
+}
 
 /** The funds item tables: account types, payment item types, departments. */
 export type FundsTable = 'style' | 'type' | 'unit';
@@ -104,11 +121,68 @@ export class FundsDao {
     return DaoResult.list(await HttpManager.get(url), Items);
   }
 
+  /** The suppliers with what is owed to each, largest first. */
+  static async getCopeList(page: number, search: string): Promise<ResultData<Supplier[]>> {
+    const url = Address.getBaseList('chart/finance/cope', { page, search, sort: 'overdraft' });
+    return DaoResult.list(await HttpManager.get(url), Supplier);
+  }
+
+  /** One page of a supplier's ledger (newest first) under `filter`, and the supplier's totals when the answer carries them. */
+  static async getCopeInfo(
+    supplierId: number,
+    page: number,
+    filter: Readonly<Record<string, string>>,
+  ): Promise<{ rows: ResultData<CopeAccounts[]>; totals: SupplierTotals | null }> {
+    if (!DaoCheck.isIdText(supplierId)) return { rows: await DaoCheck.refused(), totals: null };
+    const res = await HttpManager.get(Address.getBaseList(`chart/finance/cope_info/ids/${supplierId}`, { page, search: '', filter }));
+    return { rows: DaoResult.list(res, CopeAccounts), totals: ledgerTotals(res) };
+  }
+
+  /** Every funds account of the accounts picker's list, page after page. */
+  static getAllFundsAccounts(): Promise<ResultData<FundsAccount[]>> {
+    return AllRows.list((page) => Address.getBaseList('funds/account/choose', { page, search: '' }), FundsAccount);
+  }
+
   /** The finance table of a month ("2024-06"): data with "rows", "pay", "select_data", "column_level". */
   static getOrderStaticListDay(date: string): Promise<ResultData> {
     return HttpManager.get(
       Address.getBaseList('chart/finance/order', { params: `flag=list&date=${encodeURIComponent(date)}` }),
     );
+  }
+
+  /** Every staff member's sales figures over `range` ("2024-05-01 - 2024-05-20"), in one answer. */
+  static getSalesStaff(range: string): Promise<ResultData> {
+    const url = Address.getBaseList('chart/sales/staff', {
+      search: '',
+      filter: { status_time: range },
+      opt: { status_time: 'RANGE' },
+      pageMax: 9999,
+      page: 1,
+    });
+    return HttpManager.get(url);
+  }
+
+  /** One page of the best sellers over `range`, by quantity sold. */
+  static async getSalesTop(page: number, search: string, range: string): Promise<ResultData<SalesTop[]>> {
+    const url = Address.getBaseList('chart/sales/top', {
+      page,
+      search,
+      sort: 'sum_amount',
+      filter: { cash_time: range },
+      opt: { cash_time: 'RANGE' },
+    });
+    return DaoResult.list(await HttpManager.get(url), SalesTop);
+  }
+
+  /** One page of the slow sellers over `range`. */
+  static async getSalesBottom(page: number, search: string, range: string): Promise<ResultData<SalesBottom[]>> {
+    const url = Address.getBaseList('chart/sales/hoarding', {
+      page,
+      search,
+      filter: { cash_time: range },
+      opt: { cash_time: 'RANGE' },
+    });
+    return DaoResult.list(await HttpManager.get(url), SalesBottom);
   }
 
   static async getChartUserList(page: number): Promise<ResultData<UserStaticModel[]>> {

@@ -124,6 +124,15 @@ export class GoodsDao {
     );
   }
 
+  /** The stock rows of these goods numbers in one depot (all of them, highest id first). */
+  static async getDepotGoodsByNumbers(goodsNumbers: readonly number[], depotId: number): Promise<ResultData<DepotGoods[]>> {
+    const url = Address.getDepotAllNumberList(
+      { goods_number: goodsNumbers.join(','), depot_id: depotId },
+      { goods_number: 'in', depot_id: '=' },
+    );
+    return DaoResult.list(await HttpManager.get(url), DepotGoods);
+  }
+
   /** Without a search text by category (0: all); with one, by the text alone. */
   static async getDepotGoodsListByCategory(
     depotId: number,

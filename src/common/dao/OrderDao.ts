@@ -8,6 +8,9 @@ import { Order } from '@/common/model/Order';
 import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
 import { RefundorderItems } from '@/common/model/RefundorderItems';
+import { readList, type JsonObject } from '@/common/model/EntityRecord';
+import { DepotGoods } from '@/common/model/DepotGoods';
+import { User } from '@/common/model/User';
 import { DaoResult } from './DaoResult';
 
 /** The refund methods of a "pay_list" answer: one per row present, at most "total". */
@@ -78,6 +81,27 @@ export class OrderDao {
 
   static addOrder(body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getOrderAdd(), body);
+  }
+
+  /**
+   * An order in its editable form: the member, the order and its lines as stock
+   * goods. `lines` is null when the server sends none (the order can no longer be changed).
+   */
+  static async getOrderEditInfo(id: number): Promise<ResultData<OrderEditInfo>> {
+    const res = await HttpManager.get(Address.getOrderEdit(id));
+    if (!res.result) return new ResultData<OrderEditInfo>(null, 0);
+    return HttpManager.guard(() => {
+      if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
+        throw new TypeError('order/order/edit: the data is not an object');
+      }
+      const { user, data, rows } = res.data as JsonObject;
+      const info: OrderEditInfo = {
+        user: User.fromJson(user ?? {}),
+        order: Order.fromJson(data ?? {}),
+        lines: rows === undefined || rows === null ? null : readList<DepotGoods>(DepotGoods, rows),
+      };
+      return new ResultData<OrderEditInfo>(info, 200);
+    });
   }
 
   static editOrder(body: FormMap, id: number): Promise<ResultData> {
@@ -199,4 +223,11 @@ export class OrderDao {
   static postRefundAuth(id: number, body: FormMap): Promise<ResultData> {
     return HttpManager.post(Address.getRefundAuthorize(id), body);
   }
+}
+
+/** An order as the modification loads it. */
+export interface OrderEditInfo {
+  readonly user: User;
+  readonly order: Order;
+  readonly lines: DepotGoods[] | null;
 }

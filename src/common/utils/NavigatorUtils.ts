@@ -37,6 +37,14 @@ export interface SharedScreens {
   ChooseMallClassify: { params: string };
   /** A rectangle over the picture `url`; pops it as a JSON text. */
   ChooseDraggble: { url: string; name: string; value: string };
+  /** The customer picker, searched for `keyword`; pops a `User`. */
+  ChooseUser: { keyword?: string };
+  /** The staff picker of the delivery list; pops an `Admin`. */
+  ChooseAdmin: Record<string, never>;
+  /** The funds-account picker; pops a `FundsAccount`. */
+  ChooseFundsAccount: Record<string, never>;
+  /** The camera scanner; pops the text read. */
+  QRScannerPage: Record<string, never>;
 }
 
 export type SharedScreenTable = { [K in keyof SharedScreens]: ComponentType<SharedScreens[K]> };

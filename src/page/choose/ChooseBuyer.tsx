@@ -9,7 +9,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseAvatar } from './ChooseAvatar';
-import { ChooseTile } from './ChooseTile';
+import { ChooseTile } from '@/widget/ChooseTile';
 import { USER_PLACEHOLDER } from './chooseAssets';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 

@@ -7,8 +7,8 @@ import { HNQToast } from '@/common/utils/HNQToast';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { ChooseListScreen } from './ChooseListScreen';
-import { ChooseTile } from './ChooseTile';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ChooseTile } from '@/widget/ChooseTile';
 import { tickedRows, withTick } from './couponChoice';
 import { useChooseList } from '@/widget/useChooseList';
 

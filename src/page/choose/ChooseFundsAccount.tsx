@@ -8,7 +8,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseTile } from './ChooseTile';
+import { ChooseTile } from '@/widget/ChooseTile';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 
 const getFundsAccountList = (text: string) => chooseRows(FundsDao.getFundsAccountChoose(text));

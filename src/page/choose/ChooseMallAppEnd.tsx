@@ -6,7 +6,7 @@ import type { QueryMap } from '@/common/net/address/listQuery';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseListScreen } from './ChooseListScreen';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
 
 /**

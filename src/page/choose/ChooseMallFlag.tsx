@@ -4,7 +4,7 @@ import { MallDao } from '@/common/dao/MallDao';
 import type { MallFlag } from '@/common/model/MallFlag';
 import { MallCommon } from '@/widget/MallCommon';
 import { ChooseEntryRow } from './ChooseEntryRow';
-import { ChooseListScreen } from './ChooseListScreen';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's goods flags, 999 a page; a search only reloads them. */

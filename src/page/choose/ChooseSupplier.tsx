@@ -8,7 +8,7 @@ import { HNQToast } from '@/common/utils/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQAutoSizeText } from '@/widget/HNQAutoSizeText';
-import { ChooseTile } from './ChooseTile';
+import { ChooseTile } from '@/widget/ChooseTile';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 
 const getUserList = (text: string) => chooseRows(FundsDao.getSupplierChoose(text));

@@ -1,7 +1,12 @@
 import type { AreaRoutes } from '../AreaRoutes';
+import { lazyScreen } from '../lazyScreen';
+import './sharedScreens';
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const storeManageArea: AreaRoutes = {
   routes: {},
-  shared: {},
+  shared: {
+    AdminManage: lazyScreen(async () => (await import('./AdminManage')).AdminManage),
+    StoreConfigManage: lazyScreen(async () => (await import('./StoreConfigManage')).StoreConfigManage),
+  },
 };

@@ -5,9 +5,12 @@ import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
+import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Store } from '@/common/model/Store';
 
 /** A page with state to lose: a text field, a long list and a button that awaits a picker. */
 function HarnessForm() {
@@ -79,6 +82,21 @@ function HarnessRequest() {
   );
 }
 
+/** Opens a store's shared administration screens for the first store, as the settings hub does. */
+function HarnessStore() {
+  const page = usePage();
+  const store = Store.fromJson({ id: 1, name: '西湖店' });
+  return (
+    <div className="hnq-screen">
+      <NavBar back="返回" onBack={() => Navigator.pop(page.key)}>
+        店铺测试
+      </NavBar>
+      <Button onClick={() => void NavigatorUtils.open(page, 'AdminManage', { store })}>员工管理</Button>
+      <Button onClick={() => void NavigatorUtils.open(page, 'StoreConfigManage', { store })}>业务设定</Button>
+    </div>
+  );
+}
+
 /** Pages that exist only in the browser-test build (mode "e2e"). */
 export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_form: () => <HarnessForm />,
@@ -90,6 +108,9 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_viewers: () => <HarnessViewers />,
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
+  harness_store: () => <HarnessStore />,
+  harness_pay: () => <HarnessPay />,
+  harness_refund: () => <HarnessRefund />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;

@@ -1,0 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Chooses `name` in the drop-down of the form row `label` (an antd-mobile Picker):
+ * its wheel's buttons for screen readers step to the entry before or after the chosen one.
+ */
+export async function chooseInPicker(page: Page, scope: Locator, label: string, name: string) {
+  const box = scope.getByRole('button', { name: label, exact: true });
+  await box.click();
+  const current = page.getByRole('button', { name: /^当前选择的是：/, includeHidden: true });
+  await expect(current).toHaveCount(1);
+  for (const step of ['选择上一项：', '选择下一项：']) {
+    for (let i = 0; i < 30 && !(await current.getAttribute('aria-label'))!.endsWith(`：${name}`); i += 1) {
+      const next = page.getByRole('button', { name: new RegExp(`^${step}`), includeHidden: true });
+      if ((await next.count()) === 0) break;
+      await next.dispatchEvent('click');
+    }
+  }
+  await expect(current).toHaveAttribute('aria-label', `当前选择的是：${name}`);
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定', visible: true }).click();
+  await expect(box).toContainText(name);
+}
+
+/** Drags `row` to the left with a finger until its swipe actions show (the row listens to touch only). */
+export async function swipeLeft(page: Page, row: Locator) {
+  const rect = (await row.boundingBox())!;
+  const y = Math.round(rect.y + rect.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const from = Math.round(rect.x + rect.width - 20);
+  await touch('touchStart', from);
+  // The row takes a drag only after the finger has rested a moment (so that it never steals a scroll).
+  await page.waitForTimeout(300);
+  for (let x = from; x >= from - 300; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+
+async function posted(page: Page, path: string) {
+  return (await mock.requests(page, path)).filter((r) => r.method === 'POST').map((r) => Object.fromEntries(r.form));
+}
+
+test.describe('order confirmation, wait-pay details and modification', () => {
+  test.beforeEach(async ({ page }) => {
+    await mock.login(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+    await page.goto('/');
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await pushRoute(page, 'order_create');
+    await expect(top(page).getByRole('heading', { name: '下单' })).toBeVisible();
+  });
+
+  test('sends an order for delivery to a receiver, then changes a quantity from its details', async ({ page }) => {
+    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+    await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
+    const field = top(page).getByRole('textbox', { name: '搜索' });
+    await field.fill('100405');
+    await field.press('Enter');
+    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+    await top(page).getByRole('button', { name: '增加数量' }).click();
+    await expect(top(page).getByTestId('goods-total')).toHaveText('￥129.80');
+
+    await top(page).getByRole('button', { name: '下单', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    // Delivery needs a receiver; the store's rule sets the postage below its free minimum.
+    await top(page).getByRole('button', { name: '送货上门' }).click();
+    await expect(top(page).getByPlaceholder('填写运费')).toHaveValue('5');
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('配送模式需要填写收件人', { exact: true })).toBeVisible();
+    await top(page).getByPlaceholder('收件人姓名').fill('张美华');
+    await top(page).getByPlaceholder('收件人电话').fill('13512345678');
+    await top(page).getByPlaceholder('收件人地址').fill('杭州市上城区文晖路11号');
+    await top(page).getByPlaceholder('填写打包费用').fill('2');
+    await expect(top(page).getByTestId('order-total')).toHaveText('136.80');
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    const [added] = await posted(page, 'order/order/add');
+    expect(added).toMatchObject({
+      deliver_mode: '送货上门',
+      delive_name: '张美华',
+      delive_phone: '13512345678',
+      delive_address: '杭州市上城区文晖路11号',
+      packing_fee: '2',
+      postage: '5',
+      dprice: '136.80',
+      'items[0][amount]': '2',
+    });
+    await expect(top(page).getByTestId('order-status')).toHaveText('');
+    await expect(top(page).getByTestId('item-amount')).toHaveText('64.9x2');
+
+    await top(page).getByRole('button', { name: '修改订单' }).click();
+    await expect(top(page).getByRole('heading', { name: '修改订单' })).toBeVisible();
+    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+    await top(page).getByRole('button', { name: '增加数量' }).click();
+    await expect(top(page).getByTestId('line-count')).toHaveText('共1种3个');
+    await top(page).getByRole('button', { name: '提交修改' }).click();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    // The receiver comes from the order.
+    await expect(top(page).getByPlaceholder('收件人姓名')).toHaveValue('张美华');
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(top(page).getByTestId('item-amount')).toHaveText('64.9x3');
+    const [edited] = await posted(page, 'order/order/edit');
+    expect(edited).toMatchObject({ 'items[0][amount]': '3', 'items[0][goods_image]': expect.any(String), delive_name: '张美华', amount_sum: '3' });
+    expect('channel' in edited).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+import { homeScreen } from './homeScreen';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+const headers = (page: Page) => top(page).getByRole('columnheader');
+
+async function openFinance(page: Page) {
+  await pushRoute(page, 'funds_finance');
+  await expect(top(page).getByRole('heading', { name: '订单数据' })).toBeVisible();
+  await expect(top(page).getByRole('table')).toBeVisible();
+}
+
+async function chooseMonth(page: Page, month: string) {
+  await top(page).getByRole('button', { name: '选择月份' }).click();
+  await page.locator('.adm-popover-menu-item').filter({ hasText: month }).click();
+  await expect(top(page).getByText(`月份: ${month}`)).toBeVisible();
+  await expect(top(page).getByRole('cell', { name: `${month}-01` })).toBeVisible();
+}
+
+test.describe('reports', () => {
+  test('the finance table: months switch without repeating channels, the header follows the body', async ({ page }) => {
+    await homeScreen.open(page);
+    await openFinance(page);
+    // This month has no figures on the stand-in; the menu offers the server's months.
+    await chooseMonth(page, '2024-06');
+    await chooseMonth(page, '2024-05');
+    await chooseMonth(page, '2024-06');
+    for (const channel of ['微信', '支付宝', '现金']) await expect(headers(page).filter({ hasText: new RegExp(`^${channel}$`) })).toHaveCount(1);
+    await expect(headers(page).filter({ hasText: '成本' })).toHaveCount(0);
+    const sent = (await mock.requests(page, 'chart/finance/order')).map((r) => new URLSearchParams(r.query).get('date'));
+    expect(sent.slice(-3)).toEqual(['2024-06', '2024-05', '2024-06']);
+
+    await top(page).locator('.hnq-report-body').evaluate((el) => (el.scrollLeft = 300));
+    await expect.poll(() => top(page).locator('.hnq-report-header').evaluate((el) => el.scrollLeft)).toBe(300);
+  });
+
+  test('the finance column choice is stored and survives a reload', async ({ page }) => {
+    await homeScreen.open(page);
+    await openFinance(page);
+    await chooseMonth(page, '2024-05');
+    await top(page).getByRole('button', { name: '选择显示列' }).click();
+    const dialog = page.getByRole('dialog');
+    // Untick everything shown, then tick two columns.
+    for (const title of await headers(page).allInnerTexts()) {
+      if (title === '日期') continue;
+      await dialog.getByText(title, { exact: true }).click();
+    }
+    await dialog.getByText('销售实收', { exact: true }).click();
+    await dialog.getByText('欠款', { exact: true }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(headers(page)).toHaveText(['日期', '销售实收', '欠款']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.finance_column'))).toBe('real_money,overdraft');
+
+    await page.reload();
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await openFinance(page);
+    await chooseMonth(page, '2024-05');
+    await expect(headers(page)).toHaveText(['日期', '销售实收', '欠款']);
+  });
+
+  test('the staff report shows money cells with two decimals and loads the chosen range', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'chart_sales_staff');
+    await expect(top(page).getByRole('heading', { name: '员工业绩统计' })).toBeVisible();
+    await expect(top(page).getByRole('cell', { name: '3,703.50' })).toBeVisible();
+    await expect(headers(page).filter({ hasText: '角色组' })).toHaveCount(0);
+    const [first] = await mock.requests(page, 'chart/sales/staff');
+    const query = new URLSearchParams(first.query);
+    expect(JSON.parse(query.get('filter')!)).toEqual({ status_time: expect.stringMatching(/^\d{4}-\d{2}-01 - \d{4}-\d{2}-\d{2}$/) });
+    expect(JSON.parse(query.get('op')!)).toEqual({ status_time: 'RANGE' });
+    expect(query.get('limit')).toBe('9999');
+  });
+
+  test('the best sellers: money format, a search from page 1, a goods opened from its picture', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'chart_sales_up');
+    await expect(top(page).getByRole('heading', { name: '畅销商品排行榜' })).toBeVisible();
+    const first = top(page).locator('.hnq-card').filter({ hasText: '农夫山泉550ml' });
+    await expect(first).toContainText('总售价: 12,345.60');
+    await expect(first).toContainText('总成本: 1,000.00');
+    const [load] = await mock.requests(page, 'chart/sales/top');
+    const query = new URLSearchParams(load.query);
+    expect(query.get('sort')).toBe('sum_amount');
+    expect(JSON.parse(query.get('op')!)).toEqual({ cash_time: 'RANGE' });
+
+    await top(page).getByRole('textbox', { name: '搜索' }).fill('可乐');
+    await top(page).getByRole('textbox', { name: '搜索' }).press('Enter');
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '农夫山泉550ml' })).toHaveCount(0);
+    const searched = (await mock.requests(page, 'chart/sales/top')).at(-1)!;
+    expect(new URLSearchParams(searched.query).get('search')).toBe('可乐');
+    expect(new URLSearchParams(searched.query).get('offset')).toBe('0');
+
+    await top(page).getByRole('button', { name: '打开 可口可乐330ml' }).click();
+    await expect(page.locator('.hnq-page-top').getByRole('status')).toContainText('GoodsAllDetails');
+    const [lookup] = await mock.requests(page, 'goods/goods/index');
+    expect(JSON.parse(new URLSearchParams(lookup.query).get('filter')!)).toMatchObject({ number: expect.anything() });
+  });
+});

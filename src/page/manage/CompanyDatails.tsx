@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useState } from 'react';
+import { EditSOutline } from 'antd-mobile-icons';
+import { useAuth } from '@/common/context/Session';
+import { GeneralDao } from '@/common/dao/GeneralDao';
+import { Company } from '@/common/model/Company';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { CompanyDelete } from './CompanyDelete';
+import { CompanyEdit } from './CompanyEdit';
+
+/** The right to edit the company's data; deleting the company needs it too. */
+export const COMPANY_EDIT_RIGHT = 980;
+
+/** "公司信息": the company's data, its edit and the deletion of the whole company account. */
+export function CompanyDatails() {
+  const page = usePage();
+  const canEdit = useAuth(COMPANY_EDIT_RIGHT);
+  const [company, setCompany] = useState(() => Company.fromJson({}));
+
+  const reload = useCallback(async () => {
+    void CommonUtils.showLoadingDialog(page);
+    setCompany(await GeneralDao.getCompany({ isForceUpdate: true }));
+  }, [page]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void reload(), 0);
+    return () => clearTimeout(timer);
+  }, [reload]);
+
+  const edit = async () => {
+    const saved = await NavigatorUtils.navigatorRouterResult(page, <CompanyEdit />);
+    if (saved !== undefined && saved !== null) void reload();
+  };
+
+  const lines = [
+    `公司简称:  ${company.nickname === '' ? company.name : company.nickname}`,
+    `公司全名:  ${company.title}`,
+    `电        话:  ${company.tel}`,
+    `地        址:  ${company.address}`,
+    `联  系  人:  ${company.person}`,
+  ];
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="公司信息"
+        actions={
+          canEdit
+            ? [<HNQAppBarAction key="edit" icon={<EditSOutline />} label="编辑" onTap={() => void edit()} />]
+            : []
+        }
+      />
+      <HNQSingleScrollView>
+        <ZPRCardItem padding="10px">
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <HNQImagesWidget url={company.logo} width={120} height={120} fit="contain" autoPreview />
+          </div>
+          <div style={{ height: 10 }} />
+          {lines.map((line) => (
+            <div key={line.slice(0, 4)} style={{ marginBottom: 10 }}>
+              <HNQText14 text={line} />
+            </div>
+          ))}
+          <div style={{ height: 10 }} />
+          <HNQButton
+            text="删除注销公司账号信息"
+            style={HNQButtonStyle.link}
+            onPressed={() => void NavigatorUtils.navigatorRouterResult(page, <CompanyDelete />)}
+          />
+        </ZPRCardItem>
+      </HNQSingleScrollView>
+    </div>
+  );
+}

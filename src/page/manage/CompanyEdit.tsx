@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { ManageDao } from '@/common/dao/ManageDao';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { FastEdit } from '@/common/model/FastEdit';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRecordForm } from '@/widget/useRecordForm';
+import { companyBody } from './storeForms';
+
+/** "修改公司信息": the company's data in the form the server describes, saved together. */
+export function CompanyEdit() {
+  const page = usePage();
+  const [loaded, setLoaded] = useState(false);
+  const form = useRecordForm<{ fields: readonly FastEdit[] }>(
+    { fields: [] },
+    {
+      submit: (c) => ManageDao.postCompanyEdit(companyBody(c.fields)),
+      onSaved: (_saved, res) => HNQToast.success(res.msg),
+    },
+  );
+  const { update } = form;
+
+  useEffect(() => {
+    let live = true;
+    void ManageDao.getCompanyConfigEditList().then((res) => {
+      if (!live || !res.result || !res.data || res.data.length === 0) return;
+      update({ fields: res.data });
+      setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [update]);
+
+  const fields = form.record.fields;
+  const change = (index: number, value: string) =>
+    update((c) => ({ fields: c.fields.map((f, i) => (i === index ? copyRecord(f, { value }) : f)) }));
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="修改公司信息" />
+      <HNQSingleScrollView>
+        <ZPRCardItem padding="10px">
+          {!loaded ? (
+            <HNQText14 text="加载中..." />
+          ) : (
+            <>
+              {fields.map((f, i) => (
+                <div key={`${f.name}-${i}`} style={{ marginBottom: 5 }}>
+                  {HNQFormController.auto(page, f, (value) => change(i, value))}
+                </div>
+              ))}
+              {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
+            </>
+          )}
+        </ZPRCardItem>
+      </HNQSingleScrollView>
+    </div>
+  );
+}

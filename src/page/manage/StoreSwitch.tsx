@@ -1,0 +1,91 @@
+import { useCallback, useRef, useState } from 'react';
+import { useAuth } from '@/common/context/Session';
+import { HomePage } from '@/common/context/HomePage';
+import { AdminDao } from '@/common/dao/AdminDao';
+import { ManageDao } from '@/common/dao/ManageDao';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton } from '@/widget/HNQButton';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
+import { useSubmit } from '@/widget/useSubmit';
+import { preselectedStore, switchChoices, wholeValue } from './storeForms';
+
+/** The right to switch the sign-in to another store (the dashboard's "切换店铺"). */
+export const SWITCH_RIGHT = 991;
+
+const CHOOSE = () => new Map([['请选择', '0']]);
+
+/** "切换店铺": moves the sign-in to another company and store, then starts over on a new home screen. */
+export function StoreSwitch() {
+  const page = usePage();
+  const allowed = useAuth(SWITCH_RIGHT);
+  const [companies, setCompanies] = useState<ReadonlyMap<string, string>>(CHOOSE);
+  const [stores, setStores] = useState<ReadonlyMap<string, string>>(CHOOSE);
+  const [company, setCompany] = useState('0');
+  const [store, setStore] = useState('0');
+  // Only the stores of the latest company chosen count.
+  const storeLoads = useRef(0);
+
+  const loadStores = useCallback(
+    async (pid: string) => {
+      const mine = ++storeLoads.current;
+      void CommonUtils.showLoadingDialog(page);
+      const res = await ManageDao.getSwitchList('store', pid);
+      const choices = res.result ? switchChoices(res.data) : null;
+      if (mine !== storeLoads.current || !choices) return;
+      setStores(choices);
+      setStore(preselectedStore(choices, HomePage.adminInfo.storeId));
+    },
+    [page],
+  );
+
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await ManageDao.getSwitchList('company', 0);
+    const choices = res.result ? switchChoices(res.data) : null;
+    if (!live() || !choices) return;
+    setCompanies(choices);
+    setStores(CHOOSE());
+    const own = String(HomePage.adminInfo.companyId);
+    setCompany(own);
+    void loadStores(own);
+  });
+
+  const doSwitch = useSubmit(async () => {
+    const res = await ManageDao.setSwitchList(company, store);
+    if (!res.result) return;
+    // Once the server has moved the sign-in the app never runs half switched: reload all of it, or sign in again.
+    if (await AdminDao.reloadSignIn()) {
+      NavigatorUtils.goHome(page);
+    } else {
+      HNQToast.error('切换后读取账号失败,请重新登录');
+      await AdminDao.logout();
+      NavigatorUtils.goLogin(page);
+    }
+  });
+
+  const confirm = () => {
+    if (!allowed) return HNQToast.error('没有权限');
+    if (wholeValue(company) === 0 || wholeValue(store) === 0) return HNQToast.error('先选择完整');
+    void doSwitch.run();
+  };
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="切换店铺" />
+      <ZPRCardItem padding="10px" margin="10px">
+        {HNQFormController.selectItem('公司选择', companies, company, (value) => {
+          setCompany(value);
+          void loadStores(value);
+        })}
+        {HNQFormController.selectItem('店铺选择', stores, store, setStore)}
+        <HNQButton text="确定" disabled={doSwitch.busy} onPressed={confirm} />
+      </ZPRCardItem>
+    </div>
+  );
+}

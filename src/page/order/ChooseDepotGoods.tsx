@@ -1,0 +1,107 @@
+import { useCallback, useRef, useState } from 'react';
+import { ShopbagOutline } from 'antd-mobile-icons';
+import { Navigator, usePage } from '@/platform/navigator';
+import { StoreOption } from '@/common/context/StoreOption';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import './orderEntry.css';
+
+export interface ChooseDepotGoodsProps {
+  depotId: number;
+  /** The order screen's add; each cart button hands its goods here and the chooser stays. */
+  onAdd?: (goods: DepotGoods) => void;
+  /** The matches the caller already fetched: the first page. */
+  rows: readonly DepotGoods[];
+  keyword: string;
+}
+
+export function chooserTitle(keyword: string): string {
+  return keyword === '' ? '选择商品' : `搜索 ${keyword}`;
+}
+
+/** The chooser of several stock goods matching a keyword: a tap hands one back, a cart button adds and stays. */
+export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotGoodsProps) {
+  const page = usePage();
+  const useGivenRows = useRef(true);
+  const [, redraw] = useState(0);
+  const list = useZPRListState<DepotGoods>({
+    request: async ({ pageIndex }) => {
+      if (useGivenRows.current) {
+        useGivenRows.current = false;
+        return { result: true, data: rows, total: 0 };
+      }
+      return GoodsDao.getDepotGoods(keyword, depotId, { page: pageIndex });
+    },
+  });
+
+  const addToCart = useCallback(
+    (goods: DepotGoods) => {
+      const marked = copyRecord(goods, { isSelect: true });
+      list.replaceRow(goods, marked);
+      if (onAdd) {
+        onAdd(marked);
+        HNQToast.success(`${goods.name} [增加成功]`);
+      }
+      redraw((n) => n + 1);
+    },
+    [list, onAdd],
+  );
+
+  const buildRow = useCallback(
+    (goods: DepotGoods) => (
+      <ZPRCardItem
+        color={goods.amount === 0 ? 0xfffff59d : undefined}
+        onTap={onAdd ? () => Navigator.pop(page.key, goods) : undefined}
+        padding={8}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} aria-label={goods.name}>
+          <HNQImagesWidget url={goods.images} width={60} height={60} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 13 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{goods.name}</span>
+              <span className="order-grey">库存:{goods.amount}</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between' }} className="order-grey">
+              <span>编号:{goods.goodsNumber}</span>
+              {goods.baseUnit !== '' && <span>单位:{goods.baseUnit}</span>}
+            </div>
+            <span className="order-grey">
+              {StoreOption.storeOption.getColor()}: {goods.color}
+            </span>
+            <span className="order-grey">
+              {StoreOption.storeOption.getStandard()} : {goods.standard}
+            </span>
+          </div>
+          <button
+            type="button"
+            className="order-icon-button"
+            aria-label="加入订单"
+            aria-pressed={goods.isSelect}
+            style={{ color: goods.isSelect ? '#e53935' : '#616161' }}
+            onClick={(e) => {
+              e.stopPropagation();
+              addToCart(goods);
+            }}
+          >
+            <ShopbagOutline />
+          </button>
+        </div>
+      </ZPRCardItem>
+    ),
+    [addToCart, onAdd, page.key],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title={chooserTitle(keyword)} />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
+    </div>
+  );
+}

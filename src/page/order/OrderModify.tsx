@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScanningOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HomePage } from '@/common/context/HomePage';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { OrderDao } from '@/common/dao/OrderDao';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import { Order } from '@/common/model/Order';
+import { Price } from '@/common/model/Price';
+import type { User } from '@/common/model/User';
+import { UserAddress } from '@/common/model/UserAddress';
+import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
+import { AudioTip } from '@/common/utils/AudioTip';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { Money } from '@/common/utils/Money';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { ChooseDepotGoods } from './ChooseDepotGoods';
+import { LoadFailed } from './LoadFailed';
+import { OrderConfirm } from './OrderConfirm';
+import { editLine, OrderLineList } from './OrderLineList';
+import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
+import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
+import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
+import './foreignScreens';
+import './orderEntry.css';
+
+/** A line of a loaded order: priced by the rule, or at the price it was sold at ("修改价") where that differs. */
+export function loadedLine(row: DepotGoods, user: User, userPrices: readonly GoodsUserPrice[] | null): DepotGoods {
+  const rule = GoodsDao.getUserPrice(row, user, userPrices);
+  const currentPrice = Money.equals(rule.price, row.buyPrice) ? rule : Price.fromJson({ price: row.buyPrice, name: '修改价' });
+  return copyRecord(row, { currentPrice, paynum: row.buyAmount });
+}
+
+/** Changes an order that waits for payment; pops true once the server took the change. */
+export function OrderModify({ orderId }: { orderId: number }) {
+  const page = usePage();
+  const order = useOrderEntryLines(() => emptyOrderEntry(0, ''), { requireMember: false });
+  const { user, totals, depotId } = order.state;
+  // The operations keep their identity from render to render; the state does not.
+  const { replaceAll, loadUserPrices, recount, current } = order;
+  const [loaded, setLoaded] = useState<Order>(() => Order.fromJson({}));
+  const [sending, setSending] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadTicket, setLoadTicket] = useState(0);
+  /** From "提交修改" until the answer: the order test, the confirmation and the send. */
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const close = openLoadingDialog(page);
+      const res = await OrderDao.getOrderEditInfo(orderId).finally(close);
+      if (!shown) return;
+      setLoadFailed(!res.result || !res.data);
+      if (!res.result || !res.data) return;
+      const { user: member, order: record, lines } = res.data;
+      if (lines === null) {
+        HNQToast.info('请检查订单状态是否支持修改!');
+        Navigator.pop(page.key);
+        return;
+      }
+      setLoaded(record);
+      replaceAll({ user: member, userPrices: null, depotId: record.depotId, depotName: HomePage.adminInfo.getDepotName(record.depotId) });
+      await loadUserPrices();
+      if (!shown) return;
+      replaceAll({ lines: lines.map((row) => loadedLine(row, member, current().userPrices)) });
+      recount();
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [orderId, page, replaceAll, loadUserPrices, recount, current, loadTicket]);
+
+  const addGoods = (goods: DepotGoods) => order.addGoods(goods, { sound: false });
+
+  const resolveKeyword = async (keyword: string) => {
+    const { depotId: depot } = order.current();
+    const res = await GoodsDao.getDepotGoods(keyword, depot);
+    const rows = res.result ? (res.data ?? []) : [];
+    let goods: DepotGoods | undefined = rows[0];
+    if (rows.length === 0) {
+      HNQToast.info(`没有找到:  ${keyword}`);
+      return;
+    }
+    if (rows.length > 1) {
+      goods = await NavigatorUtils.navigatorRouterResult<DepotGoods>(
+        page,
+        <ChooseDepotGoods depotId={depot} rows={rows} keyword={keyword} onAdd={addGoods} />,
+      );
+      if (!goods) return;
+    }
+    void AudioTip.paySuccess();
+    addGoods(goods);
+  };
+
+  const scan = async () => {
+    const text = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
+    if (text) await resolveKeyword(text);
+  };
+
+  const chooseFromStock = async () => {
+    const s = order.current();
+    await NavigatorUtils.open(page, 'DepotGoodsList', {
+      callback: addGoods,
+      selectNumbers: s.lines.map((l) => l.goodsNumber),
+      user: s.user,
+      depotId: s.depotId,
+      isOnlyDepot: 0,
+      isCheckOnline: 0,
+    });
+  };
+
+  const changeMemberFromTitle = () =>
+    void CommonUtils.dialogFirm(page, '你确定要更换当前会员吗?', async () => {
+      const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
+      if (picked) await order.changeUser(picked, 'all');
+    });
+  const changeMemberFromBar = async () => {
+    const member = order.current().user;
+    const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: member.id < 1 ? '' : member.mobile });
+    if (picked) await order.changeUser(picked, 'rule');
+  };
+
+  const edit = async (line: DepotGoods) => {
+    const handedBack = await editLine(page, order, line);
+    if (handedBack) HNQToast.success(`${handedBack.name} [修改成功]`);
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    const s = order.current();
+    if (s.lines.length === 0) {
+      HNQToast.info('请选择商品!');
+      return;
+    }
+    busy.current = true;
+    try {
+      await send(s);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const send = async (s: OrderEntryState) => {
+    const map = modifyOrderMap(s.user, s.lines, s.totals);
+    if (!(await OrderConfirm.checkOrder(map, s.depotId))) return;
+    const delivery = await NavigatorUtils.navigatorRouterResult<ConfirmedDelivery>(
+      page,
+      <OrderConfirm
+        userId={s.user.id}
+        freeDeliveryTotal={s.totals.freeDeliveryTotal}
+        goodsTotal={s.totals.gprice}
+        address={UserAddress.fromJson({
+          model: loaded.deliverMode,
+          name: loaded.deliveName,
+          mobile: loaded.delivePhone,
+          address: loaded.deliveAddress,
+        })}
+        packingFee={loaded.packingFee}
+        postage={loaded.postage}
+        forcePicking={loaded.forcePicking}
+        deliverMode={loaded.deliverMode}
+      />,
+    );
+    if (!delivery) return;
+    setSending(true);
+    const close = openLoadingDialog(page);
+    const res = await OrderDao.editOrder(completeOrderMap(map, s.totals, delivery), orderId).finally(() => {
+      close();
+      setSending(false);
+    });
+    if (!res.result) return; // the HTTP layer has shown why; the screen keeps what was entered
+    order.replaceAll(emptyOrderEntry(s.depotId, s.depotName));
+    Navigator.pop(page.key, true);
+  };
+
+  const actions = [
+    <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码" onClick={() => void scan()}>
+      <ScanningOutline />
+    </button>,
+    <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择" onClick={() => void chooseFromStock()}>
+      <UnorderedListOutline />
+    </button>,
+    <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员" onClick={changeMemberFromTitle}>
+      <UserOutline />
+    </button>,
+  ];
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="修改订单"
+        actions={actions}
+        extraHeight={55}
+        search={
+          <ZPRDepotOrderInputWidget
+            onSearch={(text) => {
+              if (text.trim() !== '') void resolveKeyword(text);
+            }}
+            onDepotChanged={(next) => void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page)}
+            depotId={depotId}
+            onMemberTap={() => void changeMemberFromBar()}
+            user={user}
+            historyKey="modify_order_list"
+          />
+        }
+      />
+      {loadFailed ? (
+        <div className="order-screen-body">
+          <LoadFailed text="订单加载失败" onRetry={() => setLoadTicket((n) => n + 1)} />
+        </div>
+      ) : (
+        <OrderLineList order={order} onEdit={(line) => void edit(line)} />
+      )}
+      <div className="order-bottom-bar">
+        <div style={{ flex: 2, padding: '6px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <div>
+            折后合计: ￥
+            <strong className="order-red" style={{ fontSize: 16 }} data-testid="goods-total">
+              {Money.fixed(totals.gprice)}
+            </strong>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#616161' }}>
+            <span>会员省 ￥{Money.fixed(totals.saving)}</span>
+            <span data-testid="line-count">
+              共{totals.lineCount}种{totals.amountSum}个
+            </span>
+          </div>
+        </div>
+        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} disabled={sending} onClick={() => void submit()}>
+          提交修改
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { CheckOutline, ScanningOutline } from 'antd-mobile-icons';
+import { OrderDao } from '@/common/dao/OrderDao';
+import type { Order } from '@/common/model/Order';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { useSubmit } from '@/widget/useSubmit';
+import { TickLineCard } from './LineCards';
+import { LinesFailed } from './LinesFailed';
+import { Blue, Bold, Line, Red } from './StageCardParts';
+import { sellerOf } from './orderStageLists';
+import { useLineTicks, useOrderLines } from './useOrderLines';
+
+const icon = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+function Head({ order }: { order: Order }) {
+  return (
+    <div style={{ padding: '8px 12px', background: '#fff' }}>
+      <Line right={<span>￥ {order.dprice}</span>}>
+        <span style={{ fontSize: 16 }}>
+          共 <Red bold>{order.amount}</Red> 种 <Blue bold>{order.amountSum}</Blue> 个
+        </span>
+      </Line>
+      <Line right={<Bold>{order.phone}</Bold>}>
+        <Bold>顾    客:  {order.nickname}</Bold>
+      </Line>
+      <Line right={<span>￥ {order.dprice}元</span>}>
+        共{order.amount}种{order.amountSum}个
+      </Line>
+      <Line>下单人:  {sellerOf(order)}</Line>
+      <Line>备注: {order.note}</Line>
+    </div>
+  );
+}
+
+/** The re-check of an order, line by line; pops true once the server has taken the completion. */
+export function OrderVerifyDetails({ order }: { order: Order }) {
+  const page = usePage();
+  const lines = useOrderLines(order.id);
+  const ticks = useLineTicks(lines);
+  const complete = useSubmit(() => OrderDao.verifyComplete(order.id));
+
+  const scan = async () => {
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
+    if (typeof code !== 'string' || code === '') return;
+    if (lines.status !== 'loaded') {
+      HNQToast.info('商品明细未加载,请重新加载');
+      return;
+    }
+    ticks.tickByScan(code);
+  };
+
+  const done = () => {
+    if (lines.status !== 'loaded') {
+      HNQToast.info('商品明细未加载,请重新加载');
+      return;
+    }
+    if (!ticks.allTicked) {
+      HNQToast.info('部分商品未复拣');
+      return;
+    }
+    void CommonUtils.dialogFirm(page, '您确定已经复拣完成?', () =>
+      void complete.run().then((res) => {
+        if (res?.result) Navigator.pop(page.key, true);
+      }),
+    );
+  };
+
+  return (
+    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <HNQAppBar
+        title="复检订单详情"
+        actions={[
+          <button key="scan" type="button" aria-label="扫码勾选" style={icon} onClick={() => void scan()}>
+            <ScanningOutline />
+          </button>,
+          <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} style={icon} onClick={done}>
+            <CheckOutline />
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
+        {lines.status === 'failed' && <LinesFailed onRetry={lines.retry} />}
+        {lines.lines.map((item, i) => (
+          <div key={item.id}>
+            {i === 0 && <Head order={order} />}
+            <TickLineCard item={item} word="复拣" onTick={(checked) => ticks.tickByHand(item, checked)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

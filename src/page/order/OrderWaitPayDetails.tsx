@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PhoneFill } from 'antd-mobile-icons';
+import { Navigator, usePage } from '@/platform/navigator';
+import { StoreOption } from '@/common/context/StoreOption';
+import { OrderDao } from '@/common/dao/OrderDao';
+import type { Order } from '@/common/model/Order';
+import type { OrderItem } from '@/common/model/OrderItem';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { LoadFailed } from './LoadFailed';
+import { PrinterIcon } from './orderIcons';
+import { OrderModify } from './OrderModify';
+import './foreignScreens';
+import './orderEntry.css';
+
+/** The text at the right of the waiting time. */
+export function statusText(order: Order, loading: boolean): string {
+  if (loading) return '加载中...';
+  if (order.status === '0') return '';
+  return `订单状态: ${order.statusText}`;
+}
+
+function Chip({ text }: { text: string }) {
+  if (text === '') return null;
+  return (
+    <span style={{ border: '1px solid #1677ff', background: '#e3f2fd', borderRadius: 8, padding: '0 6px', fontSize: 12 }}>{text}</span>
+  );
+}
+
+const line = { fontSize: 14, padding: '3px 0' } as const;
+
+function OrderPanel({ order }: { order: Order }) {
+  const row = (label: string, value: string) => (
+    <div style={line}>
+      {label}
+      {value}
+    </div>
+  );
+  return (
+    <HNQExpansionPanel
+      title="订单信息"
+      body={
+        <div style={{ padding: '0 12px 8px' }}>
+          {row('下单:  ', order.salesNickname === '' ? '商城自助' : order.salesNickname)}
+          {row('顾客:  ', order.nickname)}
+          {row('区域:  ', order.area)}
+          <div style={{ ...line, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span>手机:  {order.phone}</span>
+            <button
+              type="button"
+              aria-label="拨打电话"
+              className="order-icon-button"
+              style={{ color: '#1677ff' }}
+              onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}
+            >
+              <PhoneFill />
+            </button>
+          </div>
+          <div style={line}>
+            范围:  <Chip text={order.shelfRange} />
+          </div>
+          <div style={line}>
+            类型:  <Chip text={order.goodsRange} />
+          </div>
+          <hr style={{ border: 'none', borderTop: '1px solid #e0e0e0' }} />
+          <div style={{ ...line, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+            <span>
+              共 {order.amount} 种 {order.amountSum} 个
+            </span>
+            <span style={{ color: '#fb8c00', fontWeight: 'bold', fontSize: 20 }} data-testid="order-dprice">
+              ￥ {order.dprice}元
+            </span>
+          </div>
+          {row('收货人名: ', order.deliveName)}
+          {row('收货电话: ', order.delivePhone)}
+          {row('收货地址: ', order.deliveAddress)}
+          {row('物流方式: ', order.deliverMode)}
+          {row('下单库房: ', order.depotName)}
+          {row('下单备注: ', order.note)}
+          {row('审核备注: ', order.checkNote)}
+        </div>
+      }
+    />
+  );
+}
+
+function ItemCard({ item }: { item: OrderItem }) {
+  const page = usePage();
+  const option = StoreOption.storeOption;
+  return (
+    <ZPRCardItem padding={8}>
+      <article aria-label={item.goodsName} data-testid="order-item">
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <strong>{item.goodsName}</strong>
+          <span>
+            库存数量: <strong>{item.depotAmount}</strong>
+          </span>
+        </div>
+        <hr style={{ border: 'none', borderTop: '1px solid #eee', margin: '4px 0' }} />
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <HNQImagesWidget
+            url={item.goodsImage === '' ? '' : `${item.goodsImage}?x-oss-process=style/t100`}
+            width={70}
+            height={70}
+            onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
+          />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} className="order-grey">
+            <span>编号:  {item.goodsNumber}</span>
+            <span>
+              {option.getColor()}:  {item.color}
+            </span>
+            <span>
+              {option.getStandard()}:  {item.standard}
+            </span>
+            <span>单位:  {item.baseUnit}</span>
+          </div>
+          <div style={{ textAlign: 'right' }}>
+            <div data-testid="item-amount">
+              {item.dprice}x{item.amount}
+            </div>
+            <div style={{ color: '#fb8c00', fontSize: 16 }}>￥{item.suboprice}</div>
+          </div>
+        </div>
+      </article>
+    </ZPRCardItem>
+  );
+}
+
+/** The details of an order that waits for payment: change it, take the payment, print the receipt. */
+export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
+  const page = usePage();
+  const [order, setOrder] = useState(handedIn);
+  const [items, setItems] = useState<readonly OrderItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [linesFailed, setLinesFailed] = useState(false);
+  const orderId = useRef(handedIn.id);
+  const shown = useRef(true);
+  const ticket = useRef(0);
+
+  const getDataLogic = useCallback(async () => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    let close = openLoadingDialog(page);
+    const loaded = await OrderDao.getOrderById(orderId.current).finally(close);
+    if (!shown.current || mine !== ticket.current) return;
+    if (loaded.result && loaded.data) {
+      orderId.current = loaded.data.id;
+      setOrder(loaded.data);
+    }
+    close = openLoadingDialog(page);
+    const lines = await OrderDao.getOrderItem(orderId.current).finally(close);
+    if (!shown.current || mine !== ticket.current) return;
+    setLinesFailed(!lines.result);
+    if (lines.result && lines.data) {
+      setItems(lines.data);
+      setLoading(false);
+    } else {
+      HNQToast.info('网络失败,未找到,轻重新进入!');
+    }
+  }, [page]);
+
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(() => void getDataLogic(), 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [getDataLogic]);
+
+  const modify = async () => {
+    await NavigatorUtils.navigatorRouterResult<boolean>(page, <OrderModify orderId={orderId.current} />);
+    await getDataLogic();
+  };
+  const pay = async () => {
+    const paid = await NavigatorUtils.open(page, 'PayPage', { id: orderId.current });
+    if (paid === undefined || paid === null) return;
+    void CommonUtils.updateHomeTip();
+    // One home page: the wait-pay list with the paid order and the first home go too.
+    Navigator.reset('home');
+  };
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="订单详情"
+        actions={[
+          <button
+            key="print"
+            type="button"
+            className="order-icon-button"
+            aria-label="打印订单"
+            title="打印订单"
+            onClick={() => void NavigatorUtils.open(page, 'OrderDetailsPrint', { order: handedIn })}
+          >
+            <PrinterIcon />
+          </button>,
+        ]}
+      />
+      <div className="order-screen-body">
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 12px', background: '#fff' }}>
+          <span>
+            待付款: <span className="order-red">{CommonUtils.getShorTimeStr(order.createTime)}</span>
+          </span>
+          <span data-testid="order-status">{statusText(order, loading)}</span>
+        </div>
+        <hr style={{ border: 'none', borderTop: '1px solid #e0e0e0', margin: 0 }} />
+        <OrderPanel order={order} />
+        <div>
+          {items.map((item) => (
+            <ItemCard key={item.id} item={item} />
+          ))}
+        </div>
+        {linesFailed && <LoadFailed text="订单明细加载失败" onRetry={() => void getDataLogic()} />}
+      </div>
+      <div className="order-bottom-bar">
+        <button type="button" className="order-bottom-button" style={{ background: '#1677ff' }} onClick={() => void modify()}>
+          修改订单
+        </button>
+        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} onClick={() => void pay()}>
+          去付款
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BillOutline, EditSOutline, PhoneFill, ScanningOutline } from 'antd-mobile-icons';
+import { OrderDao } from '@/common/dao/OrderDao';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { Order } from '@/common/model/Order';
+import type { ResultData } from '@/common/net/ResultData';
+import { AudioTip } from '@/common/utils/AudioTip';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
+import { useSubmit } from '@/widget/useSubmit';
+import { TickLineCard } from './LineCards';
+import { LinesFailed } from './LinesFailed';
+import { Hr, Line, v, Waited } from './StageCardParts';
+import { StageButton } from './StageButton';
+import { packageCount } from './lineTicks';
+import { useLineTicks, useOrderLines } from './useOrderLines';
+import type { ButtonTone } from './orderStageLists';
+import './stageSharedScreens';
+
+/** A stage button of a work page. */
+export interface WorkAction {
+  readonly text: string;
+  readonly tone: ButtonTone;
+  readonly confirm: string;
+  /** Refuses before asking: every line must be ticked, with this toast otherwise. */
+  readonly untickedToast?: string;
+  readonly send: (order: Order) => Promise<ResultData>;
+}
+
+export interface OrderWorkPageProps {
+  /** The order the own list handed in; its id is the id of every request. */
+  order: Order;
+  /** The stage buttons, left to right; a success pops the page with true. */
+  actions: readonly WorkAction[];
+  /** The co-picking switch between the buttons (the picking page). */
+  picking2?: boolean;
+}
+
+const icon = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** A chip of the order's shelf or goods range; nothing for an empty range. */
+const Chip = ({ text }: { text: string }) =>
+  text === '' ? null : <span style={{ border: '1px solid #999', borderRadius: 10, padding: '0 8px', fontSize: 12 }}>{text}</span>;
+
+function HeadRow({ label, children, action }: { label: string; children?: ReactNode; action?: ReactNode }) {
+  return (
+    <Line right={action}>
+      {label}
+      {children}
+    </Line>
+  );
+}
+
+/**
+ * The body shared by the picking and packaging pages: waiting time, stage
+ * buttons, the order head and the lines, ticked by hand or by scan, the
+ * package count and the two print entries.
+ */
+export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPageProps) {
+  const page = usePage();
+  // The head shows the list's row until the order has been read from the server.
+  const [current, setCurrent] = useState(order);
+  const lines = useOrderLines(order.id);
+  const ticks = useLineTicks(lines);
+  const orderTicket = useRef(0);
+
+  const loadOrder = useCallback(async () => {
+    const mine = ++orderTicket.current;
+    const res = await OrderDao.getOrderById(order.id);
+    if (mine === orderTicket.current && res.result && res.data) setCurrent(res.data);
+  }, [order.id]);
+  useEffect(() => {
+    void loadOrder();
+    return () => {
+      orderTicket.current += 1;
+    };
+  }, [loadOrder]);
+
+  // One stage action at a time, whichever button started it.
+  const stage = useSubmit((send: () => Promise<ResultData>) => send());
+  const switchPicking2 = useSubmit((value: number) => OrderDao.openPicking2(order.id, value));
+  const editPackage = useSubmit((count: number) => OrderDao.editOrderMain({ 'row[package]': count }, order.id));
+
+  const runStage = (action: WorkAction) => {
+    if (lines.status !== 'loaded') {
+      HNQToast.info('商品明细未加载,请重新加载');
+      return;
+    }
+    if (action.untickedToast && !ticks.allTicked) {
+      HNQToast.info(action.untickedToast);
+      return;
+    }
+    void CommonUtils.dialogFirm(page, action.confirm, () =>
+      void stage.run(() => action.send(current)).then((res) => {
+        if (!res?.result) return;
+        void AudioTip.paySuccess();
+        void CommonUtils.updateHomeTip();
+        Navigator.pop(page.key, true);
+      }),
+    );
+  };
+
+  const word = current.isOpenPicking2 !== 0 ? '关闭' : '打开';
+  const togglePicking2 = () => {
+    const value = current.isOpenPicking2 === 0 ? 1 : 0;
+    void CommonUtils.dialogFirm(page, `您确定要${word}多人共拣?`, () =>
+      void switchPicking2.run(value).then((res) => {
+        if (!res?.result) return;
+        void AudioTip.paySuccess();
+        setCurrent((o) => copyRecord(o, { isOpenPicking2: value }));
+      }),
+    );
+  };
+
+  const askPackage = () =>
+    void CommonUtils.dialogInput(
+      page,
+      '请输入打包的数量',
+      current.package,
+      (text) => {
+        const count = packageCount(text);
+        if (count === null) {
+          HNQToast.info('请输入正确的打包信息!');
+          return;
+        }
+        void editPackage.run(count).then((res) => {
+          if (!res?.result) return;
+          // The count holds on the page even if the reload below fails.
+          setCurrent((o) => copyRecord(o, { package: count }));
+          HNQToast.success('修改成功!');
+          void loadOrder();
+        });
+      },
+      { type: 'int' },
+    );
+
+  const scan = async () => {
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
+    if (typeof code !== 'string' || code === '') return;
+    if (lines.status !== 'loaded') {
+      HNQToast.info('商品明细未加载,请重新加载');
+      return;
+    }
+    ticks.tickByScan(code);
+  };
+
+  const print = (name: 'OrderDetailsPrint' | 'OrderDeliveryPrint') =>
+    void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen(name, { order: current }));
+
+  const buttons = actions.map((action) => (
+    <StageButton key={action.text} text={action.text} tone={action.tone} grow busy={stage.busy} onPressed={() => runStage(action)} />
+  ));
+  if (picking2)
+    buttons.splice(
+      1,
+      0,
+      <StageButton key="picking2" text={`${word}同拣`} tone="info" grow busy={switchPicking2.busy} onPressed={togglePicking2} />,
+    );
+
+  const head = (
+    <div style={{ padding: '8px 12px', background: '#fff' }}>
+      <HeadRow label="拣  货  人:  ">
+        {current.pickingNickname}  {current.picking2Nickname}
+      </HeadRow>
+      <HeadRow label="订单打印: " action={<button type="button" aria-label="订单打印" style={{ ...icon, color: '#2196f3' }} onClick={() => print('OrderDetailsPrint')}><BillOutline /></button>} />
+      <HeadRow label="下单人员: ">{v(current.salesNickname)}</HeadRow>
+      <HeadRow label="顾客姓名: ">
+        {current.nickname} {current.area}
+      </HeadRow>
+      <HeadRow
+        label="手机号码: "
+        action={
+          <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#2196f3' }} onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}>
+            <PhoneFill />
+          </button>
+        }
+      >
+        {current.phone}
+      </HeadRow>
+      <HeadRow label="商品范围: ">
+        <Chip text={current.shelfRange} />
+      </HeadRow>
+      <HeadRow label="商品类型: ">
+        <Chip text={current.goodsRange} />
+      </HeadRow>
+      <HeadRow
+        label="打包数量: "
+        action={
+          <button type="button" aria-label="修改打包数量" style={{ ...icon, color: '#2196f3' }} onClick={askPackage}>
+            <EditSOutline />
+          </button>
+        }
+      >
+        {current.package}
+      </HeadRow>
+      <HeadRow label="配送打印: " action={<button type="button" aria-label="配送打印" style={{ ...icon, color: '#2196f3' }} onClick={() => print('OrderDeliveryPrint')}><BillOutline /></button>} />
+      <Hr />
+      <HNQExpansionPanel
+        header={
+          <Line right={<span>￥ {current.dprice}元</span>} style={{ minHeight: 36 }}>
+            共{current.amount}种{current.amountSum}个
+          </Line>
+        }
+        body={(
+          [
+            ['收货姓名: ', current.deliveName],
+            ['收货电话: ', current.delivePhone],
+            ['收货地址: ', current.deliveAddress],
+            ['物流方式: ', current.deliverMode],
+            ['下单库房: ', current.depotName],
+            ['下单备注: ', current.note],
+            ['审核备注: ', current.checkNote],
+          ] as const
+        ).map(([label, value]) => (
+          <Line key={label}>
+            {label}
+            {value}
+          </Line>
+        ))}
+      />
+    </div>
+  );
+
+  return (
+    <div className="hnq-screen" style={{ background: '#fff', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <HNQAppBar
+        title="订单详情"
+        actions={[
+          <button key="scan" type="button" aria-label="扫码勾选" style={icon} onClick={() => void scan()}>
+            <ScanningOutline />
+          </button>,
+        ]}
+      />
+      <div style={{ padding: '6px 12px' }}>
+        <Waited time={current.pickingStart || current.picking2Start} />
+      </div>
+      <div style={{ display: 'flex', gap: 8, padding: '0 12px 8px' }}>{buttons}</div>
+      <Hr />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
+        {lines.status === 'failed' && <LinesFailed onRetry={lines.retry} />}
+        {lines.lines.map((item, i) => (
+          <div key={item.id}>
+            {i === 0 && head}
+            <TickLineCard item={item} word="拣货" onTick={(checked) => ticks.tickByHand(item, checked)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

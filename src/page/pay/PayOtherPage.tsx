@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { Radio, Space } from 'antd-mobile';
+import { Navigator, usePage } from '@/platform/navigator';
+import { Order } from '@/common/model/Order';
+import { User } from '@/common/model/User';
+import type { PayItem } from '@/common/model/PayItem';
+import { OrderDao } from '@/common/dao/OrderDao';
+import { PayDao } from '@/common/dao/PayDao';
+import { UserDao } from '@/common/dao/UserDao';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Money } from '@/common/utils/Money';
+import { Tools } from '@/common/utils/Tools';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton } from '@/widget/HNQButton';
+import { useSubmit } from '@/widget/useSubmit';
+import { PayMethodRows } from './PayMethodRows';
+import { confirmed } from './payDialogs';
+import { fullSplitError, moneyFields, newDebtText, offeredMethods, ORDER_LEFT_OUT, partialSplitError } from './splitRules';
+import './PayPage.css';
+
+/**
+ * "其它支付" of an order: the amount spread over the store's other methods,
+ * in full or in part (the rest becomes the customer's debt). Pops true after
+ * a recorded payment; on a refusal it stays with the entries.
+ */
+export function PayOtherPage({ id }: { id: number }) {
+  const page = usePage();
+  const [order, setOrder] = useState<Order | null>(null);
+  const [user, setUser] = useState(() => User.fromJson({}));
+  const [methods, setMethods] = useState<PayItem[]>([]);
+  const [split, setSplit] = useState<string[]>([]);
+  const [payMethod, setPayMethod] = useState(1);
+  const [note, setNote] = useState('');
+
+  useEffect(() => {
+    void (async () => {
+      const res = await OrderDao.getOrderById(id);
+      if (!Navigator.isOpen(page.key)) return;
+      if (!res.result || !res.data) {
+        Navigator.pop(page.key);
+        HNQToast.info('无法找到订单');
+        return;
+      }
+      const o = res.data;
+      const [items, member] = await Promise.all([PayDao.getPayItems(o.storeId), UserDao.getUser(o.userId)]);
+      if (items.result && items.data) {
+        const offered = offeredMethods(items.data, ORDER_LEFT_OUT);
+        setMethods(offered);
+        setSplit(offered.map(() => ''));
+      }
+      if (member.result && member.data) setUser(member.data);
+      setOrder(o);
+    })();
+  }, [id, page.key]);
+
+  const send = useSubmit(async () => {
+    if (!order) return;
+    const res = await PayDao.enterPay(order.id, {
+      ...moneyFields(methods, split),
+      'row[pay_method]': payMethod,
+      'row[dprice]': Money.round(order.dprice),
+      'row[rounding]': 0,
+      'row[note]': note,
+    });
+    if (res.result) {
+      HNQToast.success('付款成功,请刷新页面');
+      Navigator.pop(page.key, true);
+    }
+  });
+
+  const confirm = async () => {
+    if (!order || send.busy) return;
+    if (payMethod === 0) {
+      const error = partialSplitError(split, order.dprice);
+      if (error) {
+        HNQToast.info(error);
+        return;
+      }
+      if (!(await confirmed(page, newDebtText(split, order.dprice)))) return;
+    } else {
+      const error = fullSplitError(split, order.dprice);
+      if (error) {
+        HNQToast.info(error);
+        return;
+      }
+    }
+    await send.run();
+  };
+
+  if (!order) {
+    return (
+      <div className="hnq-screen pay-page">
+        <HNQAppBar title="其它支付" />
+        <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>加载中...</div>
+      </div>
+    );
+  }
+  return (
+    <div className="hnq-screen pay-page" style={{ overflowY: 'auto' }}>
+      <HNQAppBar title="其它支付" />
+      <div className="pay-panel pay-lines">
+        <div>会员名称:  {order.nickname}</div>
+        <div>会员手机:  {order.phone}</div>
+        <div>
+          会员余额:  <span style={{ color: '#e74c3c' }}>{user.money}</span>
+        </div>
+        <div>
+          会员积分:  {user.score}    可兑换: <span style={{ color: '#e74c3c' }}>￥{user.scoreMoney}</span>
+        </div>
+        <div>
+          订单金额:  <b style={{ color: '#e74c3c' }}>{Tools.moneyFromat(order.dprice)}</b>
+        </div>
+      </div>
+      <div className="pay-panel" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span>付款方式:</span>
+        <Radio.Group value={payMethod} onChange={(v) => setPayMethod(Number(v) || 0)}>
+          <Space style={{ flex: 1 }}>
+            <Radio value={1}>全额</Radio>
+            <Radio value={0}>部分</Radio>
+          </Space>
+        </Radio.Group>
+      </div>
+      <PayMethodRows methods={methods} split={split} due={order.dprice} onChange={setSplit} />
+      <div className="pay-panel">
+        <label>
+          收款备注:
+          <textarea className="pay-note" rows={2} value={note} onChange={(e) => setNote(e.target.value)} />
+        </label>
+      </div>
+      <div className="pay-submit">
+        <HNQButton text="确定" disabled={send.busy} onPressed={() => void confirm()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { Navigator, usePage } from '@/platform/navigator';
+import type { User } from '@/common/model/User';
+import type { PayItem } from '@/common/model/PayItem';
+import { useSession } from '@/common/context/Session';
+import { PayDao } from '@/common/dao/PayDao';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Money } from '@/common/utils/Money';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton } from '@/widget/HNQButton';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useSubmit } from '@/widget/useSubmit';
+import { PayMethodRows } from './PayMethodRows';
+import { fullSplitError, MEMBER_LEFT_OUT, moneyFields, offeredMethods } from './splitRules';
+import './PayPage.css';
+
+export interface PayOtherRechargeProps {
+  /** The amount fixed on the counter screen, above 0. */
+  money: number;
+  /** 1 repayment, 2 recharge. */
+  payType: number;
+  user: User;
+  /** The recharge bonus (mode 2). */
+  give: number;
+  /** The repayment write-off (mode 1). */
+  rounding: number;
+  /** The note of an operator's own bonus; starts the note field. */
+  note?: string;
+}
+
+/**
+ * "其它支付" of a repayment or recharge: exactly the counter amount spread over
+ * the store's methods. Pops true after a recorded payment; on a refusal it
+ * stays with the entries.
+ */
+export function PayOtherRecharge({ money, payType, user, give, rounding, note: initialNote = '' }: PayOtherRechargeProps) {
+  const page = usePage();
+  const { adminInfo } = useSession();
+  const [methods, setMethods] = useState<PayItem[]>([]);
+  const [split, setSplit] = useState<string[]>([]);
+  const [note, setNote] = useState(initialNote);
+
+  useEffect(() => {
+    void PayDao.getPayItems(adminInfo.storeId).then((res) => {
+      if (!res.result || !res.data || !Navigator.isOpen(page.key)) return;
+      const offered = offeredMethods(res.data, MEMBER_LEFT_OUT);
+      setMethods(offered);
+      setSplit(offered.map(() => ''));
+    });
+  }, [adminInfo.storeId, page.key]);
+
+  const send = useSubmit(async () => {
+    const amounts = moneyFields(methods, split);
+    const body =
+      payType === 1
+        ? {
+            ...amounts,
+            'row[user_id]': user.id,
+            'row[money]': Money.round(money),
+            'row[is_rounding]': Money.equals(rounding, 0) ? 0 : 1,
+            'row[rounding]': Money.round(rounding),
+            'row[note]': note,
+          }
+        : { ...amounts, 'row[user_id]': user.id, 'row[money]': Money.round(money), 'row[give]': Money.round(give), 'row[note]': note };
+    const res = payType === 1 ? await PayDao.repayment(user.id, body) : await PayDao.recharge(user.id, body);
+    if (res.result) {
+      HNQToast.success('付款成功,请刷新页面');
+      Navigator.pop(page.key, true);
+    }
+  });
+
+  const confirm = () => {
+    const error = fullSplitError(split, money);
+    if (error) {
+      HNQToast.info(error);
+      return;
+    }
+    void send.run();
+  };
+
+  return (
+    <div className="hnq-screen pay-page" style={{ overflowY: 'auto' }}>
+      <HNQAppBar title="其它支付" />
+      <div className="pay-panel pay-lines">
+        <div>会员名称:  {user.nickname}</div>
+        <div>会员手机:  {user.mobile}</div>
+        <div>
+          会员余额:  <span style={{ color: '#e74c3c' }}>{user.money}</span>
+        </div>
+        <div>
+          会员欠款:  <span style={{ color: '#e74c3c' }}>{user.oweMoney}</span>
+        </div>
+        <div>
+          {payType === 1 ? '还款金额:  ' : '充值金额:  '}
+          <span style={{ color: '#e74c3c' }}>{money}</span>
+        </div>
+        <div>
+          {payType === 1 ? '抹零金额:  ' : '赠送金额:  '}
+          <span style={{ color: '#e74c3c' }}>{payType === 1 ? rounding : give}</span>
+        </div>
+      </div>
+      <PayMethodRows methods={methods} split={split} due={money} onChange={setSplit} />
+      <div className="pay-panel">
+        <label>
+          收款备注:
+          <textarea className="pay-note" rows={2} value={note} onChange={(e) => setNote(e.target.value)} />
+        </label>
+      </div>
+      <ZPRCardItem>
+        <div className="pay-submit">
+          <HNQButton text="确定" disabled={send.busy} onPressed={confirm} />
+        </div>
+      </ZPRCardItem>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, PageContext } from '@/platform/navigator';
+import { PayDao } from '@/common/dao/PayDao';
+import { ResultData } from '@/common/net/ResultData';
+import { AudioTip } from '@/common/utils/AudioTip';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import type { DialogCompletion } from '@/common/utils/DialogHost';
+import { HNQToast } from '@/common/utils/HNQToast';
+import type { PayPort } from './paymentRoad';
+import { orderKey, pendingPayments } from './pendingPayments';
+import { useCounterPayment } from './useCounterPayment';
+
+const PAGE = 'pay-under-test';
+const KEY = orderKey(12);
+const answer = (code: number, data: unknown = null) => new ResultData({ code, msg: '', data }, 0, { headers: {} });
+const done = Object.assign(Promise.resolve(), { close: () => {}, isOpen: () => false }) as DialogCompletion;
+
+let sent: string[];
+let queryAnswers: ResultData[];
+let pressed: string | null;
+let pop: ReturnType<typeof vi.spyOn>;
+
+const port = (): PayPort => ({
+  create: () => {
+    sent.push('create');
+    return Promise.resolve(answer(1, { prd_id: String(9000 + sent.length) }));
+  },
+  collect: () => {
+    sent.push('collect');
+    return Promise.resolve(answer(2));
+  },
+  query: (id) => {
+    sent.push(`query ${id}`);
+    return Promise.resolve(queryAnswers.shift() ?? answer(2));
+  },
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => <PageContext.Provider value={{ key: PAGE }}>{children}</PageContext.Provider>;
+const mount = () => renderHook(() => useCounterPayment({ key: KEY, port, orderMode: true }), { wrapper });
+const code = () => Promise.resolve({ code: 'C', isUserMoney: 0 });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent = [];
+  queryAnswers = [];
+  pressed = null;
+  pendingPayments.clear();
+  pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
+  vi.spyOn(Navigator, 'isOpen').mockReturnValue(true);
+  vi.spyOn(CommonUtils, 'showLoadingDialog').mockResolvedValue(undefined);
+  vi.spyOn(CommonUtils, 'alertShowDialog').mockImplementation((_page, _text, options) => {
+    const action = options?.actions?.find((a) => a.key === pressed);
+    action?.onPress?.({ close: () => {}, isOpen: () => true });
+    return done;
+  });
+  vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+  vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
+  vi.spyOn(AudioTip, 'paySuccess').mockResolvedValue(undefined);
+  vi.spyOn(AudioTip, 'payError').mockResolvedValue(undefined);
+  vi.spyOn(AudioTip, 'payTip1').mockResolvedValue(undefined);
+  vi.spyOn(PayDao, 'query').mockImplementation((id) => port().query(id));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the counter payment hook', () => {
+  it('a second payment while one polls sends nothing', async () => {
+    const { result } = mount();
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(1500);
+      await result.current.pay(code);
+    });
+    expect(sent.filter((s) => s === 'create')).toHaveLength(1);
+    expect(HNQToast.info).toHaveBeenCalledWith('正在收款,请稍候');
+  });
+
+  it('closing the screen stops the polling and keeps the record for the next payment', async () => {
+    const { result, unmount } = mount();
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(2500);
+    });
+    unmount();
+    const asked = sent.length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent).toHaveLength(asked);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingPayments.get(KEY)).toBe(9001);
+  });
+
+  it('the next payment asks about the earlier record first: paid closes with true and charges nothing', async () => {
+    pendingPayments.set(KEY, 9001);
+    queryAnswers = [answer(1)];
+    const { result } = mount();
+    await act(async () => {
+      await result.current.pay(code);
+    });
+    expect(sent).toEqual(['query 9001']);
+    expect(pop).toHaveBeenCalledWith(PAGE, true);
+    expect(pendingPayments.get(KEY)).toBeUndefined();
+  });
+
+  it.each([
+    ['cancel', ['query 9001']],
+    ['again', ['query 9001', 'create', 'collect']],
+  ])('an earlier record still pending: "%s"', async (choice, expected) => {
+    pendingPayments.set(KEY, 9001);
+    pressed = choice;
+    const { result } = mount();
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(sent.slice(0, expected.length)).toEqual(expected);
+    expect(sent.filter((s) => s === 'create')).toHaveLength(choice === 'again' ? 1 : 0);
+  });
+
+  it('31 pending answers: unknown, the record kept, never a failure prompt', async () => {
+    pressed = null;
+    const { result } = mount();
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(40_000);
+    });
+    expect(sent.filter((s) => s.startsWith('query'))).toHaveLength(31);
+    expect(result.current.phase).toEqual({ kind: 'unknown', prdId: 9001 });
+    expect(pendingPayments.get(KEY)).toBe(9001);
+    const texts = vi.mocked(CommonUtils.alertShowDialog).mock.calls.map((c) => c[1]);
+    expect(texts.some((t) => t.startsWith('支付结果未知'))).toBe(true);
+    expect(texts.some((t) => t.startsWith('支付失败'))).toBe(false);
+  });
+});

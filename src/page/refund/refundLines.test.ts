@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { OrderItem } from '@/common/model/OrderItem';
+import { refundGoods } from '@/test/fixtures';
+import { addLine, refundBody, refundError, refundLineOf, refundTotals, setAllSelected } from './refundLines';
+import { refundStatusColor, refundTabFilter } from './refundStatus';
+
+const item = (over: Record<string, unknown> = {}) =>
+  OrderItem.fromJson({ id: 12, order_id: 8, amount: 6, dprice: 66, goods_name: '金龙鱼调和油 5L', goods_number: 100240, goods_image: '/a.jpg', is_select: 1, ...over });
+
+const confirm = { depot_id: '1', refund_mode: '11', pay_name: '现金', note: '顾客退货' };
+
+describe('return lines', () => {
+  it('are made from order lines with working defaults', () => {
+    const line = refundLineOf(item());
+    expect([line.id, line.name, line.number, line.images, line.price]).toEqual([12, '金龙鱼调和油 5L', 100240, '/a.jpg', 66]);
+    expect([line.paynum, line.tprice, line.refundModel, line.isSelect]).toEqual([1, 66, '1', true]);
+  });
+
+  it('a line added twice takes one more piece, never more than sold', () => {
+    let lines = addLine([], refundLineOf(item({ amount: 2 })));
+    lines = addLine(lines, refundLineOf(item({ amount: 2 })));
+    lines = addLine(lines, refundLineOf(item({ amount: 2 })));
+    expect(lines).toHaveLength(1);
+    expect(lines[0].paynum).toBe(2);
+  });
+
+  it('the check box sets every line rather than inverting it', () => {
+    const lines = [refundGoods({ id: 1, is_select: true }), refundGoods({ id: 2, is_select: false })];
+    expect(setAllSelected(lines, true).map((l) => l.isSelect)).toEqual([true, true]);
+    expect(setAllSelected(lines, false).map((l) => l.isSelect)).toEqual([false, false]);
+  });
+
+  it('totals are exact to the cent', () => {
+    const lines = [refundGoods({ id: 1, paynum: 3, tprice: 0.1 }), refundGoods({ id: 2, paynum: 1, tprice: 0.2 })];
+    expect(refundTotals(lines)).toEqual({ money: 0.5, kinds: 2, pieces: 4 });
+  });
+});
+
+describe('the refund body', () => {
+  it('sends the refund money as the sum of the two-decimal subtotals', () => {
+    const lines = [refundGoods({ id: 12, paynum: 3, tprice: 10.335, price: 10.5, amount: 5 })];
+    const body = refundBody(4, 8, lines, confirm) as { row: Record<string, unknown>; items: Record<string, unknown>[] };
+    expect(body.row).toEqual({
+      user_id: 4,
+      order_id: 8,
+      refund_money: '31.01',
+      note: '顾客退货',
+      amount: 1,
+      amount_sum: 3,
+      depot_id: '1',
+      refund_mode: '11',
+      pay_name: '现金',
+      source: 'PDA',
+    });
+    expect(body.items[0]).toMatchObject({ order_items_id: 12, amount: 3, subtotal: '31.01', model: '1' });
+  });
+
+  const good = [refundGoods({ id: 1, paynum: 2, amount: 3, tprice: 10, price: 10.5 })];
+  it.each([
+    ['a sound refund', 4, 8, good, '顾客退货', null],
+    ['no note', 4, 8, good, ' ', '请填写退单备注!'],
+    ['no member', 0, 8, good, '顾客退货', '请先选择会员!'],
+    ['no order', 4, 0, good, '顾客退货', '请重新选择订单,编号不能为空!'],
+    ['no lines', 4, 8, [], '顾客退货', '选择商品后才能退货!'],
+    ['a line of 0', 4, 8, [refundGoods({ paynum: 0 })], '顾客退货', '所选商品不能为0!'],
+    ['more than sold', 4, 8, [refundGoods({ name: '绿茶', paynum: 4, amount: 3 })], '顾客退货', '绿茶 退货数量不能超过购买数量!'],
+    ['dearer than paid', 4, 8, [refundGoods({ name: '绿茶', tprice: 10.51, price: 10.5 })], '顾客退货', '绿茶 退货价不能高于购买价格!'],
+  ])('%s', (_name, userId, orderId, lines, note, error) => {
+    expect(refundError(userId, orderId, lines, note)).toBe(error);
+  });
+});
+
+describe('refund list rules', () => {
+  it.each([
+    ['0', '#2196F3'],
+    ['1', '#4CAF50'],
+    ['2', '#FF6F00'],
+    ['-1', '#F44336'],
+    ['9', undefined],
+  ])('status %s is drawn in %s', (status, color) => {
+    expect(refundStatusColor(status)).toBe(color);
+  });
+
+  it.each([
+    [0, { creator_id: '7' }],
+    [1, { status: '0' }],
+  ])('tab %s filters %j', (tab, filter) => {
+    expect(refundTabFilter(tab, 7)).toEqual(filter);
+  });
+});

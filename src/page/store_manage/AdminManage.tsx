@@ -1,0 +1,121 @@
+import { useCallback } from 'react';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { useSession } from '@/common/context/Session';
+import { ManageDao } from '@/common/dao/ManageDao';
+import { Admin } from '@/common/model/Admin';
+import type { Store } from '@/common/model/Store';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { AdminDatails } from './AdminDatails';
+
+type StatusFilter = { status: 'normal' | 'hidden' };
+
+/** "员工管理": a store's staff accounts, active or dismissed; one's own account cannot be opened here. */
+export function AdminManage({ store }: { store: Store }) {
+  const page = usePage();
+  const { adminInfo } = useSession();
+  const list = useZPRListState<Admin, StatusFilter>({
+    request: ({ pageIndex, search, filter }) =>
+      ManageDao.getAdminList(store.id, pageIndex, search, { ...filter }),
+    initialFilter: { status: 'normal' },
+  });
+  const { handleRefresh } = list;
+
+  const openEditor = useCallback(
+    async (admin: Admin) => {
+      const saved = await NavigatorUtils.navigatorRouterResult(
+        page,
+        <AdminDatails admin={admin} store={store} />,
+      );
+      if (saved !== undefined && saved !== null) void handleRefresh();
+    },
+    [page, store, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (admin: Admin) => (
+      <ZPRCardItem
+        onTap={() => {
+          if (admin.id === adminInfo.id) HNQToast.error('无法修改自己!');
+          else void openEditor(admin);
+        }}
+        padding="8px 10px"
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+          {admin.avatar === '' ? (
+            <span
+              aria-hidden
+              style={{
+                width: 40,
+                height: 40,
+                fontSize: 35,
+                lineHeight: '40px',
+                textAlign: 'center',
+                color: '#999',
+              }}
+            >
+              {'\ue666'}
+            </span>
+          ) : (
+            <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
+          )}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <HNQText14 text={admin.nickname} />
+            <HNQText14 text={admin.groupsText} />
+            <HNQText14 text={admin.mobile} />
+          </div>
+          <div
+            style={{
+              width: 60,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+            }}
+          >
+            <HNQText14 text={admin.statusText} />
+            <RightOutline style={{ color: '#999' }} />
+          </div>
+        </div>
+      </ZPRCardItem>
+    ),
+    [adminInfo.id, openEditor],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title={`员工管理 ${store.name}`}
+        actions={[
+          <HNQAppBarAction
+            key="add"
+            icon={<AddOutline />}
+            label="添加员工"
+            onTap={() => void openEditor(Admin.fromJson({}))}
+          />,
+        ]}
+        search={<HNQHeaderSearch historyKey="admin_list_mange" onSearch={list.setSearch} />}
+      />
+      <HNQPullLoadWidget
+        list={list}
+        headerRowWidget={
+          <ZPRSelectItemWidget
+            items={['正常', '离职']}
+            onSelect={(i) => list.setFilter({ status: i === 0 ? 'normal' : 'hidden' })}
+          />
+        }
+        buildRow={buildRow}
+        rowKey={(a) => a.id}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { FormMap } from '@/common/net/FormBody';
+import type { Admin } from '@/common/model/Admin';
+import type { FastEdit } from '@/common/model/FastEdit';
+
+/** The editor's record: the account and the password typed, kept apart from it. */
+export interface AdminDraft {
+  admin: Admin;
+  password: string;
+}
+
+/** The first check a save fails, as its toast; null when it may be sent. */
+export function adminRefusal({ admin, password }: AdminDraft): string | null {
+  // A new account needs a password; an existing one keeps its own when the field is empty.
+  if (admin.id === 0 ? password.length < 6 : password !== '' && password.length < 6) return '密码最低6位';
+  if (admin.groups === '') return '权限分组必须要选择';
+  return null;
+}
+
+export function adminBody({ admin, password }: AdminDraft): FormMap {
+  return {
+    'row[username]': admin.username,
+    'row[nickname]': admin.nickname,
+    'row[mobile]': admin.mobile,
+    'row[password]': password,
+    group_str: admin.groups,
+    'row[loginfailure]': admin.loginfailure,
+  };
+}
+
+/** The rights groups as name → id, in the answer's order (a repeated name keeps the later id); null for no list. */
+export function rightsGroups(data: unknown): Map<string, string> | null {
+  if (!Array.isArray(data)) return null;
+  const groups = new Map<string, string>();
+  for (const g of data) {
+    if (typeof g === 'object' && g !== null && 'name' in g && 'id' in g) groups.set(String(g.name), String(g.id));
+  }
+  return groups;
+}
+
+/**
+ * The settings form: one field a setting, "row[name]" → its value, the later of
+ * two same names winning. Table settings ("list") keep their rows in the field
+ * and answer only a marker as their value, so they are left out rather than
+ * overwritten with the marker.
+ */
+export function settingsBody(fields: readonly FastEdit[]): FormMap {
+  const body: FormMap = {};
+  for (const f of fields) {
+    if (f.type === 'list') continue;
+    body[`row[${f.name}]`] = f.value;
+  }
+  return body;
+}
