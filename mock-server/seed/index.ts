@@ -42,6 +42,12 @@ import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
 import users from './users.json';
+// The shop's flash sales, articles, click functions and external links.
+import mallAlonepage from './mall_alonepage.json';
+import mallEvent from './mall_event.json';
+import mallExternalurl from './mall_externalurl.json';
+import mallSpike from './mall_spike.json';
+import mallSpikeItems from './mall_spike_items.json';
 
 /** The seeded tables by name; a new seed file is imported here under its table name. */
 export const seed: Seed = {
@@ -87,4 +93,9 @@ export const seed: Seed = {
   user_addresses: userAddresses,
   user_groups: userGroups,
   users,
+  mall_alonepage: mallAlonepage,
+  mall_event: mallEvent,
+  mall_externalurl: mallExternalurl,
+  mall_spike: mallSpike,
+  mall_spike_items: mallSpikeItems,
 };

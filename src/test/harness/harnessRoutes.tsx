@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
+import { HarnessShop } from './HarnessShop';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
@@ -76,6 +77,15 @@ function HarnessRequest() {
       >
         搜索
       </Button>
+      <Button
+        onClick={async () => {
+          void CommonUtils.showLoadingDialog(page);
+          const res = await HttpManager.post(Address.getBaseFixed('company/depot/add'), { row: { name: '测试仓库', note: search } });
+          setAnswer(res.result ? '已保存' : '失败');
+        }}
+      >
+        保存
+      </Button>
       <Button onClick={() => void CommonUtils.updateHomeTip()}>刷新看板</Button>
       {answer && <div>结果: {answer}</div>}
     </div>
@@ -106,6 +116,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_account: () => <HarnessAccount />,
   harness_scan: () => <HarnessScan />,
   harness_viewers: () => <HarnessViewers />,
+  harness_shop: () => <HarnessShop />,
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
   harness_store: () => <HarnessStore />,
@@ -114,3 +125,5 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
+// Browser tests shorten the request waits through this.
+(window as unknown as { __hnqHttp: typeof HttpManager }).__hnqHttp = HttpManager;
