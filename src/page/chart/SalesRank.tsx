@@ -18,7 +18,6 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { monthBackRange } from './salesRanges';
-import './sharedScreens';
 
 type RangeFilter = { range: string };
 

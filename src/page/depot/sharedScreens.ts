@@ -1,5 +1,4 @@
 import type { DepotGoods } from '@/common/model/DepotGoods';
-import type { Goods } from '@/common/model/Goods';
 import type { User } from '@/common/model/User';
 
 /** What an opener hands the goods chooser; every member is optional. */
@@ -22,8 +21,6 @@ declare module '@/common/utils/NavigatorUtils' {
   interface SharedScreens {
     /** The stock goods of a depot; with a `callback` the app's goods chooser (pops nothing). */
     DepotGoodsList: DepotGoodsListProps;
-    /** The goods editor of the catalogue, for a goods loaded by its number; pops "create", the saved goods or "delete". */
-    GoodsAllDetails: { goods: Goods };
     /** The shelves of one area of a depot (also from the store administration's shelf screen). */
     DepotCheckShelf: { storeId: number; depotId: number; areaNumber: number; areaId: number };
   }

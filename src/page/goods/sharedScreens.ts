@@ -9,10 +9,6 @@ declare module '@/common/utils/NavigatorUtils' {
      * edit, "delete" after a deletion, nothing when left. A goods with only a number is looked up.
      */
     GoodsAllDetails: { goods: Goods };
-    /** The goods-label settings (printing). */
-    GoodsPrintfSetting: Record<string, never>;
-    /** Prints one price label per goods, in order, and closes (printing). */
-    PrintGoods: { goods: readonly Goods[] };
   }
 }
 

@@ -24,7 +24,6 @@ import { OrderWaitPayDetails } from './OrderWaitPayDetails';
 import { SubmitGuard } from './submitGuard';
 import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
 import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
-import './foreignScreens';
 import './orderEntry.css';
 
 /** The store of the staff member's depot `depotId` (the last match), 0 when it is none of his. */

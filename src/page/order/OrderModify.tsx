@@ -25,7 +25,6 @@ import { editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
 import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
 import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
-import './foreignScreens';
 import './orderEntry.css';
 
 /** A line of a loaded order: priced by the rule, or at the price it was sold at ("修改价") where that differs. */

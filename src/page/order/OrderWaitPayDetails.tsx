@@ -16,7 +16,6 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { LoadFailed } from './LoadFailed';
 import { PrinterIcon } from './orderIcons';
 import { OrderModify } from './OrderModify';
-import './foreignScreens';
 import './orderEntry.css';
 
 /** The text at the right of the waiting time. */
