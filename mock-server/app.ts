@@ -17,6 +17,8 @@ import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
+import { storeSettingsRoutes } from './routes/storeSettings';
+import { couponRoutes } from './routes/coupons';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
@@ -128,6 +130,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   supplierRoutes(api);
   reportRoutes(api);
   staffRoutes(api);
+  storeSettingsRoutes(api);
+  couponRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   // After dashboardRoutes: it takes over the message list.
