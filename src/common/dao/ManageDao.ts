@@ -177,6 +177,16 @@ export class ManageDao {
     return send(id, (i) => Address.getCouponMange('edit', i), body);
   }
 
+  /** The QR picture of a coupon's claim address (the address goes in encoded). */
+  static couponReceiveQrUrl(receiveUrl: string): string {
+    return Address.getCouponReceiveQr(receiveUrl);
+  }
+
+  /** The mini-program QR picture of a coupon. */
+  static couponAppQrUrl(id: number): string {
+    return Address.getCouponAppQr(id);
+  }
+
   static delCoupon(id: number): Promise<ResultData> {
     return send(id, (i) => Address.getCouponMange('del', i));
   }

@@ -25,6 +25,16 @@ export function pickerOf(type: string): { url: string; title: string } | null {
   return null;
 }
 
+/**
+ * The threshold and the amount off are whole money: a typed decimal is refused rather
+ * than sent cut to its whole part.
+ */
+export function couponRefusal(c: Coupon): string | null {
+  if (!Number.isInteger(c.fulfil)) return '满减金额只能是整数';
+  if (!Number.isInteger(c.money)) return '减免金额只能是整数';
+  return null;
+}
+
 /** "新人券    满50减5". */
 export function couponTitle(c: Coupon): string {
   return `${c.name}    满${c.fulfil}减${c.money}`;
