@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ManageDao } from '@/common/dao/ManageDao';
 import { Coupon } from '@/common/model/Coupon';
 import { copyRecord } from '@/common/model/EntityRecord';
 import { Items } from '@/common/model/Items';
@@ -55,5 +56,14 @@ describe('coupon rules', () => {
   ])('a threshold %d and amount %d: %s', (fulfil, money, refusal) => {
     // The decimal input hands on 12.5 as typed; it must not be sent as 12.
     expect(couponRefusal(copyRecord(Coupon.fromJson({}), { fulfil, money }))).toBe(refusal);
+  });
+});
+
+describe('the claim address in the QR picture address', () => {
+  it('goes in encoded, so its own query cannot change the picture request', () => {
+    const url = ManageDao.couponReceiveQrUrl('https://m.example.com/c?id=1&code=x#top');
+    expect(url).toMatch(/barcode\/rq\?code=https%3A%2F%2Fm\.example\.com%2Fc%3Fid%3D1%26code%3Dx%23top$/);
+    expect(new URL(url, 'http://host/').searchParams.get('code')).toBe('https://m.example.com/c?id=1&code=x#top');
+    expect(ManageDao.couponAppQrUrl(7)).toMatch(/company\/coupon\/get_app_rqcode\/ids\/7$/);
   });
 });
