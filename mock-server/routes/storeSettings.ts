@@ -29,13 +29,14 @@ interface StoreTableOptions {
 
 /**
  * A per-store table: the list filtered by "store_id" in its filter map; add, edit and del
- * addressed with "?store_id=" of a store of the company, new rows belonging to that store.
+ * addressed with "?store_id=" of a store of the company, new rows belonging to that store
+ * (a store of another company is refused).
  */
 function storeTable(api: ApiRouter, path: string, table: string, options: StoreTableOptions): void {
   const routes = tableRoutes(table, {
     search: options.search,
     scope: (row, ctx) => ctx.query.store_id === undefined || String(row.store_id) === ctx.query.store_id,
-    defaults: (ctx) => ({ ...options.defaults, store_id: Number(ctx.query.store_id) }),
+    defaults: (ctx) => ({ ...options.defaults, ...(ctx.query.store_id === undefined ? {} : { store_id: Number(ctx.query.store_id) }) }),
   });
   api.table(path, table, { search: options.search });
   const settle = (ctx: ApiContext, answer: Answer | Response): Answer | Response => {
@@ -49,7 +50,8 @@ function storeTable(api: ApiRouter, path: string, table: string, options: StoreT
   const guarded =
     (handler: ApiHandler): ApiHandler =>
     async (ctx) => {
-      if (!storeOf(ctx)) return fail('店铺不存在');
+      // Without "store_id" a path acts over the company's rows, as every generic table does.
+      if (ctx.query.store_id !== undefined && !storeOf(ctx)) return fail('店铺不存在');
       if (ctx.method === 'POST') {
         const refusal = options.refuse?.(rowOf(ctx), ctx) ?? null;
         if (refusal !== null) return fail(refusal);
