@@ -4,6 +4,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The layers, as folders; the linter keeps the direction screens -> widgets -> Daos -> records -> HTTP.
+const CORE = ['model', 'dao', 'net', 'local', 'config', 'event', 'redux', 'context'].map((d) => `./src/common/${d}`);
+// The app's own React roots; the layers below them never import one.
+const APP_ROOTS = ['./src/main.tsx', './src/RootApp.tsx', './src/routes.tsx', './src/ZPRLocalizations.tsx'];
+// What every screen folder may use of src/page besides its own folder.
+const PAGE_SHARED = ['lazyScreen.tsx', 'AreaRoutes.ts', 'RoutePlaceholder.tsx', 'shellAssets.ts'];
+// Each folder of screens (order, pay, ... and the ones added later) reaches another only by route name or shared screen.
+const AREAS = readdirSync(join(import.meta.dirname, 'src/page'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const layerZones = [
+  {
+    target: CORE,
+    from: ['./src/widget', './src/page', './src/platform/navigator/PageStackView.tsx', './src/platform/ImageCropPage.tsx', ...APP_ROOTS],
+    message: 'Records, Daos, the HTTP layer, the local store, config, events, redux and the sign-in context import no widget, screen or React component.',
+  },
+  { target: './src/widget', from: ['./src/page', ...APP_ROOTS], message: 'A widget imports no screen: open it through the shared-screen table (NavigatorUtils.open).' },
+  { target: './src/platform', from: ['./src/page', ...APP_ROOTS], message: 'The platform layer never imports a screen.' },
+  ...AREAS.map((area) => ({
+    target: `./src/page/${area}`,
+    from: './src/page',
+    except: [`./${area}`, ...PAGE_SHARED.map((f) => `./${f}`)],
+    message: 'A screen reaches another area\'s screens only by route name or through the shared-screen table (NavigatorUtils.open).',
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -30,9 +58,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: CORE.map((d) => `${d.slice(2)}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/page/*', '../page/*', '../../page/*'], message: 'The platform layer never imports a screen.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['antd-mobile', 'antd-mobile-icons', 'react-dom', 'react-dom/client', 'react-redux'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'This layer draws nothing: keep components in src/widget or src/page.',
+          })),
+        },
+      ],
     },
   },
   {

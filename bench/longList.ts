@@ -2,11 +2,11 @@
  * Long-list benchmark: opens the harness list page (1,000 fake rows, pages of
  * 10, answered locally) in Chromium on a phone viewport, pages to the end by
  * scrolling to the bottom, and reports
- *  (a) time per appended page: from the scroll to the end until the page's rows are painted
- *      (most of it is InfiniteScroll's 100 ms scroll throttle), and from the answer to the paint,
+ *  (a) time per appended page: from the scroll to the end until the page's rows are painted,
+ *      and from the answer to the paint,
  *  (b) long tasks (over 50 ms) while paging and while scrolling the full list top to bottom and back.
- * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--prod]
- * (--prod: a production build of the browser-test mode instead of the dev server)
+ * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--dev]
+ * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
@@ -19,7 +19,8 @@ const arg = (name: string, fallback: number) => {
 };
 const CPU = arg('cpu', 4);
 const ROWS = arg('rows', 1000);
-const PROD = process.argv.includes('--prod');
+const PROD = !process.argv.includes('--dev');
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -106,6 +107,11 @@ try {
     return { times, renders, start, end: performance.now(), rows: count() };
   }, ROWS);
 
+  const profile = process.argv.includes('--profile');
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const scrolling = await page.evaluate(async () => {
     const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
     const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -125,6 +131,18 @@ try {
     return { start, end: performance.now(), frames, height: el.scrollHeight };
   });
 
+  if (profile) {
+    // The functions that took most of the scroll pass, by self time.
+    const { profile: p } = await cdp.send('Profiler.stop');
+    const self = new Map<string, number>();
+    const dt = new Map<number, number>();
+    p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
+    for (const n of p.nodes) {
+      const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
+    }
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  }
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
   const within = (from: number, to: number) => tasks.filter((t) => t.start >= from && t.start <= to);
   const describe = (list: { duration: number }[]) =>
@@ -135,7 +153,10 @@ try {
   console.log(`  of which answer → rows painted: ${stats(paging.renders)}`);
   console.log(`first 10 pages: ${stats(paging.times.slice(0, 10))}; last 10 pages: ${stats(paging.times.slice(-10))}`);
   console.log(`long tasks while paging: ${describe(within(paging.start, paging.end))}`);
-  console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(within(scrolling.start, scrolling.end))}`);
+  const scrollTasks = within(scrolling.start, scrolling.end);
+  console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(scrollTasks)}`);
+  console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
+  console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
   await context.close();
 } finally {
   await browser.close();

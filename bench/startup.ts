@@ -1,57 +1,128 @@
 /**
- * Start-up benchmark: builds the app, serves the build, and reports
- *  (a) gzip size of the JavaScript and CSS the first screen loads,
- *  (b) navigation → first screen shown, CPU slowed 4×, median of 5 runs.
- * Run: npx tsx bench/startup.ts
+ * Start-up benchmark, side by side with three floor pages built and served in
+ * the same run (a plain HTML page, a bare React 19 page, React 19 with one
+ * antd-mobile button and toast), interleaved, phone viewport, CPU slowed 4×,
+ * loopback, median of 9:
+ *  - first contentful paint (the browser's own "first-contentful-paint" entry),
+ *  - JS and CSS (gzip) that had arrived by the first paint,
+ *  - the time until the page takes input: for the app, until the sign-in screen
+ *    takes a typed character, minus the 2,500 ms greeting; for a floor, until its button takes a tap.
+ * Run: npx tsx bench/startup.ts [--runs 9] [--cpu 4]
  */
-import { build, preview } from 'vite';
-import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
-import { execSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
+import { arg, launch, median, phonePage, serveStatic } from './benchKit';
 
-const PORT = 5190;
-const RUNS = 5;
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+const RUNS = arg('runs', 9);
+const CPU = arg('cpu', 4);
+const GREETING_MS = 2500;
+const OUT = 'node_modules/.bench';
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+interface Target {
+  name: string;
+  dir: string;
+  /** Resolves with the page's own clock when it took input. */
+  ready: (page: Page) => Promise<number>;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+const tapButton = async (page: Page) => {
+  await page.getByRole('button', { name: '按钮' }).click();
+  return page.evaluate(() => (window as unknown as { __clickedAt: number }).__clickedAt);
+};
+
+const typeSignIn = async (page: Page) => {
+  const name = page.locator('input[placeholder="请输入用户名"]');
+  await name.waitFor({ state: 'attached', timeout: 20_000 });
+  // The first start's privacy question may lie over the form; the field takes keys all the same.
+  await name.focus();
+  await page.keyboard.type('a');
+  await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt !== undefined);
+  return (await page.evaluate(() => (window as unknown as { __typedAt: number }).__typedAt)) - GREETING_MS;
+};
+
+const targets: Target[] = [
+  { name: 'plain HTML page', dir: `${OUT}/plain`, ready: tapButton },
+  { name: 'bare React 19 page', dir: `${OUT}/react`, ready: tapButton },
+  { name: 'React 19 + antd-mobile page', dir: `${OUT}/antd`, ready: tapButton },
+  { name: 'app (welcome, then sign-in)', dir: `${OUT}/app`, ready: typeSignIn },
+];
+
+await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
+for (const floor of ['plain', 'react', 'antd']) {
+  await build({
+    configFile: false,
+    root: `bench/floors/${floor}`,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: `${process.cwd()}/${OUT}/${floor}`, emptyOutDir: true, target: 'es2020' },
+  });
 }
 
-await build({ logLevel: 'warn' });
-const server = await preview({ preview: { port: PORT, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const served = await Promise.all(targets.map((t) => serveStatic(t.dir)));
+const origins = new Map(targets.map((t, i) => [t.name, served[i].origin]));
+const browser = await launch();
+
+interface Sample {
+  fcp: number;
+  bytes: number;
+  ready: number;
+}
+
+async function measure(target: Target): Promise<Sample> {
+  const { page, close } = await phonePage(browser, CPU);
+  const gzip = new Map<string, number>();
+  page.on('response', async (res) => {
+    const type = res.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    const body = await res.body().catch(() => Buffer.alloc(0));
+    gzip.set(res.url(), gzipSync(body).length);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('input', () => ((window as unknown as { __typedAt?: number }).__typedAt ??= performance.now()), true);
+  });
+  try {
+    await page.goto(`${origins.get(target.name)}/`);
+    const ready = await target.ready(page);
+    const { fcp, loaded } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        fcp: paint ? paint.startTime : NaN,
+        loaded: resources.map((r) => ({ url: r.name, end: r.responseEnd })),
+      };
+    });
+    const bytes = loaded.filter((r) => r.end <= fcp).reduce((sum, r) => sum + (gzip.get(r.url) ?? 0), 0);
+    return { fcp, bytes, ready };
+  } finally {
+    await close();
+  }
+}
 
 try {
-  const times: number[] = [];
-  let bytes = { js: 0, css: 0 };
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const sizes = { js: 0, css: 0 };
-    page.on('response', async (res) => {
-      const type = res.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      const body = await res.body().catch(() => Buffer.alloc(0));
-      sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length;
-    });
-    const start = Date.now();
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.locator('.hnq-page-top').first().waitFor({ state: 'visible' });
-    times.push(Date.now() - start);
-    await page.waitForLoadState('networkidle');
-    bytes = sizes;
-    await context.close();
+  const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  // A first visit of each warms the browser's own caches of the machine code; it is not counted.
+  for (const t of targets) await measure(t);
+  for (let run = 0; run < RUNS; run++) for (const t of targets) samples.get(t.name)!.push(await measure(t));
+
+  const med = (name: string, key: keyof Sample) => median(samples.get(name)!.map((s) => s[key]));
+  const [plain, bare, antd, app] = targets.map((t) => t.name);
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  const ms = (t: number) => `${Math.round(t)} ms`;
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
+
+  console.log(`start-up, CPU slowed ${CPU}×, loopback, median of ${RUNS}, interleaved\n`);
+  console.log('page'.padEnd(32), 'first paint'.padStart(12), 'JS+CSS by paint'.padStart(16), 'takes input'.padStart(12));
+  for (const t of targets) {
+    console.log(t.name.padEnd(32), ms(med(t.name, 'fcp')).padStart(12), kb(med(t.name, 'bytes')).padStart(16), ms(med(t.name, 'ready')).padStart(12));
   }
-  console.log(`first screen JS (gzip):  ${(bytes.js / 1024).toFixed(1)} KB`);
-  console.log(`first screen CSS (gzip): ${(bytes.css / 1024).toFixed(1)} KB`);
-  console.log(`navigation → first screen, CPU 4×, median of ${RUNS}: ${median(times)} ms  (runs: ${times.join(', ')})`);
+  console.log('');
+  console.log(`first contentful paint: app ${ms(med(app, 'fcp'))}, plain page ${ms(med(plain, 'fcp'))} → ${ratio(med(app, 'fcp'), med(plain, 'fcp'))} (goal ≤ 1.5×); antd-mobile page ${ms(med(antd, 'fcp'))} → ${ratio(med(app, 'fcp'), med(antd, 'fcp'))}`);
+  console.log(`JS + CSS (gzip) by the first paint: app ${kb(med(app, 'bytes'))}, antd-mobile page ${kb(med(antd, 'bytes'))} → ${ratio(med(app, 'bytes'), med(antd, 'bytes'))} (goal ≤ 130 KB)`);
+  console.log(`sign-in takes a typed character, minus the ${GREETING_MS} ms greeting: app ${ms(med(app, 'ready'))}, antd-mobile button clickable ${ms(med(antd, 'ready'))} → ${ratio(med(app, 'ready'), med(antd, 'ready'))} (goal ≤ 1.15×); bare React ${ms(med(bare, 'ready'))}, plain ${ms(med(plain, 'ready'))}`);
 } finally {
   await browser.close();
-  server.httpServer.close();
+  for (const s of served) s.server.close();
 }

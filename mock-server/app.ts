@@ -17,6 +17,7 @@ import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
+import { companyRoutes } from './routes/company';
 import { storeSettingsRoutes } from './routes/storeSettings';
 import { couponRoutes } from './routes/coupons';
 import { linkAccessRoutes } from './routes/linkAccess';
@@ -130,6 +131,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   supplierRoutes(api);
   reportRoutes(api);
   staffRoutes(api);
+  companyRoutes(api);
   storeSettingsRoutes(api);
   couponRoutes(api);
   linkAccessRoutes(api);

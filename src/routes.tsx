@@ -16,6 +16,9 @@ import { fundsArea } from './page/funds/routes';
 import { chartArea } from './page/chart/routes';
 import { storeManageArea } from './page/store_manage/routes';
 import { manageArea } from './page/manage/routes';
+import { chooseArea } from './page/choose/routes';
+import { feedbackArea } from './page/feedback/routes';
+import { printArea } from './page/print/routes';
 
 /** Every area's route module; each registers its own screens. */
 const AREAS: readonly AreaRoutes[] = [
@@ -31,6 +34,9 @@ const AREAS: readonly AreaRoutes[] = [
   chartArea,
   storeManageArea,
   manageArea,
+  chooseArea,
+  feedbackArea,
+  printArea,
 ];
 
 /** The route names the dashboard and the drawer open; a name no area registers opens a placeholder. */

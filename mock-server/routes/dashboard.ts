@@ -30,7 +30,9 @@ function transferCounts(ctx: ApiContext): Row {
 /** The 59 dashboard figures: the work queues counted from the orders, the periods from the seed. */
 function homeTip(ctx: ApiContext): Row {
   const me = signedIn(ctx).id;
-  const orders = ctx.db.rows('orders').filter((o) => o.company_id === signedIn(ctx).company_id);
+  const admin = signedIn(ctx);
+  // The queues of the staff member's current store.
+  const orders = ctx.db.rows('orders').filter((o) => o.company_id === admin.company_id && (o.store_id ?? admin.store_id) === admin.store_id);
   const queues: Row = {};
   for (const [key, test] of Object.entries(QUEUES)) queues[key] = orders.filter((o) => test(o, me)).length;
   const { id: _id, ...periods } = publicRow(ctx.db.rows('home_tip')[0] ?? {});

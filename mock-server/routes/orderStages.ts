@@ -87,13 +87,36 @@ const isMine = (order: Row, key: string, admin: Row) => order[key] === staffId(a
 /** A "row[key]" field of the form. */
 function rowText(ctx: ApiContext, key: string): string {
   const row = ctx.form.row;
-  return row !== undefined && typeof row === 'object' && !Array.isArray(row) ? formText(row as FormMap, key) : '';
+  return row !== undefined && typeof row === 'object' && !Array.isArray(row)
+    ? formText(row as FormMap, key)
+    : '';
 }
 
 function pickerOf(ctx: ApiContext): Row | undefined {
   const id = Number(formText(ctx.form, 'picking_id'));
   const picker = Number.isInteger(id) && id > 0 ? ctx.db.find('admins', id) : undefined;
   return picker && picker.company_id === ctx.admin?.company_id ? picker : undefined;
+}
+
+/** One field of the order head: the package count or the rounding, until the order is finished. */
+export function editOrderHead(ctx: ApiContext) {
+  if (ctx.method !== 'POST') return fail('请求方式不正确');
+
+  const order = orderOf(ctx);
+  if (!order) return fail('订单不存在');
+  if (['3', '-1'].includes(String(order.status))) return fail('订单已结束,不能修改');
+  const changes: Row = {};
+  for (const key of ['package', 'rounding']) {
+    const text = rowText(ctx, key).trim();
+    if (text === '') continue;
+    const n = Number(text);
+    if (!Number.isFinite(n) || (key === 'package' && (!Number.isInteger(n) || n < 0)))
+      return fail(`"${key}" 需要数字，收到 "${text}"`);
+    changes[key] = n;
+  }
+  if (Object.keys(changes).length === 0) return fail('参数不能为空');
+  Object.assign(order, changes);
+  return ok(null, '');
 }
 
 /** The payment check of a wait-pay order: the channel may have taken a payment the order does not show yet. */
@@ -114,7 +137,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/start_picking',
     move({
       right: RIGHTS.picking,
-      refuse: (o) => (o.status !== '1' ? '订单不在待拣货状态' : o.picking_id !== 0 ? '订单已被他人接单' : null),
+      refuse: (o) =>
+        o.status !== '1' ? '订单不在待拣货状态' : o.picking_id !== 0 ? '订单已被他人接单' : null,
       apply: (o, a) => {
         o.picking_id = staffId(a);
         o.picking_nickname = nick(a);
@@ -127,7 +151,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/cancel_picking',
     move({
       right: RIGHTS.picking,
-      refuse: (o, a) => (o.status !== '1' ? '订单不在拣货状态' : !isMine(o, 'picking_id', a) ? '不是您的拣货单' : null),
+      refuse: (o, a) =>
+        o.status !== '1' ? '订单不在拣货状态' : !isMine(o, 'picking_id', a) ? '不是您的拣货单' : null,
       apply: (o) => {
         o.picking_id = 0;
         o.picking_nickname = '';
@@ -178,12 +203,22 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/reset_picking',
     move({
       right: RIGHTS.delivery,
-      refuse: (o, a) => (o.status !== '2' ? '订单不在配送状态' : !isMine(o, 'deliver_id', a) ? '不是您的配送单' : null),
+      refuse: (o, a) =>
+        o.status !== '2' ? '订单不在配送状态' : !isMine(o, 'deliver_id', a) ? '不是您的配送单' : null,
       apply: (o, _a, ctx) => {
         setStatus(o, '1');
-        for (const key of ['picking_id', 'packaging_id', 'deliver_id', 'verify_id', 'picking_start', 'packaging_start', 'deliver_start'])
+        for (const key of [
+          'picking_id',
+          'packaging_id',
+          'deliver_id',
+          'verify_id',
+          'picking_start',
+          'packaging_start',
+          'deliver_start',
+        ])
           o[key] = 0;
-        for (const key of ['picking_nickname', 'packaging_nickname', 'deliver_nickname', 'verify_nickname']) o[key] = '';
+        for (const key of ['picking_nickname', 'packaging_nickname', 'deliver_nickname', 'verify_nickname'])
+          o[key] = '';
         for (const line of linesOf(ctx, o)) line.is_select = 0;
       },
       done: '已退回拣货',
@@ -222,7 +257,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/start_packaging',
     move({
       right: RIGHTS.packagingTake,
-      refuse: (o) => (o.status !== '5' ? '订单不在待打包状态' : o.packaging_id !== 0 ? '订单已被他人接单' : null),
+      refuse: (o) =>
+        o.status !== '5' ? '订单不在待打包状态' : o.packaging_id !== 0 ? '订单已被他人接单' : null,
       apply: (o, a) => {
         o.packaging_id = staffId(a);
         o.packaging_nickname = nick(a);
@@ -235,7 +271,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/cancel_packaging',
     move({
       right: RIGHTS.packaging,
-      refuse: (o, a) => (o.status !== '5' ? '订单不在打包状态' : !isMine(o, 'packaging_id', a) ? '不是您的打包单' : null),
+      refuse: (o, a) =>
+        o.status !== '5' ? '订单不在打包状态' : !isMine(o, 'packaging_id', a) ? '不是您的打包单' : null,
       apply: (o) => {
         o.packaging_id = 0;
         o.packaging_nickname = '';
@@ -290,7 +327,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/start_deliver',
     move({
       right: RIGHTS.deliveryTake,
-      refuse: (o) => (o.status !== '2' ? '订单不在待配送状态' : o.deliver_id !== 0 ? '订单已被他人接单' : null),
+      refuse: (o) =>
+        o.status !== '2' ? '订单不在待配送状态' : o.deliver_id !== 0 ? '订单已被他人接单' : null,
       apply: (o, a) => {
         o.deliver_id = staffId(a);
         o.deliver_nickname = nick(a);
@@ -303,7 +341,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/cancel_deliver',
     move({
       right: RIGHTS.delivery,
-      refuse: (o, a) => (o.status !== '2' ? '订单不在配送状态' : !isMine(o, 'deliver_id', a) ? '不是您的配送单' : null),
+      refuse: (o, a) =>
+        o.status !== '2' ? '订单不在配送状态' : !isMine(o, 'deliver_id', a) ? '不是您的配送单' : null,
       apply: (o) => {
         o.deliver_id = 0;
         o.deliver_nickname = '';
@@ -333,26 +372,11 @@ export function orderStageRoutes(api: ApiRouter): void {
     },
     done: '发货成功',
   });
-  api.route('order/order/enter_deliver', (ctx) => (ctx.method !== 'POST' ? fail('请求方式不正确') : enterDeliver(ctx)));
+  api.route('order/order/enter_deliver', (ctx) =>
+    ctx.method !== 'POST' ? fail('请求方式不正确') : enterDeliver(ctx),
+  );
 
-  // ---- one field of the order head: the package count, the rounding ----
-  api.route('order/order/edit_order', (ctx) => {
-    if (ctx.method !== 'POST') return fail('请求方式不正确');
-    const order = orderOf(ctx);
-    if (!order) return fail('订单不存在');
-    if (['3', '-1'].includes(String(order.status))) return fail('订单已结束,不能修改');
-    const changes: Row = {};
-    for (const key of ['package', 'rounding']) {
-      const text = rowText(ctx, key).trim();
-      if (text === '') continue;
-      const n = Number(text);
-      if (!Number.isFinite(n) || (key === 'package' && (!Number.isInteger(n) || n < 0))) return fail(`"${key}" 需要数字，收到 "${text}"`);
-      changes[key] = n;
-    }
-    if (Object.keys(changes).length === 0) return fail('参数不能为空');
-    Object.assign(order, changes);
-    return ok(null, '');
-  });
+  api.route('order/order/edit_order', editOrderHead);
 
   api.route('order/order/order_query', orderPaymentCheck);
 
@@ -364,7 +388,9 @@ export function orderStageRoutes(api: ApiRouter): void {
       .filter(
         (o) =>
           o.company_id === admin.company_id &&
-          ['sales_id', 'cash_id', 'picking_id', 'packaging_id', 'deliver_id', 'verify_id'].some((k) => o[k] === admin.id),
+          ['sales_id', 'cash_id', 'picking_id', 'packaging_id', 'deliver_id', 'verify_id'].some(
+            (k) => o[k] === admin.id,
+          ),
       );
     return listOf(ctx, mine);
   });

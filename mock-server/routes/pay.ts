@@ -2,7 +2,7 @@ import type { ApiContext } from '../api';
 import { fail, list, ok, waiting, type Row } from '../answers';
 import type { FormMap, FormValue } from '../form';
 import type { ApiRouter } from '../router';
-import { orderPaymentCheck } from './orderStages';
+import { editOrderHead, orderPaymentCheck } from './orderStages';
 
 /**
  * Payments at the counter.
@@ -92,7 +92,9 @@ export function payRoutes(api: ApiRouter): void {
     return user ? ok(user) : fail('会员不存在');
   });
 
+  // The rounding of a wait-pay order lowers what is due; any other head field is the order screens' own.
   api.route('order/order/edit_order', (ctx) => {
+    if ((ctx.form.row as FormMap | undefined)?.rounding === undefined) return editOrderHead(ctx);
     const order = orderWaitingPay(ctx);
     if (typeof order === 'string') return fail(order);
     const row = ctx.form.row as FormMap | undefined;

@@ -6,7 +6,7 @@ import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { historyChips, withoutTerm } from './historyTerms';
 
 /** Not loaded yet (null), or the stored text ("" when empty). */
@@ -96,16 +96,12 @@ export function HistoryPage({ historyKey }: { historyKey: string }) {
       <HNQAppBar
         title="历史搜索"
         actions={[
-          <button
+          <HNQAppBarAction
             key="clean"
-            type="button"
-            aria-label="清空历史记录"
-            title="清空历史记录"
-            style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 20, padding: '0 12px', height: 45 }}
-            onClick={() => void CommonUtils.dialogFirm(page, '您是否要清空历史记录', () => void cleanHistory())}
-          >
-            <DeleteOutline />
-          </button>,
+            icon={<DeleteOutline />}
+            label="清空历史记录"
+            onTap={() => void CommonUtils.dialogFirm(page, '您是否要清空历史记录', () => void cleanHistory())}
+          />,
         ]}
       />
       {body}

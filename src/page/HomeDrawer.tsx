@@ -1,7 +1,6 @@
 import { useSelector, useStore } from 'react-redux';
 import { List } from 'antd-mobile';
 import { AdminDao } from '@/common/dao/AdminDao';
-import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { AppStore } from '@/common/redux/store';
 import type { ZPRState } from '@/common/redux/ZPRState';
@@ -15,6 +14,7 @@ import { endPushSession } from './home/HomePush';
 import { checkNewsVersion, openAbout, openDevicesManage } from './shellScreens';
 import { USER_IMG } from './shellAssets';
 import './shell.css';
+import { useSession } from '@/common/context/Session';
 
 export const THEME_NAMES = ['默认主题', '主题1', '主题2', '主题3', '主题4', '主题5', '主题6'] as const;
 
@@ -42,7 +42,7 @@ export function HomeDrawer({ whileAway }: HomeDrawerProps) {
   const page = usePage();
   const store = useStore() as AppStore;
   const primary = cssColor(useSelector((s: ZPRState) => s.themeData.primaryColor));
-  const admin = HomePage.adminInfo;
+  const { adminInfo: admin } = useSession();
 
   const signOut = () =>
     void CommonUtils.dialogFirm(page, '您确定要退出当前账号吗?', () => {

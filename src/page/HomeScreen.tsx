@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Badge } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, MessageFill, MessageOutline } from 'antd-mobile-icons';
@@ -9,7 +9,7 @@ import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { AppExit } from '@/platform/AppExit';
-import { Navigator, useBackHandler, useIsTopPage, usePage } from '@/platform/navigator';
+import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { DrawerIcon } from '@/widget/DrawerIcon';
 import { FrameKey } from '@/widget/FrameKey';
 import type { TabController } from '@/widget/TabController';
@@ -23,6 +23,7 @@ import { deviceRegistration } from './home/DeviceRegistration';
 import { initPlatformState } from './home/HomePush';
 import { checkNewsVersion } from './shellScreens';
 import './shell.css';
+import { useSession } from '@/common/context/Session';
 
 const GREY = 0xff616161;
 
@@ -59,7 +60,6 @@ export function HomeScreen() {
   const store = useStore() as AppStore;
   const unread = useSelector((s: ZPRState) => s.msgUnread);
   const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
-  const isTop = useIsTopPage();
   const [frameKey] = useState(() => new FrameKey());
   const [tab, setTab] = useState(0);
   const tabs = useRef<TabController | null>(null);
@@ -85,9 +85,14 @@ export function HomeScreen() {
   }, [page]);
 
   // The drawer is drawn above the page stack: it gives way to any screen pushed above home.
-  useEffect(() => {
-    if (!isTop) frameKey.closeDrawer();
-  }, [isTop, frameKey]);
+  // Watched without a redraw, so that opening and closing other screens leaves home as it is.
+  useEffect(
+    () =>
+      Navigator.subscribe(() => {
+        if (!Navigator.isTop(page.key)) frameKey.closeDrawer();
+      }),
+    [page.key, frameKey],
+  );
 
   useBackHandler(() => {
     void CommonUtils.dialogFirm(page, '确定要退出应用？', () => AppExit.exit());
@@ -110,14 +115,18 @@ export function HomeScreen() {
     [frameKey, page.key],
   );
 
-  const admin = HomePage.adminInfo;
+  const { adminInfo: admin } = useSession();
+  // Made once: a tap on a tab or the drawer redraws the frame, not the pages it holds.
+  const drawer = useMemo(() => <HomeDrawer whileAway={whileAway} />, [whileAway]);
+  const functionsView = useMemo(() => <DefaultPage key="0" />, []);
+  const messagesView = useMemo(() => <MessagePage />, []);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <ZPRTabBarWidget
         frameKey={frameKey}
         title={<ZPRTitleBar title={admin.id < 1 ? '' : admin.storeName} />}
         drawerIcon={<DrawerIcon frameKey={frameKey} />}
-        drawer={<HomeDrawer whileAway={whileAway} />}
+        drawer={drawer}
         onTabController={onTabController}
         tabs={[
           <TabItem
@@ -140,10 +149,10 @@ export function HomeScreen() {
           />,
         ]}
         tabViews={[
-          <DefaultPage key="0" />,
+          functionsView,
           // The message list loads when its tab is first shown.
           <FirstShown key="1" shown={tab === 1}>
-            <MessagePage />
+            {messagesView}
           </FirstShown>,
         ]}
       />

@@ -13,6 +13,7 @@ import { HNQText } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRecordForm } from '@/widget/useRecordForm';
 import { acceptMobile, emptyRegisterForm, registerRefusal, registerRow, type RegisterForm } from './registerForm';
 import { useSendCountDown } from './useSendCountDown';
 import './shell.css';
@@ -25,14 +26,30 @@ const NOTICE = '因本程序是属于 [零售] 与 [批发] 的店铺管理的�
  */
 export function Register() {
   const page = usePage();
-  const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
+  const registration = useRecordForm<RegisterForm>(emptyRegisterForm, {
+    check: registerRefusal,
+    refusalToast: 'info',
+    // Signs in with the new login before the form is free again; home opens once signed in.
+    submit: async (f) => {
+      const res = await AdminDao.register({ row: registerRow(f) });
+      if (!res.result) return res;
+      HNQToast.success('注册成功');
+      const login = await AdminDao.login(f.mobile, f.password);
+      if (login.result && login.data) {
+        void LocalStorage.save('user_info', login.data.toJsonString());
+        if (Navigator.isOpen(page.key)) NavigatorUtils.goHome(page);
+      }
+      return res;
+    },
+    pop: false,
+  });
+  const form = registration.record;
+  const set = registration.update;
   const [licenseRead, setLicenseRead] = useState(false);
   const sms = useSendCountDown();
-  const busy = useRef(false);
   // Each photo change takes a number; only the reading of the latest photo counts.
   const licenseTicket = useRef(0);
   const mobileRef = useRef<InputRef>(null);
-  const set = (change: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...change }));
 
   // The form rows open their dialogs over this screen: no home screen exists yet.
   useLayoutEffect(() => {
@@ -53,7 +70,7 @@ export function Register() {
       });
     }, 0);
     return () => clearTimeout(timer);
-  }, [page]);
+  }, [page, set]);
 
   const onLicense = async (value: string) => {
     set({ license: value });
@@ -81,31 +98,6 @@ export function Register() {
     void AdminDao.sendRegisterSms(form.mobile);
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const refusal = registerRefusal(form);
-    if (refusal) {
-      HNQToast.info(refusal);
-      return;
-    }
-    busy.current = true;
-    void CommonUtils.showLoadingDialog(page);
-    const res = await AdminDao.register({ row: registerRow(form) });
-    if (!res.result) {
-      busy.current = false;
-      return;
-    }
-    HNQToast.success('注册成功');
-    void AdminDao.login(form.mobile, form.password).then((login) => {
-      if (!login.result || !login.data) {
-        busy.current = false;
-        return;
-      }
-      void LocalStorage.save('user_info', login.data.toJsonString());
-      if (Navigator.isOpen(page.key)) NavigatorUtils.goHome(page);
-    });
-  };
-
   // The mobile field shows the stored number with the cursor at its end.
   const caretToEnd = () => {
     const input = mobileRef.current?.nativeElement;
@@ -125,7 +117,7 @@ export function Register() {
       placeholder="请输入手机号码"
       inputMode="numeric"
       value={form.mobile}
-      onChange={(typed) => set({ mobile: acceptMobile(form.mobile, typed.replace(/\D/g, '')) })}
+      onChange={(typed) => set((f) => ({ mobile: acceptMobile(f.mobile, typed.replace(/\D/g, '')) }))}
       style={{ '--font-size': '14px' }}
     />
   );
@@ -194,7 +186,7 @@ export function Register() {
               《用户协议及隐私条款》
             </a>
           </div>
-          {HNQFormController.buttonEnterAndCancel(page, () => void submit())}
+          {HNQFormController.buttonEnterAndCancel(page, () => void registration.submit())}
         </ZPRCardItem>
       </HNQSingleScrollView>
     </div>

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { AdminDao } from '@/common/dao/AdminDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { AppStore } from '@/common/redux/store';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage, type PageHandle } from '@/platform/navigator';
 import { DiffScaleText } from '@/widget/DiffScaleText';
 import { WELCOME_IMG } from './shellAssets';
+import { HomeScreen, LoginPage } from './shellLazy';
 
 export const GREETING_1_MS = 500;
 export const GREETING_2_MS = 1500;
@@ -47,8 +46,47 @@ function LogoAnimation() {
   );
 }
 
+/** What the sign-in check needs, fetched while the greeting runs (none of it is needed to draw it). */
+const loadServices = async () => {
+  const [{ AdminDao }, { CommonUtils }] = await Promise.all([import('@/common/dao/AdminDao'), import('@/common/utils/CommonUtils')]);
+  return { AdminDao, CommonUtils };
+};
+type Services = Awaited<ReturnType<typeof loadServices>>;
+
+/** The id of the greeting's first frame in index.html, painted before any script runs. */
+export const FIRST_FRAME_ID = 'hnq-first-frame';
+
+/**
+ * When the greeting began on screen: the page's first paint (the static first
+ * frame), or now where there was none (a later opening, a test). On a device
+ * slow to start it begins late enough that its first step is still shown.
+ */
+function greetingStart(): number {
+  const now = performance.now();
+  const paint = typeof performance.getEntriesByName === 'function' ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
+  return paint && document.getElementById(FIRST_FRAME_ID) ? Math.max(paint.startTime, now - GREETING_1_MS) : now;
+}
+
+/**
+ * Takes over the static first frame: the logo's animations go on from where
+ * the frame's had got to, then the frame goes, with no visible change.
+ */
+function takeOverFirstFrame(root: HTMLElement | null): void {
+  const frame = document.getElementById(FIRST_FRAME_ID);
+  if (!frame) return;
+  if (root && typeof root.getAnimations === 'function') {
+    for (const name of ['hnq-logo-ring', 'hnq-logo-bag']) {
+      const before = frame.querySelector(`.${name}`)?.getAnimations()[0];
+      const after = root.querySelector(`.${name}`)?.getAnimations()[0];
+      if (before && after && before.currentTime !== null) after.currentTime = before.currentTime;
+    }
+  }
+  frame.remove();
+}
+
 /** The privacy consent of the first start; accepting is recorded once and opens home. */
-function askPrivacy(page: PageHandle): void {
+function askPrivacy(page: PageHandle, services: Services): void {
+  const { CommonUtils } = services;
   let accepted = false;
   const dialog = CommonUtils.alertShowPrivacy(page, () => {
     if (accepted) return;
@@ -62,24 +100,26 @@ function askPrivacy(page: PageHandle): void {
   });
   // Dismissed without an answer (a tap beside it, the back key): ask again, or the screen would stay here.
   void dialog.then(() => {
-    if (!accepted && Navigator.isOpen(page.key)) askPrivacy(page);
+    if (!accepted && Navigator.isOpen(page.key)) askPrivacy(page, services);
   });
 }
 
-async function signInCheck(page: PageHandle, store: AppStore): Promise<void> {
+async function signInCheck(page: PageHandle, store: AppStore, services: Promise<Services>): Promise<void> {
   let signedIn = false;
+  let loaded: Services | null = null;
   try {
-    signedIn = (await AdminDao.initAdminInfo(store)).result;
+    loaded = await services;
+    signedIn = (await loaded.AdminDao.initAdminInfo(store)).result;
   } catch {
     signedIn = false;
   }
   if (!Navigator.isOpen(page.key)) return;
-  if (!signedIn) {
+  if (!signedIn || !loaded) {
     NavigatorUtils.goLogin(page);
     return;
   }
   if ((await LocalStorage.get('index_privacy')) === '1') NavigatorUtils.goHome(page);
-  else askPrivacy(page);
+  else askPrivacy(page, loaded);
 }
 
 /** The first route: a greeting while the kept sign-in is checked, then home or sign-in. */
@@ -88,17 +128,29 @@ export function WelcomePage() {
   const store = useStore() as AppStore;
   const [greeting, setGreeting] = useState({ text: '', size: 60 });
   const started = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  // Read before the first frame is taken over below.
+  const [start] = useState(greetingStart);
+
+  useLayoutEffect(() => takeOverFirstFrame(root.current), []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    setTimeout(() => setGreeting({ text: 'Welcome', size: 60 }), GREETING_1_MS);
-    setTimeout(() => setGreeting({ text: '  Quandel New retail', size: 40 }), GREETING_2_MS);
-    setTimeout(() => void signInCheck(page, store), SIGN_IN_CHECK_MS);
-  }, [page, store]);
+    // The steps count from the greeting's first frame on screen.
+    const at = (ms: number, step: () => void) => setTimeout(step, Math.max(0, ms - (performance.now() - start)));
+    // The sign-in check's code and the two screens that may follow come while the greeting runs.
+    const services = loadServices();
+    services.catch(() => {});
+    void LoginPage.preload().catch(() => {});
+    at(GREETING_2_MS, () => void HomeScreen.preload().catch(() => {}));
+    at(GREETING_1_MS, () => setGreeting({ text: 'Welcome', size: 60 }));
+    at(GREETING_2_MS, () => setGreeting({ text: '  Quandel New retail', size: 40 }));
+    at(SIGN_IN_CHECK_MS, () => void signInCheck(page, store, services));
+  }, [page, store, start]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#ffc070', overflow: 'hidden' }}>
+    <div ref={root} style={{ position: 'absolute', inset: 0, background: '#ffc070', overflow: 'hidden' }}>
       <img
         src={WELCOME_IMG}
         alt=""

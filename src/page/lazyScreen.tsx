@@ -1,17 +1,40 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+
+/** A lazily loaded screen; `preload()` fetches its code ahead (idle time, a greeting) so it draws at once. */
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<unknown> };
 
 /**
  * A screen loaded on its first opening; the page stays blank for that moment.
+ * Once its code is here (opened before, or preloaded) it is drawn at once,
+ * with no Suspense boundary to hold it back.
  *
  *   const OrderCreate = lazyScreen(async () => (await import('./OrderCreate')).OrderCreate);
+ *   OrderCreate.preload();   // the likely next screen, while the user reads this one
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (e: unknown) => {
+        // A failed fetch (offline) is tried again at the next opening.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Deferred = lazy(async () => ({ default: await preload() }));
+  function LazyScreen(props: P) {
+    // Chosen once per page, so that the screen is never drawn under another parent later.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Deferred {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload });
 }

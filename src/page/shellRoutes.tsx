@@ -1,9 +1,8 @@
 import type { AreaRoutes } from './AreaRoutes';
 import { lazyScreen } from './lazyScreen';
+import { HomeScreen, LoginPage } from './shellLazy';
 
 const WelcomePage = lazyScreen(async () => (await import('./WelcomePage')).WelcomePage);
-const LoginPage = lazyScreen(async () => (await import('./LoginPage')).LoginPage);
-const HomeScreen = lazyScreen(async () => (await import('./HomeScreen')).HomeScreen);
 
 /** The app's shell: start, sign-in, home, the viewers, the account screens and the search history. */
 export const shellArea: AreaRoutes = {
@@ -21,5 +20,6 @@ export const shellArea: AreaRoutes = {
     UserManage: lazyScreen(async () => (await import('./user/UserAccess')).UserManage),
     UserProfileInfo: lazyScreen(async () => (await import('./user/UserProfilePage')).UserProfileInfo),
     HistoryPage: lazyScreen(async () => (await import('./HistoryPage')).HistoryPage),
+    QRScannerPage: lazyScreen(async () => (await import('./single/QRScannerPage')).QRScannerPage),
   },
 };

@@ -1,10 +1,21 @@
 import '@testing-library/jest-dom/vitest';
-import { createElement } from 'react';
+import { createElement, type FunctionComponent } from 'react';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 
-// Shared screens that a test does not register open a stand-in naming them, as the app's placeholder does.
-NavigatorUtils.registerPlaceholder((name) => createElement('div', { role: 'status' }, name));
+// Shared screens that a test does not register open a stand-in naming them, as the app's placeholder
+// does; the stand-in component carries the screen's name, so a test can tell which screen was pushed.
+const standIns = new Map<string, FunctionComponent>();
+function standIn(name: string): FunctionComponent {
+  let type = standIns.get(name);
+  if (!type) {
+    type = () => createElement('div', { role: 'status' }, name);
+    Object.defineProperty(type, 'name', { value: name });
+    standIns.set(name, type);
+  }
+  return type;
+}
+NavigatorUtils.registerPlaceholder((name) => createElement(standIn(name)));
 
 afterEach(() => cleanup());

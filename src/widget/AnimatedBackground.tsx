@@ -32,9 +32,11 @@ export function AnimatedBackground() {
     const start = performance.now();
     let frame = 0;
     const tick = () => {
+      frame = requestAnimationFrame(tick);
+      // Beneath another page the colours wait.
+      if (el.closest('[inert]')) return;
       const { color1, color2 } = backgroundColors(performance.now() - start);
       el.style.background = `linear-gradient(to bottom, ${color1}, ${color2})`;
-      frame = requestAnimationFrame(tick);
     };
     tick();
     return () => cancelAnimationFrame(frame);

@@ -11,7 +11,7 @@ export interface HNQAppBarProps {
   /** Shared-element tag of the title ("devices_mange", "switch_account", "home_user_info"). */
   transitionTag?: string | null;
   /** What the screen hands back to its caller on the back button. */
-  backResult?: string | null;
+  backResult?: unknown;
   /** Added to the bar's height when a search block is given (room for its header). */
   extraHeight?: number | null;
   actions?: ReactNode[];
@@ -20,6 +20,60 @@ export interface HNQAppBarProps {
 }
 
 const BAR = 45;
+
+export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
+  /** The icon (or a short text such as "管理") drawn in the bar. */
+  icon: ReactNode;
+  /** What a screen reader says; also the tooltip. */
+  label: string;
+  /** Left out when a menu around the button opens on its tap. */
+  onTap?: () => void;
+  disabled?: boolean;
+  /** A menu around the button (antd-mobile's Popover) hands its own handler here. */
+  onClick?: ButtonHTMLAttributes<HTMLButtonElement>['onClick'];
+  ref?: Ref<HTMLButtonElement>;
+}
+
+const actionStyle: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  color: 'inherit',
+  fontSize: 20,
+  minWidth: 44,
+  minHeight: 44,
+  height: BAR,
+  padding: '0 12px',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * One action of the title bar, at least 44 × 44 px.
+ *
+ *   <HNQAppBar title="反馈建议" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="新建反馈" onTap={add} />]} />
+ */
+export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick, ref, style, ...rest }: HNQAppBarActionProps) {
+  const isText = typeof icon === 'string';
+  return (
+    <button
+      {...rest}
+      ref={ref}
+      type="button"
+      className="hnq-appbar-action"
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      style={{ ...actionStyle, fontSize: isText ? 14 : 20, opacity: disabled ? 0.5 : 1, ...style }}
+      onClick={(e) => {
+        onClick?.(e);
+        onTap?.();
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
 
 /** The bar's height: 45, or 90 plus `extraHeight` with a search block. */
 export function appBarHeight(hasSearch: boolean, extraHeight?: number | null): number {
@@ -41,15 +95,7 @@ export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actio
       style={{ minHeight: appBarHeight(!!search, extraHeight), background: cssColor(primary), color: '#fff', flex: 'none' }}
     >
       <div style={{ height: BAR, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          title="返回"
-          style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 20, padding: '0 12px', height: '100%' }}
-          onClick={() => Navigator.pop(page?.key, backResult ?? undefined)}
-        >
-          <LeftOutline />
-        </button>
+        <HNQAppBarAction icon={<LeftOutline />} label="返回" onTap={() => Navigator.pop(page?.key, backResult ?? undefined)} />
         <h1 style={{ flex: 1, margin: 0, fontSize: 14, fontWeight: 500, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...tagged }}>
           {title}
         </h1>
@@ -57,40 +103,5 @@ export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actio
       </div>
       {search}
     </header>
-  );
-}
-
-export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
-  icon: ReactNode;
-  /** Read by screen readers and shown as the tooltip. */
-  label: string;
-  /** Left out when a menu around the button opens on its tap. */
-  onTap?: () => void;
-  /** A menu around the button (antd-mobile's Popover) hands its own handler here. */
-  onClick?: ButtonHTMLAttributes<HTMLButtonElement>['onClick'];
-  ref?: Ref<HTMLButtonElement>;
-}
-
-/**
- * An action of the title bar: an icon button of at least 44 × 44 px.
- *
- *   <HNQAppBar title="供应商管理" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加" onTap={add} />]} />
- */
-export function HNQAppBarAction({ icon, label, onTap, onClick, ref, style, ...rest }: HNQAppBarActionProps) {
-  return (
-    <button
-      {...rest}
-      ref={ref}
-      type="button"
-      aria-label={label}
-      title={label}
-      style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, height: 45, padding: '0 10px', ...style }}
-      onClick={(e) => {
-        onClick?.(e);
-        onTap?.();
-      }}
-    >
-      {icon}
-    </button>
   );
 }

@@ -3,13 +3,13 @@ import { useSelector } from 'react-redux';
 import { Input, Popover, type InputRef } from 'antd-mobile';
 import { CloseCircleOutline, ClockCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { PageContext } from '@/platform/navigator';
-import { HomePage } from '@/common/context/HomePage';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { cssColor } from '@/common/utils/Colors';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { AutoSizeText } from './HNQAutoSizeText';
 import { HNQDepotChoice } from './HNQDepotChoice';
 import { HNQSearchHistory } from './HNQSearchHistory';
+import { useSession } from '@/common/context/Session';
 
 export interface HNQHeaderSearchProps {
   /** Every search: the text, "" when cleared, or the term chosen in the history. */
@@ -64,7 +64,7 @@ export function HNQHeaderSearch({
   const [showClear, setShowClear] = useState(false);
   const [, redraw] = useState(0);
 
-  const admin = HomePage.adminInfo;
+  const { adminInfo: admin } = useSession();
   const choice = HNQDepotChoice.resolve(depotId, admin.depot, admin.storeId);
 
   const edit = (value: string) => {

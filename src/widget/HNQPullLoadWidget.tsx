@@ -1,10 +1,11 @@
 import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
 import { HNQEmptyView, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
 import { HNQReorderList } from './HNQReorderList';
+import { useLoadAtEnd } from './useLoadAtEnd';
 import type { ZPRListState } from './ZPRListState';
 import { defaultRowId, saveRowOrder, type ReorderParams, type RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
@@ -108,6 +109,8 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   };
 
   const canAsk = control.canLoadMore && !control.loadMoreFailed && !busy;
+  // The next page comes when the bottom row comes into sight.
+  const endRef = useLoadAtEnd(canAsk, onLoadMore, n);
   return (
     <div ref={rootRef} className="hnq-pull-load">
       {headerRowWidget && !reorderIsOpen && (
@@ -126,20 +129,17 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
         {n === 0 ? (
           <HNQEmptyView className="hnq-pull-load-empty" text={busy ? '加载中...' : '没有找到数据!'} size={14} />
         ) : (
-          // A new refresh starts a fresh gate: a failure before it no longer blocks loading.
-          <InfiniteScroll key={control.scrollToTop} hasMore={canAsk} threshold={0} loadMore={async () => void (await onLoadMore())}>
-            {(_more, _failed, retry) => (
-              <HNQPullLoadFooter
-                rowCount={n}
-                canLoadMore={control.canLoadMore}
-                failed={control.loadMoreFailed}
-                busy={busy}
-                load={() => void retry()}
-                onLoadMore={onLoadMore}
-                container={container}
-              />
-            )}
-          </InfiniteScroll>
+          <div ref={endRef}>
+            <HNQPullLoadFooter
+              rowCount={n}
+              canLoadMore={control.canLoadMore}
+              failed={control.loadMoreFailed}
+              busy={busy}
+              load={() => void Promise.resolve(onLoadMore()).catch(() => {})}
+              onLoadMore={onLoadMore}
+              container={container}
+            />
+          </div>
         )}
       </PullToRefresh>
     </div>

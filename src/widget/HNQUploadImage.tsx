@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
-import { Address } from '@/common/net/Address';
-import { HttpManager } from '@/common/net/HttpManager';
+import { CommonDao } from '@/common/dao/CommonDao';
 import { isJsonObject } from '@/common/net/ResultData';
 import { allPrint } from '@/common/net/HttpLog';
 import { HNQToast } from '@/common/utils/HNQToast';
@@ -74,7 +73,7 @@ async function pickAndUpload(context: NavContext, source: PickSource, crop: bool
     form.append('file', new File([jpeg], name, { type: 'image/jpeg' }));
     dialogOpened = true;
     void CommonUtils.showLoadingDialogProgress(context ?? null);
-    const res = await HttpManager.post(uploadUrl || Address.getUploadUrl(), form, { progress: CommonUtils.setDialogProgress });
+    const res = await CommonDao.upload(form, { url: uploadUrl, progress: CommonUtils.setDialogProgress });
     if (!res.result || !isJsonObject(res.data) || typeof res.data.url !== 'string') return undefined;
     return res.data.url;
   } catch (e) {

@@ -1,6 +1,5 @@
 import type { FormMap } from '@/common/net/FormBody';
-import { Address } from '@/common/net/Address';
-import { HttpManager } from '@/common/net/HttpManager';
+import { CommonDao } from '@/common/dao/CommonDao';
 import { allPrint } from '@/common/net/HttpLog';
 import { showLoadingDialog } from '@/common/utils/LoadingDialogs';
 import type { PageHandle } from '@/platform/navigator';
@@ -79,7 +78,7 @@ export async function saveRowOrder<T>({ rows, oldIndex, dropIndex, params, idOf,
   setRowList(moved.rows);
   const fields = weighFields(moved.rows, moved.index, params, idOf);
   void showLoadingDialog(page);
-  await HttpManager.post(Address.weigh(), fields);
+  await CommonDao.saveWeigh(fields);
   void refresh();
   return true;
 }

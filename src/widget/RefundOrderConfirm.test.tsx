@@ -7,7 +7,8 @@ import { HomePage } from '@/common/context/HomePage';
 import { Admin } from '@/common/model/Admin';
 import { SelectItems } from '@/common/model/SelectItems';
 import { HNQToast } from '@/common/utils/HNQToast';
-import { methodName, RefundOrderConfirm, refundMethods } from './RefundOrderConfirm';
+import { refundMethods } from '@/common/dao/OrderDao';
+import { methodName, RefundOrderConfirm } from './RefundOrderConfirm';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

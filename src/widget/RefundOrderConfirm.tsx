@@ -1,9 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { HomePage } from '@/common/context/HomePage';
-import { Address } from '@/common/net/Address';
-import { HttpManager } from '@/common/net/HttpManager';
-import { isJsonObject } from '@/common/net/ResultData';
-import { SelectItems } from '@/common/model/SelectItems';
+import { OrderDao } from '@/common/dao/OrderDao';
+import type { SelectItems } from '@/common/model/SelectItems';
 import type { Admin } from '@/common/model/Admin';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { HNQText14 } from './HNQAutoSizeText';
@@ -15,20 +13,6 @@ export interface RefundConfirmValues {
   refund_mode: string;
   pay_name: string;
   note: string;
-}
-
-/** The refund methods of a "pay_list" answer: one per row present, at most "total". */
-export function refundMethods(data: unknown): SelectItems[] {
-  if (!isJsonObject(data)) return [];
-  const rows = Array.isArray(data.rows) ? data.rows : [];
-  const total = typeof data.total === 'number' ? data.total : Number(data.total) || 0;
-  const out: SelectItems[] = [];
-  for (let i = 0; i < total && i < rows.length; i++) {
-    const row: unknown = rows[i];
-    const r = isJsonObject(row) ? row : {};
-    out.push(new SelectItems(typeof r.id === 'number' ? r.id : Number(r.id) || 0, typeof r.name === 'string' ? r.name : ''));
-  }
-  return out;
 }
 
 /** The name of the method whose id text is `mode`; the last match counts; "" for none. */
@@ -65,8 +49,8 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
 
   useEffect(() => {
     let live = true;
-    void HttpManager.get(Address.getRefundPayList()).then((res) => {
-      if (live && res.result) setMethods(refundMethods(res.data));
+    void OrderDao.getRefundPayList().then((res) => {
+      if (live && res.result && res.data) setMethods(res.data);
     });
     return () => {
       live = false;

@@ -153,3 +153,75 @@ describe('useZPRListState', () => {
     expect(list()).toMatchObject({ busy: false, pageIndex: 1 });
   });
 });
+
+describe('useZPRListState with one request, a search and a filter', () => {
+  type Row = { id: number; name: string };
+  type Filter = { status: string };
+  const row = (id: number, name = `行${id}`): Row => ({ id, name });
+
+  function searchable() {
+    const pending: { search: string; filter: Filter; pageIndex: number; resolve: (a: ZPRListAnswer<Row>) => void }[] = [];
+    const request = vi.fn<ZPRListHook<Row, Filter>>(
+      (r) => new Promise((resolve) => pending.push({ ...r, resolve })),
+    );
+    const view = renderHook(() => useZPRListState<Row, Filter>({ request, initialFilter: { status: '1' }, initialSearch: '' }));
+    const answer = async (at: number, data: Row[]) => {
+      await act(async () => pending[at].resolve({ result: true, data, total: data.length }));
+    };
+    return { request, pending, answer, list: () => view.result.current };
+  }
+
+  it('a new search or filter reloads page 1 with the latest of both; the superseded answer is dropped', async () => {
+    const { request, pending, answer, list } = searchable();
+    act(() => void list().handleRefresh());
+    expect(request).toHaveBeenLastCalledWith({ pageIndex: 1, search: '', filter: { status: '1' } });
+
+    act(() => list().setSearch('王'));
+    act(() => list().setFilter((f) => ({ ...f, status: '2' })));
+    expect(list()).toMatchObject({ search: '王', filter: { status: '2' }, busy: true });
+    expect(pending.map((p) => [p.search, p.filter.status])).toEqual([
+      ['', '1'],
+      ['王', '1'],
+      ['王', '2'],
+    ]);
+
+    // The newest answers first; the two older ones come late and change nothing.
+    await answer(2, [row(7, '王五')]);
+    await answer(0, [row(1), row(2)]);
+    await answer(1, [row(3, '王三')]);
+    expect(list().rowList).toEqual([row(7, '王五')]);
+    expect(list().busy).toBe(false);
+  });
+
+  it('a change during a load-more supersedes it, and the next pages keep the search and filter', async () => {
+    const { request, answer, list } = searchable();
+    act(() => void list().handleRefresh());
+    await answer(0, Array.from({ length: 10 }, (_, i) => row(i + 1)));
+    act(() => void list().onLoadMore());
+    act(() => list().setFilter({ status: '3' }));
+    await answer(1, [row(99)]);
+    expect(list().busy).toBe(true);
+    await answer(2, Array.from({ length: 10 }, (_, i) => row(i + 21)));
+    expect(list().rowList.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 21));
+    act(() => void list().onLoadMore());
+    expect(request).toHaveBeenLastCalledWith({ pageIndex: 2, search: '', filter: { status: '3' } });
+  });
+
+  it('replaces a row by the value an editor popped and removes a deleted one, leaving the old records as they were', async () => {
+    const { answer, list } = searchable();
+    act(() => void list().handleRefresh());
+    const [a, b, c] = [row(1, '甲'), row(2, '乙'), row(3, '丙')];
+    await answer(0, [a, b, c]);
+    const edited = { ...b, name: '乙改' };
+    act(() => list().replaceRow(b, edited));
+    expect(list().rowList).toEqual([a, edited, c]);
+    expect(list().rowList[1]).toBe(edited);
+    expect(b.name).toBe('乙');
+    act(() => list().removeRow(a));
+    expect(list().rowList).toEqual([edited, c]);
+    // A row no longer in the list (already replaced) changes nothing.
+    act(() => list().replaceRow(b, row(9)));
+    act(() => list().removeRow(b));
+    expect(list().rowList).toEqual([edited, c]);
+  });
+});

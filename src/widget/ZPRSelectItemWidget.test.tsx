@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithStore } from './form/renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { startIndex, ZPRSelectItemWidget } from './ZPRSelectItemWidget';
 
 const names = ['全部', '待确认', '已完成'];

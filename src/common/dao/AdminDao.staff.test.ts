@@ -6,7 +6,7 @@ import { Admin } from '@/common/model/Admin';
 import { Items } from '@/common/model/Items';
 import { Message } from '@/common/model/Message';
 import { VStore } from '@/common/model/VStore';
-import { adminRow, completeRow, itemsRow, messageRow, vstoreRow } from '@/common/model/fixtures';
+import { adminRow, completeRow, itemsRow, messageRow, vstoreRow } from '@/test/fixtures';
 import { createAppStore } from '@/common/redux/store';
 import { daoServer, json, kindTable, NOW, sentTable, type Expected, type KindRow } from '@/test/daoServer';
 import { AdminDao } from './AdminDao';

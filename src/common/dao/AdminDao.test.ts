@@ -1,8 +1,9 @@
 import { Session } from '@/common/context/Session';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { Admin } from '@/common/model/Admin';
 import { VStore } from '@/common/model/VStore';
 import { createAppStore } from '@/common/redux/store';
 import { mockServer, muteToasts } from '@/test/daoServer';
@@ -173,5 +174,77 @@ describe('GeneralDao.getCompany', () => {
     const c = await GeneralDao.getCompany();
     expect(c.id).toBe(0);
     expect(bodies).toHaveLength(1);
+  });
+});
+
+describe('after the server moved the sign-in', () => {
+  it('reads the staff member, the store, its settings and the company anew, under a new sign-in', async () => {
+    server.use(...signedIn);
+    Session.signIn(Admin.fromJson({ id: 7, store_id: 1 }));
+    const before = Session.ticket();
+    expect(await AdminDao.reloadSignIn()).toBe(true);
+    expect(Session.ticket()).not.toBe(before);
+    expect(HomePage.vstore.name).toBe('人民路店');
+    expect(HomePage.company.name).toBe('全得零售');
+    expect(HomePage.storeConfig.toJson()).toMatchObject({ is_open_empty_order: '0' });
+  });
+
+  it('a failed step gives false, so the caller ends the sign-in instead of running half switched', async () => {
+    server.use(answer('index/get_info', { code: 1, msg: '', data: admin }), answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }));
+    expect(await AdminDao.reloadSignIn()).toBe(false);
+  });
+
+  it('forgetting a deleted company keeps only the privacy consent', async () => {
+    await LocalStorage.save('index_privacy', '1');
+    await LocalStorage.save('user_info', '{"id":7}');
+    await LocalStorage.save('order_draft', '[]');
+    Session.signIn(Admin.fromJson(admin));
+    await AdminDao.forgetSignIn();
+    expect(await LocalStorage.get('index_privacy')).toBe('1');
+    expect(await LocalStorage.get('user_info')).toBe('');
+    expect(await LocalStorage.get('order_draft')).toBe('');
+    expect(HomePage.adminInfo.id).toBe(0);
+  });
+});
+
+describe('answers of an ended sign-in', () => {
+  it('a company answer that arrives after a sign-out and another sign-in is neither kept nor stored', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.all('/api/index/company', async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '', data: company });
+      }),
+    );
+    Session.signIn(Admin.fromJson({ id: 7 }));
+    const load = GeneralDao.getCompany({ isForceUpdate: true });
+    Session.signOut();
+    Session.signIn(Admin.fromJson({ id: 8 }));
+    release();
+    await load;
+    expect(HomePage.company.id).toBe(0);
+    expect(await LocalStorage.get('companyStr')).toBe('');
+  });
+
+  it('a store answer of the first of two quick sign-ins does not land under the second', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      answer('index/login', { code: 1, msg: '', data: admin }),
+      http.all('/api/company/store/view/ids/2', async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '', data: store });
+      }),
+      answer('company/settings/index', { code: 1, msg: '', data: [] }),
+    );
+    const first = AdminDao.login('admin', 'pw');
+    await vi.waitFor(() => expect(HomePage.adminInfo.id).toBe(7));
+    Session.signOut();
+    Session.signIn(Admin.fromJson({ id: 8, store_id: 3 }));
+    release();
+    await first;
+    expect(HomePage.adminInfo.id).toBe(8);
+    expect(HomePage.vstore.id).toBe(0);
   });
 });

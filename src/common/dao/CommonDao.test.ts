@@ -4,7 +4,7 @@ import { Bug } from '@/common/model/Bug';
 import { LicenseJson } from '@/common/model/LicenseJson';
 import { MallClassify } from '@/common/model/MallClassify';
 import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
-import { completeRow } from '@/common/model/fixtures';
+import { completeRow } from '@/test/fixtures';
 import { daoServer, json, kindTable, NOW, refusedTable, sentTable, type KindRow } from '@/test/daoServer';
 import { CommonDao } from './CommonDao';
 

@@ -1,5 +1,5 @@
 import { Address } from '@/common/net/Address';
-import { HttpManager } from '@/common/net/HttpManager';
+import { HttpManager, type HttpProgress } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
 import type { ResultData } from '@/common/net/ResultData';
 import { About } from '@/common/model/About';
@@ -20,6 +20,16 @@ const MANAGE_ACTIONS: Readonly<Record<string, readonly string[]>> = {
 
 /** About texts, feedback reports, shop pickers, licence reading and the generic record action. */
 export class CommonDao {
+  /** Posts a list's new row order (the weigh fields of its rows). */
+  static saveWeigh(fields: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.weigh(), fields);
+  }
+
+  /** Uploads a file form (name, file) to `url`, the common upload path unless given. */
+  static upload(form: FormData, { url, progress }: { url?: string | null; progress?: HttpProgress } = {}): Promise<ResultData> {
+    return HttpManager.post(url || Address.getUploadUrl(), form, { progress });
+  }
+
   static async getAbout(): Promise<ResultData<About>> {
     return DaoResult.record(await HttpManager.get(Address.getBaseFixed('about/get_info')), About, {});
   }

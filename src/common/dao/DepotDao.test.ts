@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import type { FormMap } from '@/common/net/FormBody';
-import { purchaseOrderItemsRow, purchaseOrderRow } from '@/common/model/fixtures';
+import { purchaseOrderItemsRow, purchaseOrderRow } from '@/test/fixtures';
 import {
   daoServer,
   decodedTable,

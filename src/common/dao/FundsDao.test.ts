@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemsRow } from '@/common/model/fixtures';
+import { itemsRow } from '@/test/fixtures';
 import {
   daoServer,
   decodedTable,

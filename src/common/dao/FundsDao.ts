@@ -37,6 +37,16 @@ const ACTION = /^[A-Za-z_]+$/;
 
 /** Funds accounts, items and records; suppliers and their groups; finance and member figures. */
 export class FundsDao {
+  /** The funds accounts the account picker finds for a text. */
+  static async getFundsAccountChoose(search: string): Promise<ResultData<FundsAccount[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getFoundsAccess(search)), FundsAccount);
+  }
+
+  /** The suppliers the supplier picker finds for a text. */
+  static async getSupplierChoose(search: string): Promise<ResultData<Supplier[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getSupplierChoose(search)), Supplier);
+  }
+
   static async getAccessList(page: number): Promise<ResultData<FundsAccess[]>> {
     return DaoResult.list(await HttpManager.get(Address.getFundsAccessList(page)), FundsAccess);
   }

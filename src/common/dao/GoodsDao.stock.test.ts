@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { depotGoodsCategoryRow, depotGoodsRow, goodsRow } from '@/common/model/fixtures';
+import { depotGoodsCategoryRow, depotGoodsRow, goodsRow } from '@/test/fixtures';
 import { daoServer, decodedTable, resultTable, TRANSPORT, type Method, type Pair } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { User } from '@/common/model/User';
-import { depotGoods, goodsUserPrice } from '@/common/model/fixtures';
+import { depotGoods, goodsUserPrice } from '@/test/fixtures';
 import { GoodsDao } from './GoodsDao';
 
 const NUMBER = 100234;

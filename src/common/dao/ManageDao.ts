@@ -31,6 +31,29 @@ async function list<T>(url: string, type: RecordClass<T>): Promise<ResultData<T[
   return DaoResult.list(await HttpManager.get(url), type);
 }
 
+/**
+ * The add, edit and delete of one resource, from the URL builder of its
+ * actions; `scope` is what the builder takes after the id (the store for most).
+ *
+ *   const depots = recordActions(Address.getDepotMange);
+ *   depots.edit(3, body, storeId);   // POST .../edit/ids/3 of the store
+ */
+function recordActions<S extends unknown[]>(url: (action: string, id: number, ...scope: S) => string) {
+  return {
+    add: (body: FormMap, ...scope: S): Promise<ResultData> => HttpManager.post(url('add', 0, ...scope), body),
+    edit: (id: number, body: FormMap, ...scope: S): Promise<ResultData> => send(id, (i) => url('edit', i, ...scope), body),
+    del: (id: number, ...scope: S): Promise<ResultData> => send(id, (i) => url('del', i, ...scope)),
+  };
+}
+
+const depots = recordActions(Address.getDepotMange);
+const shelves = recordActions(Address.getShelfMange);
+const pays = recordActions(Address.getPayMange);
+const coupons = recordActions(Address.getCouponMange);
+const partnerGroups = recordActions(Address.getPartnerGroupMange);
+const spreadGroups = recordActions(Address.getSpreadGroupMange);
+const rechargeGives = recordActions(Address.getRechargeGiveMange);
+
 /** Store administration: stores, company, settings, staff, logs, depots, shelves, payment methods, coupons, groups and recharge bonuses. */
 export class ManageDao {
   // ---- stores ----
@@ -110,15 +133,15 @@ export class ManageDao {
   }
 
   static addDepot(body: FormMap, storeId: number): Promise<ResultData> {
-    return HttpManager.post(Address.getDepotMange('add', 0, storeId), body);
+    return depots.add(body, storeId);
   }
 
   static editDepot(id: number, body: FormMap, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getDepotMange('edit', i, storeId), body);
+    return depots.edit(id, body, storeId);
   }
 
   static delDepot(id: number, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getDepotMange('del', i, storeId));
+    return depots.del(id, storeId);
   }
 
   // ---- shelves ----
@@ -133,15 +156,15 @@ export class ManageDao {
   }
 
   static addShefl(body: FormMap, storeId: number): Promise<ResultData> {
-    return HttpManager.post(Address.getShelfMange('add', 0, storeId), body);
+    return shelves.add(body, storeId);
   }
 
   static editShefl(id: number, body: FormMap, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getShelfMange('edit', i, storeId), body);
+    return shelves.edit(id, body, storeId);
   }
 
   static delShefl(id: number, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getShelfMange('del', i, storeId));
+    return shelves.del(id, storeId);
   }
 
   // ---- payment methods ----
@@ -152,15 +175,15 @@ export class ManageDao {
   }
 
   static addPay(body: FormMap, storeId: number): Promise<ResultData> {
-    return HttpManager.post(Address.getPayMange('add', 0, storeId), body);
+    return pays.add(body, storeId);
   }
 
   static editPay(id: number, body: FormMap, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getPayMange('edit', i, storeId), body);
+    return pays.edit(id, body, storeId);
   }
 
   static delPay(id: number, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getPayMange('del', i, storeId));
+    return pays.del(id, storeId);
   }
 
   // ---- coupons ----
@@ -170,11 +193,11 @@ export class ManageDao {
   }
 
   static addCoupon(body: FormMap): Promise<ResultData> {
-    return HttpManager.post(Address.getCouponMange('add', 0), body);
+    return coupons.add(body);
   }
 
   static editCoupon(id: number, body: FormMap): Promise<ResultData> {
-    return send(id, (i) => Address.getCouponMange('edit', i), body);
+    return coupons.edit(id, body);
   }
 
   /** The QR picture of a coupon's claim address (the address goes in encoded). */
@@ -188,7 +211,7 @@ export class ManageDao {
   }
 
   static delCoupon(id: number): Promise<ResultData> {
-    return send(id, (i) => Address.getCouponMange('del', i));
+    return coupons.del(id);
   }
 
   // ---- partner groups ----
@@ -199,15 +222,15 @@ export class ManageDao {
   }
 
   static addPartnerGroup(body: FormMap, storeId: number): Promise<ResultData> {
-    return HttpManager.post(Address.getPartnerGroupMange('add', 0, storeId), body);
+    return partnerGroups.add(body, storeId);
   }
 
   static editPartnerGroup(id: number, body: FormMap, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getPartnerGroupMange('edit', i, storeId), body);
+    return partnerGroups.edit(id, body, storeId);
   }
 
   static delPartnerGroup(id: number, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getPartnerGroupMange('del', i, storeId));
+    return partnerGroups.del(id, storeId);
   }
 
   // ---- spread groups ----
@@ -218,15 +241,15 @@ export class ManageDao {
   }
 
   static addSpreadGroup(body: FormMap, storeId: number): Promise<ResultData> {
-    return HttpManager.post(Address.getSpreadGroupMange('add', 0, storeId), body);
+    return spreadGroups.add(body, storeId);
   }
 
   static editSpreadGroup(id: number, body: FormMap, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getSpreadGroupMange('edit', i, storeId), body);
+    return spreadGroups.edit(id, body, storeId);
   }
 
   static delSpreadGroup(id: number, storeId: number): Promise<ResultData> {
-    return send(id, (i) => Address.getSpreadGroupMange('del', i, storeId));
+    return spreadGroups.del(id, storeId);
   }
 
   // ---- recharge bonuses ----
@@ -236,14 +259,14 @@ export class ManageDao {
   }
 
   static addRechargeGive(body: FormMap): Promise<ResultData> {
-    return HttpManager.post(Address.getRechargeGiveMange('add', 0), body);
+    return rechargeGives.add(body);
   }
 
   static editRechargeGive(id: number, body: FormMap): Promise<ResultData> {
-    return send(id, (i) => Address.getRechargeGiveMange('edit', i), body);
+    return rechargeGives.edit(id, body);
   }
 
   static delRechargeGive(id: number): Promise<ResultData> {
-    return send(id, (i) => Address.getRechargeGiveMange('del', i));
+    return rechargeGives.del(id);
   }
 }

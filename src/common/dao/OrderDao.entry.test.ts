@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depotGoodsRow, orderRow, userRow } from '@/common/model/fixtures';
+import { depotGoodsRow, orderRow, userRow } from '@/test/fixtures';
 import { daoServer, json, TRANSPORT } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 import { OrderDao } from './OrderDao';

@@ -3,7 +3,7 @@ import { Order } from '@/common/model/Order';
 import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
 import { RefundorderItems } from '@/common/model/RefundorderItems';
-import { orderItemRow, orderRow, refundOrderRow, refundorderItemsRow } from '@/common/model/fixtures';
+import { orderItemRow, orderRow, refundOrderRow, refundorderItemsRow } from '@/test/fixtures';
 import {
   daoServer,
   json,

@@ -2,7 +2,8 @@ import { Address } from '@/common/net/Address';
 import type { QueryMap } from '@/common/net/address/listQuery';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
-import { ResultData } from '@/common/net/ResultData';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
+import { SelectItems } from '@/common/model/SelectItems';
 import { Order } from '@/common/model/Order';
 import { OrderItem } from '@/common/model/OrderItem';
 import { RefundOrder } from '@/common/model/RefundOrder';
@@ -12,12 +13,32 @@ import { DepotGoods } from '@/common/model/DepotGoods';
 import { User } from '@/common/model/User';
 import { DaoResult } from './DaoResult';
 
+/** The refund methods of a "pay_list" answer: one per row present, at most "total". */
+export function refundMethods(data: unknown): SelectItems[] {
+  if (!isJsonObject(data)) return [];
+  const rows = Array.isArray(data.rows) ? data.rows : [];
+  const total = typeof data.total === 'number' ? data.total : Number(data.total) || 0;
+  const out: SelectItems[] = [];
+  for (let i = 0; i < total && i < rows.length; i++) {
+    const row: unknown = rows[i];
+    const r = isJsonObject(row) ? row : {};
+    out.push(new SelectItems(typeof r.id === 'number' ? r.id : Number(r.id) || 0, typeof r.name === 'string' ? r.name : ''));
+  }
+  return out;
+}
+
 function stage(action: string, id: number): Promise<ResultData> {
   return HttpManager.get(Address.getOrderStatusOperating(action, id));
 }
 
 /** Sales orders, their lines and stage actions; refund orders. The server decides every status. */
 export class OrderDao {
+  /** The refund methods a refund order may use. */
+  static async getRefundPayList(): Promise<ResultData<SelectItems[]>> {
+    const res = await HttpManager.get(Address.getRefundPayList());
+    return res.result ? new ResultData<SelectItems[]>(refundMethods(res.data), 200) : new ResultData<SelectItems[]>(null, 0);
+  }
+
   // ---- orders and their lines ----
 
   static async getOrder(

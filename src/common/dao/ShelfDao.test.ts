@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { postGoodsRow, shelfRow, storeShelfRow } from '@/common/model/fixtures';
+import { postGoodsRow, shelfRow, storeShelfRow } from '@/test/fixtures';
 import {
   daoServer,
   decodedTable,

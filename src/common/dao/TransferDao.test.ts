@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depotGoodsRow, transferOrder, transferOrderItems, transferOrderRow } from '@/common/model/fixtures';
+import { depotGoodsRow, transferOrder, transferOrderItems, transferOrderRow } from '@/test/fixtures';
 import { daoServer, decodedTable, resultTable, TRANSPORT, type Pair } from '@/test/daoServer';
 import { TransferDao } from './TransferDao';
 

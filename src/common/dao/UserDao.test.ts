@@ -12,7 +12,7 @@ import {
   userGroupRow,
   userLevelRow,
   userRow,
-} from '@/common/model/fixtures';
+} from '@/test/fixtures';
 import {
   daoServer,
   json,

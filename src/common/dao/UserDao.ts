@@ -21,6 +21,11 @@ interface UserListQuery {
 export class UserDao {
   // ---- customers ----
 
+  /** The customers the buyer picker finds for a name or mobile text. */
+  static async getUserChoose(search: string): Promise<ResultData<User[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserChoose(search)), User);
+  }
+
   static async getUserList({ page, searchText, userId }: UserListQuery = {}): Promise<ResultData<User[]>> {
     return DaoResult.list(await HttpManager.get(Address.getUserList(userId, { page, searchText })), User);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
-import { user, userAddressRow, userGroupRow, userLevelRow, userRow } from './fixtures';
+import { user, userAddressRow, userGroupRow, userLevelRow, userRow } from '@/test/fixtures';
 import { User } from './User';
 import { UserAddress } from './UserAddress';
 import { UserGroup } from './UserGroup';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
-import { items, itemsRow, messageRow } from './fixtures';
+import { items, itemsRow, messageRow } from '@/test/fixtures';
 import { Items } from './Items';
 import { Message } from './Message';
 

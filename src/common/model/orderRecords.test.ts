@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
-import { giveRow, orderItem, orderItemRow, orderRow, payItemRow } from './fixtures';
+import { giveRow, orderItem, orderItemRow, orderRow, payItemRow } from '@/test/fixtures';
 import { Give } from './Give';
 import { Order } from './Order';
 import { OrderItem } from './OrderItem';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
-import { orderItem, refundGoodsRow, refundOrderRow, refundorderItemsRow } from './fixtures';
+import { orderItem, refundGoodsRow, refundOrderRow, refundorderItemsRow } from '@/test/fixtures';
 import { RefundGoods } from './RefundGoods';
 import { RefundorderItems } from './RefundorderItems';
 import { RefundOrder } from './RefundOrder';

@@ -10,7 +10,7 @@ import {
   shelfDepotRow,
   shelfRow,
   storeShelfRow,
-} from './fixtures';
+} from '@/test/fixtures';
 import { Goods } from './Goods';
 import { PostGoods } from './PostGoods';
 import { Shelf } from './Shelf';

@@ -3,7 +3,7 @@ import { describeRecords } from '@/test/recordChecks';
 import { Admin } from './Admin';
 import { Company } from './Company';
 import { Depot } from './Depot';
-import { admin, adminRow, companyRow, depotRow, vstoreRow } from './fixtures';
+import { admin, adminRow, companyRow, depotRow, vstoreRow } from '@/test/fixtures';
 import { VStore } from './VStore';
 
 const ADMIN_WRITE_KEYS = [

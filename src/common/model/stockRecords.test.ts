@@ -3,7 +3,7 @@ import { describeRecords } from '@/test/recordChecks';
 import { RecordTypeError } from './EntityRecord';
 import { DepotGoods } from './DepotGoods';
 import { DepotGoodsCategory } from './DepotGoodsCategory';
-import { depotGoods, depotGoodsCategoryRow, depotGoodsRow, goodsRecordRow, priceRow } from './fixtures';
+import { depotGoods, depotGoodsCategoryRow, depotGoodsRow, goodsRecordRow, priceRow } from '@/test/fixtures';
 import { GoodsRecord } from './GoodsRecord';
 import { LevelPrice } from './LevelPrice';
 import { Price } from './Price';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeRecords } from '@/test/recordChecks';
-import { storeConfig, storeConfigRow } from './fixtures';
+import { storeConfig, storeConfigRow } from '@/test/fixtures';
 import { StoreConfig } from './StoreConfig';
 
 const NAMES = '自提,送货上门,快递,物流';

@@ -9,7 +9,7 @@ import {
   transferOrderItems,
   transferOrderItemsRow,
   transferOrderRow,
-} from './fixtures';
+} from '@/test/fixtures';
 import { PurchaseOrder } from './PurchaseOrder';
 import { PurchaseOrderItems } from './PurchaseOrderItems';
 import { TransferOrder } from './TransferOrder';

@@ -1,10 +1,37 @@
-import { Toast } from 'antd-mobile';
 import { cssColor } from './Colors';
+
+type ToastModule = typeof import('./toastLibrary');
+let library: ToastModule | null = null;
+let loading: Promise<ToastModule> | null = null;
+// Toasts asked for while the library loads; only the latest is shown, as on screen.
+let waiting: (() => void) | null = null;
+
+/** Runs `draw` with the toast library: at once once loaded, else when it has come (the start-up needs none). */
+function withToast(draw: (toast: ToastModule['Toast']) => void): void {
+  if (library) {
+    draw(library.Toast);
+    return;
+  }
+  waiting = () => draw(library!.Toast);
+  loading ??= import('./toastLibrary').then((m) => {
+    library = m;
+    const next = waiting;
+    waiting = null;
+    next?.();
+    return m;
+  });
+  // A library that could not load is asked for again by the next toast.
+  loading.catch(() => (loading = null));
+}
 
 const SHORT = 2000;
 const LONG = 3500;
 
 function show(text: string, background: number, duration = SHORT): void {
+  withToast((Toast) => draw(Toast, text, background, duration));
+}
+
+function draw(Toast: ToastModule['Toast'], text: string, background: number, duration: number): void {
   // antd-mobile keeps one toast: a new one replaces the one on screen.
   Toast.clear();
   Toast.show({

@@ -27,6 +27,26 @@ export interface SharedScreens {
   CreateUserInfo: { name: string; mobile: string };
   /** The printer devices screen. */
   DevicesManage: Record<string, never>;
+  /** The operator's feedback reports. */
+  BugList: Record<string, never>;
+  /** Earlier uploads (isimg 1 pictures, 2 other files); pops the chosen URLs joined by ",". */
+  ChooseHistoryImage: { limit: number; isimg: number };
+  /** The shop's link targets of one link type; pops a `MallIndexChooseUrl`. */
+  ChooseMallCategory: { linkType: number };
+  /** The shop's classes for a query text such as "action=mall"; pops a `MallClassify`. */
+  ChooseMallClassify: { params: string };
+  /** A rectangle over the picture `url`; pops it as a JSON text. */
+  ChooseDraggble: { url: string; name: string; value: string };
+  /** The customer picker, searched for `keyword`; pops a `User`. */
+  ChooseUser: { keyword?: string };
+  /** The staff picker of the delivery list; pops an `Admin`. */
+  ChooseAdmin: Record<string, never>;
+  /** The funds-account picker; pops a `FundsAccount`. */
+  ChooseFundsAccount: Record<string, never>;
+  /** Goods categories or goods of a coupon from the list path `url`, titled `name`; pops the ticked `Items`. */
+  ChooseCouponTypeList: { url: string; name: string };
+  /** The camera scanner; pops the text read. */
+  QRScannerPage: Record<string, never>;
 }
 
 export type SharedScreenTable = { [K in keyof SharedScreens]: ComponentType<SharedScreens[K]> };

@@ -1,9 +1,7 @@
-import { createElement, type ReactElement } from 'react';
 import dayjs from 'dayjs';
 import { textForm } from './textForm';
 import { Money } from './Money';
 import { IconButtomColor } from './IconButtomColor';
-import { HNQText12 } from '@/widget/HNQAutoSizeText';
 
 type JsonObject = Record<string, unknown>;
 
@@ -184,10 +182,5 @@ export class Tools {
     if (end < nowMs) return { text: '已结束', color: IconButtomColor.red };
     if (start < nowMs && nowMs < end) return { text: '进行中', color: IconButtomColor.green };
     return { text: '' };
-  }
-
-  static getDateRangeWidget(text: string): ReactElement {
-    const { text: label, color } = Tools.getDateRangeState(text);
-    return createElement(HNQText12, { text: label, color });
   }
 }

@@ -10,7 +10,6 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { BugList } from '../feedback/BugList';
 import { LOGO_IMG } from '../shellAssets';
 import { getImageList, getPhoneList } from './aboutText';
 
@@ -86,7 +85,7 @@ export function AboutPage() {
             <button type="button" style={textButton} onClick={() => NavigatorUtils.gotoPrivacy(page)}>
               查看协议
             </button>
-            <button type="button" style={textButton} onClick={() => void NavigatorUtils.navigatorRouter(page, <BugList />)}>
+            <button type="button" style={textButton} onClick={() => void NavigatorUtils.open(page, 'BugList', {})}>
               反馈建议
             </button>
           </div>

@@ -7,9 +7,9 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseAvatar } from './ChooseAvatar';
-import { ChooseListScreen } from './ChooseListScreen';
-import { ChooseTile } from './ChooseTile';
-import { useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ChooseTile } from '@/widget/ChooseTile';
+import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getDeliverList(page, searchText);
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { RightOutline, UserAddOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
-import { Address } from '@/common/net/Address';
-import { User } from '@/common/model/User';
+import { UserDao } from '@/common/dao/UserDao';
+import type { User } from '@/common/model/User';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseAvatar } from './ChooseAvatar';
-import { ChooseTile } from './ChooseTile';
+import { ChooseTile } from '@/widget/ChooseTile';
 import { USER_PLACEHOLDER } from './chooseAssets';
-import { fetchChooseRows, useChooseSearch } from './useChooseSearch';
+import { chooseRows, useChooseSearch } from './useChooseSearch';
 
 /** What the member editor is opened with: digits are a mobile, anything else a name. */
 export function createUserArgs(searchText: string): { name: string; mobile: string } {
@@ -21,7 +21,7 @@ export function createUserArgs(searchText: string): { name: string; mobile: stri
 }
 
 
-const getUserList = (text: string) => fetchChooseRows(Address.getUserChoose(text), User);
+const getUserList = (text: string) => chooseRows(UserDao.getUserChoose(text));
 
 function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
   const thumb = user.avatar === '' ? '' : `${user.avatar}?x-oss-process=style/t100`;

@@ -6,10 +6,11 @@ import type { Items } from '@/common/model/Items';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseCheckBox } from './ChooseCheckBox';
-import { ChooseListScreen } from './ChooseListScreen';
-import { ChooseTile } from './ChooseTile';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ChooseTile } from '@/widget/ChooseTile';
 import { tickedRows, withTick } from './couponChoice';
-import { useChooseList } from './useChooseList';
+import { useChooseList } from '@/widget/useChooseList';
 
 /**
  * The multiple choice of what a coupon applies to, over the server list at
@@ -47,25 +48,6 @@ export function ChooseCouponTypeList({ url, name }: { url: string; name: string 
     }
     Navigator.pop(page.key, chosen);
   };
-  const done = (
-    <button
-      key="done"
-      type="button"
-      aria-label="确定"
-      onClick={confirm}
-      style={{
-        background: 'none',
-        border: 'none',
-        color: 'inherit',
-        fontSize: 22,
-        padding: '0 12px',
-        height: 45,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <CheckOutline />
-    </button>
-  );
+  const done = <HNQAppBarAction key="done" icon={<CheckOutline />} label="确定" onTap={confirm} />;
   return <ChooseListScreen title={name} list={list} buildRow={buildRow} onSearch={search} actions={[done]} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseTile } from './ChooseTile';
+import { ChooseTile } from '@/widget/ChooseTile';
 
 /** A card row of the shop-entry pickers whose "选择" button hands the row on. */
 export function ChooseEntryRow({

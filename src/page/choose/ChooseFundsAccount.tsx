@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
-import { Address } from '@/common/net/Address';
-import { FundsAccount } from '@/common/model/FundsAccount';
+import { FundsDao } from '@/common/dao/FundsDao';
+import type { FundsAccount } from '@/common/model/FundsAccount';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseTile } from './ChooseTile';
-import { fetchChooseRows, useChooseSearch } from './useChooseSearch';
+import { ChooseTile } from '@/widget/ChooseTile';
+import { chooseRows, useChooseSearch } from './useChooseSearch';
 
-const getFundsAccountList = (text: string) => fetchChooseRows(Address.getFoundsAccess(text), FundsAccount);
+const getFundsAccountList = (text: string) => chooseRows(FundsDao.getFundsAccountChoose(text));
 
 /** The funds-account picker ("支付渠道"): searches a submitted text, pops the tapped account. */
 export function ChooseFundsAccount() {

@@ -6,8 +6,8 @@ import type { QueryMap } from '@/common/net/address/listQuery';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseListScreen } from './ChooseListScreen';
-import { ONE_PAGE, useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
 
 /**
  * The shop's service or activity texts for `filter` (such as {type: "server"}),

@@ -5,8 +5,8 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import type { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseEntryRow } from './ChooseEntryRow';
-import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's link targets of one link type; pops the chosen `MallIndexChooseUrl`. */
 export function ChooseMallCategory({ linkType }: { linkType: number }) {

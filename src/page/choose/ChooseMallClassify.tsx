@@ -5,8 +5,8 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import type { MallClassify } from '@/common/model/MallClassify';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseEntryRow } from './ChooseEntryRow';
-import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's categories; `params` is an extra query such as "action=mall" ("" for none). */
 export function ChooseMallClassify({ params }: { params: string }) {

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallFlag } from '@/common/model/MallFlag';
-import { MallCommon } from '@/page/mall/MallCommon';
+import { MallCommon } from '@/widget/MallCommon';
 import { ChooseEntryRow } from './ChooseEntryRow';
-import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** The shop's goods flags, 999 a page; a search only reloads them. */
 export function ChooseMallFlag() {

@@ -5,8 +5,8 @@ import type { MallIndex } from '@/common/model/MallIndex';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseEntryRow } from './ChooseEntryRow';
-import { ChooseListScreen } from './ChooseListScreen';
-import { useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => MallDao.getMallTemplateList(page, searchText);
 

@@ -6,9 +6,9 @@ import type { VStore } from '@/common/model/VStore';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseListScreen } from './ChooseListScreen';
-import { ChooseTile } from './ChooseTile';
-import { useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ChooseTile } from '@/widget/ChooseTile';
+import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getStoreOtherList(page, searchText);
 

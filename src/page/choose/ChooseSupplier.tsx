@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
-import { Address } from '@/common/net/Address';
-import { Supplier } from '@/common/model/Supplier';
+import { FundsDao } from '@/common/dao/FundsDao';
+import type { Supplier } from '@/common/model/Supplier';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQAutoSizeText } from '@/widget/HNQAutoSizeText';
-import { ChooseTile } from './ChooseTile';
-import { fetchChooseRows, useChooseSearch } from './useChooseSearch';
+import { ChooseTile } from '@/widget/ChooseTile';
+import { chooseRows, useChooseSearch } from './useChooseSearch';
 
-const getUserList = (text: string) => fetchChooseRows(Address.getSupplierChoose(text), Supplier);
+const getUserList = (text: string) => chooseRows(FundsDao.getSupplierChoose(text));
 
 /** The supplier picker: searches a submitted text under the loading dialog, pops the tapped supplier. */
 export function ChooseSupplier() {

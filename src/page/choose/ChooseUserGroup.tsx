@@ -4,9 +4,9 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { UserDao } from '@/common/dao/UserDao';
 import type { UserGroup } from '@/common/model/UserGroup';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { ChooseListScreen } from './ChooseListScreen';
-import { ChooseTile } from './ChooseTile';
-import { ONE_PAGE, useChooseList } from './useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ChooseTile } from '@/widget/ChooseTile';
+import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
 
 /** One list of at most 50 groups; the request takes no search text. */
 const getDataLogic = () => UserDao.getUserGrouplList();

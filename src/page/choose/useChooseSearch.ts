@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RecordClass } from '@/common/model/EntityRecord';
-import { HttpManager } from '@/common/net/HttpManager';
+import type { ResultData } from '@/common/net/ResultData';
 
 /** Typing pauses this long before its text is searched. */
 export const SEARCH_DELAY_MS = 300;
 
-/** The records of one list answer, or null when the request failed (the HTTP layer has shown why). */
-export async function fetchChooseRows<T>(url: string, type: RecordClass<T>): Promise<T[] | null> {
-  const rows = HttpManager.commonList2Class(await HttpManager.get(url), type);
+/** The records of one Dao list answer, or null when the request failed (the HTTP layer has shown why). */
+export async function chooseRows<T>(answer: Promise<ResultData<T[]>>): Promise<T[] | null> {
+  const rows = await answer;
   return rows.result && rows.data ? rows.data : null;
 }
 
@@ -26,7 +25,7 @@ export interface ChooseSearch<T> {
  * The one list of a search picker. Only the latest search counts: its answer
  * replaces the rows, older answers and answers after the picker closed are dropped.
  *
- *   const { rowList, search, searchSoon } = useChooseSearch((text) => fetchChooseRows(Address.getUserChoose(text), User));
+ *   const { rowList, search, searchSoon } = useChooseSearch((text) => chooseRows(UserDao.getUserChoose(text)));
  */
 export function useChooseSearch<T>(fetch: (text: string) => Promise<readonly T[] | null>): ChooseSearch<T> {
   const [rowList, setRowList] = useState<readonly T[]>([]);

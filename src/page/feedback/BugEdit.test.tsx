@@ -6,7 +6,8 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
-import { closeAllWaitingDialogs } from '@/common/utils/LoadingDialogs';
+import { closeAllWaitingDialogs, isShowLoading } from '@/common/utils/LoadingDialogs';
+import { renderScreen } from '@/test/renderScreen';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { BugEdit } from './BugEdit';
 
@@ -85,13 +86,13 @@ describe('BugEdit', () => {
     expect(screen.getByText('H5(小程序)')).toBeInTheDocument();
   });
 
-  it('sets the status the list shows only when the reply was taken', async () => {
+  it('leaves the report as it was; once a reply was taken, back pops a copy with the new status', async () => {
     vi.spyOn(CommonDao, 'getBugEditList').mockResolvedValue(thread([REPORT]));
     const manage = vi
       .spyOn(CommonDao, 'baseManage')
       .mockResolvedValue(new ResultData({ code: 0, msg: '失败', data: null }, 0));
     const bug = Bug.fromJson(REPORT);
-    open(bug);
+    const { popped } = renderScreen(<BugEdit bug={bug} />);
     await screen.findByText('登录后白屏');
     fireEvent.click(screen.getByText('已回复'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -99,12 +100,25 @@ describe('BugEdit', () => {
     expect(manage).toHaveBeenCalledWith('general/bug', 'edit', 4, {
       params: { row: { pid: 4, content: '', images: '', status: 'reply' } },
     });
-    expect([bug.status, bug.statusText]).toEqual(['wait', '等待']);
 
     manage.mockResolvedValue(new ResultData({ code: 1, msg: '', data: null }, 0));
-    act(() => closeAllWaitingDialogs());
+    await waitFor(() => expect(isShowLoading()).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect([bug.status, bug.statusText]).toEqual(['reply', '已回复']));
+    await waitFor(() => expect(manage).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(CommonDao.getBugEditList).toHaveBeenCalledTimes(2));
+    expect([bug.status, bug.statusText]).toEqual(['wait', '等待']);
+    await act(() => Navigator.handleBack());
+    const replied = (await popped) as Bug;
+    expect(replied).not.toBe(bug);
+    expect([replied.id, replied.status, replied.statusText, replied.title]).toEqual([4, 'reply', '已回复', '无法登录']);
+  });
+
+  it('back before any reply was taken pops nothing', async () => {
+    vi.spyOn(CommonDao, 'getBugEditList').mockResolvedValue(thread([REPORT]));
+    const { popped, user } = renderScreen(<BugEdit bug={Bug.fromJson(REPORT)} />);
+    await screen.findByText('登录后白屏');
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(await popped).toBeUndefined();
   });
 
   it('keeps the thread of the reply when the first load answers after it', async () => {

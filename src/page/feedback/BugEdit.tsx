@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { copyRecord } from '@/common/model/EntityRecord';
 import { Tools } from '@/common/utils/Tools';
-import { usePage } from '@/platform/navigator';
+import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRecordForm } from '@/widget/useRecordForm';
 import { REPLY_STATUS_OPTIONS, statusText } from './bugVocabulary';
 
 function ThreadEntry({ entry }: { entry: Bug }) {
@@ -35,79 +36,66 @@ function ThreadEntry({ entry }: { entry: Bug }) {
   );
 }
 
-/** One report's thread and a reply that also sets the report's status (shown by the list on return). */
+/**
+ * One report's thread and a reply that also sets the report's status. The
+ * report given is not changed: once a reply was taken, leaving pops a copy with
+ * the new status, for the list to put in the report's place.
+ */
 export function BugEdit({ bug }: { bug: Bug }) {
   const page = usePage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [kind, setKind] = useState('');
   const [thread, setThread] = useState<readonly Bug[]>([]);
-  const [draft] = useState(() => Bug.fromJson({}));
-  const sending = useRef(false);
+  const [replied, setReplied] = useState<Bug | null>(null);
   // Only the answer of the latest thread load counts.
   const loads = useRef(0);
 
   const loadThread = useCallback(async () => {
-    draft.id = bug.id;
-    draft.status = 'wait';
-    redraw();
     const mine = ++loads.current;
     const res = await CommonDao.getBugEditList(bug.id);
     if (mine !== loads.current || !res.result || !res.data || res.data.length === 0) return;
     setKind(res.data[0].flag);
     setThread(res.data);
-  }, [bug, draft]);
+  }, [bug]);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadThread(), 0);
     return () => clearTimeout(timer);
   }, [loadThread]);
 
-  const edit = (change: (d: Bug) => void) => {
-    change(draft);
-    redraw();
-  };
+  const form = useRecordForm(Bug.fromJson({ id: bug.id, status: 'wait' }), {
+    submit: (d) =>
+      CommonDao.baseManage('general/bug', 'edit', bug.id, {
+        params: { row: { pid: d.id, content: d.content, images: d.images, status: d.status } },
+      }),
+    pop: false,
+    onSaved: (d) => {
+      form.update({ content: '', images: '', status: 'wait' });
+      setReplied((before) => copyRecord(before ?? bug, { status: d.status, statusText: statusText(d.status) ?? bug.statusText }));
+      void loadThread();
+    },
+  });
+  const draft = form.record;
 
-  const reply = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const status = draft.status;
-    const row = { pid: draft.id, content: draft.content, images: draft.images, status };
-    void CommonUtils.showLoadingDialog(page);
-    try {
-      const res = await CommonDao.baseManage('general/bug', 'edit', bug.id, { params: { row } });
-      if (!res.result) return;
-      draft.content = '';
-      draft.images = '';
-      bug.status = status;
-      bug.statusText = statusText(status) ?? bug.statusText;
-      await loadThread();
-    } finally {
-      sending.current = false;
-    }
-  };
+  useBackHandler(() => {
+    if (!replied) return false;
+    Navigator.pop(page.key, replied);
+    return true;
+  });
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="反馈建议" />
+      <HNQAppBar title="反馈建议" backResult={replied ?? undefined} />
       <HNQSingleScrollView>
         {thread.map((entry, i) => (
           <ThreadEntry key={`${entry.id}-${i}`} entry={entry} />
         ))}
         <ZPRCardItem padding="5px 0">
-          {HNQFormController.note('内容', draft.content, (v) => edit((d) => (d.content = v)), {
-            maxLength: 500,
-            maxLines: 6,
-          })}
-          {HNQFormController.images('图片', draft.images, (v) => edit((d) => (d.images = v)), {
-            multiple: true,
-            limitCount: 4,
-          })}
+          {HNQFormController.note('内容', draft.content, form.field('content').onChanged, { maxLength: 500, maxLines: 6 })}
+          {HNQFormController.images('图片', draft.images, form.field('images').onChanged, { multiple: true, limitCount: 4 })}
           {HNQFormController.text('类型', kind)}
-          {HNQFormController.radioItem('标志', REPLY_STATUS_OPTIONS, draft.status, (v) =>
-            edit((d) => (d.status = v)),
-          )}
+          {HNQFormController.radioItem('标志', REPLY_STATUS_OPTIONS, draft.status, form.field('status').onChanged)}
         </ZPRCardItem>
-        {HNQFormController.buttonEnterAndCancel(page, () => void reply())}
+        {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
       </HNQSingleScrollView>
     </div>
   );

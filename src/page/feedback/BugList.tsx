@@ -6,7 +6,7 @@ import { Bug } from '@/common/model/Bug';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -15,43 +15,28 @@ import { BugDetail } from './BugDetail';
 import { BugEdit } from './BugEdit';
 import { stateColor, statusColor } from './bugVocabulary';
 
-const addButton = {
-  background: 'none',
-  border: 'none',
-  color: 'inherit',
-  fontSize: 22,
-  padding: '0 12px',
-  height: 45,
-} as const;
-
 /** The operator's feedback reports: new report, thread on tap, delete by swiping. */
 export function BugList() {
   const page = usePage();
-  const list = useZPRListState<Bug>({
-    requestRefresh: ({ pageIndex }) => CommonDao.getBugList(pageIndex),
-    requestLoadMore: ({ pageIndex }) => CommonDao.getBugList(pageIndex),
-  });
-  const { handleRefresh, setRowList } = list;
+  const list = useZPRListState<Bug>({ request: ({ pageIndex }) => CommonDao.getBugList(pageIndex) });
+  const { handleRefresh, replaceRow, removeRow } = list;
 
   const addReport = async () => {
-    const saved = await NavigatorUtils.navigatorRouterResult<boolean>(
-      page,
-      <BugDetail bug={Bug.fromJson({})} />,
-    );
-    if (saved !== undefined && saved !== null) void handleRefresh();
+    const saved = await NavigatorUtils.navigatorRouterResult<Bug>(page, <BugDetail bug={Bug.fromJson({})} />);
+    if (saved) void handleRefresh();
   };
 
   const buildRow = useCallback(
     (bug: Bug) => {
       const open = async () => {
-        await NavigatorUtils.navigatorRouterResult(page, <BugEdit bug={bug} />);
-        // A reply sets the record's status in place; a fresh copy makes the row draw it.
-        setRowList((rows) => rows.map((r) => (r === bug ? Bug.fromJson(bug.toJson()) : r)));
+        // After a reply the thread pops the report with its new status.
+        const replied = await NavigatorUtils.navigatorRouterResult<Bug>(page, <BugEdit bug={bug} />);
+        if (replied instanceof Bug) replaceRow(bug, replied);
       };
       const remove = () =>
         void CommonUtils.dialogFirm(page, '您是否要删除?', async () => {
           const res = await CommonDao.baseManage('general/bug', 'del', bug.id);
-          if (res.result) setRowList((rows) => rows.filter((r) => r !== bug));
+          if (res.result) removeRow(bug);
         });
       return (
         <SwipeAction
@@ -91,7 +76,7 @@ export function BugList() {
         </SwipeAction>
       );
     },
-    [page, setRowList],
+    [page, replaceRow, removeRow],
   );
 
   return (
@@ -99,26 +84,10 @@ export function BugList() {
       <HNQAppBar
         title="反馈建议"
         actions={[
-          <button
-            key="add"
-            type="button"
-            aria-label="新建反馈"
-            style={addButton}
-            onClick={() => void addReport()}
-          >
-            <AddOutline />
-          </button>,
+          <HNQAppBarAction key="add" icon={<AddOutline />} label="新建反馈" onTap={() => void addReport()} />,
         ]}
       />
-      <HNQPullLoadWidget
-        control={list.listControl}
-        buildRow={buildRow}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        busy={list.busy}
-        refreshKey={list.refreshKey}
-        rowKey={(bug) => bug.id}
-      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(bug) => bug.id} />
     </div>
   );
 }

@@ -18,14 +18,21 @@ const RED = 0xfff44336;
 /** "应付": the suppliers by what is owed to them, largest first; a row opens the supplier's ledger. */
 export function CopeManage() {
   const page = usePage();
-  const list = useZPRListState<Supplier>({ request: ({ pageIndex, search }) => FundsDao.getCopeList(pageIndex, search) });
+  const list = useZPRListState<Supplier>({
+    request: ({ pageIndex, search }) => FundsDao.getCopeList(pageIndex, search),
+  });
   const { setRowList } = list;
 
   const buildRow = useCallback(
     (supplier: Supplier) => {
       // The row shows the totals the ledger last read.
-      const onTotals = (latest: Supplier) => setRowList((rows) => rows.map((r) => (r.id === latest.id ? latest : r)));
-      const open = () => void NavigatorUtils.navigatorRouterResult(page, <SupplierInfo supplier={supplier} onTotals={onTotals} />);
+      const onTotals = (latest: Supplier) =>
+        setRowList((rows) => rows.map((r) => (r.id === latest.id ? latest : r)));
+      const open = () =>
+        void NavigatorUtils.navigatorRouterResult(
+          page,
+          <SupplierInfo supplier={supplier} onTotals={onTotals} />,
+        );
       return (
         <ZPRCardItem onTap={open} padding="8px 10px">
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
@@ -50,7 +57,10 @@ export function CopeManage() {
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="应付" search={<HNQHeaderSearch historyKey="funds_cope_list" onSearch={list.setSearch} />} />
+      <HNQAppBar
+        title="应付"
+        search={<HNQHeaderSearch historyKey="funds_cope_list" onSearch={list.setSearch} />}
+      />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
     </div>
   );

@@ -9,7 +9,14 @@ import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ReportTable } from '@/widget/ReportTable';
 import { applyColumnChoice, plainCellText, scrollingColumns } from '@/widget/reportColumns';
-import { applyFinanceAnswer, chooserEntries, FINANCE_COLUMN_KEY, FINANCE_FIRST_KEY, initialFinance, monthText } from './financeTable';
+import {
+  applyFinanceAnswer,
+  chooserEntries,
+  FINANCE_COLUMN_KEY,
+  FINANCE_FIRST_KEY,
+  initialFinance,
+  monthText,
+} from './financeTable';
 
 /** "订单数据": a month of the store's daily figures, with a month menu and a stored column choice. */
 export function Finance() {
@@ -44,7 +51,10 @@ export function Finance() {
   const chooseColumns = () => {
     const shown = scrollingColumns(table.columns, FINANCE_FIRST_KEY).map((c) => c.field);
     void CommonUtils.selectItemMultiple(page, chooserEntries(table.columns), shown, (keys) => {
-      setTable((t) => ({ ...t, columns: applyColumnChoice(t.columns, FINANCE_FIRST_KEY, keys === '' ? ',' : keys) }));
+      setTable((t) => ({
+        ...t,
+        columns: applyColumnChoice(t.columns, FINANCE_FIRST_KEY, keys === '' ? ',' : keys),
+      }));
       void LocalStorage.save(FINANCE_COLUMN_KEY, keys);
     });
   };
@@ -54,12 +64,20 @@ export function Finance() {
       <HNQAppBar
         title="订单数据"
         actions={[
-          <HNQAppBarAction key="columns" icon={<AppstoreOutline />} label="选择显示列" onTap={chooseColumns} />,
+          <HNQAppBarAction
+            key="columns"
+            icon={<AppstoreOutline />}
+            label="选择显示列"
+            onTap={chooseColumns}
+          />,
           <Popover.Menu
             key="months"
             trigger="click"
             placement="bottom-end"
-            actions={table.months.map((m) => ({ key: m, text: <div style={{ textAlign: 'center', minWidth: 80 }}>{m}</div> }))}
+            actions={table.months.map((m) => ({
+              key: m,
+              text: <div style={{ textAlign: 'center', minWidth: 80 }}>{m}</div>,
+            }))}
             onAction={(action) => {
               const chosen = String(action.key);
               setMonth(chosen);
@@ -73,7 +91,12 @@ export function Finance() {
       <div style={{ padding: '6px 10px' }} aria-live="polite">
         <HNQText14 text={`月份: ${month}`} />
       </div>
-      <ReportTable columns={table.columns} firstKey={FINANCE_FIRST_KEY} rows={table.rows} cellText={plainCellText} />
+      <ReportTable
+        columns={table.columns}
+        firstKey={FINANCE_FIRST_KEY}
+        rows={table.rows}
+        cellText={plainCellText}
+      />
     </div>
   );
 }

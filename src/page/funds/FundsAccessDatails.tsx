@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
@@ -10,6 +10,7 @@ import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { useSubmit } from '@/widget/useSubmit';
 import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId } from './fundsForms';
@@ -22,28 +23,27 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
   const [styleId, setStyleId] = useState(() => String(account.styleId));
   const form = useRecordForm(account, {
     check: accountRefusal,
-    submit: (a) => (a.id === 0 ? FundsDao.addAccount(accountBody(a, styleId)) : FundsDao.editAccount(a.id, accountBody(a, styleId))),
+    submit: (a) =>
+      a.id === 0
+        ? FundsDao.addAccount(accountBody(a, styleId))
+        : FundsDao.editAccount(a.id, accountBody(a, styleId)),
   });
-  const remove = useSubmit(async () => {
-    const res = await FundsDao.delAccess(account.id);
-    if (res.result && res.code === 1) Navigator.pop(page.key, true);
-  }, { loading: false });
+  const remove = useSubmit(
+    async () => {
+      const res = await FundsDao.delAccess(account.id);
+      if (res.result && res.code === 1) Navigator.pop(page.key, true);
+    },
+    { loading: false },
+  );
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const res = await FundsDao.getAddSelectItem();
-      const choices = res.result && isJsonObject(res.data) ? choicesOf(res.data.style_list) : null;
-      if (!live || !choices || choices.size === 0) return;
-      setStyles(choices);
-      setStyleId((id) => (id === '0' ? firstId(choices, '0') : id));
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await FundsDao.getAddSelectItem();
+    const choices = res.result && isJsonObject(res.data) ? choicesOf(res.data.style_list) : null;
+    if (!live() || !choices || choices.size === 0) return;
+    setStyles(choices);
+    setStyleId((id) => (id === '0' ? firstId(choices, '0') : id));
+  });
 
   const a = form.record;
   return (
@@ -71,7 +71,9 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
             ? HNQFormController.num('金额', a.money, form.field('money').onChanged)
             : HNQFormController.text('金额', String(a.money))}
           {HNQFormController.note('备注', a.desc, form.field('desc').onChanged)}
-          {HNQFormController.switchSimple('状态', a.status === 'normal', (on) => form.set('status', on ? 'normal' : 'hidden'))}
+          {HNQFormController.switchSimple('状态', a.status === 'normal', (on) =>
+            form.set('status', on ? 'normal' : 'hidden'),
+          )}
           {HNQFormController.number('排序', a.weigh, (v) => form.set('weigh', Number.isFinite(v) ? v : 0))}
           <div style={{ height: 5 }} />
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />

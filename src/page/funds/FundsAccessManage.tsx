@@ -1,6 +1,15 @@
-import { useCallback, type CSSProperties } from 'react';
-import { Popover, SwipeAction } from 'antd-mobile';
-import { AddOutline, BankcardOutline, DeleteOutline, MoreOutline, RightOutline, SetOutline, TeamOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useCallback } from 'react';
+import { Popover } from 'antd-mobile';
+import {
+  AddOutline,
+  BankcardOutline,
+  DeleteOutline,
+  MoreOutline,
+  RightOutline,
+  SetOutline,
+  TeamOutline,
+  UnorderedListOutline,
+} from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { FundsAccess } from '@/common/model/FundsAccess';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -9,6 +18,7 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { FUNDS_TABLES } from './fundsForms';
@@ -17,24 +27,26 @@ import { FundsItemsManage } from './FundsItemsManage';
 import { FundsRecordAdd } from './FundsRecordAdd';
 import { FundsRecordList } from './FundsRecordList';
 
-const MENU_ICONS = { style: <BankcardOutline />, type: <UnorderedListOutline />, unit: <TeamOutline /> } as const;
-
-const actionText = (icon: React.ReactNode, text: string) => (
-  <span style={{ color: '#fff', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: 12 }}>
-    {icon}
-    {text}
-  </span>
-);
+const MENU_ICONS = {
+  style: <BankcardOutline />,
+  type: <UnorderedListOutline />,
+  unit: <TeamOutline />,
+} as const;
 
 /** The store's funds accounts: book on tap, records, edit and delete by swiping, the item tables in the menu. */
 export function FundsAccessManage() {
   const page = usePage();
-  const list = useZPRListState<FundsAccess>({ request: ({ pageIndex }) => FundsDao.getAccessList(pageIndex) });
+  const list = useZPRListState<FundsAccess>({
+    request: ({ pageIndex }) => FundsDao.getAccessList(pageIndex),
+  });
   const { handleRefresh } = list;
 
   const openEditor = useCallback(
     async (account: FundsAccess) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <FundsAccessDatails account={account} />);
+      const saved = await NavigatorUtils.navigatorRouterResult(
+        page,
+        <FundsAccessDatails account={account} />,
+      );
       if (saved !== undefined && saved !== null) void handleRefresh();
     },
     [page, handleRefresh],
@@ -52,17 +64,17 @@ export function FundsAccessManage() {
           if (res.result && res.code === 1) void handleRefresh();
         });
       return (
-        <SwipeAction
-          style={{ '--background': 'transparent' } as CSSProperties}
-          rightActions={[
-            {
-              key: 'records',
-              color: '#00bcd4',
-              text: actionText(<SetOutline />, '查看记录'),
-              onClick: () => void NavigatorUtils.navigatorRouter(page, <FundsRecordList account={account} />),
-            },
-            { key: 'edit', color: 'primary', text: actionText(<SetOutline />, '编辑账户'), onClick: () => void openEditor(account) },
-            { key: 'delete', color: 'danger', text: actionText(<DeleteOutline />, '删除账户'), onClick: remove },
+        <HNQSwipeRow
+          actions={[
+            swipeRowAction(
+              'records',
+              <SetOutline />,
+              '查看记录',
+              () => void NavigatorUtils.navigatorRouter(page, <FundsRecordList account={account} />),
+              '#00bcd4',
+            ),
+            swipeRowAction('edit', <SetOutline />, '编辑账户', () => void openEditor(account), 'primary'),
+            swipeRowAction('delete', <DeleteOutline />, '删除账户', remove),
           ]}
         >
           <ZPRCardItem onTap={() => void book()} padding="8px 10px">
@@ -81,7 +93,7 @@ export function FundsAccessManage() {
               <RightOutline style={{ flex: 'none', color: '#999' }} />
             </div>
           </ZPRCardItem>
-        </SwipeAction>
+        </HNQSwipeRow>
       );
     },
     [page, handleRefresh, openEditor],
@@ -99,12 +111,21 @@ export function FundsAccessManage() {
             actions={FUNDS_TABLES.map((t) => ({ key: t.key, icon: MENU_ICONS[t.key], text: t.title }))}
             onAction={(action) => {
               const table = FUNDS_TABLES.find((t) => t.key === action.key);
-              if (table) void NavigatorUtils.navigatorRouter(page, <FundsItemsManage table={table.key} title={table.title} tip={table.tip} />);
+              if (table)
+                void NavigatorUtils.navigatorRouter(
+                  page,
+                  <FundsItemsManage table={table.key} title={table.title} tip={table.tip} />,
+                );
             }}
           >
             <HNQAppBarAction icon={<MoreOutline />} label="款项设置" />
           </Popover.Menu>,
-          <HNQAppBarAction key="add" icon={<AddOutline />} label="添加账户" onTap={() => void openEditor(FundsAccess.fromJson({ status: 'normal' }))} />,
+          <HNQAppBarAction
+            key="add"
+            icon={<AddOutline />}
+            label="添加账户"
+            onTap={() => void openEditor(FundsAccess.fromJson({ status: 'normal' }))}
+          />,
         ]}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(account) => account.id} />

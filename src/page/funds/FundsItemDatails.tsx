@@ -13,7 +13,8 @@ import type { FundsItemsProps } from './FundsItemsManage';
 export function FundsItemDatails({ table, title, tip, item }: FundsItemsProps & { item: Items }) {
   const form = useRecordForm(item, {
     check: itemRefusal,
-    submit: (i) => FundsDao.actionFundsItems(table, i.id === 0 ? 'add' : 'edit', i.id, { params: itemBody(i) }),
+    submit: (i) =>
+      FundsDao.actionFundsItems(table, i.id === 0 ? 'add' : 'edit', i.id, { params: itemBody(i) }),
   });
   return (
     <div className="hnq-screen">
@@ -21,7 +22,9 @@ export function FundsItemDatails({ table, title, tip, item }: FundsItemsProps & 
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('名称', form.record.name, form.field('name').onChanged, { tip })}
-          {HNQFormController.number('排序', form.record.weigh, (v) => form.set('weigh', Number.isFinite(v) ? v : 0))}
+          {HNQFormController.number('排序', form.record.weigh, (v) =>
+            form.set('weigh', Number.isFinite(v) ? v : 0),
+          )}
           <div style={{ height: 5 }} />
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>

@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback } from 'react';
 import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { FundsDao, type FundsTable } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
@@ -10,6 +9,7 @@ import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { FundsItemDatails } from './FundsItemDatails';
@@ -31,7 +31,10 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
 
   const openEditor = useCallback(
     async (item: Items) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <FundsItemDatails table={table} title={title} tip={tip} item={item} />);
+      const saved = await NavigatorUtils.navigatorRouterResult(
+        page,
+        <FundsItemDatails table={table} title={title} tip={tip} item={item} />,
+      );
       if (saved !== undefined && saved !== null) void handleRefresh();
     },
     [page, table, title, tip, handleRefresh],
@@ -45,34 +48,27 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
           if (res.result && res.code === 1) void handleRefresh();
         });
       return (
-        <SwipeAction
-          style={{ '--background': 'transparent' } as CSSProperties}
-          rightActions={[
-            {
-              key: 'delete',
-              color: 'danger',
-              text: (
-                <span style={{ color: '#fff', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', fontSize: 12 }}>
-                  <DeleteOutline />
-                  删除账户
-                </span>
-              ),
-              onClick: remove,
-            },
-          ]}
-        >
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除账户', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(item)} padding="8px 10px">
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 8 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <HNQText14 text={item.name} />
               </div>
-              <div style={{ width: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+              <div
+                style={{
+                  width: 60,
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'flex-end',
+                }}
+              >
                 <HNQText14 text={item.statusText} />
                 <RightOutline style={{ color: '#999' }} />
               </div>
             </div>
           </ZPRCardItem>
-        </SwipeAction>
+        </HNQSwipeRow>
       );
     },
     [page, table, handleRefresh, openEditor],
@@ -82,7 +78,14 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
     <div className="hnq-screen">
       <HNQAppBar
         title={`${title} 管理`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加" onTap={() => void openEditor(Items.fromJson({}))} />]}
+        actions={[
+          <HNQAppBarAction
+            key="add"
+            icon={<AddOutline />}
+            label="添加"
+            onTap={() => void openEditor(Items.fromJson({}))}
+          />,
+        ]}
         search={<HNQHeaderSearch historyKey="funds_items_list" onSearch={list.setSearch} />}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(item) => item.id} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -8,6 +8,7 @@ import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { emptyRecordChoices, emptyRecordDraft, recordBody, recordChoices, recordRefusal } from './fundsForms';
 
@@ -21,24 +22,17 @@ export function FundsRecordAdd({ account }: { account: FundsAccess }) {
   });
   const { update } = form;
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const res = await FundsDao.getAddSelectItem();
-      if (!live || !res.result) return;
-      update((draft) => {
-        const read = recordChoices(res.data, draft);
-        if (!read) return {};
-        setChoices(read.choices);
-        return read.draft;
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page, update]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await FundsDao.getAddSelectItem();
+    if (!live() || !res.result) return;
+    update((draft) => {
+      const read = recordChoices(res.data, draft);
+      if (!read) return {};
+      setChoices(read.choices);
+      return read.draft;
+    });
+  });
 
   const d = form.record;
   return (

@@ -69,7 +69,10 @@ export function FundsRecordList({ account }: { account: FundsAccess }) {
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="资金水流管理" search={<HNQHeaderSearch historyKey="funds_record_list" onSearch={list.setSearch} />} />
+      <HNQAppBar
+        title="资金水流管理"
+        search={<HNQHeaderSearch historyKey="funds_record_list" onSearch={list.setSearch} />}
+      />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => r.id} />
     </div>
   );

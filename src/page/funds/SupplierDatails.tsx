@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
@@ -10,6 +10,7 @@ import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { useSubmit } from '@/widget/useSubmit';
 import { groupChoices, mobileDigits, NO_GROUP, supplierBody, supplierRefusal } from './supplierForms';
@@ -21,25 +22,22 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
   const [groups, setGroups] = useState<ReadonlyMap<string, string>>(() => new Map([[NO_GROUP, '0']]));
   const form = useRecordForm(supplier, {
     check: supplierRefusal,
-    submit: (s) => CommonDao.baseManage('supplier', s.id === 0 ? 'add' : 'edit', s.id, { params: supplierBody(s) }),
+    submit: (s) =>
+      CommonDao.baseManage('supplier', s.id === 0 ? 'add' : 'edit', s.id, { params: supplierBody(s) }),
   });
-  const remove = useSubmit(async () => {
-    const res = await CommonDao.baseManage('supplier', 'del', supplier.id);
-    if (res.result && res.code === 1) Navigator.pop(page.key, true);
-  }, { loading: false });
+  const remove = useSubmit(
+    async () => {
+      const res = await CommonDao.baseManage('supplier', 'del', supplier.id);
+      if (res.result && res.code === 1) Navigator.pop(page.key, true);
+    },
+    { loading: false },
+  );
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const res = await FundsDao.getSupperGroupList(1, 999, '');
-      if (live && res.result && res.data) setGroups(groupChoices(res.data));
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await FundsDao.getSupperGroupList(1, 999, '');
+    if (live() && res.result && res.data) setGroups(groupChoices(res.data));
+  });
 
   const s = form.record;
   const text = (label: string, name: 'name' | 'contact' | 'tel' | 'bank' | 'account' | 'card') =>
@@ -51,21 +49,34 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
         actions={
           isNew
             ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '你确定要删除吗?', () => void remove.run())} />]
+            : [
+                <HNQAppBarAction
+                  key="delete"
+                  icon={<DeleteOutline />}
+                  label="删除"
+                  onTap={() => void CommonUtils.dialogFirm(page, '你确定要删除吗?', () => void remove.run())}
+                />,
+              ]
         }
       />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
-          {HNQFormController.selectItem('分    组', groups, s.groupId, (id) => form.set('groupId', Number(id)))}
+          {HNQFormController.selectItem('分    组', groups, s.groupId, (id) =>
+            form.set('groupId', Number(id)),
+          )}
           {text('名    称', 'name')}
           {text('联系人', 'contact')}
-          {HNQFormController.input('手    机', s.mobile, (v) => form.set('mobile', mobileDigits(v)), { hintText: '请输入手机号码' })}
+          {HNQFormController.input('手    机', s.mobile, (v) => form.set('mobile', mobileDigits(v)), {
+            hintText: '请输入手机号码',
+          })}
           {text('电    话', 'tel')}
           {text('开户行', 'bank')}
           {text('账    户', 'account')}
           {text('卡    号', 'card')}
           {HNQFormController.note('备    注', s.note, form.field('note').onChanged)}
-          {HNQFormController.number('等    级', s.level, (v) => form.set('level', Number.isFinite(v) ? v : 0))}
+          {HNQFormController.number('等    级', s.level, (v) =>
+            form.set('level', Number.isFinite(v) ? v : 0),
+          )}
           <div style={{ height: 5 }} />
           <div style={{ padding: '0 20px' }}>
             <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />

@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback } from 'react';
 import { AddOutline, DeleteOutline, RightOutline, TeamOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
@@ -11,6 +10,7 @@ import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierGroupDatails } from './SupplierGroupDatails';
@@ -33,24 +33,18 @@ export function SupplierGroup() {
 
   const buildRow = useCallback(
     (group: Items) => (
-      <SwipeAction
-        style={{ '--background': 'transparent' } as CSSProperties}
-        rightActions={[
-          {
-            key: 'delete',
-            color: 'danger',
-            text: (
-              <span style={{ color: '#fff', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', fontSize: 12 }}>
-                <DeleteOutline />
-                删除
-              </span>
-            ),
-            onClick: () =>
+      <HNQSwipeRow
+        actions={[
+          swipeRowAction(
+            'delete',
+            <DeleteOutline />,
+            '删除',
+            () =>
               void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
                 const res = await CommonDao.baseManage('supplier.group', 'del', group.id);
                 if (res.result && res.code === 1) void handleRefresh();
               }),
-          },
+          ),
         ]}
       >
         <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
@@ -62,7 +56,7 @@ export function SupplierGroup() {
             <RightOutline style={{ color: '#999' }} />
           </div>
         </ZPRCardItem>
-      </SwipeAction>
+      </HNQSwipeRow>
     ),
     [page, handleRefresh, openEditor],
   );
@@ -71,7 +65,14 @@ export function SupplierGroup() {
     <div className="hnq-screen">
       <HNQAppBar
         title="供应商分组管理"
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加分组" onTap={() => void openEditor(Items.fromJson({}))} />]}
+        actions={[
+          <HNQAppBarAction
+            key="add"
+            icon={<AddOutline />}
+            label="添加分组"
+            onTap={() => void openEditor(Items.fromJson({}))}
+          />,
+        ]}
         search={<HNQHeaderSearch historyKey="supplier_group_list" onSearch={list.setSearch} />}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />

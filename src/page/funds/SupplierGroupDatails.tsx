@@ -17,12 +17,18 @@ export function SupplierGroupDatails({ group }: { group: Items }) {
   const page = usePage();
   const form = useRecordForm(group, {
     check: groupRefusal,
-    submit: (g) => CommonDao.baseManage('supplier.group', g.id === 0 ? 'add' : 'edit', g.id, { params: { row: { name: g.name } } }),
+    submit: (g) =>
+      CommonDao.baseManage('supplier.group', g.id === 0 ? 'add' : 'edit', g.id, {
+        params: { row: { name: g.name } },
+      }),
   });
-  const remove = useSubmit(async () => {
-    const res = await CommonDao.baseManage('supplier.group', 'del', group.id);
-    if (res.result && res.code === 1) Navigator.pop(page.key, true);
-  }, { loading: false });
+  const remove = useSubmit(
+    async () => {
+      const res = await CommonDao.baseManage('supplier.group', 'del', group.id);
+      if (res.result && res.code === 1) Navigator.pop(page.key, true);
+    },
+    { loading: false },
+  );
   return (
     <div className="hnq-screen">
       <HNQAppBar
@@ -30,7 +36,14 @@ export function SupplierGroupDatails({ group }: { group: Items }) {
         actions={
           group.id === 0
             ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '你确定要删除吗?', () => void remove.run())} />]
+            : [
+                <HNQAppBarAction
+                  key="delete"
+                  icon={<DeleteOutline />}
+                  label="删除"
+                  onTap={() => void CommonUtils.dialogFirm(page, '你确定要删除吗?', () => void remove.run())}
+                />,
+              ]
         }
       />
       <HNQSingleScrollView>

@@ -60,7 +60,13 @@ function LedgerRow({ entry }: { entry: CopeAccounts }) {
 }
 
 /** "供应商账目": one supplier's totals above its ledger, by tab; pays and prepays the supplier. */
-export function SupplierInfo({ supplier, onTotals }: { supplier: Supplier; onTotals?: (latest: Supplier) => void }) {
+export function SupplierInfo({
+  supplier,
+  onTotals,
+}: {
+  supplier: Supplier;
+  onTotals?: (latest: Supplier) => void;
+}) {
   const page = usePage();
   // The totals of the latest answer that carried them; a failed answer keeps the last ones.
   const [held, setHeld] = useState(supplier);
@@ -79,7 +85,10 @@ export function SupplierInfo({ supplier, onTotals }: { supplier: Supplier; onTot
 
   const pay = useCallback(
     async (kind: 'payment' | 'prepaid') => {
-      const paid = await NavigatorUtils.navigatorRouterResult(page, <SupplierPayment kind={kind} supplier={supplier} />);
+      const paid = await NavigatorUtils.navigatorRouterResult(
+        page,
+        <SupplierPayment kind={kind} supplier={supplier} />,
+      );
       if (paid !== undefined && paid !== null) void handleRefresh();
     },
     [page, supplier, handleRefresh],
@@ -113,11 +122,26 @@ export function SupplierInfo({ supplier, onTotals }: { supplier: Supplier; onTot
       <HNQAppBar
         title="供应商账目"
         actions={[
-          <HNQAppBarAction key="pay" icon={<AddOutline />} label="供应商付款" onTap={() => void pay('payment')} />,
-          <HNQAppBarAction key="prepay" icon={<AddSquareOutline />} label="供应商预付" onTap={() => void pay('prepaid')} />,
+          <HNQAppBarAction
+            key="pay"
+            icon={<AddOutline />}
+            label="供应商付款"
+            onTap={() => void pay('payment')}
+          />,
+          <HNQAppBarAction
+            key="prepay"
+            icon={<AddSquareOutline />}
+            label="供应商预付"
+            onTap={() => void pay('prepaid')}
+          />,
         ]}
       />
-      <HNQPullLoadWidget list={list} headerRowWidget={header} buildRow={(entry) => <LedgerRow entry={entry} />} rowKey={(e) => e.id} />
+      <HNQPullLoadWidget
+        list={list}
+        headerRowWidget={header}
+        buildRow={(entry) => <LedgerRow entry={entry} />}
+        rowKey={(e) => e.id}
+      />
     </div>
   );
 }

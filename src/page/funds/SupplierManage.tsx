@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback } from 'react';
 import { AddOutline, DeleteOutline, RightOutline, TeamOutline, UserContactOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
@@ -11,6 +10,7 @@ import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierDatails } from './SupplierDatails';
@@ -40,22 +40,7 @@ export function SupplierManage() {
           if (res.result && res.code === 1) void handleRefresh();
         });
       return (
-        <SwipeAction
-          style={{ '--background': 'transparent' } as CSSProperties}
-          rightActions={[
-            {
-              key: 'delete',
-              color: 'danger',
-              text: (
-                <span style={{ color: '#fff', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', fontSize: 12 }}>
-                  <DeleteOutline />
-                  删除
-                </span>
-              ),
-              onClick: remove,
-            },
-          ]}
-        >
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(supplier)} padding="8px 10px" margin="5px 10px 0 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 56 }}>
               <UserContactOutline fontSize={40} style={{ flex: 'none', color: '#888' }} aria-hidden />
@@ -63,13 +48,21 @@ export function SupplierManage() {
                 <HNQText14 text={supplier.name} />
                 <HNQText14 text={supplier.note} />
               </div>
-              <div style={{ width: 100, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+              <div
+                style={{
+                  width: 100,
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'flex-end',
+                }}
+              >
                 <HNQText14 text={supplier.group.name} color={0xfff44336} />
                 <RightOutline style={{ color: '#999' }} />
               </div>
             </div>
           </ZPRCardItem>
-        </SwipeAction>
+        </HNQSwipeRow>
       );
     },
     [page, handleRefresh, openEditor],
@@ -80,8 +73,18 @@ export function SupplierManage() {
       <HNQAppBar
         title="供应商管理"
         actions={[
-          <HNQAppBarAction key="groups" icon={<TeamOutline />} label="供应商分组" onTap={() => void NavigatorUtils.navigatorRouterResult(page, <SupplierGroup />)} />,
-          <HNQAppBarAction key="add" icon={<AddOutline />} label="添加供应商" onTap={() => void openEditor(Supplier.fromJson({ status: 'normal' }))} />,
+          <HNQAppBarAction
+            key="groups"
+            icon={<TeamOutline />}
+            label="供应商分组"
+            onTap={() => void NavigatorUtils.navigatorRouterResult(page, <SupplierGroup />)}
+          />,
+          <HNQAppBarAction
+            key="add"
+            icon={<AddOutline />}
+            label="添加供应商"
+            onTap={() => void openEditor(Supplier.fromJson({ status: 'normal' }))}
+          />,
         ]}
         search={<HNQHeaderSearch historyKey="funds_items_list" onSearch={list.setSearch} />}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
@@ -9,8 +9,16 @@ import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { accountChoices, emptyPayDraft, firstAccountId, payBody, payRefusal, type SupplierPayKind } from './supplierForms';
+import {
+  accountChoices,
+  emptyPayDraft,
+  firstAccountId,
+  payBody,
+  payRefusal,
+  type SupplierPayKind,
+} from './supplierForms';
 
 const KINDS = {
   payment: { title: '供应商付款', amount: '实付金额', action: 'cope_add' },
@@ -24,27 +32,21 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
   const [accounts, setAccounts] = useState<ReadonlyMap<string, string>>(() => new Map([['未设置', '0']]));
   const form = useRecordForm(emptyPayDraft, {
     check: payRefusal,
-    submit: (d) => CommonDao.baseManage('chart/finance', k.action, supplier.id, { params: payBody(kind, supplier.id, d) }),
+    submit: (d) =>
+      CommonDao.baseManage('chart/finance', k.action, supplier.id, { params: payBody(kind, supplier.id, d) }),
   });
   const { update } = form;
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const res = await FundsDao.getAllFundsAccounts();
-      if (!live || !res.result || !res.data) return;
-      const choices = accountChoices(res.data);
-      if (choices.size === 0) return;
-      setAccounts(choices);
-      // The account shown is the account held.
-      update((d) => ({ accountId: firstAccountId(choices, d.accountId) }));
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page, update]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await FundsDao.getAllFundsAccounts();
+    if (!live() || !res.result || !res.data) return;
+    const choices = accountChoices(res.data);
+    if (choices.size === 0) return;
+    setAccounts(choices);
+    // The account shown is the account held.
+    update((d) => ({ accountId: firstAccountId(choices, d.accountId) }));
+  });
 
   const d = form.record;
   return (
@@ -54,7 +56,10 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItem('支付账户', accounts, d.accountId, form.field('accountId').onChanged)}
           {HNQFormController.num(k.amount, d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0))}
-          {kind === 'payment' && HNQFormController.num('抹零金额', d.rounding, (v) => form.set('rounding', Number.isFinite(v) ? v : 0))}
+          {kind === 'payment' &&
+            HNQFormController.num('抹零金额', d.rounding, (v) =>
+              form.set('rounding', Number.isFinite(v) ? v : 0),
+            )}
           {HNQFormController.note('付款备注', d.note, form.field('note').onChanged)}
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>

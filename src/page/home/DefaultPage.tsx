@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { PullToRefresh } from 'antd-mobile';
-import { HomePage } from '@/common/context/HomePage';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { CateCard } from '@/widget/CateCard';
 import { columnCount, dashboardCards } from './dashboardEntries';
 import { OrderFiguresCard } from './OrderFiguresCard';
+import { useSession } from '@/common/context/Session';
 
 function useWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -37,7 +37,9 @@ export function DefaultPage() {
   useSelector((s: ZPRState) => s.themeData);
   const [choice, setChoice] = useState(0);
   const columns = columnCount(useWidth());
-  const cards = dashboardCards(HomePage.adminInfo, hometip.toJson());
+  // A change of rights redraws the entries.
+  const { adminInfo } = useSession();
+  const cards = dashboardCards(adminInfo, hometip.toJson());
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <div style={{ paddingBottom: 10 }}>

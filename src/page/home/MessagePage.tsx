@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Popover } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { HomePage } from '@/common/context/HomePage';
 import { MessageDao } from '@/common/dao/MessageDao';
-import { Message } from '@/common/model/Message';
+import type { Message } from '@/common/model/Message';
+import { copyRecord } from '@/common/model/EntityRecord';
 import type { TrendTypeModelString } from '@/common/model/TrendTypeModelString';
 import { MessageReduceAction } from '@/common/redux/actions';
 import type { ZPRState } from '@/common/redux/ZPRState';
@@ -23,6 +24,12 @@ interface FilterMenuProps {
   choice: TrendTypeModelString;
   choices: readonly TrendTypeModelString[];
   onChoose: (choice: TrendTypeModelString) => void;
+}
+
+/** The period and the type the messages are filtered by. */
+interface MessageFilter {
+  readonly period: TrendTypeModelString;
+  readonly kind: TrendTypeModelString;
 }
 
 /** One half of the filter header: the chosen name, and a menu of the choices. */
@@ -79,25 +86,19 @@ function MessageText({ message }: { message: Message }) {
 export function MessagePage() {
   const page = usePage();
   const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
-  const [period, setPeriod] = useState(() => trendTime()[0]);
-  const [kind, setKind] = useState(() => trendType()[0]);
-  // The hooks read the filters of the latest choice, also before the next render.
-  const filters = useRef({ period, kind });
+  const list = useZPRListState<Message, MessageFilter>({
+    request: ({ pageIndex, filter }) => MessageDao.getMessageReceived(filter.period.id, filter.kind.id, pageIndex),
+    initialFilter: { period: trendTime()[0], kind: trendType()[0] },
+  });
+  const { busy, replaceRow, setFilter } = list;
+  const { period, kind } = list.filter;
 
-  const getData = ({ pageIndex }: { pageIndex: number }) =>
-    MessageDao.getMessageReceived(filters.current.period.id, filters.current.kind.id, pageIndex);
-  const list = useZPRListState<Message>({ requestRefresh: getData, requestLoadMore: getData });
-  const { busy, setRowList, showRefreshLoading } = list;
-
-  const choose = (change: { period?: TrendTypeModelString; kind?: TrendTypeModelString }) => {
+  const choose = (change: Partial<MessageFilter>) => {
     if (busy) {
       HNQToast.info('努力加载中···');
       return;
     }
-    filters.current = { ...filters.current, ...change };
-    setPeriod(filters.current.period);
-    setKind(filters.current.kind);
-    showRefreshLoading();
+    setFilter((f) => ({ ...f, ...change }));
   };
 
   const open = useCallback(
@@ -105,12 +106,11 @@ export function MessagePage() {
       if (message.unread === 1) {
         void MessageDao.view(message.id);
         HomePage.myStore?.dispatch(MessageReduceAction());
-        const read = Message.fromJson({ ...message.toJson(), unread: 0 });
-        setRowList((rows) => rows.map((r) => (r === message ? read : r)));
+        replaceRow(message, copyRecord(message, { unread: 0 }));
       }
       void CommonUtils.alertShowDialog(page, '', { centent: <MessageText message={message} /> });
     },
-    [page, setRowList],
+    [page, replaceRow],
   );
 
   const buildRow = useCallback(
@@ -145,15 +145,6 @@ export function MessagePage() {
   );
 
   return (
-    <HNQPullLoadWidget
-      control={list.listControl}
-      buildRow={buildRow}
-      handleRefresh={list.handleRefresh}
-      onLoadMore={list.onLoadMore}
-      busy={busy}
-      refreshKey={list.refreshKey}
-      headerRowWidget={header}
-      rowKey={(m) => m.id}
-    />
+    <HNQPullLoadWidget list={list} buildRow={buildRow} headerRowWidget={header} rowKey={(m) => m.id} />
   );
 }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useSelector } from 'react-redux';
-import { HomePage } from '@/common/context/HomePage';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { usePage } from '@/platform/navigator';
@@ -9,6 +8,7 @@ import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { getTipInfo, moneyText, TIP_CHOICES, type TipInfo } from './tipInfo';
 import { UserScore, type ScoreWord } from './userScore';
 import { zqvIcon } from './zqvIcons';
+import { useSession } from '@/common/context/Session';
 
 const GREY = '#8a8a8a';
 const LINE = '#e0e0e0';
@@ -82,6 +82,7 @@ export function OrderFiguresCard({ choice, onChoice }: { choice: number; onChoic
   const tip = useSelector((s: ZPRState) => s.hometip);
   const dark = useSelector((s: ZPRState) => s.themeData.colors.dark);
   const info = getTipInfo(tip, choice);
+  const { adminInfo } = useSession();
   return (
     <ZPRCardItem margin="10px" padding="10px 8px">
       <section aria-label="订单完成情况">
@@ -89,7 +90,7 @@ export function OrderFiguresCard({ choice, onChoice }: { choice: number; onChoic
           <span aria-hidden style={{ color: cssColor(dark), display: 'flex', fontSize: 20 }}>
             {zqvIcon(0xe654)}
           </span>
-          {`${HomePage.adminInfo.nickname}订单完成情况`}
+          {`${adminInfo.nickname}订单完成情况`}
         </h2>
         <ZPRSelectItemWidget items={TIP_CHOICES} initialIndex={choice} onSelect={onChoice} />
         <div style={{ display: 'flex', color: GREY, fontSize: 13, padding: '4px 0' }}>

@@ -50,7 +50,11 @@ export function CompanyDatails() {
     <div className="hnq-screen">
       <HNQAppBar
         title="公司信息"
-        actions={canEdit ? [<HNQAppBarAction key="edit" icon={<EditSOutline />} label="编辑" onTap={() => void edit()} />] : []}
+        actions={
+          canEdit
+            ? [<HNQAppBarAction key="edit" icon={<EditSOutline />} label="编辑" onTap={() => void edit()} />]
+            : []
+        }
       />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAuth } from '@/common/context/Session';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { GeneralDao } from '@/common/dao/GeneralDao';
@@ -11,6 +11,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
 import { COMPANY_EDIT_RIGHT } from './CompanyDatails';
 
@@ -21,32 +22,35 @@ export function CompanyDelete() {
   const [company, setCompany] = useState(() => Company.fromJson({}));
   const [code, setCode] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const read = await GeneralDao.getCompany({ isForceUpdate: true });
-      if (live) setCompany(read);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const read = await GeneralDao.getCompany({ isForceUpdate: true });
+    if (live()) setCompany(read);
+  });
 
-  const remove = useSubmit(async () => {
-    const res = await AdminDao.deleteUser(company.contactTel, code);
-    if (!res.result) return;
-    // The company is gone: nothing of its sign-in may stay on the device.
-    await AdminDao.forgetSignIn();
-    NavigatorUtils.goLogin(page);
-  }, { loading: false });
+  const remove = useSubmit(
+    async () => {
+      const res = await AdminDao.deleteUser(company.contactTel, code);
+      if (!res.result) return;
+      // The company is gone: nothing of its sign-in may stay on the device.
+      await AdminDao.forgetSignIn();
+      NavigatorUtils.goLogin(page);
+    },
+    { loading: false },
+  );
 
   const confirm = () => {
     if (!allowed) return HNQToast.error('没有权限');
     if (code === '') return HNQToast.error('请输入验证码');
-    void CommonUtils.dialogFirm(page, '您确定要删除注销账号吗?', () =>
-      void CommonUtils.dialogFirm(page, '账号一旦注销删除数据将不可恢复您确认要删除?', () => void remove.run()),
+    void CommonUtils.dialogFirm(
+      page,
+      '您确定要删除注销账号吗?',
+      () =>
+        void CommonUtils.dialogFirm(
+          page,
+          '账号一旦注销删除数据将不可恢复您确认要删除?',
+          () => void remove.run(),
+        ),
     );
   };
 
@@ -63,7 +67,9 @@ export function CompanyDelete() {
       <HNQAppBar title="删除注销公司账号" />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
-          {HNQFormController.text('管理员手机', company.contactTel, { button: HNQFormController.sendCodeButton(company.contactTel, sendCode) })}
+          {HNQFormController.text('管理员手机', company.contactTel, {
+            button: HNQFormController.sendCodeButton(company.contactTel, sendCode),
+          })}
           {HNQFormController.name('验  证  码', code, setCode, { hintText: '请输入验证码' })}
           {HNQFormController.buttonEnterAndCancel(page, confirm)}
         </ZPRCardItem>

@@ -9,7 +9,6 @@ import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Clipboard } from '@/platform/Clipboard';
 import { Navigator, usePage } from '@/platform/navigator';
-import { ChooseCouponTypeList } from '@/page/choose/ChooseCouponTypeList';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -85,7 +84,7 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
   const pick = async () => {
     const picker = pickerOf(c.type);
     if (!picker) return;
-    const picked = await NavigatorUtils.navigatorRouterResult<Items[]>(page, <ChooseCouponTypeList url={picker.url} name={picker.title} />);
+    const picked = await NavigatorUtils.open<Items[]>(page, 'ChooseCouponTypeList', { url: picker.url, name: picker.title });
     if (!picked) return;
     form.update((now) => {
       const next = addPicked(now.value, listType, now.type, picked);

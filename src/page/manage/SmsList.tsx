@@ -15,7 +15,9 @@ export function smsStatusText(status: number): string {
 
 /** "短信日志": the text messages the server sent, read only. */
 export function SmsList() {
-  const list = useZPRListState<Sms>({ request: ({ pageIndex, search }) => ManageDao.getSmsList(pageIndex, search) });
+  const list = useZPRListState<Sms>({
+    request: ({ pageIndex, search }) => ManageDao.getSmsList(pageIndex, search),
+  });
   const buildRow = useCallback(
     (sms: Sms) => (
       <ZPRCardItem padding="8px 10px">
@@ -27,7 +29,10 @@ export function SmsList() {
   );
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="短信日志" search={<HNQHeaderSearch historyKey="sms_list_mange" onSearch={list.setSearch} />} />
+      <HNQAppBar
+        title="短信日志"
+        search={<HNQHeaderSearch historyKey="sms_list_mange" onSearch={list.setSearch} />}
+      />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
     </div>
   );

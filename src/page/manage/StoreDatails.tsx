@@ -7,7 +7,6 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { ChooseUser } from '@/page/choose/ChooseBuyer';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -34,7 +33,7 @@ export function StoreDatails({ store }: { store: Store }) {
     if (res.result) Navigator.pop(page.key, true);
   });
   const chooseRetail = async () => {
-    const user = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser keyword="" />);
+    const user = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
     if (user) form.update({ retailId: user.id, retailName: user.nickname });
   };
 
@@ -51,7 +50,11 @@ export function StoreDatails({ store }: { store: Store }) {
                   key="delete"
                   icon={<DeleteOutline />}
                   label="删除"
-                  onTap={() => (allowed ? void CommonUtils.dialogFirm(page, '您确定要删除这个店铺吗?', () => void remove.run()) : refuse())}
+                  onTap={() =>
+                    allowed
+                      ? void CommonUtils.dialogFirm(page, '您确定要删除这个店铺吗?', () => void remove.run())
+                      : refuse()
+                  }
                 />,
               ]
         }
@@ -61,9 +64,16 @@ export function StoreDatails({ store }: { store: Store }) {
           {HNQFormController.input('店铺名称', s.name, form.field('name').onChanged)}
           {HNQFormController.input('店铺地址', s.address, form.field('address').onChanged)}
           {HNQFormController.input('店铺电话', s.tel, form.field('tel').onChanged)}
-          {HNQFormController.input('店铺介绍', s.introduction, form.field('introduction').onChanged, { maxLines: 3, maxLength: 100 })}
-          {HNQFormController.images('打印二维码', s.storeQrcode, form.field('storeQrcode').onChanged, { tip: '订单打印的右上角' })}
-          {HNQFormController.images('客服二维码', s.serviceQrcode, form.field('serviceQrcode').onChanged, { tip: '订单打印底部客服二维码' })}
+          {HNQFormController.input('店铺介绍', s.introduction, form.field('introduction').onChanged, {
+            maxLines: 3,
+            maxLength: 100,
+          })}
+          {HNQFormController.images('打印二维码', s.storeQrcode, form.field('storeQrcode').onChanged, {
+            tip: '订单打印的右上角',
+          })}
+          {HNQFormController.images('客服二维码', s.serviceQrcode, form.field('serviceQrcode').onChanged, {
+            tip: '订单打印底部客服二维码',
+          })}
           {HNQFormController.selectRowButton('默认账号', s.retailName, () => void chooseRetail(), {
             tip: '选择一个下单时候默认的一个账号,一般为零售账号',
             buttonText: '选择',

@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback } from 'react';
 import { InformationCircleOutline, RightOutline, SetOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
@@ -10,6 +9,7 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { StoreDatails } from './StoreDatails';
@@ -20,7 +20,10 @@ export function StoreList() {
   const page = usePage();
   const { adminInfo } = useSession();
   // Every store comes in one answer, read page after page by the Dao.
-  const list = useZPRListState<Store>({ request: () => ManageDao.getStoreList(), pageSize: Number.POSITIVE_INFINITY });
+  const list = useZPRListState<Store>({
+    request: () => ManageDao.getStoreList(),
+    pageSize: Number.POSITIVE_INFINITY,
+  });
   const { handleRefresh } = list;
 
   const buildRow = useCallback(
@@ -30,33 +33,38 @@ export function StoreList() {
         if (saved !== undefined && saved !== null) void handleRefresh();
       };
       return (
-        <SwipeAction
-          style={{ '--background': 'transparent' } as CSSProperties}
-          rightActions={[
-            {
-              key: 'settings',
-              color: 'primary',
-              text: (
-                <span style={{ color: '#fff', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', fontSize: 12 }}>
-                  <SetOutline />
-                  业务设置
-                </span>
-              ),
-              onClick: () => void NavigatorUtils.navigatorRouterResult(page, <StoreSettingList store={store} />),
-            },
+        <HNQSwipeRow
+          actions={[
+            swipeRowAction(
+              'settings',
+              <SetOutline />,
+              '业务设置',
+              () => void NavigatorUtils.navigatorRouterResult(page, <StoreSettingList store={store} />),
+              'primary',
+            ),
           ]}
         >
           <ZPRCardItem onTap={() => void open()} padding="8px 10px" margin="5px 10px 0 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 60 }}>
               <div style={{ width: 40, flex: 'none', textAlign: 'center' }}>
                 <ShopbagOutline fontSize={30} aria-hidden />
-                {store.id !== 0 && store.id === adminInfo.storeId && <HNQText14 text="当前" color={0xfff44336} />}
+                {store.id !== 0 && store.id === adminInfo.storeId && (
+                  <HNQText14 text="当前" color={0xfff44336} />
+                )}
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <HNQText14 text={store.name} />
                 <HNQText14 text={`电话: ${store.tel}`} />
               </div>
-              <div style={{ width: 90, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+              <div
+                style={{
+                  width: 90,
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'flex-end',
+                }}
+              >
                 <div>
                   {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} color={0xff4caf50} />}
                   {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" color={0xfff44336} />}
@@ -65,7 +73,7 @@ export function StoreList() {
               </div>
             </div>
           </ZPRCardItem>
-        </SwipeAction>
+        </HNQSwipeRow>
       );
     },
     [page, adminInfo.storeId, handleRefresh],
@@ -76,7 +84,12 @@ export function StoreList() {
       <HNQAppBar
         title="门店管理"
         actions={[
-          <HNQAppBarAction key="info" icon={<InformationCircleOutline />} label="说明" onTap={() => void CommonUtils.alertShowDialog(page, '店铺可以左滑设置业务')} />,
+          <HNQAppBarAction
+            key="info"
+            icon={<InformationCircleOutline />}
+            label="说明"
+            onTap={() => void CommonUtils.alertShowDialog(page, '店铺可以左滑设置业务')}
+          />,
         ]}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />

@@ -9,7 +9,9 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 
-type StoreScreen = { [K in keyof SharedScreens]: SharedScreens[K] extends { store: Store } ? K : never }[keyof SharedScreens];
+type StoreScreen = {
+  [K in keyof SharedScreens]: SharedScreens[K] extends { store: Store } ? K : never;
+}[keyof SharedScreens];
 
 const glyph = (code: number) => (
   <span aria-hidden style={{ fontFamily: 'zqvIconFont', fontSize: 32 }}>

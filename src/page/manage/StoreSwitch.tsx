@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAuth } from '@/common/context/Session';
 import { HomePage } from '@/common/context/HomePage';
 import { AdminDao } from '@/common/dao/AdminDao';
@@ -11,6 +11,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
 import { preselectedStore, switchChoices, wholeValue } from './storeForms';
 
@@ -43,24 +44,17 @@ export function StoreSwitch() {
     [page],
   );
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const res = await ManageDao.getSwitchList('company', 0);
-      const choices = res.result ? switchChoices(res.data) : null;
-      if (!live || !choices) return;
-      setCompanies(choices);
-      setStores(CHOOSE());
-      const own = String(HomePage.adminInfo.companyId);
-      setCompany(own);
-      void loadStores(own);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page, loadStores]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await ManageDao.getSwitchList('company', 0);
+    const choices = res.result ? switchChoices(res.data) : null;
+    if (!live() || !choices) return;
+    setCompanies(choices);
+    setStores(CHOOSE());
+    const own = String(HomePage.adminInfo.companyId);
+    setCompany(own);
+    void loadStores(own);
+  });
 
   const doSwitch = useSubmit(async () => {
     const res = await ManageDao.setSwitchList(company, store);

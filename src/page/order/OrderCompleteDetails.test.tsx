@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { order, orderItem } from '@/common/model/fixtures';
+import { order, orderItem } from '@/test/fixtures';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
 import { HNQToast } from '@/common/utils/HNQToast';

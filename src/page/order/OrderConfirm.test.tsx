@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator';
 import { Session } from '@/common/context/Session';
-import { depotGoods, storeConfig, user, userAddress } from '@/common/model/fixtures';
+import { depotGoods, storeConfig, user, userAddress } from '@/test/fixtures';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';

@@ -15,8 +15,6 @@ import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { ChooseUser } from '@/page/choose/ChooseBuyer';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { editLine, OrderLineList } from './OrderLineList';
 import { OrderConfirm } from './OrderConfirm';
@@ -98,7 +96,7 @@ export function OrderCreate() {
   }, [replaceAll, addGoods, loadUserPrices, recount, changeUser]);
 
   const chooseUser = async (keyword: string) => {
-    const picked = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser keyword={keyword} />);
+    const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: keyword });
     if (picked) await changeUser(picked);
   };
 
@@ -136,7 +134,7 @@ export function OrderCreate() {
 
   const startScan = async () => {
     for (;;) {
-      const text = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+      const text = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
       if (!text) return;
       const added = await resolveKeyword(text);
       if (!added) return;

@@ -9,7 +9,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
 import type { PickSource } from '@/platform/ImagePicker';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
@@ -52,7 +51,7 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
   };
 
   const scanWaybill = async () => {
-    const code = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
     if (typeof code === 'string' && code !== '') set('waybill')(code);
   };
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator';
 import { OrderDao, type OrderEditInfo } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
-import { depotGoods, order, user } from '@/common/model/fixtures';
+import { depotGoods, order, user } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';

@@ -18,8 +18,6 @@ import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { ChooseUser } from '@/page/choose/ChooseBuyer';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { LoadFailed } from './LoadFailed';
 import { OrderConfirm } from './OrderConfirm';
@@ -100,7 +98,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
   };
 
   const scan = async () => {
-    const text = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+    const text = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
     if (text) await resolveKeyword(text);
   };
 
@@ -118,12 +116,12 @@ export function OrderModify({ orderId }: { orderId: number }) {
 
   const changeMemberFromTitle = () =>
     void CommonUtils.dialogFirm(page, '你确定要更换当前会员吗?', async () => {
-      const picked = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser keyword="" />);
+      const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
       if (picked) await order.changeUser(picked, 'all');
     });
   const changeMemberFromBar = async () => {
     const member = order.current().user;
-    const picked = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser keyword={member.id < 1 ? '' : member.mobile} />);
+    const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: member.id < 1 ? '' : member.mobile });
     if (picked) await order.changeUser(picked, 'rule');
   };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { order } from '@/common/model/fixtures';
+import { order } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
 import { OrderStageList } from './OrderStageList';
 import { confirm, confirmAll, deferred, done, open, rows, installScreenTestKit } from './screenTestKit';

@@ -8,7 +8,6 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage, type PageHandle } from '@/platform/navigator';
-import { ChooseAdmin } from '@/page/choose/ChooseAdmin';
 import { lazyScreen } from '@/page/lazyScreen';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
@@ -125,7 +124,7 @@ function AppointButton({ order, list }: RowActionProps) {
     order.pickingId === 0 ? OrderDao.appointPicking(order.id, admin.id) : OrderDao.resetAppointPicking(order.id, admin.id),
   );
   const press = async () => {
-    const admin = await NavigatorUtils.navigatorRouterResult<Admin>(page, <ChooseAdmin />);
+    const admin = await NavigatorUtils.open<Admin>(page, 'ChooseAdmin', {});
     if (!admin) return;
     const res = await appoint.run(admin);
     // Whatever the answer, the list shows what the server now holds.

@@ -5,7 +5,6 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { useSubmit } from '@/widget/useSubmit';
 import { TickLineCard } from './LineCards';
@@ -44,7 +43,7 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   const complete = useSubmit(() => OrderDao.verifyComplete(order.id));
 
   const scan = async () => {
-    const code = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
     if (typeof code !== 'string' || code === '') return;
     if (lines.status !== 'loaded') {
       HNQToast.info('商品明细未加载,请重新加载');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { order, orderItem } from '@/common/model/fixtures';
+import { order, orderItem } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';

@@ -9,7 +9,6 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { useSubmit } from '@/widget/useSubmit';
@@ -140,7 +139,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
     );
 
   const scan = async () => {
-    const code = await NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
     if (typeof code !== 'string' || code === '') return;
     if (lines.status !== 'loaded') {
       HNQToast.info('商品明细未加载,请重新加载');

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { storeConfig } from '@/common/model/fixtures';
+import { storeConfig } from '@/test/fixtures';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { Session } from '@/common/context/Session';
-import { depotGoods, user } from '@/common/model/fixtures';
+import { depotGoods, user } from '@/test/fixtures';
 import { checkOrderMap, feeOf, isSelfPickup, shippingFor } from './orderCheck';
 import { completeOrderMap, entryOrderMap, modifyOrderMap, type OrderMap } from './orderMap';
 import { NO_TOTALS, recount } from './orderLines';

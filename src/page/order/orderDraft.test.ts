@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { depotGoods, user } from '@/common/model/fixtures';
+import { depotGoods, user } from '@/test/fixtures';
 import { DRAFT_BUYER_KEY, DRAFT_DEPOT_KEY, DRAFT_ITEMS_KEY, decodeLines, encodeLines, OrderDraftStore } from './orderDraft';
 
 const a = depotGoods({ id: 1, name: '甲', paynum: 2, current_price: { price: 9.9, name: '特价' }, suboprice: 19.8, is_online: 1 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depotGoods, goodsUserPrice, user } from '@/common/model/fixtures';
+import { depotGoods, goodsUserPrice, user } from '@/test/fixtures';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { Price } from '@/common/model/Price';
 import {

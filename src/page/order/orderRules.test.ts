@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { order, orderItem } from '@/common/model/fixtures';
+import { order, orderItem } from '@/test/fixtures';
 import { allTicked, packageCount, scanMatches, withTick } from './lineTicks';
 import { cameraSlot, deliveryForm, putPhoto, removePhoto, type PhotoSlots } from './deliveryForm';
 import { amountText, photoSlots } from './orderDetailsText';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { order } from '@/common/model/fixtures';
+import { order } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
 import { STAGE_LISTS, loadStagePage, picking2Word, sellerOf, type StageAction, type StageListKey } from './orderStageLists';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator';
-import { depotGoods } from '@/common/model/fixtures';
+import { depotGoods } from '@/test/fixtures';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { reduceMotion } from 'antd-mobile';
 import { Session } from '@/common/context/Session';
-import { admin } from '@/common/model/fixtures';
+import { admin } from '@/test/fixtures';
 import type { Order } from '@/common/model/Order';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';

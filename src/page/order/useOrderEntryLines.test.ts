@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { UserDao } from '@/common/dao/UserDao';
-import { depotGoods, goodsUserPrice, user } from '@/common/model/fixtures';
+import { depotGoods, goodsUserPrice, user } from '@/test/fixtures';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { ResultData } from '@/common/net/ResultData';

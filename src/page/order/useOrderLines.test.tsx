@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { orderItem } from '@/common/model/fixtures';
+import { orderItem } from '@/test/fixtures';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';

@@ -14,7 +14,6 @@ import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { QRScannerPage } from '@/page/single/QRScannerPage';
 import {
   amountAfterBalance,
   amountOf,
@@ -217,7 +216,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
     }
   };
 
-  const scan = () => NavigatorUtils.navigatorRouterResult<string>(page, <QRScannerPage />);
+  const scan = () => NavigatorUtils.open<string>(page, 'QRScannerPage', {});
 
   const onConfirm = () => {
     if (!loaded) {

@@ -3,9 +3,9 @@ import { Navigator, usePage } from '@/platform/navigator';
 import type { Order } from '@/common/model/Order';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseListScreen } from '@/page/choose/ChooseListScreen';
-import { ChooseTile } from '@/page/choose/ChooseTile';
-import { useChooseList } from '@/page/choose/useChooseList';
+import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import { ChooseTile } from '@/widget/ChooseTile';
+import { useChooseList } from '@/widget/useChooseList';
 
 /** "已购买商品列表": the member's orders that goods can be returned from; pops the tapped order. */
 export function RefundChooseGoods({ userId }: { userId: number }) {

@@ -15,7 +15,6 @@ import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
-import { ChooseFundsAccount } from '@/page/choose/ChooseFundsAccount';
 import { refundStatusColor } from './refundStatus';
 import { useRefundReviewRight } from './refundRights';
 import './refund.css';
@@ -89,7 +88,7 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
   }, [load]);
 
   const chooseAccount = async () => {
-    const chosen = await NavigatorUtils.navigatorRouterResult<FundsAccount>(page, <ChooseFundsAccount />);
+    const chosen = await NavigatorUtils.open<FundsAccount>(page, 'ChooseFundsAccount', {});
     if (chosen) setAccount({ name: chosen.name, id: chosen.id });
   };
 

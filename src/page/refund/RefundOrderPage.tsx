@@ -16,7 +16,6 @@ import { HNQButton } from '@/widget/HNQButton';
 import { GoodsItemCannel } from '@/widget/GoodsItemCannel';
 import { RefundOrderConfirm, type RefundConfirmValues } from '@/widget/RefundOrderConfirm';
 import { useSubmit } from '@/widget/useSubmit';
-import { ChooseUser } from '@/page/choose/ChooseBuyer';
 import { RefundChooseGoods } from './RefundChooseGoods';
 import { addLine, refundBody, refundError, refundLineOf, refundTotals, setAllSelected } from './refundLines';
 import { useRefundRight } from './refundRights';
@@ -62,7 +61,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
   }, [loadOrder, order]);
 
   const chooseMember = async () => {
-    const chosen = await NavigatorUtils.navigatorRouterResult<User>(page, <ChooseUser />);
+    const chosen = await NavigatorUtils.open<User>(page, 'ChooseUser', {});
     if (!chosen || chosen.id <= 0) return;
     loadTicket.current += 1;
     setUser(chosen);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderItem } from '@/common/model/OrderItem';
-import { refundGoods } from '@/common/model/fixtures';
+import { refundGoods } from '@/test/fixtures';
 import { addLine, refundBody, refundError, refundLineOf, refundTotals, setAllSelected } from './refundLines';
 import { refundStatusColor, refundTabFilter } from './refundStatus';
 

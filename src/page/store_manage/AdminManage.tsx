@@ -24,14 +24,18 @@ export function AdminManage({ store }: { store: Store }) {
   const page = usePage();
   const { adminInfo } = useSession();
   const list = useZPRListState<Admin, StatusFilter>({
-    request: ({ pageIndex, search, filter }) => ManageDao.getAdminList(store.id, pageIndex, search, { ...filter }),
+    request: ({ pageIndex, search, filter }) =>
+      ManageDao.getAdminList(store.id, pageIndex, search, { ...filter }),
     initialFilter: { status: 'normal' },
   });
   const { handleRefresh } = list;
 
   const openEditor = useCallback(
     async (admin: Admin) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <AdminDatails admin={admin} store={store} />);
+      const saved = await NavigatorUtils.navigatorRouterResult(
+        page,
+        <AdminDatails admin={admin} store={store} />,
+      );
       if (saved !== undefined && saved !== null) void handleRefresh();
     },
     [page, store, handleRefresh],
@@ -48,7 +52,17 @@ export function AdminManage({ store }: { store: Store }) {
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
           {admin.avatar === '' ? (
-            <span aria-hidden style={{ width: 40, height: 40, fontSize: 35, lineHeight: '40px', textAlign: 'center', color: '#999' }}>
+            <span
+              aria-hidden
+              style={{
+                width: 40,
+                height: 40,
+                fontSize: 35,
+                lineHeight: '40px',
+                textAlign: 'center',
+                color: '#999',
+              }}
+            >
               {'\ue666'}
             </span>
           ) : (
@@ -59,7 +73,15 @@ export function AdminManage({ store }: { store: Store }) {
             <HNQText14 text={admin.groupsText} />
             <HNQText14 text={admin.mobile} />
           </div>
-          <div style={{ width: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <div
+            style={{
+              width: 60,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+            }}
+          >
             <HNQText14 text={admin.statusText} />
             <RightOutline style={{ color: '#999' }} />
           </div>
@@ -73,12 +95,24 @@ export function AdminManage({ store }: { store: Store }) {
     <div className="hnq-screen">
       <HNQAppBar
         title={`员工管理 ${store.name}`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加员工" onTap={() => void openEditor(Admin.fromJson({}))} />]}
+        actions={[
+          <HNQAppBarAction
+            key="add"
+            icon={<AddOutline />}
+            label="添加员工"
+            onTap={() => void openEditor(Admin.fromJson({}))}
+          />,
+        ]}
         search={<HNQHeaderSearch historyKey="admin_list_mange" onSearch={list.setSearch} />}
       />
       <HNQPullLoadWidget
         list={list}
-        headerRowWidget={<ZPRSelectItemWidget items={['正常', '离职']} onSelect={(i) => list.setFilter({ status: i === 0 ? 'normal' : 'hidden' })} />}
+        headerRowWidget={
+          <ZPRSelectItemWidget
+            items={['正常', '离职']}
+            onSelect={(i) => list.setFilter({ status: i === 0 ? 'normal' : 'hidden' })}
+          />
+        }
         buildRow={buildRow}
         rowKey={(a) => a.id}
       />

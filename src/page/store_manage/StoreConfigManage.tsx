@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { copyRecord } from '@/common/model/EntityRecord';
 import { FastEdit } from '@/common/model/FastEdit';
@@ -12,6 +12,7 @@ import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { settingsBody } from './adminForms';
 
@@ -30,25 +31,21 @@ export function StoreConfigManage({ store }: { store: Store }) {
   );
   const { update } = form;
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      void CommonUtils.showLoadingDialog(page);
-      const res = await ManageDao.storeConfigList(store.id);
-      if (!live || !res.result) return;
-      const read = await HttpManager.guard(() => {
-        if (!Array.isArray(res.data)) throw new TypeError('FastEdit: the settings answer is not a list');
-        return new ResultData<FastEdit[]>(res.data.map((row) => FastEdit.fromJson(row)), 200);
-      });
-      if (!live || !read.result) return;
-      update({ fields: read.data });
-      setLoaded(true);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [page, store.id, update]);
+  useOpenLoad(async (live) => {
+    void CommonUtils.showLoadingDialog(page);
+    const res = await ManageDao.storeConfigList(store.id);
+    if (!live() || !res.result) return;
+    const read = await HttpManager.guard(() => {
+      if (!Array.isArray(res.data)) throw new TypeError('FastEdit: the settings answer is not a list');
+      return new ResultData<FastEdit[]>(
+        res.data.map((row) => FastEdit.fromJson(row)),
+        200,
+      );
+    });
+    if (!live() || !read.result) return;
+    update({ fields: read.data });
+    setLoaded(true);
+  });
 
   const fields = form.record.fields;
   const change = (index: number, value: string) =>

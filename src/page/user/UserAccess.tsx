@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { List } from 'antd-mobile';
 import { AddOutline, UserOutline } from 'antd-mobile-icons';
 import { HomePage } from '@/common/context/HomePage';
@@ -10,23 +10,15 @@ import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { textForm } from '@/common/utils/textForm';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
+import { useSubmit } from '@/widget/useSubmit';
 import { linkAccessRefusal } from './linkAccessCheck';
-
-const textButton = {
-  background: 'none',
-  border: 'none',
-  color: '#fff',
-  fontSize: 14,
-  padding: '0 12px',
-  height: 45,
-} as const;
 
 const noAvatar = (
   <span
@@ -53,12 +45,13 @@ const noAvatar = (
 export function UserManage() {
   const page = usePage();
   const [manage, setManage] = useState(false);
-  const switching = useRef(false);
-  const list = useZPRListState<Access>({
-    requestRefresh: () => AdminDao.getLinkAccess(),
-    requestLoadMore: () => AdminDao.getLinkAccess(),
-  });
+  const list = useZPRListState<Access>({ request: () => AdminDao.getLinkAccess() });
   const { handleRefresh } = list;
+  const switchTo = useSubmit(async (access: Access) => {
+    const res = await AdminDao.login(access.userName, access.password);
+    if (res.result) NavigatorUtils.goHome(page);
+  });
+  const { run: runSwitch } = switchTo;
 
   const link = async (name: string, password: string) => {
     const refusal = linkAccessRefusal(name, password, HomePage.adminInfo.username);
@@ -85,24 +78,13 @@ export function UserManage() {
 
   const buildRow = useCallback(
     (access: Access) => {
-      const switchTo = async () => {
-        if (switching.current) return;
-        switching.current = true;
-        try {
-          void CommonUtils.showLoadingDialog(page);
-          const res = await AdminDao.login(access.userName, access.password);
-          if (res.result) NavigatorUtils.goHome(page);
-        } finally {
-          switching.current = false;
-        }
-      };
       const unlink = () =>
         void CommonUtils.dialogFirm(page, '您确定要删除关联账号吗?', async () => {
           await AdminDao.rmLinkAccess(access.id);
           void handleRefresh();
         });
       return (
-        <ZPRCardItem onTap={() => void switchTo()}>
+        <ZPRCardItem onTap={() => void runSwitch(access)}>
           <List.Item
             prefix={
               <HNQImagesWidget
@@ -127,7 +109,7 @@ export function UserManage() {
         </ZPRCardItem>
       );
     },
-    [page, manage, handleRefresh],
+    [page, manage, handleRefresh, runSwitch],
   );
 
   return (
@@ -136,18 +118,12 @@ export function UserManage() {
         title="关联账号"
         transitionTag="switch_account"
         actions={[
-          <button key="manage" type="button" style={textButton} onClick={() => setManage((m) => !m)}>
-            {manage ? '取消' : '管理'}
-          </button>,
+          <HNQAppBarAction key="manage" icon={manage ? '取消' : '管理'} label={manage ? '取消' : '管理'} onTap={() => setManage((m) => !m)} />,
         ]}
       />
       <HNQPullLoadWidget
-        control={list.listControl}
+        list={list}
         buildRow={buildRow}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        busy={list.busy}
-        refreshKey={list.refreshKey}
         rowKey={(access) => access.id}
         lastRowWidget={
           <ZPRCardItem onTap={askLink}>

@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyOutline,
   PhoneFill,
@@ -7,7 +7,6 @@ import {
   UserCircleOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { HomePage } from '@/common/context/HomePage';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
@@ -18,6 +17,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQUploadImage } from '@/widget/HNQUploadImage';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { dialogChangePassword, type PasswordChange } from './ChangePasswordDialog';
+import { useSession } from '@/common/context/Session';
 
 const emptyCircle = (
   <span style={{ width: 72, height: 72, borderRadius: '50%', background: '#eee', display: 'inline-block' }} />
@@ -67,8 +67,7 @@ function ProfileRow({ icon, label, value, onTap, aside }: RowProps) {
 /** The signed-in staff member's own data, with the avatar and the password to change. */
 export function UserProfileInfo() {
   const page = usePage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const admin = HomePage.adminInfo;
+  const { adminInfo: admin } = useSession();
 
   const changeAvatar = () =>
     HNQUploadImage.start(page, [1, 2], async (url) => {
@@ -76,7 +75,6 @@ export function UserProfileInfo() {
       const res = await AdminDao.updateAdminDao({ row: { avatar: url } });
       if (!res.result) return;
       HNQToast.success('更新完成!');
-      redraw();
     });
 
   // The current password goes along as row[oldpassword], so that the server can check it.

@@ -9,7 +9,7 @@ import { Navigator } from '@/platform/navigator';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQFormList } from '@/widget/HNQFormList';
 import { autoRowKind } from './AutoField';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 function field(over: Partial<FastEdit>): FastEdit {
   return Object.assign(FastEdit.fromJson({ title: '字段', type: 'string', value: '' }), over);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const PHONE = '13812345678';
 

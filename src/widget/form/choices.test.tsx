@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { closeAllDialogs } from '@/common/utils/DialogHost';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 afterEach(() => act(() => closeAllDialogs()));
 

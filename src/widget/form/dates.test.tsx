@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { Navigator } from '@/platform/navigator';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 function at(time: string) {
   vi.useFakeTimers({ toFake: ['Date'] });

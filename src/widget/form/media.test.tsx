@@ -6,7 +6,7 @@ import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
 import { Navigator } from '@/platform/navigator';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { FormUpload } from './formUpload';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 let error: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;

@@ -14,6 +14,9 @@ export function ParticlesWidget({ count = 30 }: { count?: number }) {
     const painter = new ParticlePainter(particles);
     let frame = 0;
     const tick = () => {
+      frame = requestAnimationFrame(tick);
+      // Beneath another page nothing is drawn (nor the page's layout read).
+      if (el.closest('[inert]')) return;
       const ratio = window.devicePixelRatio || 1;
       const { width, height } = el.getBoundingClientRect();
       if (el.width !== Math.ceil(width * ratio) || el.height !== Math.ceil(height * ratio)) {
@@ -24,7 +27,6 @@ export function ParticlesWidget({ count = 30 }: { count?: number }) {
       g.clearRect(0, 0, width, height);
       for (const p of particles) p.checkIfParticleNeedsToBeRestarted();
       painter.paint(g, width, height);
-      frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);

@@ -30,14 +30,7 @@ export function ChooseListScreen<T>({
         actions={actions}
         search={onSearch ? <HNQHeaderSearch onSearch={onSearch} historyKey={historyKey} /> : null}
       />
-      <HNQPullLoadWidget
-        control={list.listControl}
-        buildRow={buildRow}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        busy={list.busy}
-        refreshKey={list.refreshKey}
-      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} />
     </div>
   );
 }

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { homeScreen } from './homeScreen';
+import { printer } from './printer';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+const DEVICES = [
+  { DeviceName: 'CC4-8821', BDAddress: '00:1A:7D:DA:71:13' },
+  { DeviceName: 'B3S-P2051', BDAddress: 'DC:0D:30:22:10:05' },
+  { DeviceName: 'cs4-0001', BDAddress: '11:22:33:44:55:66' },
+  { DeviceName: 'b3s', BDAddress: '11:22:33:44:55:77' },
+  { DeviceName: 'MI Band 7', BDAddress: '11:22:33:44:55:88' },
+];
+
+const devicesScreen = {
+  async open(page: Page) {
+    await homeScreen.open(page);
+    await printer.devices(page, DEVICES);
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('navigation', { name: '抽屉菜单' }).getByText('打印管理').click();
+    await expect(top(page).getByRole('heading', { name: '打印机设备管理' })).toBeVisible();
+  },
+  row: (page: Page, name: string) => top(page).getByRole('listitem').filter({ hasText: name }),
+};
+
+test.describe('printer devices', () => {
+  test('choose each family from the device list and print the test page on it', async ({ page }) => {
+    await devicesScreen.open(page);
+    // Only the listed models with names longer than three characters are offered.
+    await expect(top(page).getByRole('listitem')).toHaveCount(2);
+    await expect(devicesScreen.row(page, 'CC4-8821')).toContainText('00:1A:7D:DA:71:13');
+    await expect(top(page).getByText('[默认]')).toHaveCount(0);
+
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(toast(page, '打印机选择成功!')).toBeVisible();
+    await expect(devicesScreen.row(page, 'CC4-8821')).toContainText('[默认]');
+    await printer.reset(page);
+    await printer.devices(page, DEVICES);
+
+    await top(page).getByRole('button', { name: '打印测试' }).click();
+    await expect(toast(page, '打印完成!')).toBeVisible();
+    expect(await printer.rows(page)).toEqual([
+      ['connect', '00:1A:7D:DA:71:13'],
+      ['pageSetup', 800, 400, 0, 0],
+      ...[1, 2, 3, 1, 2, 3].map((s, i) => ['drawText', 20, 10 + 60 * i, '测试打印测', s, 0, 0, false, false]),
+      ['print', 0, 1],
+      ['disconnect'],
+    ]);
+
+    await devicesScreen.row(page, 'B3S-P2051').getByRole('button', { name: '选择' }).click();
+    await expect(devicesScreen.row(page, 'B3S-P2051')).toContainText('[默认]');
+    await expect(devicesScreen.row(page, 'CC4-8821')).not.toContainText('[默认]');
+    await printer.reset(page);
+    await printer.devices(page, DEVICES);
+    // The first run's toast is gone before the second run.
+    await expect(toast(page, '打印完成!')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '打印测试' }).click();
+    await expect(toast(page, '打印完成!')).toBeVisible();
+    expect(await printer.rows(page)).toEqual([
+      ['connect', 'DC:0D:30:22:10:05'],
+      ['startJob', 40, 80, 0, 1],
+      ['startPage'],
+      ['setPrintDensity', 5],
+      ...[1, 2, 3, 4, 5].map((s, i) => ['drawText', '测试打印测', 2, 2 + 6 * i, 20, 10, 4, 0, s, 0, 0, 0, false, '']),
+      ['endPage'],
+      ['endJob'],
+    ]);
+
+    // The choice outlasts the screen.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('navigation', { name: '抽屉菜单' }).getByText('打印管理').click();
+    await expect(devicesScreen.row(page, 'B3S-P2051')).toContainText('[默认]');
+  });
+
+  test('a refused connect shows the refusal and no "打印完成!"', async ({ page }) => {
+    await devicesScreen.open(page);
+    await top(page).getByRole('button', { name: '打印测试' }).click();
+    await expect(toast(page, '未找到默认打印机')).toBeVisible();
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(toast(page, '打印机选择成功!')).toBeVisible();
+    await printer.connect(page, false);
+    await top(page).getByRole('button', { name: '打印测试' }).click();
+    await expect(toast(page, '打印机连接失败')).toBeVisible();
+    expect((await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList')).toEqual([['connect', '00:1A:7D:DA:71:13']]);
+    await expect(toast(page, '打印完成!')).toHaveCount(0);
+  });
+
+  test('refresh: the new list replaces the old one; the custom printing form opens', async ({ page }) => {
+    await devicesScreen.open(page);
+    await printer.devices(page, [{ DeviceName: 'CS3-0042', BDAddress: 'AA:AA:AA:AA:AA:01' }]);
+    await top(page).getByRole('button', { name: '刷新设备' }).click();
+    await expect(top(page).getByRole('listitem')).toHaveCount(1);
+    await expect(devicesScreen.row(page, 'CS3-0042')).toBeVisible();
+    await printer.devices(page, []);
+    await top(page).getByRole('button', { name: '刷新设备' }).click();
+    await expect(top(page).getByText('暂无设备')).toBeVisible();
+    await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
+    // A failed discovery says so, keeps the list and closes the loading dialog.
+    await page.evaluate(() => (window as unknown as { __hnqPrinter: { fail(m: string): void } }).__hnqPrinter.fail('print_cs3.bluetoothList'));
+    await top(page).getByRole('button', { name: '刷新设备' }).click();
+    await expect(toast(page, '未能获取蓝牙设备')).toBeVisible();
+    await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '自定义打印' }).click();
+    await expect(top(page).getByRole('heading', { name: '自定义打印' })).toBeVisible();
+    await top(page).getByRole('textbox', { name: '请输入备注信息' }).fill('今日特价');
+    await expect(top(page).getByRole('textbox', { name: '请输入备注信息' })).toHaveValue('今日特价');
+  });
+
+  test('iOS: devices arrive one by one on the stream; a refresh empties the list and asks again', async ({ page }) => {
+    await homeScreen.open(page);
+    await printer.platform(page, 'ios');
+    await printer.devices(page, [{ DeviceName: 'CC4-8821', BDAddress: '00:1A:7D:DA:71:13' }]);
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('navigation', { name: '抽屉菜单' }).getByText('打印管理').click();
+    await expect(devicesScreen.row(page, 'CC4-8821')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __hnqPrinter: { emit(t: string): void } }).__hnqPrinter.emit('{"DeviceName":"B3S-P2051","BDAddress":"DC:0D"}'),
+    );
+    await expect(top(page).getByRole('listitem')).toHaveCount(2);
+    await top(page).getByRole('button', { name: '刷新设备' }).click();
+    await expect(top(page).getByRole('listitem')).toHaveCount(1);
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(toast(page, '打印机选择成功!')).toBeVisible();
+    expect((await printer.rows(page)).map((r) => r[0])).toEqual(['bluetoothList', 'bluetoothList', 'freed']);
+  });
+});

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock } from './fixtures';
+import { homeScreen } from './homeScreen';
+import { printScreens, printer, seedRow } from './printer';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+/** Starts the app with a chosen printer on record. */
+async function openWithPrinter(page: Page, name: string, address: string) {
+  await page.addInitScript(
+    ([n, a]) => {
+      localStorage.setItem('CapacitorStorage.print_name', n);
+      localStorage.setItem('CapacitorStorage.print_address', a);
+    },
+    [name, address],
+  );
+  await homeScreen.open(page);
+  await printer.devices(page, [{ DeviceName: name, BDAddress: address }]);
+}
+
+test.describe('receipt preview', () => {
+  test('a completed order: the picture, the stored settings, the print on a dot printer and its drawing', async ({ page }, testInfo) => {
+    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.openOrder(page, 'OrderDetailsPrint', { ...seedRow('orders', 5), sms_order: 'Qx5' });
+    await expect(top(page).getByRole('heading', { name: '打印订单' })).toBeVisible();
+    const receipt = top(page).getByLabel('小票');
+    await expect(receipt).toContainText('金龙鱼黄金比例调和油 5L');
+    await expect(receipt).toContainText('旺旺雪饼 84g');
+    await expect(receipt).toContainText('会员余额：1200');
+    await expect(receipt).toContainText('账号积分：1588');
+    // The lines and the customer came from the server.
+    const [items] = await mock.requests(page, 'order/items/index');
+    expect(decodeURIComponent(items.query)).toContain('"order_id":"5"');
+    expect(await mock.requests(page, 'user/user/index')).not.toHaveLength(0);
+
+    await top(page).getByLabel('宽度').selectOption('58');
+    await top(page).getByLabel('字体').selectOption('大');
+    await top(page).getByRole('button', { name: '保存' }).first().click();
+    await expect(toast(page, '保存成功!')).toBeVisible();
+
+    await top(page).getByRole('button', { name: '打印' }).click();
+    await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'disconnect')).toBe(true);
+    const rows = (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList');
+    expect(rows[0]).toEqual(['connect', '00:1A:7D:DA:71:13']);
+    expect(rows[1].slice(0, 2)).toEqual(['pageSetup', 421]);
+    const texts = rows.filter((r) => r[0] === 'drawText').map((r) => r[3]);
+    expect(texts).toEqual(
+      expect.arrayContaining(['旺旺雪饼 84g', '金龙鱼黄金比例调和油 5L', '订单编号:  DD2024000005', '会员余额: 1,200.00', '会员积分: 1,588.00']),
+    );
+    expect(rows).toContainEqual(['drawQrCode', 0, expect.any(Number), 's.haoyouduo.test/Qx5', 6]);
+    expect(rows.at(-1)).toEqual(['disconnect']);
+    await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
+
+    expect(await printScreens.show(page)).toBe(1);
+    const shot = testInfo.outputPath('printed-receipt.png');
+    await page.locator('#hnq-printed').screenshot({ path: shot });
+    await testInfo.attach('printed receipt', { path: shot, contentType: 'image/png' });
+  });
+
+  test('from an order\'s details: the print icon opens the preview of that order', async ({ page }) => {
+    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.openOrder(page, 'OrderWaitPayDetails', seedRow('orders', 1));
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await top(page).getByRole('button', { name: '打印订单' }).click();
+    await expect(top(page).getByRole('heading', { name: '打印订单' })).toBeVisible();
+    await expect(top(page).getByLabel('小票')).toContainText('订单编号： DD2024000001');
+    await expect(top(page).getByLabel('小票')).toContainText('旺旺雪饼 84g');
+    await top(page).getByRole('button', { name: '打印' }).click();
+    await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'disconnect')).toBe(true);
+    expect((await printer.rows(page)).filter((r) => r[0] === 'drawText').map((r) => r[3])).toContain('订单编号:  DD2024000001');
+  });
+
+  test('an order without a customer still prints; the picture is saved as a PNG', async ({ page }) => {
+    await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
+    await printScreens.openOrder(page, 'OrderDetailsPrint', { ...seedRow('orders', 4), user_id: 0 });
+    await expect(top(page).getByLabel('小票')).toContainText('农夫山泉饮用天然水 550ml');
+    await top(page).getByRole('button', { name: '打印' }).click();
+    await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'endJob')).toBe(true);
+    expect(await mock.requests(page, 'user/user/index')).toHaveLength(0);
+    const rows = await printer.rows(page);
+    expect(rows[0]).toEqual(['connect', 'DC:0D:30:22:10:05']);
+    expect([rows[1][0], rows[1][1], rows[1][4]]).toEqual(['startJob', 40, 3]);
+
+    const download = page.waitForEvent('download');
+    await top(page).getByRole('button', { name: '保存' }).last().click();
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
+    await expect(toast(page, '保存成功')).toBeVisible();
+  });
+
+  test('a failed load says so and loads again; printing waits for the data', async ({ page }) => {
+    await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
+    await mock.fault(page, { path: 'order/items/index', kind: '500', times: 1 });
+    await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 4));
+    await expect(top(page).getByRole('alert')).toContainText('订单数据加载失败');
+    await top(page).getByRole('button', { name: '打印' }).click();
+    await expect(toast(page, '数据未加载完')).toBeVisible();
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByLabel('小票')).toContainText('农夫山泉饮用天然水 550ml');
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+import { homeScreen } from './homeScreen';
+import { chooseInPicker, swipeLeft } from './gestures';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+const card = (page: Page, text: string) => top(page).locator('.hnq-card').filter({ hasText: text });
+
+test.describe('stores and the company', () => {
+  test('the store list marks the current store, edits a store, and opens its settings hub', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_list');
+    await expect(card(page, '中山路店')).toContainText('当前');
+    await expect(card(page, '解放路店')).not.toContainText('当前');
+
+    await card(page, '解放路店').click();
+    await expect(top(page).getByRole('heading', { name: '店铺详情' })).toBeVisible();
+    await top(page).getByRole('textbox', { name: '店铺名称' }).fill('');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '必须输入名称')).toBeVisible();
+    await top(page).getByRole('textbox', { name: '店铺名称' }).fill('解放路二店');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(card(page, '解放路二店')).toBeVisible();
+    const [edit] = await mock.requests(page, 'company/store/edit/ids/2');
+    expect(edit.form.map(([k]) => k)).toEqual([
+      'row[group_id]',
+      'row[name]',
+      'row[address]',
+      'row[tel]',
+      'row[store_qrcode]',
+      'row[service_qrcode]',
+      'row[introduction]',
+      'row[retail_id]',
+    ]);
+
+    await swipeLeft(page, card(page, '中山路店'));
+    await top(page).locator('.adm-swipe-action').filter({ hasText: '中山路店' }).getByText('业务设置').click();
+    await expect(top(page).getByRole('heading', { name: '业务设置 中山路店' })).toBeVisible();
+    await top(page).getByRole('button', { name: '员工管理' }).click();
+    await expect(top(page).getByRole('heading', { name: '员工管理 中山路店' })).toBeVisible();
+  });
+
+  test('switching the store: the new store’s title and figures on one new home screen', async ({ page }) => {
+    await homeScreen.open(page);
+    await expect(page.getByText('中山路店')).toBeVisible();
+    await expect(homeScreen.tile(page, '待付款')).toContainText(/\d/);
+    await pushRoute(page, 'store_switch');
+    await expect(top(page).getByRole('button', { name: '店铺选择', exact: true })).toContainText('中山路店');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+    await top(page).getByRole('button', { name: '确定' }).click();
+
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+    await expect(page.locator('.hnq-page')).toHaveCount(1);
+    expect((await mock.requests(page, 'company/admin/mange_switch')).find((r) => r.method === 'POST')?.form).toEqual([
+      ['row[company_id]', '1'],
+      ['row[store_id]', '2'],
+    ]);
+    // The sign-in was read again whole: staff member, store and company.
+    for (const path of ['index/get_info', 'company/store/view/ids/2', 'index/company']) expect(await mock.requests(page, path)).not.toHaveLength(0);
+    // The new home screen shows the new store's figures: it has no orders waiting.
+    await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
+  });
+
+  test('deleting the company: an SMS code, two confirmations, then the sign-in screen with nothing kept', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'company_datails');
+    await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
+    await top(page).getByRole('button', { name: '删除注销公司账号信息' }).click();
+    await expect(top(page).getByRole('heading', { name: '删除注销公司账号' })).toBeVisible();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请输入验证码')).toBeVisible();
+
+    await expect(top(page).getByText('13800138000')).toBeVisible();
+    await top(page).getByRole('button', { name: '发送' }).click();
+    await expect(top(page).getByRole('button', { name: /^发送\(\d+\)$/ })).toBeVisible();
+    const sms = (await (await page.request.get('/__mock/sms')).json()) as { code: string } | { code: string }[];
+    const code = Array.isArray(sms) ? sms[sms.length - 1].code : sms.code;
+    await top(page).getByRole('textbox', { name: '验  证  码' }).fill(code);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toContainText('不可恢复');
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    const [del] = await mock.requests(page, 'company/company/delete');
+    expect(Object.fromEntries(del.form)).toEqual({ 'row[mobile]': '13800138000', 'row[captcha]': code });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual(['CapacitorStorage.index_privacy']);
+  });
+});

@@ -1,0 +1,16 @@
+import type { AreaRoutes } from '../AreaRoutes';
+import { lazyScreen } from '../lazyScreen';
+
+/** The pickers that widgets and screens open through the shared-screen table. */
+export const chooseArea: AreaRoutes = {
+  shared: {
+    ChooseHistoryImage: lazyScreen(async () => (await import('./ChooseHistoryImage')).ChooseHistoryImage),
+    ChooseMallCategory: lazyScreen(async () => (await import('./ChooseMallCategory')).ChooseMallCategory),
+    ChooseMallClassify: lazyScreen(async () => (await import('./ChooseMallClassify')).ChooseMallClassify),
+    ChooseDraggble: lazyScreen(async () => (await import('./ChooseDraggble')).ChooseDraggble),
+    ChooseUser: lazyScreen(async () => (await import('./ChooseBuyer')).ChooseUser),
+    ChooseAdmin: lazyScreen(async () => (await import('./ChooseAdmin')).ChooseAdmin),
+    ChooseFundsAccount: lazyScreen(async () => (await import('./ChooseFundsAccount')).ChooseFundsAccount),
+    ChooseCouponTypeList: lazyScreen(async () => (await import('./ChooseCouponTypeList')).ChooseCouponTypeList),
+  },
+};

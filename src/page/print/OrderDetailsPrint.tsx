@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useSession } from '@/common/context/Session';
+import { OrderDao } from '@/common/dao/OrderDao';
+import { UserDao } from '@/common/dao/UserDao';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import type { Order } from '@/common/model/Order';
+import type { OrderItem } from '@/common/model/OrderItem';
+import { User } from '@/common/model/User';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Tools } from '@/common/utils/Tools';
+import { GallerySave } from '@/platform/GallerySave';
+import { ScreenCapture } from '@/platform/ScreenCapture';
+import { ShareFile } from '@/platform/ShareFile';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton, HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
+import { MySeparator } from '@/widget/MySeparator';
+import { QrCodeImage } from '@/widget/QrCodeImage';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { PRINT_ORDER_FONTSIZE, PRINT_ORDER_WIDTH, PrintOrder } from '@/widget/print/PrintOrder';
+import { useSubmit } from '@/widget/useSubmit';
+import { RECEIPT_SIZES, RECEIPT_WIDTHS, balanceLine, pointsLine } from './receiptPreview';
+
+type Load = 'loading' | 'failed' | 'loaded';
+
+const select: CSSProperties = { minHeight: 44, minWidth: 76, fontSize: 14, marginRight: 8 };
+const line: CSSProperties = { height: 1, background: '#000', margin: '10px 0' };
+const cells = (name: string, ...rest: string[]) => (
+  <div style={{ display: 'flex' }}>
+    <span style={{ flex: 55 }}>{name}</span>
+    {rest.map((t, i) => (
+      <span key={i} style={{ flex: 15, textAlign: 'center' }}>
+        {t}
+      </span>
+    ))}
+  </div>
+);
+
+/** "打印订单": a picture of the receipt, its two settings, print, save and share. */
+export function OrderDetailsPrint({ order }: { order: Order }) {
+  const page = usePage();
+  const { vstore } = useSession();
+  const [buyer, setBuyer] = useState(() => User.fromJson({}));
+  const [items, setItems] = useState<OrderItem[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const [width, setWidth] = useState('40');
+  const [fontSize, setFontSize] = useState('小');
+  const receipt = useRef<HTMLDivElement>(null);
+  const live = useRef(true);
+
+  const loadOrder = useCallback(async () => {
+    setLoad('loading');
+    void CommonUtils.showLoadingDialog(page);
+    const lines = await OrderDao.getOrderItem(order.id);
+    if (!live.current) return;
+    if (!lines.result) {
+      setLoad('failed');
+      return;
+    }
+    setItems(lines.data);
+    // An order without a customer prints without balance and points.
+    if (order.userId !== 0) {
+      const user = await UserDao.getUser(order.userId);
+      if (!live.current) return;
+      if (!user.result) {
+        setLoad('failed');
+        return;
+      }
+      setBuyer(user.data);
+    }
+    setLoad('loaded');
+  }, [order.id, order.userId, page]);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const w = await LocalStorage.get(PRINT_ORDER_WIDTH);
+      const f = await LocalStorage.get(PRINT_ORDER_FONTSIZE);
+      if (w === '') await LocalStorage.save(PRINT_ORDER_WIDTH, '40');
+      if (f === '') await LocalStorage.save(PRINT_ORDER_FONTSIZE, '小');
+      if (!live.current) return;
+      setWidth(w || '40');
+      setFontSize(f || '小');
+      await loadOrder();
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [loadOrder]);
+
+  const saveSettings = async () => {
+    await LocalStorage.save(PRINT_ORDER_WIDTH, width);
+    await LocalStorage.save(PRINT_ORDER_FONTSIZE, fontSize);
+    HNQToast.success('保存成功!');
+  };
+
+  const loaded = () => {
+    if (load === 'loaded') return true;
+    HNQToast.success('数据未加载完');
+    return false;
+  };
+
+  // The stored settings print, not the unsaved choices; the dialog closes when the run ends.
+  const print = useSubmit(() => PrintOrder.printOrder(order, buyer, items), { loading: '打印中...' });
+  const capture = useSubmit(() => ScreenCapture.png(receipt.current, 3), { loading: false });
+
+  const saveImage = async () => {
+    if (!loaded()) return;
+    const png = await capture.run();
+    if (!png) {
+      if (png === null) HNQToast.error('保存失败');
+      return;
+    }
+    const kept = await GallerySave.port().saveImage(png, 60, `${Date.now()}.png`).catch(() => false);
+    if (kept) HNQToast.success('保存成功');
+    else HNQToast.error('保存失败');
+  };
+
+  const share = async () => {
+    if (!loaded()) return;
+    const png = await capture.run();
+    if (!png) {
+      if (png === null) HNQToast.error('分享失败');
+      return;
+    }
+    const name = `${Date.now()}.png`;
+    const path = await CommonUtils.saveFile(name, png).catch(() => '');
+    if (path !== '') await ShareFile.share(path, png, name);
+  };
+
+  const store = vstore;
+  return (
+    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}>
+      <HNQAppBar title="打印订单" />
+      <ZPRCardItem padding="6px 10px">
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          <label>
+            宽度:{' '}
+            <select aria-label="宽度" style={select} value={width} onChange={(e) => setWidth(e.target.value)}>
+              {!RECEIPT_WIDTHS.some((w) => w.value === width) && <option value={width}>请选择</option>}
+              {RECEIPT_WIDTHS.map((w) => (
+                <option key={w.value} value={w.value}>
+                  {w.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            字体:{' '}
+            <select aria-label="字体" style={select} value={fontSize} onChange={(e) => setFontSize(e.target.value)}>
+              {!RECEIPT_SIZES.includes(fontSize) && <option value={fontSize}>请选择</option>}
+              {RECEIPT_SIZES.map((s) => (
+                <option key={s} value={s}>
+                  {s}
+                </option>
+              ))}
+            </select>
+          </label>
+          <span style={{ flex: 1 }} />
+          <HNQButtonSmall text="保存" onPressed={() => void saveSettings()} />
+        </div>
+      </ZPRCardItem>
+      {load === 'failed' && (
+        <div role="alert" style={{ padding: 10, textAlign: 'center' }}>
+          <div style={{ color: '#c70706', marginBottom: 6 }}>订单数据加载失败</div>
+          <HNQButton text="重新加载" onPressed={() => void loadOrder()} />
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'scroll', margin: 10, minHeight: 0 }}>
+        <div ref={receipt} aria-label="小票" style={{ background: '#fff', padding: 20, fontSize: 14, color: '#000', lineHeight: 1.6 }}>
+          <div style={{ fontSize: 24, fontWeight: 'bold', textAlign: 'center', minHeight: 45 }}>{store.name}</div>
+          <div style={{ fontSize: 18, textAlign: 'center', minHeight: 30 }}>{store.tel}</div>
+          <div style={{ fontSize: 18, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>{'='.repeat(97)}</div>
+          <div>订单编号： {order.number}</div>
+          <div>下单时间： {order.createTimeText}</div>
+          <div>顾客名称： {order.nickname}</div>
+          <div>区域备注： {order.area}</div>
+          <div>顾客手机： {order.phone}</div>
+          <div>下单人员： {order.cashNickname}</div>
+          <div>拣货人员： {order.pickingNickname}</div>
+          <div>配送方式： {order.deliverMode}</div>
+          <div>
+            种类数量： {order.amount}种/{order.amountSum}件
+          </div>
+          <div style={line} />
+          {cells('名称', '单价', '数量', '合计')}
+          {items.map((it, i) => (
+            <div key={`${it.id}-${i}`}>
+              <div style={{ margin: '6px 0' }}>
+                <MySeparator />
+              </div>
+              {cells(it.goodsName, String(it.dprice), `X ${it.amount}`, String(it.suboprice))}
+            </div>
+          ))}
+          <div style={line} />
+          <div>支付方式：{order.payType}</div>
+          <div>实收金额：{order.realMoney}</div>
+          <div>折后合计：{order.dprice}</div>
+          <div style={{ height: 10 }} />
+          <div>打印时间：{Tools.getDateTime(Date.now())}</div>
+          <div style={{ minHeight: 22 }}>{balanceLine(buyer)}</div>
+          <div style={{ minHeight: 22 }}>{pointsLine(buyer)}</div>
+          <div style={{ height: 25 }} />
+          <div>电子账单</div>
+          <QrCodeImage text={`${store.smsDomain}/${order.smsOrder}`} size={120} label="电子账单二维码" />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, padding: '6px 0 12px' }}>
+        <HNQButtonSmall text="打印" onPressed={() => loaded() && void print.run()} />
+        <HNQButtonSmall text="保存" style={HNQButtonStyle.info} onPressed={() => void saveImage()} />
+        <HNQButtonSmall text="分享" style={HNQButtonStyle.warning} onPressed={() => void share()} />
+      </div>
+    </div>
+  );
+}
