@@ -76,7 +76,8 @@ describe('store settings paths', () => {
     expect(rows.map((r) => r.id)).toEqual([3, 1, 2]);
     const partners = ((await getJson(app, `/api/company/partner_group/index?sort=weigh&order=desc&${store1}`, cookie)) as { rows: { id: number }[] }).rows;
     expect(partners.map((r) => r.id)).toEqual([1, 2]);
-    expect(await post(app, '/ajax/weigh', { ids: '1', field: 'weigh', table: 'admin' }, cookie)).toMatchObject({ code: 0 });
+    expect(await post(app, '/ajax/weigh', { ids: '1', field: 'weigh', table: 'admins' }, cookie)).toMatchObject({ code: 0 });
+    expect(await post(app, '/ajax/weigh', { ids: '1', field: 'weigh', table: 'nothing' }, cookie)).toMatchObject({ code: 0 });
   });
 
   it.each([

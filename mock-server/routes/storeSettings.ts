@@ -73,8 +73,13 @@ function shareRefusal(key: string) {
   };
 }
 
-/** The tables whose rows the list view re-orders through "ajax/weigh". */
+/** The stand-in tables of the "table" names that "ajax/weigh" is sent; any other name is a table of its own name. */
 const WEIGH_TABLES: Record<string, string> = { pay: 'store_pays', spread_group: 'spread_groups', partner_group: 'partner_groups' };
+
+function weighTable(ctx: ApiContext, name: string): string | undefined {
+  const table = WEIGH_TABLES[name] ?? name;
+  return ctx.db.has(table) && ctx.db.rows(table).some((r) => 'weigh' in r) ? table : undefined;
+}
 
 /**
  * The new order of the rows named by "ids": their own weights handed out again in that
@@ -148,7 +153,7 @@ export function storeSettingsRoutes(api: ApiRouter): void {
   api.route('ajax/weigh', (ctx) => {
     if (ctx.method !== 'POST') return fail('请求方式不正确');
     const form: FormMap = ctx.form;
-    const table = WEIGH_TABLES[formText(form, 'table')];
+    const table = weighTable(ctx, formText(form, 'table'));
     if (!table || formText(form, 'field') !== 'weigh') return fail('参数不正确');
     const ids = formText(form, 'ids').split(',').filter((id) => id !== '');
     const company = signedIn(ctx).company_id;
