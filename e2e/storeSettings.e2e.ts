@@ -131,6 +131,15 @@ test.describe('store settings', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(heading(page, '货架管理 中山路店')).toBeVisible();
     expect(await form(page, 'company/shelf/edit')).toEqual({ 'row[number]': '7', 'row[note]': '冻品', 'row[depot_id]': '2' });
+
+    // "查看货架" opens the unit's shelves; coming back does not reload the list.
+    const loads = (await mock.requests(page, 'company/shelf/index')).length;
+    await swipeLeft(page, card(page, '编号: 7'));
+    await top(page).locator('.adm-swipe-action').filter({ hasText: '编号: 7' }).getByText('查看货架').click();
+    await expect(heading(page, '货架管理 中山路店')).toHaveCount(0);
+    await page.goBack();
+    await expect(heading(page, '货架管理 中山路店')).toBeVisible();
+    expect(await mock.requests(page, 'company/shelf/index')).toHaveLength(loads);
   });
 
   test('spread groups: a share above 1 is refused unsent, 0.05 is posted; the partner list is its own', async ({ page }) => {
