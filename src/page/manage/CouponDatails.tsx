@@ -86,11 +86,13 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
     if (!picker) return;
     const picked = await NavigatorUtils.open<Items[]>(page, 'ChooseCouponTypeList', { url: picker.url, name: picker.title });
     if (!picked) return;
+    let type = listType;
     form.update((now) => {
       const next = addPicked(now.value, listType, now.type, picked);
-      setListType(next.listType);
+      type = next.listType;
       return { value: next.value };
     });
+    setListType(type);
   };
   const link = (index: number) => {
     if (index === 0) {
