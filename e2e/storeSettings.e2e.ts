@@ -146,6 +146,13 @@ test.describe('store settings', () => {
     await openTile(page, '推广分组');
     await expect(heading(page, '推广分组 中山路店')).toBeVisible();
     await expect(cards(page)).toHaveText([/社区团长/, /学生推广/, /老客户/]);
+    // The dragged order is the order read back.
+    await dragAbove(page, card(page, '老客户'), card(page, '社区团长'));
+    await expect.poll(async () => (await mock.requests(page, 'ajax/weigh')).length).toBe(1);
+    expect(Object.fromEntries((await mock.requests(page, 'ajax/weigh'))[0].form)).toMatchObject({ ids: '3,1,2', changeid: '3', table: 'spread_group' });
+    await expect.poll(async () => (await mock.requests(page, 'company/spread_group/index')).length).toBe(2);
+    await expect(cards(page)).toHaveText([/老客户/, /社区团长/, /学生推广/]);
+
     await top(page).getByRole('button', { name: '添加分组' }).click();
     await expect(heading(page, '推广分组详情')).toBeVisible();
     await top(page).getByRole('textbox', { name: '分组名称' }).fill('宝妈群');
@@ -164,5 +171,6 @@ test.describe('store settings', () => {
     await top(page).getByRole('button', { name: '合作人分组' }).click();
     await expect(heading(page, '合作分组 中山路店')).toBeVisible();
     await expect(cards(page)).toHaveText([/水果供应合作/, /物业合作/]);
+    await expect(card(page, '宝妈群')).toHaveCount(0);
   });
 });
