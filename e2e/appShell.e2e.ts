@@ -89,8 +89,8 @@ test.describe('app shell', () => {
       ['password', '123456'],
       ['keeplogin', '1'],
     ]);
-    // Consent on the sign-in screen is not recorded.
-    expect(await stored(page, 'index_privacy')).toBeNull();
+    // Consent on the sign-in screen is the device user's answer too: it is recorded.
+    expect(await stored(page, 'index_privacy')).toBe('1');
     expect(JSON.parse((await stored(page, 'user_info')) ?? '{}')).toMatchObject({
       username: 'admin',
       nickname: '陈店长',

@@ -236,9 +236,10 @@ test.describe('pickers', () => {
     await boxes.nth(1).click();
     await boxes.nth(1).click();
     await top(page).getByRole('button', { name: '选择(2/2)' }).click();
-    // Newest first: the 20 added rows, then the seeded ones.
+    // Newest first: the 20 added rows, then the seeded ones; pictures come by their absolute addresses.
+    const origin = new URL(page.url()).origin;
     await expect(received(page)).toHaveText(
-      '收到: /__mock/files/seed/more-18.jpg,/__mock/files/seed/more-19.jpg',
+      `收到: ${origin}/__mock/files/seed/more-18.jpg,${origin}/__mock/files/seed/more-19.jpg`,
     );
   });
 

@@ -132,7 +132,7 @@ test.describe('operator profile', () => {
     expect(((await signIn.json()) as { code: number }).code).toBe(1);
   });
 
-  test('a wrong current password is refused by the server and the profile stays', async ({ page }) => {
+  test('a wrong current password is refused by the server; the dialog stays with what was typed, to be mended', async ({ page }) => {
     await openAccount(page, '个人设置');
     await top(page).getByRole('button', { name: '密码' }).click();
     const dialog = page.getByRole('dialog');
@@ -143,5 +143,14 @@ test.describe('operator profile', () => {
     await expect(page.getByText('原密码不正确')).toBeVisible();
     await expect(top(page).getByRole('heading', { name: '个人设置' })).toBeVisible();
     await expect(page.getByText('更新完成!')).toHaveCount(0);
+    await expect(dialog.getByLabel('新的密码:')).toHaveValue('abc12345');
+    await expect(dialog.getByLabel('确认密码:')).toHaveValue('abc12345');
+
+    // Only the current password is typed again.
+    await dialog.getByLabel('原始密码:').fill('123456');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('更新完成!')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await mock.requests(page, 'general.profile/update')).toHaveLength(2);
   });
 });

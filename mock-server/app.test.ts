@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp, createMockApp } from './app';
+import { createApp, createMockApp, withFileOrigin } from './app';
 import { formPost, getJson, signIn } from './testing';
 import { seed } from './seed';
 
@@ -145,5 +145,30 @@ describe('company, store and dashboard', () => {
     expect(answer.data.url).toMatch(/^http:\/\/[^/]+\/__mock\/files\/uploads\/\d{8}\/1\.png$/);
     const file = await app.request(new URL(answer.data.url).pathname);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+  });
+});
+
+describe('pictures and pages a first user meets', () => {
+  it('answers seeded pictures by absolute addresses on its own origin, also inside lists', async () => {
+    const app = createApp();
+    const cookie = await signIn(app);
+    const info = (await (await app.request('http://127.0.0.1:5173/api/index/get_info', { headers: { cookie } })).json()) as {
+      data: { avatar: string };
+    };
+    expect(info.data.avatar).toBe('http://127.0.0.1:5173/__mock/files/seed/avatar-1.png');
+    expect(withFileOrigin({ a: ['/__mock/files/x.png,,/__mock/files/y.png', '/uploads/z.jpg', 3] }, 'http://h:1')).toEqual({
+      a: ['http://h:1/__mock/files/x.png,,http://h:1/__mock/files/y.png', '/uploads/z.jpg', 3],
+    });
+    const picture = await app.request(info.data.avatar);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain('avatar-1');
+  });
+
+  it('serves a terms page at "/index/privacy.html" without a session', async () => {
+    const res = await createApp().request('/index/privacy.html');
+    expect(res.status).toBe(200);
+    const html = await res.text();
+    expect(html).toContain('<title>用户协议及隐私条款</title>');
+    expect(html).not.toContain('<script');
   });
 });

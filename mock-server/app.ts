@@ -12,7 +12,9 @@ import { aboutRoutes } from './routes/about';
 import { accountRoutes } from './routes/account';
 import { chooseRoutes } from './routes/choose';
 import { dashboardRoutes } from './routes/dashboard';
+import { depotRoutes } from './routes/depot';
 import { feedbackRoutes } from './routes/feedback';
+import { goodsRoutes } from './routes/goods';
 import { fundsRoutes } from './routes/funds';
 import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
@@ -21,8 +23,11 @@ import { companyRoutes } from './routes/company';
 import { storeSettingsRoutes } from './routes/storeSettings';
 import { couponRoutes } from './routes/coupons';
 import { linkAccessRoutes } from './routes/linkAccess';
+import { mallRoutes } from './routes/mall';
+import { mallHomeRoutes } from './routes/mallHome';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
+import { mallShopRoutes } from './routes/mallShop';
 import { orderEntryRoutes } from './routes/orderEntry';
 import { orderStageRoutes } from './routes/orderStages';
 import { profileRoutes } from './routes/profile';
@@ -32,7 +37,9 @@ import { smsRoutes } from './routes/sms';
 import { tableRoutes } from './routes/tables';
 import { settingsRoutes } from './routes/settings';
 import { uploadRoutes } from './routes/upload';
+import { weighRoutes } from './routes/weigh';
 import { seed as defaultSeed } from './seed';
+import { PRIVACY_PAGE } from './privacyPage';
 import { MockState } from './state';
 
 /** Paths answered without a session besides "index/login" (registration). */
@@ -101,11 +108,26 @@ async function answerApi(c: Context, state: MockState, api: ApiRouter): Promise<
   };
   try {
     const answer = await resolved.handler(ctx);
-    return answer instanceof Response ? answer : c.json(answer);
+    return answer instanceof Response ? answer : c.json(withFileOrigin(answer, new URL(c.req.url).origin));
   } catch (error) {
     if (error instanceof ListQueryError) return c.json(fail(error.message));
     throw error;
   }
+}
+
+const FILE_PATH = /(^|,)\/__mock\/files\//g;
+
+/**
+ * The answer with every stored picture (seeded as "/__mock/files/…", also inside
+ * comma-joined lists) named by its absolute address on this server, as a file host does.
+ */
+export function withFileOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.replace(FILE_PATH, `$1${origin}/__mock/files/`);
+  if (Array.isArray(value)) return value.map((v) => withFileOrigin(v, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withFileOrigin(v, origin)]));
+  }
+  return value;
 }
 
 /**
@@ -126,6 +148,11 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   tableRoutes(api);
   orderStageRoutes(api);
   chooseRoutes(api);
+  // After tableRoutes: they take over some catalogue paths.
+  goodsRoutes(api);
+  mallRoutes(api);
+  mallHomeRoutes(api);
+  weighRoutes(api);
   feedbackRoutes(api);
   fundsRoutes(api);
   supplierRoutes(api);
@@ -136,6 +163,7 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   couponRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
+  mallShopRoutes(api);
   // After dashboardRoutes: it takes over the message list.
   messageRoutes(api);
   registerRoutes(api);
@@ -144,10 +172,13 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   refundRoutes(api);
   // After tableRoutes: it takes over adding and changing an order.
   orderEntryRoutes(api);
+  depotRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));
   app.all('/api/*', (c) => answerApi(c, state, api));
+  // The terms page the sign-in screen and the consent dialog link to.
+  app.get('/index/privacy.html', (c) => c.html(PRIVACY_PAGE));
   app.onError((error, c) => {
     console.error('[mock-server]', error);
     return c.text(`Stand-in server error: ${error instanceof Error ? error.stack : String(error)}`, 500);

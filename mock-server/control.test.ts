@@ -99,6 +99,18 @@ describe('control API', () => {
     },
   );
 
+  it('"stall" begins an answer and then sends nothing more', async () => {
+    const cookie = await signIn(app);
+    await control('fault', { path: 'index/get_info', kind: 'stall' });
+    const res = await app.request('/api/index/get_info', { headers: { cookie } });
+    expect(res.status).toBe(200);
+    const reader = res.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('{"code":1,"msg":"OK","data":{');
+    const next = await Promise.race([reader.read(), new Promise((resolve) => setTimeout(() => resolve('nothing'), 50))]);
+    expect(next).toBe('nothing');
+    await reader.cancel();
+  });
+
   it('faults a path and everything under it as many times as asked', async () => {
     const cookie = await signIn(app);
     await control('fault', { path: '/api/goods/goods', kind: '500', times: 2 });

@@ -16,9 +16,17 @@ export function setSessionCookie(c: Context, sid: string, keep: boolean): void {
   });
 }
 
-/** A grey square for the seeded image URLs (/__mock/files/seed/…). */
-const PLACEHOLDER =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#e5e7eb"/></svg>';
+/** A picture for a seeded image URL (/__mock/files/seed/…): a colour of its own and its name. */
+function seedPicture(key: string): string {
+  const name = key.slice('seed/'.length).replace(/\.[^.]*$/, '').replace(/[^\w-]/g, '');
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">' +
+    `<rect width="200" height="200" fill="hsl(${hue} 55% 62%)"/>` +
+    `<text x="100" y="108" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
+  );
+}
 
 async function json(c: Context): Promise<unknown> {
   try {
@@ -112,7 +120,7 @@ export function controlRoutes(state: MockState): Hono {
       return c.body(file.bytes.slice().buffer, 200, {
         'content-type': file.type || 'application/octet-stream',
       });
-    if (key.startsWith('seed/')) return c.body(PLACEHOLDER, 200, { 'content-type': 'image/svg+xml' });
+    if (key.startsWith('seed/')) return c.body(seedPicture(key), 200, { 'content-type': 'image/svg+xml' });
     return c.json({ error: `No file "${key}".` }, 404);
   });
 

@@ -71,9 +71,9 @@ describe('generic table paths', () => {
     expect(added).toMatchObject({
       code: 1,
       msg: '添加成功',
-      data: { id: 5, name: '冷冻食品', weigh: 3, pid: 0, company_id: 1 },
+      data: { id: 15, name: '冷冻食品', weigh: 3, pid: 0, company_id: 1 },
     });
-    expect(state.db.find('goods_category', 5)).toMatchObject({ weigh: 3 });
+    expect(state.db.find('goods_category', 15)).toMatchObject({ weigh: 3 });
   });
 
   it('edits a row named by ids and answers it, and reads it for the editor', async () => {

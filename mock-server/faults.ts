@@ -3,7 +3,7 @@ import { expired } from './answers';
 import { routeKey } from './router';
 import type { Fault, FaultKind, MockState } from './state';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', 'badjson', 'expired', 'html'];
+export const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', 'badjson', 'expired', 'html', 'stall'];
 
 /** Reads a fault request ({path, kind, ms?, times?}); `ms` delays any kind (1 s for a bare delay). */
 export function readFault(body: unknown): Fault | string {
@@ -55,6 +55,17 @@ export async function applyFault(c: Context, fault: Fault): Promise<Response | u
     case 'html':
       return c.html(
         '<!DOCTYPE html><html><head><title>系统发生错误</title></head><body><h1>页面错误！请稍后再试～</h1></body></html>',
+      );
+    case 'stall':
+      // The answer begins, then nothing more comes until the client gives up.
+      return c.body(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"code":1,"msg":"OK","data":{'));
+          },
+        }),
+        200,
+        { 'content-type': 'application/json; charset=utf-8' },
       );
   }
 }

@@ -9,7 +9,7 @@ export const TENANT_HEADER = 'x-mock-tenant';
 
 type Listener = ReturnType<typeof getRequestListener>;
 
-/** Connect-style middleware: /api/ and /__mock/ go to a fresh stand-in server, the rest to `next`. */
+/** Connect-style middleware: /api/, /__mock/ and the terms page go to a fresh stand-in server, the rest to `next`. */
 export function createNodeHandler(): (req: IncomingMessage, res: ServerResponse, next: NextFunction) => void {
   const tenants = new Map<string, Listener>();
   const listenerFor = (tenant: string): Listener => {
@@ -23,7 +23,7 @@ export function createNodeHandler(): (req: IncomingMessage, res: ServerResponse,
   };
   return (req, res, next) => {
     const url = req.url ?? '';
-    if (!/^\/(api|__mock)(\/|\?|$)/.test(url)) {
+    if (!/^\/(api|__mock)(\/|\?|$)/.test(url) && !/^\/index\/privacy\.html(\?|$)/.test(url)) {
       next();
       return;
     }

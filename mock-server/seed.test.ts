@@ -46,7 +46,7 @@ describe('seeded answers read as the app reads them', () => {
     ['company/depot/index', Depot, 3],
     ['company/admin/index', Admin, 3],
     ['goods/goods/index', Goods, 5],
-    ['goods/category/index', GoodsCategory, 4],
+    ['goods/category/index', GoodsCategory, 14],
     ['depot/lists/choose', DepotGoods, 8],
     ['user/user/index', User, 4],
     ['order/order/index', Order, 9],

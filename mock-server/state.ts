@@ -15,7 +15,7 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultKind = 'delay' | '500' | 'badjson' | 'expired' | 'html';
+export type FaultKind = 'delay' | '500' | 'badjson' | 'expired' | 'html' | 'stall';
 
 export interface Fault {
   path: string;

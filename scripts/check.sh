@@ -9,6 +9,6 @@ npx tsc -p tsconfig.json --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
 echo "== unit tests"
-npx vitest run
+npx vitest run --reporter=dot --silent=passed-only
 echo "== browser tests"
-npx playwright test
+npx playwright test --reporter=dot

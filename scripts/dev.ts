@@ -1,8 +1,8 @@
 import { createServer } from 'vite';
 
 const port = Number(process.env.PORT ?? 5173);
-const server = await createServer({ server: { port, host: '127.0.0.1' } });
+// Vite's own banner is left out: the lines below say all a first user needs.
+const server = await createServer({ server: { port, host: '127.0.0.1' }, logLevel: 'warn', clearScreen: false });
 await server.listen();
-console.log(`\n  后台 app:  http://127.0.0.1:${port}/`);
-console.log('  Stand-in server under /api/ on the same origin.');
-console.log('  Sample sign-in: user "admin", password "123456"\n');
+console.log(`后台 app with the stand-in server: http://127.0.0.1:${port}/`);
+console.log('Sample sign-ins: admin / 123456 (every right), lidy / 123456 (fewer rights)');

@@ -18,7 +18,11 @@ describe('dates of the message periods are China time', () => {
 
   it('only the "create_time" range is rewritten', () => {
     expect(chinaRangeFilter('{"flag":"Notice"}')).toBe('{"flag":"Notice"}');
-    expect(JSON.parse(chinaRangeFilter('{"flag":"system","create_time":"2024-6-3 00:00:00 - 2024-6-3 23:59:59"}')!)).toEqual({
+    expect(
+      JSON.parse(
+        chinaRangeFilter('{"flag":"system","create_time":"2024-6-3 00:00:00 - 2024-6-3 23:59:59"}')!,
+      ),
+    ).toEqual({
       flag: 'system',
       create_time: `${Date.UTC(2024, 5, 2, 16) / 1000} - ${Date.UTC(2024, 5, 3, 15, 59, 59) / 1000}`,
     });
@@ -32,7 +36,11 @@ describe('the seeded messages page by period and type', () => {
     const app = createApp();
     const { filter, op } = messageFilter(period, kind, chinaNow());
     const q = `filter=${encodeURIComponent(JSON.stringify(filter))}&op=${encodeURIComponent(JSON.stringify(op))}`;
-    const answer = await getJson(app, `/api/message/getMessage?sort=id&order=desc&offset=0&limit=10&${q}`, await signIn(app));
+    const answer = await getJson(
+      app,
+      `/api/message/getMessage?sort=id&order=desc&offset=0&limit=10&${q}`,
+      await signIn(app),
+    );
     for (const row of answer.rows as unknown[]) expect(() => Message.fromJson(row)).not.toThrow();
     return answer.total as number;
   }

@@ -118,8 +118,9 @@ describe('profile update', () => {
     expect(
       await post('general.profile/update', { 'row[avatar]': '/__mock/files/uploads/x.jpg' }),
     ).toMatchObject({ code: 1 });
+    // Stored pictures are answered by their absolute address on this server.
     expect(((await get('index/get_info')) as { data: { avatar: string } }).data.avatar).toBe(
-      '/__mock/files/uploads/x.jpg',
+      'http://localhost/__mock/files/uploads/x.jpg',
     );
   });
 });

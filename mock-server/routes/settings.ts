@@ -6,6 +6,11 @@ import type { ApiRouter } from '../router';
 export function settingsRoutes(api: ApiRouter): void {
   api.route('company/settings/index', (ctx) => {
     const storeId = Number(ctx.query.store_id ?? 0);
-    return ok(ctx.db.rows('store_settings').filter((r) => r.store_id === storeId).map(publicRow));
+    return ok(
+      ctx.db
+        .rows('store_settings')
+        .filter((r) => r.store_id === storeId)
+        .map(publicRow),
+    );
   });
 }

@@ -8,7 +8,6 @@ import { ShelfDepot } from '@/common/model/ShelfDepot';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
 import { createApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
-import { reweigh } from './storeSettings';
 
 type Reader = { fromJson(json: unknown): unknown };
 const enc = (map: object) => encodeURIComponent(JSON.stringify(map));
@@ -76,18 +75,7 @@ describe('store settings paths', () => {
     expect(rows.map((r) => r.id)).toEqual([3, 1, 2]);
     const partners = ((await getJson(app, `/api/company/partner_group/index?sort=weigh&order=desc&${store1}`, cookie)) as { rows: { id: number }[] }).rows;
     expect(partners.map((r) => r.id)).toEqual([1, 2]);
-    expect(await post(app, '/ajax/weigh', { ids: '1', field: 'weigh', table: 'admins' }, cookie)).toMatchObject({ code: 0 });
     expect(await post(app, '/ajax/weigh', { ids: '1', field: 'weigh', table: 'nothing' }, cookie)).toMatchObject({ code: 0 });
-  });
-
-  it.each([
-    [[5, 5, 5], 'desc', [7, 6, 5]],
-    [[10, 30, 20], 'desc', [30, 20, 10]],
-    [[10, 30, 20], 'asc', [10, 20, 30]],
-  ])('weights %j re-handed %s give %j', (weighs, orderway, expected) => {
-    const rows = weighs.map((weigh, id) => ({ id, weigh }));
-    reweigh(rows, orderway);
-    expect(rows.map((r) => r.weigh)).toEqual(expected);
   });
 
   it('coupons: whole amounts only; the QR picture of a claim address', async () => {

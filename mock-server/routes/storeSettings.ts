@@ -3,7 +3,6 @@ import type { ApiContext, ApiHandler } from '../api';
 import { signedIn } from '../api';
 import { tableRoutes } from '../crud';
 import { publicRow } from '../db';
-import { formText, type FormMap } from '../form';
 import type { ApiRouter } from '../router';
 
 /** The store of "store_id" when it belongs to the signed-in staff member's company. */
@@ -73,28 +72,7 @@ function shareRefusal(key: string) {
   };
 }
 
-/** The stand-in tables of the "table" names that "ajax/weigh" is sent; any other name is a table of its own name. */
-const WEIGH_TABLES: Record<string, string> = { pay: 'store_pays', spread_group: 'spread_groups', partner_group: 'partner_groups' };
-
-function weighTable(ctx: ApiContext, name: string): string | undefined {
-  const table = WEIGH_TABLES[name] ?? name;
-  return ctx.db.has(table) && ctx.db.rows(table).some((r) => 'weigh' in r) ? table : undefined;
-}
-
-/**
- * The new order of the rows named by "ids": their own weights handed out again in that
- * order (highest first for "desc"), kept distinct so that the list reads back the same order.
- */
-export function reweigh(rows: readonly Row[], orderway: string): void {
-  const weighs = rows.map((r) => Number(r.weigh) || 0).sort((a, b) => b - a);
-  for (let i = weighs.length - 2; i >= 0; i -= 1) if (weighs[i] <= weighs[i + 1]) weighs[i] = weighs[i + 1] + 1;
-  if (orderway === 'asc') weighs.reverse();
-  rows.forEach((row, i) => {
-    row.weigh = weighs[i];
-  });
-}
-
-/** Depots, shelf units, payment methods, spread and partner groups of a store, and the list re-ordering. */
+/** Depots, shelf units, payment methods, spread and partner groups of a store. */
 export function storeSettingsRoutes(api: ApiRouter): void {
   storeTable(api, 'company/depot', 'depots', {
     search: ['name', 'note'],
@@ -148,18 +126,5 @@ export function storeSettingsRoutes(api: ApiRouter): void {
     defaults: { weigh: 0, status: '1', status_text: '', default_partner_scale: '0.05' },
     refuse: shareRefusal('partner_scale'),
     derive: statusText('正常', '关闭'),
-  });
-
-  api.route('ajax/weigh', (ctx) => {
-    if (ctx.method !== 'POST') return fail('请求方式不正确');
-    const form: FormMap = ctx.form;
-    const table = weighTable(ctx, formText(form, 'table'));
-    if (!table || formText(form, 'field') !== 'weigh') return fail('参数不正确');
-    const ids = formText(form, 'ids').split(',').filter((id) => id !== '');
-    const company = signedIn(ctx).company_id;
-    const rows = ids.map((id) => ctx.db.find(table, Number(id))).filter((r): r is Row => r !== undefined && r.company_id === company);
-    if (rows.length === 0 || rows.length !== ids.length) return fail('记录未找到');
-    reweigh(rows, formText(form, 'orderway'));
-    return ok(null, '排序成功');
   });
 }

@@ -8,6 +8,7 @@ import company from './company.json';
 import couponChoose from './coupon_choose.json';
 import coupons from './coupons.json';
 import depotGoods from './depot_goods.json';
+import { depotSeed } from './depot';
 import depots from './depots.json';
 import copeAccounts from './cope_accounts.json';
 import fundsAccounts from './funds_accounts.json';
@@ -25,7 +26,12 @@ import mallAppend from './mall_append.json';
 import mallChooseUrls from './mall_choose_urls.json';
 import mallClassify from './mall_classify.json';
 import mallFlags from './mall_flags.json';
+import mallConfig from './mall_config.json';
+import mallGoods from './mall_goods.json';
+import mallGoodsItems from './mall_goods_items.json';
+import mallIndex from './mall_index.json';
 import mallTemplates from './mall_templates.json';
+import mallVersions from './mall_versions.json';
 import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
@@ -47,6 +53,12 @@ import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
 import users from './users.json';
+// The shop's flash sales, articles, click functions and external links.
+import mallAlonepage from './mall_alonepage.json';
+import mallEvent from './mall_event.json';
+import mallExternalurl from './mall_externalurl.json';
+import mallSpike from './mall_spike.json';
+import mallSpikeItems from './mall_spike_items.json';
 
 /** The seeded tables by name; a new seed file is imported here under its table name. */
 export const seed: Seed = {
@@ -59,6 +71,7 @@ export const seed: Seed = {
   coupon_choose: couponChoose,
   coupons,
   depot_goods: depotGoods,
+  ...depotSeed,
   depots,
   cope_accounts: copeAccounts,
   funds_accounts: fundsAccounts,
@@ -76,7 +89,12 @@ export const seed: Seed = {
   mall_choose_urls: mallChooseUrls,
   mall_classify: mallClassify,
   mall_flags: mallFlags,
+  mall_config: mallConfig,
+  mall_goods: mallGoods,
+  mall_goods_items: mallGoodsItems,
+  mall_index: mallIndex,
   mall_templates: mallTemplates,
+  mall_versions: mallVersions,
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,
@@ -97,4 +115,9 @@ export const seed: Seed = {
   user_addresses: userAddresses,
   user_groups: userGroups,
   users,
+  mall_alonepage: mallAlonepage,
+  mall_event: mallEvent,
+  mall_externalurl: mallExternalurl,
+  mall_spike: mallSpike,
+  mall_spike_items: mallSpikeItems,
 };

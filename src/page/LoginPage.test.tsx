@@ -77,7 +77,7 @@ describe('LoginPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for consent on opening; accepting ticks the box and closes the dialog', async () => {
+  it('asks for consent on opening; accepting ticks the box, closes the dialog and records the consent', async () => {
     open();
     await waitFor(() => expect(accept).toBeDefined());
     const box = screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' });
@@ -85,7 +85,21 @@ describe('LoginPage', () => {
     consent();
     expect(box).toBeChecked();
     expect(closed).toHaveBeenCalled();
-    expect(await LocalStorage.get('index_privacy')).toBe('');
+    expect(await LocalStorage.get('index_privacy')).toBe('1');
+  });
+
+  it('with the consent on record, asks nothing and starts with the box ticked', async () => {
+    await LocalStorage.save('index_privacy', '1');
+    open();
+    const box = screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' });
+    await waitFor(() => expect(box).toBeChecked());
+    expect(CommonUtils.alertShowPrivacy).not.toHaveBeenCalled();
+  });
+
+  it('ticking the box records the consent', async () => {
+    open();
+    fireEvent.click(screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' }));
+    await waitFor(async () => expect(await LocalStorage.get('index_privacy')).toBe('1'));
   });
 
   it('fills the remembered password and the last staff member', async () => {

@@ -50,10 +50,20 @@ export function LoginPage() {
   const [known, setKnown] = useState(() => Admin.fromJson({}));
   const busy = useRef(false);
 
+  // The consent is the device user's answer: given once (here or on the welcome screen), it is not asked again.
+  const agree = (yes: boolean) => {
+    setConsent(yes);
+    if (yes) void LocalStorage.save('index_privacy', '1');
+  };
+
   useEffect(() => {
     const timer = setTimeout(() => {
-      void CommonUtils.alertShowPrivacy(page, (dialog) => {
+      if (LocalStorage.getSync('index_privacy') === '1') {
         setConsent(true);
+        return;
+      }
+      void CommonUtils.alertShowPrivacy(page, (dialog) => {
+        agree(true);
         dialog.close();
       });
     }, 0);
@@ -134,15 +144,18 @@ export function LoginPage() {
           />
           {canRemember && <HNQCheckBox value={remember} onChanged={setRemember} />}
           <div className="hnq-login-consent">
-            <input
-              type="checkbox"
-              className="hnq-round-check"
-              aria-label="已阅读并同意用户协议及隐私条款"
-              checked={consent}
-              onChange={(e) => setConsent(e.target.checked)}
-            />
-            <span>已阅读并同意</span>
+            <label className="hnq-login-consent-box">
+              <input
+                type="checkbox"
+                className="hnq-round-check"
+                aria-label="已阅读并同意用户协议及隐私条款"
+                checked={consent}
+                onChange={(e) => agree(e.target.checked)}
+              />
+              <span>已阅读并同意</span>
+            </label>
             <a
+              className="hnq-login-consent-link"
               href="#"
               style={{ color: '#2196f3' }}
               onClick={(e) => {

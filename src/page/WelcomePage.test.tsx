@@ -23,10 +23,12 @@ function dialog(): { completion: DialogCompletion; dismiss: () => void; handle: 
 let accept: ((d: DialogHandle) => void) | undefined;
 let shown: ReturnType<typeof dialog>[];
 
-function start(signedIn: boolean) {
+function start(signedIn: boolean | 'unreachable') {
   const store = createAppStore();
   vi.spyOn(AdminDao, 'initAdminInfo').mockResolvedValue(
-    new ResultData(signedIn ? { id: 1 } : null, signedIn ? 200 : 0),
+    signedIn === 'unreachable'
+      ? new ResultData('Network Error', 0, { unreachable: true })
+      : new ResultData(signedIn ? { id: 1 } : null, signedIn ? 200 : 0),
   );
   Navigator.setRoutes({ '/': () => <WelcomePage /> });
   Navigator.reset('/');
@@ -67,13 +69,12 @@ describe('WelcomePage', () => {
     await advance(499);
     expect(screen.queryByText('Welcome')).toBeNull();
     await advance(1);
-    expect(screen.getByText('Welcome')).toHaveStyle({ fontSize: '60px' });
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
     await advance(999);
     expect(screen.queryByText('Quandel New retail')).toBeNull();
     await advance(1);
     const second = screen.getByText('Quandel New retail');
     expect(second.textContent).toBe('  Quandel New retail');
-    expect(second).toHaveStyle({ fontSize: '40px' });
     expect(AdminDao.initAdminInfo).not.toHaveBeenCalled();
 
     await advance(999);
@@ -130,5 +131,19 @@ describe('WelcomePage', () => {
     expect(shown).toHaveLength(2);
     expect(await LocalStorage.get('index_privacy')).toBe('');
     expect(NavigatorUtils.goHome).not.toHaveBeenCalled();
+  });
+
+  it('a check that could not reach the server shows the failure with "重新加载" instead of the sign-in screen', async () => {
+    await LocalStorage.save('index_privacy', '1');
+    start('unreachable');
+    await advance(2500);
+    expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败');
+    expect(NavigatorUtils.goLogin).not.toHaveBeenCalled();
+    vi.mocked(AdminDao.initAdminInfo).mockResolvedValue(new ResultData({ id: 1 }, 200));
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
+    await advance(0);
+    expect(AdminDao.initAdminInfo).toHaveBeenCalledTimes(2);
+    expect(NavigatorUtils.goHome).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

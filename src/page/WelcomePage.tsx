@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'react-redux';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { ResultData } from '@/common/net/ResultData';
 import type { AppStore } from '@/common/redux/store';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage, type PageHandle } from '@/platform/navigator';
@@ -104,22 +105,56 @@ function askPrivacy(page: PageHandle, services: Services): void {
   });
 }
 
-async function signInCheck(page: PageHandle, store: AppStore, services: Promise<Services>): Promise<void> {
-  let signedIn = false;
+/** Where the start-up check leads: home (or the consent), sign-in, or a failure to check at all. */
+async function signInCheck(page: PageHandle, store: AppStore, services: Promise<Services>, unreachable: () => void): Promise<void> {
+  let res: ResultData;
   let loaded: Services | null = null;
   try {
     loaded = await services;
-    signedIn = (await loaded.AdminDao.initAdminInfo(store)).result;
+    res = await loaded.AdminDao.initAdminInfo(store);
   } catch {
-    signedIn = false;
+    res = new ResultData(null, 0, { unreachable: true });
   }
   if (!Navigator.isOpen(page.key)) return;
-  if (!signedIn || !loaded) {
-    NavigatorUtils.goLogin(page);
+  if (!res.result || !loaded) {
+    // Only a refused or expired sign-in leads to the sign-in screen; no network says nothing about it.
+    if (res.unreachable || !loaded) unreachable();
+    else NavigatorUtils.goLogin(page);
     return;
   }
   if ((await LocalStorage.get('index_privacy')) === '1') NavigatorUtils.goHome(page);
   else askPrivacy(page, loaded);
+}
+
+const FAILED_BOX: CSSProperties = {
+  position: 'absolute',
+  left: 16,
+  right: 16,
+  top: '40%',
+  padding: 16,
+  borderRadius: 8,
+  background: 'rgba(255, 255, 255, 0.92)',
+  color: '#121917',
+  fontSize: 15,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 12,
+};
+const RETRY_BUTTON: CSSProperties = {
+  minWidth: 120,
+  minHeight: 44,
+  border: 'none',
+  borderRadius: 6,
+  background: '#24292e',
+  color: '#fff',
+  fontSize: 16,
+};
+
+/** The greeting's size: as given, or smaller so that the text ends inside the screen. */
+function fittedSize(text: string, size: number): string {
+  // About 0.62 em a character in the rounded faces, with 16 px either side.
+  return `min(${size}px, calc((100vw - 32px) / ${Math.max(1, text.length * 0.62).toFixed(2)}))`;
 }
 
 /** The first route: a greeting while the kept sign-in is checked, then home or sign-in. */
@@ -127,7 +162,17 @@ export function WelcomePage() {
   const page = usePage();
   const store = useStore() as AppStore;
   const [greeting, setGreeting] = useState({ text: '', size: 60 });
+  const [unchecked, setUnchecked] = useState(false);
   const started = useRef(false);
+  const services = useRef<Promise<Services> | null>(null);
+  const check = useCallback(() => {
+    // A failed fetch of the check's own code is tried again.
+    services.current ??= loadServices().catch((e: unknown) => {
+      services.current = null;
+      throw e;
+    });
+    void signInCheck(page, store, services.current, () => setUnchecked(true));
+  }, [page, store]);
   const root = useRef<HTMLDivElement>(null);
   // Read before the first frame is taken over below.
   const [start] = useState(greetingStart);
@@ -140,14 +185,16 @@ export function WelcomePage() {
     // The steps count from the greeting's first frame on screen.
     const at = (ms: number, step: () => void) => setTimeout(step, Math.max(0, ms - (performance.now() - start)));
     // The sign-in check's code and the two screens that may follow come while the greeting runs.
-    const services = loadServices();
-    services.catch(() => {});
+    services.current = loadServices();
+    services.current.catch(() => {
+      services.current = null;
+    });
     void LoginPage.preload().catch(() => {});
     at(GREETING_2_MS, () => void HomeScreen.preload().catch(() => {}));
     at(GREETING_1_MS, () => setGreeting({ text: 'Welcome', size: 60 }));
     at(GREETING_2_MS, () => setGreeting({ text: '  Quandel New retail', size: 40 }));
-    at(SIGN_IN_CHECK_MS, () => void signInCheck(page, store, services));
-  }, [page, store, start]);
+    at(SIGN_IN_CHECK_MS, check);
+  }, [start, check]);
 
   return (
     <div ref={root} style={{ position: 'absolute', inset: 0, background: '#ffc070', overflow: 'hidden' }}>
@@ -169,9 +216,24 @@ export function WelcomePage() {
       >
         <DiffScaleText
           text={greeting.text}
-          textStyle={{ fontFamily: GREETING_FONT, color: '#121917', fontSize: greeting.size }}
+          textStyle={{ fontFamily: GREETING_FONT, color: '#121917', fontSize: fittedSize(greeting.text, greeting.size) }}
         />
       </div>
+      {unchecked && (
+        <div role="alert" style={FAILED_BOX}>
+          <span>网络连接失败,未能确认登录状态</span>
+          <button
+            type="button"
+            style={RETRY_BUTTON}
+            onClick={() => {
+              setUnchecked(false);
+              check();
+            }}
+          >
+            重新加载
+          </button>
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

@@ -1,7 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import type { LoadingScreen } from '@/platform/navigator';
 
-/** A lazily loaded screen; `preload()` fetches its code ahead (idle time, a greeting) so it draws at once. */
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<unknown> };
+/**
+ * A lazily loaded screen; `preload()` fetches its code ahead (idle time, a greeting) so it draws at once,
+ * and `pending()` tells the navigator that its code is still on the way.
+ */
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & LoadingScreen & { preload(): Promise<unknown> };
 
 /**
  * A screen loaded on its first opening; the page stays blank for that moment.
@@ -36,5 +40,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { preload });
+  // The navigator ignores a second push from the page beneath while this loads.
+  return Object.assign(LazyScreen, { preload, pending: () => (loaded ? null : preload()) });
 }

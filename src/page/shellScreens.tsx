@@ -1,15 +1,19 @@
 import { GeneralDao } from '@/common/dao/GeneralDao';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
+import { lazyScreen } from './lazyScreen';
 
 /** The update check; `showCurrent` also tells the user when the app is up to date. */
 export function checkNewsVersion(context: NavContext, showCurrent: boolean): void {
   void GeneralDao.getNewsVersion(context, showCurrent);
 }
 
+// Pushed at once while their code loads, so a second tap meanwhile opens no second copy.
+const RegisterScreen = lazyScreen(async () => (await import('./Register')).Register);
+const AboutScreen = lazyScreen(async () => (await import('./about/AboutPage')).AboutPage);
+
 /** Company registration; resolves with what it hands back. */
-export async function openRegister(context: NavContext): Promise<unknown> {
-  const { Register } = await import('./Register');
-  return NavigatorUtils.navigatorRouterResult(context, <Register />);
+export function openRegister(context: NavContext): Promise<unknown> {
+  return NavigatorUtils.navigatorRouterResult(context, <RegisterScreen />);
 }
 
 /** The printer devices screen. */
@@ -18,7 +22,6 @@ export function openDevicesManage(context: NavContext): Promise<unknown> {
 }
 
 /** The about screen. */
-export async function openAbout(context: NavContext): Promise<unknown> {
-  const { AboutPage } = await import('./about/AboutPage');
-  return NavigatorUtils.navigatorRouterResult(context, <AboutPage />);
+export function openAbout(context: NavContext): Promise<unknown> {
+  return NavigatorUtils.navigatorRouterResult(context, <AboutScreen />);
 }

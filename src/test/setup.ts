@@ -18,4 +18,7 @@ function standIn(name: string): FunctionComponent {
 }
 NavigatorUtils.registerPlaceholder((name) => createElement(standIn(name)));
 
+// jsdom plays no media; its "not implemented" notice for load() would only add noise to the test log.
+if (typeof HTMLMediaElement !== 'undefined') HTMLMediaElement.prototype.load = () => {};
+
 afterEach(() => cleanup());

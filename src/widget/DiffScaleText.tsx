@@ -66,16 +66,20 @@ export function DiffScaleText({ text, textStyle }: { text: string; textStyle: CS
     const f = fontOf(laid);
     if (!painter.current) painter.current = new DiffText(text, canvasMeasure(f));
     const p = painter.current;
-    const changed = p.update(text);
+    const changed = p.update(text, canvasMeasure(f));
     if (changed && started.current === null) started.current = performance.now();
     const tick = () => {
       const begun = started.current;
       const progress = begun === null ? 1 : Math.min(1, (performance.now() - begun) / DURATION);
       draw(el, p.chars(progress), f, style.current);
       if (progress < 1) frame.current = requestAnimationFrame(tick);
-      else started.current = null;
+      else {
+        started.current = null;
+        delete el.dataset.animating;
+      }
     };
     cancelAnimationFrame(frame.current);
+    if (started.current !== null) el.dataset.animating = '';
     tick();
   }, [text]);
 

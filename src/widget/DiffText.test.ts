@@ -77,4 +77,15 @@ describe('DiffText.update', () => {
     expect(p.update('Quandel')).toBe(true);
     expect(p.oldText).toBe('Welcome');
   });
+
+  it('a text given with a smaller style is laid out in it, the old text where it was shown', () => {
+    const wide: TextMeasure = { width: (t) => t.length * 30, lineHeight: 30 };
+    const narrow: TextMeasure = { width: (t) => t.length * 10, lineHeight: 10 };
+    const p = new DiffText('', wide);
+    p.update('ab', wide);
+    p.chars(1);
+    p.update('  Quandel New retail', narrow);
+    expect(p.oldLayout.map((c) => c.offsetX)).toEqual([0, 30]);
+    expect(Math.max(...p.newLayout.map((c) => c.offsetX))).toBe(190);
+  });
 });

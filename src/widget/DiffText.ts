@@ -87,16 +87,21 @@ export class DiffText {
 
   constructor(
     public text: string,
-    private readonly measure: TextMeasure,
+    private measure: TextMeasure,
   ) {}
 
-  /** Moves to `text`; true when it differs from the text shown before. */
-  update(text: string): boolean {
+  /**
+   * Moves to `text`, laid out with `measure` when the style changed with it (the
+   * old text keeps the layout it was shown in); true when it differs from the text shown before.
+   */
+  update(text: string, measure: TextMeasure = this.measure): boolean {
     if (text === this.text) return false;
+    const shown = this.newLayout.length > 0 ? this.newLayout : calculateLayoutInfo(this.text, this.measure);
     this.oldText = this.text;
     this.text = text;
-    this.newLayout = calculateLayoutInfo(text, this.measure);
-    this.oldLayout = calculateLayoutInfo(this.oldText, this.measure);
+    this.measure = measure;
+    this.oldLayout = shown.map((c) => ({ ...c, toX: 0, needsMoving: false }));
+    this.newLayout = calculateLayoutInfo(text, measure);
     calculateMove(this.oldLayout, this.newLayout);
     return true;
   }

@@ -8,7 +8,7 @@ export function DrawerIcon({ frameKey }: { frameKey: FrameKey }) {
       type="button"
       aria-label="菜单"
       onClick={() => frameKey.openDrawer()}
-      style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, padding: '0 10px', display: 'flex', alignItems: 'center' }}
+      style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, padding: '0 10px', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <UnorderedListOutline />
     </button>

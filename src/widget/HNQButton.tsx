@@ -48,10 +48,11 @@ export function pressedColor(background: number): number {
   return withAlpha(background, (alphaOf(background) - 40 + 256) % 256);
 }
 
+// Every button is a thumb's target: at least 44 × 44 CSS px.
 const SIZES: Record<HNQButtonType, { padding?: string; minWidth?: number; minHeight?: number }> = {
-  [HNQButtonType.full]: { padding: '8px 16px', minWidth: 64, minHeight: 36 },
-  [HNQButtonType.mini]: { padding: '0 8px 3px 8px', minWidth: 10, minHeight: 26 },
-  [HNQButtonType.none]: { padding: '0 16px 3px 16px', minWidth: 40, minHeight: 35 },
+  [HNQButtonType.full]: { padding: '8px 16px', minWidth: 64, minHeight: 44 },
+  [HNQButtonType.mini]: { padding: '0 8px 3px 8px', minWidth: 44, minHeight: 44 },
+  [HNQButtonType.none]: { padding: '0 16px 3px 16px', minWidth: 44, minHeight: 44 },
 };
 
 export interface HNQButtonProps {

@@ -13,7 +13,7 @@ export function HNQCheckBox({ value, onChanged }: HNQCheckBoxProps) {
     <Checkbox
       checked={value}
       onChange={(checked) => onChanged?.(checked)}
-      style={{ '--icon-size': '18px', '--gap': '4px' } as CSSProperties}
+      style={{ '--icon-size': '18px', '--gap': '4px', minHeight: 44, minWidth: 44, alignItems: 'center' } as CSSProperties}
     >
       <AutoSizeText text="记住密码" minSize={12} />
     </Checkbox>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
-import { HNQEmptyView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
+import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
 import type { RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 
@@ -44,7 +44,9 @@ export function HNQPullLoadGridView<T>({ control, buildRow, handleRefresh, onLoa
 
   const rows = control.rowList;
   let foot: ReactNode = null;
-  if (rows.length === 0) {
+  if (rows.length === 0 && control.refreshFailed) {
+    foot = <HNQFailedView className="hnq-pull-grid-empty" onRetry={handleRefresh} />;
+  } else if (rows.length === 0) {
     foot = <HNQEmptyView className="hnq-pull-grid-empty" text="暂无数据" size={12} />;
   } else if (control.loadMoreFailed) {
     foot = (

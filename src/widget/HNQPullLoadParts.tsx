@@ -79,3 +79,30 @@ export function HNQEmptyView({ text, size, className }: { text: string; size: nu
     </div>
   );
 }
+
+/** A refresh that failed: says so and offers "重新加载" (never "no data"). */
+export function HNQFailedView({ className, onRetry }: { className: string; onRetry: () => unknown }) {
+  return (
+    <div className={className} role="alert">
+      <button type="button" className="hnq-empty-logo" tabIndex={-1} aria-hidden="true">
+        <img src={LOGO_SRC} alt="" width={70} height={70} />
+      </button>
+      <span style={{ color: '#121917', fontSize: 14 }}>加载失败,请检查网络</span>
+      <button type="button" className="hnq-pull-load-retry" onClick={() => void onRetry()}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** Above rows that are kept after a failed refresh: the rows may be out of date. */
+export function HNQRefreshFailedRow({ onRetry }: { onRetry: () => unknown }) {
+  return (
+    <div className="hnq-pull-refresh-failed" role="alert">
+      <span>刷新失败</span>
+      <button type="button" className="hnq-pull-load-retry" onClick={() => void onRetry()}>
+        重新加载
+      </button>
+    </div>
+  );
+}

@@ -71,6 +71,30 @@ describe('HNQPullLoadWidget', () => {
     expect(screen.getByText('正在加载更多')).toBeInTheDocument();
   });
 
+  it('a failed first page shows the failure with "重新加载", which asks again', async () => {
+    const refresh = scripted();
+    await open(refresh, scripted());
+    await refresh.answer({ result: false, data: null, total: 0 });
+    expect(screen.queryByText('没有找到数据!')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(refresh.hook).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await refresh.answer(ok(items(1, 3), 3));
+    expect(screen.getByText('行 3')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a failed pull keeps the rows under a "刷新失败" row with "重新加载"', async () => {
+    const refresh = scripted();
+    await open(refresh, scripted());
+    await refresh.answer(ok(items(1, 3), 3));
+    act(() => void current.list!.handleRefresh());
+    await refresh.answer({ result: false, data: null, total: 0 });
+    expect(screen.getByText('行 3')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('刷新失败');
+  });
+
   it('shows the empty view when the first page has no rows', async () => {
     const refresh = scripted(() => ok([], 0));
     await open(refresh, scripted());

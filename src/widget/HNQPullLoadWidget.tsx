@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
-import { HNQEmptyView, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
+import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
 import { HNQReorderList } from './HNQReorderList';
 import { useLoadAtEnd } from './useLoadAtEnd';
 import type { ZPRListState } from './ZPRListState';
@@ -111,6 +111,7 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   const canAsk = control.canLoadMore && !control.loadMoreFailed && !busy;
   // The next page comes when the bottom row comes into sight.
   const endRef = useLoadAtEnd(canAsk, onLoadMore, n);
+  const refreshFailed = !!control.refreshFailed && !busy;
   return (
     <div ref={rootRef} className="hnq-pull-load">
       {headerRowWidget && !reorderIsOpen && (
@@ -120,13 +121,16 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
       )}
       <PullToRefresh onRefresh={async () => void (await handleRefresh())}>
         {autoRefreshing && <HNQRefreshingRow />}
+        {refreshFailed && n > 0 && <HNQRefreshFailedRow onRetry={handleRefresh} />}
         {reorderIsOpen ? (
           <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
         ) : (
           rows.map((row, i) => <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} buildRow={buildRow} />)
         )}
         {lastRowWidget !== undefined && lastRowWidget !== null && <div className="hnq-pull-load-last">{lastRowWidget}</div>}
-        {n === 0 ? (
+        {n === 0 && refreshFailed ? (
+          <HNQFailedView className="hnq-pull-load-empty" onRetry={handleRefresh} />
+        ) : n === 0 ? (
           <HNQEmptyView className="hnq-pull-load-empty" text={busy ? '加载中...' : '没有找到数据!'} size={14} />
         ) : (
           <div ref={endRef}>

@@ -9,6 +9,8 @@ export interface HNQPullLoadWidgetControl<T> {
   readonly canLoadMore: boolean;
   /** The last load-more failed: the bottom row offers to try again. */
   readonly loadMoreFailed: boolean;
+  /** The last refresh failed: the list shows the failure with "重新加载" (absent: false). */
+  readonly refreshFailed?: boolean;
   /** Counts finished refreshes; the plain list scrolls to the top when it changes. */
   readonly scrollToTop: number;
   /** Changes the rows in place of a refresh (a deleted or edited row, a moved row). */

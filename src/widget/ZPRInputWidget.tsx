@@ -11,10 +11,18 @@ export interface ZPRInputWidgetProps {
 
 const refuse = (e: ClipboardEvent) => e.preventDefault();
 
-/** The sign-in screen's field: icon, hint, and hidden text for the password (no copy or cut). */
+/**
+ * The sign-in screen's field: icon, hint, and hidden text for the password (no copy or cut).
+ * The whole row (at least 44 px high) takes the tap into the field.
+ */
 export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onChanged }: ZPRInputWidgetProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} onCopy={obscureText ? refuse : undefined} onCut={obscureText ? refuse : undefined}>
+    <label
+      className="hnq-input-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}
+      onCopy={obscureText ? refuse : undefined}
+      onCut={obscureText ? refuse : undefined}
+    >
       <span aria-hidden style={{ display: 'flex', fontSize: 20 }}>
         {icon}
       </span>
@@ -26,6 +34,6 @@ export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onC
         onChange={onChanged}
         style={{ '--font-size': '14px', flex: 1 }}
       />
-    </div>
+    </label>
   );
 }

@@ -52,7 +52,33 @@ describe('pagingReducer', () => {
 
   it('a failed refresh keeps the rows, ends paging and still scrolls to the top', () => {
     const s = settle(settle(active(), 'refresh', ok(rows(1, 10), 30)), 'refresh', failed);
-    expect(s).toMatchObject({ rowList: rows(1, 10), canLoadMore: false, busy: false, scrollToTop: 2, loadMoreFailed: false });
+    expect(s).toMatchObject({ rowList: rows(1, 10), canLoadMore: false, busy: false, scrollToTop: 2, loadMoreFailed: false, refreshFailed: true });
+  });
+
+  it.each<[string, ZPRPagingAction<number>, ZPRListAnswer<number>, number[], boolean]>([
+    ['a pull that fails', { type: 'refresh' }, failed, rows(1, 10), true],
+    ['a pull that answers', { type: 'refresh' }, ok([5], 1), [5], false],
+    ['a new query that fails', { type: 'refresh', newQuery: true }, failed, [], true],
+    ['a new query with no rows', { type: 'refresh', newQuery: true }, ok([], 0), [], false],
+    ['a new query that answers', { type: 'refresh', newQuery: true }, ok([5], 1), [5], false],
+    ['an answer with no row list', { type: 'refresh' }, { result: true, data: null, total: 0 }, [], true],
+  ])('%s: rows %j, failed %s', (_name, action, answer, list, refreshFailed) => {
+    const started = run(settle(active(), 'refresh', ok(rows(1, 10), 30)), action);
+    const s = run(started, { type: 'answer', ticket: started.lastTicket, answer });
+    expect(s).toMatchObject({ rowList: list, refreshFailed, busy: false });
+  });
+
+  it('a new query empties the rows as it starts and clears an earlier failure', () => {
+    let s = settle(settle(active(), 'refresh', ok(rows(1, 10), 30)), 'loadMore', failed);
+    s = settle(s, 'refresh', failed);
+    expect(s).toMatchObject({ refreshFailed: true, rowList: rows(1, 10) });
+    s = run(s, { type: 'refresh', newQuery: true });
+    expect(s).toMatchObject({ rowList: [], busy: true, refreshFailed: false, loadMoreFailed: false, pageIndex: 1 });
+  });
+
+  it('a load-more leaves a refresh failure as it was', () => {
+    const s = settle(settle(active(), 'refresh', failed), 'loadMore', ok([1], 1));
+    expect(s.refreshFailed).toBe(true);
   });
 
   it('load-more pages append in order until the total is reached', () => {

@@ -35,6 +35,8 @@ export interface ZPRPagingState<T> {
   readonly canLoadMore: boolean;
   /** The last load-more failed: the list offers to try again. */
   readonly loadMoreFailed: boolean;
+  /** The last refresh failed (or threw): the list shows the failure and offers to try again, never "no data". */
+  readonly refreshFailed: boolean;
   /** Finished refreshes; the list scrolls to the top when it changes. */
   readonly scrollToTop: number;
   readonly running: ZPRRunning | null;
@@ -46,7 +48,8 @@ export interface ZPRPagingState<T> {
 export type ZPRPagingAction<T> =
   | { type: 'init' }
   | { type: 'dispose' }
-  | { type: 'refresh' }
+  /** `newQuery`: the search or filter changed, so the rows of the old one go at once. */
+  | { type: 'refresh'; newQuery?: boolean }
   | { type: 'loadMore' }
   | { type: 'answer'; ticket: number; answer: ZPRListAnswer<T> }
   | { type: 'resolveRefresh'; answer: ZPRListAnswer<T> }
@@ -65,6 +68,7 @@ export function initialPaging<T>(pageSize = DEFAULT_PAGE_SIZE): ZPRPagingState<T
     isActive: false,
     canLoadMore: true,
     loadMoreFailed: false,
+    refreshFailed: false,
     scrollToTop: 0,
     running: null,
     lastTicket: 0,
@@ -87,7 +91,7 @@ export function hasMorePages(rowCount: number, rows: readonly unknown[] | null, 
   return !(total > 0 && rowCount >= total);
 }
 
-/** A refresh's answer: a successful one replaces the rows, a failed one keeps them. */
+/** A refresh's answer: a successful one replaces the rows, a failed one keeps them (a new query has none left). */
 export function resolveRefreshResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
   if (!answer.result || !state.isActive) return state;
   return { ...state, rowList: pageRows(answer) ?? [] };
@@ -100,23 +104,26 @@ export function resolveDataResult<T>(state: ZPRPagingState<T>, answer: ZPRListAn
   return canLoadMore === state.canLoadMore ? state : { ...state, canLoadMore };
 }
 
-function start<T>(state: ZPRPagingState<T>, kind: ZPRRunning['kind']): ZPRPagingState<T> {
+function start<T>(state: ZPRPagingState<T>, kind: ZPRRunning['kind'], newQuery = false): ZPRPagingState<T> {
   const ticket = state.lastTicket + 1;
-  return {
+  const started: ZPRPagingState<T> = {
     ...state,
     busy: true,
     lastTicket: ticket,
     running: { kind, ticket, fromPage: state.pageIndex },
     pageIndex: kind === 'refresh' ? 1 : state.pageIndex + 1,
     loadMoreFailed: kind === 'refresh' ? state.loadMoreFailed : false,
+    refreshFailed: kind === 'refresh' ? false : state.refreshFailed,
   };
+  // Rows of an earlier search or filter never stand under a newer one, not even while it loads.
+  return newQuery ? { ...started, rowList: [], loadMoreFailed: false } : started;
 }
 
 function answered<T>(state: ZPRPagingState<T>, running: ZPRRunning, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
   const done = { ...state, busy: false, running: null };
   if (running.kind === 'refresh') {
     const filled = resolveDataResult(resolveRefreshResult(done, answer), answer);
-    return { ...filled, loadMoreFailed: false, scrollToTop: state.scrollToTop + 1 };
+    return { ...filled, loadMoreFailed: false, refreshFailed: pageRows(answer) === null, scrollToTop: state.scrollToTop + 1 };
   }
   const rows = pageRows(answer);
   if (rows === null) {
@@ -134,7 +141,7 @@ export function pagingReducer<T>(state: ZPRPagingState<T>, action: ZPRPagingActi
       return { ...state, isActive: false, busy: false, running: null };
     case 'refresh':
       // A refresh supersedes whatever runs: a new search must not be lost.
-      return state.isActive ? start(state, 'refresh') : state;
+      return state.isActive ? start(state, 'refresh', action.newQuery) : state;
     case 'loadMore':
       return state.isActive && !state.busy ? start(state, 'loadMore') : state;
     case 'answer': {

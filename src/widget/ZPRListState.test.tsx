@@ -120,13 +120,41 @@ describe('useZPRListState', () => {
     expect(list().listControl.loadMoreFailed).toBe(false);
   });
 
-  it('a hook that throws leaves the list idle and passes the error on', async () => {
+  it('a refresh whose hook throws ends as a failed refresh, without a rejection', async () => {
     const { refresh, list } = setup();
-    let error: unknown;
-    act(() => void list().handleRefresh().catch((e: unknown) => (error = e)));
+    let outcome = 'pending';
+    act(() => void list().handleRefresh().then(() => (outcome = 'resolved'), () => (outcome = 'rejected')));
     await act(async () => refresh.pending[0].reject(new Error('bug')));
-    expect(error).toEqual(new Error('bug'));
+    expect(outcome).toBe('resolved');
     expect(list().busy).toBe(false);
+    expect(list().listControl.refreshFailed).toBe(true);
+  });
+
+  it('a new filter drops the old rows at once; when it fails, the failure stands, not the old rows', async () => {
+    const { refresh, list } = setup();
+    act(() => void list().handleRefresh());
+    await refresh.answer(ok(rows(1, 5), 5));
+    act(() => list().setFilter({ period: 'month' }));
+    expect(list().rowList).toEqual([]);
+    expect(list().busy).toBe(true);
+    await refresh.answer(failed);
+    expect(list()).toMatchObject({ rowList: [], busy: false, filter: { period: 'month' } });
+    expect(list().listControl.refreshFailed).toBe(true);
+    // Trying again with the same filter clears the failure once it answers.
+    act(() => void list().handleRefresh());
+    expect(list().listControl.refreshFailed).toBe(false);
+    await refresh.answer(ok([9], 1));
+    expect(list().rowList).toEqual([9]);
+  });
+
+  it('a slow answer of an earlier search never lands under a newer one', async () => {
+    const { refresh, list } = setup();
+    act(() => list().setSearch('苹果'));
+    act(() => list().setSearch('香蕉'));
+    await refresh.answer(ok([1, 2], 2), 0);
+    expect(list().rowList).toEqual([]);
+    await refresh.answer(ok([3], 1), 0);
+    expect(list()).toMatchObject({ rowList: [3], search: '香蕉' });
   });
 
   it('after unmount an answer changes nothing and a refresh asks for nothing', async () => {

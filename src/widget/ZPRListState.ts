@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { debugLog } from '@/common/net/HttpLog';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
 import { initialPaging, pageRows, pagingReducer, type ZPRListAnswer, type ZPRPagingAction, type ZPRPagingState } from './ZPRListPaging';
 
@@ -52,7 +53,7 @@ export interface ZPRListState<T, F = ZPRListFilter> {
   readonly listControl: HNQPullLoadWidgetControl<T>;
   /** Hand to the list as `refreshKey`, so `showRefreshLoading` reaches its indicator. */
   readonly refreshKey: RefObject<HNQPullLoadHandle | null>;
-  /** Reloads from page 1; supersedes a load that still runs. */
+  /** Reloads from page 1; supersedes a load that still runs. Never rejects: a failure shows in the list. */
   handleRefresh(): Promise<void>;
   /** Appends the next page; rejects when it could not be fetched (the list then offers a retry). */
   onLoadMore(): Promise<void>;
@@ -145,15 +146,24 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
       }
     }
 
+    async function refresh(newQuery: boolean): Promise<void> {
+      const before = store.getState().lastTicket;
+      const s = store.dispatch({ type: 'refresh', newQuery });
+      if (s.lastTicket === before) return;
+      let answer: ZPRListAnswer<T>;
+      try {
+        answer = await ask('requestRefresh', s.lastTicket, 1);
+      } catch (e) {
+        // `ask` has ended it as a failed refresh, which the list shows with "重新加载".
+        debugLog(`list refresh threw: ${e instanceof Error ? e.message : String(e)}`);
+        return;
+      }
+      store.dispatch({ type: 'answer', ticket: s.lastTicket, answer });
+    }
+
     const o = {
       timers,
-      async handleRefresh(): Promise<void> {
-        const before = store.getState().lastTicket;
-        const s = store.dispatch({ type: 'refresh' });
-        if (s.lastTicket === before) return;
-        const answer = await ask('requestRefresh', s.lastTicket, 1);
-        store.dispatch({ type: 'answer', ticket: s.lastTicket, answer });
-      },
+      handleRefresh: (): Promise<void> => refresh(false),
       async onLoadMore(): Promise<void> {
         if (!hookOf('requestLoadMore')) return;
         const before = store.getState().lastTicket;
@@ -181,12 +191,12 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
       setSearch(text: string): void {
         current.search = text;
         setQuery({ ...current });
-        void o.handleRefresh();
+        void refresh(true);
       },
       setFilter(filter: F | ((filter: F) => F)): void {
         current.filter = typeof filter === 'function' ? (filter as (f: F) => F)(current.filter) : filter;
         setQuery({ ...current });
-        void o.handleRefresh();
+        void refresh(true);
       },
       replaceRow(old: T, next: T): void {
         o.setRowList((rows) => rows.map((row) => (row === old ? next : row)));
@@ -208,10 +218,10 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
     };
   }, [store, ops]);
 
-  const { rowList, canLoadMore, loadMoreFailed, scrollToTop } = state;
+  const { rowList, canLoadMore, loadMoreFailed, refreshFailed, scrollToTop } = state;
   const listControl = useMemo<HNQPullLoadWidgetControl<T>>(
-    () => ({ rowList, canLoadMore, loadMoreFailed, scrollToTop, setRowList: ops.setRowList, setCanLoadMore: ops.setCanLoadMore }),
-    [rowList, canLoadMore, loadMoreFailed, scrollToTop, ops],
+    () => ({ rowList, canLoadMore, loadMoreFailed, refreshFailed, scrollToTop, setRowList: ops.setRowList, setCanLoadMore: ops.setCanLoadMore }),
+    [rowList, canLoadMore, loadMoreFailed, refreshFailed, scrollToTop, ops],
   );
 
   return {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type
 import { useSelector } from 'react-redux';
 import { Popup } from 'antd-mobile';
 import type { ZPRState } from '@/common/redux/ZPRState';
+import { useBackCloses } from '@/platform/navigator';
 import { cssColor } from '@/common/utils/Colors';
 import type { FrameKey } from './FrameKey';
 import { TabController } from './TabController';
@@ -27,6 +28,7 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
   const [controller] = useState(() => new TabController(tabs.length));
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackCloses(drawerOpen, () => setDrawerOpen(false));
   const touch = useRef<{ x: number; y: number } | null>(null);
   const handOver = useRef(onTabController);
 

@@ -7,7 +7,7 @@ import { Admin } from '@/common/model/Admin';
 import { VStore } from '@/common/model/VStore';
 import { createAppStore } from '@/common/redux/store';
 import { mockServer, muteToasts } from '@/test/daoServer';
-import { AdminDao } from './AdminDao';
+import { AdminDao, NO_STAFF_TEXT } from './AdminDao';
 import { GeneralDao } from './GeneralDao';
 
 const admin = { id: 7, username: 'admin', nickname: '店长', store_id: 2, rules: '*', token: 'secret-token' };
@@ -15,7 +15,7 @@ const store = { id: 2, name: '人民路店' };
 const company = { id: 9, name: '全得零售', standard_name: '尺码' };
 
 const { server } = mockServer();
-muteToasts();
+const toasts = muteToasts();
 let bodies: { path: string; body: string }[] = [];
 
 function answer(path: string, json: unknown) {
@@ -62,20 +62,57 @@ describe('AdminDao.login', () => {
     expect(HomePage.adminInfo.id).toBe(0);
   });
 
-  it('on success clears all but "user_info" and fills staff member, store and settings', async () => {
+  it('another staff member signing in clears all but "user_info" and the consent, and fills staff member, store and settings', async () => {
     server.use(answer('index/login', { code: 1, msg: '登录成功', data: admin }), ...signedIn);
     await LocalStorage.save('user_info', '{"id":3}');
     await LocalStorage.save('order_items', '[]');
+    await LocalStorage.save('index_privacy', '1');
     const res = await AdminDao.login('admin', 'right');
     expect(res.result).toBe(true);
     expect(res.data?.username).toBe('admin');
     expect(await LocalStorage.get('order_items')).toBe('');
     expect(await LocalStorage.get('user_info')).toBe('{"id":3}');
+    expect(await LocalStorage.get('index_privacy')).toBe('1');
     expect(HomePage.adminInfo.id).toBe(7);
     expect(HomePage.vstore.name).toBe('人民路店');
     expect(HomePage.storeConfig.isOpenEmptyOrder).toBe('0');
     expect(HomePage.storeConfig.deliveryMode).toBe('1');
     expect(JSON.parse(res.data!.toJsonString())).not.toHaveProperty('token');
+  });
+
+  it.each([
+    ['the same staff member of the same company', { id: 7, company_id: 4 }, { company_id: 4 }, true],
+    ['the same staff member id in another company', { id: 7, company_id: 5 }, { company_id: 4 }, false],
+    ['another staff member', { id: 8, company_id: 4 }, { company_id: 4 }, false],
+    ['nobody stored', null, { company_id: 4 }, false],
+  ])('signing in after %s keeps the drafts and printer settings: %s', async (_name, stored, extra, kept) => {
+    server.use(answer('index/login', { code: 1, msg: '登录成功', data: { ...admin, ...extra } }), ...signedIn);
+    if (stored) await LocalStorage.save('user_info', JSON.stringify({ ...admin, ...stored }));
+    await LocalStorage.save('order_items', '[{"id":1}]');
+    await LocalStorage.save('print_name', 'B3S');
+    await LocalStorage.save('index_privacy', '1');
+    expect((await AdminDao.login('admin', 'right')).result).toBe(true);
+    expect(await LocalStorage.get('order_items')).toBe(kept ? '[{"id":1}]' : '');
+    expect(await LocalStorage.get('print_name')).toBe(kept ? 'B3S' : '');
+    expect(await LocalStorage.get('index_privacy')).toBe('1');
+  });
+
+  it.each([
+    ['no "data"', { code: 1, msg: '登录成功' }],
+    ['a record without an id', { code: 1, msg: '登录成功', data: { username: 'admin', nickname: '店长' } }],
+    ['a record with id 0', { code: 1, msg: '登录成功', data: { ...admin, id: 0 } }],
+  ])('an accepted-looking answer with %s is a failed sign-in that changes nothing', async (_name, json) => {
+    server.use(answer('index/login', json), ...signedIn);
+    await LocalStorage.save('user_info', JSON.stringify({ ...admin, id: 3 }));
+    await LocalStorage.save('theme-color', '3');
+    await LocalStorage.save('search_history_goods', '["苹果"]');
+    const res = await AdminDao.login('admin', 'right');
+    expect(res).toMatchObject({ result: false, data: null });
+    expect(toasts.error).toHaveBeenCalledWith(NO_STAFF_TEXT);
+    expect(await LocalStorage.get('theme-color')).toBe('3');
+    expect(await LocalStorage.get('search_history_goods')).toBe('["苹果"]');
+    expect(JSON.parse(await LocalStorage.get('user_info'))).toMatchObject({ id: 3 });
+    expect(HomePage.adminInfo.id).toBe(0);
   });
 
   it('does not keep the previous user’s store when the new store cannot be loaded', async () => {
@@ -92,14 +129,16 @@ describe('AdminDao.login', () => {
 });
 
 describe('sign-out and the stored staff member', () => {
-  it('logout clears all but "user_info" even offline, and forgets the staff member', async () => {
+  it('logout clears all but "user_info" and the consent even offline, and forgets the staff member', async () => {
     server.use(http.all('/api/index/logout', () => HttpResponse.error()));
     Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 2 }) });
     await LocalStorage.save('user_info', 'kept');
     await LocalStorage.save('theme-color', '3');
+    await LocalStorage.save('index_privacy', '1');
     await AdminDao.logout();
     expect(await LocalStorage.get('theme-color')).toBe('');
     expect(await LocalStorage.get('user_info')).toBe('kept');
+    expect(await LocalStorage.get('index_privacy')).toBe('1');
     expect(HomePage.vstore.id).toBe(0);
   });
 
@@ -135,6 +174,21 @@ describe('start-up and profile', () => {
     expect(res.status).toBe(200);
     expect(HomePage.adminInfo.id).toBe(7);
     expect(appStore.getState().themeData.primaryColor).toBe(primary);
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ['no connection', () => HttpResponse.error(), true],
+    ['an HTTP 502', () => new HttpResponse('Bad Gateway', { status: 502 }), true],
+    ['an HTML page', () => new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), true],
+    ['an expired sign-in', () => HttpResponse.json({ code: 0, msg: '请登录', data: null, url: '/api/index/login' }), false],
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '请登录', data: null }), false],
+    ['a record without an id', () => HttpResponse.json({ code: 1, msg: '', data: { username: 'admin' } }), false],
+  ])('initAdminInfo after %s fails; could not check: %s', async (_name, resolver, unreachable) => {
+    server.use(http.all('/api/index/get_info', resolver));
+    const res = await AdminDao.initAdminInfo(createAppStore());
+    expect(res.result).toBe(false);
+    expect(res.unreachable).toBe(unreachable);
+    expect(HomePage.adminInfo.id).toBe(0);
   });
 
   it('updateAdminDao takes the staff member read back from the server', async () => {

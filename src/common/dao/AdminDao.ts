@@ -10,6 +10,7 @@ import { Admin } from '@/common/model/Admin';
 import { Items } from '@/common/model/Items';
 import { VStore } from '@/common/model/VStore';
 import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
 import { Tools } from '@/common/utils/Tools';
 import type { AppStore } from '@/common/redux/store';
 import { DaoCheck } from './DaoCheck';
@@ -22,6 +23,18 @@ const COUPON_TYPE_PATHS: readonly string[] = [
   'company/coupon/choose_list/type/2',
 ];
 
+/** Local entries that outlive a sign-in: the last staff member, and the device user's privacy consent. */
+const KEPT_KEYS = ['user_info', 'index_privacy'] as const;
+
+export const NO_STAFF_TEXT = '登录失败:未读到员工信息,请重试';
+
+/** Empties the local store but for `keys`. */
+async function keepOnly(keys: readonly string[]): Promise<void> {
+  const kept = await Promise.all(keys.map(async (k) => [k, await LocalStorage.get(k)] as const));
+  await LocalStorage.cleanAll();
+  for (const [k, v] of kept) if (v !== '') await LocalStorage.save(k, v);
+}
+
 /** Loads the staff member's store and the store's settings into the sign-in context of `ticket`. */
 async function loadStore(ticket: SessionTicket, admin: Admin): Promise<void> {
   const store = await GeneralDao.getVStore(admin.storeId);
@@ -32,15 +45,21 @@ async function loadStore(ticket: SessionTicket, admin: Admin): Promise<void> {
 /** Sign-in, sign-out and the signed-in staff member. */
 export class AdminDao {
   /**
-   * Signs in. Only an accepted sign-in clears the local store (but "user_info")
-   * and replaces the sign-in context; a refused one changes nothing.
+   * Signs in. A refused sign-in, or an answer without a readable staff record
+   * (no "data", no id), fails and changes nothing. An accepted one replaces the
+   * sign-in context; the local store is cleared only for another staff member
+   * or company than the one stored (see `clearCache`).
    */
   static async login(username: string, password: string): Promise<ResultData<Admin>> {
     const res = await AdminDao.bastLogin(username, password);
     if (!res.result) return new ResultData<Admin>(null, 0);
     const read = await DaoResult.record(res, Admin);
     if (!read.result || !read.data) return new ResultData<Admin>(null, 0);
-    await AdminDao.clearCache();
+    if (read.data.id <= 0) {
+      HNQToast.error(NO_STAFF_TEXT);
+      return new ResultData<Admin>(null, 0);
+    }
+    await AdminDao.clearCache(read.data);
     await loadStore(Session.signIn(read.data), read.data);
     return new ResultData<Admin>(read.data, 200);
   }
@@ -49,25 +68,34 @@ export class AdminDao {
     return HttpManager.post(Address.getAuthorization(), { username, password, keeplogin: 1 });
   }
 
-  /** Empties the local store but for "user_info". */
-  static async clearCache(): Promise<void> {
-    const user = await LocalStorage.get('user_info');
-    await LocalStorage.cleanAll();
-    await LocalStorage.save('user_info', user);
+  /**
+   * Empties the local store but for the entries every sign-in keeps ("user_info",
+   * the privacy consent). Given who signs in now, it does so only when that is
+   * another staff member or company than the stored "user_info": one staff
+   * member signing in again keeps drafts and printer settings.
+   */
+  static async clearCache(next?: Admin): Promise<void> {
+    if (next) {
+      const known = await AdminDao.getUserInfoLocal();
+      if (known.result && known.data && known.data.id === next.id && known.data.companyId === next.companyId) return;
+    }
+    await keepOnly(KEPT_KEYS);
   }
 
   /** Signs out on the server (whatever it answers), clears the store and forgets the staff member. */
   static async logout(): Promise<void> {
-    const user = await LocalStorage.get('user_info');
     await HttpManager.get(Address.getLogout());
-    await LocalStorage.cleanAll();
-    await LocalStorage.save('user_info', user);
+    await keepOnly(KEPT_KEYS);
     HomePage.resetSignIn();
   }
 
+  /** The signed-in staff member from the server; a record without an id is a failure. */
   static async getUserInfo(): Promise<ResultData<Admin>> {
     const res = await HttpManager.get(Address.getUserInfo());
-    return DaoResult.record(res, Admin, res.data);
+    const read = await DaoResult.record(res, Admin, res.data);
+    if (read.result && read.data && read.data.id <= 0) return new ResultData<Admin>(null, 0);
+    read.unreachable = res.unreachable;
+    return read;
   }
 
   /** The staff member stored under "user_info"; no request. */
@@ -83,7 +111,10 @@ export class AdminDao {
     }
   }
 
-  /** The start-up load of the signed-in staff member, the store and the saved theme. */
+  /**
+   * The start-up load of the signed-in staff member, the store and the saved theme.
+   * A failure with `unreachable` means the sign-in could not be checked, not that it ended.
+   */
   static async initAdminInfo(store: AppStore | null | undefined): Promise<ResultData> {
     const ticket = Session.ticket();
     const res = await AdminDao.getUserInfo();
@@ -98,7 +129,7 @@ export class AdminDao {
       const index = Tools.getInt(theme);
       if (index >= 0 && index < CommonUtils.getThemeListColor().length) CommonUtils.pushTheme(store, index);
     }
-    return new ResultData(res.data, res.result ? 200 : 0);
+    return new ResultData(res.data, res.result ? 200 : 0, { unreachable: res.unreachable });
   }
 
   /** Sends the profile form, then reads the staff member back from the server. */

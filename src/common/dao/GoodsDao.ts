@@ -10,6 +10,7 @@ import { GoodsRecord } from '@/common/model/GoodsRecord';
 import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { Price } from '@/common/model/Price';
 import type { User } from '@/common/model/User';
+import { AllRows } from './AllRows';
 import { DaoResult } from './DaoResult';
 import { DaoCheck } from './DaoCheck';
 
@@ -105,6 +106,18 @@ export class GoodsDao {
     );
   }
 
+  /** Every category with status "1", read page after page (choices must hold them all). */
+  static goodsCategoryAll(): Promise<ResultData<GoodsCategory[]>> {
+    return AllRows.list((page) => Address.getGoodsCategory({ status: '1' }, page, ''), GoodsCategory);
+  }
+
+  /** Adds a category (id 0) or changes one; the body holds "row[pid]", "row[name]", "row[weigh]". */
+  static async saveGoodsCategory(id: number, body: FormMap): Promise<ResultData> {
+    if (id === 0) return HttpManager.post(Address.getGoodsCategoryAdd(), body);
+    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
+    return HttpManager.post(Address.getGoodsCategoryEdit(id), body);
+  }
+
   static async delGoodsCategory(id: number): Promise<ResultData> {
     if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.get(Address.getGoodsCategoryDel(id));
@@ -157,6 +170,21 @@ export class GoodsDao {
     if (!DaoCheck.isIdText(id)) return null;
     const read = await DaoResult.record(await HttpManager.get(Address.getDepotGoodsById(id)), DepotGoods);
     return read.result ? read.data : null;
+  }
+
+  /** The stock row of a goods number in a depot, or null when the depot holds none or the request failed. */
+  static async getDepotGoodsByNumber(depotId: number, goodsNumber: number): Promise<DepotGoods | null> {
+    const url = Address.getDepotAllNumberList(
+      { depot_id: depotId, goods_number: goodsNumber },
+      { depot_id: '=', goods_number: '=' },
+    );
+    const rows = DaoResult.list(await HttpManager.get(url), DepotGoods);
+    return rows.result && rows.data && rows.data.length > 0 ? rows.data[0] : null;
+  }
+
+  /** Books received goods into a stock row without a purchase order. */
+  static fastInDepot(goodsNumber: number, depotId: number, body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getFastInDepot(goodsNumber, depotId), body);
   }
 
   /** Calls `onDone` once the server has taken the new cost. */

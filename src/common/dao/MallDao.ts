@@ -98,6 +98,11 @@ export class MallDao {
     return action('mall/goods', 'list_union_del', itemId);
   }
 
+  /** The drag order of a shop goods' stock goods ("ajax/weigh" with the table "mall_goods_list"). */
+  static saveGoodsItemsOrder(fields: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.weigh(), fields);
+  }
+
   // ---- shop classes ----
 
   static getClassifyList(page: number, status: string): Promise<ResultData<MallClassify[]>> {

@@ -22,8 +22,9 @@ export class ShelfDao {
     return DaoResult.list(await HttpManager.get(Address.getShelfStoreList(page)), StoreShelf);
   }
 
-  static async getShelfList(storeId: number, depotId: number, page: number): Promise<ResultData<Shelf[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getShelfList(storeId, depotId, page)), Shelf);
+  /** The shelves of a depot; with `areaId` only those of that area ("shelf_id" names the area). */
+  static async getShelfList(storeId: number, depotId: number, page: number, areaId?: number | null): Promise<ResultData<Shelf[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getShelfList(storeId, depotId, page, areaId)), Shelf);
   }
 
   /** A new shelf names its area by the plain key "shelf_id". */

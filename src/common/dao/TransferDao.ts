@@ -2,7 +2,9 @@ import { Address } from '@/common/net/Address';
 import type { QueryMap } from '@/common/net/address/listQuery';
 import type { FormMap } from '@/common/net/FormBody';
 import { HttpManager } from '@/common/net/HttpManager';
-import type { ResultData } from '@/common/net/ResultData';
+import { ResultData } from '@/common/net/ResultData';
+import { readList } from '@/common/model/EntityRecord';
+import { Depot } from '@/common/model/Depot';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { TransferOrder } from '@/common/model/TransferOrder';
 import { TransferOrderItems } from '@/common/model/TransferOrderItems';
@@ -109,6 +111,28 @@ export class TransferDao {
 
   static orderdelItems(lineId: number): Promise<ResultData> {
     return getById(lineId, Address.getTransferItemsDel);
+  }
+
+  /** The depots a transfer may move between ({id, name} each). */
+  static async transferDepotList(): Promise<ResultData<Depot[]>> {
+    const res = await HttpManager.get(Address.getTransferDepotList());
+    if (!res.result || !Array.isArray(res.data)) return new ResultData<Depot[]>(null, 0);
+    const rows: unknown[] = res.data;
+    return HttpManager.guard(() => new ResultData<Depot[]>(readList(Depot, rows), 200, { total: rows.length }));
+  }
+
+  /** Stock rows by their ids (a draft's lines). */
+  static async depotGoodsByIds(ids: readonly number[]): Promise<ResultData<DepotGoods[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getDepotGoodsList(ids.join(','))), DepotGoods);
+  }
+
+  /** The stock rows of these goods numbers in one depot. */
+  static async depotStockOf(depotId: number, goodsNumbers: readonly number[]): Promise<ResultData<DepotGoods[]>> {
+    const url = Address.getDepotAllNumberList(
+      { depot_id: depotId, goods_number: goodsNumbers.join(',') },
+      { depot_id: '=', goods_number: 'in' },
+    );
+    return DaoResult.list(await HttpManager.get(url), DepotGoods);
   }
 
   /**

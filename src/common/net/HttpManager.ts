@@ -39,8 +39,10 @@ export const REQUEST_FAILED_TEXT = '请求处理失败';
  *   });
  */
 export class HttpManager {
-  /** Give up when the server has not begun to answer and nothing was sent for this long. */
+  /** Give up when nothing of the request was sent for this long (the body not yet out). */
   static connectTimeout = 16000;
+  /** Once the body is out (or the answer has begun), give up when the answer makes no progress for this long. */
+  static stallTimeout = 60000;
 
   /** Writes a downloaded file; the platform layer sets it where files can be written. */
   static fileWriter: ((path: string, data: Blob) => Promise<void>) | null = null;
@@ -146,7 +148,7 @@ async function send(url: string, params: HttpParams, method: 'GET' | 'POST', pro
   const data = method === 'GET' ? undefined : multipart ? params : FormBody.encode(params);
 
   const controller = new AbortController();
-  const timer = new ConnectTimer(HttpManager.connectTimeout, () => controller.abort());
+  const timer = new ConnectTimer(HttpManager.connectTimeout, HttpManager.stallTimeout, () => controller.abort());
   timer.start();
   let response: AxiosResponse<string>;
   try {
@@ -160,10 +162,10 @@ async function send(url: string, params: HttpParams, method: 'GET' | 'POST', pro
       transformResponse: [(body: unknown) => body],
       signal: controller.signal,
       onUploadProgress: (e: AxiosProgressEvent) => {
-        timer.sent();
+        timer.sent(e.loaded, e.total);
         progress?.(e.loaded, e.total ?? e.loaded);
       },
-      onDownloadProgress: () => timer.stop(),
+      onDownloadProgress: () => timer.received(),
     });
   } catch (e) {
     timer.stop();
@@ -190,7 +192,7 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
     } catch {
       debugLog(`返回参数: ${text}\nUrl:${maskUrl(url)}`);
       toast('error', NOT_JSON_TEXT);
-      return new ResultData(NOT_JSON_TEXT, 0);
+      return new ResultData(NOT_JSON_TEXT, 0, { unreachable: true });
     }
     debugLog(`返回参数: ${JSON.stringify(maskSecrets(body))}\nUrl:${maskUrl(url)}`);
   }
@@ -221,7 +223,9 @@ function transportFailure(url: string, e: unknown, timedOut: boolean): ResultDat
   }
   if (isShowLoading()) hidelLoading();
   toast('error', Tools.getErrorInfo(message));
-  return new ResultData(message, 0);
+  // 401 and 403 are the server's own refusal; anything else says nothing about the request.
+  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+  return new ResultData(message, 0, { unreachable: status !== 401 && status !== 403 });
 }
 
 /** Any other error on the way: closes the dialog, tells the user, fails as a value. */

@@ -26,12 +26,23 @@ export class ResultData<T = unknown> {
   total: number;
   msg = '';
   headers: ResultHeaders | null;
+  /**
+   * True when no answer of the server's own came back: no connection, a
+   * time-out, an HTTP error status or a page that is not JSON. Such a failure
+   * says nothing about the request (the sign-in may still be good).
+   */
+  unreachable: boolean;
 
-  constructor(data: unknown, status: number, { headers = null, total = 0 }: { headers?: ResultHeaders | null; total?: number } = {}) {
+  constructor(
+    data: unknown,
+    status: number,
+    { headers = null, total = 0, unreachable = false }: { headers?: ResultHeaders | null; total?: number; unreachable?: boolean } = {},
+  ) {
     this.data = data as T;
     this.status = status;
     this.headers = headers;
     this.total = total;
+    this.unreachable = unreachable;
     if (!isJsonObject(data)) {
       this.result = this.byRule(data);
       return;

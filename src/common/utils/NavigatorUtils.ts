@@ -43,6 +43,8 @@ export interface SharedScreens {
   ChooseAdmin: Record<string, never>;
   /** The funds-account picker; pops a `FundsAccount`. */
   ChooseFundsAccount: Record<string, never>;
+  /** The supplier picker "供应商选择"; pops a `Supplier`. */
+  ChooseSupplier: Record<string, never>;
   /** Goods categories or goods of a coupon from the list path `url`, titled `name`; pops the ticked `Items`. */
   ChooseCouponTypeList: { url: string; name: string };
   /** The camera scanner; pops the text read. */

@@ -11,6 +11,11 @@ export const chooseArea: AreaRoutes = {
     ChooseUser: lazyScreen(async () => (await import('./ChooseBuyer')).ChooseUser),
     ChooseAdmin: lazyScreen(async () => (await import('./ChooseAdmin')).ChooseAdmin),
     ChooseFundsAccount: lazyScreen(async () => (await import('./ChooseFundsAccount')).ChooseFundsAccount),
+    ChooseMallFlag: lazyScreen(async () => (await import('./ChooseMallFlag')).ChooseMallFlag),
+    ChooseMallAppEnd: lazyScreen(async () => (await import('./ChooseMallAppEnd')).ChooseMallAppEnd),
+    ChooseMallIndexRow: lazyScreen(async () => (await import('./ChooseMallIndexRow')).ChooseMallIndexRow),
+    ChooseVstore: lazyScreen(async () => (await import('./ChooseStore')).ChooseVstore),
+    ChooseSupplier: lazyScreen(async () => (await import('./ChooseSupplier')).ChooseSupplier),
     ChooseCouponTypeList: lazyScreen(async () => (await import('./ChooseCouponTypeList')).ChooseCouponTypeList),
   },
 };

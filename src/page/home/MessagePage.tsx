@@ -12,7 +12,7 @@ import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HNQToast } from '@/common/utils/HNQToast';
-import { usePage } from '@/platform/navigator';
+import { useBackCloses, usePage } from '@/platform/navigator';
 import { HNQText, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -35,6 +35,7 @@ interface MessageFilter {
 /** One half of the filter header: the chosen name, and a menu of the choices. */
 function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const menu = (
     <div role="menu" aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
       {choices.map((c) => (

@@ -18,10 +18,3 @@ declare module '@/common/utils/NavigatorUtils' {
     PartnerGroupManage: { store: Store };
   }
 }
-
-declare module '@/common/utils/NavigatorUtils' {
-  interface SharedScreens {
-    /** The shelves of one area (a shelf unit) of a depot; the stock-taking screens own it. */
-    DepotCheckShelf: { storeId: number; depotId: number; areaNumber: number; areaId: number };
-  }
-}

@@ -1,4 +1,4 @@
-import { useState, type ClipboardEvent } from 'react';
+import { useRef, useState, type ClipboardEvent } from 'react';
 import { Dialog } from 'antd-mobile';
 import { HNQToast } from '@/common/utils/HNQToast';
 import { openDialog, type DialogCompletion, type DialogHandle } from '@/common/utils/DialogHost';
@@ -33,18 +33,28 @@ function PasswordForm({
 }: {
   visible: boolean;
   handle: DialogHandle;
-  onChange: (change: PasswordChange) => void;
+  onChange: PasswordSender;
 }) {
   const [texts, setTexts] = useState<[string, string, string]>(['', '', '']);
-  const confirm = () => {
+  const sending = useRef(false);
+  const confirm = async () => {
+    if (sending.current) return;
     const [oldPass, newPass, again] = texts;
     if (newPass !== again) {
       HNQToast.info('新密码与确认密码不一致!');
       return;
     }
+    sending.current = true;
+    let accepted = false;
+    try {
+      accepted = await onChange({ newPass, oldPass });
+    } finally {
+      sending.current = false;
+    }
+    // A refusal ("原密码不正确", too short) keeps the dialog open with what was typed.
+    if (!accepted) return;
     setTexts(['', '', '']);
     handle.close();
-    onChange({ newPass, oldPass });
   };
   return (
     <Dialog
@@ -90,7 +100,7 @@ function PasswordForm({
             >
               取消
             </button>
-            <HNQButtonMin text="确定" onPressed={confirm} />
+            <HNQButtonMin text="确定" onPressed={() => void confirm()} />
           </div>
         </div>
       }
@@ -98,14 +108,15 @@ function PasswordForm({
   );
 }
 
+/** Sends the change; true once the server has accepted it. */
+export type PasswordSender = (change: PasswordChange) => boolean | Promise<boolean>;
+
 /**
- * Asks for the current password and the new one twice; a mismatch keeps the dialog open.
- * The entries live only in the dialog and are cleared when it closes on "确定".
+ * Asks for the current password and the new one twice. A mismatch keeps the
+ * dialog open, and so does a change the server refuses: it closes (clearing its
+ * entries) only once `onChange` reports the change accepted. One change is sent at a time.
  */
-export function dialogChangePassword(
-  _context: NavContext,
-  onChange: (change: PasswordChange) => void,
-): DialogCompletion {
+export function dialogChangePassword(_context: NavContext, onChange: PasswordSender): DialogCompletion {
   return openDialog(({ handle, visible }) => (
     <PasswordForm visible={visible} handle={handle} onChange={onChange} />
   ));

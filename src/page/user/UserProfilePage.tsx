@@ -78,12 +78,13 @@ export function UserProfileInfo() {
     });
 
   // The current password goes along as row[oldpassword], so that the server can check it.
-  const changePassword = async ({ newPass, oldPass }: PasswordChange) => {
+  const changePassword = async ({ newPass, oldPass }: PasswordChange): Promise<boolean> => {
     void CommonUtils.showLoadingDialog(page);
     const res = await AdminDao.updateAdminDao({ row: { password: newPass, oldpassword: oldPass } });
-    if (!res.result) return;
+    if (!res.result) return false;
     Navigator.pop(page.key);
     HNQToast.success('更新完成!');
+    return true;
   };
 
   // The circle opens the picture; it does not start the avatar change.
@@ -115,7 +116,7 @@ export function UserProfileInfo() {
           icon={<KeyOutline />}
           label="密码"
           value=""
-          onTap={() => void dialogChangePassword(page, (c) => void changePassword(c))}
+          onTap={() => void dialogChangePassword(page, changePassword)}
         />
       </div>
     </div>

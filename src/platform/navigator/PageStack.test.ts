@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { PageStack } from './PageStack';
+import { PageStack, type LoadingScreen } from './PageStack';
 
 const screen = (label: string) => createElement('div', null, label);
+
+/** A screen whose code arrives when the test says so. */
+function slowScreen() {
+  let arrive!: () => void;
+  const load = new Promise<void>((resolve) => (arrive = resolve));
+  let loaded = false;
+  void load.then(() => (loaded = true));
+  const Slow = Object.assign(() => createElement('div', null, 'slow'), {
+    pending: () => (loaded ? null : load),
+  } satisfies LoadingScreen);
+  return { element: () => createElement(Slow), arrive: async () => { arrive(); await load; } };
+}
 
 function stack() {
   const s = new PageStack();
@@ -77,5 +89,38 @@ describe('PageStack', () => {
   it('names the missing route', () => {
     const s = stack();
     expect(() => s.pushNamed('nope')).toThrow(/No route named "nope"/);
+  });
+
+  it('ignores a second push while the screen of the first is still loading, and only then', async () => {
+    const s = stack();
+    const slow = slowScreen();
+    void s.push(slow.element());
+    await expect(s.push(slow.element())).resolves.toBeUndefined();
+    expect(s.entries).toHaveLength(2);
+    await slow.arrive();
+    void s.push(screen('next'));
+    expect(s.entries).toHaveLength(3);
+    // A loaded screen pushes at once again.
+    s.pop();
+    s.pop();
+    void s.push(slow.element());
+    void s.push(screen('next'));
+    expect(s.entries).toHaveLength(3);
+  });
+
+  it('asks the latest back handler first and falls back to the earlier ones', async () => {
+    const s = stack();
+    void s.push(screen('home'));
+    const key = s.top!.key;
+    const calls: string[] = [];
+    s.addBackHandler(key, () => (calls.push('page'), true));
+    const removeMenu = s.addBackHandler(key, () => (calls.push('menu'), true));
+    await s.handleBack();
+    expect(calls).toEqual(['menu']);
+    removeMenu();
+    s.addBackHandler(key, () => (calls.push('closed menu'), false));
+    await s.handleBack();
+    expect(calls).toEqual(['menu', 'closed menu', 'page']);
+    expect(s.entries).toHaveLength(2);
   });
 });

@@ -11,6 +11,19 @@ export interface PageEntry {
 }
 
 export type RouteBuilder = () => ReactElement;
+
+/**
+ * A screen component whose code may still be loading (see lazyScreen):
+ * `pending()` gives the load while it runs, null once the screen can draw.
+ */
+export interface LoadingScreen {
+  pending(): Promise<unknown> | null;
+}
+
+function pendingLoad(element: ReactElement): Promise<unknown> | null {
+  const type = element.type as Partial<LoadingScreen> | string;
+  return typeof type !== 'string' && typeof type.pending === 'function' ? type.pending() : null;
+}
 /** Takes the back press for a page: return true when it was handled. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
@@ -27,6 +40,8 @@ export class PageStack {
   private pages: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
+  /** Pages pushed whose screen code is still loading. */
+  private readonly loading = new Set<string>();
   private routes: Record<string, RouteBuilder> = {};
   /** Called when back is pressed on the last page without a handler (closes the app natively). */
   onExit: () => void = () => {};
@@ -66,10 +81,24 @@ export class PageStack {
 
   // ---- changing ----
 
-  /** Pushes a screen; resolves with the value it pops (undefined after back). */
+  /**
+   * Pushes a screen; resolves with the value it pops (undefined after back).
+   * While the top page's own screen is still loading, the push came from the
+   * page beneath it (a second tap on the same entry): it is ignored and
+   * resolves with undefined at once.
+   */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+    const top = this.top;
+    if (top && this.loading.has(top.key)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.set([...this.pages, this.entry(element, name, resolve as (v: unknown) => void)]);
+      const entry = this.entry(element, name, resolve as (v: unknown) => void);
+      const load = pendingLoad(element);
+      if (load) {
+        this.loading.add(entry.key);
+        const done = () => void this.loading.delete(entry.key);
+        load.then(done, done);
+      }
+      this.set([...this.pages, entry]);
     });
   }
 
@@ -150,13 +179,16 @@ export class PageStack {
     };
   }
 
-  /** The back button: the top page's handler decides, else the top page is popped. */
+  /**
+   * The back button: the top page's handlers decide, the latest first (an open
+   * menu or drawer before the page's own question); when none takes it the top
+   * page is popped.
+   */
   async handleBack(): Promise<void> {
     const top = this.top;
     if (!top) return;
-    const handlers = this.backHandlers.get(top.key) ?? [];
-    const handler = handlers[handlers.length - 1];
-    if (handler && (await handler())) return;
+    const handlers = [...(this.backHandlers.get(top.key) ?? [])].reverse();
+    for (const handler of handlers) if (await handler()) return;
     if (this.pages.length > 1) this.pop(top.key);
     else this.onExit();
   }
@@ -186,6 +218,7 @@ export class PageStack {
 
   private forget(key: string): void {
     this.backHandlers.delete(key);
+    this.loading.delete(key);
   }
 
   private set(pages: readonly PageEntry[]): void {

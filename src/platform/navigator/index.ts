@@ -1,5 +1,5 @@
-export { Navigator, PageStack, type PageEntry, type BackHandler, type RouteBuilder } from './PageStack';
+export { Navigator, PageStack, type PageEntry, type BackHandler, type LoadingScreen, type RouteBuilder } from './PageStack';
 export { PageContext, usePage, type PageHandle } from './PageContext';
-export { useBackHandler, useIsTopPage } from './hooks';
+export { useBackHandler, useBackCloses, useIsTopPage } from './hooks';
 export { PageStackView } from './PageStackView';
 export { installBackButton } from './BackButton';

@@ -2,8 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
+import { HarnessGoodsChooser } from './HarnessGoodsChooser';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
+import { HarnessShop } from './HarnessShop';
 import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
@@ -76,6 +78,15 @@ function HarnessRequest() {
       >
         搜索
       </Button>
+      <Button
+        onClick={async () => {
+          void CommonUtils.showLoadingDialog(page);
+          const res = await HttpManager.post(Address.getBaseFixed('company/depot/add'), { row: { name: '测试仓库', note: search } });
+          setAnswer(res.result ? '已保存' : '失败');
+        }}
+      >
+        保存
+      </Button>
       <Button onClick={() => void CommonUtils.updateHomeTip()}>刷新看板</Button>
       {answer && <div>结果: {answer}</div>}
     </div>
@@ -106,11 +117,15 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_account: () => <HarnessAccount />,
   harness_scan: () => <HarnessScan />,
   harness_viewers: () => <HarnessViewers />,
+  harness_shop: () => <HarnessShop />,
   harness_choose: () => <HarnessChoose />,
   harness_search: () => <HarnessSearch />,
   harness_store: () => <HarnessStore />,
   harness_pay: () => <HarnessPay />,
   harness_refund: () => <HarnessRefund />,
+  harness_goods_chooser: () => <HarnessGoodsChooser />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
+// Browser tests shorten the request waits through this.
+(window as unknown as { __hnqHttp: typeof HttpManager }).__hnqHttp = HttpManager;

@@ -107,7 +107,8 @@ describe('selectDateRange', () => {
     await user.click(month('2026年3月').getByText('9'));
     await user.click(screen.getByText('确认'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('2026-03-05 - 2026-03-09');
-  });
+    // Three years of months to draw and four clicks: over 5 s on a loaded machine.
+  }, 20_000);
 
   it('moves a range outside the offered days into them', async () => {
     at('2026-06-15T10:00:00');

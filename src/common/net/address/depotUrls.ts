@@ -169,13 +169,16 @@ export const getGoodsCategoryDel = (id: number) => url(`goods/category/del/ids/$
 
 // ---- shelves and shelf places ("Shelf" in some paths, "shelf" in the list) ----
 
-export function getShelfList(storeId: number, depotId: number, page: number): string {
+/** The shelves of a depot, 20 a page; with `areaId` only those of that area. */
+export function getShelfList(storeId: number, depotId: number, page: number, areaId?: number | null): string {
+  const filter: Record<string, number> = { store_id: storeId, depot_id: depotId };
+  if (areaId !== undefined && areaId !== null) filter.shelf_id = areaId;
   return url('shelf/shelf/index', [
     ['sort', 'number'],
     ['order', 'asc'],
     ['offset', offset(page, 20)],
     ['limit', 20],
-    ['filter', { store_id: storeId, depot_id: depotId }],
+    ['filter', filter],
     ['op', {}],
     ['_', '1551427772261'],
   ]);

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function rows(page: Page, table: string): Promise<Record<string, unknown>[]> {
+  return (await (await page.request.get(`/__mock/rows/${table}`)).json()) as Record<string, unknown>[];
+}
+
+test('a purchase goes from new to stock-in and its draft is gone afterwards', async ({ page }) => {
+  test.setTimeout(60_000);
+  await mock.login(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await pushRoute(page, 'depot_purchase');
+  await expect(top(page).getByText('订单编号: CG202400001')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await top(page).getByRole('button', { name: '下单' }).click();
+  await expect(page.getByText('请选择供应商!')).toBeVisible();
+
+  // The head: supplier, depot, freight and write-off.
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await top(page).getByRole('button', { name: '选择' }).first().click();
+  await top(page).getByRole('button', { name: '康师傅华东' }).click();
+  await top(page).getByRole('button', { name: '入库库房' }).click();
+  // The wheel's own button for screen readers steps to the next entry.
+  await page.getByRole('button', { name: '选择下一项：总仓' }).dispatchEvent('click');
+  await expect(page.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('总仓');
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await top(page).getByRole('textbox', { name: '物流费用' }).fill('5');
+  await top(page).getByRole('textbox', { name: '抹零金额' }).fill('0.5');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('康师傅华东')).toBeVisible();
+
+  // Two goods, priced and counted.
+  await top(page).getByRole('button', { name: '添加采购商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('textbox', { name: '采购价 康师傅冰红茶 500ml' }).fill('3.5');
+  await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('2');
+  await top(page).getByRole('textbox', { name: '采购价 农夫山泉饮用天然水 550ml' }).fill('4');
+  await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥16.00');
+  await expect(top(page).getByLabel('实付总价')).toHaveText('实付总价 ￥15.50');
+  await expect(top(page).getByLabel('商品数')).toHaveText('共 2种 3个');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase_items'))).toContain(
+    '康师傅冰红茶 500ml',
+  );
+
+  await top(page).getByRole('button', { name: '下单' }).click();
+  await expect(top(page).getByText('采购入库')).toBeVisible();
+  const [placed] = await mock.requests(page, 'depot/purchase/add');
+  expect(placed.form).toEqual([
+    ['row[supplier_id]', '3'],
+    ['row[total_money]', '15.5'],
+    ['row[total_price]', '16'],
+    ['row[rounding]', '0.5'],
+    ['row[amount]', '2'],
+    ['row[amount_sum]', '3'],
+    ['row[postage]', '5'],
+    ['row[depot_id]', '1'],
+    ['row[note]', ''],
+    ['row[mode]', '0'],
+    ['row[pay_account_id]', '0'],
+    ['items[0][goods_number]', '100232'],
+    ['items[0][buy_price]', '3.5'],
+    ['items[0][amount]', '2'],
+    ['items[0][postage]', '0'],
+    ['items[0][cost]', '2.1'],
+    ['items[0][sub_money]', '7'],
+    ['items[1][goods_number]', '100231'],
+    ['items[1][buy_price]', '4'],
+    ['items[1][amount]', '1'],
+    ['items[1][postage]', '0'],
+    ['items[1][cost]', '1.2'],
+    ['items[1][sub_money]', '4'],
+  ]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.create_purchase'),
+        localStorage.getItem('CapacitorStorage.create_purchase_items'),
+      ]),
+    )
+    .toEqual([null, null]);
+
+  // Stock-in of the placed order.
+  const created = (await rows(page, 'purchases')).find((p) => p.status === '0' && p.id !== 1)!;
+  await top(page)
+    .getByRole('group', { name: String(created.number) })
+    .click();
+  await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
+  await top(page).getByRole('button', { name: '入库', exact: true }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(
+    top(page)
+      .getByRole('group', { name: String(created.number) })
+      .getByText('已入库'),
+  ).toBeVisible();
+  const stock = await rows(page, 'depot_goods');
+  expect([stock.find((r) => r.id === 2)?.amount, stock.find((r) => r.id === 1)?.amount]).toEqual([122, 481]);
+
+  // A new order starts empty.
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await expect(top(page).getByLabel('商品数')).toHaveText('共 0种 0个');
+});
+
+test('"入库" saves price and quantity changes first', async ({ page }) => {
+  await mock.login(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('8');
+  await top(page).getByRole('button', { name: '入库', exact: true }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('group', { name: 'CG202400001' }).getByText('已入库')).toBeVisible();
+  const edit = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(edit[0].form).toContainEqual(['items[1][amount]', '8']);
+  expect((await rows(page, 'depot_goods')).find((r) => r.id === 2)?.amount).toBe(128);
+  // An existing order writes no draft.
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase'))).toBeNull();
+});

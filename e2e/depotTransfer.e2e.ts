@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+type Row = Record<string, unknown>;
+
+async function rows(page: Page, table: string): Promise<Row[]> {
+  return (await (await page.request.get(`/__mock/rows/${table}`)).json()) as Row[];
+}
+
+/** Signs a staff member in and opens a route on the home screen. */
+async function as(page: Page, username: string, route: string) {
+  await mock.login(page, username);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await pushRoute(page, route);
+}
+
+async function confirmDialog(page: Page) {
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+}
+
+function order(page: Page, number: string) {
+  return top(page).getByRole('group', { name: number });
+}
+
+test('a transfer goes from request to receipt; a staff member who is not its picker cannot complete the picking', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // Request: the creator puts two goods on a new transfer and submits it.
+  await as(page, 'admin', 'depot_transfer');
+  await expect(top(page).getByText('订单编号: DB202400001')).toBeVisible();
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await expect(top(page).getByText('未提交')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '转入库房' }).click();
+  await page.getByText('冷藏仓', { exact: true }).click();
+  await top(page).getByRole('button', { name: '添加调货商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
+  await top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' }).fill('3');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('4');
+  await expect(top(page).getByLabel('调拨成本')).toHaveText('7.5');
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+
+  const [add] = await mock.requests(page, 'depot/transfer/add');
+  expect(add.form).toEqual([
+    ['row[original_depot_id]', '1'],
+    ['row[target_depot_id]', '2'],
+    ['row[amount]', '2'],
+    ['row[amount_sum]', '4'],
+    ['row[cost]', '7.5'],
+    ['row[note]', ''],
+    ['items[0][goods_number]', '100232'],
+    ['items[0][goods_name]', '康师傅冰红茶 500ml'],
+    ['items[0][cost]', '2.1'],
+    ['items[0][original_depot_list_id]', '2'],
+    ['items[0][target_depot_list_id]', '0'],
+    ['items[0][transfer_amount]', '3'],
+    ['items[0][amount]', '120'],
+    ['items[1][goods_number]', '100231'],
+    ['items[1][goods_name]', '农夫山泉饮用天然水 550ml'],
+    ['items[1][cost]', '1.2'],
+    ['items[1][original_depot_list_id]', '1'],
+    ['items[1][target_depot_list_id]', '6'],
+    ['items[1][transfer_amount]', '1'],
+    ['items[1][amount]', '480'],
+  ]);
+  const created = (await rows(page, 'transfers')).find((t) => t.status === '0' && t.id !== 1)!;
+  const number = String(created.number);
+
+  // Confirm: it goes to picking.
+  await order(page, number).click();
+  await top(page).getByRole('button', { name: '确认调拨', exact: true }).click();
+  await confirmDialog(page);
+  await expect(order(page, number).getByText('拣货中 等待接单')).toBeVisible();
+
+  // The picker takes it from the queue and ticks both lines.
+  await as(page, 'lidy', 'depot_transfer_receive');
+  await order(page, number).click();
+  await top(page).getByRole('button', { name: '接单拣货', exact: true }).click();
+  await expect(order(page, number)).toBeVisible();
+  await order(page, number).click();
+  await top(page).getByRole('checkbox', { name: '勾选 康师傅冰红茶 500ml' }).check();
+  await top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' }).check();
+  await expect
+    .poll(
+      async () =>
+        (await rows(page, 'transfer_items')).filter((l) => l.transfer_id === created.id && l.is_select === 1)
+          .length,
+    )
+    .toBe(2);
+
+  // Another staff member sees the picker's buttons, but the server refuses him.
+  await as(page, 'admin', 'depot_transfer');
+  await order(page, number).click();
+  await top(page).getByRole('button', { name: '拣货完成', exact: true }).click();
+  await confirmDialog(page);
+  await expect(page.getByText('只有拣货人才能完成拣货')).toBeVisible();
+  expect((await rows(page, 'transfers')).find((t) => t.id === created.id)?.status).toBe('1');
+
+  // The picker completes the picking.
+  await as(page, 'lidy', 'depot_transfer_receive');
+  await order(page, number).click();
+  await top(page).getByRole('button', { name: '拣货完成', exact: true }).click();
+  await confirmDialog(page);
+  await expect(order(page, number)).toHaveCount(0);
+
+  // Receipt into the target depot.
+  await as(page, 'admin', 'depot_transfer');
+  await order(page, number).click();
+  await top(page).getByRole('checkbox', { name: '勾选 康师傅冰红茶 500ml' }).check();
+  await top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' }).check();
+  await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
+  await confirmDialog(page);
+  await expect(order(page, number).getByText('已完成')).toBeVisible();
+
+  const [receipt] = await mock.requests(page, `depot/transfer/authorize/ids/${String(created.id)}`);
+  expect(
+    receipt.form.filter(([k]) => k.endsWith('[reality_amount]') || k.endsWith('[status]')).map(([, v]) => v),
+  ).toEqual(['3', '1', '1', '1', '3']);
+  const stock = await rows(page, 'depot_goods');
+  const amount = (goods: number, depot: number) =>
+    stock.find((r) => r.goods_number === goods && r.depot_id === depot)?.amount;
+  expect([amount(100232, 1), amount(100232, 2), amount(100231, 1), amount(100231, 2)]).toEqual([
+    117, 3, 479, 97,
+  ]);
+});
+
+test('a partial receipt asks first; a tick the server refuses goes back', async ({ page }) => {
+  await as(page, 'admin', 'depot_transfer');
+  await order(page, 'DB202400003').click();
+  await top(page).getByRole('textbox', { name: '入库数量 农夫山泉饮用天然水 550ml' }).fill('9');
+  await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
+  await expect(page.getByText('农夫山泉饮用天然水 550ml 的入库数量应在0到6之间')).toBeVisible();
+  await top(page).getByRole('textbox', { name: '入库数量 农夫山泉饮用天然水 550ml' }).fill('5');
+  // A tick the server did not take goes back.
+  const tick = top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' });
+  await mock.fault(page, { path: 'depot/transfer/pick_items', kind: '500', times: 1 });
+  await tick.click();
+  await expect(page.getByText('勾选未保存,请重试')).toBeVisible();
+  await expect(tick).toBeChecked();
+  await tick.uncheck();
+  await expect
+    .poll(async () => (await rows(page, 'transfer_items')).find((l) => l.id === 4)?.is_select)
+    .toBe(0);
+  await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
+  await expect(dialog(page)).toContainText('有 1 种商品未勾选');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  expect(await mock.requests(page, 'depot/transfer/authorize')).toHaveLength(0);
+});
+
+test('a new transfer left unsent comes back with its lines and quantities; a saved order leaves that draft alone', async ({
+  page,
+}) => {
+  await as(page, 'admin', 'depot_transfer');
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('textbox', { name: '订单备注' }).fill('周五补货');
+  await top(page).getByRole('button', { name: '添加调货商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' }).fill('4');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('5');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // A saved order's note does not overwrite the new order's draft.
+  await order(page, 'DB202400001').click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('textbox', { name: '订单备注' }).fill('改过的备注');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await expect(top(page).getByRole('textbox', { name: '订单备注' })).toHaveValue('周五补货');
+  const lines = top(page).getByRole('group', { name: /ml$/ });
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toContainText('农夫山泉饮用天然水 550ml');
+  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute(
+    'placeholder',
+    '4',
+  );
+  await expect(top(page).getByLabel('商品总数')).toHaveText('5');
+});
+
+test('a source depot that does not stock a line flags it and refuses the save until the line goes', async ({
+  page,
+}) => {
+  await as(page, 'admin', 'depot_transfer');
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '添加调货商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // 解放路仓 stocks the water but not the tea; the target becomes 冷藏仓.
+  await top(page).getByRole('button', { name: '转出库房' }).click();
+  await page.getByText('解放路仓', { exact: true }).click();
+  await top(page).getByRole('button', { name: '转入库房' }).click();
+  await page.getByText('冷藏仓', { exact: true }).last().click();
+  const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
+  await expect(tea.getByText('转出库房没有该商品的库存')).toBeVisible();
+  await expect(
+    top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }).getByText('出存: 200'),
+  ).toBeVisible();
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('转出库房没有 康师傅冰红茶 500ml 的库存,请删除该商品或换回库房')).toBeVisible();
+  expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(0);
+
+  await tea.getByRole('button', { name: '删除 康师傅冰红茶 500ml' }).click();
+  await confirmDialog(page);
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  const [add] = await mock.requests(page, 'depot/transfer/add');
+  expect(add.form).toContainEqual(['items[0][original_depot_list_id]', '7']);
+});

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock } from './fixtures';
+import { screens, top } from './catalogueScreens';
+
+/** The fields of the last POST to `path`. */
+async function lastPost(page: Page, path: string): Promise<[string, string][]> {
+  const sent = (await mock.requests(page, path)).filter((r) => r.method === 'POST');
+  expect(sent.length).toBeGreaterThan(0);
+  return sent[sent.length - 1].form;
+}
+
+test.describe('home-page versions and rows', () => {
+  test('a row added from a template is edited with one list item; the posted row and row_json fields match', async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await expect(screens.card(page, '夏季首页')).toContainText('当前默认');
+    await screens.card(page, '夏季首页').click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    await expect(screens.card(page, '顶部轮播')).toBeVisible();
+
+    await top(page).getByRole('button', { name: '增加模块' }).click();
+    await expect(top(page).getByText('选择首页模块')).toBeVisible();
+    await screens.card(page, '轮播图').getByRole('button', { name: '选择' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    expect(await lastPost(page, 'mall/index/add')).toEqual([
+      ['row[name]', '轮播图'],
+      ['row[alias]', 'banner'],
+      ['row[pid]', '1'],
+    ]);
+    const rows = top(page)
+      .locator('.hnq-card')
+      .filter({ hasText: '轮播图' })
+      .filter({ hasNotText: '顶部轮播' });
+    await expect(rows).toHaveCount(1);
+    const id = (await screens.rows(page, 'mall_index')).find(
+      (r) => r.alias === 'banner' && r.define === '',
+    )!.id;
+
+    // The editor: the definition's defaults show; one field and the name are edited.
+    await rows.click();
+    await expect(top(page).getByRole('heading', { name: '轮播图' })).toBeVisible();
+    const title = top(page).getByRole('textbox', { name: '标题', exact: true });
+    await expect(title).toHaveValue('轮播图');
+    await expect(top(page).getByRole('textbox', { name: '高度' })).toHaveValue('180');
+    await title.fill('冰爽一夏');
+    await top(page).getByRole('textbox', { name: '别名' }).fill('中部轮播');
+
+    // One list item, saved with the row's values and "action" json.
+    await top(page).getByRole('button', { name: '新增' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: '标题' }).fill('西瓜节');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(
+        async () =>
+          (await mock.requests(page, `mall/index/edit/ids/${id}`)).filter((r) => r.method === 'POST').length,
+      )
+      .toBe(1);
+    const item = await lastPost(page, `mall/index/edit/ids/${id}`);
+    const row = Object.fromEntries(item.filter(([k]) => k.startsWith('row[')));
+    expect(row).toMatchObject({
+      'row[string_title]': '冰爽一夏',
+      'row[bool_show]': '1',
+      'row[number_height]': '180',
+      'row[select_style]': '大图.小图|0',
+      'row[alias]': 'banner',
+      'row[define]': '中部轮播',
+      'row[status]': 'normal',
+      'row[action]': 'json',
+    });
+    expect(item.filter(([k]) => k.startsWith('row_json['))).toEqual([
+      ['row_json[id]', ''],
+      ['row_json[image]', ''],
+      ['row_json[text_1]', '西瓜节'],
+      ['row_json[link]', ''],
+      ['row_json[link_select]', ''],
+    ]);
+    expect(item.some(([, v]) => v === '~~~')).toBe(false);
+    // The item is read back from the server into the table.
+    await expect(
+      top(page).getByRole('table', { name: '图片列表' }).getByRole('row').filter({ hasText: '西瓜节' }),
+    ).toHaveCount(1);
+
+    // The row's save: every value, without "action".
+    await expect(dialog).toBeHidden();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    const saved = Object.fromEntries(await lastPost(page, `mall/index/edit/ids/${id}`));
+    expect(saved).toMatchObject({
+      'row[string_title]': '冰爽一夏',
+      'row[define]': '中部轮播',
+      'row[weigh]': expect.any(String),
+    });
+    expect(saved).not.toHaveProperty('row[action]');
+    await expect(screens.card(page, '中部轮播')).toBeVisible();
+  });
+
+  test('a row editor whose first load failed saves nothing until it has loaded', async ({ page }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await mock.fault(page, { path: 'mall/index/edit', kind: '500', times: 1 });
+    await screens.card(page, '顶部轮播').click();
+    await expect(top(page).getByText('内容加载失败')).toBeVisible();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('数据还没有加载,不能保存')).toBeVisible();
+    expect(
+      (await mock.requests(page, 'mall/index/edit/ids/1')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(0);
+
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByRole('textbox', { name: '标题', exact: true })).toHaveValue('夏日清凉');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    // The values the server sent come back, also one no line names.
+    expect(Object.fromEntries(await lastPost(page, 'mall/index/edit/ids/1'))).toMatchObject({
+      'row[string_title]': '夏日清凉',
+      'row[extra]': 'server-only',
+      'row[link_select]': '1',
+      'row[define]': '顶部轮播',
+    });
+  });
+});
+
+test.describe('shop settings', () => {
+  test('every setting is shown and saved, more than one page of them', async ({ page }) => {
+    await screens.open(page, 'mall_other_manage', '其它管理');
+    await top(page).getByRole('button', { name: '商城设置' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城设置' })).toBeVisible();
+    await expect(top(page).getByRole('textbox', { name: '打烊提示' })).toHaveValue('明天见');
+    await top(page).getByRole('textbox', { name: '商城名称' }).fill('好又多生鲜');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    const sent = await lastPost(page, 'mall/config/index');
+    expect(sent).toHaveLength(12);
+    expect(Object.fromEntries(sent)).toMatchObject({
+      'row[shop_name]': '好又多生鲜',
+      'row[close_tip]': '明天见',
+      'row[min_order]': '20',
+    });
+  });
+});
+
+test.describe('home-page version list', () => {
+  test('a version is added, made the default after asking, and its editor closes the rows screen once saved', async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await top(page).getByRole('button', { name: '新增版本' }).click();
+    await expect(top(page).getByRole('heading', { name: '首页版本内容修改' })).toBeVisible();
+    await top(page).getByRole('textbox', { name: '版本名称' }).fill('双十一首页');
+    await top(page).getByRole('switch', { name: '启动定时' }).click();
+    await top(page).getByRole('textbox', { name: '排序编号' }).fill('9');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(screens.card(page, '双十一首页')).toContainText('定时启动: 是');
+    expect(await lastPost(page, 'mall/version/add')).toEqual([
+      ['row[name]', '双十一首页'],
+      ['row[start_time]', ''],
+      ['row[end_time]', ''],
+      ['row[timing_state]', '1'],
+      ['row[weigh]', '9'],
+    ]);
+
+    await screens.swipeAndTap(page, '双十一首页', '设定默认', { rest: 0 });
+    await screens.confirm(page, '您确定要设置当前为默认首页吗?');
+    await expect(screens.card(page, '双十一首页')).toContainText('当前默认');
+    await expect(screens.card(page, '夏季首页')).not.toContainText('当前默认');
+
+    await screens.card(page, '国庆活动页').click();
+    await top(page).getByRole('button', { name: '修改版本' }).click();
+    await top(page).getByRole('textbox', { name: '版本名称' }).fill('国庆首页');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页管理' })).toBeVisible();
+    await expect(screens.card(page, '国庆首页')).toBeVisible();
+    expect(Object.fromEntries(await lastPost(page, 'mall/version/edit/ids/2'))).toMatchObject({
+      'row[name]': '国庆首页',
+      'row[start_time]': '2026-10-01 00:00:00',
+      'row[timing_state]': '1',
+    });
+  });
+});

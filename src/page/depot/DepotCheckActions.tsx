@@ -1,0 +1,32 @@
+import { EditSOutline } from 'antd-mobile-icons';
+import { usePage } from '@/platform/navigator';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { useDepotCheckBasket } from './DepotCheckBasket';
+import { DepotCheckResult } from './DepotCheckResult';
+
+/** The basket counter of the stock-taking app bars: hidden while empty, opens the result. */
+export function DepotCheckActions() {
+  const page = usePage();
+  const basket = useDepotCheckBasket();
+  if (basket.length === 0) return null;
+  return (
+    <button
+      type="button"
+      aria-label={`盘库:${basket.length}`}
+      onClick={() => void NavigatorUtils.navigatorRouterResult(page, <DepotCheckResult />)}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        background: 'none',
+        border: 'none',
+        color: '#fff',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
+      <EditSOutline fontSize={18} />
+      盘库:<span style={{ color: '#ffeb3b' }}>{basket.length}</span>
+    </button>
+  );
+}

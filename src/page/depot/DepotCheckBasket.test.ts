@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Session } from '@/common/context/Session';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { admin, postGoods } from '@/test/fixtures';
+import { DepotCheckBasket } from './DepotCheckBasket';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  Session.signOut();
+  await settle();
+  await LocalStorage.cleanAll();
+});
+
+describe('the stock-taking basket', () => {
+  it('belongs to its staff member, is kept in the local store and goes at sign-out', async () => {
+    Session.signIn(admin({ id: 1 }));
+    await settle();
+    DepotCheckBasket.replace([postGoods({ id: 4, amount: 3 })]);
+    await settle();
+    expect(await LocalStorage.get('depot_check_basket_1')).toContain('"id":4');
+
+    Session.signIn(admin({ id: 2 }));
+    await settle();
+    expect(DepotCheckBasket.get()).toEqual([]);
+
+    Session.signIn(admin({ id: 1 }));
+    await settle();
+    await settle();
+    expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([4]);
+
+    Session.signOut();
+    await settle();
+    expect(DepotCheckBasket.get()).toEqual([]);
+    expect(await LocalStorage.get('depot_check_basket_1')).toBe('');
+  });
+
+  it('drops one entry or all', async () => {
+    Session.signIn(admin({ id: 1 }));
+    await settle();
+    DepotCheckBasket.replace([postGoods({ id: 1 }), postGoods({ id: 2 }), postGoods({ id: 3 })]);
+    DepotCheckBasket.drop(1);
+    expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([1, 3]);
+    DepotCheckBasket.clear();
+    expect(DepotCheckBasket.get()).toEqual([]);
+  });
+});

@@ -1,0 +1,342 @@
+import { useCallback, useState, type CSSProperties } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import {
+  AddOutline,
+  AddSquareOutline,
+  CloseOutline,
+  LinkOutline,
+  ReceiptOutline,
+  SetOutline,
+  CalculatorOutline,
+} from 'antd-mobile-icons';
+import { Navigator, usePage } from '@/platform/navigator';
+import { StoreOption } from '@/common/context/StoreOption';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { ShelfDao } from '@/common/dao/ShelfDao';
+import { DepotGoods } from '@/common/model/DepotGoods';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { PostGoods } from '@/common/model/PostGoods';
+import type { ResultData } from '@/common/net/ResultData';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQBoxColor } from '@/widget/HNQBoxColor';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { askFirst } from './askFirst';
+import { DepotBarButton } from './DepotBarButton';
+import { DepotCheckActions } from './DepotCheckActions';
+import { DepotCheckBasket } from './DepotCheckBasket';
+import { DepotGoodsInfo } from './DepotGoodsInfo';
+import { parseWhole } from './depotInput';
+import { DepotMoreMenu } from './DepotMoreMenu';
+import { countPlace } from './stockCount';
+import './sharedScreens';
+
+export interface DepotCheckPostProps {
+  shelfId: number;
+  depotId: number;
+  shelfNumber: number;
+  areaNumber: number;
+}
+
+const actionButton = {
+  width: 55,
+  height: 55,
+  background: 'none',
+  border: 'none',
+  fontSize: 28,
+  color: '#3498db',
+} as const;
+
+/** The places of one shelf: keep them, link and take down goods, tick for labels, and count stock. */
+export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: DepotCheckPostProps) {
+  const page = usePage();
+  const list = useZPRListState<PostGoods>({
+    request: ({ pageIndex }) => ShelfDao.shelfPostList(shelfId, { page: pageIndex }),
+  });
+  const { handleRefresh, replaceRow, removeRow, setRowList } = list;
+  /** The place whose count dialog is open; apart from the print ticks. */
+  const [counting, setCounting] = useState(0);
+
+  const send = useCallback(
+    async (
+      call: () => Promise<ResultData>,
+      then: () => void | Promise<void> = () => void handleRefresh(),
+    ) => {
+      void CommonUtils.showLoadingDialog(page);
+      if ((await call()).result) await then();
+    },
+    [page, handleRefresh],
+  );
+
+  const updateRow = useCallback(
+    async (placeId: number) => {
+      const res = await ShelfDao.shelfPostList(shelfId, { id: placeId });
+      const fresh = res.result ? res.data?.[0] : undefined;
+      if (!fresh) return;
+      setRowList((rows) => {
+        const i = rows.findIndex((r) => r.id === placeId);
+        return i < 0 ? rows : rows.map((r, j) => (j === i ? fresh : r));
+      });
+    },
+    [shelfId, setRowList],
+  );
+
+  const count = (place: PostGoods) => {
+    setCounting(place.id);
+    void (async () => {
+      await CommonUtils.dialogInput(
+        page,
+        '请输入正确的库存数量:',
+        place.amount,
+        (text) => {
+          const outcome = countPlace(DepotCheckBasket.get(), place, text);
+          if (outcome.kind === 'invalid') HNQToast.error('您输入的是无效值!');
+          if (outcome.kind !== 'counted') return;
+          DepotCheckBasket.replace(outcome.basket);
+          replaceRow(place, outcome.place);
+        },
+        { type: 'int' },
+      );
+      // However the dialog closed, the place is no longer being counted.
+      setCounting(0);
+    })();
+  };
+
+  const link = (place: PostGoods) => {
+    let linked = false;
+    void NavigatorUtils.open(page, 'DepotGoodsList', {
+      callback: (goods: DepotGoods) => {
+        if (linked) return;
+        linked = true;
+        // One goods per place: the chooser closes after the first link.
+        const chooser = Navigator.top?.key;
+        setTimeout(() => {
+          if (chooser && chooser !== page.key && Navigator.isOpen(chooser)) Navigator.pop(chooser);
+        }, 0);
+        void send(
+          () => GoodsDao.postAddGoods(place.id, goods.goodsNumber, goods.id),
+          () => updateRow(place.id),
+        );
+      },
+      depotId,
+      isOnlyDepot: 0,
+      isCheckOnline: 0,
+    });
+  };
+
+  const openGoods = async (place: PostGoods) => {
+    if (place.goodsNumber < 1) return;
+    const goods = copyRecord(DepotGoods.fromJson({}), { id: place.depotListId });
+    await NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
+    void handleRefresh();
+  };
+
+  const addPlace = () =>
+    void CommonUtils.dialogInput(
+      page,
+      '请输入货位编号',
+      '',
+      (text) => {
+        if ((parseWhole(text) ?? 0) > 0) void send(() => ShelfDao.postAdd(shelfId, text));
+      },
+      { type: 'int' },
+    );
+
+  const addBatch = () =>
+    void CommonUtils.dialogInput2(
+      page,
+      '请输入数字编号的开始与结束',
+      [
+        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
+        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
+      ],
+      ([from, to]) => void send(() => ShelfDao.postAddBatch(shelfId, String(from.value), String(to.value))),
+    );
+
+  const removeTicked = async () => {
+    if (!(await askFirst(page, '您确定要删除这个货位吗?'))) return;
+    const ids = list.rowList.filter((p) => p.isSelect === 1).map((p) => p.id);
+    if (ids.length === 0) {
+      HNQToast.error('未找到已选择的货位');
+      return;
+    }
+    await send(() => ShelfDao.postDel(ids.join(',')));
+  };
+
+  const buildRow = (place: PostGoods) => {
+    const hasGoods = place.goodsNumber > 0;
+    const option = StoreOption.storeOption;
+    const edit = () =>
+      void CommonUtils.dialogInput(
+        page,
+        '请输入新的货位编号',
+        place.postNumber,
+        (text) => {
+          if (text === '') {
+            HNQToast.error('请输入正确的编号!');
+            return;
+          }
+          void send(
+            () => ShelfDao.postEdit(place.id, text),
+            () => {
+              const n = parseWhole(text);
+              if (n !== null)
+                setRowList((rows) =>
+                  rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
+                );
+            },
+          );
+        },
+        { type: 'int' },
+      );
+    const remove = async () => {
+      if (await askFirst(page, '您确定要删除这个货位吗?'))
+        await send(
+          () => ShelfDao.postDel(String(place.id)),
+          () => removeRow(place),
+        );
+    };
+    const takeDown = async () => {
+      if (!hasGoods) return;
+      if (await askFirst(page, '你确定要下架这个商品?'))
+        await send(
+          () => ShelfDao.revise_goods(place.id, place.postNumber),
+          () => updateRow(place.id),
+        );
+    };
+    const marked = place.isSelect !== 0 || counting === place.id;
+    return (
+      <SwipeAction
+        style={{ '--background': 'transparent' } as CSSProperties}
+        rightActions={[
+          { key: 'down', text: '下架', color: '#666', onClick: () => void takeDown() },
+          { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
+          { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
+        ]}
+      >
+        <ZPRCardItem
+          margin="10px 8px 0"
+          padding="4px"
+          color={marked ? 0x1f000000 : 0xffffffff}
+          areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <label
+              style={{
+                width: 40,
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <input
+                type="checkbox"
+                aria-label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}
+                checked={place.isSelect === 1}
+                onChange={(e) => replaceRow(place, copyRecord(place, { isSelect: e.target.checked ? 1 : 0 }))}
+                style={{ width: 20, height: 20 }}
+              />
+            </label>
+            <div
+              style={{ width: 60, textAlign: 'center', fontSize: 11 }}
+              onClick={() => void openGoods(place)}
+            >
+              <HNQImagesWidget
+                url={place.images}
+                height={56}
+                width={56}
+                autoPreview={false}
+                onPressed={() => void openGoods(place)}
+              />
+              <div style={{ maxHeight: 28, overflow: 'hidden' }}>{place.name}</div>
+            </div>
+            <div style={{ flex: 1, minWidth: 0, fontSize: 13 }} onClick={() => void openGoods(place)}>
+              {hasGoods ? (
+                <>
+                  <div>编号: {place.goodsNumber} </div>
+                  <div>
+                    {option.getColor()}: {place.color}
+                  </div>
+                  <div>
+                    {option.getStandard()}: {place.standard}
+                  </div>
+                  <div aria-label={`库存 ${place.shelfNumber}-${place.postNumber}`}>库存:{place.amount}</div>
+                </>
+              ) : (
+                <div>[未关联商品]</div>
+              )}
+            </div>
+            <div style={{ textAlign: 'center' }}>
+              <HNQBoxColor text={`${place.shelfNumber}-${place.postNumber}`} />
+              <div style={{ height: 10 }} />
+              {hasGoods ? (
+                <button
+                  type="button"
+                  aria-label={`盘点 ${place.shelfNumber}-${place.postNumber}`}
+                  style={actionButton}
+                  onClick={() => count(place)}
+                >
+                  <CalculatorOutline />
+                </button>
+              ) : (
+                <button
+                  type="button"
+                  aria-label={`关联商品 ${place.shelfNumber}-${place.postNumber}`}
+                  style={actionButton}
+                  onClick={() => link(place)}
+                >
+                  <LinkOutline />
+                </button>
+              )}
+            </div>
+          </div>
+        </ZPRCardItem>
+      </SwipeAction>
+    );
+  };
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title={`${areaNumber}区>${shelfNumber}货架`}
+        actions={[
+          <DepotCheckActions key="basket" />,
+          <DepotBarButton
+            key="print"
+            label="打印货架标签"
+            onPress={() => void NavigatorUtils.open(page, 'PrintShelf', { places: list.rowList })}
+          >
+            <ReceiptOutline />
+          </DepotBarButton>,
+          <DepotMoreMenu
+            key="menu"
+            entries={[
+              {
+                key: 'settings',
+                text: '打印设置',
+                icon: <SetOutline />,
+                run: () => void NavigatorUtils.open(page, 'DepotPostPrintfSetting', {}),
+              },
+              { key: 'add_shelf', text: '增加货位', icon: <AddOutline />, run: addPlace },
+              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: addBatch },
+              { key: 'all_del', text: '删除货位', icon: <CloseOutline />, run: () => void removeTicked() },
+              {
+                key: 'down_self',
+                text: '商品左滑也可以下架',
+                run: () => HNQToast.info('商品列表向左滑动可以相关操作'),
+              },
+            ]}
+          />,
+        ]}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(p) => p.id} />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { Navigator, usePage } from '@/platform/navigator';
+import { StoreOption } from '@/common/context/StoreOption';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { useSubmit } from '@/widget/useSubmit';
+import { askFirst } from './askFirst';
+import { DepotCheckBasket, useDepotCheckBasket } from './DepotCheckBasket';
+import { checkFields, countResult } from './stockCount';
+
+const button = { flex: 1, height: 50, border: 'none', color: '#fff', fontSize: 16 } as const;
+
+/** "库存盘点结果": the counted places; drop one, cancel all, or submit all in one request. */
+export function DepotCheckResult() {
+  const page = usePage();
+  const basket = useDepotCheckBasket();
+  const submit = useSubmit(async () => {
+    const sent = DepotCheckBasket.get();
+    const res = await GoodsDao.postCheckAll(checkFields(sent));
+    if (!res.result) return;
+    // Counts made while the request ran stay for the next submit.
+    DepotCheckBasket.replace(DepotCheckBasket.get().filter((e) => !sent.includes(e)));
+    Navigator.pop(page.key);
+    HNQToast.success('盘库提交成功!');
+  });
+  const option = StoreOption.storeOption;
+
+  const drop = async (index: number) => {
+    if (await askFirst(page, '是否要取消该条盘点?')) DepotCheckBasket.drop(index);
+  };
+  const cancel = async () => {
+    if (!(await askFirst(page, '您是否要取消盘库?'))) return;
+    DepotCheckBasket.clear();
+    Navigator.pop(page.key);
+  };
+  const post = async () => {
+    if (await askFirst(page, '您是否要提交目前的盘库?')) await submit.run();
+  };
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="库存盘点结果" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {basket.map((e, index) => {
+          const r = countResult(e);
+          return (
+            <div
+              key={`${e.id}-${index}`}
+              role="button"
+              tabIndex={0}
+              aria-label={`盘点 ${e.name} ${e.shelfNumber}-${e.postNumber}`}
+              onClick={() => void drop(index)}
+              style={{
+                display: 'flex',
+                gap: 8,
+                padding: 8,
+                marginBottom: 1,
+                background: e.isSelect !== 0 ? '#d6eaf8' : '#fff',
+              }}
+            >
+              <HNQImagesWidget
+                url={e.images === '' ? '' : `${e.images}?x-oss-process=style/t100`}
+                height={72}
+                width={72}
+              />
+              <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+                <div style={{ fontSize: 14 }}>{e.name}</div>
+                <div>编号: {e.goodsNumber} </div>
+                <div>
+                  {option.getColor()}: {e.color}
+                </div>
+                <div>
+                  {option.getStandard()}: {e.standard}
+                </div>
+                <div>
+                  位置: 货架{e.shelfNumber} &gt; 货位{e.postNumber}
+                </div>
+              </div>
+              <div style={{ alignSelf: 'center', fontSize: 13 }}>
+                <div>原库存:{r.start}</div>
+                <div>盘库量:{r.counted}</div>
+                <div style={{ color: r.gain ? '#18bc9c' : '#e74c3c' }}>{r.text}</div>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ display: 'flex', flex: 'none' }}>
+        <button type="button" style={{ ...button, background: '#f39c12' }} onClick={() => void cancel()}>
+          取消盘库
+        </button>
+        <button
+          type="button"
+          disabled={submit.busy}
+          style={{ ...button, background: '#3498db' }}
+          onClick={() => void post()}
+        >
+          提交盘库
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+import { useCallback, type CSSProperties } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { AddOutline, AddSquareOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { usePage } from '@/platform/navigator';
+import { ShelfDao } from '@/common/dao/ShelfDao';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { Shelf } from '@/common/model/Shelf';
+import type { ResultData } from '@/common/net/ResultData';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { askFirst } from './askFirst';
+import { DepotCheckActions } from './DepotCheckActions';
+import { DepotCheckPost } from './DepotCheckPost';
+import { parseWhole } from './depotInput';
+import { DepotMoreMenu } from './DepotMoreMenu';
+
+export interface DepotCheckShelfProps {
+  storeId: number;
+  depotId: number;
+  areaNumber: number;
+  areaId: number;
+}
+
+/** The shelf's title: its number and, when it has one, its note in brackets. */
+export function shelfTitle(shelf: Shelf): string {
+  return `${shelf.number} ${shelf.name === '' ? '' : ` (${shelf.name})`}`;
+}
+
+/** The shelves of one area: keep them, and open one to count its places. */
+export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotCheckShelfProps) {
+  const page = usePage();
+  const list = useZPRListState<Shelf>({
+    request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId),
+    pageSize: 20,
+  });
+  const { handleRefresh, replaceRow } = list;
+
+  const send = useCallback(
+    async (call: () => Promise<ResultData>) => {
+      void CommonUtils.showLoadingDialog(page);
+      if ((await call()).result) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const addShelf = () =>
+    void CommonUtils.dialogInput2(
+      page,
+      '请输入货架编号',
+      [
+        new Input2EnumInfo({ label: '货架的编号', flag: 'number', type: 'int', initValue: 0 }),
+        new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: '' }),
+      ],
+      ([number, note]) => {
+        const text = String(number.value);
+        if ((parseWhole(text) ?? 0) > 0) void send(() => ShelfDao.shelfAdd(areaId, text, String(note.value)));
+      },
+    );
+
+  const addBatch = () =>
+    void CommonUtils.dialogInput2(
+      page,
+      '请输入数字编号的开始与结束',
+      [
+        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
+        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
+      ],
+      ([from, to]) => void send(() => ShelfDao.shelfAddBatch(areaId, String(from.value), String(to.value))),
+    );
+
+  const removeTicked = async () => {
+    if (!(await askFirst(page, '您确定要删除这个货架吗?'))) return;
+    const ids = list.rowList.filter((s) => s.isSelect === 1).map((s) => s.id);
+    if (ids.length === 0) {
+      HNQToast.error('未找到已选择的货架');
+      return;
+    }
+    await send(() => ShelfDao.shelfDel(ids.join(',')));
+  };
+
+  const buildRow = useCallback(
+    (shelf: Shelf) => {
+      const edit = () =>
+        void CommonUtils.dialogInput2(
+          page,
+          '请输入新的货架编号',
+          [
+            new Input2EnumInfo({ label: '货架的编号', flag: 'number', type: 'int', initValue: shelf.number }),
+            new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: shelf.name }),
+          ],
+          ([number, note]) => {
+            const text = String(number.value);
+            if (text === '') {
+              HNQToast.error('请输入正确的编号!');
+              return;
+            }
+            void send(() => ShelfDao.shelfEdit(shelf.id, text, String(note.value)));
+          },
+        );
+      const remove = async () => {
+        if (await askFirst(page, '您确定要删除这个货架吗?'))
+          await send(() => ShelfDao.shelfDel(String(shelf.id)));
+      };
+      const ticked = shelf.isSelect === 1;
+      return (
+        <SwipeAction
+          style={{ '--background': 'transparent' } as CSSProperties}
+          rightActions={[
+            { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
+            { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
+          ]}
+        >
+          <ZPRCardItem
+            margin="10px 8px 0"
+            padding="4px 8px"
+            color={ticked ? 0x1f000000 : 0xffffffff}
+            areaProps={{ role: 'group', 'aria-label': `货架 ${shelf.number}` }}
+            onTap={() =>
+              void NavigatorUtils.navigatorRouterResult(
+                page,
+                <DepotCheckPost
+                  shelfId={shelf.id}
+                  depotId={shelf.depotId}
+                  shelfNumber={shelf.number}
+                  areaNumber={areaNumber}
+                />,
+              )
+            }
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
+              <label
+                style={{
+                  width: 40,
+                  height: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+                onClick={(e) => e.stopPropagation()}
+              >
+                <input
+                  type="checkbox"
+                  aria-label={`选择货架 ${shelf.number}`}
+                  checked={ticked}
+                  onChange={(e) =>
+                    replaceRow(shelf, copyRecord(shelf, { isSelect: e.target.checked ? 1 : 0 }))
+                  }
+                  style={{ width: 20, height: 20 }}
+                />
+              </label>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: 15 }}>{shelfTitle(shelf)}</div>
+                <div
+                  style={{ fontSize: 12, color: '#666' }}
+                >{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
+              </div>
+              <RightOutline color="#999" />
+            </div>
+          </ZPRCardItem>
+        </SwipeAction>
+      );
+    },
+    [page, send, replaceRow, areaNumber],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title={`${areaNumber} 区 > 货架`}
+        actions={[
+          <DepotCheckActions key="basket" />,
+          <DepotMoreMenu
+            key="menu"
+            entries={[
+              { key: 'add_shelf', text: '增加货架', icon: <AddOutline />, run: addShelf },
+              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: addBatch },
+              { key: 'all_del', text: '删除货架', icon: <CloseOutline />, run: () => void removeTicked() },
+            ]}
+          />,
+        ]}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
+    </div>
+  );
+}

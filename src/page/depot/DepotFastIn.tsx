@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import { usePage } from '@/platform/navigator';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import type { FundsAccount } from '@/common/model/FundsAccount';
+import type { Supplier } from '@/common/model/Supplier';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRecordForm } from '@/widget/useRecordForm';
+import { parseWhole } from './depotInput';
+import {
+  fastInBody,
+  fastInChecks,
+  logFastIn,
+  initialFastIn,
+  SUPPLIER_ID_KEY,
+  SUPPLIER_TEXT_KEY,
+  type FastInForm,
+} from './fastInForm';
+
+const MODES = new Map([
+  ['挂应付', '0'],
+  ['已付款', '1'],
+]);
+
+/** "快速入库": books received goods of one stock row without a purchase order; pops the form once booked. */
+export function DepotFastIn({ goods }: { goods: DepotGoods }) {
+  const page = usePage();
+  const form = useRecordForm<FastInForm>(initialFastIn(goods), {
+    check: fastInChecks,
+    submit: (f) => {
+      const body = fastInBody(goods, f);
+      logFastIn(body);
+      return GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, body);
+    },
+    onSaved: (f) => {
+      void LocalStorage.save(SUPPLIER_ID_KEY, f.supplierId);
+      void LocalStorage.save(SUPPLIER_TEXT_KEY, f.supplierName);
+      HNQToast.success('入库成功');
+    },
+  });
+  const { update } = form;
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([LocalStorage.get(SUPPLIER_ID_KEY), LocalStorage.get(SUPPLIER_TEXT_KEY)]).then(
+      ([id, name]) => {
+        if (!live) return;
+        const supplierId = parseWhole(id);
+        update(supplierId === null ? { supplierName: name } : { supplierId, supplierName: name });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [update]);
+
+  const chooseSupplier = async () => {
+    const s = await NavigatorUtils.open<Supplier>(page, 'ChooseSupplier', {});
+    if (s) update({ supplierId: s.id, supplierName: s.name });
+  };
+  const chooseAccount = async () => {
+    const a = await NavigatorUtils.open<FundsAccount>(page, 'ChooseFundsAccount', {});
+    if (a) update({ payAccountId: a.id, payAccountName: a.name });
+  };
+
+  const f = form.record;
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="快速入库" />
+      <div style={{ overflowY: 'auto', flex: 1, background: '#fff' }}>
+        <ZPRCardItem margin={8} padding={8}>
+          <GoodsBaseInfo goods={goods} />
+        </ZPRCardItem>
+        <ZPRCardItem margin={8} padding={8}>
+          {HNQFormController.text('当前库房', goods.depotName)}
+          {HNQFormController.text('当前库存', goods.amount)}
+          {HNQFormController.text('当前成本', goods.cost)}
+          {HNQFormController.number('入库数量', f.amount, (v) => form.set('amount', v))}
+          {HNQFormController.num('单件成本', f.cost, (v) => form.set('cost', v))}
+          {HNQFormController.selectRowButton('供  货  商', f.supplierName, () => void chooseSupplier())}
+          {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) =>
+            form.set('mode', Number(v)),
+          )}
+          {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
+        </ZPRCardItem>
+        <div style={{ padding: 8 }}>
+          <HNQButton
+            text="确定"
+            type={HNQButtonType.full}
+            disabled={form.busy}
+            onPressed={() => void form.submit()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

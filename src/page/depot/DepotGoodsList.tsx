@@ -1,0 +1,284 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AddSquareOutline,
+  AppstoreOutline,
+  EditSOutline,
+  RightOutline,
+  ScanningOutline,
+} from 'antd-mobile-icons';
+import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
+import { StoreOption } from '@/common/context/StoreOption';
+import { useSession } from '@/common/context/Session';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { UserDao } from '@/common/dao/UserDao';
+import { DepotGoods } from '@/common/model/DepotGoods';
+import { DepotGoodsCategory } from '@/common/model/DepotGoodsCategory';
+import { Goods } from '@/common/model/Goods';
+import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
+import { AudioTip } from '@/common/utils/AudioTip';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
+import { DepotBarButton } from './DepotBarButton';
+import { DepotGoodsInfo } from './DepotGoodsInfo';
+import {
+  addRefusal,
+  handedGoods,
+  isChosen,
+  positionText,
+  priceText,
+  rowPrice,
+  showsCategories,
+  shownAmount,
+  type DepotGoodsFilter,
+} from './depotGoodsRows';
+import type { DepotGoodsListProps } from './sharedScreens';
+
+type Row = DepotGoods | DepotGoodsCategory;
+
+const grey = 0xff999999;
+
+function request({ pageIndex, search, filter }: ZPRListRequest<DepotGoodsFilter>) {
+  if (showsCategories(filter, search)) {
+    // The categories come in one answer; a further page adds nothing.
+    if (pageIndex > 1) return Promise.resolve({ result: true, data: [], total: 0 });
+    return GoodsDao.getDepotGoodsCategory(filter.depotId);
+  }
+  return GoodsDao.getDepotGoodsListByCategory(filter.depotId, filter.category?.id ?? 0, search, pageIndex, {
+    userId: filter.userId,
+  });
+}
+
+/**
+ * "库存管理": the stock goods of a depot by category or searched. With a
+ * `callback` it is the app's goods chooser: a row tap hands the goods over and
+ * closes, the add control and the scan hand it over and stay.
+ */
+export function DepotGoodsList({
+  callback,
+  selectNumbers,
+  user,
+  depotId = 0,
+  isOnlyDepot = 0,
+  isCheckOnline = 0,
+}: DepotGoodsListProps) {
+  const page = usePage();
+  const { vstore } = useSession();
+  const chooser = callback !== undefined;
+  const [startDepot] = useState(() => (depotId !== 0 ? depotId : vstore.defaultDepotId));
+  const list = useZPRListState<Row, DepotGoodsFilter>({
+    request,
+    initialFilter: { depotId: startDepot, category: null, userId: user ? user.id : null },
+  });
+  const { filter, search, setFilter, setSearch, handleRefresh } = list;
+  const [remembered, setRemembered] = useState<readonly GoodsUserPrice[] | null>(null);
+  const [added, setAdded] = useState<ReadonlySet<number>>(() => new Set());
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+  // A scan that ends after a depot change looks the code up in the depot shown then.
+  const depotRef = useRef(filter.depotId);
+  depotRef.current = filter.depotId;
+
+  // The customer's remembered prices, once per opening; rows drawn before they arrive are priced again then.
+  const userId = user?.id ?? 0;
+  useEffect(() => {
+    if (userId === 0) return;
+    let live = true;
+    void UserDao.getGoodsUserPriceList(userId).then((res) => {
+      if (live && res.result && res.data) setRemembered([...res.data]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+
+  useBackHandler(() => {
+    if (filter.category === null) return false;
+    setSearch('');
+    setFilter((f) => ({ ...f, category: null }));
+    return true;
+  });
+
+  const hand = useCallback(
+    (goods: DepotGoods) => {
+      const price = rowPrice(goods, user, remembered);
+      callbackRef.current?.(handedGoods(goods, price));
+    },
+    [user, remembered],
+  );
+
+  const scan = async () => {
+    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
+    if (!code) return;
+    const found = await GoodsDao.getGoods(code);
+    if (!found.result) {
+      void AudioTip.payError();
+      return;
+    }
+    const first = found.data?.[0];
+    if (!first) return;
+    const stock = await GoodsDao.getDepotGoodsByNumber(depotRef.current, first.number);
+    if (!stock) {
+      void AudioTip.payError();
+      HNQToast.error('本库房没有该商品');
+      return;
+    }
+    void AudioTip.paySuccess();
+    hand(stock);
+  };
+
+  const openEditor = useCallback(
+    (goods: DepotGoods) => {
+      const g = Goods.fromJson({});
+      g.number = goods.goodsNumber;
+      void NavigatorUtils.open(page, 'GoodsAllDetails', { goods: g });
+      void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (row: Row) => {
+      if (row instanceof DepotGoodsCategory) {
+        return (
+          <ZPRCardItem
+            onTap={() => setFilter((f) => ({ ...f, category: row }))}
+            padding="12px 10px"
+            margin="8px 8px 0"
+          >
+            <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <HNQText14 text={row.name} />
+                <HNQText12 text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`} color={grey} />
+              </div>
+              <RightOutline style={{ color: '#999' }} />
+            </div>
+          </ZPRCardItem>
+        );
+      }
+      const goods = row;
+      const price = rowPrice(goods, user, remembered);
+      const chosen = isChosen(goods, selectNumbers, added);
+      const option = StoreOption.storeOption;
+      const operate = () => {
+        if (!chooser) {
+          openEditor(goods);
+          return;
+        }
+        const refusal = addRefusal(goods, isCheckOnline);
+        if (refusal) {
+          HNQToast.error(refusal);
+          return;
+        }
+        hand(goods);
+        setAdded((s) => new Set(s).add(goods.goodsNumber));
+        HNQToast.success('增加完成');
+      };
+      const tap = () => {
+        if (!chooser) {
+          void NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
+          return;
+        }
+        hand(goods);
+        Navigator.pop(page.key);
+      };
+      return (
+        <ZPRCardItem onTap={tap} padding="8px" margin="8px 8px 0" areaProps={{ 'aria-label': goods.name }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t60`} height={78} width={78} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <HNQText14 text={goods.name} scroll />
+              <HNQText12 text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`} color={grey} />
+              <HNQText12
+                text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`}
+                color={grey}
+              />
+              <HNQText12 text={`位置: ${positionText(goods.postName)}`} color={grey} />
+            </div>
+            <button
+              type="button"
+              aria-label={chooser ? `增加 ${goods.name}` : `修改 ${goods.name}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                operate();
+              }}
+              style={{
+                width: 80,
+                minHeight: 64,
+                flex: 'none',
+                background: 'none',
+                border: 'none',
+                textAlign: 'center',
+              }}
+            >
+              <div style={{ fontSize: 26, color: chosen ? '#18bc9c' : '#666' }}>
+                {chosen ? (
+                  <AddSquareOutline
+                    data-chosen="1"
+                    style={{ background: '#18bc9c', color: '#fff', borderRadius: 3 }}
+                  />
+                ) : chooser ? (
+                  <AddSquareOutline />
+                ) : (
+                  <EditSOutline />
+                )}
+              </div>
+              <HNQText12 text={`￥${priceText(shownAmount(price, goods))}`} />
+              {goods.isOnline < 1 ? (
+                <HNQText12 text="商城未售" color={0xffff9800} />
+              ) : (
+                <HNQText12 text="商城在售" color={0xff18bc9c} />
+              )}
+            </button>
+          </div>
+        </ZPRCardItem>
+      );
+    },
+    [user, remembered, selectNumbers, added, chooser, isCheckOnline, hand, openEditor, page, setFilter],
+  );
+
+  const actions = chooser
+    ? [
+        <DepotBarButton key="goods" label="商品管理" onPress={() => void Navigator.pushNamed('goods_all')}>
+          <AppstoreOutline />
+        </DepotBarButton>,
+        <DepotBarButton key="scan" label="扫描条形码" onPress={() => void scan()}>
+          <ScanningOutline />
+        </DepotBarButton>,
+      ]
+    : [];
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="库存管理"
+        actions={actions}
+        search={
+          <HNQHeaderSearch
+            historyKey="depot_goods_list"
+            onSearch={setSearch}
+            depotId={filter.depotId}
+            depotOnly={isOnlyDepot}
+            onDepotChanged={(id) => {
+              if (id !== depotRef.current) setFilter((f) => ({ ...f, depotId: id }));
+            }}
+          />
+        }
+      />
+      {filter.category && search === '' && (
+        <div style={{ padding: '6px 12px', fontSize: 13, color: '#666' }}>分类: {filter.category.name}</div>
+      )}
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(r) => (r instanceof DepotGoodsCategory ? `c${r.id}` : r.id)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useMemo, useState } from 'react';
+import { Navigator, usePage } from '@/platform/navigator';
+import { useSession } from '@/common/context/Session';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { FundsAccount } from '@/common/model/FundsAccount';
+import type { PurchaseOrder } from '@/common/model/PurchaseOrder';
+import type { Supplier } from '@/common/model/Supplier';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+
+const MODES = new Map([
+  ['挂应付', '0'],
+  ['已付款', '1'],
+]);
+
+/** "采购单信息": the head of a purchase; "确定" hands the edited head back, the back button drops it. */
+export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
+  const page = usePage();
+  const { adminInfo } = useSession();
+  // A copy: nothing is sent from here, the editor takes the head over on "确定".
+  const [o, setOrder] = useState(() => copyRecord(order));
+  const form = {
+    update: (patch: Partial<PurchaseOrder>) => setOrder((r) => copyRecord(r, patch)),
+    set: <K extends keyof PurchaseOrder>(k: K, v: PurchaseOrder[K]) =>
+      setOrder((r) => copyRecord(r, { [k]: v } as Partial<PurchaseOrder>)),
+  };
+  const depots = useMemo(() => {
+    const m = new Map<string, string>([['请选择', '']]);
+    for (const d of adminInfo.depot) m.set(d.name, String(d.id));
+    return m;
+  }, [adminInfo.depot]);
+
+  const chooseSupplier = async () => {
+    const s = await NavigatorUtils.open<Supplier>(page, 'ChooseSupplier', {});
+    if (s) form.update({ supplierId: s.id, supplierName: s.name });
+  };
+  const chooseAccount = async () => {
+    const a = await NavigatorUtils.open<FundsAccount>(page, 'ChooseFundsAccount', {});
+    if (a) form.update({ payAccountId: a.id, payAccountName: a.name });
+  };
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="采购单信息" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <ZPRCardItem margin={8} padding={8}>
+          {o.number !== '' && HNQFormController.text(`订单编号:    ${o.number}`, '')}
+          {HNQFormController.selectRowButton('供  货  商', o.supplierName, () => void chooseSupplier())}
+          {HNQFormController.selectItem('入库库房', depots, o.depotId === 0 ? '' : String(o.depotId), (v) => {
+            if (v === '') return;
+            const depot = adminInfo.depot.find((d) => String(d.id) === v);
+            if (depot) form.update({ depotId: depot.id, depotName: depot.name });
+          })}
+          {HNQFormController.radioItem('支付方式', MODES, o.mode, (v) =>
+            form.update({ mode: v, modeText: v === '1' ? '已付款' : '挂应付' }),
+          )}
+          {o.mode !== '0' &&
+            HNQFormController.selectRowButton('付款渠道', o.payAccountName, () => void chooseAccount())}
+          {HNQFormController.text('订单金额', order.totalPrice)}
+          {HNQFormController.text('实付金额', order.totalMoney)}
+          {HNQFormController.num('物流费用', o.postage, (v) => {
+            if (Number.isInteger(v)) form.set('postage', v);
+          })}
+          {HNQFormController.num('抹零金额', o.rounding, (v) => form.set('rounding', v))}
+          {HNQFormController.input('备注信息', o.note, (v: string) => form.set('note', v))}
+          {HNQFormController.text('商品件数', o.amount)}
+          {HNQFormController.text('商品总数', o.amountSum)}
+        </ZPRCardItem>
+        <div style={{ padding: 8 }}>
+          <HNQButton text="确定" type={HNQButtonType.full} onPressed={() => Navigator.pop(page.key, o)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,568 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
+import { AddSquareOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { Navigator, usePage } from '@/platform/navigator';
+import { useSession } from '@/common/context/Session';
+import { TransferDao } from '@/common/dao/TransferDao';
+import type { Depot } from '@/common/model/Depot';
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { TransferOrder } from '@/common/model/TransferOrder';
+import type { TransferOrderItems } from '@/common/model/TransferOrderItems';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
+import { useSubmit } from '@/widget/useSubmit';
+import { DepotBarButton } from './DepotBarButton';
+import { DepotMenu, QtyField, TransferLineCard } from './transferWidgets';
+import { askFirst } from './askFirst';
+import { clearTransferDraft, hasDraft, loadTransferDraft, saveTransferDraft } from './transferDraft';
+import {
+  addLine,
+  linesForDepot,
+  lineFromGoods,
+  receiptBody,
+  receiptRefusal,
+  saveRefusal,
+  stockByNumber,
+  tickAll,
+  TransferStatus,
+  untickedCount,
+  withTotals,
+  type TickMenu,
+} from './transferLines';
+import { getStatusColor } from './transferStatus';
+import './sharedScreens';
+
+const S = TransferStatus;
+const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
+const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
+
+/**
+ * "调拨单": one transfer from request to receipt. A new order keeps a draft
+ * until it is submitted; every stage closes the screen with true.
+ */
+export function DepotTransferDetails({ order: given }: { order: TransferOrder }) {
+  const page = usePage();
+  const { adminInfo } = useSession();
+  const me = adminInfo.id;
+  const [order, setOrder] = useState<TransferOrder>(() => copyRecord(given));
+  const [lines, setLines] = useState<TransferOrderItems[] | null>(given.id > 0 ? null : []);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [depots, setDepots] = useState<Depot[]>([]);
+  const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
+  const [received, setReceived] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [ready, setReady] = useState(given.id > 0);
+  const [pendingTicks, setPendingTicks] = useState<ReadonlySet<number>>(() => new Set());
+  const orderRef = useRef(order);
+  orderRef.current = order;
+  const linesRef = useRef(lines);
+  linesRef.current = lines;
+  const act = useSubmit((work: () => Promise<void>) => work());
+
+  const status = order.status;
+  const isNew = order.id === 0;
+  const editableHead = status === S.NEW || status === S.SAVED;
+  const close = useCallback(() => Navigator.pop(page.key, true), [page.key]);
+
+  const loadLines = useCallback(async () => {
+    if (orderRef.current.id === 0) return;
+    const res = await TransferDao.transferItems(orderRef.current.id);
+    if (res.result && res.data) {
+      const loaded = [...res.data];
+      setLines(loaded);
+      setLoadFailed(false);
+      // The header follows the lines the server holds.
+      setOrder((o) => withTotals(o, loaded));
+    } else if (linesRef.current === null) setLoadFailed(true);
+  }, []);
+
+  // Depots, then the lines: the server's for a saved order, the draft's for a new one.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const res = await TransferDao.transferDepotList();
+      const list = res.result && res.data ? [...res.data] : [];
+      if (!live) return;
+      setDepots(list);
+      if (given.id > 0) {
+        void loadLines();
+        return;
+      }
+      const draft = await loadTransferDraft();
+      const known = (id: number | null) =>
+        id !== null && list.some((d) => d.id === id) ? id : (list[0]?.id ?? 0);
+      const from =
+        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.originalDepotId : known(draft.from);
+      const to =
+        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.targetDepotId : known(draft.to);
+      let restored: TransferOrderItems[] = [];
+      if (hasDraft(draft) && draft.lines.length > 0) {
+        const rows = await TransferDao.depotGoodsByIds(draft.lines.map((l) => l.id));
+        const byId = new Map((rows.result && rows.data ? rows.data : []).map((r) => [r.id, r]));
+        const found = draft.lines
+          .map((l) => ({ goods: byId.get(l.id), amount: l.amount }))
+          .filter((l): l is { goods: DepotGoods; amount: number } => l.goods !== undefined);
+        const targets =
+          found.length > 0
+            ? await TransferDao.depotStockOf(
+                to,
+                found.map((f) => f.goods.goodsNumber),
+              )
+            : null;
+        const targetRows = stockByNumber(targets?.result && targets.data ? targets.data : []);
+        restored = found.map((f) =>
+          copyRecord(lineFromGoods(f.goods, targetRows.get(f.goods.goodsNumber) ?? null), {
+            transferAmount: f.amount,
+          }),
+        );
+      }
+      if (!live) return;
+      setLines(restored);
+      setOrder((o) =>
+        withTotals(copyRecord(o, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+      );
+      setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
+  }, []);
+
+  // A new order's draft follows every change; a saved order keeps none.
+  useEffect(() => {
+    if (!ready || !isNew || lines === null) return;
+    void saveTransferDraft(order, lines);
+  }, [ready, isNew, order, lines]);
+
+  const updateLines = (next: TransferOrderItems[]) => {
+    setLines(next);
+    setOrder((o) => withTotals(o, next));
+  };
+
+  const addGoods = async (goods: DepotGoods) => {
+    const target = await TransferDao.transferTargetGoods(orderRef.current.targetDepotId, goods.goodsNumber);
+    const line = lineFromGoods(goods, target);
+    setLines((prev) => {
+      const next = addLine(prev ?? [], line);
+      setOrder((o) => withTotals(o, next));
+      return next;
+    });
+    setStale((s) => {
+      if (!s.has(goods.goodsNumber)) return s;
+      const n = new Set(s);
+      n.delete(goods.goodsNumber);
+      return n;
+    });
+  };
+
+  const openChooser = () =>
+    void NavigatorUtils.open(page, 'DepotGoodsList', {
+      callback: (g: DepotGoods) => void addGoods(g),
+      depotId: order.originalDepotId,
+      isOnlyDepot: 1,
+      isCheckOnline: 0,
+    });
+
+  const chooseDepot = async (side: 'source' | 'target', depot: Depot) => {
+    if (!editableHead) return;
+    const patch =
+      side === 'source'
+        ? { originalDepotId: depot.id, originalDepotName: depot.name }
+        : { targetDepotId: depot.id, targetDepotName: depot.name };
+    setOrder((o) => copyRecord(o, patch));
+    const held = linesRef.current ?? [];
+    if (held.length === 0) return;
+    void CommonUtils.showLoadingDialog(page);
+    const res = await TransferDao.depotStockOf(
+      depot.id,
+      held.map((l) => l.goodsNumber),
+    );
+    if (!res.result || !res.data) return;
+    const changed = linesForDepot(linesRef.current ?? [], side, stockByNumber(res.data));
+    updateLines(changed.lines);
+    if (side === 'source') setStale(changed.stale);
+    if (changed.stale.size > 0) HNQToast.info('有商品在新的转出库房没有库存,请删除或换回库房');
+  };
+
+  const removeLine = async (line: TransferOrderItems) => {
+    if (!(await askFirst(page, '你确定要删除吗?'))) return;
+    if (order.id > 0 && line.id > 0) {
+      const res = await TransferDao.orderdelItems(line.id);
+      if (!res.result) return;
+      const rest = (linesRef.current ?? []).filter((l) => l !== line);
+      if (rest.some((l) => l.id === 0)) updateLines(rest);
+      else await loadLines();
+      return;
+    }
+    updateLines((linesRef.current ?? []).filter((l) => l !== line));
+    setStale((s) => {
+      const n = new Set(s);
+      n.delete(line.goodsNumber);
+      return n;
+    });
+  };
+
+  const setQuantity = (line: TransferOrderItems, amount: number) => {
+    updateLines(
+      (linesRef.current ?? []).map((l) =>
+        l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: amount }) : l,
+      ),
+    );
+  };
+
+  /** Sends ticks and keeps on screen only those the server took. */
+  const sendTicks = async (changed: TransferOrderItems[]) => {
+    const ids = new Set(changed.map((l) => l.id));
+    setLines((prev) => (prev ?? []).map((l) => changed.find((c) => c.id === l.id) ?? l));
+    setPendingTicks((p) => new Set([...p, ...ids]));
+    const answers = await Promise.all(
+      changed.map(
+        async (l) => [l, (await TransferDao.pickItems(l.id, l.isSelect ? 'true' : 'false')).result] as const,
+      ),
+    );
+    const failed = answers.filter(([, ok]) => !ok).map(([l]) => l);
+    if (failed.length > 0) {
+      setLines((prev) =>
+        (prev ?? []).map((l) =>
+          failed.some((f) => f.id === l.id) ? copyRecord(l, { isSelect: !l.isSelect }) : l,
+        ),
+      );
+      HNQToast.error('勾选未保存,请重试');
+    }
+    setPendingTicks((p) => new Set([...p].filter((id) => !ids.has(id))));
+  };
+
+  const tickMenu = (menu: TickMenu) => {
+    const held = linesRef.current ?? [];
+    const ticked = tickAll(held, menu).filter(
+      (l, i) => l.isSelect !== held[i].isSelect && held[i].status !== '1',
+    );
+    if (ticked.length > 0) void sendTicks(ticked);
+  };
+
+  // ---- the saves and stages ----
+
+  const save = () =>
+    void (async () => {
+      const refusal = saveRefusal(order, lines, stale);
+      if (refusal) {
+        HNQToast.info(refusal);
+        return;
+      }
+      if (status === S.PICKING && !(await askFirst(page, '您确定要修改吗?'))) return;
+      await act.run(async () => {
+        const held = linesRef.current ?? [];
+        const sent = withTotals(orderRef.current, held);
+        const res = isNew ? await TransferDao.orderAdd(sent, held) : await TransferDao.orderEdit(sent, held);
+        if (!res.result) return;
+        if (isNew) await clearTransferDraft();
+        HNQToast.success('提交成功!');
+        close();
+      });
+    })();
+
+  const stage = (question: string | null, work: () => Promise<void>) =>
+    void (async () => {
+      if (question !== null && !(await askFirst(page, question))) return;
+      await act.run(work);
+    })();
+
+  const confirm = () =>
+    stage('是否确认调货单开始通知拣货?', async () => {
+      if ((await TransferDao.orderEnterTransfer(order.id)).result) HNQToast.success('订单确认完成,通知拣货!');
+      close();
+    });
+
+  const takePicking = () =>
+    stage(null, async () => {
+      if ((await TransferDao.orderPickReceiving(order.id)).result) HNQToast.success('接单完成!');
+      close();
+    });
+
+  const pickComplete = () =>
+    void (async () => {
+      // What the server holds decides, not only the ticks on this screen.
+      const res = await TransferDao.transferItems(order.id);
+      if (!res.result || !res.data) return;
+      const held = [...res.data];
+      setLines(held);
+      if (held.some((l) => !l.isSelect)) {
+        HNQToast.info('先选择所有商品后才能完成拣货!');
+        return;
+      }
+      stage('是否确认完成调拨单的拣货?', async () => {
+        if (!(await TransferDao.orderPickComplete(order.id)).result) return;
+        await CommonUtils.updateHomeTip();
+        close();
+      });
+    })();
+
+  const pickCancel = () =>
+    stage('是否要取消当前订单?', async () => {
+      await TransferDao.orderPickCancel(order.id);
+      close();
+      void CommonUtils.updateHomeTip();
+    });
+
+  const cancel = () =>
+    stage('是否要取消当前订单?', async () => {
+      const saved = status === S.SAVED;
+      const res = saved ? await TransferDao.orderDel(order.id) : await TransferDao.orderCancel(order.id);
+      if (!res.result) return;
+      HNQToast.success('调货单取消成功!');
+      close();
+      if (!saved) void CommonUtils.updateHomeTip();
+    });
+
+  const receive = () =>
+    void (async () => {
+      const held = linesRef.current ?? [];
+      const refusal = receiptRefusal(held, received);
+      if (refusal) {
+        HNQToast.info(refusal);
+        return;
+      }
+      const unticked = untickedCount(held);
+      if (unticked > 0 && !(await askFirst(page, `有 ${unticked} 种商品未勾选,将按未入库提交,是否继续?`)))
+        return;
+      stage('是否确认完成调拨单确认入库吗?', async () => {
+        if (!(await TransferDao.orderAuthorize(order.id, receiptBody(held, received))).result) return;
+        close();
+        void CommonUtils.updateHomeTip();
+      });
+    })();
+
+  // ---- drawing ----
+
+  const picker = status === S.PICKING && order.pickingId > 0;
+  const buttons: [string, string, () => void][] =
+    status === S.NEW
+      ? [['提交', '#58B9E8', save]]
+      : status === S.SAVED
+        ? [
+            ['提交修改', '#58B9E8', save],
+            ['确认调拨', '#EC7259', confirm],
+            ['取消订单', '#B0B0B4', cancel],
+          ]
+        : status === S.PICKING && !picker
+          ? [
+              ['接单拣货', '#58B9E8', takePicking],
+              ['取消订单', '#B0B0B4', cancel],
+            ]
+          : picker
+            ? [
+                ['提交修改', '#58B9E8', save],
+                ['拣货完成', '#EC7259', pickComplete],
+                ['取消拣货', '#B0B0B4', pickCancel],
+              ]
+            : status === S.DELIVERY
+              ? [
+                  ['确认入库(调拨完成)', '#EC7259', receive],
+                  ['取消订单', '#B0B0B4', cancel],
+                ]
+              : [];
+
+  let action: ReactNode = null;
+  const notMine = order.id > 0 && order.authId !== me;
+  if (notMine) action = null;
+  else if (status === S.NEW || ![S.PICKING, S.DELIVERY, S.DONE].includes(status as '1')) {
+    action = (
+      <DepotBarButton key="add" label="添加调货商品" onPress={openChooser}>
+        <AddSquareOutline />
+      </DepotBarButton>
+    );
+  } else if ((status === S.PICKING && order.pickingId === me) || status === S.DELIVERY) {
+    action = (
+      <Popover.Menu
+        key="ticks"
+        trigger="click"
+        placement="bottom-end"
+        actions={[
+          { key: '1', text: <span style={{ lineHeight: '48px' }}>全选</span>, onClick: () => tickMenu('1') },
+          { key: '2', text: <span style={{ lineHeight: '48px' }}>取消</span>, onClick: () => tickMenu('2') },
+          { key: '3', text: <span style={{ lineHeight: '48px' }}>反选</span>, onClick: () => tickMenu('3') },
+        ]}
+      >
+        <button
+          type="button"
+          aria-label="勾选"
+          style={{
+            minWidth: 44,
+            height: 45,
+            background: 'none',
+            border: 'none',
+            color: 'inherit',
+            fontSize: 22,
+          }}
+        >
+          <UnorderedListOutline />
+        </button>
+      </Popover.Menu>
+    );
+  }
+
+  const quantityCell = (line: TransferOrderItems) => {
+    const label = `调拨数量 ${line.goodsName}`;
+    const shownReceived = String(line.realityAmount > 0 ? line.realityAmount : line.transferAmount);
+    if (status === S.NEW || status === S.SAVED || picker)
+      return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
+    if (status === S.DELIVERY) {
+      if (line.status === '1') return <span>{line.realityAmount}</span>;
+      return (
+        <QtyField
+          label={`入库数量 ${line.goodsName}`}
+          amount={line.transferAmount}
+          onChange={(n) => setReceived((m) => new Map(m).set(line.id, n))}
+        />
+      );
+    }
+    return <span>{shownReceived}</span>;
+  };
+
+  const tickCell = (line: TransferOrderItems) => {
+    const box = (
+      <label
+        style={{
+          minWidth: 44,
+          minHeight: 44,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <input
+          type="checkbox"
+          aria-label={`勾选 ${line.goodsName}`}
+          checked={line.isSelect}
+          disabled={pendingTicks.has(line.id)}
+          style={{ width: 22, height: 22, accentColor: '#18bc9c' }}
+          onChange={(e) => void sendTicks([copyRecord(line, { isSelect: e.target.checked })])}
+        />
+      </label>
+    );
+    if (status === S.PICKING && order.pickingId === me) return box;
+    if (status === S.DELIVERY) return line.status === '1' ? <span> 已入库</span> : box;
+    return null;
+  };
+
+  const headLine = (label: string, value: ReactNode) => (
+    <div style={row}>
+      <span style={{ color: '#666' }}>{label}</span>
+      {value}
+    </div>
+  );
+
+  return (
+    <div
+      className="hnq-screen"
+      onClick={(e) =>
+        (e.target as HTMLElement).tagName !== 'INPUT' &&
+        (document.activeElement as HTMLElement | null)?.blur?.()
+      }
+    >
+      <HNQAppBar title="调拨单" actions={action ? [action] : []} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <HNQExpansionPanel
+          header={
+            <div style={{ ...row, ...getStatusColor(status) }}>
+              订单状态:&nbsp;&nbsp;&nbsp;&nbsp;{order.statusText}&nbsp;&nbsp;{order.statusTip}
+            </div>
+          }
+          body={
+            <div>
+              {headLine(
+                '转出库房:    ',
+                <DepotMenu
+                  label="转出库房"
+                  depots={depots}
+                  chosen={order.originalDepotId}
+                  enabled={editableHead}
+                  onChoose={(d) => void chooseDepot('source', d)}
+                />,
+              )}
+              {headLine(
+                '转入库房:    ',
+                <DepotMenu
+                  label="转入库房"
+                  depots={depots}
+                  chosen={order.targetDepotId}
+                  enabled={editableHead}
+                  onChoose={(d) => void chooseDepot('target', d)}
+                />,
+              )}
+              {headLine(
+                '订单备注:    ',
+                editableHead ? (
+                  <input
+                    aria-label="订单备注"
+                    placeholder="填写备注信息"
+                    value={order.note}
+                    onChange={(e) => setOrder((o) => copyRecord(o, { note: e.target.value }))}
+                    style={{
+                      flex: 1,
+                      height: 36,
+                      border: 'none',
+                      borderBottom: '1px solid #ddd',
+                      fontSize: 14,
+                    }}
+                  />
+                ) : (
+                  <span>{order.note}</span>
+                ),
+              )}
+              {order.number !== '' && headLine('订单编号:    ', order.number)}
+              {headLine('商品件数:    ', <span aria-label="商品件数">{order.amount}</span>)}
+              {headLine('商品总数:    ', <span aria-label="商品总数">{order.amountSum}</span>)}
+              {headLine('调拨成本:    ', <span aria-label="调拨成本">{order.cost}</span>)}
+              {order.authName !== '' && headLine('创  建  人:    ', order.authName)}
+              {order.pickingName !== '' && headLine('拣  货  人:    ', order.pickingName)}
+              {order.authorizedName !== '' && headLine('审  核  人:    ', order.authorizedName)}
+            </div>
+          }
+        />
+        <div style={{ height: 1, background: '#eee' }} />
+        {loadFailed && (
+          <div style={{ textAlign: 'center', padding: 24 }}>
+            <div style={{ color: '#999', marginBottom: 8 }}>调拨商品加载失败</div>
+            <button type="button" style={{ minHeight: 44, minWidth: 120 }} onClick={() => void loadLines()}>
+              重新加载
+            </button>
+          </div>
+        )}
+        {lines?.length === 0 && !loadFailed && (
+          <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无调拨商品</div>
+        )}
+        {(lines ?? []).map((line) => (
+          <TransferLineCard
+            key={`${line.id}-${line.goodsNumber}`}
+            line={line}
+            stale={stale.has(line.goodsNumber)}
+            quantity={quantityCell(line)}
+            tick={tickCell(line)}
+            onRemove={() => void removeLine(line)}
+          />
+        ))}
+        <div style={{ height: 60 }} />
+      </div>
+      {buttons.length > 0 && (
+        <div style={{ display: 'flex', height: 48, flex: 'none' }}>
+          {buttons.map(([text, color, run]) => (
+            <button
+              key={text}
+              type="button"
+              style={{ ...barButton, background: color, fontSize: text.length > 6 ? 14 : 16 }}
+              disabled={act.busy}
+              onClick={run}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import { debugLog } from '@/common/net/HttpLog';
+import type { FormMap } from '@/common/net/FormBody';
+import type { FormCheck } from '@/widget/useRecordForm';
+
+/** What the fast stock-in form holds. */
+export interface FastInForm {
+  amount: number;
+  cost: number;
+  supplierId: number;
+  supplierName: string;
+  /** 0 "挂应付", 1 "已付款". */
+  mode: number;
+  payAccountId: number;
+  payAccountName: string;
+}
+
+export const SUPPLIER_ID_KEY = 'supplier_id';
+export const SUPPLIER_TEXT_KEY = 'supplier_text';
+
+export function initialFastIn(goods: DepotGoods): FastInForm {
+  return {
+    amount: 1,
+    cost: goods.cost,
+    supplierId: 0,
+    supplierName: '',
+    mode: 0,
+    payAccountId: 0,
+    payAccountName: '',
+  };
+}
+
+/** The refusals, in the order they are tested. */
+export const fastInChecks: readonly FormCheck<FastInForm>[] = [
+  (f) => (f.amount <= 0 ? '入库数量不能为0' : null),
+  (f) => (f.supplierId === 0 ? '需要选择供应商' : null),
+  (f) => (f.mode === 1 && f.payAccountId === 0 ? '已付款模式 需要选择付款渠道' : null),
+];
+
+/** The booking's form body, in the server's field order. */
+export function fastInBody(goods: DepotGoods, f: FastInForm): FormMap {
+  return {
+    depot_list_id: goods.id,
+    'row[goods_number]': goods.goodsNumber,
+    'row[amount]': f.amount,
+    'row[cost]': f.cost,
+    'row[depot_id]': goods.depotId,
+    'row[supplier_id]': f.supplierId,
+    'row[pay_account_id]': f.payAccountId,
+    'row[mode]': f.mode,
+  };
+}
+
+/** Writes the booking to the debug log; with the debug switch off nothing is written. */
+export function logFastIn(body: FormMap): void {
+  debugLog(`快速入库 ${JSON.stringify(body)}`);
+}

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage } from '@/common/local/LocalStorage';
+import { depotGoods, purchaseOrder, purchaseOrderItems } from '@/test/fixtures';
+import { PurchaseOrder } from '@/common/model/PurchaseOrder';
+import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purchaseDraft';
+import {
+  newPurchase,
+  placeRefusal,
+  purchaseBody,
+  purchaseEditable,
+  purchaseLine,
+  purchaseTotals,
+  resetPurchase,
+} from './purchaseLines';
+import { getStatusColor } from './transferStatus';
+
+const line = (buy: number, amount: number, number = 1) =>
+  purchaseOrderItems({ id: 0, buy_price: buy, amount, goods_number: number, postage: 0 });
+
+describe('purchase totals', () => {
+  it('counts lines and pieces and sums exactly: 2 × 3.5 and 1 × 4, freight 5, write-off 0.5', () => {
+    const t = purchaseTotals(purchaseOrder({ postage: 5, rounding: 0.5 }), [line(3.5, 2), line(4, 1)]);
+    expect(t.order).toMatchObject({ amount: 2, amountSum: 3, totalPrice: 16, totalMoney: 15.5 });
+    expect(t.lines.map((l) => l.subMoney)).toEqual([7, 4]);
+  });
+
+  it('keeps cents exact', () => {
+    const t = purchaseTotals(purchaseOrder({ postage: 0, rounding: 0 }), [line(0.1, 3), line(0.2, 1)]);
+    expect(t.order.totalMoney).toBe(0.5);
+  });
+
+  it('starts a chosen goods at its cost, a second choice of it is a second line', () => {
+    const l = purchaseLine(depotGoods({ cost: 2.1, amount: 120, goods_number: 100232 }));
+    expect(l).toMatchObject({
+      id: 0,
+      buyPrice: 2.1,
+      subMoney: 2.1,
+      amount: 1,
+      depotAmount: 120,
+      goodsNumber: 100232,
+    });
+  });
+});
+
+describe('placing and editing', () => {
+  it.each([
+    [{ supplier_id: 0, depot_id: 1 }, [line(1, 1)], '请选择供应商!'],
+    [{ supplier_id: 2, depot_id: 0 }, [line(1, 1)], '请选择库房!'],
+    [{ supplier_id: 2, depot_id: 1 }, [], '未找到商品!'],
+    [{ supplier_id: 2, depot_id: 1 }, [line(1, 0)], null],
+  ])('%j refused with %j', (head, lines, refusal) => {
+    expect(placeRefusal(purchaseOrder(head), lines)).toBe(refusal);
+  });
+
+  it.each([
+    ['', true],
+    ['0', true],
+    ['1', false],
+    ['2', false],
+  ])('status %j editable: %s', (status, editable) => {
+    expect(purchaseEditable(status)).toBe(editable);
+  });
+
+  it('sends the head in the server order and the lines in screen order', () => {
+    const order = purchaseOrder({
+      supplier_id: 3,
+      depot_id: 1,
+      postage: 5,
+      rounding: 0.5,
+      mode: '0',
+      pay_account_id: 2,
+      note: '',
+    });
+    const body = purchaseBody(order, [line(3.5, 2, 100232)]);
+    expect(Object.keys(body.row as object)).toEqual([
+      'supplier_id',
+      'total_money',
+      'total_price',
+      'rounding',
+      'amount',
+      'amount_sum',
+      'postage',
+      'depot_id',
+      'note',
+      'mode',
+      'pay_account_id',
+    ]);
+    expect(body.items).toEqual([
+      {
+        goods_number: 100232,
+        buy_price: 3.5,
+        amount: 2,
+        postage: 0,
+        cost: expect.any(Number) as number,
+        sub_money: expect.any(Number) as number,
+      },
+    ]);
+  });
+
+  it('a reset keeps the payment mode and account', () => {
+    const r = resetPurchase(purchaseOrder({ supplier_id: 3, mode: '1', pay_account_id: 2, note: 'x' }));
+    expect(r).toMatchObject({ supplierId: 0, note: '', mode: '1', payAccountId: 2 });
+  });
+});
+
+describe('the purchase draft', () => {
+  beforeEach(async () => {
+    await LocalStorage.cleanAll();
+  });
+
+  it('restores lines in screen order with every head field, and only for a new order', async () => {
+    const head = purchaseOrder({
+      id: 0,
+      supplier_id: 3,
+      supplier_name: '康师傅华东',
+      depot_id: 1,
+      depot_name: '总仓',
+      mode: '1',
+      mode_text: '已付款',
+      pay_account_id: 2,
+      pay_account_name: '现金',
+      note: '周末',
+      postage: 5,
+      rounding: 0.5,
+    });
+    await savePurchaseDraft(head, [line(1, 1, 11), line(2, 2, 22), line(3, 3, 33)]);
+    await savePurchaseDraft(purchaseOrder({ id: 9, supplier_id: 1 }), []);
+    const back = await loadPurchaseDraft(newPurchase(PurchaseOrder.fromJson({})));
+    expect(back.lines.map((l) => l.goodsNumber)).toEqual([11, 22, 33]);
+    expect(back.order).toMatchObject({
+      id: 0,
+      supplierId: 3,
+      depotId: 1,
+      mode: '1',
+      modeText: '已付款',
+      payAccountId: 2,
+      payAccountName: '现金',
+      note: '周末',
+      postage: 5,
+      rounding: 0.5,
+    });
+    await clearPurchaseDraft();
+    expect((await loadPurchaseDraft(newPurchase(PurchaseOrder.fromJson({})))).lines).toEqual([]);
+  });
+
+  it('ignores a draft it cannot read', async () => {
+    await LocalStorage.save('create_purchase', '{broken');
+    await LocalStorage.save('create_purchase_items', '[{"amount":"x"}]');
+    const back = await loadPurchaseDraft(newPurchase(PurchaseOrder.fromJson({})));
+    expect(back.lines).toEqual([]);
+    expect(back.order.supplierId).toBe(0);
+  });
+});
+
+describe('status colours', () => {
+  it.each([
+    ['-1', '#8B8B8B'],
+    ['0', '#2C3E50'],
+    ['1', '#18BC9C'],
+    ['2', '#3498DB'],
+    ['3', '#F39C12'],
+    ['4', '#E74C3C'],
+  ])('%s', (status, color) => {
+    expect(getStatusColor(status)).toEqual({ fontWeight: 700, color });
+  });
+  it.each(['', '5', '未知'])('none for %j', (status) => {
+    expect(getStatusColor(status)).toBeUndefined();
+  });
+});

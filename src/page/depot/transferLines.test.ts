@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { depotGoods, transferOrder, transferOrderItems } from '@/test/fixtures';
+import {
+  addLine,
+  lineFromGoods,
+  linesForDepot,
+  placeText,
+  receiptBody,
+  receiptRefusal,
+  saveRefusal,
+  stockByNumber,
+  tickAll,
+  transferTotals,
+  untickedCount,
+  withTotals,
+} from './transferLines';
+
+const line = (over: Record<string, unknown>) =>
+  transferOrderItems({ id: 0, is_select: 0, status: '0', reality_amount: 0, ...over });
+
+describe('transfer lines and totals', () => {
+  it('adds a goods once and raises its line when it comes again', () => {
+    const water = lineFromGoods(
+      depotGoods({ id: 1, goods_number: 100231, cost: 1.2, amount: 480 }),
+      depotGoods({ id: 6, amount: 96 }),
+    );
+    expect(water).toMatchObject({
+      transferAmount: 1,
+      originalDepotListId: 1,
+      originalAmount: 480,
+      targetDepotListId: 6,
+      targetAmount: 96,
+    });
+    const tea = lineFromGoods(depotGoods({ id: 2, goods_number: 100232 }), null);
+    expect(tea.targetDepotListId).toBe(0);
+    const lines = addLine(addLine(addLine([], water), tea), water);
+    expect(lines.map((l) => [l.goodsNumber, l.transferAmount])).toEqual([
+      [100231, 2],
+      [100232, 1],
+    ]);
+  });
+
+  it('sums the cost exactly to the cent', () => {
+    const lines = [line({ cost: 1.333, transfer_amount: 3 }), line({ cost: 2.5, transfer_amount: 2 })];
+    expect(transferTotals(lines)).toEqual({ amount: 2, amountSum: 5, cost: 9 });
+    expect(
+      transferTotals([line({ cost: 0.1, transfer_amount: 1 }), line({ cost: 0.2, transfer_amount: 1 })]).cost,
+    ).toBe(0.3);
+  });
+
+  it('takes the header totals from the lines, whatever the header said before', () => {
+    const stale = transferOrder({ amount: 9, amount_sum: 99, cost: 999 });
+    expect(withTotals(stale, [line({ cost: 2, transfer_amount: 3 })])).toMatchObject({
+      amount: 1,
+      amountSum: 3,
+      cost: 6,
+    });
+    expect(stale.amount).toBe(9);
+  });
+});
+
+describe('a depot change', () => {
+  const held = [
+    line({ goods_number: 1, original_depot_list_id: 11, target_depot_list_id: 21 }),
+    line({ goods_number: 2, original_depot_list_id: 12, target_depot_list_id: 22 }),
+  ];
+  const stock = stockByNumber([depotGoods({ id: 31, goods_number: 1, amount: 5 })]);
+
+  it('flags source lines the new depot does not stock, keeping the rest in step', () => {
+    const { lines, stale } = linesForDepot(held, 'source', stock);
+    expect(lines.map((l) => l.originalDepotListId)).toEqual([31, 12]);
+    expect([...stale]).toEqual([2]);
+  });
+
+  it('drops the old target row of goods the new target does not stock', () => {
+    const { lines, stale } = linesForDepot(held, 'target', stock);
+    expect(lines.map((l) => [l.targetDepotListId, l.targetAmount])).toEqual([
+      [31, 5],
+      [0, 0],
+    ]);
+    expect(stale.size).toBe(0);
+  });
+});
+
+describe('what a save refuses', () => {
+  const order = transferOrder({ original_depot_id: 1, target_depot_id: 2 });
+  it.each([
+    ['no lines', order, [], new Set<number>(), '未找到商品信息!'],
+    ['lines never loaded', order, null, new Set<number>(), '未找到商品信息!'],
+    [
+      'same depots',
+      transferOrder({ original_depot_id: 1, target_depot_id: 1 }),
+      [line({ transfer_amount: 1 })],
+      new Set<number>(),
+      '转出与转入库房不能相同!',
+    ],
+    [
+      'a quantity of 0',
+      order,
+      [line({ goods_name: '雪饼', transfer_amount: 0 })],
+      new Set<number>(),
+      '雪饼 的调拨数量不能为0',
+    ],
+    [
+      'a stale stock row',
+      order,
+      [line({ goods_number: 7, goods_name: '雪饼', transfer_amount: 1 })],
+      new Set([7]),
+      '转出库房没有 雪饼 的库存,请删除该商品或换回库房',
+    ],
+    ['a sound transfer', order, [line({ transfer_amount: 2 })], new Set<number>(), null],
+  ])('%s', (_, o, lines, stale, refusal) => {
+    expect(saveRefusal(o, lines, stale)).toBe(refusal);
+  });
+});
+
+describe('the receipt', () => {
+  const lines = [
+    line({ id: 4, goods_name: '水', transfer_amount: 6, is_select: 1 }),
+    line({ id: 5, goods_name: '茶', transfer_amount: 2, is_select: 0 }),
+  ];
+
+  it.each([
+    [new Map<number, number>(), null],
+    [new Map([[4, 0]]), null],
+    [new Map([[4, 6]]), null],
+    [new Map([[4, 7]]), '水 的入库数量应在0到6之间'],
+    [new Map([[5, -1]]), '茶 的入库数量应在0到2之间'],
+  ])('received %j', (received, refusal) => {
+    expect(receiptRefusal(lines, received)).toBe(refusal);
+  });
+
+  it('posts every line with its received quantity, unticked ones as not taken', () => {
+    expect(receiptBody(lines, new Map([[4, 5]]))).toEqual({
+      items: [
+        { id: 4, reality_amount: 5, status: '1' },
+        { id: 5, reality_amount: 2, status: '0' },
+      ],
+      row: { status: '3' },
+    });
+    expect(untickedCount(lines)).toBe(1);
+  });
+
+  it.each([
+    ['1', [true, true]],
+    ['2', [false, false]],
+    ['3', [false, true]],
+  ] as const)('tick menu %s', (menu, ticks) => {
+    expect(tickAll(lines, menu).map((l) => l.isSelect)).toEqual(ticks);
+  });
+
+  it.each([
+    [0, 1, '2', '未上架'],
+    [3, 12, '5', '3区 > 12货架 > 5货位'],
+  ])('place %i-%i-%s', (a, s, p, text) => {
+    expect(placeText(a, s, p)).toBe(text);
+  });
+});

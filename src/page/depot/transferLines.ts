@@ -1,0 +1,169 @@
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { TransferOrder } from '@/common/model/TransferOrder';
+import { TransferOrderItems } from '@/common/model/TransferOrderItems';
+import type { FormMap } from '@/common/net/FormBody';
+import { Money } from '@/common/utils/Money';
+
+/** Transfer statuses: "" new, "0" to confirm, "1" picking, "2" in delivery, "3" done, "-1" cancelled. */
+export const TransferStatus = {
+  NEW: '',
+  SAVED: '0',
+  PICKING: '1',
+  DELIVERY: '2',
+  DONE: '3',
+  CANCELLED: '-1',
+} as const;
+
+/** A new line of one goods from its stock row in the source depot, quantity 1. */
+export function lineFromGoods(goods: DepotGoods, target: DepotGoods | null): TransferOrderItems {
+  const line = TransferOrderItems.fromJson({});
+  return copyRecord(line, {
+    goodsNumber: goods.goodsNumber,
+    goodsName: goods.name,
+    goodsImage: goods.images,
+    originalDepotListId: goods.id,
+    cost: goods.cost,
+    areaNumber: goods.areaNumber,
+    shelfNumber: goods.shelfNumber,
+    postNumber: goods.postNumber,
+    color: goods.color,
+    standard: goods.standard,
+    baseUnit: goods.baseUnit,
+    aidUnit: goods.aidUnit,
+    model: goods.model,
+    originalAmount: goods.amount,
+    isSelect: false,
+    transferAmount: 1,
+    targetDepotListId: target?.id ?? 0,
+    targetAmount: target?.amount ?? 0,
+  });
+}
+
+/** A goods already on the transfer raises that line by one; another is appended. */
+export function addLine(
+  lines: readonly TransferOrderItems[],
+  line: TransferOrderItems,
+): TransferOrderItems[] {
+  if (!lines.some((l) => l.goodsNumber === line.goodsNumber)) return [...lines, line];
+  return lines.map((l) =>
+    l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: l.transferAmount + 1 }) : l,
+  );
+}
+
+export interface TransferTotals {
+  amount: number;
+  amountSum: number;
+  cost: number;
+}
+
+/** Lines, pieces and the cost total (exact to the cent) of the lines held. */
+export function transferTotals(lines: readonly TransferOrderItems[]): TransferTotals {
+  return {
+    amount: lines.length,
+    amountSum: lines.reduce((s, l) => s + l.transferAmount, 0),
+    cost: Money.sum(lines.map((l) => Money.mul(l.cost, l.transferAmount))),
+  };
+}
+
+/** The order with its totals taken from its lines. */
+export function withTotals(order: TransferOrder, lines: readonly TransferOrderItems[]): TransferOrder {
+  return copyRecord(order, transferTotals(lines));
+}
+
+/** Stock rows of a depot by goods number. */
+export function stockByNumber(rows: readonly DepotGoods[]): Map<number, DepotGoods> {
+  return new Map(rows.map((r) => [r.goodsNumber, r]));
+}
+
+/**
+ * The lines after a depot change: stocked goods take the new depot's stock row.
+ * On the source side a goods the new depot does not stock keeps its line but is
+ * named in `stale` (its stock row belongs to the old depot); on the target side
+ * it loses the old target row (the server makes one on receipt).
+ */
+export function linesForDepot(
+  lines: readonly TransferOrderItems[],
+  side: 'source' | 'target',
+  stock: ReadonlyMap<number, DepotGoods>,
+): { lines: TransferOrderItems[]; stale: Set<number> } {
+  const stale = new Set<number>();
+  const next = lines.map((l) => {
+    const row = stock.get(l.goodsNumber);
+    if (side === 'source') {
+      if (!row) {
+        stale.add(l.goodsNumber);
+        return l;
+      }
+      return copyRecord(l, { originalDepotListId: row.id, originalAmount: row.amount });
+    }
+    return copyRecord(l, { targetDepotListId: row?.id ?? 0, targetAmount: row?.amount ?? 0 });
+  });
+  return { lines: next, stale };
+}
+
+/** Why a save is refused, in the order tested; null when it may go. */
+export function saveRefusal(
+  order: TransferOrder,
+  lines: readonly TransferOrderItems[] | null,
+  stale: ReadonlySet<number>,
+): string | null {
+  if (!lines || lines.length === 0) return '未找到商品信息!';
+  if (order.originalDepotId === order.targetDepotId) return '转出与转入库房不能相同!';
+  const zero = lines.find((l) => l.transferAmount <= 0);
+  if (zero) return `${zero.goodsName} 的调拨数量不能为0`;
+  const old = lines.find((l) => stale.has(l.goodsNumber));
+  if (old) return `转出库房没有 ${old.goodsName} 的库存,请删除该商品或换回库房`;
+  return null;
+}
+
+/** The quantity a receipt takes of a line: what was typed, else what was transferred. */
+export function receivedOf(line: TransferOrderItems): number {
+  return line.realityAmount > 0 ? line.realityAmount : line.transferAmount;
+}
+
+/** Why a receipt is refused; null when every received quantity lies between 0 and the transferred one. */
+export function receiptRefusal(
+  lines: readonly TransferOrderItems[],
+  received: ReadonlyMap<number, number>,
+): string | null {
+  for (const l of lines) {
+    const n = received.get(l.id) ?? receivedOf(l);
+    if (n < 0 || n > l.transferAmount) return `${l.goodsName} 的入库数量应在0到${l.transferAmount}之间`;
+  }
+  return null;
+}
+
+/** The receipt: every line with its received quantity, ticked lines as put into stock. */
+export function receiptBody(
+  lines: readonly TransferOrderItems[],
+  received: ReadonlyMap<number, number>,
+): FormMap {
+  return {
+    items: lines.map((l) => ({
+      id: l.id,
+      reality_amount: received.get(l.id) ?? receivedOf(l),
+      status: l.isSelect ? '1' : '0',
+    })),
+    row: { status: '3' },
+  };
+}
+
+/** Lines of the receipt that go unticked (they are booked as 0). */
+export function untickedCount(lines: readonly TransferOrderItems[]): number {
+  return lines.filter((l) => !l.isSelect && l.status !== '1').length;
+}
+
+export type TickMenu = '1' | '2' | '3';
+
+/** The ticks after a menu entry: "1" all, "2" none, "3" inverted. */
+export function tickAll(lines: readonly TransferOrderItems[], menu: TickMenu): TransferOrderItems[] {
+  return lines.map((l) =>
+    copyRecord(l, { isSelect: menu === '1' ? true : menu === '2' ? false : !l.isSelect }),
+  );
+}
+
+/** A shelf place as text: "3区 > 12货架 > 5货位", or "未上架" when the goods has no area. */
+export function placeText(area: number, shelf: number, post: string): string {
+  return area === 0 ? '未上架' : `${area}区 > ${shelf}货架 > ${post}货位`;
+}

@@ -1,0 +1,184 @@
+import { useState, type ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { StoreOption } from '@/common/context/StoreOption';
+import type { Depot } from '@/common/model/Depot';
+import type { TransferOrderItems } from '@/common/model/TransferOrderItems';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { quantityOf } from './depotInput';
+import { placeText } from './transferLines';
+
+/** A depot choice of the transfer head; fixed once the transfer is under way. */
+export function DepotMenu({
+  label,
+  depots,
+  chosen,
+  enabled,
+  onChoose,
+}: {
+  label: string;
+  depots: readonly Depot[];
+  chosen: number;
+  enabled: boolean;
+  onChoose: (d: Depot) => void;
+}) {
+  const name = depots.find((d) => d.id === chosen)?.name ?? '';
+  const button = (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      style={{
+        minHeight: 44,
+        minWidth: 120,
+        background: 'none',
+        border: '1px solid #ddd',
+        borderRadius: 4,
+        textAlign: 'left',
+        padding: '0 8px',
+      }}
+    >
+      {name}
+    </button>
+  );
+  if (!enabled) return button;
+  return (
+    <Popover.Menu
+      trigger="click"
+      placement="bottom-start"
+      actions={depots.map((d) => ({
+        key: String(d.id),
+        text: <span style={{ lineHeight: '48px' }}>{d.name}</span>,
+        onClick: () => onChoose(d),
+      }))}
+    >
+      {button}
+    </Popover.Menu>
+  );
+}
+
+/** A quantity field that starts empty with the quantity as hint; an emptied field counts 0. */
+export function QtyField({
+  label,
+  amount,
+  onChange,
+}: {
+  label: string;
+  amount: number;
+  onChange: (n: number) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <input
+      aria-label={label}
+      inputMode="numeric"
+      placeholder={String(amount)}
+      value={text}
+      style={{
+        width: 72,
+        height: 36,
+        fontSize: 14,
+        border: '1px solid #ccc',
+        borderRadius: 4,
+        padding: '0 6px',
+      }}
+      onChange={(e) => {
+        setText(e.target.value);
+        onChange(quantityOf(e.target.value));
+      }}
+    />
+  );
+}
+
+/** A shelf place: area in blue, shelf in red, place in black; "未上架" without an area. */
+export function Place({
+  area,
+  shelf,
+  post,
+  small,
+}: {
+  area: number;
+  shelf: number;
+  post: string;
+  small?: boolean;
+}) {
+  const size = small ? 12 : 14;
+  if (area === 0) return <span style={{ color: '#e74c3c', fontSize: size }}>未上架</span>;
+  return (
+    <span style={{ fontSize: size }} aria-label={placeText(area, shelf, post)}>
+      <b style={{ color: '#3498db' }}>{area}</b>
+      <span style={{ color: '#3498db' }}>区</span> &gt; <b style={{ color: '#e74c3c' }}>{shelf}</b>
+      <span style={{ color: '#e74c3c' }}>货架</span> &gt; <b>{post}</b>货位
+    </span>
+  );
+}
+
+const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
+
+/** One line of a transfer: the goods, both stocks and places, the quantity and tick cells and its remove control. */
+export function TransferLineCard({
+  line,
+  stale,
+  quantity,
+  tick,
+  onRemove,
+}: {
+  line: TransferOrderItems;
+  stale: boolean;
+  quantity: ReactNode;
+  tick: ReactNode;
+  onRemove: () => void;
+}) {
+  const option = StoreOption.storeOption;
+  return (
+    <ZPRCardItem padding="8px" margin="8px 8px 0" areaProps={{ role: 'group', 'aria-label': line.goodsName }}>
+      <button
+        type="button"
+        aria-label={`删除 ${line.goodsName}`}
+        onClick={onRemove}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 44,
+          height: 44,
+          background: 'none',
+          border: 'none',
+          fontSize: 20,
+          color: '#999',
+        }}
+      >
+        <CloseCircleOutline />
+      </button>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <HNQImagesWidget url={`${line.goodsImage}?x-oss-process=style/t100`} height={82} width={82} />
+        <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+          <div>编号: {line.goodsNumber}</div>
+          <div>名称: {line.goodsName}</div>
+          <div>
+            {option.getColor()}: {line.color}
+          </div>
+          <div>
+            {option.getStandard()}: {line.standard}
+          </div>
+        </div>
+        <div style={{ width: 90, fontSize: 13, paddingTop: 20 }}>
+          <div>成本: {line.cost}</div>
+          <div>出存: {line.originalAmount}</div>
+          <div>入存: {line.targetAmount}</div>
+        </div>
+      </div>
+      {stale && <div style={{ color: '#e74c3c', fontSize: 13 }}>转出库房没有该商品的库存</div>}
+      <div style={row}>
+        转出货架: <Place area={line.areaNumber} shelf={line.shelfNumber} post={line.postNumber} />
+      </div>
+      <div style={row}>
+        转入货架: <Place area={line.tAreaNumber} shelf={line.tShelfNumber} post={line.tPostNumber} small />
+      </div>
+      <div style={row}>
+        调拨数量: {quantity} {tick}
+      </div>
+    </ZPRCardItem>
+  );
+}

@@ -1,0 +1,158 @@
+import { useCallback, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { AddOutline, FileOutline, SetOutline, DeleteOutline } from 'antd-mobile-icons';
+import { StoreOption } from '@/common/context/StoreOption';
+import { GoodsDao } from '@/common/dao/GoodsDao';
+import { Goods } from '@/common/model/Goods';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAutoSizeText, HNQText12Sub } from '@/widget/HNQAutoSizeText';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { GoodsAllDetails } from './GoodsAllDetails';
+import './sharedScreens';
+
+const half = { flex: 1, minWidth: 0 } as const;
+
+/** The catalogue goods: search, tick and print labels, delete by swiping, open in the editor. */
+export function GoodsAll() {
+  const page = usePage();
+  const list = useZPRListState<Goods>({
+    request: ({ pageIndex, search }) => GoodsDao.goodsList(pageIndex, search),
+  });
+  const { handleRefresh, replaceRow, removeRow, rowList } = list;
+  // A tick belongs to its record: a refresh brings new records, so the ticks go with the old ones.
+  const [ticked, setTicked] = useState<ReadonlySet<Goods>>(() => new Set());
+
+  const tick = useCallback((goods: Goods, on: boolean) => {
+    setTicked((before) => {
+      const next = new Set(before);
+      if (on) next.add(goods);
+      else next.delete(goods);
+      return next;
+    });
+  }, []);
+
+  const printLabels = () => {
+    const chosen = rowList.filter((g) => ticked.has(g));
+    if (chosen.length === 0) {
+      HNQToast.info('未选择商品');
+      return;
+    }
+    void NavigatorUtils.open(page, 'PrintGoods', { goods: chosen });
+  };
+
+  const create = async () => {
+    const popped = await NavigatorUtils.navigatorRouterResult(
+      page,
+      <GoodsAllDetails goods={Goods.fromJson({})} />,
+    );
+    if (popped !== undefined && popped !== null) void handleRefresh();
+  };
+
+  const buildRow = useCallback(
+    (goods: Goods) => {
+      const open = async () => {
+        const popped = await NavigatorUtils.navigatorRouterResult(page, <GoodsAllDetails goods={goods} />);
+        if (popped instanceof Goods) replaceRow(goods, popped);
+        if (popped !== undefined && popped !== null) void handleRefresh();
+      };
+      const remove = () =>
+        void CommonUtils.dialogFirm(page, '您确定要删除这个商品吗?', async () => {
+          if ((await GoodsDao.delGoods(goods.id)).result) removeRow(goods);
+        });
+      return (
+        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
+          <ZPRCardItem onTap={() => void open()} padding="8px">
+            <div style={{ display: 'flex', gap: 8, position: 'relative' }} data-goods={goods.number}>
+              <HNQImagesWidget url={goods.images} width={80} height={80} />
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 4,
+                  paddingRight: 44,
+                }}
+              >
+                <HNQAutoSizeText text={goods.name} />
+                <div style={{ display: 'flex' }}>
+                  <span style={half}>
+                    <HNQText12Sub text={`编号: ${goods.number}`} />
+                  </span>
+                  <span style={half}>
+                    <HNQText12Sub text={`单位: ${goods.baseUnit}`} />
+                  </span>
+                </div>
+                <div style={{ display: 'flex' }}>
+                  <span style={half}>
+                    <HNQText12Sub text={`${StoreOption.storeOption.getColor()}: ${goods.color}`} />
+                  </span>
+                  <span style={half}>
+                    <HNQText12Sub text={`${StoreOption.storeOption.getStandard()}: ${goods.standard}`} />
+                  </span>
+                </div>
+                <div style={{ display: 'flex' }}>
+                  <span style={half}>
+                    <HNQText12Sub text={`零售价: ${goods.price}`} />
+                  </span>
+                  <span style={half}>
+                    <HNQText12Sub text={`会员价: ${goods.uprice}`} />
+                  </span>
+                </div>
+              </div>
+              <span
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  width: 44,
+                  height: 44,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                }}
+                onClick={(e) => e.stopPropagation()}
+              >
+                <Checkbox
+                  aria-label={`选择 ${goods.name}`}
+                  checked={ticked.has(goods)}
+                  onChange={(on) => tick(goods, on)}
+                />
+              </span>
+            </div>
+          </ZPRCardItem>
+        </HNQSwipeRow>
+      );
+    },
+    [page, replaceRow, removeRow, handleRefresh, ticked, tick],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="所有商品"
+        actions={[
+          <HNQAppBarAction
+            key="setting"
+            label="打印设置"
+            icon={<SetOutline />}
+            onTap={() => void NavigatorUtils.open(page, 'GoodsPrintfSetting', {})}
+          />,
+          <HNQAppBarAction key="print" label="打印标签" icon={<FileOutline />} onTap={printLabels} />,
+          <HNQAppBarAction key="add" label="创建商品" icon={<AddOutline />} onTap={() => void create()} />,
+        ]}
+        search={<HNQHeaderSearch historyKey="goods_all" onSearch={list.setSearch} />}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
+    </div>
+  );
+}

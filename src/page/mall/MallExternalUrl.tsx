@@ -1,0 +1,75 @@
+import { useCallback } from 'react';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { MallDao } from '@/common/dao/MallDao';
+import { ExternalUrl } from '@/common/model/ExternalUrl';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { MallExternalUrlDatails } from './MallExternalUrlDatails';
+import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+
+/** A row of a name over its second line, with a forward arrow. */
+export function NameLineRow({ name, line, onTap }: { name: string; line: string; onTap: () => void }) {
+  return (
+    <ZPRCardItem onTap={onTap} padding="8px 10px">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <HNQText14 text={name} />
+          <HNQText14 text={line} color={0xff727272} />
+        </div>
+        <RightOutline style={{ color: '#999' }} />
+      </div>
+    </ZPRCardItem>
+  );
+}
+
+/** The shop's external links: tap to edit, swipe to delete, newest first. */
+export function MallExternalUrl() {
+  const page = usePage();
+  const list = useZPRListState<ExternalUrl>({ request: ({ pageIndex }) => MallDao.getExternalList(pageIndex) });
+  const { handleRefresh } = list;
+
+  const edit = useCallback(
+    async (link: ExternalUrl) => {
+      const saved = await NavigatorUtils.navigatorRouterResult(page, <MallExternalUrlDatails link={link} />);
+      if (saved !== undefined && saved !== null) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (link: ExternalUrl) => {
+      const remove = () =>
+        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
+          const close = openLoadingDialog(page);
+          try {
+            if ((await MallDao.delExternal(link.id)).result) void handleRefresh();
+          } finally {
+            close();
+          }
+        });
+      return (
+        <ShopSwipeRow actions={[deleteAction(remove)]}>
+          <NameLineRow name={link.name} line={link.externalUrl} onTap={() => void edit(link)} />
+        </ShopSwipeRow>
+      );
+    },
+    [page, edit, handleRefresh],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="外部链接"
+        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加链接" onTap={() => void edit(ExternalUrl.fromJson({}))} />]}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(l) => l.id} />
+    </div>
+  );
+}

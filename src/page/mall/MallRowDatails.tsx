@@ -1,0 +1,211 @@
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RedoOutline } from 'antd-mobile-icons';
+import { MallDao } from '@/common/dao/MallDao';
+import { copyRecord } from '@/common/model/EntityRecord';
+import type { FastEditRow } from '@/common/model/FastEdit';
+import type { MallIndex } from '@/common/model/MallIndex';
+import { isJsonObject } from '@/common/net/ResultData';
+import type { FormValue } from '@/common/net/FormBody';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQButtonMin } from '@/widget/HNQButton';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useSubmit } from '@/widget/useSubmit';
+import {
+  buildField,
+  definitionDefaults,
+  itemJson,
+  parseDefinition,
+  reportPatch,
+  type DefinitionLine,
+} from './rowDefinition';
+import { linkChoicesOf, rowPost, splitRowAnswer } from './rowValues';
+
+type Values = Record<string, unknown>;
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The editor of one home-page row: its name, sort and status, and the values its definition
+ * describes, list items among them. Pops true after a save the server accepted.
+ */
+export function MallRowDatails({ row }: { row: MallIndex }) {
+  const page = usePage();
+  const [record, setRecord] = useState(() => copyRecord(row));
+  const [values, setValues] = useState<Values>({});
+  const [state, setState] = useState<LoadState>('loading');
+  const [linkChoices, setLinkChoices] = useState<Record<string, string> | null>(null);
+  // The list items and a new item's typed values; the list table writes into these maps.
+  const listValues = useRef<Record<string, FastEditRow>>({});
+  const newItemValues = useRef<FastEditRow>({});
+  const [, redraw] = useState(0);
+  const lines = useMemo(() => parseDefinition(row.data), [row.data]);
+  const linksRef = useRef(linkChoices);
+  linksRef.current = linkChoices;
+
+  const load = useCallback(async (): Promise<boolean> => {
+    const close = openLoadingDialog(page);
+    try {
+      const res = await MallDao.getEditRow(row.id);
+      const read = res.result && isJsonObject(res.data) ? splitRowAnswer(res.data) : null;
+      if (read) {
+        listValues.current = read.listValues;
+        setValues((held) => {
+          const next = { ...held, ...read.values };
+          return { ...next, ...definitionDefaults(lines, next) };
+        });
+      }
+      let links = linksRef.current;
+      if (links === null) {
+        const choices = await MallDao.getEditRowSelect();
+        links = choices.result ? linkChoicesOf(choices.data) : null;
+        if (links) setLinkChoices(links);
+      }
+      return read !== null && links !== null;
+    } finally {
+      close();
+    }
+  }, [page, row.id, lines]);
+
+  const firstLoad = useCallback(async () => {
+    setState('loading');
+    setState((await load()) ? 'loaded' : 'failed');
+  }, [load]);
+  useEffect(() => {
+    void firstLoad();
+  }, [firstLoad]);
+
+  const withRecord = (held: Values): Values => ({
+    ...held,
+    alias: record.alias,
+    define: record.define,
+    weigh: record.weigh,
+    status: record.status,
+  });
+
+  const save = useSubmit(async () => {
+    const { action: _action, ...rest } = withRecord(values);
+    if ((await MallDao.getEditRow(row.id, { params: { row: rowPost(rest) } })).result)
+      Navigator.pop(page.key, true);
+  });
+  const saveItem = useSubmit(
+    async (line: DefinitionLine, id: string) => {
+      const item = id === '' ? newItemValues.current : (listValues.current[id] ?? {});
+      const body = {
+        row: rowPost({ ...withRecord(values), action: 'json' }),
+        row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
+      };
+      if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
+      // Typed values are dropped only once the server took them.
+      newItemValues.current = {};
+      listValues.current = {};
+      redraw((n) => n + 1);
+      await load();
+    },
+    { loading: false },
+  );
+  const deleteItem = useSubmit(
+    async (id: string) => {
+      if (!(await MallDao.indexListDelete(id)).result) return;
+      newItemValues.current = {};
+      listValues.current = {};
+      redraw((n) => n + 1);
+      await load();
+    },
+    { loading: false },
+  );
+
+  const confirm = () => {
+    if (state !== 'loaded') {
+      HNQToast.error('数据还没有加载,不能保存');
+      return;
+    }
+    void save.run();
+  };
+  const restore = () =>
+    void CommonUtils.dialogFirm(page, '您确定要恢复默认值吗?', () =>
+      setValues(definitionDefaults(lines, {})),
+    );
+
+  const fields =
+    state === 'loaded' && linkChoices
+      ? lines.map((line, i) => {
+          const field = buildField(line, {
+            values,
+            listValues: listValues.current,
+            newItemValues: newItemValues.current,
+            linkChoices,
+            alias: record.alias,
+            onItemSave: (id) => void saveItem.run(line, id),
+            onItemDelete: (id) => void deleteItem.run(id),
+          });
+          const report = (v: string) => {
+            const patch = reportPatch(field, v);
+            if (patch) {
+              setValues((held) => ({ ...held, ...patch }));
+              return;
+            }
+            // A list field's item changed: its table hands over the maps it wrote the item into.
+            if (field.type === 'list') {
+              newItemValues.current = field.listNewRow;
+              listValues.current = field.listRows;
+            }
+            redraw((n) => n + 1);
+          };
+          return (
+            <Fragment key={`${i}-${line.key}`}>
+              {HNQFormController.auto(page, field, report, {
+                value2: field.newValue,
+                change2: (link) => setValues((held) => ({ ...held, link })),
+              })}
+            </Fragment>
+          );
+        })
+      : null;
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title={row.name}
+        actions={[<HNQAppBarAction key="reset" label="恢复默认值" icon={<RedoOutline />} onTap={restore} />]}
+      />
+      <HNQSingleScrollView>
+        <ZPRCardItem>
+          {HNQFormController.text('名称', row.name)}
+          {HNQFormController.name('别名', record.define, (v) =>
+            setRecord((r) => copyRecord(r, { define: v })),
+          )}
+          {HNQFormController.hr()}
+          {fields}
+          {state === 'failed' && (
+            <div
+              role="alert"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: '8px 12px',
+                color: '#e53935',
+              }}
+            >
+              <span>内容加载失败</span>
+              <HNQButtonMin text="重新加载" onPressed={() => void firstLoad()} />
+            </div>
+          )}
+          {HNQFormController.hr()}
+          {HNQFormController.number('排序', record.weigh, (v) =>
+            setRecord((r) => copyRecord(r, { weigh: v })),
+          )}
+          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) =>
+            setRecord((r) => copyRecord(r, { status: on ? 'normal' : 'hidden' })),
+          )}
+        </ZPRCardItem>
+        {HNQFormController.buttonEnterAndCancel(page, confirm)}
+      </HNQSingleScrollView>
+    </div>
+  );
+}

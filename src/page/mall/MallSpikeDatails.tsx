@@ -1,0 +1,110 @@
+import { AddOutline, CheckOutline } from 'antd-mobile-icons';
+import { useSession } from '@/common/context/Session';
+import { MallDao } from '@/common/dao/MallDao';
+import type { DepotGoods } from '@/common/model/DepotGoods';
+import { Goods } from '@/common/model/Goods';
+import type { MallSpike } from '@/common/model/MallSpike';
+import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQReorderList } from '@/widget/HNQReorderList';
+import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRecordForm } from '@/widget/useRecordForm';
+import { openSpikeItemDialog } from './MallSpikeItemDialog';
+import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import './shopScreens';
+import { spikeBody, spikeNumbers, spikeRefusal } from './shopForms';
+import { useSpikeGoods } from './useSpikeGoods';
+
+function Line({ left, right }: { left: string; right: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <HNQText14 text={left} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <HNQText14 text={right} color={0xff727272} />
+      </span>
+    </div>
+  );
+}
+
+/** Adds or changes a flash sale: its name, period and status; a stored one also keeps its goods here. */
+export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
+  const page = usePage();
+  const { vstore } = useSession();
+  const form = useRecordForm(spike, { check: spikeRefusal, submit: (s) => MallDao.addOrEditSpike(s.id, spikeBody(s)) });
+  const { record, field, set } = form;
+  const goods = useSpikeGoods(spike.id, page);
+
+  const chooseGoods = () => {
+    if (spike.id === 0) {
+      HNQToast.error('先保存在增加商品');
+      return;
+    }
+    void NavigatorUtils.open(page, 'DepotGoodsList', {
+      callback: (g: DepotGoods) => void goods.addGoods(g),
+      selectNumbers: spikeNumbers(goods.items),
+      user: null,
+      depotId: vstore.defaultDepotId,
+      isOnlyDepot: 0,
+      isCheckOnline: 1,
+    });
+  };
+
+  const viewGoods = async (item: MallSpikeItems) => {
+    const back = await NavigatorUtils.open(page, 'GoodsAllDetails', { goods: Goods.fromJson({ number: item.goodsNumber }) });
+    if (back !== undefined && back !== null) void goods.load();
+  };
+
+  const buildRow = (item: MallSpikeItems) => (
+    <ShopSwipeRow
+      actions={[
+        { key: 'view', color: 'primary', text: '查看商品', onClick: () => void viewGoods(item) },
+        deleteAction(() => goods.remove(item)),
+      ]}
+    >
+      <ZPRCardItem onTap={() => void openSpikeItemDialog(page, item, (saved) => goods.replace(item, saved))} padding="8px">
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <span onClick={(e) => e.stopPropagation()}>
+            <HNQImagesWidget url={item.goodsImage} width={70} height={70} autoPreview />
+          </span>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Line left={`秒杀别名 ${item.name}`} right={` 库存 ${item.amount}`} />
+            <Line left={`秒杀价格 ${item.spikePrice}`} right={` 会员价 ${item.uprice}`} />
+            <Line left={`已秒杀数 ${item.buyAmount}`} right={` 编号 ${item.goodsNumber}`} />
+            <Line left={`限制购买 ${item.limit}`} right={` 原名 ${item.goodsName}`} />
+          </div>
+        </div>
+      </ZPRCardItem>
+    </ShopSwipeRow>
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="秒杀详情管理"
+        actions={[
+          <HNQAppBarAction key="save" icon={<CheckOutline />} label="保存" disabled={form.busy} onTap={() => void form.submit()} />,
+          <HNQAppBarAction key="add" icon={<AddOutline />} label="添加商品" onTap={chooseGoods} />,
+        ]}
+      />
+      <HNQSingleScrollView>
+        <ZPRCardItem padding="10px">
+          {HNQFormController.name('名称', record.name, field('name').onChanged)}
+          {HNQFormController.selectDateRange(page, '时间', record.time, field('time').onChanged)}
+          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) => set('status', on ? 'normal' : 'hidden'))}
+        </ZPRCardItem>
+        <div style={{ height: 552, overflowY: 'auto' }} aria-label="秒杀商品">
+          <HNQReorderList rows={goods.items} buildRow={buildRow} idOf={(i) => i.goodsNumber} onReorder={(from, drop) => void goods.reorder(from, drop)} />
+        </div>
+      </HNQSingleScrollView>
+    </div>
+  );
+}

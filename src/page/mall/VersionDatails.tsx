@@ -1,0 +1,140 @@
+import { useCallback } from 'react';
+import { AddOutline, EditSOutline, EyeOutline, FileOutline, DeleteOutline } from 'antd-mobile-icons';
+import { useSession } from '@/common/context/Session';
+import { MallDao } from '@/common/dao/MallDao';
+import type { MallIndex } from '@/common/model/MallIndex';
+import type { Version } from '@/common/model/Version';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/common/utils/HNQToast';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { MallRowDatails } from './MallRowDatails';
+import { VersionEdit } from './VersionEdit';
+import { versionPreviewUrl } from './versionRules';
+import './sharedScreens';
+
+const REORDER = { table: 'mall_index', orderway: 'asc' } as const;
+
+/** The rows of one home-page version: drag into order, add from a template, copy, delete, edit. */
+export function VersionDatails({ version }: { version: Version }) {
+  const page = usePage();
+  const { vstore } = useSession();
+  const list = useZPRListState<MallIndex>({
+    pageSize: 999,
+    request: ({ pageIndex }) => MallDao.indexList(version.id, pageIndex),
+  });
+  const { handleRefresh } = list;
+
+  /** Runs a row action under the loading dialog and reloads when the server took it. */
+  const act = useCallback(
+    async (work: () => Promise<{ result: boolean }>) => {
+      const close = openLoadingDialog(page);
+      try {
+        if ((await work()).result) void handleRefresh();
+      } finally {
+        close();
+      }
+    },
+    [page, handleRefresh],
+  );
+
+  const add = async () => {
+    const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
+    if (!template) return;
+    await act(() =>
+      MallDao.indexAdd({ row: { name: template.name, alias: template.alias, pid: version.id } }),
+    );
+  };
+  const editVersion = async () => {
+    const saved = await NavigatorUtils.navigatorRouterResult(page, <VersionEdit version={version} />);
+    if (saved !== undefined && saved !== null) Navigator.pop(page.key, true);
+  };
+  const preview = () => {
+    const url = versionPreviewUrl(vstore.storeDomain, vstore.id, version.id);
+    if (url === null) HNQToast.error('店铺域名不是https地址,无法预览');
+    else void NavigatorUtils.goWebViewPage(url, `${version.name} 商城预览`);
+  };
+
+  const buildRow = useCallback(
+    (row: MallIndex) => {
+      const open = async () => {
+        const saved = await NavigatorUtils.navigatorRouterResult(page, <MallRowDatails row={row} />);
+        if (saved !== undefined && saved !== null) void handleRefresh();
+      };
+      return (
+        <HNQSwipeRow
+          actions={[
+            swipeRowAction(
+              'copy',
+              <FileOutline />,
+              '复制',
+              () => void act(() => MallDao.indexCopy(row.id)),
+              'primary',
+            ),
+            swipeRowAction(
+              'delete',
+              <DeleteOutline />,
+              '删除',
+              () =>
+                void CommonUtils.dialogFirm(
+                  page,
+                  '您确定要删除?',
+                  () => void act(() => MallDao.indexDel(row.id)),
+                ),
+            ),
+          ]}
+        >
+          <ZPRCardItem onTap={() => void open()} padding="8px">
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+              <span onClick={(e) => e.stopPropagation()}>
+                <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
+              </span>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                {row.define !== '' && <HNQText14 text={row.define} />}
+                <HNQText12Sub text={row.name} />
+              </div>
+              <div style={{ textAlign: 'right' }}>
+                <HNQText14 text={String(row.weigh)} />
+                <HNQText14 text={row.statusText} color={row.status === 'normal' ? 0xff10be65 : 0xffe53935} />
+              </div>
+            </div>
+          </ZPRCardItem>
+        </HNQSwipeRow>
+      );
+    },
+    [page, handleRefresh, act],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="商城首页配置"
+        actions={[
+          <HNQAppBarAction key="add" label="增加模块" icon={<AddOutline />} onTap={() => void add()} />,
+          <HNQAppBarAction
+            key="edit"
+            label="修改版本"
+            icon={<EditSOutline />}
+            onTap={() => void editVersion()}
+          />,
+          <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
+        ]}
+      />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(r) => r.id}
+        reorderIsOpen
+        reorderParams={REORDER}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  AddOutline,
+  DeleteOutline,
+  FileOutline,
+  RightOutline,
+  SetOutline,
+  TravelOutline,
+} from 'antd-mobile-icons';
+import { MallDao } from '@/common/dao/MallDao';
+import type { VStore } from '@/common/model/VStore';
+import { Version } from '@/common/model/Version';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { VersionDatails } from './VersionDatails';
+import { VersionEdit } from './VersionEdit';
+import './sharedScreens';
+
+const REORDER = { table: 'mall_version' } as const;
+
+/** The store's home-page versions: drag into order, set the default, copy, delete, open the rows. */
+export function VersionPage() {
+  const page = usePage();
+  const list = useZPRListState<Version>({ request: ({ pageIndex }) => MallDao.versionList(pageIndex) });
+  const { handleRefresh } = list;
+
+  const act = useCallback(
+    async (work: () => Promise<{ result: boolean }>) => {
+      const close = openLoadingDialog(page);
+      try {
+        if ((await work()).result) void handleRefresh();
+      } finally {
+        close();
+      }
+    },
+    [page, handleRefresh],
+  );
+  const ask = useCallback(
+    (question: string, work: () => Promise<{ result: boolean }>) =>
+      void CommonUtils.dialogFirm(page, question, () => void act(work)),
+    [page, act],
+  );
+  const reloadOnValue = useCallback(
+    async (screen: ReactElement) => {
+      const popped = await NavigatorUtils.navigatorRouterResult(page, screen);
+      if (popped !== undefined && popped !== null) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (v: Version) => {
+      const copyToStore = async () => {
+        const store = await NavigatorUtils.open<VStore>(page, 'ChooseVstore', { listKind: 1 });
+        if (store) await act(() => MallDao.setVersionCopyToStore(v.id, store.id));
+      };
+      return (
+        <HNQSwipeRow
+          actions={[
+            swipeRowAction(
+              'default',
+              <SetOutline />,
+              '设定默认',
+              () => ask('您确定要设置当前为默认首页吗?', () => MallDao.setVersionDefault(v.id)),
+              'primary',
+            ),
+            swipeRowAction(
+              'copy',
+              <FileOutline />,
+              '本店复制',
+              () => ask('您确定要复制本首页吗?', () => MallDao.setVersionCopy(v.id)),
+              'warning',
+            ),
+            swipeRowAction('copy_store', <TravelOutline />, '跨店复制', () => void copyToStore(), 'success'),
+            swipeRowAction(
+              'delete',
+              <DeleteOutline />,
+              '删除首页',
+              () => ask('您确定要删除吗?', () => MallDao.versionDelete(v.id)),
+              'danger',
+            ),
+          ]}
+        >
+          <ZPRCardItem
+            elevation={5}
+            onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
+            padding="10px"
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <HNQText14 text={v.name} />
+                <HNQText14 text={`定时启动: ${v.timingState === '1' ? '是' : '否'}`} />
+              </div>
+              {v.defaultState === '1' && <span style={{ color: 'red', fontSize: 14 }}>当前默认</span>}
+              <RightOutline style={{ color: '#999' }} />
+            </div>
+          </ZPRCardItem>
+        </HNQSwipeRow>
+      );
+    },
+    [page, act, ask, reloadOnValue],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="商城首页管理"
+        actions={[
+          <HNQAppBarAction
+            key="add"
+            label="新增版本"
+            icon={<AddOutline />}
+            onTap={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)}
+          />,
+        ]}
+      />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(v) => v.id}
+        reorderIsOpen
+        reorderParams={REORDER}
+      />
+    </div>
+  );
+}

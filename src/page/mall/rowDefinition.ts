@@ -1,0 +1,169 @@
+import { FastEdit, type FastEditRow } from '@/common/model/FastEdit';
+import { textForm } from '@/common/utils/textForm';
+import { LIST_CHANGED } from '@/widget/form/FormListTable';
+
+/** One line of a row definition: "title:key,default,tip", a list line with its columns after "=". */
+export interface DefinitionLine {
+  readonly title: string;
+  readonly key: string;
+  readonly type: string;
+  /** The piece after the key's ","; null when the line has none. */
+  readonly defaultValue: string | null;
+  readonly tip: string;
+  /** The options of a "select" line. */
+  readonly options: readonly string[];
+  /** The columns of a "list" line: title to key, in order. */
+  readonly columns: Readonly<Record<string, string>>;
+}
+
+/** The row values as the editor holds them: key to value, as the server sent them. */
+export type RowValues = Readonly<Record<string, unknown>>;
+
+const typeOf = (key: string) => {
+  const i = key.indexOf('_');
+  return i < 0 ? key : key.slice(0, i);
+};
+
+function listColumns(line: string): Record<string, string> {
+  const parts = line.split('=');
+  if (parts.length < 2) return {};
+  const columns: Record<string, string> = {};
+  for (const entry of parts[1].replace(/[[\]]/g, '').split(',')) {
+    const pieces = entry.split(':');
+    // A column needs a title and a key; an entry without ":" is no column.
+    if (pieces.length < 2 || pieces[1] === '') continue;
+    columns[pieces[0]] = pieces[1];
+  }
+  return columns;
+}
+
+/**
+ * One line read; null for a line that is no field (no ":" or no key), which the editor skips.
+ * A "select" line without options and a "selects" line are shown read-only ("view").
+ */
+export function parseLine(line: string): DefinitionLine | null {
+  const colon = line.indexOf(':');
+  if (colon < 0) return null;
+  const title = line.slice(0, colon);
+  const rest = line.slice(colon + 1);
+  const parts = rest.split(',');
+  const key = parts[0];
+  if (key.trim() === '') return null;
+  const isList = rest.length >= 5 && rest.startsWith('list');
+  let type = isList ? 'list' : typeOf(key);
+  const defaultValue = parts.length >= 2 ? parts[1] : null;
+  const tip = parts.length >= 3 ? parts[2] : '';
+  let options: string[] = [];
+  if (type === 'select') {
+    options =
+      defaultValue === null
+        ? []
+        : defaultValue
+            .split('|')[0]
+            .split('.')
+            .filter((o) => o !== '');
+    if (options.length === 0) type = 'view';
+  }
+  if (type === 'selects') type = 'view';
+  return { title, key, type, defaultValue, tip, options, columns: isList ? listColumns(line) : {} };
+}
+
+/** The field lines of a definition, in order; lines are separated by "\r\n". */
+export function parseDefinition(text: string): DefinitionLine[] {
+  return text.split('\r\n').flatMap((line) => parseLine(line) ?? []);
+}
+
+/**
+ * The defaults a definition adds to the row values: for each key the values lack, the default
+ * of its first line that has one. A pure step, run after a load and after a reset.
+ */
+export function definitionDefaults(
+  lines: readonly DefinitionLine[],
+  values: RowValues,
+): Record<string, string> {
+  const added: Record<string, string> = {};
+  for (const line of lines) {
+    if (line.defaultValue === null || Object.hasOwn(values, line.key) || Object.hasOwn(added, line.key))
+      continue;
+    added[line.key] = line.defaultValue;
+  }
+  return added;
+}
+
+/** A stored value as text; a missing or null one is "". */
+const text = (values: RowValues, key: string) => {
+  const v = Object.hasOwn(values, key) ? values[key] : undefined;
+  return v === undefined || v === null ? '' : textForm(v);
+};
+
+export interface FieldContext {
+  values: RowValues;
+  listValues: Record<string, FastEditRow>;
+  newItemValues: FastEditRow;
+  linkChoices: Record<string, string>;
+  /** The row template's identifier; "image_map" makes the row's picture every field's second value. */
+  alias: string;
+  onItemSave: (id: string) => void;
+  onItemDelete: (id: string) => void;
+}
+
+/** The form field of one line, from the row values; builds only, writes nothing back. */
+export function buildField(line: DefinitionLine, ctx: FieldContext): FastEdit {
+  const field = FastEdit.fromJson({});
+  field.name = line.key;
+  field.title = line.title;
+  field.type = line.type;
+  field.value = Object.hasOwn(ctx.values, line.key) ? text(ctx.values, line.key) : (line.defaultValue ?? '');
+  field.tip = line.tip;
+  field.content = [...line.options];
+  field.linkChoices = ctx.linkChoices;
+  switch (line.type) {
+    case 'link':
+      field.value = text(ctx.values, 'link_select');
+      field.newValue = text(ctx.values, 'link');
+      break;
+    case 'list':
+      field.listColumns = { ...line.columns };
+      field.listRows = ctx.listValues;
+      field.listNewRow = ctx.newItemValues;
+      field.onListRowSave = ctx.onItemSave;
+      field.onListRowDelete = ctx.onItemDelete;
+      break;
+    case 'goodslist':
+      field.newValue = text(ctx.values, 'goodslist_text');
+      break;
+    case 'spikegoodslist':
+      field.newValue = text(ctx.values, 'spikegoodslist_text');
+      break;
+  }
+  if (ctx.alias === 'image_map') field.newValue = text(ctx.values, 'image');
+  return field;
+}
+
+/** What a field's report changes in the row values; null when nothing is stored ("~~~"). */
+export function reportPatch(
+  field: Pick<FastEdit, 'type' | 'name' | 'valueKey'>,
+  value: string,
+): Record<string, string> | null {
+  if (field.type === 'link') return { link_select: value, link: '' };
+  if (value === LIST_CHANGED) return null;
+  return { [field.valueKey ?? field.name]: value };
+}
+
+/** The fields of one list item's save: "id", then each column ("link" with "link_select"), "" when missing. */
+export function itemJson(
+  id: string,
+  columns: Readonly<Record<string, string>>,
+  item: FastEditRow,
+): Map<string, string> {
+  const json = new Map<string, string>([['id', id]]);
+  const value = (key: string) => (Object.hasOwn(item, key) ? textForm(item[key]) : '');
+  for (const key of Object.values(columns)) {
+    if (key === 'link') {
+      json.set('link', value('link'));
+      json.set('link_select', value('link_select'));
+    } else json.set(key, value(key));
+  }
+  if (!json.has('link_select')) json.set('link_select', '');
+  return json;
+}

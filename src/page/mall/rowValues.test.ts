@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { FastEdit } from '@/common/model/FastEdit';
+import { Version } from '@/common/model/Version';
+import { FormBody } from '@/common/net/FormBody';
+import { configBody } from './configRules';
+import { linkChoicesOf, rowPost, splitRowAnswer } from './rowValues';
+import { versionBody, versionPreviewUrl } from './versionRules';
+
+describe('a row editor answer', () => {
+  it('takes list items from their JSON texts and every other member as a value', () => {
+    expect(
+      splitRowAnswer({
+        string_title: '夏日',
+        data: 'x',
+        list: { '11': '{"text_1":"冰饮"}', '12': 'not json', '13': '[1]' },
+        number_n: 3,
+      }),
+    ).toEqual({
+      values: { string_title: '夏日', data: 'x', number_n: 3 },
+      listValues: { '11': { text_1: '冰饮' } },
+    });
+  });
+  it('ignores a "list" that is no map (an empty list)', () => {
+    expect(splitRowAnswer({ list: [], a: '1' })).toEqual({ values: { a: '1' }, listValues: {} });
+  });
+  it('reads the link choices after "请选择", a later name winning', () => {
+    expect(
+      linkChoicesOf([
+        { name: '分类', value: 1 },
+        { name: '文章', value: 3 },
+        { name: '分类', value: 9 },
+        'x',
+      ]),
+    ).toEqual({ 请选择: '', 分类: '9', 文章: '3' });
+    expect(linkChoicesOf({ code: 0 })).toBeNull();
+  });
+  it('posts every value as row[key], never the list marker', () => {
+    expect(FormBody.pairs({ row: rowPost({ a: '1', b: 2, c: null, d: '~~~', e: { x: 1 } }) })).toEqual([
+      ['row[a]', '1'],
+      ['row[b]', '2'],
+      ['row[c]', ''],
+      ['row[e]', '{"x":1}'],
+    ]);
+  });
+});
+
+describe('shop settings save', () => {
+  const setting = (name: string, value: string) => Object.assign(FastEdit.fromJson({ name }), { value });
+  it('sends every setting by name, a later one of a name winning, never the marker', () => {
+    expect(
+      FormBody.pairs(
+        configBody([setting('a', '1'), setting('b', '~~~'), setting('a', '2'), setting('c', '')]),
+      ),
+    ).toEqual([
+      ['row[a]', '2'],
+      ['row[c]', ''],
+    ]);
+  });
+});
+
+describe('versions', () => {
+  it('sends a new version as it stands', () => {
+    expect(FormBody.pairs(versionBody(Version.fromJson({})))).toEqual([
+      ['row[name]', ''],
+      ['row[start_time]', ''],
+      ['row[end_time]', ''],
+      ['row[timing_state]', ''],
+      ['row[weigh]', '0'],
+    ]);
+  });
+  it.each([
+    ['https://shop.example.com', 'https://shop.example.com/?store_id=3&version=7'],
+    ['shop.example.com', 'https://shop.example.com/?store_id=3&version=7'],
+    ['', null],
+    ['javascript:alert(1)', null],
+    ['http://shop.example.com', null],
+  ])('previews under %j', (domain, url) => {
+    expect(versionPreviewUrl(domain, 3, 7)).toBe(url);
+  });
+});

@@ -1,0 +1,147 @@
+import type { AoneModel } from '@/common/model/AoneModel';
+import type { ClickEvent } from '@/common/model/ClickEvent';
+import type { ExternalUrl } from '@/common/model/ExternalUrl';
+import type { MallSpike } from '@/common/model/MallSpike';
+import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
+import type { FormMap } from '@/common/net/FormBody';
+import { sanitizeHtml } from '@/widget/HtmlEditorController';
+import { reorderRows, weighFields } from '@/widget/ListReorder';
+
+const RANGE_JOIN = ' - ';
+
+/** A date range "start - end" as its two halves; null when the text holds no " - " or a half is empty. */
+export function splitRange(time: string): { start: string; end: string } | null {
+  const at = time.indexOf(RANGE_JOIN);
+  if (at < 0) return null;
+  const start = time.slice(0, at).trim();
+  const end = time.slice(at + RANGE_JOIN.length).trim();
+  return start === '' || end === '' ? null : { start, end };
+}
+
+/** A flash sale is saved only with a start and an end. */
+export const spikeRefusal = (s: MallSpike): string | null => (splitRange(s.time) === null ? '请选择秒杀时间' : null);
+
+/** The save of a flash sale under "row"; its time goes as start and end. */
+export function spikeBody(s: MallSpike): FormMap {
+  const range = splitRange(s.time) ?? { start: '', end: '' };
+  return { row: { name: s.name, start_time: range.start, end_time: range.end, status: s.status } };
+}
+
+/** The save of one flash-sale goods: only what its dialog edits. */
+export function spikeItemBody(item: MallSpikeItems): FormMap {
+  return {
+    row: {
+      name: item.name,
+      goods_image: item.goodsImage,
+      spike_price: item.spikePrice,
+      buy_amount: item.buyAmount,
+      limit: item.limit,
+    },
+  };
+}
+
+/** Goods numbers already in a flash sale; a goods handed over again is not sent. */
+export const spikeNumbers = (items: readonly MallSpikeItems[]): number[] => items.map((i) => i.goodsNumber);
+
+/**
+ * A drag of row `from` to the gap `drop` (counted before the move; past the end means last):
+ * the new order, and the "ajax/weigh" form, or null when it is not sent (a row not yet stored leads).
+ */
+export function spikeReorder(
+  items: readonly MallSpikeItems[],
+  from: number,
+  drop: number,
+): { items: MallSpikeItems[]; fields: FormMap | null } | null {
+  const moved = reorderRows(items, from, drop);
+  if (!moved) return null;
+  if (moved.rows.length >= 2 && moved.rows[0].id === 0) return { items: moved.rows, fields: null };
+  return { items: moved.rows, fields: weighFields(moved.rows, moved.index, { table: 'mall_spike_list' }) };
+}
+
+/** Article types as the editor offers them (shown name → stored value). */
+export const ARTICLE_TYPES = new Map([
+  ['资讯', 'activity'],
+  ['公告', 'news'],
+]);
+
+/** The article list's tabs and the type each shows. */
+export const ARTICLE_TABS: readonly { title: string; type: string }[] = [
+  { title: '全部', type: '' },
+  { title: '资讯', type: 'activity' },
+  { title: '公告', type: 'news' },
+];
+
+/** Title colours in the editor's order (shown name → stored value). */
+export const TITLE_COLORS = new Map([
+  ['赤', 'red'],
+  ['橙', 'orange'],
+  ['黄', 'yellow'],
+  ['绿', 'green'],
+  ['青', 'young'],
+  ['蓝', 'blue'],
+  ['紫', 'violet'],
+  ['灰', 'grey'],
+  ['粉', 'pink'],
+]);
+
+/** The save of an article under "row", its body sanitised. */
+export function articleBody(a: AoneModel, content: string): FormMap {
+  return {
+    row: {
+      type: a.type,
+      open_time: a.openTime,
+      color: a.color,
+      title: a.title,
+      nickname: a.nickname,
+      view: a.view,
+      content: sanitizeHtml(content),
+      status: a.status,
+    },
+  };
+}
+
+/** The save of a click function under "row": both phone and image, whatever the type. */
+export function clickEventBody(c: ClickEvent): FormMap {
+  return { row: { type: c.type, name: c.name, phone: c.phone, image: c.image, status: c.status } };
+}
+
+/** Whether `text` is an absolute http or https address with a host. */
+export function isWebUrl(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+}
+
+/** An external link is saved only with an http or https address. */
+export const externalUrlRefusal = (e: ExternalUrl): string | null =>
+  isWebUrl(e.externalUrl) ? null : '请输入以http://或https://开头的链接';
+
+/** The save of an external link under "row"; the address trimmed. */
+export function externalUrlBody(e: ExternalUrl): FormMap {
+  return { row: { name: e.name, external_url: e.externalUrl.trim(), status: e.status } };
+}
+
+/**
+ * An address in the store's online shop: the store's domain as an https origin (a bare host
+ * is taken as https), then `path`; null for any other scheme, credentials, or no host.
+ */
+export function shopAddress(storeDomain: string, path: string): string | null {
+  const domain = storeDomain.trim();
+  if (domain === '') return null;
+  let base: URL;
+  try {
+    base = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(domain) ? domain : `https://${domain}`);
+  } catch {
+    return null;
+  }
+  if (base.protocol !== 'https:' || base.hostname === '' || base.username !== '' || base.password !== '') return null;
+  return `${`${base.origin}${base.pathname}`.replace(/\/+$/, '')}${path}`;
+}
+
+/** The shop's page of an article. */
+export const articlePreviewUrl = (storeDomain: string, articleId: number, storeId: number): string | null =>
+  shopAddress(storeDomain, `/pages/notice/activity?id=${articleId}&store_id=${storeId}`);
