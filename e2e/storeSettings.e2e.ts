@@ -136,7 +136,9 @@ test.describe('store settings', () => {
     const loads = (await mock.requests(page, 'company/shelf/index')).length;
     await swipeLeft(page, card(page, '编号: 7'));
     await top(page).locator('.adm-swipe-action').filter({ hasText: '编号: 7' }).getByText('查看货架').click();
-    await expect(heading(page, '货架管理 中山路店')).toHaveCount(0);
+    await expect(heading(page, '7 区 > 货架')).toBeVisible();
+    const [shelves] = await mock.requests(page, 'shelf/shelf/index');
+    expect(JSON.parse(new URLSearchParams(shelves.query).get('filter')!)).toMatchObject({ store_id: '1', depot_id: '2' });
     await page.goBack();
     await expect(heading(page, '货架管理 中山路店')).toBeVisible();
     expect(await mock.requests(page, 'company/shelf/index')).toHaveLength(loads);
