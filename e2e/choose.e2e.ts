@@ -114,7 +114,10 @@ test.describe('pickers', () => {
     await field.press('Enter');
     await expect(top(page).getByText('抱歉未找到会员信息,您可以!')).toBeVisible();
     await top(page).getByRole('button', { name: '创建会员' }).click();
-    await expect(top(page).getByRole('status')).toHaveText('创建会员');
+    await expect(top(page).getByRole('heading', { name: '创建会员' })).toBeVisible();
+    // The search text that is no number becomes the name.
+    await expect(top(page).getByRole('textbox', { name: '顾客名称', exact: true })).toHaveValue('赵六');
+    await expect(top(page).getByRole('textbox', { name: '顾客手机', exact: true })).toHaveValue('');
   });
 
   test('the supplier and funds-account pickers search a submitted text and refuse records not in use', async ({

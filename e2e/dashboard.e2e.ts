@@ -45,10 +45,10 @@ test.describe('dashboard', () => {
     await homeScreen.open(page);
     await card(page).getByRole('button', { name: '本周/上周' }).click();
     await columns(page, '理货').nth(1).click();
-    await expect(page.locator('.hnq-page-top')).toContainText('业绩统计 上周');
+    await expect(page.locator('.hnq-page-top')).toContainText(/时间范围:\s+上周/);
     await page.goBack();
     await columns(page, '销售').nth(0).click();
-    await expect(page.locator('.hnq-page-top')).toContainText('业绩统计 本周');
+    await expect(page.locator('.hnq-page-top')).toContainText(/时间范围:\s+本周/);
   });
 
   test('a pull refreshes the queue badges and the unread count', async ({ page }) => {

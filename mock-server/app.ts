@@ -25,6 +25,7 @@ import { couponRoutes } from './routes/coupons';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { mallRoutes } from './routes/mall';
 import { mallHomeRoutes } from './routes/mallHome';
+import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { payRoutes } from './routes/pay';
 import { mallShopRoutes } from './routes/mallShop';
@@ -173,6 +174,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   // After tableRoutes: it takes over adding and changing an order.
   orderEntryRoutes(api);
   depotRoutes(api);
+  // After tableRoutes, chooseRoutes and payRoutes: it takes over member creation and edits and the bonus rules' saves.
+  memberRoutes(api);
 
   const app = new Hono();
   app.route('/__mock', controlRoutes(state));

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers';
 import { formText } from '../form';
 import type { ApiRouter } from '../router';
+import { GIVE_WEIGH_TABLE } from './members';
 import { SPIKE_WEIGH_TABLE } from './mallShop';
 
 /**
@@ -16,6 +17,7 @@ export const WEIGH_TABLES: Record<string, string> = {
   spread_group: 'spread_groups',
   partner_group: 'partner_groups',
   ...SPIKE_WEIGH_TABLE,
+  ...GIVE_WEIGH_TABLE,
 };
 
 /**

@@ -52,6 +52,8 @@ import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
 import userGroups from './user_groups.json';
+import userLevels from './user_levels.json';
+import userStatic from './user_static.json';
 import users from './users.json';
 // The shop's flash sales, articles, click functions and external links.
 import mallAlonepage from './mall_alonepage.json';
@@ -114,6 +116,8 @@ export const seed: Seed = {
   suppliers,
   user_addresses: userAddresses,
   user_groups: userGroups,
+  user_levels: userLevels,
+  user_static: userStatic,
   users,
   mall_alonepage: mallAlonepage,
   mall_event: mallEvent,

@@ -1,8 +1,9 @@
 import type { AreaRoutes } from './AreaRoutes';
 import { lazyScreen } from './lazyScreen';
 import { HomeScreen, LoginPage } from './shellLazy';
+// The first route comes with the app's own code: it takes over the first frame at once.
+import { WelcomePage } from './WelcomePage';
 
-const WelcomePage = lazyScreen(async () => (await import('./WelcomePage')).WelcomePage);
 
 /** The app's shell: start, sign-in, home, the viewers, the account screens and the search history. */
 export const shellArea: AreaRoutes = {

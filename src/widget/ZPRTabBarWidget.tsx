@@ -60,8 +60,15 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
       </header>
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {tabViews.map((view, i) => (
-          // Pages stay mounted so that each keeps its scroll position and state.
-          <div key={i} role="tabpanel" hidden={i !== index} style={{ height: '100%', overflow: 'auto' }}>
+          // Pages stay mounted so that each keeps its scroll position and state; the one not shown
+          // stays laid out too (only invisible and inert), so switching tabs lays nothing out again.
+          <div
+            key={i}
+            role="tabpanel"
+            aria-hidden={i !== index || undefined}
+            inert={i !== index || undefined}
+            style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: i === index ? 'visible' : 'hidden' }}
+          >
             {view}
           </div>
         ))}

@@ -1,7 +1,7 @@
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import type { FormMap } from '@/common/net/FormBody';
-import { ResultData } from '@/common/net/ResultData';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { Give } from '@/common/model/Give';
 import { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { User } from '@/common/model/User';
@@ -40,6 +40,21 @@ export class UserDao {
     return HttpManager.post(Address.getEditUser(id), body);
   }
 
+  static createUser(body: FormMap): Promise<ResultData> {
+    return HttpManager.post(Address.getCreateUser(), body);
+  }
+
+  /**
+   * A page of 10 members with their debts, lowest balance first, and the header
+   * text the server composes ("extend"; "" when the answer has none).
+   */
+  static async getReceivableList(page: number, search: string): Promise<{ list: ResultData<User[]>; extend: string }> {
+    const res = await HttpManager.get(Address.getBaseList('chart/finance/receivable', { page, search, sort: 'a.money', order: 'asc' }));
+    const data = res.result && isJsonObject(res.data) ? res.data : null;
+    const extend = typeof data?.extend === 'string' ? data.extend : '';
+    return { list: DaoResult.list(res, User), extend };
+  }
+
   /** The prices remembered for a customer; id 0 asks nothing. */
   static async getGoodsUserPriceList(id: number): Promise<ResultData<GoodsUserPrice[]>> {
     if (id === 0) return new ResultData<GoodsUserPrice[]>(null, 0);
@@ -52,8 +67,9 @@ export class UserDao {
 
   // ---- levels ----
 
-  static async getUserLevelList(): Promise<ResultData<UserLevel[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getUserLevel()), UserLevel);
+  /** A page of 50 levels, highest weigh first. */
+  static async getUserLevelList(page = 1): Promise<ResultData<UserLevel[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserLevel(page)), UserLevel);
   }
 
   static addUserLevel(body: FormMap): Promise<ResultData> {
@@ -70,8 +86,14 @@ export class UserDao {
 
   // ---- groups ----
 
-  static async getUserGrouplList(): Promise<ResultData<UserGroup[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getUserGroup()), UserGroup);
+  /** A page of 50 groups, newest first. */
+  static async getUserGrouplList(page = 1): Promise<ResultData<UserGroup[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserGroup(page)), UserGroup);
+  }
+
+  /** Every group in one list, the default group first: the choices of a new member. */
+  static async getUserGroupChoices(): Promise<ResultData<UserGroup[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getUserGroupList()), UserGroup);
   }
 
   static addUserGroup(body: FormMap): Promise<ResultData> {

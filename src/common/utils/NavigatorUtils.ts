@@ -45,6 +45,8 @@ export interface SharedScreens {
   ChooseFundsAccount: Record<string, never>;
   /** The supplier picker "供应商选择"; pops a `Supplier`. */
   ChooseSupplier: Record<string, never>;
+  /** The member-group picker; pops a `UserGroup`. */
+  ChooseUserGroup: Record<string, never>;
   /** Goods categories or goods of a coupon from the list path `url`, titled `name`; pops the ticked `Items`. */
   ChooseCouponTypeList: { url: string; name: string };
   /** The camera scanner; pops the text read. */

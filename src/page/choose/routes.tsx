@@ -16,6 +16,7 @@ export const chooseArea: AreaRoutes = {
     ChooseMallIndexRow: lazyScreen(async () => (await import('./ChooseMallIndexRow')).ChooseMallIndexRow),
     ChooseVstore: lazyScreen(async () => (await import('./ChooseStore')).ChooseVstore),
     ChooseSupplier: lazyScreen(async () => (await import('./ChooseSupplier')).ChooseSupplier),
+    ChooseUserGroup: lazyScreen(async () => (await import('./ChooseUserGroup')).ChooseUserGroup),
     ChooseCouponTypeList: lazyScreen(async () => (await import('./ChooseCouponTypeList')).ChooseCouponTypeList),
   },
 };

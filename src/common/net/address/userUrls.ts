@@ -42,11 +42,11 @@ export const getUserRechargePrdId = (userId: number, money: number | string, mod
   ]);
 export const getGoodsUserPrice = (id: number) => url(`user/user/goods_price/ids/${id}`);
 
-function fixedList(path: string, sort: string, limit: number, stamp: string): string {
+function fixedList(path: string, sort: string, limit: number, stamp: string, page = 1): string {
   return url(path, [
     ['sort', sort],
     ['order', 'desc'],
-    ['offset', 0],
+    ['offset', offset(page, limit)],
     ['limit', limit],
     ['filter', {}],
     ['op', {}],
@@ -54,12 +54,14 @@ function fixedList(path: string, sort: string, limit: number, stamp: string): st
   ]);
 }
 
-export const getUserGroup = () => fixedList('user/group/index', 'id', 50, '1629905889735');
+/** Pages of 50 groups; page 1 unless given. */
+export const getUserGroup = (page = 1) => fixedList('user/group/index', 'id', 50, '1629905889735', page);
 export const getUserGroupList = () => fixedList('user/group/app_index', 'isdefault', 999, '1570462978933');
 export const getAddUserGroup = () => url('user/group/add');
 export const getEditUserGroup = (id: number) => url(`user/group/edit/ids/${id}`);
 export const getDelUserGroup = (id: number) => url(`user/group/del/ids/${id}`);
-export const getUserLevel = () => fixedList('user/level/index', 'weigh', 50, '1629902672360');
+/** Pages of 50 levels; page 1 unless given. */
+export const getUserLevel = (page = 1) => fixedList('user/level/index', 'weigh', 50, '1629902672360', page);
 export const getAddUserLevel = () => url('user/level/add');
 export const getEditUserLevel = (id: number) => url(`user/level/edit/ids/${id}`);
 export const getDelUserLevel = (id: number) => url(`user/level/del/ids/${id}`);

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock } from './fixtures';
+import { chooseInPicker } from './gestures';
+import { card, forms, openRoute, toast, top } from './memberPages';
+import { rows } from './payPages';
+
+const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+
+async function openDetails(page: Page, name: string) {
+  await openRoute(page, 'user_list_page', '会员管理');
+  await card(page, name).click();
+  await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+}
+
+test.describe('members', () => {
+  test('a new member: the checks in order, the default group, then first in the list', async ({ page }) => {
+    await openRoute(page, 'user_list_page', '会员管理');
+    await expect(card(page, '张美华')).toBeVisible();
+    await top(page).getByRole('button', { name: '创建会员' }).click();
+    await expect(top(page).getByRole('heading', { name: '创建会员' })).toBeVisible();
+    // The store's default group is chosen as soon as the groups arrive.
+    await expect(top(page).getByRole('button', { name: '用户分组', exact: true })).toContainText('普通会员');
+
+    const confirm = top(page).getByRole('button', { name: '确定' });
+    await field(page, '顾客手机').fill('1370000111');
+    await confirm.click();
+    await expect(toast(page, '请填写正确手机号码!')).toBeVisible();
+    await field(page, '顾客手机').fill('137000011119');
+    await expect(field(page, '顾客手机')).toHaveValue('13700001111');
+    await field(page, '顾客名称').fill('   ');
+    await confirm.click();
+    await expect(toast(page, '请填写昵称!')).toBeVisible();
+    await chooseInPicker(page, top(page), '用户分组', '请选择');
+    await field(page, '顾客名称').fill('王小丽');
+    await confirm.click();
+    await expect(toast(page, '请选择用户分组!')).toBeVisible();
+    expect(await mock.requests(page, 'user/user/add')).toHaveLength(0);
+
+    await chooseInPicker(page, top(page), '用户分组', '批发客户');
+    await field(page, '区域备注').fill('滨江区');
+    await confirm.click();
+    await expect(top(page).getByRole('heading', { name: '会员管理' })).toBeVisible();
+    await expect(top(page).locator('.hnq-card').first()).toContainText('王小丽');
+    await expect(top(page).locator('.hnq-card').first()).toContainText('批发客户');
+    expect(forms(await mock.requests(page, 'user/user/add'))).toEqual([
+      {
+        'row[nickname]': '王小丽',
+        'row[mobile]': '13700001111',
+        'row[group_id]': '2',
+        'row[area]': '滨江区',
+        'row[logistics]': '',
+        'row[note]': '',
+        'row[source]': 'PDA注册',
+      },
+    ]);
+  });
+
+  test('"重置信息" empties the form and the group, and saving waits for a group again; the list searches', async ({ page }) => {
+    await openRoute(page, 'user_list_page', '会员管理');
+    await field(page, '搜索').fill('刘强');
+    await field(page, '搜索').press('Enter');
+    await expect(top(page).locator('.hnq-card')).toHaveCount(1);
+    await expect(card(page, '刘强')).toBeVisible();
+    const [, searched] = (await mock.requests(page, 'user/user/index')).map((r) => new URLSearchParams(r.query));
+    expect(searched.get('search')).toBe('刘强');
+
+    await top(page).getByRole('button', { name: '创建会员' }).click();
+    await expect(top(page).getByRole('button', { name: '用户分组', exact: true })).toContainText('普通会员');
+    await field(page, '顾客名称').fill('王小丽');
+    await field(page, '顾客手机').fill('13700001111');
+    await top(page).getByRole('button', { name: '重置信息' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(field(page, '顾客名称')).toHaveValue('');
+    await expect(top(page).getByRole('button', { name: '用户分组', exact: true })).toContainText('请选择');
+    await field(page, '顾客名称').fill('王小丽');
+    await field(page, '顾客手机').fill('13700001111');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请选择用户分组!')).toBeVisible();
+    expect(await mock.requests(page, 'user/user/add')).toHaveLength(0);
+  });
+
+  test('"创建会员" shows only for a staff member with its right', async ({ page }) => {
+    await openRoute(page, 'user_list_page', '会员管理', 'lidy');
+    await expect(card(page, '张美华')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '创建会员' })).toHaveCount(0);
+  });
+
+  test('a group change in the details is saved at once and the list shows it on return', async ({ page }) => {
+    await openDetails(page, '张美华');
+    await top(page).getByRole('button', { name: '选择' }).first().click();
+    await expect(top(page).getByRole('heading', { name: '选择用户分组' })).toBeVisible();
+    await top(page).getByText('企业客户').click();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect(top(page)).toContainText('企业客户');
+    expect(forms(await mock.requests(page, 'user/user/edit/ids/2'))).toEqual([{ 'row[group_id]': '4' }]);
+    expect((await rows(page, 'users')).find((u) => u.id === 2)?.group_id).toBe(4);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(card(page, '张美华')).toContainText('企业客户');
+  });
+
+  test('a refused edit shows what the server still holds', async ({ page }) => {
+    await openDetails(page, '张美华');
+    await mock.fault(page, { path: 'user/user/edit', kind: '500' });
+    await top(page).getByRole('button', { name: '编辑' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox').fill('萧山区');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await mock.requests(page, 'user/user/edit')).length).toBe(1);
+    await expect(top(page)).toContainText('上城区');
+    await expect(top(page)).not.toContainText('萧山区');
+  });
+
+  test('recharge and collection are refused by the debt before anything opens', async ({ page }) => {
+    await openDetails(page, '刘强');
+    await top(page).getByRole('button', { name: '充值' }).click();
+    await expect(toast(page, '有欠款暂时无法充值!')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+  });
+});
+
+test.describe('member groups and levels', () => {
+  test('a new group: a name of blanks is refused, the switches are sent, the list shows it', async ({ page }) => {
+    await openRoute(page, 'user_group_mange', '会员分组管理');
+    await expect(card(page, '普通会员')).toContainText('默认分组');
+    await top(page).getByRole('button', { name: '添加分组' }).click();
+    await expect(top(page).getByRole('heading', { name: '会员分组详情' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await field(page, '分组名称').fill('  ');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '必须输入名称')).toBeVisible();
+    expect(await mock.requests(page, 'user/group/add')).toHaveLength(0);
+    await field(page, '分组名称').fill('会员日客户');
+    await top(page).getByRole('switch', { name: '是否允许发送短信' }).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(card(page, '会员日客户')).toContainText('用户数量: 0');
+    expect(forms(await mock.requests(page, 'user/group/add'))).toEqual([
+      {
+        'row[name]': '会员日客户',
+        'row[is_addscore]': '0',
+        'row[is_sendsms]': '1',
+        'row[is_uplevel]': '0',
+        'row[is_record_price]': '0',
+        'row[isdefault]': '0',
+      },
+    ]);
+  });
+
+  test('the default level keeps its condition; another level is saved with its discount', async ({ page }) => {
+    await openRoute(page, 'user_level_mange', '会员等级管理');
+    await card(page, '普通会员').click();
+    await expect(top(page).getByRole('heading', { name: '会员等级详情' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect(top(page).getByText('会员价的折扣:')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await card(page, '金卡会员').click();
+    await field(page, '会员价的折扣:').fill('0.88');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(top(page).getByRole('heading', { name: '会员等级管理' })).toBeVisible();
+    expect(forms(await mock.requests(page, 'user/level/edit/ids/2'))).toEqual([
+      {
+        'row[name]': '金卡会员',
+        'row[mode]': 'total',
+        'row[condition]': '>=',
+        'row[val]': '500',
+        'row[isuser]': '1',
+        'row[uprice_scale]': '0.88',
+        'row[force_uprice]': '0',
+      },
+    ]);
+  });
+});
+
+test.describe('recharge bonuses', () => {
+  test('a rule switched off is saved hidden and stays listed with its status text', async ({ page }) => {
+    await openRoute(page, 'recharge_give', '充值奖励');
+    await expect(card(page, '充100 送10')).toContainText('正常');
+    await card(page, '充500 送80').click();
+    await expect(top(page).getByRole('heading', { name: '充值奖励详情' })).toBeVisible();
+    await top(page).getByRole('switch').click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(card(page, '充500 送80')).toContainText('隐藏');
+    expect(forms(await mock.requests(page, 'recharge/give/edit/ids/2'))).toEqual([
+      { 'row[recharge]': '500', 'row[give]': '80', 'row[note]': '充500送80', 'row[status]': 'hidden' },
+    ]);
+  });
+
+  test('a refused deletion keeps the editor open', async ({ page }) => {
+    await openRoute(page, 'recharge_give', '充值奖励');
+    await card(page, '充100 送10').click();
+    await mock.fault(page, { path: 'recharge/give/del', kind: '500' });
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await mock.requests(page, 'recharge/give/del')).length).toBe(1);
+    await expect(top(page).getByRole('heading', { name: '充值奖励详情' })).toBeVisible();
+  });
+});

@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+import { RightOutline, UserOutline } from 'antd-mobile-icons';
+import { UserDao } from '@/common/dao/UserDao';
+import type { User } from '@/common/model/User';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Tools } from '@/common/utils/Tools';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { UserDatails } from './UserDatails';
+
+/** The members with their debts, in the server's money order, under the server's summary line. */
+export function ReceivableManage() {
+  const page = usePage();
+  const [extend, setExtend] = useState('');
+  const list = useZPRListState<User>({
+    request: async ({ pageIndex, search }) => {
+      const { list: rows, extend: text } = await UserDao.getReceivableList(pageIndex, search);
+      // A failed page keeps the summary of the rows still shown.
+      if (rows.result) setExtend(text);
+      return rows;
+    },
+  });
+  const { handleRefresh } = list;
+
+  const open = useCallback(
+    async (user: User) => {
+      const changed = await NavigatorUtils.navigatorRouterResult(page, <UserDatails user={user} />);
+      if (changed !== undefined && changed !== null) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (u: User) => (
+      <ZPRCardItem onTap={() => void open(u)} padding="6px 10px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+          <UserOutline fontSize={28} style={{ color: '#888' }} aria-hidden />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <HNQText14 text={u.nickname} />
+            <HNQText14 text={`区域: ${u.area}`} />
+          </div>
+          <div style={{ width: 100, textAlign: 'right' }}>
+            <HNQText text="欠款" color={0xfff44336} size={14} />
+            <HNQText text={Tools.moneyFromat(u.oweMoney)} color={0xfff44336} size={14} />
+          </div>
+          <RightOutline style={{ color: '#999' }} />
+        </div>
+      </ZPRCardItem>
+    ),
+    [open],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar title="应收" search={<HNQHeaderSearch historyKey="funds_receivable_list" onSearch={list.setSearch} />} />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(u) => u.id}
+        headerRowWidget={
+          <div style={{ padding: '6px 10px' }}>
+            <HNQText14 text={extend} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { RightOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
+import { UserDao } from '@/common/dao/UserDao';
+import type { User } from '@/common/model/User';
+import { useAuth } from '@/common/context/Session';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText, HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { CreateUserInfo } from './UserCreatePage';
+import { UserDatails } from './UserDatails';
+
+/** The right that "创建会员" needs, as on the dashboard. */
+const CREATE_RIGHT = 70;
+
+export function MemberAvatar({ url, size }: { url: string; size: number }) {
+  if (!url.startsWith('http')) return <UserOutline fontSize={size - 5} style={{ color: '#999' }} aria-hidden />;
+  return <HNQImagesWidget url={url} width={size} height={size} />;
+}
+
+/** The store's members, newest first, with search; opens a member's details and the member creation. */
+export function UserListPage() {
+  const page = usePage();
+  const mayCreate = useAuth(CREATE_RIGHT);
+  const list = useZPRListState<User>({
+    request: ({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search }),
+  });
+  const { handleRefresh } = list;
+
+  const create = useCallback(async () => {
+    const created = await NavigatorUtils.navigatorRouterResult(page, <CreateUserInfo name="" mobile="" />);
+    if (created !== undefined && created !== null) void handleRefresh();
+  }, [page, handleRefresh]);
+
+  const open = useCallback(
+    async (user: User) => {
+      const changed = await NavigatorUtils.navigatorRouterResult(page, <UserDatails user={user} />);
+      if (changed !== undefined && changed !== null) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (user: User) => (
+      <ZPRCardItem onTap={() => void open(user)} padding="6px 10px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+          <MemberAvatar url={user.avatar} size={40} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <HNQText14 text={user.nickname} />
+            <HNQText14Sub text={user.mobile} />
+          </div>
+          <div style={{ width: 100, minWidth: 0, textAlign: 'right' }}>
+            <HNQText text={user.levelName} color={0xff4caf50} size={12} />
+            <HNQText text={user.groupName} color={0xfff44336} size={12} />
+          </div>
+          <RightOutline style={{ color: '#999' }} />
+        </div>
+      </ZPRCardItem>
+    ),
+    [open],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="会员管理"
+        actions={mayCreate ? [<HNQAppBarAction key="add" icon={<UserAddOutline />} label="创建会员" onTap={() => void create()} />] : []}
+        search={<HNQHeaderSearch historyKey="user_list" onSearch={list.setSearch} />}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(u) => u.id} />
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { useCallback, useState } from 'react';
+import { ScoreDao } from '@/common/dao/ScoreDao';
+import { HomePage } from '@/common/context/HomePage';
+import { useSession } from '@/common/context/Session';
+import type { Order } from '@/common/model/Order';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { Tools } from '@/common/utils/Tools';
+import { Money } from '@/common/utils/Money';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQAutoSizeText, HNQAutoSizeTextSub } from '@/widget/HNQAutoSizeText';
+import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { PeriodMenu } from './PeriodMenu';
+import { choosePeriod, isPeriodWord, periodFigures, timeRange, type Period, type PeriodFigures } from './periods';
+import { UserScoreDetailsRefund } from './UserScoreDetailsRefund';
+
+const NO_FIGURES: PeriodFigures = { totalMoney: 0, totalRefMoney: 0, totalAmount: 0, totalRefAmount: 0 };
+
+/** The dashboard's last figures of a period word; an unknown word keeps those held. */
+function figuresOf(word: string, held: PeriodFigures): PeriodFigures {
+  const tip = HomePage.myStore?.getState().hometip;
+  return isPeriodWord(word) && tip ? periodFigures(word, tip) : held;
+}
+
+const staff = (name: string) => String(Tools.val(name));
+const HEADER_HEIGHT = 66;
+
+function OrderRow({ order, index }: { order: Order; index: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span>{order.channel}</span>
+        <span>{order.cashTimeText}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span>{`${order.phone}/${order.nickname}`}</span>
+        <span style={{ color: '#f44336' }}>{`￥ ${order.dprice}`}</span>
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
+        <HNQAutoSizeTextSub text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`} />
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
+        <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
+      </div>
+      <div style={{ borderTop: '1px solid #eee' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span>{`备注:${order.note}`}</span>
+        <span>{`(#${index + 1})`}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The signed-in staff member's orders of a period (those they picked, paid or later), under the
+ * dashboard's figures of that period; the refunds of the period one tap away.
+ */
+export function UserScoreDetails({ word }: { word: string }) {
+  const page = usePage();
+  const { adminInfo } = useSession();
+  const [figures, setFigures] = useState(() => figuresOf(word, NO_FIGURES));
+  const list = useZPRListState<Order, Period>({
+    initialFilter: choosePeriod(word, { word: '', dateStr: '' }),
+    pageSize: 999,
+    request: ({ pageIndex, search, filter }) => ScoreDao.getPickedOrders(adminInfo.id, timeRange(filter.dateStr), pageIndex, search),
+  });
+  const { setFilter } = list;
+  const period = list.filter;
+
+  const choose = useCallback(
+    (next: string) => {
+      setFigures((held) => figuresOf(next, held));
+      setFilter((held) => choosePeriod(next, held));
+    },
+    [setFilter],
+  );
+
+  const buildRow = useCallback(
+    (order: Order, index: number) => (
+      <ZPRCardItem
+        padding="8px 10px"
+        onTap={() => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderCompleteDetails', { order, isRefund: true }))}
+      >
+        <OrderRow order={order} index={index} />
+      </ZPRCardItem>
+    ),
+    [page],
+  );
+
+  const net = Money.sub(figures.totalMoney, figures.totalRefMoney);
+  const header = (
+    <div style={{ color: '#fff', padding: '0 10px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <HNQAutoSizeText text={`时间范围:   ${period.word}  ( ${period.dateStr} )`} />
+      <HNQAutoSizeText text={`销售统计: ￥${CommonUtils.formatMoney(net)}`} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <HNQAutoSizeText
+          text={`${CommonUtils.formatMoney(figures.totalMoney)}(订 ${figures.totalAmount}单) -${CommonUtils.formatMoney(figures.totalRefMoney)}(退 ${figures.totalRefAmount}单)`}
+        />
+        <button
+          type="button"
+          style={{ background: 'none', border: 'none', color: '#ddd', minHeight: 44, minWidth: 44, fontSize: 13 }}
+          onClick={() => void NavigatorUtils.navigatorRouter(page, <UserScoreDetailsRefund word={period.word} />)}
+        >
+          查看退单
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="业绩统计"
+        extraHeight={HEADER_HEIGHT}
+        actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
+        search={<HNQHeaderSearch header={header} onSearch={list.setSearch} />}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(o) => o.id} />
+    </div>
+  );
+}
