@@ -20,6 +20,8 @@ import { supplierRoutes } from './routes/suppliers';
 import { reportRoutes } from './routes/reports';
 import { staffRoutes } from './routes/staff';
 import { companyRoutes } from './routes/company';
+import { storeSettingsRoutes } from './routes/storeSettings';
+import { couponRoutes } from './routes/coupons';
 import { linkAccessRoutes } from './routes/linkAccess';
 import { mallRoutes } from './routes/mall';
 import { mallHomeRoutes } from './routes/mallHome';
@@ -158,6 +160,8 @@ export function createMockApp(seed: Seed = defaultSeed): MockApp {
   reportRoutes(api);
   staffRoutes(api);
   companyRoutes(api);
+  storeSettingsRoutes(api);
+  couponRoutes(api);
   linkAccessRoutes(api);
   profileRoutes(api);
   mallShopRoutes(api);

@@ -13,6 +13,9 @@ export const WEIGH_TABLES: Record<string, string> = {
   mall_goods_list: 'mall_goods_items',
   mall_version: 'mall_versions',
   mall_index: 'mall_index',
+  pay: 'store_pays',
+  spread_group: 'spread_groups',
+  partner_group: 'partner_groups',
   ...SPIKE_WEIGH_TABLE,
   ...GIVE_WEIGH_TABLE,
 };

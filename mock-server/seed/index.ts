@@ -6,6 +6,7 @@ import authGroups from './auth_groups.json';
 import bugs from './bugs.json';
 import company from './company.json';
 import couponChoose from './coupon_choose.json';
+import coupons from './coupons.json';
 import depotGoods from './depot_goods.json';
 import { depotSeed } from './depot';
 import depots from './depots.json';
@@ -35,6 +36,7 @@ import messageHistory from './message_history.json';
 import messages from './messages.json';
 import orderItems from './order_items.json';
 import orders from './orders.json';
+import partnerGroups from './partner_groups.json';
 import payItems from './pay_items.json';
 import refundItems from './refund_items.json';
 import refundOrders from './refund_orders.json';
@@ -43,6 +45,9 @@ import salesBottom from './sales_bottom.json';
 import sms from './sms.json';
 import salesTop from './sales_top.json';
 import storeSettings from './store_settings.json';
+import shelfDepots from './shelf_depots.json';
+import spreadGroups from './spread_groups.json';
+import storePays from './store_pays.json';
 import supplierGroups from './supplier_groups.json';
 import suppliers from './suppliers.json';
 import userAddresses from './user_addresses.json';
@@ -66,6 +71,7 @@ export const seed: Seed = {
   bugs,
   company,
   coupon_choose: couponChoose,
+  coupons,
   depot_goods: depotGoods,
   ...depotSeed,
   depots,
@@ -94,9 +100,13 @@ export const seed: Seed = {
   messages: [...messages, ...messageHistory],
   order_items: orderItems,
   orders,
+  partner_groups: partnerGroups,
   pay_items: payItems,
   refund_items: refundItems,
   refund_orders: refundOrders,
+  shelf_depots: shelfDepots,
+  spread_groups: spreadGroups,
+  store_pays: storePays,
   stores,
   store_settings: storeSettings,
   sales_bottom: salesBottom,

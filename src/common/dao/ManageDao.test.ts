@@ -135,11 +135,11 @@ const payCouponsGroupsBonuses: Row[] = [
   ['editPartnerGroup', () => ManageDao.editPartnerGroup(7, body, 3), 'POST', 'company/partner_group/edit/ids/7', store(3), sentBody, ACTION],
   ['delPartnerGroup', () => ManageDao.delPartnerGroup(7, 3), 'GET', 'company/partner_group/del/ids/7', store(3), [], ACTION],
   [
-    'getSpreadGroupList sorts by id',
+    'getSpreadGroupList sorts by weight, as the dragged order is kept',
     () => ManageDao.getSpreadGroupList(3, 1, {}),
     'GET',
     'company/spread_group/index',
-    q({ filter: { store_id: '3' } }),
+    q({ sort: 'weigh', filter: { store_id: '3' } }),
     [],
     ['list', SpreadGroup],
   ],

@@ -200,6 +200,16 @@ export class ManageDao {
     return coupons.edit(id, body);
   }
 
+  /** The QR picture of a coupon's claim address (the address goes in encoded). */
+  static couponReceiveQrUrl(receiveUrl: string): string {
+    return Address.getCouponReceiveQr(receiveUrl);
+  }
+
+  /** The mini-program QR picture of a coupon. */
+  static couponAppQrUrl(id: number): string {
+    return Address.getCouponAppQr(id);
+  }
+
   static delCoupon(id: number): Promise<ResultData> {
     return coupons.del(id);
   }

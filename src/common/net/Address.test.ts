@@ -94,7 +94,7 @@ describe('builders that set "store_id" in the filter', () => {
     ['getAdminList', (f: Record<string, unknown>) => Address.getAdminList(9, 1, 'x', f), 'company/admin/index?search=x&sort=id&order=desc'],
     ['getPayList', (f: Record<string, unknown>) => Address.getPayList(9, 1, f), 'company/pay/index?sort=weigh&order=desc'],
     ['getPartnerGroupList', (f: Record<string, unknown>) => Address.getPartnerGroupList(9, 1, f), 'company/partner_group/index?sort=weigh&order=desc'],
-    ['getSpreadGroupList', (f: Record<string, unknown>) => Address.getSpreadGroupList(9, 1, f), 'company/spread_group/index?sort=id&order=desc'],
+    ['getSpreadGroupList', (f: Record<string, unknown>) => Address.getSpreadGroupList(9, 1, f), 'company/spread_group/index?sort=weigh&order=desc'],
   ])('%s replaces in place, or adds last', (_name, build, start) => {
     const present = { a: 1, store_id: 2, b: 3 };
     const url = build(present);

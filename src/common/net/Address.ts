@@ -127,6 +127,8 @@ export class Address {
   static getPayMange = company.getPayMange;
   static getCouponList = company.getCouponList;
   static getCouponMange = company.getCouponMange;
+  static getCouponReceiveQr = company.getCouponReceiveQr;
+  static getCouponAppQr = company.getCouponAppQr;
   static getSmsList = company.getSmsList;
   static getStoreConfigList = company.getStoreConfigList;
   static getStoreConfigSave = company.getStoreConfigSave;

@@ -47,6 +47,8 @@ export interface SharedScreens {
   ChooseSupplier: Record<string, never>;
   /** The member-group picker; pops a `UserGroup`. */
   ChooseUserGroup: Record<string, never>;
+  /** Goods categories or goods of a coupon from the list path `url`, titled `name`; pops the ticked `Items`. */
+  ChooseCouponTypeList: { url: string; name: string };
   /** The camera scanner; pops the text read. */
   QRScannerPage: Record<string, never>;
 }

@@ -6,6 +6,7 @@ const AuthGroups = lazyScreen(async () => (await import('./AuthGroups')).AuthGro
 const StoreList = lazyScreen(async () => (await import('./StoreList')).StoreList);
 const StoreSwitch = lazyScreen(async () => (await import('./StoreSwitch')).StoreSwitch);
 const CompanyDatails = lazyScreen(async () => (await import('./CompanyDatails')).CompanyDatails);
+const CouponList = lazyScreen(async () => (await import('./CouponList')).CouponList);
 
 /** The screens of this area that the route table and the shared-screen table open. */
 export const manageArea: AreaRoutes = {
@@ -16,6 +17,7 @@ export const manageArea: AreaRoutes = {
     store_list: () => <StoreList />,
     store_switch: () => <StoreSwitch />,
     company_datails: () => <CompanyDatails />,
+    coupon_list: () => <CouponList />,
   },
   shared: {},
 };

@@ -8,5 +8,10 @@ export const storeManageArea: AreaRoutes = {
   shared: {
     AdminManage: lazyScreen(async () => (await import('./AdminManage')).AdminManage),
     StoreConfigManage: lazyScreen(async () => (await import('./StoreConfigManage')).StoreConfigManage),
+    DepotMange: lazyScreen(async () => (await import('./DepotMange')).DepotMange),
+    ShelfMange: lazyScreen(async () => (await import('./ShelfMange')).ShelfMange),
+    PayManage: lazyScreen(async () => (await import('./PayManage')).PayManage),
+    SpreadGroupManage: lazyScreen(async () => (await import('./GroupManage')).SpreadGroupManage),
+    PartnerGroupManage: lazyScreen(async () => (await import('./GroupManage')).PartnerGroupManage),
   },
 };

@@ -103,7 +103,7 @@ export const getPartnerGroupMange = (action: string, id: number, storeId: number
 
 /** Sets "store_id" in the caller's filter map first. */
 export function getSpreadGroupList(storeId: number, page: number, filter: QueryMap | null | undefined): string {
-  return host() + 'company/spread_group/index' + getListParams(page, { filter: withStoreId(filter, storeId) });
+  return host() + 'company/spread_group/index' + getListParams(page, { sort: 'weigh', filter: withStoreId(filter, storeId) });
 }
 
 export const getSpreadGroupMange = (action: string, id: number, storeId: number) => storeAction('company/spread_group', action, id, storeId);
@@ -115,3 +115,9 @@ function storeAction(module: string, action: string, id: number, storeId: number
     ['ids', storeId],
   ]);
 }
+
+// ---- coupon pictures ----
+
+/** The QR picture of a coupon's claim address; the address goes in encoded. */
+export const getCouponReceiveQr = (receiveUrl: string) => host() + 'barcode/rq?code=' + encodeURIComponent(receiveUrl);
+export const getCouponAppQr = (id: number) => host() + `company/coupon/get_app_rqcode/ids/${id}`;

@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { ManageDao } from '@/common/dao/ManageDao';
+import { Coupon } from '@/common/model/Coupon';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useZPRListState } from '@/widget/ZPRListState';
+import { CouponDatails } from './CouponDatails';
+import { couponTitle } from './couponForms';
+
+/** "优惠券": the company's coupons, newest first; a tap edits one, the add icon makes one. */
+export function CouponList() {
+  const page = usePage();
+  const list = useZPRListState<Coupon>({ request: ({ pageIndex }) => ManageDao.getCouponList(pageIndex) });
+  const { handleRefresh } = list;
+
+  const openEditor = useCallback(
+    async (coupon: Coupon) => {
+      const saved = await NavigatorUtils.navigatorRouterResult(page, <CouponDatails coupon={coupon} />);
+      if (saved !== undefined && saved !== null) void handleRefresh();
+    },
+    [page, handleRefresh],
+  );
+
+  const buildRow = useCallback(
+    (coupon: Coupon) => (
+      <ZPRCardItem onTap={() => void openEditor(coupon)} padding="8px 10px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+          <span aria-hidden style={{ fontFamily: 'zqvIconFont', fontSize: 35, width: 35, lineHeight: 1, color: '#e4393c', flex: 'none' }}>
+            {String.fromCodePoint(0xe994)}
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <HNQText14 text={couponTitle(coupon)} />
+            <HNQText14 text={coupon.desc} />
+          </div>
+          <div style={{ width: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+            <HNQText14 text={coupon.stateText} />
+            <RightOutline style={{ color: '#999' }} />
+          </div>
+        </div>
+      </ZPRCardItem>
+    ),
+    [openEditor],
+  );
+
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title="优惠券"
+        actions={[
+          <HNQAppBarAction key="add" icon={<AddOutline />} label="添加优惠券" onTap={() => void openEditor(Coupon.fromJson({ state: '1', type: '0' }))} />,
+        ]}
+      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(c) => String(c.id)} />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { ManageDao } from '@/common/dao/ManageDao';
+import type { ShelfDepot } from '@/common/model/ShelfDepot';
+import type { Store } from '@/common/model/Store';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { Navigator, usePage } from '@/platform/navigator';
+import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQButton } from '@/widget/HNQButton';
+import { HNQFormController } from '@/widget/HNQFormController';
+import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRecordForm } from '@/widget/useRecordForm';
+import { useSubmit } from '@/widget/useSubmit';
+import { acceptedAnswer, CHOOSE_DEPOT, depotChoices, depotIdOf, shelfBody } from './storeSettingForms';
+
+/** "货架信息": adds, changes or deletes one shelf unit; a new unit chooses its depot, a saved one keeps it. */
+export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }) {
+  const page = usePage();
+  const [depots, setDepots] = useState<ReadonlyMap<string, string>>(() => new Map([[CHOOSE_DEPOT, '0']]));
+  const form = useRecordForm(unit, {
+    submit: (u) => (u.id < 1 ? ManageDao.addShefl(shelfBody(u), store.id) : ManageDao.editShefl(u.id, shelfBody(u), store.id)),
+    accepted: acceptedAnswer,
+  });
+  const remove = useSubmit(async () => {
+    const res = await ManageDao.delShefl(unit.id, store.id);
+    if (acceptedAnswer(res)) Navigator.pop(page.key, true);
+  });
+  const isNew = unit.id < 1;
+
+  useEffect(() => {
+    if (!isNew) return;
+    let live = true;
+    const timer = setTimeout(async () => {
+      const close = openLoadingDialog(page);
+      const res = await ManageDao.getAddShelfDepotList(store.id).finally(close);
+      if (live && res.result) setDepots(depotChoices(res.data));
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [isNew, page, store.id]);
+
+  const u = form.record;
+  return (
+    <div className="hnq-screen">
+      <HNQAppBar
+        title={`货架信息 ${store.name}`}
+        actions={
+          unit.id === 0
+            ? []
+            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())} />]
+        }
+      />
+      <HNQSingleScrollView>
+        <ZPRCardItem padding="10px">
+          {HNQFormController.number('货架编号', u.number, form.field('number').onChanged)}
+          {isNew
+            ? HNQFormController.selectItem('选择库房', depots, String(u.depotId), (id) => form.set('depotId', depotIdOf(id)))
+            : HNQFormController.text('选择库房', u.depotName)}
+          {HNQFormController.note('货架备注', u.note, form.field('note').onChanged)}
+          <div style={{ padding: '10px 0' }}>
+            <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
+          </div>
+        </ZPRCardItem>
+      </HNQSingleScrollView>
+    </div>
+  );
+}
