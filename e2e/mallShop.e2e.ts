@@ -98,7 +98,7 @@ test.describe('flash sales', () => {
     expect(edit.path).toMatch(/\/ids\/1$/);
     expect(form(edit.form)).toEqual({
       'row[name]': '年货水 特价',
-      'row[goods_image]': '/__mock/files/seed/goods-1.jpg',
+      'row[goods_image]': expect.stringMatching(/\/__mock\/files\/seed\/goods-1\.jpg$/),
       'row[spike_price]': '1.35',
       'row[buy_amount]': '36',
       'row[limit]': '4',

@@ -72,11 +72,11 @@ test.describe('reports', () => {
     expect(query.get('limit')).toBe('9999');
   });
 
-  test('the best sellers: money format, a search from page 1, a goods opened from its picture', async ({ page }) => {
+  test('the best sellers: money format, a goods opened from its picture in the goods editor, a search from page 1', async ({ page }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'chart_sales_up');
     await expect(top(page).getByRole('heading', { name: '畅销商品排行榜' })).toBeVisible();
-    const first = top(page).locator('.hnq-card').filter({ hasText: '农夫山泉550ml' });
+    const first = top(page).locator('.hnq-card').filter({ hasText: '农夫山泉饮用天然水 550ml' });
     await expect(first).toContainText('总售价: 12,345.60');
     await expect(first).toContainText('总成本: 1,000.00');
     const [load] = await mock.requests(page, 'chart/sales/top');
@@ -84,16 +84,19 @@ test.describe('reports', () => {
     expect(query.get('sort')).toBe('sum_amount');
     expect(JSON.parse(query.get('op')!)).toEqual({ cash_time: 'RANGE' });
 
+    // A goods opens in the goods editor, looked up by its number.
+    await top(page).getByRole('button', { name: '打开 农夫山泉饮用天然水 550ml' }).click();
+    await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
+    const [lookup] = await mock.requests(page, 'goods/goods/index');
+    expect(JSON.parse(new URLSearchParams(lookup.query).get('filter')!)).toMatchObject({ number: '100231' });
+    await top(page).getByRole('button', { name: '返回' }).click();
+
     await top(page).getByRole('textbox', { name: '搜索' }).fill('可乐');
     await top(page).getByRole('textbox', { name: '搜索' }).press('Enter');
-    await expect(top(page).locator('.hnq-card').filter({ hasText: '农夫山泉550ml' })).toHaveCount(0);
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '农夫山泉' })).toHaveCount(0);
     const searched = (await mock.requests(page, 'chart/sales/top')).at(-1)!;
     expect(new URLSearchParams(searched.query).get('search')).toBe('可乐');
     expect(new URLSearchParams(searched.query).get('offset')).toBe('0');
-
-    await top(page).getByRole('button', { name: '打开 可口可乐330ml' }).click();
-    await expect(page.locator('.hnq-page-top').getByRole('status')).toContainText('GoodsAllDetails');
-    const [lookup] = await mock.requests(page, 'goods/goods/index');
-    expect(JSON.parse(new URLSearchParams(lookup.query).get('filter')!)).toMatchObject({ number: expect.anything() });
+    await expect(top(page).locator('.hnq-card').filter({ hasText: '可口可乐330ml' })).toBeVisible();
   });
 });
