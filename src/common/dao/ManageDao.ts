@@ -3,7 +3,7 @@ import { Address } from '@/common/net/Address';
 import type { QueryMap } from '@/common/net/address/listQuery';
 import type { FormMap } from '@/common/net/FormBody';
 import { HttpManager } from '@/common/net/HttpManager';
-import type { ResultData } from '@/common/net/ResultData';
+import { ResultData } from '@/common/net/ResultData';
 import { Admin } from '@/common/model/Admin';
 import { Attachment } from '@/common/model/Attachment';
 import { Coupon } from '@/common/model/Coupon';
@@ -93,6 +93,16 @@ export class ManageDao {
   /** The raw settings rows; the sign-in context reads them through `GeneralDao.getStoreConfig`. */
   static storeConfigList(storeId: number): Promise<ResultData> {
     return HttpManager.get(Address.getStoreConfigList(storeId));
+  }
+
+  /** The store's settings as form fields, in the answer's order; an answer that is no list of fields fails. */
+  static async storeConfigFields(storeId: number): Promise<ResultData<FastEdit[]>> {
+    const res = await ManageDao.storeConfigList(storeId);
+    if (!res.result) return new ResultData<FastEdit[]>(null, 0);
+    return HttpManager.guard(() => {
+      if (!Array.isArray(res.data)) throw new TypeError('FastEdit: the settings answer is not a list');
+      return new ResultData<FastEdit[]>(res.data.map((row) => FastEdit.fromJson(row)), 200);
+    });
   }
 
   static storeConfigSave(storeId: number, body: FormMap): Promise<ResultData> {

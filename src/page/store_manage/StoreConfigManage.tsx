@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { copyRecord } from '@/common/model/EntityRecord';
-import { FastEdit } from '@/common/model/FastEdit';
+import type { FastEdit } from '@/common/model/FastEdit';
 import type { Store } from '@/common/model/Store';
-import { HttpManager } from '@/common/net/HttpManager';
-import { ResultData } from '@/common/net/ResultData';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -33,16 +31,8 @@ export function StoreConfigManage({ store }: { store: Store }) {
 
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);
-    const res = await ManageDao.storeConfigList(store.id);
-    if (!live() || !res.result) return;
-    const read = await HttpManager.guard(() => {
-      if (!Array.isArray(res.data)) throw new TypeError('FastEdit: the settings answer is not a list');
-      return new ResultData<FastEdit[]>(
-        res.data.map((row) => FastEdit.fromJson(row)),
-        200,
-      );
-    });
-    if (!live() || !read.result) return;
+    const read = await ManageDao.storeConfigFields(store.id);
+    if (!live() || !read.result || !read.data) return;
     update({ fields: read.data });
     setLoaded(true);
   });
