@@ -4,6 +4,7 @@ import { findScrollContainer } from './HNQPullLoadParts';
 
 /** From this many rows on, a list draws only the rows near the screen. */
 export const WINDOW_FROM = 200;
+const FIRST_WINDOW = 20;
 
 interface HNQWindowedRowsProps<T> {
   rows: readonly T[];
@@ -40,7 +41,9 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow }: HNQWindowedRowsProp
     scrollMargin: margin,
     getItemKey: (i) => keyOf(rows[i], i),
   });
-  const items = virtualizer.getVirtualItems();
+  // Before the container is measured (or where nothing is laid out) the first rows stand in.
+  const measured = virtualizer.getVirtualItems();
+  const items = measured.length > 0 ? measured : rows.slice(0, FIRST_WINDOW).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
   const offset = items.length > 0 ? items[0].start - margin : 0;
   return (
     <div ref={ref} className="hnq-pull-load-window" style={{ height: virtualizer.getTotalSize() }}>
