@@ -48,13 +48,16 @@ try {
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
   await page.goto(`${origin}/`);
+  // The back button of the screen on top (the app bar's, or antd-mobile's nav bar's).
+  const backButton = () =>
+    page.locator('.hnq-page-top').getByRole('button', { name: '返回' }).or(page.locator('.hnq-page-top .adm-nav-bar-back')).first();
   const functions = page.getByRole('tab', { name: /功能/ });
   const messages = page.getByRole('tab', { name: /消息/ });
   const drawer = page.getByRole('navigation', { name: '抽屉菜单' });
   await functions.waitFor({ state: 'visible', timeout: 30_000 });
   // Every screen's code once, then the CPU slowdown for the measured taps.
   await page.getByRole('button', { name: /待配送/ }).click();
-  await page.locator('.hnq-page-top .adm-nav-bar-back').click();
+  await backButton().click();
   await messages.click();
   await functions.click();
   await page.waitForTimeout(1500);
@@ -77,7 +80,7 @@ try {
     await tap('drawer: open', () => page.getByRole('button', { name: '菜单' }).click(), () => drawer.waitFor({ state: 'visible' }));
     await tap('drawer: close', () => page.locator('.adm-mask').last().click({ position: { x: 370, y: 400 } }), () => drawer.waitFor({ state: 'hidden' }));
     await tap('open a screen', () => page.getByRole('button', { name: /待配送/ }).click(), () => page.locator('.hnq-page').nth(1).waitFor({ state: 'attached' }));
-    await tap('back', () => page.locator('.hnq-page-top .adm-nav-bar-back').click(), () => page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1));
+    await tap('back', () => backButton().click(), () => page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1));
   }
 
   const seen = await interactions(page);
@@ -103,7 +106,7 @@ try {
   for (let i = 0; i < 100; i++) {
     await page.getByRole('button', { name: /待配送/ }).click();
     await page.locator('.hnq-page').nth(1).waitFor({ state: 'attached' });
-    await page.locator('.hnq-page-top .adm-nav-bar-back').click();
+    await backButton().click();
     await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1);
   }
   const after = await measureMemory();

@@ -79,7 +79,11 @@ try {
 
   const paging = await page.evaluate(async (rows: number) => {
     const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
-    const count = () => el.getElementsByClassName('harness-row').length;
+    // Rows loaded so far: the number of the last one drawn (a long list draws only a window of its rows).
+    const count = () => {
+      const drawn = el.getElementsByClassName('harness-row');
+      return drawn.length === 0 ? 0 : Number((drawn[drawn.length - 1] as HTMLElement).dataset.row);
+    };
     const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
     const answeredAt = () => (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt ?? 0;
     const times: number[] = [];

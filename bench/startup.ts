@@ -5,7 +5,7 @@
  * loopback, median of 9:
  *  - first contentful paint (the browser's own "first-contentful-paint" entry),
  *  - JS and CSS (gzip) that had arrived by the first paint,
- *  - the time until the page takes input: for the app, until the sign-in screen
+ *  - the time until the page takes input: for the app (with the stand-in server, not signed in), until the sign-in screen
  *    takes a typed character, minus the 2,500 ms greeting; for a floor, until its button takes a tap.
  * Run: npx tsx bench/startup.ts [--runs 9] [--cpu 4]
  */
@@ -13,6 +13,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { createNodeHandler } from '../mock-server/node';
 import { arg, launch, median, phonePage, serveStatic } from './benchKit';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
@@ -61,7 +62,8 @@ for (const floor of ['plain', 'react', 'antd']) {
   });
 }
 
-const served = await Promise.all(targets.map((t) => serveStatic(t.dir)));
+// The app asks the stand-in server, which answers its sign-in check with "not signed in".
+const served = await Promise.all(targets.map((t) => serveStatic(t.dir, t.ready === typeSignIn ? { api: createNodeHandler() } : {})));
 const origins = new Map(targets.map((t, i) => [t.name, served[i].origin]));
 const browser = await launch();
 

@@ -16,6 +16,7 @@ import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQCheckBox } from '@/widget/HNQCheckBox';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ParticlesWidget } from '@/widget/particle/ParticlesWidget';
+import { useWhenIdle, whenIdle } from '@/widget/useWhenIdle';
 import { ZPRInputWidget } from '@/widget/ZPRInputWidget';
 import { checkNewsVersion, openRegister } from './shellScreens';
 import { LOGO_IMG } from './shellAssets';
@@ -49,6 +50,8 @@ export function LoginPage() {
   const [consent, setConsent] = useState(false);
   const [known, setKnown] = useState(() => Admin.fromJson({}));
   const busy = useRef(false);
+  // The moving background is drawn after the form, so a first key is not kept waiting.
+  const decorated = useWhenIdle();
 
   // The consent is the device user's answer: given once (here or on the welcome screen), it is not asked again.
   const agree = (yes: boolean) => {
@@ -57,7 +60,8 @@ export function LoginPage() {
   };
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    // The form takes keys first; the question comes once the browser is idle.
+    const cancel = whenIdle(() => {
       if (LocalStorage.getSync('index_privacy') === '1') {
         setConsent(true);
         return;
@@ -66,7 +70,7 @@ export function LoginPage() {
         agree(true);
         dialog.close();
       });
-    }, 0);
+    });
     void (async () => {
       if (canRemember) {
         const saved = await CredentialStore.get(PASSWORD_KEY);
@@ -80,7 +84,7 @@ export function LoginPage() {
       }
       checkNewsVersion(page, false);
     })();
-    return () => clearTimeout(timer);
+    return cancel;
   }, [page, canRemember]);
 
   const submit = async () => {
@@ -115,8 +119,8 @@ export function LoginPage() {
 
   return (
     <div className="hnq-login" style={{ background: cssColor(primary) }} onClick={outside}>
-      <AnimatedBackground />
-      <ParticlesWidget count={30} />
+      {decorated && <AnimatedBackground />}
+      {decorated && <ParticlesWidget count={30} />}
       <div className="hnq-login-scroll">
         <form
           className="hnq-login-card"

@@ -5,6 +5,7 @@ import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadW
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
 import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
 import { HNQReorderList } from './HNQReorderList';
+import { HNQWindowedRows, WINDOW_FROM } from './HNQWindowedRows';
 import { useLoadAtEnd } from './useLoadAtEnd';
 import type { ZPRListState } from './ZPRListState';
 import { defaultRowId, saveRowOrder, type ReorderParams, type RowId } from './ListReorder';
@@ -77,8 +78,8 @@ export function listSource<T>(props: HNQPullLoadSource<T>) {
 
 /**
  * The list of a paged list screen: pull to refresh, the next page at the end
- * (antd-mobile's InfiniteScroll on the page's scroll container), a bottom row,
- * an empty view, and optionally a header row, a last row and drag re-ordering.
+ * (an IntersectionObserver on the bottom row), a bottom row,
+ * an empty view (rows windowed past a few hundred), and optionally a header row, a last row and drag re-ordering.
  *
  *   const list = useZPRListState({ request: ({ pageIndex }) => ManageDao.getPayList(pageIndex) });
  *   <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(pay) => pay.id}
@@ -103,6 +104,7 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
     if (c && typeof c.scrollTo === 'function') c.scrollTo({ top: 0, behavior: 'smooth' });
   }, [control.scrollToTop, reorderIsOpen, container]);
 
+  const keyOf = (row: T, index: number): RowId => (rowKey ? rowKey(row, index) : index);
   const idOf = (row: T, index: number): RowId => (rowKey ? rowKey(row, index) : defaultRowId(row));
   const onReorder = (oldIndex: number, dropIndex: number) => {
     void saveRowOrder({ rows, oldIndex, dropIndex, params: reorderParams, idOf, setRowList: control.setRowList, refresh: handleRefresh, page });
@@ -124,8 +126,10 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
         {refreshFailed && n > 0 && <HNQRefreshFailedRow onRetry={handleRefresh} />}
         {reorderIsOpen ? (
           <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
+        ) : n > WINDOW_FROM ? (
+          <HNQWindowedRows rows={rows} keyOf={keyOf} drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />} />
         ) : (
-          rows.map((row, i) => <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} buildRow={buildRow} />)
+          rows.map((row, i) => <Row key={keyOf(row, i)} row={row} index={i} buildRow={buildRow} />)
         )}
         {lastRowWidget !== undefined && lastRowWidget !== null && <div className="hnq-pull-load-last">{lastRowWidget}</div>}
         {n === 0 && refreshFailed ? (

@@ -45,7 +45,7 @@ function fakePage({ rows, pageSize, delayMs }: HarnessListConfig, pageIndex: num
 
 function buildRow(row: FakeRow) {
   return (
-    <div className="harness-row" style={{ background: '#fff', margin: '0 0 1px', padding: '12px 16px' }}>
+    <div className="harness-row" data-row={row.id} style={{ background: '#fff', margin: '0 0 1px', padding: '12px 16px' }}>
       <HNQText14 text={row.name} />
       <HNQText12Sub text={row.note} />
     </div>
