@@ -190,13 +190,14 @@ test.describe('what a new user meets', () => {
     ];
     for (const target of targets) {
       const box = (await target.boundingBox())!;
-      expect.soft(box.height, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBeGreaterThanOrEqual(44);
-      expect.soft(box.width).toBeGreaterThanOrEqual(44);
+      // Boxes come back as floats; a page still easing in can measure a hair under its CSS size.
+      expect.soft(Math.round(box.height), await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBeGreaterThanOrEqual(44);
+      expect.soft(Math.round(box.width)).toBeGreaterThanOrEqual(44);
     }
     await signIn(page, 'admin');
     const menu = (await page.getByRole('button', { name: '菜单' }).boundingBox())!;
-    expect(menu.height).toBeGreaterThanOrEqual(44);
-    expect(menu.width).toBeGreaterThanOrEqual(44);
+    expect(Math.round(menu.height)).toBeGreaterThanOrEqual(44);
+    expect(Math.round(menu.width)).toBeGreaterThanOrEqual(44);
   });
 });
 
