@@ -29,6 +29,7 @@ import { memberKey, orderKey } from './pendingPayments';
 import { confirmed, memberConsents } from './payDialogs';
 import { useCounterPayment, WAIT_TIP } from './useCounterPayment';
 import { BonusTiersDialog } from './BonusTiersDialog';
+import { subjectOf } from './unknownOutcome';
 import './PayPage.css';
 
 export interface PayPageProps {
@@ -93,7 +94,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
     };
   }, [id, page, payType]);
 
-  const payment = useCounterPayment({ key, port, orderMode: !!id });
+  const payment = useCounterPayment({ key, port, subject: subjectOf(!!id, payType ?? 0) });
 
   const loadOrder = useCallback(async () => {
     if (!id) return;
