@@ -149,7 +149,7 @@ describe('the counter payment hook', () => {
     });
     expect(check).toHaveBeenCalledOnce();
     expect(sent.slice(0, 2)).toEqual(expected);
-    expect(pop.mock.calls.some((c) => c[1] === true)).toBe(found === 'booked');
+    expect(pop.mock.calls.some((c: unknown[]) => c[1] === true)).toBe(found === 'booked');
     expect(pendingPayments.getCheck(KEY)).toBeUndefined();
   });
 
