@@ -1,5 +1,5 @@
 import type { PageHandle } from '@/platform/navigator';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { choose } from './payDialogs';
 import { pendingPayments } from './pendingPayments';
 

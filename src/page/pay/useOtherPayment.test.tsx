@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { ResultData } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import type { DialogCompletion } from '@/common/utils/DialogHost';
+import { CommonUtils } from '@/widget/CommonUtils';
+import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { memberKey, pendingPayments, type Booked } from './pendingPayments';
 import { useOtherPayment } from './useOtherPayment';
 
