@@ -14,7 +14,7 @@ describe('time texts of the stand-in', () => {
     expect(timeText(seconds)).toBe(text);
   });
 
-  it('a refund\'s created and reviewed texts name the second its times hold, as the list ranges read them', async () => {
+  it("a refund's created and reviewed texts name the second its times hold, as the list ranges read them", async () => {
     const { app, state } = createMockApp();
     const cookie = await signIn(app);
     const answer = await app.request(
