@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

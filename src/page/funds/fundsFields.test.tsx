@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { closeAllDialogs } from '@/common/utils/DialogHost';
+import { closeAllDialogs } from '@/widget/dialog/DialogHost';
 import { renderWithStore } from '@/test/renderWithStore';
 import { moneyTyped } from './fundsForms';
 import { mobileDigits } from './supplierForms';
