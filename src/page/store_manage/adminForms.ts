@@ -39,9 +39,8 @@ export function rightsGroups(data: unknown): Map<string, string> | null {
 
 /**
  * The settings form: one field a setting, "row[name]" → its value, the later of
- * two same names winning. Table settings ("list") keep their rows in the field
- * and answer only a marker as their value, so they are left out rather than
- * overwritten with the marker.
+ * two same names winning. Table settings ("list") edit rows, not the value, so
+ * they are left out.
  */
 export function settingsBody(fields: readonly FastEdit[]): FormMap {
   const body: FormMap = {};
