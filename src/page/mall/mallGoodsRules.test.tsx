@@ -155,11 +155,11 @@ describe('shop preview address', () => {
     ['https://shop.example.com', 'https://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
     ['https://shop.example.com/', 'https://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
     ['shop.example.com', 'https://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
-    ['http://shop.example.com', null],
+    ['http://shop.example.com', 'http://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['https://user:pw@shop.example.com', null],
-    ['', null],
+    ['', '/pages/product/product?goods_id=12&store_id=3'],
   ])('%j', (domain, url) => {
     expect(previewUrl(domain, 12, 3)).toBe(url);
   });

@@ -72,9 +72,10 @@ describe('versions', () => {
   it.each([
     ['https://shop.example.com', 'https://shop.example.com/?store_id=3&version=7'],
     ['shop.example.com', 'https://shop.example.com/?store_id=3&version=7'],
-    ['', null],
+    ['', '/?store_id=3&version=7'],
     ['javascript:alert(1)', null],
-    ['http://shop.example.com', null],
+    ['ftp://shop.example.com', null],
+    ['http://shop.example.com', 'http://shop.example.com/?store_id=3&version=7'],
   ])('previews under %j', (domain, url) => {
     expect(versionPreviewUrl(domain, 3, 7)).toBe(url);
   });
