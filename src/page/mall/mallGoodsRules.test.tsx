@@ -166,9 +166,9 @@ describe('shop preview address', () => {
 });
 
 describe('shop category, flag and text saves', () => {
-  it('sends a category name without tree glyphs and a status never set as off', () => {
+  it('sends a category name without tree glyphs and a status never set as it is', () => {
     expect(classifyBody(MallClassify.fromJson({ name: ' └冷饮', pid: 2, weigh: 3, status: '' }))).toEqual({
-      row: { pid: 2, name: '冷饮', alias: '', image: '', cover: '', weigh: 3, status: 'hidden' },
+      row: { pid: 2, name: '冷饮', alias: '', image: '', cover: '', weigh: 3, status: '' },
     });
     expect((classifyBody(MallClassify.fromJson({ status: 'normal' })).row as { status: string }).status).toBe(
       'normal',
