@@ -34,11 +34,12 @@ describe('a row editor answer', () => {
     ).toEqual({ 请选择: '', 分类: '9', 文章: '3' });
     expect(linkChoicesOf({ code: 0 })).toBeNull();
   });
-  it('posts every value as row[key], never the list marker', () => {
+  it('posts every value as row[key], a typed "~~~" among them', () => {
     expect(FormBody.pairs({ row: rowPost({ a: '1', b: 2, c: null, d: '~~~', e: { x: 1 } }) })).toEqual([
       ['row[a]', '1'],
       ['row[b]', '2'],
       ['row[c]', ''],
+      ['row[d]', '~~~'],
       ['row[e]', '{"x":1}'],
     ]);
   });
