@@ -29,7 +29,7 @@ import { setupServer } from 'msw/node';
 import type { RecordClass } from '@/common/model/EntityRecord';
 import { Address } from '@/common/net/Address';
 import type { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 
 /** The frozen clock of Dao tests: the "_" of the generic list query. */
 export const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();

@@ -8,7 +8,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { quantityOf } from './depotInput';
 import { placeText } from './transferLines';
-import { keepTyped } from '@/common/utils/keepTyped';
+import { keepTyped } from '@/widget/dialog/keepTyped';
 import { WHOLE } from '@/common/utils/numberInput';
 
 /** A depot choice of the transfer head; fixed once the transfer is under way. */

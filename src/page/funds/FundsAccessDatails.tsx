@@ -3,7 +3,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
 import { isJsonObject } from '@/common/net/ResultData';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

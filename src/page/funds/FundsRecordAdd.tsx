@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

@@ -3,7 +3,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

@@ -8,8 +8,8 @@ import { Goods } from '@/common/model/Goods';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { closeAllWaitingDialogs } from '@/common/utils/LoadingDialogs';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { GoodsAllDetails } from './GoodsAllDetails';
 

@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
 import { MallDao } from '@/common/dao/MallDao';
 import type { FastEdit } from '@/common/model/FastEdit';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButtonMin } from '@/widget/HNQButton';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallSpike } from '@/common/model/MallSpike';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { DateRangeText } from '@/widget/DateRangeText';

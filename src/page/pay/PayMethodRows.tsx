@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { PayItem } from '@/common/model/PayItem';
-import { keepTyped } from '@/common/utils/keepTyped';
+import { keepTyped } from '@/widget/dialog/keepTyped';
 import { MONEY } from '@/common/utils/numberInput';
 import { fillAll, fillRest, type Split } from './splitRules';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Printer, type DeviceEntry } from '@/platform/Printer';
 import { usePage } from '@/platform/navigator';

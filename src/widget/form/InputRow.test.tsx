@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { closeAllDialogs } from '@/common/utils/DialogHost';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { closeAllDialogs } from '@/widget/dialog/DialogHost';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { renderWithStore } from '@/test/renderWithStore';
 
 afterEach(() => {

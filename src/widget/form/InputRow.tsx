@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { textForm } from '@/common/utils/textForm';
 import { FormRow } from './FormRow';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { NumberRule } from '@/common/utils/numberInput';
 import { acceptInput, inputValue, numberRuleOf, type InputType } from './inputValue';
 

@@ -6,7 +6,7 @@ import { closeAllDialogs, type DialogCompletion, type DialogHandle } from './Dia
 import { alertShowDialog, dialogFirm, dialogInput, dialogInput2, dialogInput3Textarea } from './Dialogs';
 import { selectItemMultiple, showActionSheet, showCommitOptionDialog } from './ChoiceDialogs';
 import { HNQToast } from './HNQToast';
-import { Input2EnumInfo } from './Input2EnumInfo';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { ActionSheet } from './ActionSheet';
 import { closeAllWaitingDialogs, isShowLoading, showLoadingDialog } from './LoadingDialogs';
 

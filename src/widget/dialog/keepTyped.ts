@@ -1,5 +1,5 @@
 import { HNQToast } from './HNQToast';
-import { acceptNumberInput, type NumberRule } from './numberInput';
+import { acceptNumberInput, type NumberRule } from '@/common/utils/numberInput';
 
 /**
  * What a plain number input keeps of an edit: the typed text when it is a number of the rule,
