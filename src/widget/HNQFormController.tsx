@@ -6,7 +6,7 @@ import { FormContext } from './form/formContext';
 import { FormUpload, type FormUploader } from './form/formUpload';
 import { SmsCountDown } from './form/SmsCountDown';
 import { TipIcon } from './form/TipIcon';
-import { InputRow } from './form/InputRow';
+import { InputRow, type InputRowProps } from './form/InputRow';
 import type { NumberRule } from '@/common/utils/numberInput';
 import type { InputType } from './form/inputValue';
 import { cutMobile } from './form/inputValue';
@@ -98,6 +98,7 @@ export class HNQFormController {
       tip = '',
       type = 'String',
       numberRule,
+      limit,
     }: {
       enabled?: boolean;
       hintText?: string | null;
@@ -106,6 +107,7 @@ export class HNQFormController {
       type?: InputType;
       /** An "int" or "num" input's decimals and minus ("num" takes cents unless told). */
       numberRule?: Partial<NumberRule>;
+      limit?: InputRowProps['limit'];
     } & Tip = {},
   ): ReactElement {
     return (
@@ -120,6 +122,7 @@ export class HNQFormController {
         tip={tip}
         type={type}
         numberRule={numberRule}
+        limit={limit}
       />
     );
   }
@@ -152,9 +155,9 @@ export class HNQFormController {
     label: string,
     value: number,
     onChanged: ((value: number) => void) | null | undefined,
-    numberRule?: Partial<NumberRule>,
+    { limit, numberRule }: { limit?: InputRowProps['limit']; numberRule?: Partial<NumberRule> } = {},
   ): ReactElement {
-    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null, numberRule });
+    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null, limit, numberRule });
   }
 
   static number(

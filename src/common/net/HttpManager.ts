@@ -196,9 +196,9 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
     debugLog(`返回参数: ${JSON.stringify(maskSecrets(body))}\nUrl:${maskUrl(url)}`);
   }
 
-  if (!isJsonObject(body)) return new ResultData(body, 200);
+  if (!isJsonObject(body)) return new ResultData(body, 200, { text });
   const headers = headerMap(response);
-  if (body.total !== undefined && body.total !== null) return new ResultData(body, 200, { headers });
+  if (body.total !== undefined && body.total !== null) return new ResultData(body, 200, { headers, text });
   if (typeof body.url === 'string' && body.url.indexOf('/index/login', 1) >= 0) {
     EventBus.bus.emit('errorHandle', [401]);
     return new ResultData('', 0);
@@ -207,7 +207,7 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
     if (body.code === 0) toast('error', body.msg);
     else if (body.code === 1 && body.msg !== 'OK') toast('success', body.msg);
   }
-  return new ResultData(body, 0, { headers });
+  return new ResultData(body, 0, { headers, text });
 }
 
 function transportFailure(url: string, e: unknown, timedOut: boolean): ResultData {

@@ -11,6 +11,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
+import { moneyTyped } from './fundsForms';
 import {
   accountChoices,
   emptyPayDraft,
@@ -55,10 +56,17 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItem('支付账户', accounts, d.accountId, form.field('accountId').onChanged)}
-          {HNQFormController.num(k.amount, d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0))}
+          {HNQFormController.num(k.amount, d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0), {
+            limit: moneyTyped,
+          })}
           {kind === 'payment' &&
-            HNQFormController.num('抹零金额', d.rounding, (v) =>
-              form.set('rounding', Number.isFinite(v) ? v : 0),
+            HNQFormController.num(
+              '抹零金额',
+              d.rounding,
+              (v) => form.set('rounding', Number.isFinite(v) ? v : 0),
+              {
+                limit: moneyTyped,
+              },
             )}
           {HNQFormController.note('付款备注', d.note, form.field('note').onChanged)}
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />

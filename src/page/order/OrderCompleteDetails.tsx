@@ -14,7 +14,7 @@ import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { LinesFailed } from './LinesFailed';
-import { Bold, Hr, Line, Red, ShelfPlace, v } from './StageCardParts';
+import { Bold, Hr, Line, Red, ShelfPlace, v } from './StageCardBlocks';
 import { amountText, photoSlots } from './orderDetailsText';
 import { useOrderLines } from './useOrderLines';
 import './order.css';

@@ -16,7 +16,7 @@ import { HNQButton, HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQUploadImage } from '@/widget/HNQUploadImage';
 import { useSubmit } from '@/widget/useSubmit';
-import { Hr, Line, Red } from './StageCardParts';
+import { Hr, Line, Red } from './StageCardBlocks';
 import { CAMERA_SLOT, deliveryForm, EMPTY_SLOTS, putPhoto, removePhoto, type DeliveryFields, type PhotoSlots } from './deliveryForm';
 import { ADD_ICON } from './orderAssets';
 import './stageSharedScreens';

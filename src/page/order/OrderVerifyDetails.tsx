@@ -9,7 +9,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { useSubmit } from '@/widget/useSubmit';
 import { TickLineCard } from './LineCards';
 import { LinesFailed } from './LinesFailed';
-import { Blue, Bold, Line, Red } from './StageCardParts';
+import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 

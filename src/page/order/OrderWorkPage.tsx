@@ -14,7 +14,7 @@ import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { useSubmit } from '@/widget/useSubmit';
 import { TickLineCard } from './LineCards';
 import { LinesFailed } from './LinesFailed';
-import { Hr, Line, v, Waited } from './StageCardParts';
+import { Hr, Line, v, Waited } from './StageCardBlocks';
 import { StageButton } from './StageButton';
 import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';

@@ -21,6 +21,8 @@ export interface InputRowProps {
   transform?: (value: number) => number;
   /** Of an "int" or "num" input: decimals ("num": 2 unless told) and whether a minus is taken. */
   numberRule?: Partial<NumberRule>;
+  /** What the field keeps of a change: given the typed and the held text, the text to show and hand on. */
+  limit?: (typed: string, held: string) => string;
 }
 
 const box: CSSProperties = {
@@ -55,6 +57,7 @@ export function InputRow({
   type = 'String',
   transform,
   numberRule,
+  limit,
 }: InputRowProps) {
   const rule = numberRuleOf(type, numberRule);
   const shown = textForm(value);
@@ -67,9 +70,10 @@ export function InputRow({
   }
 
   const change = (raw: string) => {
-    const { text: t, refused } = acceptInput(rule, text, raw);
+    const { text: accepted, refused } = acceptInput(rule, text, raw);
     // A refused edit leaves the field as it was and says why.
     if (refused) HNQToast.info(refused);
+    const t = limit ? limit(accepted, text) : accepted;
     if (t === text) return;
     setText(t);
     const v = inputValue(rule, t);
