@@ -3,6 +3,7 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { CreateOrderGoodsItem } from './CreateOrderGoodsItem';
 import { DepotGoodsDetails } from './DepotGoodsDetails';
+import './orderEntry.css';
 import type { OrderEntryLines } from './useOrderEntryLines';
 
 export interface OrderLineListProps {
@@ -14,7 +15,7 @@ export interface OrderLineListProps {
 export function OrderLineList({ order, onEdit }: OrderLineListProps) {
   const { lines, depotId } = order.state;
   return (
-    <div className="order-screen-body" style={{ paddingBottom: 10 }}>
+    <div className="order-screen-body order-line-list">
       {lines.map((line) => (
         <CreateOrderGoodsItem
           key={line.id}
