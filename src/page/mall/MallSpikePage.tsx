@@ -13,7 +13,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallSpikeDatails } from './MallSpikeDatails';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 
 /** The shop's flash sales with the state of their period; tap to edit, swipe to delete. */
 export function MallSpikePage() {
@@ -41,7 +41,7 @@ export function MallSpikePage() {
           }
         });
       return (
-        <ShopSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <ZPRCardItem onTap={() => void edit(spike)} padding="8px 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -56,7 +56,7 @@ export function MallSpikePage() {
               <RightOutline style={{ color: '#999' }} />
             </div>
           </ZPRCardItem>
-        </ShopSwipeRow>
+        </HNQSwipeRow>
       );
     },
     [page, edit, handleRefresh],
