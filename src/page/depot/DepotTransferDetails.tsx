@@ -188,6 +188,21 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     if (changed.stale.size > 0) HNQToast.info('有商品在新的转出库房没有库存,请删除或换回库房');
   };
 
+  /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. */
+  const followHead = async () => {
+    const id = orderRef.current.id;
+    if (id === 0) return;
+    const head = await TransferDao.orderGet(id);
+    if (head.id !== id) return;
+    if (head.status === S.CANCELLED) {
+      HNQToast.info('订单已取消');
+      close();
+      return;
+    }
+    // Totals stay those of the lines on screen and the note as typed; the stage follows the server.
+    setOrder((o) => copyRecord(o, { status: head.status, statusText: head.statusText, statusTip: head.statusTip }));
+  };
+
   const removeLine = async (line: TransferOrderItems) => {
     if (!(await askFirst(page, '你确定要删除吗?'))) return;
     if (order.id > 0 && line.id > 0) {
@@ -196,6 +211,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       const rest = (linesRef.current ?? []).filter((l) => l !== line);
       if (rest.some((l) => l.id === 0)) updateLines(rest);
       else await loadLines();
+      await followHead();
       return;
     }
     updateLines((linesRef.current ?? []).filter((l) => l !== line));
@@ -204,6 +220,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       n.delete(line.goodsNumber);
       return n;
     });
+    await followHead();
   };
 
   const setQuantity = (line: TransferOrderItems, amount: number) => {

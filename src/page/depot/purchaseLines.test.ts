@@ -24,6 +24,14 @@ describe('purchase totals', () => {
     expect(t.lines.map((l) => l.subMoney)).toEqual([7, 4]);
   });
 
+  it.each([
+    ['only a write-off', [], 0, 0.5, 0],
+    ['a write-off above goods and freight', [line(0.3, 1)], 0.1, 0.5, 0],
+    ['a write-off equal to the total', [line(0.25, 2)], 0, 0.5, 0],
+  ])('pays nothing, never below zero, with %s', (_, lines, postage, rounding, paid) => {
+    expect(purchaseTotals(purchaseOrder({ postage, rounding }), lines).order.totalMoney).toBe(paid);
+  });
+
   it('keeps cents exact', () => {
     const t = purchaseTotals(purchaseOrder({ postage: 0, rounding: 0 }), [line(0.1, 3), line(0.2, 1)]);
     expect(t.order.totalMoney).toBe(0.5);

@@ -45,7 +45,8 @@ export function purchaseTotals(
       amount: priced.length,
       amountSum: priced.reduce((s, l) => s + l.amount, 0),
       totalPrice,
-      totalMoney: Money.sub(totalPrice, order.rounding),
+      // A write-off above the total leaves nothing to pay, never a negative amount.
+      totalMoney: Math.max(0, Money.sub(totalPrice, order.rounding)),
     }),
   };
 }
