@@ -34,11 +34,12 @@ import {
   type TickMenu,
 } from './transferLines';
 import { getStatusColor } from './transferStatus';
+import { transferStage, type TransferAction } from './transferStage';
+import './depotDocument.css';
 import './sharedScreens';
 
 const S = TransferStatus;
 const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
-const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
 
 /**
  * "调拨单": one transfer from request to receipt. A new order keeps a draft
@@ -64,7 +65,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const status = order.status;
   const isNew = order.id === 0;
-  const editableHead = status === S.NEW || status === S.SAVED;
+  const rules = transferStage(order, me);
+  const { editableHead } = rules;
   const close = useCallback(() => Navigator.pop(page.key, true), [page.key]);
 
   const loadLines = useCallback(async () => {
@@ -355,44 +357,24 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   // ---- drawing ----
 
-  const picker = status === S.PICKING && order.pickingId > 0;
-  const buttons: [string, string, () => void][] =
-    status === S.NEW
-      ? [['提交', '#58B9E8', save]]
-      : status === S.SAVED
-        ? [
-            ['提交修改', '#58B9E8', save],
-            ['确认调拨', '#EC7259', confirm],
-            ['取消订单', '#B0B0B4', cancel],
-          ]
-        : status === S.PICKING && !picker
-          ? [
-              ['接单拣货', '#58B9E8', takePicking],
-              ['取消订单', '#B0B0B4', cancel],
-            ]
-          : picker
-            ? [
-                ['提交修改', '#58B9E8', save],
-                ['拣货完成', '#EC7259', pickComplete],
-                ['取消拣货', '#B0B0B4', pickCancel],
-              ]
-            : status === S.DELIVERY
-              ? [
-                  ['确认入库(调拨完成)', '#EC7259', receive],
-                  ['取消订单', '#B0B0B4', cancel],
-                ]
-              : [];
+  const run: Record<TransferAction, () => void> = {
+    save,
+    confirm,
+    takePicking,
+    pickComplete,
+    pickCancel,
+    cancel,
+    receive,
+  };
 
   let action: ReactNode = null;
-  const notMine = order.id > 0 && order.authId !== me;
-  if (notMine) action = null;
-  else if (status === S.NEW || ![S.PICKING, S.DELIVERY, S.DONE].includes(status as '1')) {
+  if (rules.barAction === 'add') {
     action = (
       <DepotBarButton key="add" label="添加调货商品" onPress={openChooser}>
         <AddSquareOutline />
       </DepotBarButton>
     );
-  } else if ((status === S.PICKING && order.pickingId === me) || status === S.DELIVERY) {
+  } else if (rules.barAction === 'ticks') {
     action = (
       <Popover.Menu
         key="ticks"
@@ -425,9 +407,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const quantityCell = (line: TransferOrderItems) => {
     const label = `调拨数量 ${line.goodsName}`;
     const shownReceived = String(line.realityAmount > 0 ? line.realityAmount : line.transferAmount);
-    if (status === S.NEW || status === S.SAVED || picker)
+    if (rules.quantity === 'transfer')
       return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
-    if (status === S.DELIVERY) {
+    if (rules.quantity === 'receipt') {
       if (line.status === '1') return <span>{line.realityAmount}</span>;
       return (
         <QtyField
@@ -461,9 +443,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         />
       </label>
     );
-    if (status === S.PICKING && order.pickingId === me) return box;
-    if (status === S.DELIVERY) return line.status === '1' ? <span> 已入库</span> : box;
-    return null;
+    if (!rules.ticks) return null;
+    return status === S.DELIVERY && line.status === '1' ? <span> 已入库</span> : box;
   };
 
   const headLine = (label: string, value: ReactNode) => (
@@ -563,19 +544,19 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
             onRemove={() => void removeLine(line)}
           />
         ))}
-        <div style={{ height: 60 }} />
+        <div className="depot-doc-end" />
       </div>
-      {buttons.length > 0 && (
-        <div style={{ display: 'flex', height: 48, flex: 'none' }}>
-          {buttons.map(([text, color, run]) => (
+      {rules.buttons.length > 0 && (
+        <div className="depot-doc-bar hnq-foot-bar">
+          {rules.buttons.map((b) => (
             <button
-              key={text}
+              key={b.text}
               type="button"
-              style={{ ...barButton, background: color, fontSize: text.length > 6 ? 14 : 16 }}
+              className={`depot-doc-bar-button depot-doc-bar-button--${b.tone}${b.text.length > 6 ? ' depot-doc-bar-button--long' : ''}`}
               disabled={act.busy}
-              onClick={run}
+              onClick={run[b.action]}
             >
-              {text}
+              {b.text}
             </button>
           ))}
         </div>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SwipeAction } from 'antd-mobile';
 import { AddSquareOutline, CloseCircleOutline, UndoOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
@@ -17,6 +16,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { EXPANSION_PANEL_EVENT, HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
+import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
 import { askFirst } from './askFirst';
@@ -32,26 +32,20 @@ import {
   resetPurchase,
 } from './purchaseLines';
 import { getStatusColor } from './transferStatus';
+import './depotDocument.css';
 import './sharedScreens';
 
-/** A key of its own for each line on screen, kept by the copies an edit makes. */
-const LINE_KEY = Symbol('line key');
+/** Keys of lines new on screen: each line keeps its own while others come and go. */
 let lastKey = 0;
-function keyOf(line: PurchaseOrderItems): number {
-  const held = (line as unknown as Record<symbol, number | undefined>)[LINE_KEY];
-  if (held !== undefined) return held;
-  lastKey += 1;
-  Object.defineProperty(line, LINE_KEY, { value: lastKey, enumerable: false });
-  return lastKey;
-}
-
-const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
+const freshKeys = (count: number) => Array.from({ length: count }, () => (lastKey += 1));
 
 /** "采购单": a purchase from a supplier into a depot; a new one keeps a draft until it is placed. */
 export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const page = usePage();
   const [order, setOrder] = useState<PurchaseOrder>(() => copyRecord(given));
   const [lines, setLines] = useState<PurchaseOrderItems[]>([]);
+  /** One key per line, in line order. */
+  const [keys, setKeys] = useState<number[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
   const [ready, setReady] = useState(false);
   /** Changes of an order waiting for receipt that the server does not hold yet. */
@@ -60,18 +54,22 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   orderRef.current = order;
   const linesRef = useRef(lines);
   linesRef.current = lines;
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
   const act = useSubmit((work: () => Promise<void>) => work());
   const status = order.status;
   const editable = purchaseEditable(status);
   const isNew = order.id === 0;
 
-  /** Takes new lines (and head) with their totals. */
+  /** Takes new lines (and head) with their totals; `nextKeys` are the lines' keys, new ones when not given. */
   const apply = useCallback(
-    (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true) => {
-      for (const l of nextLines) keyOf(l);
+    (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true, nextKeys?: number[]) => {
       const t = purchaseTotals(nextOrder, nextLines);
       setOrder(t.order);
       setLines(t.lines);
+      const lineKeys = nextKeys ?? freshKeys(t.lines.length);
+      keysRef.current = lineKeys;
+      setKeys(lineKeys);
       if (changed) setDirty(true);
     },
     [],
@@ -113,7 +111,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     if (ready && isNew) void savePurchaseDraft(order, lines);
   }, [ready, isNew, order, lines]);
 
-  const addGoods = (goods: DepotGoods) => apply(orderRef.current, [...linesRef.current, purchaseLine(goods)]);
+  const addGoods = (goods: DepotGoods) =>
+    apply(orderRef.current, [...linesRef.current, purchaseLine(goods)], true, [...keysRef.current, ...freshKeys(1)]);
 
   const openChooser = () => {
     if (order.depotId === 0) {
@@ -132,6 +131,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     apply(
       orderRef.current,
       linesRef.current.map((l, i) => (i === index ? copyRecord(l, patch) : l)),
+      true,
+      keysRef.current,
     );
 
   const removeLine = (index: number) => {
@@ -139,6 +140,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     apply(
       orderRef.current,
       linesRef.current.filter((_, i) => i !== index),
+      true,
+      keysRef.current.filter((_, i) => i !== index),
     );
   };
 
@@ -151,7 +154,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       page,
       <DepotPurchaseHead order={order} />,
     );
-    if (head) apply(head, linesRef.current);
+    if (head) apply(head, linesRef.current, true, keysRef.current);
   };
 
   const reset = async () => {
@@ -304,7 +307,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
                 </div>
               </div>
               {editable ? (
-                <div key={keyOf(line)}>
+                <div key={keys[index]}>
                   {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) =>
                     editLine(index, { buyPrice: v }),
                   )}
@@ -321,32 +324,20 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             </ZPRCardItem>
           );
           return editable ? (
-            <SwipeAction
-              key={keyOf(line)}
-              rightActions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}
-            >
+            <HNQSwipeRow key={keys[index]} actions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
               {card}
-            </SwipeAction>
+            </HNQSwipeRow>
           ) : (
-            <div key={keyOf(line)}>{card}</div>
+            <div key={keys[index]}>{card}</div>
           );
         })}
-        <div style={{ height: 70 }} />
+        <div className="depot-doc-end depot-doc-end--sum" />
       </div>
       {status === '' && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 56,
-            background: '#fff',
-            borderTop: '1px solid #eee',
-            flex: 'none',
-          }}
-        >
-          <div style={{ flex: 1, padding: '0 10px', fontSize: 13 }}>
+        <div className="depot-doc-bar depot-doc-bar--sum hnq-foot-bar">
+          <div className="depot-doc-sum">
             <div aria-label="订单总价">订单总价 ￥{Money.fixed(order.totalPrice)}</div>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <div className="depot-doc-sum-line">
               <span aria-label="实付总价">实付总价 ￥{Money.fixed(order.totalMoney)}</span>
               <span aria-label="商品数">
                 共 {order.amount}种 {order.amountSum}个
@@ -357,36 +348,21 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             type="button"
             disabled={act.busy}
             onClick={place}
-            style={{ ...barButton, flex: 'none', width: 100, height: 56, background: '#58B9E8' }}
+            className="depot-doc-bar-button depot-doc-bar-button--main depot-doc-bar-button--place"
           >
             下单
           </button>
         </div>
       )}
       {status === '0' && (
-        <div style={{ display: 'flex', height: 48, flex: 'none' }}>
-          <button
-            type="button"
-            disabled={act.busy}
-            onClick={cancel}
-            style={{ ...barButton, background: '#B0B0B4' }}
-          >
+        <div className="depot-doc-bar hnq-foot-bar">
+          <button type="button" disabled={act.busy} onClick={cancel} className="depot-doc-bar-button depot-doc-bar-button--back">
             取消
           </button>
-          <button
-            type="button"
-            disabled={act.busy}
-            onClick={edit}
-            style={{ ...barButton, background: '#58B9E8' }}
-          >
+          <button type="button" disabled={act.busy} onClick={edit} className="depot-doc-bar-button depot-doc-bar-button--main">
             修改
           </button>
-          <button
-            type="button"
-            disabled={act.busy}
-            onClick={receive}
-            style={{ ...barButton, background: '#EC7259' }}
-          >
+          <button type="button" disabled={act.busy} onClick={receive} className="depot-doc-bar-button depot-doc-bar-button--stage">
             入库
           </button>
         </div>
