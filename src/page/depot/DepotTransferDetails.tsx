@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { AddSquareOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -35,6 +35,7 @@ import {
 } from './transferLines';
 import { getStatusColor } from './transferStatus';
 import { transferStage, type TransferAction } from './transferStage';
+import { useDocument } from './useDocument';
 import './depotDocument.css';
 import './sharedScreens';
 
@@ -49,18 +50,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const page = usePage();
   const { adminInfo } = useSession();
   const me = adminInfo.id;
-  const [order, setOrder] = useState<TransferOrder>(() => copyRecord(given));
-  const [lines, setLines] = useState<TransferOrderItems[] | null>(given.id > 0 ? null : []);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const doc = useDocument<TransferOrder, TransferOrderItems>(() => copyRecord(given), given.id > 0 ? null : []);
+  const { head: order, lines, loadFailed, setHead: setOrder, setLines, setBoth, setLoadFailed, current } = doc;
   const [depots, setDepots] = useState<Depot[]>([]);
   const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
   const [received, setReceived] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [ready, setReady] = useState(given.id > 0);
   const [pendingTicks, setPendingTicks] = useState<ReadonlySet<number>>(() => new Set());
-  const orderRef = useRef(order);
-  orderRef.current = order;
-  const linesRef = useRef(lines);
-  linesRef.current = lines;
   const act = useSubmit((work: () => Promise<void>) => work());
 
   const status = order.status;
@@ -70,16 +66,15 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const close = useCallback(() => Navigator.pop(page.key, true), [page.key]);
 
   const loadLines = useCallback(async () => {
-    if (orderRef.current.id === 0) return;
-    const res = await TransferDao.transferItems(orderRef.current.id);
+    if (current().head.id === 0) return;
+    const res = await TransferDao.transferItems(current().head.id);
     if (res.result && res.data) {
       const loaded = [...res.data];
-      setLines(loaded);
-      setLoadFailed(false);
       // The header follows the lines the server holds.
-      setOrder((o) => withTotals(o, loaded));
-    } else if (linesRef.current === null) setLoadFailed(true);
-  }, []);
+      setBoth(withTotals(current().head, loaded), loaded);
+      setLoadFailed(false);
+    } else if (current().lines === null) setLoadFailed(true);
+  }, [current, setBoth, setLoadFailed]);
 
   // Depots, then the lines: the server's for a saved order, the draft's for a new one.
   useEffect(() => {
@@ -122,9 +117,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         );
       }
       if (!live) return;
-      setLines(restored);
-      setOrder((o) =>
-        withTotals(copyRecord(o, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+      setBoth(
+        withTotals(copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+        restored,
       );
       setReady(true);
     })();
@@ -141,18 +136,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   }, [ready, isNew, order, lines]);
 
   const updateLines = (next: TransferOrderItems[]) => {
-    setLines(next);
-    setOrder((o) => withTotals(o, next));
+    setBoth(withTotals(current().head, next), next);
   };
 
   const addGoods = async (goods: DepotGoods) => {
-    const target = await TransferDao.transferTargetGoods(orderRef.current.targetDepotId, goods.goodsNumber);
+    const target = await TransferDao.transferTargetGoods(current().head.targetDepotId, goods.goodsNumber);
     const line = lineFromGoods(goods, target);
-    setLines((prev) => {
-      const next = addLine(prev ?? [], line);
-      setOrder((o) => withTotals(o, next));
-      return next;
-    });
+    updateLines(addLine(current().lines ?? [], line));
     setStale((s) => {
       if (!s.has(goods.goodsNumber)) return s;
       const n = new Set(s);
@@ -176,7 +166,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         ? { originalDepotId: depot.id, originalDepotName: depot.name }
         : { targetDepotId: depot.id, targetDepotName: depot.name };
     setOrder((o) => copyRecord(o, patch));
-    const held = linesRef.current ?? [];
+    const held = current().lines ?? [];
     if (held.length === 0) return;
     void CommonUtils.showLoadingDialog(page);
     const res = await TransferDao.depotStockOf(
@@ -184,7 +174,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       held.map((l) => l.goodsNumber),
     );
     if (!res.result || !res.data) return;
-    const changed = linesForDepot(linesRef.current ?? [], side, stockByNumber(res.data));
+    const changed = linesForDepot(current().lines ?? [], side, stockByNumber(res.data));
     updateLines(changed.lines);
     if (side === 'source') setStale(changed.stale);
     if (changed.stale.size > 0) HNQToast.info('有商品在新的转出库房没有库存,请删除或换回库房');
@@ -192,7 +182,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. */
   const followHead = async () => {
-    const id = orderRef.current.id;
+    const id = current().head.id;
     if (id === 0) return;
     const head = await TransferDao.orderGet(id);
     if (head.id !== id) return;
@@ -210,13 +200,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     if (order.id > 0 && line.id > 0) {
       const res = await TransferDao.orderdelItems(line.id);
       if (!res.result) return;
-      const rest = (linesRef.current ?? []).filter((l) => l !== line);
+      const rest = (current().lines ?? []).filter((l) => l !== line);
       if (rest.some((l) => l.id === 0)) updateLines(rest);
       else await loadLines();
       await followHead();
       return;
     }
-    updateLines((linesRef.current ?? []).filter((l) => l !== line));
+    updateLines((current().lines ?? []).filter((l) => l !== line));
     setStale((s) => {
       const n = new Set(s);
       n.delete(line.goodsNumber);
@@ -227,7 +217,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const setQuantity = (line: TransferOrderItems, amount: number) => {
     updateLines(
-      (linesRef.current ?? []).map((l) =>
+      (current().lines ?? []).map((l) =>
         l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: amount }) : l,
       ),
     );
@@ -256,7 +246,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   };
 
   const tickMenu = (menu: TickMenu) => {
-    const held = linesRef.current ?? [];
+    const held = current().lines ?? [];
     const ticked = tickAll(held, menu).filter(
       (l, i) => l.isSelect !== held[i].isSelect && held[i].status !== '1',
     );
@@ -274,8 +264,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       }
       if (status === S.PICKING && !(await askFirst(page, '您确定要修改吗?'))) return;
       await act.run(async () => {
-        const held = linesRef.current ?? [];
-        const sent = withTotals(orderRef.current, held);
+        const held = current().lines ?? [];
+        const sent = withTotals(current().head, held);
         const res = isNew ? await TransferDao.orderAdd(sent, held) : await TransferDao.orderEdit(sent, held);
         if (!res.result) return;
         if (isNew) await clearTransferDraft();
@@ -339,7 +329,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const receive = () =>
     void (async () => {
-      const held = linesRef.current ?? [];
+      const held = current().lines ?? [];
       const refusal = receiptRefusal(held, received);
       if (refusal) {
         HNQToast.info(refusal);

@@ -26,12 +26,13 @@ import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purc
 import {
   placeRefusal,
   purchaseBody,
-  purchaseEditable,
   purchaseLine,
+  purchaseStage,
   purchaseTotals,
   resetPurchase,
 } from './purchaseLines';
 import { getStatusColor } from './transferStatus';
+import { useDocument } from './useDocument';
 import './depotDocument.css';
 import './sharedScreens';
 
@@ -42,50 +43,48 @@ const freshKeys = (count: number) => Array.from({ length: count }, () => (lastKe
 /** "采购单": a purchase from a supplier into a depot; a new one keeps a draft until it is placed. */
 export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const page = usePage();
-  const [order, setOrder] = useState<PurchaseOrder>(() => copyRecord(given));
-  const [lines, setLines] = useState<PurchaseOrderItems[]>([]);
+  const doc = useDocument<PurchaseOrder, PurchaseOrderItems>(() => copyRecord(given), []);
+  const { head: order, loadFailed, setBoth, setLoadFailed, current } = doc;
+  const lines = doc.lines ?? [];
+  /** The lines of the latest change (a purchase always holds a list). */
+  const held = useCallback(() => current().lines ?? [], [current]);
   /** One key per line, in line order. */
   const [keys, setKeys] = useState<number[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [ready, setReady] = useState(false);
   /** Changes of an order waiting for receipt that the server does not hold yet. */
   const [dirty, setDirty] = useState(false);
-  const orderRef = useRef(order);
-  orderRef.current = order;
-  const linesRef = useRef(lines);
-  linesRef.current = lines;
   const keysRef = useRef(keys);
   keysRef.current = keys;
   const act = useSubmit((work: () => Promise<void>) => work());
   const status = order.status;
-  const editable = purchaseEditable(status);
+  const stage = purchaseStage(status);
+  const { editable } = stage;
   const isNew = order.id === 0;
 
   /** Takes new lines (and head) with their totals; `nextKeys` are the lines' keys, new ones when not given. */
   const apply = useCallback(
     (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true, nextKeys?: number[]) => {
       const t = purchaseTotals(nextOrder, nextLines);
-      setOrder(t.order);
-      setLines(t.lines);
+      setBoth(t.order, t.lines);
       const lineKeys = nextKeys ?? freshKeys(t.lines.length);
       keysRef.current = lineKeys;
       setKeys(lineKeys);
       if (changed) setDirty(true);
     },
-    [],
+    [setBoth],
   );
 
   const loadLines = useCallback(async () => {
-    if (orderRef.current.id === 0) return;
-    if (linesRef.current.some((l) => l.id === 0)) return;
+    if (current().head.id === 0) return;
+    if (held().some((l) => l.id === 0)) return;
     void CommonUtils.showLoadingDialog(page);
-    const res = await DepotDao.purchaseOrderItems(orderRef.current.id);
+    const res = await DepotDao.purchaseOrderItems(current().head.id);
     if (res.result && res.data) {
-      apply(orderRef.current, [...res.data], false);
+      apply(current().head, [...res.data], false);
       setDirty(false);
       setLoadFailed(false);
     } else setLoadFailed(true);
-  }, [page, apply]);
+  }, [page, apply, current, held, setLoadFailed]);
 
   useEffect(() => {
     let live = true;
@@ -107,12 +106,13 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
   }, []);
 
+  const shownLines = doc.lines;
   useEffect(() => {
-    if (ready && isNew) void savePurchaseDraft(order, lines);
-  }, [ready, isNew, order, lines]);
+    if (ready && isNew) void savePurchaseDraft(order, shownLines ?? []);
+  }, [ready, isNew, order, shownLines]);
 
   const addGoods = (goods: DepotGoods) =>
-    apply(orderRef.current, [...linesRef.current, purchaseLine(goods)], true, [...keysRef.current, ...freshKeys(1)]);
+    apply(current().head, [...held(), purchaseLine(goods)], true, [...keysRef.current, ...freshKeys(1)]);
 
   const openChooser = () => {
     if (order.depotId === 0) {
@@ -129,8 +129,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
 
   const editLine = (index: number, patch: Partial<PurchaseOrderItems>) =>
     apply(
-      orderRef.current,
-      linesRef.current.map((l, i) => (i === index ? copyRecord(l, patch) : l)),
+      current().head,
+      held().map((l, i) => (i === index ? copyRecord(l, patch) : l)),
       true,
       keysRef.current,
     );
@@ -138,8 +138,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const removeLine = (index: number) => {
     if (!editable) return;
     apply(
-      orderRef.current,
-      linesRef.current.filter((_, i) => i !== index),
+      current().head,
+      held().filter((_, i) => i !== index),
       true,
       keysRef.current.filter((_, i) => i !== index),
     );
@@ -154,32 +154,32 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       page,
       <DepotPurchaseHead order={order} />,
     );
-    if (head) apply(head, linesRef.current, true, keysRef.current);
+    if (head) apply(head, held(), true, keysRef.current);
   };
 
   const reset = async () => {
     if (!(await askFirst(page, '您是否要重置当前订单,重新选择?'))) return;
     await clearPurchaseDraft();
-    apply(resetPurchase(orderRef.current), [], false);
+    apply(resetPurchase(current().head), [], false);
   };
 
   const close = () => Navigator.pop(page.key, true);
 
   const place = () =>
     void act.run(async () => {
-      const refusal = placeRefusal(orderRef.current, linesRef.current);
+      const refusal = placeRefusal(current().head, held());
       if (refusal) {
         HNQToast.info(refusal);
         return;
       }
-      const res = await DepotDao.purchaseOrderAdd(purchaseBody(orderRef.current, linesRef.current));
+      const res = await DepotDao.purchaseOrderAdd(purchaseBody(current().head, held()));
       if (!res.result) return;
       await clearPurchaseDraft();
       close();
     });
 
   const saveChanges = async (): Promise<boolean> =>
-    (await DepotDao.purchaseOrderEdit(order.id, purchaseBody(orderRef.current, linesRef.current))).result;
+    (await DepotDao.purchaseOrderEdit(order.id, purchaseBody(current().head, held()))).result;
 
   const edit = () =>
     void (async () => {
@@ -208,7 +208,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     })();
 
   const actions = [];
-  if (status === '')
+  if (stage.canReset)
     actions.push(
       <DepotBarButton key="reset" label="重置订单" onPress={() => void reset()}>
         <UndoOutline />
@@ -333,7 +333,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         })}
         <div className="depot-doc-end depot-doc-end--sum" />
       </div>
-      {status === '' && (
+      {stage.bar === 'place' && (
         <div className="depot-doc-bar depot-doc-bar--sum hnq-foot-bar">
           <div className="depot-doc-sum">
             <div aria-label="订单总价">订单总价 ￥{Money.fixed(order.totalPrice)}</div>
@@ -354,7 +354,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
           </button>
         </div>
       )}
-      {status === '0' && (
+      {stage.bar === 'review' && (
         <div className="depot-doc-bar hnq-foot-bar">
           <button type="button" disabled={act.busy} onClick={cancel} className="depot-doc-bar-button depot-doc-bar-button--back">
             取消

@@ -9,6 +9,7 @@ import {
   purchaseBody,
   purchaseEditable,
   purchaseLine,
+  purchaseStage,
   purchaseTotals,
   resetPurchase,
 } from './purchaseLines';
@@ -61,12 +62,13 @@ describe('placing and editing', () => {
   });
 
   it.each([
-    ['', true],
-    ['0', true],
-    ['1', false],
-    ['2', false],
-  ])('status %j editable: %s', (status, editable) => {
+    ['', true, true, 'place'],
+    ['0', true, false, 'review'],
+    ['1', false, false, null],
+    ['2', false, false, null],
+  ])('status %j: editable %s, reset %s, bar %s', (status, editable, canReset, bar) => {
     expect(purchaseEditable(status)).toBe(editable);
+    expect(purchaseStage(status)).toEqual({ editable, canReset, bar });
   });
 
   it('sends the head in the server order and the lines in screen order', () => {
