@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AddSquareOutline, CloseCircleOutline, UndoOutline } from 'antd-mobile-icons';
+import { AddSquareOutline, UndoOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
-import { StoreOption } from '@/common/context/StoreOption';
 import { DepotDao } from '@/common/dao/DepotDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -15,12 +14,11 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { EXPANSION_PANEL_EVENT, HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
 import { askFirst } from './askFirst';
 import { DepotBarButton } from './DepotBarButton';
+import { DepotLineCard } from './DepotLineCard';
 import { DepotPurchaseHead } from './DepotPurchaseHead';
 import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purchaseDraft';
 import {
@@ -221,7 +219,6 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       </DepotBarButton>,
     );
 
-  const option = StoreOption.storeOption;
   const text = (label: string, value: unknown) => HNQFormController.text(label, value);
 
   return (
@@ -263,49 +260,18 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         )}
         {lines.map((line, index) => {
           const card = (
-            <ZPRCardItem
-              padding="8px"
-              margin="8px 8px 0"
-              areaProps={{ role: 'group', 'aria-label': line.name }}
-            >
-              {editable && (
-                <button
-                  type="button"
-                  aria-label={`删除 ${line.name}`}
-                  onClick={() => removeLine(index)}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    right: 0,
-                    width: 44,
-                    height: 44,
-                    background: 'none',
-                    border: 'none',
-                    fontSize: 20,
-                    color: '#999',
-                  }}
-                >
-                  <CloseCircleOutline />
-                </button>
-              )}
-              <div style={{ display: 'flex', gap: 8 }}>
-                <HNQImagesWidget url={`${line.images}?x-oss-process=style/t100`} height={80} width={80} />
-                <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                  <div>编号: {line.goodsNumber}</div>
-                  <div>名称: {line.name}</div>
-                  <div>
-                    {option.getColor()}: {line.color}
-                  </div>
-                  <div>
-                    {option.getStandard()}: {line.standard}
-                  </div>
-                </div>
-                <div style={{ width: 96, fontSize: 13, paddingTop: 20 }}>
+            <DepotLineCard
+              goods={{ name: line.name, number: line.goodsNumber, image: line.images, color: line.color, standard: line.standard }}
+              imageSize={80}
+              figures={
+                <>
                   <div>成本: {line.cost}</div>
                   <div>库存: {line.depotAmount}</div>
                   <div aria-label={`小计 ${line.name}`}>小计: {line.subMoney}</div>
-                </div>
-              </div>
+                </>
+              }
+              onRemove={editable ? () => removeLine(index) : undefined}
+            >
               {editable ? (
                 <div key={keys[index]}>
                   {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) =>
@@ -321,7 +287,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
                   {text('采购量', line.amount)}
                 </div>
               )}
-            </ZPRCardItem>
+            </DepotLineCard>
           );
           return editable ? (
             <HNQSwipeRow key={keys[index]} actions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
