@@ -58,7 +58,7 @@ export function OrderCreate() {
   });
   const { user, totals, depotId } = order.state;
   // The operations keep their identity from render to render; the state does not.
-  const { replaceAll, addGoods, loadUserPrices, recount, changeUser: memberChange } = order;
+  const { restore, loadUserPrices, changeUser: memberChange } = order;
   const [guard] = useState(() => new SubmitGuard());
   /** Between "下单" and the send: the order test, the confirmation and the store question. */
   const preparing = useRef(false);
@@ -78,10 +78,8 @@ export function OrderCreate() {
       if (!shown) return;
       if (draft.user) {
         const kept = draft.depotId || HomePage.vstore.defaultDepotId;
-        replaceAll({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) });
-        for (const line of [...draft.lines].reverse()) addGoods(line, { isLoad: true });
+        restore({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) }, draft.lines);
         void loadUserPrices();
-        recount();
         return;
       }
       const retailId = HomePage.vstore.retailId;
@@ -92,7 +90,7 @@ export function OrderCreate() {
     return () => {
       shown = false;
     };
-  }, [replaceAll, addGoods, loadUserPrices, recount, changeUser]);
+  }, [restore, loadUserPrices, changeUser]);
 
   const chooseUser = async (keyword: string) => {
     const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: keyword });
