@@ -28,7 +28,7 @@ describe('the order entry', () => {
     expect(spies.prompt).toHaveBeenCalledTimes(1);
     const writes = save.mock.calls.filter(([key]) => key === DRAFT_ITEMS_KEY);
     expect(writes).toHaveLength(1);
-    expect(decodeLines(writes[0][1]).map((l) => l.id)).toEqual(kept.map((l) => l.id));
+    expect(decodeLines(String(writes[0][1])).map((l) => l.id)).toEqual(kept.map((l) => l.id));
   });
 
   it('plays no prompt for a kept member without lines', async () => {
