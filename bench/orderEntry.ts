@@ -25,9 +25,11 @@ const CPU = arg('cpu', 4);
 const ROUNDS = arg('rounds', 50);
 const OUT = 'node_modules/.bench-order';
 
-// --no-build: the build of the last run.
+// --no-build: the build of the last run. --profile: an unminified build, and the functions that took the most time
+// of the first open of 200 lines and of the first line editor opened.
+const PROFILE = process.argv.includes('--profile');
 if (!process.argv.includes('--no-build')) {
-  await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true, minify: !PROFILE } });
   await build({
     configFile: false,
     root: 'bench/floors/antd',
@@ -200,6 +202,26 @@ async function openEntry(
   };
 }
 
+/** Runs `what` under the CPU profiler and prints the functions with the most self time. */
+async function profiled<T>(cdp: CDPSession, name: string, what: () => Promise<T>): Promise<T> {
+  if (!PROFILE) return what();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await what();
+  const { profile: p } = await cdp.send('Profiler.stop');
+  const self = new Map<string, number>();
+  const dt = new Map<number, number>();
+  p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
+  for (const n of p.nodes) {
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
+  }
+  progress(`profile of ${name}, self time:`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    progress(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  return result;
+}
+
 async function floorTap(page: Page): Promise<number> {
   const from = await clock(page);
   await page.getByRole('button', { name: '按钮' }).tap();
@@ -259,7 +281,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     for (const count of [10, 200]) {
       await keepDraft(page, cdp, count);
-      opens.get(count)!.push(await openEntry(page, count));
+      opens.get(count)!.push(await profiled(cdp, `open with ${count} lines`, () => openEntry(page, count)));
       await goBack(page, home);
       floorTaps.push(await floorTap(floorPage));
     }
@@ -277,7 +299,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const shown = Number(await firstLine().getByLabel('数量', { exact: true }).textContent());
     let from = await clock(page);
-    await firstLine().getByRole('button', { name: '增加数量' }).tap();
+    await profiled(cdp, '"+" on a line', () => firstLine().getByRole('button', { name: '增加数量' }).tap());
     await firstLine()
       .getByLabel('数量', { exact: true })
       .filter({ hasText: new RegExp(`^${shown + 1}$`) })
@@ -292,8 +314,10 @@ try {
         () => !!document.querySelector('.hnq-page-top [data-testid="editor-quantity"]'),
       ),
     );
-    await firstLine().locator('strong').first().tap();
-    const at = await drawn;
+    const at = await profiled(cdp, 'the line editor opened', async () => {
+      await firstLine().locator('strong').first().tap();
+      return drawn;
+    });
     editorOpen.push(at - (await win<number>(page, '__downAt')));
     editorTap.push(await latencySince(page, from));
     await page.waitForTimeout(400);

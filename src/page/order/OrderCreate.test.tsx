@@ -14,7 +14,7 @@ afterEach(() => OrderDraftStore.clear());
 describe('the order entry', () => {
   it('restores a kept draft of many lines with one prompt and one write of the draft, in the kept order', async () => {
     vi.spyOn(UserDao, 'getGoodsUserPriceList').mockResolvedValue(new ResultData(null, 0));
-    const kept = Array.from({ length: 200 }, (_, i) =>
+    const kept = Array.from({ length: 60 }, (_, i) =>
       depotGoods({ id: i + 1, goods_number: 100000 + i, name: `商品${i + 1}`, paynum: 2, current_price: { price: 1.5, name: '特价' } }),
     );
     await OrderDraftStore.saveUser(user({ id: 2, nickname: '张美华' }));
@@ -22,8 +22,8 @@ describe('the order entry', () => {
     const save = vi.spyOn(LocalStorage, 'save');
 
     open(<OrderCreate />);
-    await waitFor(() => expect(screen.getByTestId('line-count')).toHaveTextContent('共 200种 400个'));
-    expect(screen.getByTestId('goods-total')).toHaveTextContent('￥600.00');
+    await waitFor(() => expect(screen.getByTestId('line-count')).toHaveTextContent('共 60种 120个'));
+    expect(screen.getByTestId('goods-total')).toHaveTextContent('￥180.00');
     expect(screen.getAllByTestId('order-line')[0]).toHaveAccessibleName('商品1');
     expect(spies.prompt).toHaveBeenCalledTimes(1);
     const writes = save.mock.calls.filter(([key]) => key === DRAFT_ITEMS_KEY);

@@ -236,7 +236,7 @@ export function OrderCreate() {
   ];
 
   return (
-    <div className="hnq-screen">
+    <div className="hnq-screen order-entry-screen">
       <HNQAppBar
         title="下单"
         actions={actions}
