@@ -26,9 +26,11 @@ describe('the order entry', () => {
     expect(screen.getByTestId('goods-total')).toHaveTextContent('￥180.00');
     expect(screen.getAllByTestId('order-line')[0]).toHaveAccessibleName('商品1');
     expect(spies.prompt).toHaveBeenCalledTimes(1);
-    const writes = save.mock.calls.filter(([key]) => key === DRAFT_ITEMS_KEY);
-    expect(writes).toHaveLength(1);
-    expect(decodeLines(String(writes[0][1])).map((l) => l.id)).toEqual(kept.map((l) => l.id));
+    const writes = () => save.mock.calls.filter(([key]) => key === DRAFT_ITEMS_KEY);
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(writes()).toHaveLength(1);
+    expect(decodeLines(String(writes()[0][1])).map((l) => l.id)).toEqual(kept.map((l) => l.id));
   });
 
   it('plays no prompt for a kept member without lines', async () => {

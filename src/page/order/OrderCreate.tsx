@@ -16,6 +16,7 @@ import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
+import { DeferredWrite } from './DeferredWrite';
 import { editLine, OrderLineList } from './OrderLineList';
 import { OrderConfirm } from './OrderConfirm';
 import { OrderDraftStore } from './orderDraft';
@@ -51,9 +52,11 @@ function freshOrder() {
 export function OrderCreate() {
   const page = usePage();
   const { adminInfo } = useSession();
+  // The draft of 200 lines is written after the frame that shows a change, not before it.
+  const [draftLines] = useState(() => new DeferredWrite<readonly DepotGoods[]>((lines) => void OrderDraftStore.saveLines(lines)));
   const order = useOrderEntryLines(freshOrder, {
     requireMember: true,
-    onLinesChanged: (lines) => void OrderDraftStore.saveLines(lines),
+    onLinesChanged: (lines) => draftLines.schedule(lines),
     onDepotChanged: (depotId) => void OrderDraftStore.saveDepot(depotId),
   });
   const { user, totals, depotId } = order.state;
@@ -62,6 +65,17 @@ export function OrderCreate() {
   const [guard] = useState(() => new SubmitGuard());
   /** Between "下单" and the send: the order test, the confirmation and the store question. */
   const preparing = useRef(false);
+
+  useEffect(() => {
+    const flush = () => draftLines.flush();
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', flush);
+    return () => {
+      window.removeEventListener('pagehide', flush);
+      document.removeEventListener('visibilitychange', flush);
+      flush();
+    };
+  }, [draftLines]);
 
   const changeUser = useCallback(
     async (next: User) => {
@@ -152,6 +166,7 @@ export function OrderCreate() {
   };
 
   const reset = async () => {
+    draftLines.cancel();
     await OrderDraftStore.clear();
     order.replaceAll(freshOrder());
   };
