@@ -42,8 +42,8 @@ const app = await serveStatic(`${OUT}/app`, { api: createNodeHandler() });
 const floor = await serveStatic(`${OUT}/antd`);
 const browser = await launch();
 
-/** A kept draft of `count` lines as the app stores it (the last line of the screen first). */
-function draftLines(count: number): string {
+/** A kept draft of `count` lines as the app stores it (the last line of the screen first), pictures on the stand-in server. */
+function draftLines(count: number, origin: string): string {
   const rows = Array.from({ length: count }, (_, i) => {
     const seed = seedGoods[i % seedGoods.length];
     const price = seed.sprice;
@@ -52,6 +52,7 @@ function draftLines(count: number): string {
       id: 5000 + i,
       goods_number: 900000 + i,
       name: `${seed.name} #${i + 1}`,
+      images: `${origin}${seed.images}`,
       create_time: 0,
       update_time: 0,
       create_time_text: '',
@@ -93,6 +94,28 @@ function probes() {
     for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', (e) => (w.__downAt = e.timeStamp), true);
+  // Components drawn: React tells a developer tool of each commit; a component that rendered has its "performed work" flag.
+  type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null };
+  w.__drawn = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      const stack: Fiber[] = [root.current];
+      let n = 0;
+      while (stack.length) {
+        const f = stack.pop()!;
+        // function, class, forwardRef, memo and simple memo components
+        if ((f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15) && (f.flags & 1) === 1) n++;
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      (w.__drawn as number) += n;
+    },
+  };
   const create = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
   URL.createObjectURL = (o: Blob | MediaSource) => {
@@ -168,7 +191,7 @@ async function keepDraft(page: Page, cdp: CDPSession, count: number): Promise<vo
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(
     (text) => localStorage.setItem('CapacitorStorage.order_items', text),
-    draftLines(count),
+    draftLines(count, app.origin),
   );
   await page.reload();
   await homeEntry(page).waitFor({ state: 'visible', timeout: 30_000 });
@@ -293,11 +316,14 @@ try {
   await openEntry(page, 200);
   const plus: number[] = [];
   const ok: number[] = [];
+  const plusDrawn: number[] = [];
+  const okDrawn: number[] = [];
   const editorOpen: number[] = [];
   const editorTap: number[] = [];
   const firstLine = () => top(page).getByTestId('order-line').first();
   for (let i = 0; i < RUNS; i++) {
     const shown = Number(await firstLine().getByLabel('数量', { exact: true }).textContent());
+    let drawnBefore = await win<number>(page, '__drawn');
     let from = await clock(page);
     await profiled(cdp, '"+" on a line', () => firstLine().getByRole('button', { name: '增加数量' }).tap());
     await firstLine()
@@ -305,6 +331,7 @@ try {
       .filter({ hasText: new RegExp(`^${shown + 1}$`) })
       .waitFor();
     plus.push(await latencySince(page, from));
+    plusDrawn.push((await win<number>(page, '__drawn')) - drawnBefore);
     floorTaps.push(await floorTap(floorPage));
 
     // The line editor, opened by a tap on the line's name.
@@ -326,6 +353,7 @@ try {
     const field = page.locator('.adm-dialog input');
     await field.waitFor();
     await field.fill(String(10 + i));
+    drawnBefore = await win<number>(page, '__drawn');
     from = await clock(page);
     await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).tap();
     await top(page)
@@ -333,6 +361,7 @@ try {
       .filter({ hasText: new RegExp(`^${10 + i}$`) })
       .waitFor();
     ok.push(await latencySince(page, from));
+    okDrawn.push((await win<number>(page, '__drawn')) - drawnBefore);
     await page.locator('.adm-dialog').waitFor({ state: 'detached' });
     await goBack(page, home + 1);
     floorTaps.push(await floorTap(floorPage));
@@ -369,10 +398,10 @@ try {
   console.log(`open with a kept draft of 200 lines (touch → lines drawn): ${ms(m(o200))}   ${tasks(o200)}`);
   console.log(`  200 lines / 10 lines: ${(m(o200) / m(o10)).toFixed(2)}× (goal ≤ 1.5×, no long task)`);
   console.log(
-    `200 lines, tap "+" on a line (Event Timing):             ${ms(median(plus))}   ${vsFloor(median(plus))} (goal ≤ 100 ms)`,
+    `200 lines, tap "+" on a line (Event Timing):             ${ms(median(plus))}   ${vsFloor(median(plus))} (goal ≤ 100 ms), ${median(plusDrawn)} components drawn`,
   );
   console.log(
-    `200 lines, "确定" in the quantity dialog (Event Timing):  ${ms(median(ok))}   ${vsFloor(median(ok))} (goal ≤ 100 ms)`,
+    `200 lines, "确定" in the quantity dialog (Event Timing):  ${ms(median(ok))}   ${vsFloor(median(ok))} (goal ≤ 100 ms), ${median(okDrawn)} components drawn`,
   );
   console.log(
     `200 lines, open the line editor (touch → editor drawn):  ${ms(median(editorOpen))}   its tap ${ms(median(editorTap))} (goal ≤ 150 ms)`,

@@ -238,10 +238,11 @@ test.describe('order entry', () => {
     await expect(lines(page).first()).toHaveAccessibleName('库存商品 1');
 
     const last = top(page).getByLabel('库存商品 120', { exact: true });
+    // Cards are measured as they are drawn, so the end moves until the last one is there.
     await expect(async () => {
-      await top(page).locator('.order-screen-body').evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await expect(last).toBeVisible({ timeout: 200 });
-    }).toPass();
+      await top(page).locator('.order-screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(last).toBeInViewport({ timeout: 300 });
+    }).toPass({ intervals: [100] });
     await last.getByRole('button', { name: '增加数量' }).tap();
     await expect(last.getByLabel('数量', { exact: true })).toHaveText('2');
     await expect(top(page).getByTestId('line-count')).toHaveText('共 120种 121个');
