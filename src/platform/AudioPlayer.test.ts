@@ -6,11 +6,19 @@ function fakeAudio(refuse = false) {
   const audio = {
     paused: true,
     ended: false,
+    error: null as { code: number } | null,
     currentTime: 0,
+    pause: vi.fn(() => {
+      audio.paused = true;
+    }),
     play: vi.fn(async () => {
-      if (refuse) throw new DOMException('no supported source', 'NotSupportedError');
       audio.paused = false;
       audio.ended = false;
+      // As Chromium leaves a player whose source it cannot play: not paused, with an error.
+      if (refuse) {
+        audio.error = { code: 4 };
+        throw new DOMException('no supported source', 'NotSupportedError');
+      }
     }),
     finish() {
       audio.paused = true;

@@ -19,7 +19,8 @@ export function elementPlayer(create: (src: string) => HTMLAudioElement = (src) 
     async play(src) {
       const kept = players.get(src) ?? [];
       players.set(src, kept);
-      let audio = kept.find((a) => !busy.has(a) && (a.paused || a.ended));
+      // A player whose sound failed may still read as not paused (Chromium), so its error frees it too.
+      let audio = kept.find((a) => !busy.has(a) && (a.paused || a.ended || a.error !== null));
       if (audio) audio.currentTime = 0;
       else {
         audio = create(src);
@@ -29,6 +30,10 @@ export function elementPlayer(create: (src: string) => HTMLAudioElement = (src) 
       const player = audio;
       try {
         await player.play();
+      } catch (e) {
+        // Paused, a player that could not play is let go or plays the next prompt.
+        player.pause();
+        throw e;
       } finally {
         busy.delete(player);
       }
