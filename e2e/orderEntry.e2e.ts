@@ -228,6 +228,8 @@ test.describe('order entry', () => {
   });
 
   test('a long kept order comes back whole: its last line scrolls into view, and a change there is counted and kept', async ({ page }) => {
+    // Three loads of the app.
+    test.slow();
     await openEntry(page);
     await expect(top(page).getByTestId('member-name')).toHaveText('散客');
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.order_items', text), keptLines(120));
