@@ -4,7 +4,7 @@ import type { Order } from '@/common/model/Order';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { useChooseList } from '@/widget/useChooseList';
 import './refund.css';
 
@@ -15,7 +15,8 @@ export function RefundChooseGoods({ userId }: { userId: number }) {
   const buildRow = useCallback(
     (order: Order) => (
       <ZPRCardItem>
-        <ChooseTile
+        <HNQRowTile
+          variant="picker"
           onTap={() => Navigator.pop(page.key, order)}
           label={order.number}
           leading={<span className="refund-sale__channel">{order.channel}</span>}

@@ -160,7 +160,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
           ))
         )}
       </div>
-      <div className="refund-bottom">
+      <div className="refund-bottom hnq-foot-bar">
         <div>
           <div>
             合计:<span className="refund-money">￥{Money.fixed(totals.money)}</span>
