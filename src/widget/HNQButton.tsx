@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { alphaOf, cssColor, withAlpha } from '@/common/utils/Colors';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { AutoSizeText } from './HNQAutoSizeText';
-import { ButtonColors } from '@/common/utils/ButtonColors';
+import { ButtonColors } from '@/common/utils/FixedColors';
 import './HNQButton.css';
 
 export enum HNQButtonStyle {
