@@ -17,5 +17,8 @@ export const ButtonColors = {
   textDisabled: 0xff676767,
 } as const;
 
+/** What a shop flag without a background gets written into it (a colour text of the flag record). */
+export const FLAG_DEFAULT_BACK = '#FFFFFF';
+
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
