@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
 import type { DefaultButton } from '@/common/model/DefaultButton';
-import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
 import { CARD_BACKGROUND } from './widgetAssets';
 import { CateItemContainer } from './CateItemContainer';
