@@ -6,9 +6,11 @@ export interface HNQTextProps {
   text: string;
   /** One of the fixed grey styles, drawn by class instead of `color`. */
   tone?: 'sub13' | 'sub14';
+  /** A class of the caller's (a palette colour, say) instead of `color`. */
+  className?: string;
   /** #AARRGGBB; none takes the surrounding colour. */
   color?: number;
-  /** Secondary text: #FF666666 whatever `color` says. */
+  /** Secondary text: the fixed grey of small secondary text, whatever `color` says. */
   sub?: boolean;
   fontWeight?: boolean;
   /** One line that scrolls sideways instead of being cut. */
@@ -18,8 +20,9 @@ export interface HNQTextProps {
 }
 
 /** The one text view behind every fixed-size style. */
-export function HNQText({ text, color, tone, sub = false, fontWeight = false, scroll = false, maxLines = 1, size }: HNQTextProps) {
+export function HNQText({ text, color, tone, className, sub = false, fontWeight = false, scroll = false, maxLines = 1, size }: HNQTextProps) {
   const classes = ['hnq-text'];
+  if (className) classes.push(className);
   if (sub) classes.push('hnq-text--sub12');
   else if (tone) classes.push(`hnq-text--${tone}`);
   if (fontWeight) classes.push('hnq-text--bold');
@@ -42,10 +45,10 @@ export function HNQText({ text, color, tone, sub = false, fontWeight = false, sc
   );
 }
 
-type Colored = { text: string; color?: number };
+type Colored = { text: string; color?: number; className?: string };
 type Full = Colored & { maxLines?: number; fontWeight?: boolean; scroll?: boolean };
 
-export const HNQText10 = ({ text, color }: Colored) => <HNQText text={text} color={color} size={10} />;
+export const HNQText10 = ({ text, color, className }: Colored) => <HNQText text={text} color={color} className={className} size={10} />;
 export const HNQText12 = (p: Full) => <HNQText {...p} size={12} />;
 export const HNQText12Sub = ({ text, maxLines }: Colored & { maxLines?: number }) => (
   <HNQText text={text} sub maxLines={maxLines} size={12} />
@@ -54,10 +57,10 @@ export const HNQText13 = ({ text }: { text: string }) => <HNQText text={text} si
 export const HNQText13Sub = ({ text }: { text: string }) => <HNQText text={text} tone="sub13" size={13} />;
 export const HNQText14 = (p: Full) => <HNQText {...p} size={14} />;
 export const HNQText14Sub = ({ text }: { text: string }) => <HNQText text={text} tone="sub14" size={14} />;
-export const HNQText16 = ({ text, color, fontWeight }: Colored & { fontWeight?: boolean }) => (
-  <HNQText text={text} color={color} fontWeight={fontWeight} size={16} />
+export const HNQText16 = ({ text, color, className, fontWeight }: Colored & { fontWeight?: boolean }) => (
+  <HNQText text={text} color={color} className={className} fontWeight={fontWeight} size={16} />
 );
-export const HNQText18 = ({ text, color }: Colored) => <HNQText text={text} color={color} size={18} />;
+export const HNQText18 = ({ text, color, className }: Colored) => <HNQText text={text} color={color} className={className} size={18} />;
 
 interface AutoSizeProps {
   text: string;
