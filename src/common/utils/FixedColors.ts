@@ -20,5 +20,15 @@ export const ButtonColors = {
 /** What a shop flag without a background gets written into it (a colour text of the flag record). */
 export const FLAG_DEFAULT_BACK = '#FFFFFF';
 
+/**
+ * Colours the rich-text editor writes into the document it edits (they travel with the
+ * HTML, so they cannot be palette names): the pickers' starting colours and the table cells.
+ */
+export const EditorColors = {
+  fore: '#000000',
+  back: '#ffffff',
+  cellStyle: 'border: 1px solid #ccc; padding: 4px',
+} as const;
+
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
