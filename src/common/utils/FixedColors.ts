@@ -30,5 +30,15 @@ export const EditorColors = {
   cellStyle: 'border: 1px solid #ccc; padding: 4px',
 } as const;
 
+/** The colours of a feedback report's status and mark, handed to the text views as numbers. */
+export const ReportColors = {
+  done: 0xff4caf50,
+  waiting: 0xff009688,
+  replied: 0xff03a9f4,
+  suggestion: 0xff2196f3,
+  other: 0xffff9800,
+  plain: 0xff000000,
+} as const;
+
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
