@@ -40,5 +40,11 @@ export const ReportColors = {
   plain: 0xff000000,
 } as const;
 
+/** The scanner's line (a setting of the scan, drawn with a glow of its colour) and its torch accent. */
+export const ScannerColors = { line: 0xff04b843, accent: 0xff69f0ae } as const;
+
+/** The tick of a chosen picture in the picture history. */
+export const CHOSEN_PICTURE_COLOR = 0xff4caf50;
+
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
