@@ -4,7 +4,6 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
@@ -12,6 +11,7 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierGroupDatails } from './SupplierGroupDatails';
 
@@ -23,13 +23,8 @@ export function SupplierGroup() {
   });
   const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (group: Items) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <SupplierGroupDatails group={group} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((group: Items) => openRow(<SupplierGroupDatails group={group} />, group), [openRow]);
 
   const buildRow = useCallback(
     (group: Items) => (

@@ -12,6 +12,7 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierDatails } from './SupplierDatails';
 import { SupplierGroup } from './SupplierGroup';
@@ -24,13 +25,8 @@ export function SupplierManage() {
   });
   const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (supplier: Supplier) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <SupplierDatails supplier={supplier} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((supplier: Supplier) => openRow(<SupplierDatails supplier={supplier} />, supplier), [openRow]);
 
   const buildRow = useCallback(
     (supplier: Supplier) => {

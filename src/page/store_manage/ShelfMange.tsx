@@ -4,14 +4,14 @@ import { AddOutline, DeleteOutline, UnorderedListOutline } from 'antd-mobile-ico
 import { ManageDao } from '@/common/dao/ManageDao';
 import { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/common/utils/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { useSubmit } from '@/widget/useSubmit';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { FontGlyph, ListTile, SwipeCaption } from './ListTile';
 import { ShelfDatails } from './SheflDatails';
 
@@ -19,19 +19,9 @@ import { ShelfDatails } from './SheflDatails';
 export function ShelfMange({ store }: { store: Store }) {
   const page = usePage();
   const list = useZPRListState<ShelfDepot>({ request: ({ pageIndex }) => ManageDao.getShelfList(store.id, pageIndex) });
-  const { handleRefresh } = list;
-
-  const openEditor = useCallback(
-    async (unit: ShelfDepot) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <ShelfDatails unit={unit} store={store} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, store, handleRefresh],
-  );
-  const remove = useSubmit(async (unit: ShelfDepot) => {
-    await ManageDao.delShefl(unit.id, store.id);
-    void handleRefresh();
-  });
+  const open = useOpenEditor(list);
+  // The list shows the server's rows after any answer.
+  const remove = useRemove(list, { remove: (u: ShelfDepot) => ManageDao.delShefl(u.id, store.id), question: '您确定要删除吗?', after: 'refreshAlways' });
 
   const buildRow = useCallback(
     (unit: ShelfDepot) => (
@@ -55,23 +45,23 @@ export function ShelfMange({ store }: { store: Store }) {
             key: 'delete',
             color: 'danger',
             text: <SwipeCaption icon={<DeleteOutline />} text="删除" />,
-            onClick: () => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(unit)),
+            onClick: () => void remove(unit),
           },
         ]}
       >
-        <ZPRCardItem onTap={() => void openEditor(unit)} padding="8px 10px">
+        <ZPRCardItem onTap={() => void open(<ShelfDatails unit={unit} store={store} />, unit)} padding="8px 10px">
           <ListTile leading={<FontGlyph code={0xe8c0} size={40} />} title={`编号: ${unit.number} 店铺: ${unit.depotName}`} subtitle={unit.note} />
         </ZPRCardItem>
       </SwipeAction>
     ),
-    [page, remove, openEditor],
+    [page, store, remove, open],
   );
 
   return (
     <div className="hnq-screen">
       <HNQAppBar
         title={`货架管理 ${store.name}`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加货架" onTap={() => void openEditor(ShelfDepot.fromJson({}))} />]}
+        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加货架" onTap={() => void open(<ShelfDatails unit={ShelfDepot.fromJson({})} store={store} />)} />]}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(u) => u.id} />
     </div>
