@@ -22,6 +22,7 @@ describe('editorOutcome', () => {
     ['a row no longer listed (the list was reloaded)', saved, other, 'replace', [row], 'refresh'],
     ['a value of another kind', 'create', row, 'replace', [row], 'refresh'],
     ['a plain object in place of a record', { id: 3 }, row, 'replace', [row], 'refresh'],
+    ['the saved record, shown before the reload', saved, row, 'replaceAndRefresh', [row], 'replace'],
   ])('%s', (_, popped, r, rows, rowList, outcome) => {
     expect(editorOutcome(popped, r, rows, rowList)).toBe(outcome);
   });
@@ -53,6 +54,27 @@ describe('useOpenEditor', () => {
     await openAndPop(<Opener target={list} rows="replace" row={row} />, saved);
     await waitFor(() => expect(list.replaceRow).toHaveBeenCalledWith(row, saved));
     expect(list.handleRefresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the record at once and then reloads where the list asks for both', async () => {
+    const list = listOf([row, other]);
+    await openAndPop(<Opener target={list} rows="replaceAndRefresh" row={row} />, saved);
+    await waitFor(() => expect(list.handleRefresh).toHaveBeenCalledTimes(1));
+    expect(list.replaceRow).toHaveBeenCalledWith(row, saved);
+  });
+
+  it('reads only the edited row again where the list can, the whole list after an add', async () => {
+    const list = { ...listOf([row, other]), refreshRow: vi.fn() };
+    await openAndPop(<Opener target={list} row={row} />, true);
+    await waitFor(() => expect(list.refreshRow).toHaveBeenCalledWith(row));
+    expect(list.handleRefresh).not.toHaveBeenCalled();
+  });
+
+  it('reloads the whole list after an add even where it can read one row', async () => {
+    const list = { ...listOf([row]), refreshRow: vi.fn() };
+    await openAndPop(<Opener target={list} />, saved);
+    await waitFor(() => expect(list.handleRefresh).toHaveBeenCalledTimes(1));
+    expect(list.refreshRow).not.toHaveBeenCalled();
   });
 
   it('takes the row out after the removal marker', async () => {

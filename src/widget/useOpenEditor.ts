@@ -10,6 +10,8 @@ export interface OpenEditorTarget<T> {
   handleRefresh(): unknown;
   replaceRow?(old: T, next: T): void;
   removeRow?(row: T): void;
+  /** Where given, a reload after an edit of a listed row reads only that row again. */
+  refreshRow?(row: T): unknown;
   readonly rowList?: readonly T[];
 }
 
@@ -18,9 +20,11 @@ export interface OpenEditorTarget<T> {
  * - `refresh` (the default): any value reloads the list; rows that depend on one another
  *   (a default mark, an order, totals) are read again;
  * - `replace`: a record of the row's class takes the row's place, the removal marker
- *   takes it out, any other value (`true`, a new record) reloads.
+ *   takes it out, any other value (`true`, a new record) reloads;
+ * - `replaceAndRefresh`: as `replace`, and then the list reloads all the same, so the row
+ *   shows the editor's record at once and the list ends as the server holds it.
  */
-export type OpenEditorRows = 'refresh' | 'replace';
+export type OpenEditorRows = 'refresh' | 'replace' | 'replaceAndRefresh';
 
 export type EditorOutcome = 'none' | 'refresh' | 'replace' | 'remove';
 
@@ -62,9 +66,12 @@ export function useOpenEditor<T>(target: OpenEditorTarget<T>, { rows = 'refresh'
         typeof editor === 'string' ? await Navigator.pushNamed(editor) : await NavigatorUtils.navigatorRouterResult(page, editor);
       const list = latest.current;
       const outcome = editorOutcome(popped, row, rows, list.rowList);
+      let reload = outcome === 'refresh' || (outcome !== 'none' && rows === 'replaceAndRefresh');
       if (outcome === 'replace' && row !== undefined && list.replaceRow) list.replaceRow(row, popped as T);
       else if (outcome === 'remove' && row !== undefined && list.removeRow) list.removeRow(row);
-      else if (outcome !== 'none') void list.handleRefresh();
+      else if (outcome !== 'none') reload = true;
+      if (reload && row !== undefined && list.refreshRow && (list.rowList?.includes(row) ?? true)) void list.refreshRow(row);
+      else if (reload) void list.handleRefresh();
       return popped;
     },
     [page, rows],

@@ -50,7 +50,8 @@ export function GoodsAll() {
     void NavigatorUtils.open(page, 'PrintGoods', { goods: chosen });
   };
 
-  const openRow = useOpenEditor(list, { rows: 'replace' });
+  // The row shows the saved goods at once; the list is then read again.
+  const openRow = useOpenEditor(list, { rows: 'replaceAndRefresh' });
   const create = () => openRow(<GoodsAllDetails goods={Goods.fromJson({})} />);
   const del = useRemove(list, { remove: (goods: Goods) => GoodsDao.delGoods(goods.id), question: '您确定要删除这个商品吗?', after: 'removeRow', loading: false });
 
