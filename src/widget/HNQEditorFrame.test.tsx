@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { ResultData } from '@/common/net/ResultData';
+import { HNQToast } from '@/common/utils/HNQToast';
 import { renderScreen } from '@/test/renderScreen';
 import { acceptedAnswer } from './acceptedAnswer';
 import { HNQEditorFrame } from './HNQEditorFrame';
@@ -54,6 +55,18 @@ describe('HNQEditorFrame with useEditorRemove', () => {
     await user.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
+    expect(isOpen()).toBe(true);
+  });
+
+  it('shows the refusal in place of the question and sends nothing', async () => {
+    const toast = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+    const remove = vi.fn(async () => answer(1));
+    const { user, isOpen } = renderScreen(<Editor options={{ remove, refusal: '没有权限' }} />);
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    expect(toast).toHaveBeenCalledWith('没有权限');
+    toast.mockRestore();
+    expect(screen.queryByText('你确定要删除吗?')).not.toBeInTheDocument();
+    expect(remove).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
   });
 

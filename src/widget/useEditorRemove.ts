@@ -1,4 +1,5 @@
 import type { ResultData } from '@/common/net/ResultData';
+import { HNQToast } from '@/common/utils/HNQToast';
 import { Navigator, usePage } from '@/platform/navigator';
 import { resultAnswer } from './acceptedAnswer';
 import { confirmed, REMOVE_QUESTION } from './useRemove';
@@ -15,6 +16,8 @@ export interface EditorRemoveOptions {
   pops?: unknown;
   /** The loading dialog while the delete runs; shown unless said otherwise. */
   loading?: boolean;
+  /** Where given, shown as an error toast in place of the question and nothing is sent (no right). */
+  refusal?: string | null;
 }
 
 export interface EditorRemove {
@@ -43,6 +46,10 @@ export function useEditorRemove(options: EditorRemoveOptions): EditorRemove {
   );
   return {
     async ask() {
+      if (options.refusal) {
+        HNQToast.error(options.refusal);
+        return false;
+      }
       if (!(await confirmed(page, options.question ?? REMOVE_QUESTION))) return false;
       return (await sending.run()) ?? false;
     },
