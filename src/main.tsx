@@ -10,6 +10,7 @@ import { RootApp } from './RootApp';
 import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
 import { FormUpload } from '@/widget/form/formUpload';
 import { FormContext } from '@/widget/form/formContext';
+import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
@@ -23,6 +24,7 @@ unstableSetRender((node, container) => {
 });
 
 async function main(): Promise<void> {
+  installAnswerHooks();
   Config.debug = false;
   dayjs.locale('zh-cn');
   await LocalStorage.init();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from './dialog/HNQToast';
 import { renderScreen } from '@/test/renderScreen';
 import { acceptedAnswer } from './acceptedAnswer';
 import { HNQEditorFrame } from './HNQEditorFrame';

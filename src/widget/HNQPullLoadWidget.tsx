@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type Re
 import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
-import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
+import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import { HNQReorderList } from './HNQReorderList';
 import { HNQWindowedRows, WINDOW_FROM } from './HNQWindowedRows';
 import { useLoadAtEnd } from './useLoadAtEnd';

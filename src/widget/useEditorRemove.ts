@@ -1,5 +1,5 @@
 import type { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from './dialog/HNQToast';
 import { Navigator, usePage } from '@/platform/navigator';
 import { resultAnswer } from './acceptedAnswer';
 import { confirmed, REMOVE_QUESTION } from './useRemove';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { ResultData } from '@/common/net/ResultData';
-import { isShowLoading } from '@/common/utils/LoadingDialogs';
+import { isShowLoading } from './dialog/LoadingDialogs';
 import { renderScreen } from '@/test/renderScreen';
 import { acceptedAnswer } from './acceptedAnswer';
 import { useRemove, type RemoveOptions } from './useRemove';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { ResultData } from '@/common/net/ResultData';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from './CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { resultAnswer } from './acceptedAnswer';
 import { useSubmit } from './useSubmit';

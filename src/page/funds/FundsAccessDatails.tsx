@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
-import { isJsonObject } from '@/common/net/ResultData';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
@@ -13,7 +12,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId } from './fundsForms';
+import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId, moneyTyped } from './fundsForms';
 
 /** Adds, edits or deletes one funds account; pops true once the server accepted. */
 export function FundsAccessDatails({ account }: { account: FundsAccess }) {
@@ -33,7 +32,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);
     const res = await FundsDao.getAddSelectItem();
-    const choices = res.result && isJsonObject(res.data) ? choicesOf(res.data.style_list) : null;
+    const choices = res.result && res.data ? choicesOf(res.data.style) : null;
     if (!live() || !choices || choices.size === 0) return;
     setStyles(choices);
     setStyleId((id) => (id === '0' ? firstId(choices, '0') : id));
@@ -47,7 +46,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
           {HNQFormController.selectItem('类型', styles, styleId, setStyleId)}
           {HNQFormController.name('名称', a.name, form.field('name').onChanged)}
           {isNew
-            ? HNQFormController.num('金额', a.money, form.field('money').onChanged)
+            ? HNQFormController.num('金额', a.money, form.field('money').onChanged, { limit: moneyTyped })
             : HNQFormController.text('金额', String(a.money))}
           {HNQFormController.note('备注', a.desc, form.field('desc').onChanged)}
           {HNQFormController.switchSimple('状态', a.status === 'normal', (on) =>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
@@ -45,8 +45,9 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
           )}
           {text('名    称', 'name')}
           {text('联系人', 'contact')}
-          {HNQFormController.input('手    机', s.mobile, (v) => form.set('mobile', mobileDigits(v)), {
+          {HNQFormController.input('手    机', s.mobile, form.field('mobile').onChanged, {
             hintText: '请输入手机号码',
+            limit: mobileDigits,
           })}
           {text('电    话', 'tel')}
           {text('开户行', 'bank')}

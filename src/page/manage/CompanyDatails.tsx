@@ -3,7 +3,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { useAuth } from '@/common/context/Session';
 import { GeneralDao } from '@/common/dao/GeneralDao';
 import { Company } from '@/common/model/Company';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -15,9 +15,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { CompanyDelete } from './CompanyDelete';
 import { CompanyEdit } from './CompanyEdit';
-
-/** The right to edit the company's data; deleting the company needs it too. */
-export const COMPANY_EDIT_RIGHT = 980;
+import { COMPANY_EDIT_RIGHT } from './companyRights';
 
 /** "公司信息": the company's data, its edit and the deletion of the whole company account. */
 export function CompanyDatails() {

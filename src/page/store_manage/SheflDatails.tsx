@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { usePage } from '@/platform/navigator';
 import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';

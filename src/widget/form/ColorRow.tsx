@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
 import { RgbColorPicker, RgbaColorPicker, type RgbaColor } from 'react-colorful';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { cssColor } from '@/common/utils/Colors';
 import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';

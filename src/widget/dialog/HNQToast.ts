@@ -1,4 +1,4 @@
-import { cssColor } from './Colors';
+import { cssColor } from '@/common/utils/Colors';
 
 type ToastModule = typeof import('./toastLibrary');
 let library: ToastModule | null = null;
