@@ -4,7 +4,7 @@ import { ResultData } from '@/common/net/ResultData';
 import { isShowLoading } from './dialog/LoadingDialogs';
 import { renderScreen } from '@/test/renderScreen';
 import { acceptedAnswer } from './acceptedAnswer';
-import { useRemove, type RemoveOptions } from './useRemove';
+import { useListAction, useRemove, type RemoveOptions } from './useRemove';
 
 interface Row {
   id: number;
@@ -71,5 +71,37 @@ describe('useRemove', () => {
     await waitFor(() => expect(list.removeRow).toHaveBeenCalledTimes(1));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(isShowLoading()).toBe(false);
+  });
+});
+
+function Worker({ list, work, question }: { list: { handleRefresh(): unknown }; work: () => Promise<ResultData<unknown>>; question?: string }) {
+  const act = useListAction(list);
+  return (
+    <button type="button" onClick={() => void act(work, question)}>
+      复制
+    </button>
+  );
+}
+
+describe('useListAction', () => {
+  it('sends at once without a question and reloads once the server took it', async () => {
+    const list = { handleRefresh: vi.fn() };
+    const work = vi.fn(async () => ok());
+    const { user } = renderScreen(<Worker list={list} work={work} />);
+    await user.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(list.handleRefresh).toHaveBeenCalledTimes(1));
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks its question first and leaves the list after a refusal', async () => {
+    const list = { handleRefresh: vi.fn() };
+    const work = vi.fn(async () => refused());
+    const { user } = renderScreen(<Worker list={list} work={work} question="您确定要复制本首页吗?" />);
+    await user.click(screen.getByRole('button', { name: '复制' }));
+    expect(work).not.toHaveBeenCalled();
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(isShowLoading()).toBe(false));
+    expect(list.handleRefresh).not.toHaveBeenCalled();
   });
 });
