@@ -8,6 +8,8 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { quantityOf } from './depotInput';
 import { placeText } from './transferLines';
+import { keepTyped } from '@/widget/dialog/keepTyped';
+import { WHOLE } from '@/common/utils/numberInput';
 
 /** A depot choice of the transfer head; fixed once the transfer is under way. */
 export function DepotMenu({
@@ -84,8 +86,9 @@ export function QtyField({
         padding: '0 6px',
       }}
       onChange={(e) => {
-        setText(e.target.value);
-        onChange(quantityOf(e.target.value));
+        const kept = keepTyped(text, e.target.value, WHOLE);
+        setText(kept);
+        onChange(quantityOf(kept));
       }}
     />
   );

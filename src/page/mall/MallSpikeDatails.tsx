@@ -50,7 +50,11 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
       return;
     }
     void NavigatorUtils.open(page, 'DepotGoodsList', {
-      callback: (g: DepotGoods) => void goods.addGoods(g),
+      callback: (g: DepotGoods) => {
+        const refused = goods.addRefusal(g);
+        if (refused === null) void goods.addGoods(g);
+        return refused;
+      },
       selectNumbers: spikeNumbers(goods.items),
       user: null,
       depotId: vstore.defaultDepotId,

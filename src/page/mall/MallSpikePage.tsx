@@ -20,12 +20,13 @@ export function MallSpikePage() {
   const openRow = useOpenEditor(list);
   const edit = useCallback((spike: MallSpike) => openRow(<MallSpikeDatails spike={spike} />, spike), [openRow]);
 
-  const del = useRemove(list, { remove: (spike: MallSpike) => MallDao.delSpike(spike.id) });
+  const del = useRemove(list, { remove: (spike: MallSpike) => MallDao.delSpike(spike.id), question: null });
   const buildRow = useCallback(
     (spike: MallSpike) => {
+      // The swipe action is the question: it deletes at once, under the loading dialog.
       const remove = () => void del(spike);
       return (
-        <ShopSwipeRow actions={[deleteAction(remove)]}>
+        <ShopSwipeRow actions={[deleteAction(() => void remove())]}>
           <ZPRCardItem onTap={() => void edit(spike)} padding="8px 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
