@@ -18,7 +18,7 @@ import { RefreshThemeDataAction } from '@/common/redux/actions';
 import type { AppStore } from '@/common/redux/store';
 import { HomePage } from '@/common/context/HomePage';
 import * as waiting from './LoadingDialogs';
-import { updateHomeTip, updateMessageUnread } from './HomeRefresh';
+import { forgetHomeFigures, updateHomeTip, updateMessageUnread } from './HomeRefresh';
 import * as dialogs from './Dialogs';
 import * as choices from './ChoiceDialogs';
 import { dialogFirmUserMobile } from './UserMobileDialog';
@@ -93,6 +93,7 @@ export class CommonUtils {
   // ---- dashboard and unread-count refresh ----
   static updateHomeTip = updateHomeTip;
   static updateMessageUnread = updateMessageUnread;
+  static forgetHomeFigures = forgetHomeFigures;
 
   // ---- confirmation, input and choice dialogs ----
   static dialogFirm = dialogs.dialogFirm;
