@@ -117,7 +117,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
     content: sanitizeHtml(initialText),
     shouldRerenderOnTransaction: true,
     editorProps: {
-      attributes: { 'aria-label': hint, style: 'min-height: 100%; outline: none; padding: 8px;' },
+      attributes: { 'aria-label': hint, style: 'min-height: 100%; padding: 8px;' },
     },
   });
 

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HarnessChoose } from './HarnessChoose';
+import { HarnessDialogs } from './HarnessDialogs';
 import { HarnessGoodsChooser } from './HarnessGoodsChooser';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
@@ -124,6 +125,7 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_pay: () => <HarnessPay />,
   harness_refund: () => <HarnessRefund />,
   harness_goods_chooser: () => <HarnessGoodsChooser />,
+  harness_dialogs: () => <HarnessDialogs />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
