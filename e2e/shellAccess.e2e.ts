@@ -3,7 +3,30 @@ import { test, expect, pushRoute } from './fixtures';
 import { homeScreen } from './homeScreen';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
-const live = (page: Page, kind: 'polite' | 'assertive') => page.locator(`body > [aria-live="${kind}"]`);
+interface AXNode {
+  nodeId: string;
+  parentId?: string;
+  ignored?: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+}
+
+/** How a screen reader is told `text` ("assertive", "polite", or undefined when no live region holds it), from the browser's accessibility tree. */
+async function announced(page: Page, text: string): Promise<unknown> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  for (const n of nodes) {
+    if (n.ignored || n.role?.value !== 'StaticText' || n.name?.value !== text) continue;
+    for (let up = n.parentId ? byId.get(n.parentId) : undefined; up; up = up.parentId ? byId.get(up.parentId) : undefined) {
+      const live = up.properties?.find((p) => p.name === 'live');
+      if (live) return live.value.value;
+    }
+  }
+  return undefined;
+}
 
 async function openDialogs(page: Page) {
   await homeScreen.open(page);
@@ -41,10 +64,13 @@ test.describe('the shell for screen readers, keyboards and zoom', () => {
   test('toasts are said by live regions: errors assertively, the rest politely', async ({ page }) => {
     await openDialogs(page);
     await top(page).getByRole('button', { name: '错误提示' }).click();
-    await expect(live(page, 'assertive')).toHaveText('保存失败,请重试');
+    await expect.poll(() => announced(page, '保存失败,请重试')).toBe('assertive');
     await top(page).getByRole('button', { name: '成功提示' }).click();
-    await expect(live(page, 'polite')).toHaveText('保存成功');
-    await expect(live(page, 'assertive')).toHaveText('');
+    await expect.poll(() => announced(page, '保存成功')).toBe('polite');
+    // The message before is gone from its region.
+    expect(await announced(page, '保存失败,请重试')).toBeUndefined();
+    // The text is found once on the page, in the toast drawn.
+    await expect(page.getByText('保存成功')).toHaveCount(1);
   });
 
   test('dialogs are named; Escape closes one with "取消" as that button does', async ({ page }) => {
@@ -55,7 +81,7 @@ test.describe('the shell for screen readers, keyboards and zoom', () => {
     await page.keyboard.press('Escape');
     await expect(confirm).toBeHidden();
     // "取消" calls nothing: the deletion's toast never comes.
-    await expect(live(page, 'polite')).toHaveText('');
+    await expect(page.getByText('已删除')).toHaveCount(0);
 
     await top(page).getByRole('button', { name: '备注' }).click();
     const note = page.getByRole('dialog', { name: '区域备注' });

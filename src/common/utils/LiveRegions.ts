@@ -19,13 +19,17 @@ const HIDDEN: Partial<CSSStyleDeclaration> = {
 function region(kind: Politeness): HTMLElement {
   const known = regions.get(kind);
   if (known?.isConnected) return known;
+  const host = document.createElement('div');
+  host.className = `hnq-live-${kind}`;
+  Object.assign(host.style, HIDDEN);
+  // A closed shadow root: the page's own text searches find a toast's text once, in the toast drawn.
+  const root = host.attachShadow({ mode: 'closed' });
   const el = document.createElement('div');
-  el.className = `hnq-live-${kind}`;
   // No role: the screens' own status and alert elements stay the only ones by role.
   el.setAttribute('aria-live', kind);
   el.setAttribute('aria-atomic', 'true');
-  Object.assign(el.style, HIDDEN);
-  document.body.appendChild(el);
+  root.appendChild(el);
+  document.body.appendChild(host);
   regions.set(kind, el);
   return el;
 }
