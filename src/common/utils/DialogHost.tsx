@@ -148,7 +148,8 @@ export const CANCEL_CLASS = 'hnq-dialog-cancel';
 export function installDialogEscape(): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented) return;
-    const open = [...document.querySelectorAll<HTMLElement>('.adm-center-popup')].filter((d) => d.getClientRects().length > 0);
+    // A closed (or covered) dialog stays in the page with display none.
+    const open = [...document.querySelectorAll<HTMLElement>('.adm-center-popup')].filter((d) => d.style.display !== 'none');
     const cancel = open.at(-1)?.querySelector<HTMLElement>(`.${CANCEL_CLASS}`);
     if (!cancel) return;
     e.preventDefault();
