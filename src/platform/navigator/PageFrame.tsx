@@ -3,9 +3,9 @@ import type { PageEntry } from './PageStack';
 import { PageContext } from './PageContext';
 
 /**
- * How long a page that has just come to the top takes no taps: its slide-in
- * runs, and the second tap of a double tap (meant for the page that has just
- * closed above it, or for the one beneath a new page) lands within this time.
+ * How long a page uncovered by the closing of the page above takes no taps:
+ * its slide-in runs, and the second tap of a double tap meant for the page
+ * that closed lands within this time.
  */
 export const SETTLE_MS = 300;
 
@@ -15,9 +15,9 @@ const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
 const heading = (frame: HTMLElement) => frame.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
 
 /**
- * One page of the stack. The top page is the screen's `main` landmark, names
- * the document after its heading and, while it settles, takes no taps. A page
- * pushed moves the focus to its heading (unless the screen focused a field of
+ * One page of the stack. The top page is the screen's `main` landmark and names
+ * the document after its heading; uncovered again, it takes no taps while it
+ * settles. A page pushed moves the focus to its heading (unless the screen focused a field of
  * its own); a page uncovered again gets back the focus it had when covered.
  */
 export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
@@ -34,11 +34,14 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
       return;
     }
 
-    frame.setAttribute('data-settling', '');
-    const settle = setTimeout(() => frame.removeAttribute('data-settling'), SETTLE_MS);
-
     const back = covered.current;
     covered.current = null;
+    // Uncovered by a page that has just closed: the rest of a double tap on it must not land here.
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    if (back) {
+      frame.setAttribute('data-settling', '');
+      settle = setTimeout(() => frame.removeAttribute('data-settling'), SETTLE_MS);
+    }
     let focusPending = true;
     const place = () => {
       const h = heading(frame);
