@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The layers, as folders; the linter keeps the direction screens -> widgets -> Daos -> records -> HTTP.
-const CORE = ['model', 'dao', 'net', 'local', 'config', 'event', 'redux', 'context'].map((d) => `./src/common/${d}`);
+const CORE = ['model', 'dao', 'net', 'local', 'config', 'event', 'redux', 'context', 'utils'].map((d) => `./src/common/${d}`);
 // The app's own React roots; the layers below them never import one.
 const APP_ROOTS = ['./src/main.tsx', './src/RootApp.tsx', './src/routes.tsx', './src/ZPRLocalizations.tsx'];
 // What every screen folder may use of src/page besides its own folder.
@@ -41,7 +41,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    settings: {
+      // Without the TypeScript extensions the import rules skip .ts/.tsx files (no-cycle then sees nothing).
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       // The compiler-oriented rules flag ordinary patterns (refs read in handlers, state

@@ -64,6 +64,25 @@ test.describe('funds', () => {
     await expect(page.getByRole('dialog')).toContainText('邮费');
   });
 
+  test('booking: the choices start on the server\'s first entries, and the amount takes two decimals', async ({ page }) => {
+    // Highest weigh first: a department and an item kind whose ids come after the others lead the lists.
+    await page.request.post('/__mock/rows/funds_unit', { data: { rows: [{ id: 12, company_id: 1, name: '财务部', weigh: 9, status: 'normal', status_text: '正常' }] } });
+    await page.request.post('/__mock/rows/funds_type', { data: { rows: [{ id: 11, company_id: 1, name: '快递费', weigh: 9, status: 'normal', status_text: '正常' }] } });
+    await funds.open(page);
+    await funds.row(page, '现金').click();
+    await expect(top(page).getByRole('button', { name: '部门', exact: true })).toContainText('财务部');
+    await expect(top(page).getByRole('button', { name: '类型', exact: true })).toContainText('快递费');
+
+    const amount = top(page).getByRole('textbox', { name: '金额' });
+    await amount.clear();
+    await amount.pressSequentially('12.345');
+    await expect(amount).toHaveValue('12.34');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(funds.row(page, '现金')).toContainText('1212.84');
+    const [add] = await mock.requests(page, 'funds/record/add');
+    expect(Object.fromEntries(add.form)).toMatchObject({ 'row[flag]': '1', 'row[unit_id]': '12', 'row[type_id]': '11', 'row[money]': '12.34' });
+  });
+
   test('a new account: the name is required, the opening balance is sent, and the list shows it', async ({ page }) => {
     await funds.open(page);
     await top(page).getByRole('button', { name: '添加账户' }).click();
@@ -150,6 +169,10 @@ test.describe('suppliers and payables', () => {
     await expect(top(page).getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
     const mobile = top(page).getByRole('textbox', { name: '手    机' });
     await mobile.fill('057188886666');
+    await expect(mobile).toHaveValue('05718888666');
+    // Typed key by key past 11 digits, the field shows what is saved.
+    await mobile.clear();
+    await mobile.pressSequentially('05718888666612');
     await expect(mobile).toHaveValue('05718888666');
     await chooseInPicker(page, top(page), '分    组', '饮料');
     await top(page).getByRole('button', { name: '提交' }).click();

@@ -1,4 +1,4 @@
-import { test, expect, mock, pageSettled } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
 import { screens, top } from './catalogueScreens';
 
 test.describe('catalogue goods', () => {
@@ -160,5 +160,34 @@ test.describe('goods categories', () => {
     await screens.confirm(page, '您确定要删除这个分类吗?');
     await expect(screens.card(page, '膨化食品')).toHaveCount(0);
     expect((await screens.rows(page, 'goods_category')).some((c) => c.name === '膨化食品')).toBe(false);
+  });
+
+  test('a goods just created is in the warehouse with nothing in stock, and can be stocked in', async ({ page }) => {
+    await screens.open(page, 'goods_all', '所有商品');
+    await top(page).getByRole('button', { name: '创建商品' }).click();
+    await top(page).getByRole('textbox', { name: '名 称' }).fill('蒙牛纯牛奶 250ml');
+    await screens.choose(page, '分 类', '母婴用品');
+    await top(page).getByRole('textbox', { name: '成 本' }).fill('2.35');
+    await top(page).getByRole('textbox', { name: '价 格' }).fill('3.5');
+    await top(page).getByRole('textbox', { name: '会员价' }).fill('3.2');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(screens.card(page, '蒙牛纯牛奶 250ml')).toBeVisible();
+
+    await pushRoute(page, 'depot_goods_list');
+    await top(page).getByText('母婴用品', { exact: true }).click();
+    await top(page).getByText('蒙牛纯牛奶 250ml').click();
+    await expect(top(page).getByText('库存: 0')).toBeVisible();
+    await top(page).getByRole('button', { name: '快速入库' }).click();
+    await top(page).getByRole('button', { name: '选择' }).first().click();
+    await top(page).getByRole('button', { name: '康师傅华东' }).click();
+    await top(page).getByRole('textbox', { name: '入库数量' }).fill('6');
+    await top(page).getByRole('textbox', { name: '单件成本' }).fill('2.35');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByText('库存: 6')).toBeVisible();
+    const stock = (await screens.rows(page, 'depot_goods')).filter((r) => r.name === '蒙牛纯牛奶 250ml');
+    expect(stock.map((r) => [r.depot_id, r.amount])).toEqual([
+      [1, 6],
+      [2, 0],
+    ]);
   });
 });

@@ -71,7 +71,7 @@ test.describe('staff performance', () => {
     expect([start.getUTCDay(), end.getUTCDay(), (end.getTime() - start.getTime()) / (DAY * 1000)]).toEqual([1, 0, 6]);
   });
 
-  test('the refunds of the period: only those of the own orders; a period without orders asks for none', async ({ page }) => {
+  test('the refunds of the period: only those of the own orders; a period without orders still asks, with no order', async ({ page }) => {
     await seedPerformance(page);
     await homeScreen.open(page);
     await orderCard(page).getByRole('group', { name: '销售' }).getByRole('button').nth(0).click();
@@ -88,7 +88,10 @@ test.describe('staff performance', () => {
     await expect(top(page)).toContainText(/时间范围:\s+上月/);
     await expect(top(page)).toContainText('￥0.00(退 0单)');
     await expect(card(page, '周一客')).toHaveCount(0);
-    expect(await mock.requests(page, 'order/refund/index')).toHaveLength(1);
+    await expect.poll(async () => (await mock.requests(page, 'order/refund/index')).length).toBe(2);
+    const [, empty] = await mock.requests(page, 'order/refund/index');
+    expect(filterOf(empty)).toEqual({ status: '1', order_id: '', authorized_time: expect.stringMatching(RANGE) });
+    expect(JSON.parse(new URLSearchParams(empty.query).get('op')!)).toEqual({ order_id: 'in', authorized_time: 'RANGE' });
   });
 });
 

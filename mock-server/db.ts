@@ -111,9 +111,10 @@ function seedRow(row: Row, now: number): Row {
   return out;
 }
 
-/** Unix seconds as "2024-06-10 08:05:00" in the server's local time. */
+/** China time, where the back office runs, whatever zone runs this server. */
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+
+/** Unix seconds as "2024-06-10 08:05:00" in China time (UTC+8). */
 export function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return new Date(seconds * 1000 + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -1,7 +1,7 @@
 import { cloneElement, useEffect, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { EventBus } from '@/common/event/EventBus';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import type { ZPRState } from '@/common/redux/ZPRState';

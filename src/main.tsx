@@ -9,9 +9,10 @@ import { Navigator, installBackButton } from '@/platform/navigator';
 import { RootApp } from './RootApp';
 import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
 import { FormUpload } from '@/widget/form/formUpload';
-import { installDialogEscape } from '@/common/utils/DialogHost';
-import { installLiveRegions } from '@/common/utils/LiveRegions';
+import { installDialogEscape } from '@/widget/dialog/DialogHost';
+import { installLiveRegions } from '@/widget/dialog/LiveRegions';
 import { FormContext } from '@/widget/form/formContext';
+import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
@@ -25,6 +26,7 @@ unstableSetRender((node, container) => {
 });
 
 async function main(): Promise<void> {
+  installAnswerHooks();
   Config.debug = false;
   dayjs.locale('zh-cn');
   await LocalStorage.init();

@@ -7,7 +7,8 @@ import { CopeAccounts } from '@/common/model/CopeAccounts';
 import { SalesBottom } from '@/common/model/SalesBottom';
 import { SalesTop } from '@/common/model/SalesTop';
 import { Supplier } from '@/common/model/Supplier';
-import { createApp } from '../app';
+import { jsonKeyOrder } from '@/common/net/jsonKeyOrder';
+import { createApp, createMockApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
 
 type Reader = { fromJson(json: unknown): unknown };
@@ -27,6 +28,16 @@ describe('funds paths', () => {
     const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
     expect(answer.total).toBe(total);
     for (const row of answer.rows) expect(() => reader.fromJson(row)).not.toThrow();
+  });
+
+  it('the choice lists of a booking come highest weigh first, in use only, in the order the text writes them', async () => {
+    const { app, state } = createMockApp();
+    state.db.find('funds_unit', 3)!.weigh = 9;
+    const res = await app.request('/api/funds/account/select_type_list', { headers: { cookie: await signIn(app) } });
+    const text = await res.text();
+    expect(jsonKeyOrder(text, ['data', 'unit_list'])).toEqual(['3', '1', '2']);
+    expect(jsonKeyOrder(text, ['data', 'flag_list'])).toEqual(['1', '2']);
+    expect(JSON.parse(text)).toMatchObject({ code: 1, data: { unit_list: { 3: '后勤', 1: '销售部', 2: '采购部' } } });
   });
 
   it('a booking moves the balance to the cent and lists first; a wrong account or amount is refused', async () => {

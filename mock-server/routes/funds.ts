@@ -6,12 +6,28 @@ import { publicRow, timeText } from '../db';
 import type { ApiRouter } from '../router';
 
 /** Movement kinds of a funds record: "1" brings money in, "2" takes it out. */
-const FLAGS: Record<string, string> = { '1': '收入', '2': '支出' };
+const FLAGS: [string, string][] = [
+  ['1', '收入'],
+  ['2', '支出'],
+];
 
-function names(ctx: ApiContext, table: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const row of ctx.db.rows(table)) if (row.status === 'normal') out[String(row.id)] = String(row.name);
-  return out;
+const flagName = (id: string): string | undefined => FLAGS.find(([flag]) => flag === id)?.[1];
+
+/** The items in use as id → name pairs, highest weigh first (the order the item lists show). */
+function names(ctx: ApiContext, table: string): [string, string][] {
+  return ctx.db
+    .rows(table)
+    .filter((row) => row.status === 'normal')
+    .sort((a, b) => Number(b.weigh ?? 0) - Number(a.weigh ?? 0) || Number(b.id) - Number(a.id))
+    .map((row) => [String(row.id), String(row.name)]);
+}
+
+/**
+ * An id → name object written in the pairs' order: JSON.stringify would put the
+ * number-like ids first, ascending, and lose the order the choices are offered in.
+ */
+function pairsText(pairs: readonly (readonly [string, string])[]): string {
+  return `{${pairs.map(([id, name]) => `${JSON.stringify(id)}:${JSON.stringify(name)}`).join(',')}}`;
 }
 
 function ref(ctx: ApiContext, table: string, id: unknown): Row {
@@ -48,14 +64,16 @@ export function fundsRoutes(api: ApiRouter): void {
   api.route('funds/account/edit', withStyle(accounts.edit));
   api.route('funds/account/del', accounts.del);
 
-  api.route('funds/account/select_type_list', (ctx) =>
-    ok({
-      style_list: names(ctx, 'funds_style'),
-      flag_list: FLAGS,
-      unit_list: names(ctx, 'funds_unit'),
-      type_list: names(ctx, 'funds_type'),
-    }),
-  );
+  api.route('funds/account/select_type_list', (ctx) => {
+    const lists = [
+      ['style_list', names(ctx, 'funds_style')],
+      ['flag_list', FLAGS],
+      ['unit_list', names(ctx, 'funds_unit')],
+      ['type_list', names(ctx, 'funds_type')],
+    ] as const;
+    const data = lists.map(([key, pairs]) => `${JSON.stringify(key)}:${pairsText(pairs)}`).join(',');
+    return new Response(`{"code":1,"msg":"","data":{${data}}}`, { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  });
 
   for (const kind of ['style', 'type', 'unit']) {
     api.table(`funds/${kind}`, `funds_${kind}`, {
@@ -83,7 +101,7 @@ export function fundsRoutes(api: ApiRouter): void {
     const flag = String(row.flag ?? '');
     const money = Number(row.money);
     if (!(money > 0)) return fail('金额不正确');
-    if (!FLAGS[flag]) return fail('请选择方式');
+    if (!flagName(flag)) return fail('请选择方式');
     if (!ctx.db.find('funds_unit', Number(row.unit_id))) return fail('请选择部门');
     if (!ctx.db.find('funds_type', Number(row.type_id))) return fail('请选择类型');
     if (Number(row.to_account) !== account.id) return fail('账户不一致');
@@ -116,7 +134,7 @@ export function fundsRoutes(api: ApiRouter): void {
       type: ref(ctx, 'funds_type', row.type_id),
       unit: ref(ctx, 'funds_unit', row.unit_id),
       taccount: { id: account.id, name: account.name },
-      flag_text: FLAGS[flag],
+      flag_text: flagName(flag),
       create_time_text: timeText(now),
       complete_time_text: timeText(now),
     });

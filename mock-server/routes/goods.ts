@@ -1,7 +1,9 @@
 import type { ApiContext, ApiHandler } from '../api';
+import { signedIn } from '../api';
 import type { Row } from '../answers';
 import { fail } from '../answers';
 import { tableRoutes } from '../crud';
+import { timeText } from '../db';
 import type { ApiRouter } from '../router';
 
 /** The name of a goods category, "" when there is none of that id. */
@@ -23,6 +25,61 @@ function withCategoryName(handler: ApiHandler): ApiHandler {
         (data as Row).category_name = row.category_name;
       }
     }
+    return answer;
+  };
+}
+
+/** The goods' stock row in a depot: nothing in stock, no shelf place, the goods' own texts and prices. */
+function emptyStock(goods: Row, depot: Row, time: number): Row {
+  const pick = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, structuredClone(goods[k])]));
+  return {
+    company_id: goods.company_id,
+    store_id: depot.store_id,
+    depot_id: depot.id,
+    depot_name: depot.name,
+    goods_id: goods.id,
+    goods_number: goods.number,
+    ...pick([
+      'name',
+      'images',
+      'barcode',
+      'price',
+      'uprice',
+      'sprice',
+      'color',
+      'qcode',
+      'base_unit',
+      'aid_unit',
+    ]),
+    ...pick(['model', 'standard', 'category_id', 'category_name', 'level_price', 'is_online', 'cost']),
+    min_num: 0,
+    safe_num: 0,
+    is_tip: 0,
+    amount: 0,
+    post_name: '',
+    area_number: 0,
+    shelf_number: 0,
+    post_number: '',
+    create_time: time,
+    update_time: time,
+    create_time_text: timeText(time),
+    update_time_text: timeText(time),
+  };
+}
+
+/** A goods added is stocked (with 0) in every depot of the signed-in staff member's store. */
+function withStockRows(handler: ApiHandler): ApiHandler {
+  return async (ctx) => {
+    const answer = await handler(ctx);
+    if (answer instanceof Response || (answer as { code?: unknown }).code !== 1) return answer;
+    const id = ((answer as { data?: unknown }).data as Row | null)?.id;
+    const goods = id === undefined ? undefined : ctx.db.find('goods', String(id));
+    if (!goods) return answer;
+    const admin = signedIn(ctx);
+    const time = Math.floor(Date.now() / 1000);
+    for (const depot of ctx.db.rows('depots'))
+      if (depot.store_id === admin.store_id && depot.company_id === admin.company_id)
+        ctx.db.insert('depot_goods', emptyStock(goods, depot, time));
     return answer;
   };
 }
@@ -60,7 +117,7 @@ export function goodsRoutes(api: ApiRouter): void {
       }
       return handler(ctx);
     };
-  api.route('goods/goods/add', withCategoryName(refuseNoCategory(true, goods.add)));
+  api.route('goods/goods/add', withStockRows(withCategoryName(refuseNoCategory(true, goods.add))));
   api.route('goods/goods/edit', withCategoryName(refuseNoCategory(false, goods.edit)));
 
   const category = tableRoutes('goods_category', {

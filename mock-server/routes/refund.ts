@@ -1,6 +1,7 @@
 import type { ApiContext } from '../api';
 import { fail, list, ok, type Row } from '../answers';
 import type { FormMap, FormValue } from '../form';
+import { timeText } from '../db';
 import type { ApiRouter } from '../router';
 
 /** Who may review refund orders. */
@@ -67,7 +68,7 @@ export function refundRoutes(api: ApiRouter): void {
       creator_id: ctx.admin?.id ?? 0,
       creator_name: ctx.admin?.nickname ?? '',
       create_time: now,
-      create_time_text: new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      create_time_text: timeText(now),
       store_id: ctx.admin?.store_id ?? 0,
       company_id: 1,
       user_id: user.id,
@@ -135,7 +136,7 @@ export function refundRoutes(api: ApiRouter): void {
       authorized_id: ctx.admin?.id ?? 0,
       authorized_name: ctx.admin?.nickname ?? '',
       authorized_time: now,
-      authorized_time_text: new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      authorized_time_text: timeText(now),
       review_note: text(row.note),
       pay_account_id: accountId,
     });

@@ -4,7 +4,7 @@ import { CloseCircleFill, DeleteOutline } from 'antd-mobile-icons';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { historyChips, withoutTerm } from './historyTerms';

@@ -5,7 +5,7 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import type { AppStore } from '@/common/redux/store';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';

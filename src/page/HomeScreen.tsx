@@ -7,7 +7,7 @@ import { HomePage } from '@/common/context/HomePage';
 import type { AppStore } from '@/common/redux/store';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { AppExit } from '@/platform/AppExit';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { DrawerIcon } from '@/widget/DrawerIcon';

@@ -49,7 +49,7 @@ function LogoAnimation() {
 
 /** What the sign-in check needs, fetched while the greeting runs (none of it is needed to draw it). */
 const loadServices = async () => {
-  const [{ AdminDao }, { CommonUtils }] = await Promise.all([import('@/common/dao/AdminDao'), import('@/common/utils/CommonUtils')]);
+  const [{ AdminDao }, { CommonUtils }] = await Promise.all([import('@/common/dao/AdminDao'), import('@/widget/CommonUtils')]);
   return { AdminDao, CommonUtils };
 };
 type Services = Awaited<ReturnType<typeof loadServices>>;

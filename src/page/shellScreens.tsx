@@ -1,10 +1,10 @@
-import { GeneralDao } from '@/common/dao/GeneralDao';
+import { getNewsVersion } from '@/widget/dialog/newsVersion';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
 import { lazyScreen } from './lazyScreen';
 
 /** The update check; `showCurrent` also tells the user when the app is up to date. */
 export function checkNewsVersion(context: NavContext, showCurrent: boolean): void {
-  void GeneralDao.getNewsVersion(context, showCurrent);
+  void getNewsVersion(context, showCurrent);
 }
 
 // Pushed at once while their code loads, so a second tap meanwhile opens no second copy.

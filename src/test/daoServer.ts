@@ -29,7 +29,7 @@ import { setupServer } from 'msw/node';
 import type { RecordClass } from '@/common/model/EntityRecord';
 import { Address } from '@/common/net/Address';
 import type { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 
 /** The frozen clock of Dao tests: the "_" of the generic list query. */
 export const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
@@ -60,7 +60,7 @@ export interface Sent {
 }
 /** A request without its raw texts. */
 export type Decoded = Omit<Sent, 'rawQuery' | 'rawBody'>;
-/** JSON, `TRANSPORT`, or a function of the request giving either. */
+/** JSON, `TRANSPORT`, a ready `Response`, or a function of the request giving one of them. */
 export type Reply = unknown;
 
 /** What a call should send: the query as sent, the form fields decoded. */
@@ -155,7 +155,9 @@ export function daoServer() {
 
   function respond(reply: Reply, one: Sent): Response {
     const json = typeof reply === 'function' ? (reply as (s: Sent) => unknown)(one) : reply;
-    return json === TRANSPORT ? HttpResponse.error() : HttpResponse.json(json as Record<string, unknown>);
+    if (json === TRANSPORT) return HttpResponse.error();
+    // A ready answer goes as it is (a text whose key order matters).
+    return json instanceof Response ? json : HttpResponse.json(json as Record<string, unknown>);
   }
 
   const { server } = mockServer({ onUnhandled: (request) => void record(request, true) });

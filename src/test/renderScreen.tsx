@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach } from 'vitest';
 import { createAppStore } from '@/common/redux/store';
-import { closeAllWaitingDialogs } from '@/common/utils/LoadingDialogs';
-import { closeAllDialogs } from '@/common/utils/DialogHost';
+import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
+import { closeAllDialogs } from '@/widget/dialog/DialogHost';
 import { Navigator, PageContext, type PageHandle } from '@/platform/navigator';
 // Popups open at once and jsdom gets the few browser calls the widgets make.
 import '@/test/renderWithStore';

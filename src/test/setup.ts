@@ -16,6 +16,10 @@ function standIn(name: string): FunctionComponent {
   }
   return type;
 }
+// The HTTP layer closes the loading dialog and shows toasts as in the app (tests in a page only:
+// the dialogs need a document).
+if (typeof document !== 'undefined') (await import('@/widget/dialog/installAnswerHooks')).installAnswerHooks();
+
 NavigatorUtils.registerPlaceholder((name) => createElement(standIn(name)));
 
 // jsdom plays no media; its "not implemented" notice for load() would only add noise to the test log.

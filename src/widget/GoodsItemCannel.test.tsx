@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RefundGoods } from '@/common/model/RefundGoods';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { GoodsItemCannel, PRICE_OVER_PAID, prepareRefundLine, refundPriceOf, refundSubtotal } from './GoodsItemCannel';
 
 const line = (json: Record<string, unknown> = {}) =>

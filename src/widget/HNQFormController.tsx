@@ -6,7 +6,7 @@ import { FormContext } from './form/formContext';
 import { FormUpload, type FormUploader } from './form/formUpload';
 import { SmsCountDown } from './form/SmsCountDown';
 import { TipIcon } from './form/TipIcon';
-import { InputRow } from './form/InputRow';
+import { InputRow, type InputRowProps } from './form/InputRow';
 import type { InputType } from './form/inputValue';
 import { cutMobile } from './form/inputValue';
 import { TextRow } from './form/TextRow';
@@ -96,12 +96,14 @@ export class HNQFormController {
       maxLines = 1,
       tip = '',
       type = 'String',
+      limit,
     }: {
       enabled?: boolean;
       hintText?: string | null;
       maxLength?: number;
       maxLines?: number;
       type?: InputType;
+      limit?: InputRowProps['limit'];
     } & Tip = {},
   ): ReactElement {
     return (
@@ -115,6 +117,7 @@ export class HNQFormController {
         maxLines={maxLines}
         tip={tip}
         type={type}
+        limit={limit}
       />
     );
   }
@@ -146,8 +149,9 @@ export class HNQFormController {
     label: string,
     value: number,
     onChanged: ((value: number) => void) | null | undefined,
+    { limit }: { limit?: InputRowProps['limit'] } = {},
   ): ReactElement {
-    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null });
+    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null, limit });
   }
 
   static number(

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CANCEL_CLASS } from '@/common/utils/DialogHost';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { Button, Dialog, Input } from 'antd-mobile';
 import { HexColorInput, HexColorPicker } from 'react-colorful';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { HNQText12Sub } from './HNQAutoSizeText';
-import { isOnScreen, scrollEventTarget } from './HNQPullLoadParts';
+import { isOnScreen, scrollEventTarget } from './HNQPullLoadHelpers';
 
 /** Delay before a list that does not fill its page asks for more by itself. */
 export const SHORT_LIST_CHECK_MS = 1000;

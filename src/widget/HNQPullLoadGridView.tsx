@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
-import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadParts';
+import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import type { RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 

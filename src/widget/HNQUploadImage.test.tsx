@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { closeAllWaitingDialogs, isShowLoading, setDialogProgress } from '@/common/utils/LoadingDialogs';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import type { ActionSheet } from '@/common/utils/ActionSheet';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { closeAllWaitingDialogs, isShowLoading, setDialogProgress } from '@/widget/dialog/LoadingDialogs';
+import { CommonUtils } from '@/widget/CommonUtils';
+import type { ActionSheet } from '@/widget/dialog/ActionSheet';
 import { ImagePicker, type ImagePickerPort } from '@/platform/ImagePicker';
 import { ImageCrop, type ImageCropPort } from '@/platform/ImageCrop';
 import { ImageCompress, type ImageCompressPort } from '@/platform/ImageCompress';

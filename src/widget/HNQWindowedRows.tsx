@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { findScrollContainer } from './HNQPullLoadParts';
+import { findScrollContainer } from './HNQPullLoadHelpers';
 
 /** From this many rows on, a list draws only the rows near the screen. */
 export const WINDOW_FROM = 200;

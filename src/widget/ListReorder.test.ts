@@ -5,8 +5,8 @@ import { ResultData } from '@/common/net/ResultData';
 import { FormBody } from '@/common/net/FormBody';
 import { dropIndexOf, reorderRows, saveRowOrder, weighFields } from './ListReorder';
 
-vi.mock('@/common/utils/LoadingDialogs', () => ({ showLoadingDialog: vi.fn(() => new Promise<void>(() => {})) }));
-const { showLoadingDialog } = await import('@/common/utils/LoadingDialogs');
+vi.mock('@/widget/dialog/LoadingDialogs', () => ({ showLoadingDialog: vi.fn(() => new Promise<void>(() => {})) }));
+const { showLoadingDialog } = await import('@/widget/dialog/LoadingDialogs');
 
 const rows = [
   { id: 11, name: 'A' },

@@ -1,7 +1,7 @@
 import type { FormMap } from '@/common/net/FormBody';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { allPrint } from '@/common/net/HttpLog';
-import { showLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { showLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import type { PageHandle } from '@/platform/navigator';
 
 /** The screen's settings of a row-order save: "table", and "orderway" / "field" when not the defaults. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { MallFlag } from '@/common/model/MallFlag';
 import type { MallGoods } from '@/common/model/MallGoods';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { cssColor } from '@/common/utils/Colors';
 import { HNQText12 } from '@/widget/HNQAutoSizeText';
 

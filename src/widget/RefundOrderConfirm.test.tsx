@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node';
 import { HomePage } from '@/common/context/HomePage';
 import { Admin } from '@/common/model/Admin';
 import { SelectItems } from '@/common/model/SelectItems';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { refundMethods } from '@/common/dao/OrderDao';
 import { methodName, RefundOrderConfirm } from './RefundOrderConfirm';
 

@@ -3,7 +3,7 @@ import { HomePage } from '@/common/context/HomePage';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { SelectItems } from '@/common/model/SelectItems';
 import type { Admin } from '@/common/model/Admin';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQText14 } from './HNQAutoSizeText';
 import { ZPRCardItem } from './ZPRCardItem';
 

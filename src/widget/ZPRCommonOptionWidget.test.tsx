@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { ShareSheet } from '@/platform/ShareSheet';
 import { OptionControl } from './OptionControl';
 import { optionEntries } from './ZPRCommonOptionWidget';

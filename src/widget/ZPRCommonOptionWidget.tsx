@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { ShareSheet } from '@/platform/ShareSheet';
 import type { OptionControl } from './OptionControl';
 import { ZPROptionModel } from './ZPROptionModel';

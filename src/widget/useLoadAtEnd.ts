@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { isOnScreen } from './HNQPullLoadParts';
+import { isOnScreen } from './HNQPullLoadHelpers';
 
 /**
  * Asks for the next page when the end of a list (the element given the

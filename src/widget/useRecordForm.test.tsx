@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Bug } from '@/common/model/Bug';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { isShowLoading } from '@/common/utils/LoadingDialogs';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { renderScreen } from '@/test/renderScreen';
 import { useRecordForm, type RecordFormOptions } from './useRecordForm';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import type { ResultData } from '@/common/net/ResultData';
 import { copyRecord } from '@/common/model/EntityRecord';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { useSubmit } from './useSubmit';
 
 /** One check of a form: the toast that refuses the record, or null when it passes. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { isShowLoading } from '@/common/utils/LoadingDialogs';
+import { isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { renderScreen } from '@/test/renderScreen';
 import { useSubmit } from './useSubmit';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { usePage } from '@/platform/navigator';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 
 export interface SubmitOptions {
   /** Shows the loading dialog while the work runs, closed in every outcome; true unless said otherwise. */

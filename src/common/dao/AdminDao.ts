@@ -9,8 +9,9 @@ import { Access } from '@/common/model/Access';
 import { Admin } from '@/common/model/Admin';
 import { Items } from '@/common/model/Items';
 import { VStore } from '@/common/model/VStore';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { getThemeData, getThemeListColor } from '@/common/utils/Theme';
+import { RefreshThemeDataAction } from '@/common/redux/actions';
+import { answerHooks } from '@/common/event/AnswerHooks';
 import { Tools } from '@/common/utils/Tools';
 import type { AppStore } from '@/common/redux/store';
 import { DaoCheck } from './DaoCheck';
@@ -56,7 +57,7 @@ export class AdminDao {
     const read = await DaoResult.record(res, Admin);
     if (!read.result || !read.data) return new ResultData<Admin>(null, 0);
     if (read.data.id <= 0) {
-      HNQToast.error(NO_STAFF_TEXT);
+      answerHooks().showToast('error', NO_STAFF_TEXT);
       return new ResultData<Admin>(null, 0);
     }
     await AdminDao.clearCache(read.data);
@@ -127,7 +128,8 @@ export class AdminDao {
     const theme = await LocalStorage.get('theme-color');
     if (theme !== '') {
       const index = Tools.getInt(theme);
-      if (index >= 0 && index < CommonUtils.getThemeListColor().length) CommonUtils.pushTheme(store, index);
+      const sets = getThemeListColor();
+      if (index >= 0 && index < sets.length) store?.dispatch(RefreshThemeDataAction(getThemeData(sets[index])));
     }
     return new ResultData(res.data, res.result ? 200 : 0, { unreachable: res.unreachable });
   }

@@ -1,7 +1,8 @@
 import { Address } from '@/common/net/Address';
 import type { FormMap } from '@/common/net/FormBody';
 import { HttpManager } from '@/common/net/HttpManager';
-import { isJsonObject, type ResultData } from '@/common/net/ResultData';
+import { jsonKeyOrder } from '@/common/net/jsonKeyOrder';
+import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { CopeAccounts } from '@/common/model/CopeAccounts';
 import { FundsAccess } from '@/common/model/FundsAccess';
 import { FundsAccount } from '@/common/model/FundsAccount';
@@ -26,6 +27,27 @@ export function ledgerTotals(res: ResultData): SupplierTotals | null {
   if (!res.result || !isJsonObject(res.data)) return null;
   const { overdraft, forecast } = res.data;
   return typeof overdraft === 'number' && typeof forecast === 'number' ? { overdraft, forecast } : null;
+}
+
+/** An id → name list of the server as (id, name) pairs, in the order the server wrote them. */
+export type IdNames = readonly (readonly [id: string, name: string])[];
+
+/** The choice lists of a new account or booking: account types, movement kinds, departments, item kinds. */
+export interface FundsChoiceLists {
+  /** Null where the answer has no such list or it is not an id → name object. */
+  style: IdNames | null;
+  flag: IdNames | null;
+  unit: IdNames | null;
+  type: IdNames | null;
+}
+
+/** The id → name object `key` of an answer's data, in the order of the answer's text. */
+function idNames(res: ResultData, data: Record<string, unknown>, key: string): IdNames | null {
+  const list = data[key];
+  if (!isJsonObject(list)) return null;
+  const written = jsonKeyOrder(res.text, ['data', key]) ?? jsonKeyOrder(res.text, [key]) ?? [];
+  const ids = [...written.filter((id) => id in list), ...Object.keys(list).filter((id) => !written.includes(id))];
+  return ids.map((id) => [id, String(list[id])] as const);
 }
 
 /** The funds item tables: account types, payment item types, departments. */
@@ -102,8 +124,18 @@ export class FundsDao {
   }
 
   /** Data: "style_list", "flag_list", "unit_list" and "type_list", each id → name. */
-  static getAddSelectItem(): Promise<ResultData> {
-    return HttpManager.get(Address.getAddSelectItem());
+  /** The choice lists, each in the server's order (its first entry is the default choice). */
+  static async getAddSelectItem(): Promise<ResultData<FundsChoiceLists>> {
+    const res = await HttpManager.get(Address.getAddSelectItem());
+    if (!res.result || !isJsonObject(res.data)) return new ResultData<FundsChoiceLists>(null, 0);
+    const data = res.data;
+    const lists: FundsChoiceLists = {
+      style: idNames(res, data, 'style_list'),
+      flag: idNames(res, data, 'flag_list'),
+      unit: idNames(res, data, 'unit_list'),
+      type: idNames(res, data, 'type_list'),
+    };
+    return new ResultData<FundsChoiceLists>(lists, 200);
   }
 
   static async getFundsSupplierList(page: number, search: string): Promise<ResultData<Supplier[]>> {

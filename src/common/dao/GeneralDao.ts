@@ -9,12 +9,7 @@ import { StoreConfig } from '@/common/model/StoreConfig';
 import { VStore } from '@/common/model/VStore';
 import { textForm } from '@/common/utils/textForm';
 import { DaoResult } from './DaoResult';
-import { Config } from '@/common/config/Config';
 import { VersionInfo } from '@/common/model/VersionInfo';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { AppInfo } from '@/platform/AppInfo';
-import type { NavContext } from '@/common/utils/NavigatorUtils';
 
 // One company request at a time for each sign-in.
 let companyLoad: { ticket: SessionTicket; promise: Promise<Company> } | null = null;
@@ -96,35 +91,15 @@ export class GeneralDao {
     return StoreConfig.fromJson(settings);
   }
 
-  /**
-   * The update check: offers a newer release, or (when asked) says the app is
-   * up to date and shows the current release's notes once. Only the Android
-   * shell installs packages, so iOS, the browser and debug builds skip it.
-   */
-  static async getNewsVersion(context: NavContext, showLatest: boolean): Promise<void> {
-    if (AppInfo.platform() !== 'android' || Config.debug) return;
+  /** The latest release the server offers; null when it names none or cannot be read. */
+  static async latestRelease(): Promise<VersionInfo | null> {
     const res = await HttpManager.get(Address.getNewVersion());
-    if (!res.result || !isJsonObject(res.data)) return;
-    let release: VersionInfo;
+    if (!res.result || !isJsonObject(res.data)) return null;
     try {
-      release = VersionInfo.fromJson(res.data);
+      const release = VersionInfo.fromJson(res.data);
+      return release.versionName === '' ? null : release;
     } catch {
-      return;
-    }
-    if (release.versionName === '') return;
-    const build = Number((await AppInfo.packageInfo()).build);
-    if (!Number.isInteger(build)) return;
-    if (release.versionNum > build) {
-      if (release.downUrl.startsWith('http')) {
-        void CommonUtils.showUpdateDialog(context, release.versionName, release.content, release.downUrl, release.isforce === 1);
-      }
-      return;
-    }
-    if (showLatest) HNQToast.info('已经是最新版了');
-    const key = CommonUtils.releaseNotesKey(release.versionName);
-    if ((await LocalStorage.get(key)) === '') {
-      await LocalStorage.save(key, '1');
-      void CommonUtils.alertShowDialog(context, `更新说明:\r\n${release.content}`, { btnText: '知道了' });
+      return null;
     }
   }
 }

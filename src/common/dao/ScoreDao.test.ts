@@ -38,12 +38,17 @@ describe('the staff performance requests', () => {
     });
   });
 
-  it('without picked orders asks nothing more and lists no refund (an empty "in" would list other staff\'s)', async () => {
+  it('without picked orders still asks for the refunds, with an empty "in", and lists what the server answers', async () => {
     stub.on('GET', 'order/order/index', { total: 0, rows: [] });
+    stub.on('GET', 'order/refund/index', { total: 1, rows: [{ id: 4, order_id: 0, refund_money: 852 }] });
     const res = await ScoreDao.getPickedRefunds(2, RANGE, '');
     expect(res.result).toBe(true);
-    expect(res.data).toEqual([]);
-    expect(stub.sent.map((s) => s.path)).toEqual(['order/order/index']);
+    expect(res.data?.map((r) => r.id)).toEqual([4]);
+    expect(stub.sent.map((s) => s.path)).toEqual(['order/order/index', 'order/refund/index']);
+    expect(query(stub.sent[1])).toMatchObject({
+      filter: JSON.stringify({ status: '1', order_id: '', authorized_time: RANGE }),
+      op: JSON.stringify({ order_id: 'in', authorized_time: 'RANGE' }),
+    });
   });
 
   it.each([

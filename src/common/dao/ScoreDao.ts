@@ -28,15 +28,15 @@ export class ScoreDao {
 
   /**
    * The approved refunds, authorized in `range`, of the orders `adminId` picked in it, in one
-   * list. With no such orders nothing more is asked (an empty "in" would match other staff's
-   * refunds); a failed request fails the whole, so the rows shown stay.
+   * list. The refunds are asked for also when no order was picked (with an empty "order_id"),
+   * and the list is what the server answers; a failed request fails the whole, so the rows
+   * shown stay.
    */
   static async getPickedRefunds(adminId: number, range: string, search: string): Promise<ResultData<RefundOrder[]>> {
     const { filter, op } = pickedFilter(adminId, range);
     const orders = DaoResult.list(await HttpManager.get(Address.getOrder(filter, op, 1, WHOLE_PERIOD, search)), Order);
     if (!orders.result || !orders.data) return new ResultData<RefundOrder[]>(null, 0);
     const ids = orders.data.map((o) => o.id);
-    if (ids.length === 0) return new ResultData<RefundOrder[]>([], 200, { total: 0 });
     const url = Address.getRefundOrder(
       { status: '1', order_id: ids.join(','), authorized_time: range },
       { order_id: 'in', authorized_time: 'RANGE' },

@@ -8,7 +8,7 @@ import { Depot } from '@/common/model/Depot';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { TransferOrder } from '@/common/model/TransferOrder';
 import { TransferOrderItems } from '@/common/model/TransferOrderItems';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { answerHooks } from '@/common/event/AnswerHooks';
 import { DaoResult } from './DaoResult';
 import { DaoCheck } from './DaoCheck';
 
@@ -147,7 +147,7 @@ export class TransferDao {
     const rows = DaoResult.list(await HttpManager.get(url), DepotGoods);
     if (!rows.result || !rows.data) return null;
     if (rows.total === 0 || rows.data.length === 0) {
-      HNQToast.info('未找到目标库存信息!');
+      answerHooks().showToast('info', '未找到目标库存信息!');
       return null;
     }
     return rows.data[0];

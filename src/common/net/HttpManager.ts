@@ -2,8 +2,7 @@ import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import type { RecordClass } from '@/common/model/EntityRecord';
 import { EventBus } from '@/common/event/EventBus';
 import { Tools } from '@/common/utils/Tools';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { hidelLoading, isShowLoading } from '@/common/utils/LoadingDialogs';
+import { answerHooks } from '@/common/event/AnswerHooks';
 import { CONNECT_TIMEOUT_TEXT, ConnectTimer } from './ConnectTimer';
 import { FormBody, type FormMap } from './FormBody';
 import { allPrint, debugLog, maskSecrets, maskUrl, paramsText } from './HttpLog';
@@ -190,7 +189,7 @@ function hasParams(params: HttpParams): boolean {
 }
 
 function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
-  if (isShowLoading()) hidelLoading();
+  answerHooks().closeLoading();
   const text = typeof response.data === 'string' ? response.data : '';
 
   let body: unknown = null;
@@ -205,9 +204,9 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
     debugLog(`返回参数: ${JSON.stringify(maskSecrets(body))}\nUrl:${maskUrl(url)}`);
   }
 
-  if (!isJsonObject(body)) return new ResultData(body, 200);
+  if (!isJsonObject(body)) return new ResultData(body, 200, { text });
   const headers = headerMap(response);
-  if (body.total !== undefined && body.total !== null) return new ResultData(body, 200, { headers });
+  if (body.total !== undefined && body.total !== null) return new ResultData(body, 200, { headers, text });
   if (typeof body.url === 'string' && body.url.indexOf('/index/login', 1) >= 0) {
     EventBus.bus.emit('errorHandle', [401]);
     return new ResultData('', 0);
@@ -216,7 +215,7 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
     if (body.code === 0) toast('error', body.msg);
     else if (body.code === 1 && body.msg !== 'OK') toast('success', body.msg);
   }
-  return new ResultData(body, 0, { headers });
+  return new ResultData(body, 0, { headers, text });
 }
 
 function transportFailure(url: string, e: unknown, timedOut: boolean): ResultData {
@@ -229,7 +228,7 @@ function transportFailure(url: string, e: unknown, timedOut: boolean): ResultDat
     if (typeof answer === 'string' && answer.length > 7235) debugLog(`请求异常data:${answer.slice(7235, 7835)}`);
     else debugLog(`${message}${maskUrl(url)}`);
   }
-  if (isShowLoading()) hidelLoading();
+  answerHooks().closeLoading();
   toast('error', Tools.getErrorInfo(message));
   // 401 and 403 are the server's own refusal; anything else says nothing about the request.
   const status = axios.isAxiosError(e) ? e.response?.status : undefined;
@@ -240,7 +239,7 @@ function transportFailure(url: string, e: unknown, timedOut: boolean): ResultDat
 function failed<T>(e: unknown, message: string): ResultData<T> {
   debugLog(`请求异常: ${errorText(e)}`);
   try {
-    if (isShowLoading()) hidelLoading();
+    answerHooks().closeLoading();
   } catch {
     // the result must still come back
   }
@@ -250,8 +249,7 @@ function failed<T>(e: unknown, message: string): ResultData<T> {
 
 function toast(kind: 'error' | 'success', text: string): void {
   try {
-    if (kind === 'error') HNQToast.error(text);
-    else HNQToast.success(text);
+    answerHooks().showToast(kind, text);
   } catch (e) {
     debugLog(`toast: ${errorText(e)}`);
   }

@@ -32,17 +32,25 @@ export class ResultData<T = unknown> {
    * says nothing about the request (the sign-in may still be good).
    */
   unreachable: boolean;
+  /** The answer's text as it came ("" for none): where the order of an object's keys matters, it is read from here. */
+  text: string;
 
   constructor(
     data: unknown,
     status: number,
-    { headers = null, total = 0, unreachable = false }: { headers?: ResultHeaders | null; total?: number; unreachable?: boolean } = {},
+    {
+      headers = null,
+      total = 0,
+      unreachable = false,
+      text = '',
+    }: { headers?: ResultHeaders | null; total?: number; unreachable?: boolean; text?: string } = {},
   ) {
     this.data = data as T;
     this.status = status;
     this.headers = headers;
     this.total = total;
     this.unreachable = unreachable;
+    this.text = text;
     if (!isJsonObject(data)) {
       this.result = this.byRule(data);
       return;

@@ -7,8 +7,8 @@ import { Admin } from '@/common/model/Admin';
 import { HomeTip } from '@/common/model/HomeTip';
 import { MessageUnreadAction, UpdateHomeTipAction } from '@/common/redux/actions';
 import { createAppStore } from '@/common/redux/store';
-import { CommonUtils } from './CommonUtils';
-import { HNQToast } from './HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

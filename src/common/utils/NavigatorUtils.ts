@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { Navigator, type PageHandle } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigator/PageStack';
+import type { PageHandle } from '@/platform/navigator/PageContext';
 import { HomePage } from '@/common/context/HomePage';
 import { Config } from '@/common/config/Config';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CircularIntervalList, dashPath } from './dash_path';
-import { underlineDashes } from './CustomUnderlineInputBorder';
+import { underlineDashes } from '@/widget/dialog/CustomUnderlineInputBorder';
 
 const xs = (path: ReturnType<typeof dashPath>) => path.map((c) => [c[0].x, c[c.length - 1].x]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { About } from '@/common/model/About';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { AppInfo } from '@/platform/AppInfo';
 import { usePage } from '@/platform/navigator';

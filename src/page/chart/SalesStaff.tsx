@@ -3,7 +3,7 @@ import { FundsDao } from '@/common/dao/FundsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { ColumnField } from '@/common/model/ColumnField';
 import { isJsonObject } from '@/common/net/ResultData';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQFormController } from '@/widget/HNQFormController';

@@ -4,7 +4,7 @@ import { Navigator } from '@/platform/navigator';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { HttpManager } from '@/common/net/HttpManager';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { ChooseUser, createUserArgs } from './ChooseBuyer';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { PICKER_PAGE, renderPicker } from './renderPicker';

@@ -4,7 +4,7 @@ import { Navigator } from '@/platform/navigator';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { Items } from '@/common/model/Items';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { ChooseCouponTypeList } from './ChooseCouponTypeList';
 import { tickedRows, withTick } from './couponChoice';
 import { PICKER_PAGE, renderPicker } from './renderPicker';

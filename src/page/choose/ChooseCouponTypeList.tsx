@@ -3,7 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { AdminDao } from '@/common/dao/AdminDao';
 import type { Items } from '@/common/model/Items';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -1,7 +1,7 @@
 import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { useSubmit } from '@/widget/useSubmit';

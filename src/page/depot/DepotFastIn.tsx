@@ -5,7 +5,7 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { FundsAccount } from '@/common/model/FundsAccount';
 import type { Supplier } from '@/common/model/Supplier';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
 import { HNQAppBar } from '@/widget/HNQAppBar';

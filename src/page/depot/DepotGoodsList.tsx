@@ -16,7 +16,7 @@ import { DepotGoodsCategory } from '@/common/model/DepotGoodsCategory';
 import { Goods } from '@/common/model/Goods';
 import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';

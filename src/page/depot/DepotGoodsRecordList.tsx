@@ -4,7 +4,7 @@ import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { GoodsRecord } from '@/common/model/GoodsRecord';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { HNQAppBar } from '@/widget/HNQAppBar';

@@ -1,4 +1,4 @@
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 
 /** Asks with "取消"/"确定"; true once "确定" was tapped, false when the dialog closed otherwise. */

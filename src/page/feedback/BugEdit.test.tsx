@@ -6,7 +6,7 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
-import { closeAllWaitingDialogs, isShowLoading } from '@/common/utils/LoadingDialogs';
+import { closeAllWaitingDialogs, isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { renderScreen } from '@/test/renderScreen';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { BugEdit } from './BugEdit';

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
-import { isJsonObject } from '@/common/net/ResultData';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
@@ -13,7 +12,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { useSubmit } from '@/widget/useSubmit';
-import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId } from './fundsForms';
+import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId, moneyTyped } from './fundsForms';
 
 /** Adds, edits or deletes one funds account; pops true once the server accepted. */
 export function FundsAccessDatails({ account }: { account: FundsAccess }) {
@@ -39,7 +38,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);
     const res = await FundsDao.getAddSelectItem();
-    const choices = res.result && isJsonObject(res.data) ? choicesOf(res.data.style_list) : null;
+    const choices = res.result && res.data ? choicesOf(res.data.style) : null;
     if (!live() || !choices || choices.size === 0) return;
     setStyles(choices);
     setStyleId((id) => (id === '0' ? firstId(choices, '0') : id));
@@ -68,7 +67,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
           {HNQFormController.selectItem('类型', styles, styleId, setStyleId)}
           {HNQFormController.name('名称', a.name, form.field('name').onChanged)}
           {isNew
-            ? HNQFormController.num('金额', a.money, form.field('money').onChanged)
+            ? HNQFormController.num('金额', a.money, form.field('money').onChanged, { limit: moneyTyped })
             : HNQFormController.text('金额', String(a.money))}
           {HNQFormController.note('备注', a.desc, form.field('desc').onChanged)}
           {HNQFormController.switchSimple('状态', a.status === 'normal', (on) =>

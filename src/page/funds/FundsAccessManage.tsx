@@ -12,7 +12,7 @@ import {
 } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { FundsAccess } from '@/common/model/FundsAccess';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

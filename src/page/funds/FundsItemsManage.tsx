@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { FundsDao, type FundsTable } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
@@ -10,7 +10,14 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { emptyRecordChoices, emptyRecordDraft, recordBody, recordChoices, recordRefusal } from './fundsForms';
+import {
+  emptyRecordChoices,
+  emptyRecordDraft,
+  moneyTyped,
+  recordBody,
+  recordChoices,
+  recordRefusal,
+} from './fundsForms';
 
 /** "记一笔": books one movement on the account; pops once the server accepted it. */
 export function FundsRecordAdd({ account }: { account: FundsAccess }) {
@@ -25,9 +32,10 @@ export function FundsRecordAdd({ account }: { account: FundsAccess }) {
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);
     const res = await FundsDao.getAddSelectItem();
-    if (!live() || !res.result) return;
+    const lists = res.data;
+    if (!live() || !res.result || !lists) return;
     update((draft) => {
-      const read = recordChoices(res.data, draft);
+      const read = recordChoices(lists, draft);
       if (!read) return {};
       setChoices(read.choices);
       return read.draft;
@@ -46,7 +54,9 @@ export function FundsRecordAdd({ account }: { account: FundsAccess }) {
           {HNQFormController.selectItem('方式', choices.flags, d.flag, form.field('flag').onChanged)}
           {HNQFormController.selectItem('部门', choices.units, d.unitId, form.field('unitId').onChanged)}
           {HNQFormController.selectItem('类型', choices.types, d.typeId, form.field('typeId').onChanged)}
-          {HNQFormController.num('金额', d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0))}
+          {HNQFormController.num('金额', d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0), {
+            limit: moneyTyped,
+          })}
           {HNQFormController.note('备注', d.note, form.field('note').onChanged)}
           <div style={{ height: 5 }} />
           <div style={{ padding: '0 20px' }}>

@@ -3,7 +3,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
@@ -66,8 +66,9 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
           )}
           {text('名    称', 'name')}
           {text('联系人', 'contact')}
-          {HNQFormController.input('手    机', s.mobile, (v) => form.set('mobile', mobileDigits(v)), {
+          {HNQFormController.input('手    机', s.mobile, form.field('mobile').onChanged, {
             hintText: '请输入手机号码',
+            limit: mobileDigits,
           })}
           {text('电    话', 'tel')}
           {text('开户行', 'bank')}

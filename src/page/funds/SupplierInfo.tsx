@@ -4,7 +4,7 @@ import { FundsDao } from '@/common/dao/FundsDao';
 import type { CopeAccounts } from '@/common/model/CopeAccounts';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
@@ -11,6 +11,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
+import { moneyTyped } from './fundsForms';
 import {
   accountChoices,
   emptyPayDraft,
@@ -55,10 +56,17 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItem('支付账户', accounts, d.accountId, form.field('accountId').onChanged)}
-          {HNQFormController.num(k.amount, d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0))}
+          {HNQFormController.num(k.amount, d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0), {
+            limit: moneyTyped,
+          })}
           {kind === 'payment' &&
-            HNQFormController.num('抹零金额', d.rounding, (v) =>
-              form.set('rounding', Number.isFinite(v) ? v : 0),
+            HNQFormController.num(
+              '抹零金额',
+              d.rounding,
+              (v) => form.set('rounding', Number.isFinite(v) ? v : 0),
+              {
+                limit: moneyTyped,
+              },
             )}
           {HNQFormController.note('付款备注', d.note, form.field('note').onChanged)}
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />

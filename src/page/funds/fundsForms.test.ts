@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FundsAccess } from '@/common/model/FundsAccess';
 import { Items } from '@/common/model/Items';
+import type { FundsChoiceLists } from '@/common/dao/FundsDao';
 import {
   accountBody,
   accountRefusal,
@@ -15,33 +16,35 @@ import {
 } from './fundsForms';
 
 describe('choice lists', () => {
-  it('turn id → name around in the answer order; a repeated name keeps the later id', () => {
-    expect([...choicesOf({ 1: '微信', 3: '现金', 9: '现金' })!]).toEqual([
-      ['微信', '1'],
-      ['现金', '9'],
+  it('turn id → name around in the server order; a repeated name keeps the later id', () => {
+    expect([...choicesOf([['9', '微信'], ['3', '现金'], ['1', '现金']])!]).toEqual([
+      ['微信', '9'],
+      ['现金', '1'],
     ]);
     expect(choicesOf(null)).toBeNull();
-    expect(choicesOf([])).toBeNull();
   });
+
+  const lists = (over: Partial<FundsChoiceLists>): FundsChoiceLists => ({ style: [], flag: [], unit: [], type: [], ...over });
 
   it('the booking starts each choice on its first server entry; unit and type keep "请选择" first', () => {
     const read = recordChoices(
-      { flag_list: { 1: '收入', 2: '支出' }, unit_list: { 5: '销售部' }, type_list: { 7: '餐费', 8: '邮费' } },
+      lists({ flag: [['2', '支出'], ['1', '收入']], unit: [['12', '后勤'], ['5', '销售部']], type: [['8', '邮费'], ['7', '餐费']] }),
       emptyRecordDraft,
     )!;
-    expect([...read.choices.flags.keys()]).toEqual(['收入', '支出']);
+    expect([...read.choices.flags.keys()]).toEqual(['支出', '收入']);
     expect([...read.choices.units]).toEqual([
       ['请选择', '0'],
+      ['后勤', '12'],
       ['销售部', '5'],
     ]);
-    expect(read.draft).toMatchObject({ flag: '1', unitId: '5', typeId: '7' });
+    expect(read.draft).toMatchObject({ flag: '2', unitId: '12', typeId: '8' });
   });
 
-  it('a chosen id stays; a missing or non-object list changes nothing', () => {
+  it('a chosen id stays; a missing list changes nothing', () => {
     const draft = { ...emptyRecordDraft, typeId: '8' };
-    expect(recordChoices({ flag_list: {}, unit_list: {}, type_list: { 7: '餐费' } }, draft)!.draft.typeId).toBe('8');
-    expect(recordChoices({ flag_list: {}, unit_list: [], type_list: {} }, draft)).toBeNull();
-    expect(recordChoices({ flag_list: {}, type_list: {} }, draft)).toBeNull();
+    expect(recordChoices(lists({ type: [['7', '餐费']] }), draft)!.draft.typeId).toBe('8');
+    expect(recordChoices(lists({ unit: null }), draft)).toBeNull();
+    expect(recordChoices(lists({ flag: null }), draft)).toBeNull();
   });
 });
 

@@ -1,8 +1,7 @@
-import { isJsonObject } from '@/common/net/ResultData';
 import type { FormMap } from '@/common/net/FormBody';
 import type { FundsAccess } from '@/common/model/FundsAccess';
 import type { Items } from '@/common/model/Items';
-import type { FundsTable } from '@/common/dao/FundsDao';
+import type { FundsChoiceLists, FundsTable, IdNames } from '@/common/dao/FundsDao';
 import { Money } from '@/common/utils/Money';
 
 /** The three item tables of the accounts list's menu: key, title and the editor's tip. */
@@ -14,14 +13,20 @@ export const FUNDS_TABLES: readonly { key: FundsTable; title: string; tip: strin
 
 export const CHOOSE = '请选择';
 
+/** A money field takes at most two decimals: a change to a third keeps what was there. */
+export function moneyTyped(typed: string, held: string): string {
+  const decimals = typed.split('.')[1];
+  return decimals !== undefined && decimals.length > 2 ? held : typed;
+}
+
 /**
  * A server list of id → name as choices name → id, in the server's order; a
- * name given twice keeps the later id. Null when the list is not an object.
+ * name given twice keeps the later id. Null when there is no list.
  */
-export function choicesOf(list: unknown): Map<string, string> | null {
-  if (!isJsonObject(list)) return null;
+export function choicesOf(list: IdNames | null): Map<string, string> | null {
+  if (!list) return null;
   const choices = new Map<string, string>();
-  for (const [id, name] of Object.entries(list)) choices.set(String(name), id);
+  for (const [id, name] of list) choices.set(name, id);
   return choices;
 }
 
@@ -107,15 +112,14 @@ export const emptyRecordChoices: RecordChoices = {
 };
 
 /**
- * The booking's three choice tables from the server's lists ("flag_list",
- * "unit_list", "type_list"), and the draft with each choice still on "0" moved to
- * its list's first entry. Null when a list is missing or not an object.
+ * The booking's three choice tables from the server's lists (movement kinds,
+ * departments, item kinds), and the draft with each choice still on "0" moved to
+ * its list's first entry. Null when a list is missing.
  */
-export function recordChoices(data: unknown, draft: FundsRecordDraft): { choices: RecordChoices; draft: FundsRecordDraft } | null {
-  if (!isJsonObject(data)) return null;
-  const flags = choicesOf(data.flag_list);
-  const units = choicesOf(data.unit_list);
-  const types = choicesOf(data.type_list);
+export function recordChoices(lists: FundsChoiceLists, draft: FundsRecordDraft): { choices: RecordChoices; draft: FundsRecordDraft } | null {
+  const flags = choicesOf(lists.flag);
+  const units = choicesOf(lists.unit);
+  const types = choicesOf(lists.type);
   if (!flags || !units || !types) return null;
   const headed = (list: Map<string, string>) => new Map([[CHOOSE, '0'], ...[...list].filter(([name]) => name !== CHOOSE)]);
   const pick = (id: string, list: ReadonlyMap<string, string>) => (id === '0' ? firstId(list, '0') : id);

@@ -8,7 +8,7 @@ import { Goods } from '@/common/model/Goods';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
-import { closeAllWaitingDialogs } from '@/common/utils/LoadingDialogs';
+import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { GoodsAllDetails } from './GoodsAllDetails';
 

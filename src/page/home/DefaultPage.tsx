@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { PullToRefresh } from 'antd-mobile';
 import type { ZPRState } from '@/common/redux/ZPRState';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { CateCard } from '@/widget/CateCard';
 import { columnCount, dashboardCards } from './dashboardEntries';
 import { OrderFiguresCard } from './OrderFiguresCard';

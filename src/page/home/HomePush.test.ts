@@ -7,7 +7,7 @@ import { HomePage } from '@/common/context/HomePage';
 import { Admin } from '@/common/model/Admin';
 import { ResultData } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { AppInfo } from '@/platform/AppInfo';
 import { Navigator } from '@/platform/navigator';

@@ -5,7 +5,7 @@ import { Session } from '@/common/context/Session';
 import { debugLog } from '@/common/net/HttpLog';
 import { isJsonObject } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { AppInfo } from '@/platform/AppInfo';
 import { Navigator } from '@/platform/navigator';

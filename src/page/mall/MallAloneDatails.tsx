@@ -4,7 +4,7 @@ import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { AoneModel } from '@/common/model/AoneModel';
 import { copyRecord } from '@/common/model/EntityRecord';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

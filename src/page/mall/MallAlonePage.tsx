@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -9,7 +9,7 @@ import type { MallAppEnd } from '@/common/model/MallAppEnd';
 import type { MallClassify } from '@/common/model/MallClassify';
 import type { MallFlag } from '@/common/model/MallFlag';
 import type { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

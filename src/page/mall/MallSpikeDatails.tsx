@@ -5,7 +5,7 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { Goods } from '@/common/model/Goods';
 import type { MallSpike } from '@/common/model/MallSpike';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { CANCEL_CLASS } from '@/common/utils/DialogHost';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { StoreOption } from '@/common/context/StoreOption';
 import { MallDao } from '@/common/dao/MallDao';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
-import { type DialogHandle, openDialog } from '@/common/utils/DialogHost';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { type DialogHandle, openDialog } from '@/widget/dialog/DialogHost';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import type { PageHandle } from '@/platform/navigator';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';

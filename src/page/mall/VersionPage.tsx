@@ -10,8 +10,8 @@ import {
 import { MallDao } from '@/common/dao/MallDao';
 import type { VStore } from '@/common/model/VStore';
 import { Version } from '@/common/model/Version';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -3,8 +3,8 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import { MallDao } from '@/common/dao/MallDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import type { PageHandle } from '@/platform/navigator';
 import { spikeNumbers, spikeReorder } from './shopForms';
 

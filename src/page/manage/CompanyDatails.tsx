@@ -3,7 +3,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { useAuth } from '@/common/context/Session';
 import { GeneralDao } from '@/common/dao/GeneralDao';
 import { Company } from '@/common/model/Company';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -14,9 +14,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { CompanyDelete } from './CompanyDelete';
 import { CompanyEdit } from './CompanyEdit';
-
-/** The right to edit the company's data; deleting the company needs it too. */
-export const COMPANY_EDIT_RIGHT = 980;
+import { COMPANY_EDIT_RIGHT } from './companyRights';
 
 /** "公司信息": the company's data, its edit and the deletion of the whole company account. */
 export function CompanyDatails() {

@@ -3,8 +3,8 @@ import { useAuth } from '@/common/context/Session';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { GeneralDao } from '@/common/dao/GeneralDao';
 import { Company } from '@/common/model/Company';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -13,7 +13,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
-import { COMPANY_EDIT_RIGHT } from './CompanyDatails';
+import { COMPANY_EDIT_RIGHT } from './companyRights';
 
 /** "删除注销公司账号": deletes the company account with an SMS code and two confirmations, then signs out. */
 export function CompanyDelete() {

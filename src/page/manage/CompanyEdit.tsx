@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { FastEdit } from '@/common/model/FastEdit';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';

@@ -3,7 +3,7 @@ import { InformationCircleOutline, RightOutline, SetOutline, ShopbagOutline } fr
 import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -6,7 +6,7 @@ import { usePage } from '@/platform/navigator';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { Bold, Hr, Line, ShelfPlace } from './StageCardParts';
+import { Bold, Hr, Line, ShelfPlace } from './StageCardBlocks';
 
 const THUMB = '?x-oss-process=style/t100';
 const grey: CSSProperties = { color: '#888', fontSize: 12, lineHeight: '18px' };

@@ -4,7 +4,7 @@ import { OrderDao } from '@/common/dao/OrderDao';
 import { order, orderItem } from '@/test/fixtures';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator } from '@/platform/navigator';
 import { OrderCompleteDetails } from './OrderCompleteDetails';

@@ -4,7 +4,7 @@ import { Navigator } from '@/platform/navigator';
 import { Session } from '@/common/context/Session';
 import { depotGoods, storeConfig, user, userAddress } from '@/test/fixtures';
 import { GoodsDao } from '@/common/dao/GoodsDao';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';
 import { OrderConfirm } from './OrderConfirm';
 import { loadedLine } from './OrderModify';

@@ -5,12 +5,12 @@ import { OrderDao, type OrderEditInfo } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
 import { depotGoods, order, user } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';
 import { OrderModify } from './OrderModify';
 
-vi.mock('@/common/utils/LoadingDialogs', async (actual) => ({
-  ...(await actual<typeof import('@/common/utils/LoadingDialogs')>()),
+vi.mock('@/widget/dialog/LoadingDialogs', async (actual) => ({
+  ...(await actual<typeof import('@/widget/dialog/LoadingDialogs')>()),
   openLoadingDialog: () => () => {},
 }));
 

@@ -4,8 +4,8 @@ import { OrderDao } from '@/common/dao/OrderDao';
 import type { Admin } from '@/common/model/Admin';
 import type { Order } from '@/common/model/Order';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage, type PageHandle } from '@/platform/navigator';
 import { lazyScreen } from '@/page/lazyScreen';
@@ -50,8 +50,8 @@ const CARDS: Record<StageCardKind, (p: StageCardProps) => ReactNode> = {
 const popped = (value: unknown) => value !== undefined && value !== null;
 
 /** What a card's tap opens; true when the list should reload. */
-async function openCard(page: PageHandle, spec: StageList, order: Order): Promise<boolean> {
-  switch (spec.tap) {
+async function openCard(page: PageHandle, stageList: StageList, order: Order): Promise<boolean> {
+  switch (stageList.tap) {
     case 'waitPayDetails':
       return popped(await NavigatorUtils.open(page, 'OrderWaitPayDetails', { order }));
     case 'details':
@@ -160,7 +160,7 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
  */
 export function OrderStageList({ listKey }: { listKey: StageListKey }) {
   const page = usePage();
-  const spec = STAGE_LISTS[listKey];
+  const stageList = STAGE_LISTS[listKey];
   const [title, setTitle] = useState('');
   // The free picking list hides the orders of the staff member it was loaded for.
   const loadedStaff = useRef(0);
@@ -172,8 +172,8 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
       const staffId = HomePage.adminInfo.id;
       loadedStaff.current = staffId;
       const mine = ++titleTicket.current;
-      const res = await loadStagePage(spec, staffId, pageIndex, search);
-      if (mine === titleTicket.current) setTitle(spec.title(res.result ? res.total : 0));
+      const res = await loadStagePage(stageList, staffId, pageIndex, search);
+      if (mine === titleTicket.current) setTitle(stageList.title(res.result ? res.total : 0));
       return res;
     },
   });
@@ -183,34 +183,34 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
 
   const buildRow = useCallback(
     (order: Order, index: number) => {
-      if (spec.hidesOwnPicking && order.pickingId === loadedStaff.current) return null;
-      const grow = spec.card === 'ownPicking' || spec.card === 'ownPackaging';
+      if (stageList.hidesOwnPicking && order.pickingId === loadedStaff.current) return null;
+      const grow = stageList.card === 'ownPicking' || stageList.card === 'ownPackaging';
       const buttons =
-        spec.actions.length === 0 ? undefined : (
+        stageList.actions.length === 0 ? undefined : (
           <span onClick={stop} style={{ display: 'contents' }}>
-            {spec.actions.map((action, i) => (
+            {stageList.actions.map((action, i) => (
               <RowAction key={i} action={action} order={order} list={ops} grow={grow} />
             ))}
           </span>
         );
       const onTap =
-        spec.tap === null
+        stageList.tap === null
           ? undefined
           : () =>
-              void openCard(page, spec, order).then((reload) => {
+              void openCard(page, stageList, order).then((reload) => {
                 if (reload) void handleRefresh();
               });
-      return CARDS[spec.card]({ order, index, buttons, onTap });
+      return CARDS[stageList.card]({ order, index, buttons, onTap });
     },
-    [spec, page, ops, handleRefresh],
+    [stageList, page, ops, handleRefresh],
   );
 
-  const actions = spec.mineRoute
+  const actions = stageList.mineRoute
     ? [
         <button
           key="mine"
           type="button"
-          onClick={() => void Navigator.pushNamed(spec.mineRoute!)}
+          onClick={() => void Navigator.pushNamed(stageList.mineRoute!)}
           style={{ background: 'none', border: 'none', color: '#fff', fontSize: 14, minHeight: 44, padding: '0 12px' }}
         >
           已接...
@@ -221,9 +221,9 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar
-        title={title || spec.defaultTitle}
+        title={title || stageList.defaultTitle}
         actions={actions}
-        search={<HNQHeaderSearch historyKey={spec.historyKey} onSearch={list.setSearch} />}
+        search={<HNQHeaderSearch historyKey={stageList.historyKey} onSearch={list.setSearch} />}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(order) => order.id} />
     </div>

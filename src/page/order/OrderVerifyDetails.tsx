@@ -1,15 +1,15 @@
 import { CheckOutline, ScanningOutline } from 'antd-mobile-icons';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { Order } from '@/common/model/Order';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { useSubmit } from '@/widget/useSubmit';
 import { TickLineCard } from './LineCards';
 import { LinesFailed } from './LinesFailed';
-import { Blue, Bold, Line, Red } from './StageCardParts';
+import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 

@@ -4,14 +4,14 @@ import { Navigator } from '@/platform/navigator';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { order, orderItem } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { renderPicker } from '@/page/choose/renderPicker';
 import { OrderWaitPayDetails, statusText } from './OrderWaitPayDetails';
 
-vi.mock('@/common/utils/LoadingDialogs', async (actual) => ({
-  ...(await actual<typeof import('@/common/utils/LoadingDialogs')>()),
+vi.mock('@/widget/dialog/LoadingDialogs', async (actual) => ({
+  ...(await actual<typeof import('@/widget/dialog/LoadingDialogs')>()),
   openLoadingDialog: () => () => {},
 }));
 

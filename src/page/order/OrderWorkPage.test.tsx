@@ -5,7 +5,7 @@ import { order, orderItem } from '@/test/fixtures';
 import type { Order } from '@/common/model/Order';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Navigator } from '@/platform/navigator';
 import { OrderPickingDetails } from './OrderPickingDetails';
 import { OrderPackagingDetails } from './OrderPackagingDetails';

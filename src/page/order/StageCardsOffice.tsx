@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Order } from '@/common/model/Order';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { DeliverMode } from './DeliverMode';
-import { Blue, Bold, Hr, Line, PhoneTail, Red, v, Waited } from './StageCardParts';
+import { Blue, Bold, Hr, Line, PhoneTail, Red, v, Waited } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 
 export interface StageCardProps {

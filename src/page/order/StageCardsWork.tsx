@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { DeliverMode } from './DeliverMode';
-import { DialButton, Hr, Line, PhoneTail, v, Waited } from './StageCardParts';
+import { DialButton, Hr, Line, PhoneTail, v, Waited } from './StageCardBlocks';
 import type { StageCardProps } from './StageCardsOffice';
 import { sellerOf } from './orderStageLists';
 

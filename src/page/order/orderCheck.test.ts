@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { storeConfig } from '@/test/fixtures';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Session } from '@/common/context/Session';
 import { depotGoods, user } from '@/test/fixtures';
 import { checkOrderMap, feeOf, isSelfPickup, shippingFor } from './orderCheck';

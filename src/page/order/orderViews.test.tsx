@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator';
 import { depotGoods } from '@/test/fixtures';
 import type { DepotGoods } from '@/common/model/DepotGoods';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';
 import { ChooseDepotGoods, chooserTitle } from './ChooseDepotGoods';
 import { CreateOrderGoodsItem } from './CreateOrderGoodsItem';

@@ -10,10 +10,10 @@ import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { closeAllDialogs } from '@/common/utils/DialogHost';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { closeAllWaitingDialogs } from '@/common/utils/LoadingDialogs';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { closeAllDialogs } from '@/widget/dialog/DialogHost';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
 
 /** What the order screens' tests share: answers, a page to draw in, the dialogs' buttons. */

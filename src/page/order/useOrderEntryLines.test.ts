@@ -7,11 +7,11 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { ResultData } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
 
-vi.mock('@/common/utils/LoadingDialogs', async (actual) => ({
-  ...(await actual<typeof import('@/common/utils/LoadingDialogs')>()),
+vi.mock('@/widget/dialog/LoadingDialogs', async (actual) => ({
+  ...(await actual<typeof import('@/widget/dialog/LoadingDialogs')>()),
   openLoadingDialog: () => () => {},
 }));
 

@@ -5,8 +5,8 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { User } from '@/common/model/User';
 import { AudioTip } from '@/common/utils/AudioTip';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import type { PageHandle } from '@/platform/navigator';
 import {
   addLine,

@@ -7,7 +7,7 @@ import type { PayItem } from '@/common/model/PayItem';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { PayDao } from '@/common/dao/PayDao';
 import { UserDao } from '@/common/dao/UserDao';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Money } from '@/common/utils/Money';
 import { Tools } from '@/common/utils/Tools';
 import { HNQAppBar } from '@/widget/HNQAppBar';

@@ -4,7 +4,7 @@ import type { User } from '@/common/model/User';
 import type { PayItem } from '@/common/model/PayItem';
 import { useSession } from '@/common/context/Session';
 import { PayDao } from '@/common/dao/PayDao';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Money } from '@/common/utils/Money';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

@@ -1,5 +1,5 @@
 import type { NavContext } from '@/common/utils/NavigatorUtils';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import type { User } from '@/common/model/User';
 
 /** "确定" or not: true only when "确定" was pressed. */

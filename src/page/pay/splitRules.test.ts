@@ -86,6 +86,6 @@ describe('fill buttons', () => {
 describe('form amounts', () => {
   it('one "money[id]" per row in row order, a bad text as 0', () => {
     const offered = offeredMethods(methods, MEMBER_LEFT_OUT);
-    expect(moneyFields(offered, ['10.105', 'x'])).toEqual({ 'money[11]': 10.11, 'money[12]': 0 });
+    expect(moneyFields(offered, ['2.675', 'x'])).toEqual({ 'money[11]': 2.68, 'money[12]': 0 });
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { openLoadingDialog } from '@/common/utils/LoadingDialogs';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Printer, type DeviceEntry } from '@/platform/Printer';
 import { usePage } from '@/platform/navigator';
@@ -22,7 +22,7 @@ const HELP = [
   '2, 使用系统蓝牙连接, 默认密码见说明书',
   '3, 在点击本页右上角刷新,选择设备',
 ];
-const SPEC = [
+const PRINTER_NOTES = [
   '目前系统支持打印机: ',
   '安卓: 芝柯CC4/芝柯CS3/精臣B3S 苹果:芝柯CC4',
   '打印纸规格: ',
@@ -157,7 +157,7 @@ export function DevicesManage() {
             {HELP.map((t) => (
               <HNQText12Sub key={t} text={t} />
             ))}
-            {SPEC.map((t) => (
+            {PRINTER_NOTES.map((t) => (
               <div key={t} style={{ marginTop: 5 }}>
                 <HNQText12Sub text={t} maxLines={3} />
               </div>

@@ -5,7 +5,7 @@ import { Order } from '@/common/model/Order';
 import type { RefundOrder } from '@/common/model/RefundOrder';
 import { useSession } from '@/common/context/Session';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';

@@ -1,5 +1,5 @@
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 
 /** Copies the picture into the app's folder and shows where; a failed copy shows nothing. */
 export async function saveShownImage(url: string): Promise<void> {

@@ -4,7 +4,7 @@ import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Admin } from '@/common/model/Admin';
 import type { Store } from '@/common/model/Store';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -3,7 +3,7 @@ import { AddOutline, BankcardOutline, InformationCircleOutline } from 'antd-mobi
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Pay } from '@/common/model/Pay';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

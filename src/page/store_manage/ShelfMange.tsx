@@ -4,7 +4,7 @@ import { AddOutline, DeleteOutline, UnorderedListOutline } from 'antd-mobile-ico
 import { ManageDao } from '@/common/dao/ManageDao';
 import { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';

@@ -3,7 +3,7 @@ import { ManageDao } from '@/common/dao/ManageDao';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { FastEdit } from '@/common/model/FastEdit';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';

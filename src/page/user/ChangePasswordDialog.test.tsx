@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { closeAllDialogs } from '@/common/utils/DialogHost';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { closeAllDialogs } from '@/widget/dialog/DialogHost';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Navigator } from '@/platform/navigator';
 import { dialogChangePassword } from './ChangePasswordDialog';
 

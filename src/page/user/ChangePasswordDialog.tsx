@@ -1,8 +1,8 @@
 import { useRef, useState, type ClipboardEvent } from 'react';
-import { CANCEL_CLASS } from '@/common/utils/DialogHost';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
-import { HNQToast } from '@/common/utils/HNQToast';
-import { openDialog, type DialogCompletion, type DialogHandle } from '@/common/utils/DialogHost';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openDialog, type DialogCompletion, type DialogHandle } from '@/widget/dialog/DialogHost';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';

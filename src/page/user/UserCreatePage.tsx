@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { UndoOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQFormController } from '@/widget/HNQFormController';

@@ -8,8 +8,8 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { AdminDao } from '@/common/dao/AdminDao';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';

@@ -3,7 +3,7 @@ import { ScoreDao } from '@/common/dao/ScoreDao';
 import { HomePage } from '@/common/context/HomePage';
 import { useSession } from '@/common/context/Session';
 import type { Order } from '@/common/model/Order';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Money } from '@/common/utils/Money';

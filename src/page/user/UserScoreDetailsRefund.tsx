@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScoreDao } from '@/common/dao/ScoreDao';
 import { useSession } from '@/common/context/Session';
 import type { RefundOrder } from '@/common/model/RefundOrder';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';

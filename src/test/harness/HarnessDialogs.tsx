@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { User } from '@/common/model/User';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { Navigator, usePage } from '@/platform/navigator';
 

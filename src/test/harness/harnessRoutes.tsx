@@ -11,7 +11,7 @@ import { HarnessAccount, HarnessScan, HarnessViewers } from './HarnessAccount';
 import { HarnessPay, HarnessRefund } from './HarnessPay';
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Store } from '@/common/model/Store';
 

@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { FastEdit } from '@/common/model/FastEdit';
 import { MallClassify } from '@/common/model/MallClassify';
 import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Navigator } from '@/platform/navigator';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQFormList } from '@/widget/HNQFormList';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FastEdit } from '@/common/model/FastEdit';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { InputRow } from './InputRow';
 import { TextRow } from './TextRow';
 import { RadioItemRow } from './RadioItemRow';

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { CANCEL_CLASS } from '@/common/utils/DialogHost';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { RgbColorPicker, RgbaColorPicker, type RgbaColor } from 'react-colorful';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { cssColor } from '@/common/utils/Colors';
 import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CANCEL_CLASS } from '@/common/utils/DialogHost';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import type { FastEdit, FastEditRow } from '@/common/model/FastEdit';
 import { textForm } from '@/common/utils/textForm';

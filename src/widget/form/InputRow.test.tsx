@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { closeAllDialogs } from '@/common/utils/DialogHost';
+import { closeAllDialogs } from '@/widget/dialog/DialogHost';
 import { renderWithStore } from '@/test/renderWithStore';
 
 afterEach(() => act(() => closeAllDialogs()));

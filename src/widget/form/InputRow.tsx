@@ -17,6 +17,8 @@ export interface InputRowProps {
   type?: InputType;
   /** A step between the field and `onChanged` (the mobile row cuts to 11 digits). */
   transform?: (value: number) => number;
+  /** What the field keeps of a change: given the typed and the held text, the text to show and hand on. */
+  limit?: (typed: string, held: string) => string;
 }
 
 const box: CSSProperties = {
@@ -49,6 +51,7 @@ export function InputRow({
   tip = '',
   type = 'String',
   transform,
+  limit,
 }: InputRowProps) {
   const shown = textForm(value);
   const [text, setText] = useState(shown);
@@ -60,7 +63,8 @@ export function InputRow({
   }
 
   const change = (raw: string) => {
-    const t = acceptChars(type, raw);
+    const accepted = acceptChars(type, raw);
+    const t = limit ? limit(accepted, text) : accepted;
     if (t === text) return;
     setText(t);
     const v = inputValue(type, t);

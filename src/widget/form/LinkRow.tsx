@@ -1,4 +1,4 @@
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormPickers } from './formPickers';

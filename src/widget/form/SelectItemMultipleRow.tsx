@@ -1,6 +1,6 @@
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { optionEntries, type Options } from './optionEntries';
 

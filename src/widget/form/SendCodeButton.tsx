@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { SmsCountDown } from './SmsCountDown';
 
 export interface SendCodeButtonProps {

@@ -1,4 +1,4 @@
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { FormContext } from './formContext';
 
 /** The help icon of a form row: nothing without a tip, else an "i" that shows the tip. */

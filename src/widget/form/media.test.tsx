@@ -1,7 +1,7 @@
 import { useState, type FunctionComponent, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
 import { Navigator } from '@/platform/navigator';
 import { HNQFormController } from '@/widget/HNQFormController';

@@ -2,7 +2,7 @@ import { GeneralDao } from '@/common/dao/GeneralDao';
 import type { Company } from '@/common/model/Company';
 import type { Order } from '@/common/model/Order';
 import type { VStore } from '@/common/model/VStore';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { PrinterCommand } from '@/platform/Printer';
 import { B3s, type B3sText } from '@/plugins/print_b3s/PrintB3s';
 import { Cs3 } from '@/plugins/print_cs3/PrintCs3';

@@ -1,7 +1,7 @@
 import { StoreOption } from '@/common/context/StoreOption';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { PostGoods } from '@/common/model/PostGoods';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Tools } from '@/common/utils/Tools';
 import type { PrinterCommand } from '@/platform/Printer';
 import { B3s } from '@/plugins/print_b3s/PrintB3s';

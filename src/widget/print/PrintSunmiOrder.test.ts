@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { FakePrinter } from '@/platform/FakePrinter';
 import { Printer } from '@/platform/Printer';
 import { PrintSunmiOrder, sunmiReceipt } from './PrintSunmiOrder';

@@ -3,7 +3,7 @@ import type { Order } from '@/common/model/Order';
 import type { OrderItem } from '@/common/model/OrderItem';
 import type { User } from '@/common/model/User';
 import type { VStore } from '@/common/model/VStore';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Tools } from '@/common/utils/Tools';
 import type { PrinterCommand } from '@/platform/Printer';
 import { PrintSunmi, Sunmi } from '@/plugins/print_sunmi/PrintSunmi';

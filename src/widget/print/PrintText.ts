@@ -1,4 +1,4 @@
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { PrinterCommand } from '@/platform/Printer';
 import { B3s } from '@/plugins/print_b3s/PrintB3s';
 import { Cs3 } from '@/plugins/print_cs3/PrintCs3';

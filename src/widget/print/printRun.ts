@@ -1,5 +1,5 @@
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Printer, type PrinterCommand } from '@/platform/Printer';
 import { PrintB3s } from '@/plugins/print_b3s/PrintB3s';
 import { PrintCs3 } from '@/plugins/print_cs3/PrintCs3';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { FakePrinter } from '@/platform/FakePrinter';
 import { Printer, type PrinterCommand } from '@/platform/Printer';
 

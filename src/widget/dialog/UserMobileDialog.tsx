@@ -4,7 +4,7 @@ import type { User } from '@/common/model/User';
 import { UserDao } from '@/common/dao/UserDao';
 import { HNQButton, HNQButtonStyle, HNQButtonType } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import type { NavContext } from './NavigatorUtils';
+import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { cancelButton, label } from './Dialogs';
 import { CustomUnderlineInputBorder } from './CustomUnderlineInputBorder';

@@ -1,4 +1,4 @@
-import { CircularIntervalList, dashPath, type Path } from './dash_path';
+import { CircularIntervalList, dashPath, type Path } from '@/common/utils/dash_path';
 
 const END = 96;
 

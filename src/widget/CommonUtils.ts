@@ -1,5 +1,5 @@
-import { HNQToast } from './HNQToast';
-import { getColorFromAlphaInt, getColorFromHex, getColorFromInt, getThemeData, getThemeListColor } from './Theme';
+import { HNQToast } from './dialog/HNQToast';
+import { getColorFromAlphaInt, getColorFromHex, getColorFromInt, getThemeData, getThemeListColor } from '@/common/utils/Theme';
 import {
   DAYS_LIMIT,
   formatMoney,
@@ -11,20 +11,20 @@ import {
   MINUTES_LIMIT,
   MONTH_LIMIT,
   SECONDS_LIMIT,
-} from './TimeText';
+} from '@/common/utils/TimeText';
 import { Launcher } from '@/platform/Launcher';
 import { Clipboard } from '@/platform/Clipboard';
 import { RefreshThemeDataAction } from '@/common/redux/actions';
 import type { AppStore } from '@/common/redux/store';
 import { HomePage } from '@/common/context/HomePage';
-import * as waiting from './LoadingDialogs';
-import { forgetHomeFigures, updateHomeTip, updateMessageUnread } from './HomeRefresh';
-import * as dialogs from './Dialogs';
-import * as choices from './ChoiceDialogs';
-import { dialogFirmUserMobile } from './UserMobileDialog';
-import { alertShowPrivacy } from './PrivacyDialog';
-import { releaseNotesKey, showUpdateDialog } from './UpdateDialog';
-import * as files from './LocalFiles';
+import * as waiting from './dialog/LoadingDialogs';
+import { forgetHomeFigures, updateHomeTip, updateMessageUnread } from '@/common/utils/HomeRefresh';
+import * as dialogs from './dialog/Dialogs';
+import * as choices from './dialog/ChoiceDialogs';
+import { dialogFirmUserMobile } from './dialog/UserMobileDialog';
+import { alertShowPrivacy } from './dialog/PrivacyDialog';
+import { releaseNotesKey, showUpdateDialog } from './dialog/UpdateDialog';
+import * as files from '@/common/utils/LocalFiles';
 
 /**
  * The shared helpers of every screen, as one class of static members. Each

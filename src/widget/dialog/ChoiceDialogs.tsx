@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActionSheet as SheetView, CenterPopup, Dialog } from 'antd-mobile';
 import { OptionMultiple } from '@/common/model/OptionMultiple';
 import { AutoSizeText, HNQText14 } from '@/widget/HNQAutoSizeText';
-import type { NavContext } from './NavigatorUtils';
+import type { NavContext } from '@/common/utils/NavigatorUtils';
 import type { ActionSheet } from './ActionSheet';
 import { openDialog, type DialogCompletion } from './DialogHost';
 import { cancelButton, label } from './Dialogs';
-import { cssColor } from './Colors';
+import { cssColor } from '@/common/utils/Colors';
 
 /**
  * A bottom sheet of actions: a tap on a row closes the sheet, then calls the

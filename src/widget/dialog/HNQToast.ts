@@ -1,4 +1,4 @@
-import { cssColor } from './Colors';
+import { cssColor } from '@/common/utils/Colors';
 import { announce, type Politeness } from './LiveRegions';
 
 type ToastModule = typeof import('./toastLibrary');

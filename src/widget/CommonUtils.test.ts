@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from './CommonUtils';
-import { HNQToast } from './HNQToast';
-import { IconButtomColor } from './IconButtomColor';
+import { HNQToast } from './dialog/HNQToast';
+import { IconButtomColor } from '@/common/utils/IconButtomColor';
 import { createAppStore } from '@/common/redux/store';
 
 describe('colours', () => {

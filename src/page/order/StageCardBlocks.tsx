@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils } from '@/widget/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
 import type { OrderItem } from '@/common/model/OrderItem';
 

@@ -5,7 +5,7 @@ import { Navigator } from '@/platform/navigator';
 import { closeAllDialogs, installDialogEscape, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { alertShowDialog, dialogFirm, dialogInput, dialogInput2, dialogInput3Textarea } from './Dialogs';
 import { selectItemMultiple, showActionSheet, showCommitOptionDialog } from './ChoiceDialogs';
-import { Input2EnumInfo } from './Input2EnumInfo';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { ActionSheet } from './ActionSheet';
 import { closeAllWaitingDialogs, isShowLoading, showLoadingDialog } from './LoadingDialogs';
 

@@ -1,6 +1,6 @@
 import { AppExit } from '@/platform/AppExit';
 import { HNQText16 } from '@/widget/HNQAutoSizeText';
-import { NavigatorUtils, type NavContext } from './NavigatorUtils';
+import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
 import { alertShowDialog } from './Dialogs';
 import type { DialogCompletion, DialogHandle } from './DialogHost';
 

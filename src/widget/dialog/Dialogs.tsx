@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type HTMLAttributes, type KeyboardEvent, t
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import { HNQAutoSizeText2, HNQText14 } from '@/widget/HNQAutoSizeText';
-import type { NavContext } from './NavigatorUtils';
+import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
-import type { Input2EnumInfo } from './Input2EnumInfo';
-import { textForm } from './textForm';
+import type { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
+import { textForm } from '@/common/utils/textForm';
 
 /** A button of `alertShowDialog`'s own list; it closes the dialog itself when it should. */
 export interface AlertAction {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { Config } from '@/common/config/Config';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HNQToast } from '@/common/utils/HNQToast';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { AppInfo } from '@/platform/AppInfo';
-import { GeneralDao } from './GeneralDao';
-import type { DialogCompletion } from '@/common/utils/DialogHost';
+import { getNewsVersion } from './newsVersion';
+import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { mockServer } from '@/test/daoServer';
 
 const closed = () => Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }) as DialogCompletion;
@@ -45,7 +45,7 @@ describe('the update check', () => {
     ['the debug switch', () => (Config.debug = true)],
   ])('is skipped on %s without a request', async (_name, arrange) => {
     arrange();
-    await GeneralDao.getNewsVersion(null, true);
+    await getNewsVersion(null, true);
     expect(asked).toBe(0);
     expect(update).not.toHaveBeenCalled();
   });
@@ -55,22 +55,22 @@ describe('the update check', () => {
     [{ version_num: 21, down_url: 'https://dl.example.test/app.apk', isforce: 0 }, false],
   ])('offers a newer release %j, forced: %s', async (json, forced) => {
     release(json);
-    await GeneralDao.getNewsVersion(null, false);
+    await getNewsVersion(null, false);
     expect(update).toHaveBeenCalledWith(null, '2.1.0', '修复问题', json.down_url, forced);
   });
 
   it.each(['', 'ftp://dl.example.test/app.apk'])('shows nothing for a newer release with the URL %j', async (down_url) => {
     release({ version_num: 21, down_url });
-    await GeneralDao.getNewsVersion(null, true);
+    await getNewsVersion(null, true);
     expect(update).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
   });
 
   it('up to date: the toast on every asked check, the notes once per version under a prefixed key', async () => {
     release({ version_num: 20, down_url: 'https://dl.example.test/app.apk' });
-    await GeneralDao.getNewsVersion(null, true);
-    await GeneralDao.getNewsVersion(null, true);
-    await GeneralDao.getNewsVersion(null, false);
+    await getNewsVersion(null, true);
+    await getNewsVersion(null, true);
+    await getNewsVersion(null, false);
     expect(info).toHaveBeenCalledTimes(2);
     expect(info).toHaveBeenCalledWith('已经是最新版了');
     expect(notes).toHaveBeenCalledTimes(1);

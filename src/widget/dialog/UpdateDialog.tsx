@@ -6,11 +6,11 @@ import { Installer } from '@/platform/Installer';
 import { HttpManager } from '@/common/net/HttpManager';
 import { allPrint } from '@/common/net/HttpLog';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import type { NavContext } from './NavigatorUtils';
+import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { notOpened, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { cancelButton, dialogFirm, label } from './Dialogs';
 import { HNQToast } from './HNQToast';
-import { getLocalPath } from './LocalFiles';
+import { getLocalPath } from '@/common/utils/LocalFiles';
 
 /** Local-store keys that mark a version's release notes as shown start with this. */
 export const RELEASE_NOTES_KEY_PREFIX = 'release_notes:';

@@ -6,7 +6,7 @@ import { Navigator } from '@/platform/navigator';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { closeAllDialogs, type DialogCompletion } from './DialogHost';
 import { alertShowPrivacy } from './PrivacyDialog';
-import { NavigatorUtils } from './NavigatorUtils';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 
 const exit = vi.fn();
 beforeEach(() => {
