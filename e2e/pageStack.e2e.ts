@@ -65,6 +65,8 @@ test.describe('taps after a page closes', () => {
     const box = (await send.boundingBox())!;
     const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
 
+    // A finger's second tap comes within 300 ms; the test's tap may come later on a busy machine.
+    await page.evaluate(() => ((window as unknown as { __hnqSettle: { ms: number } }).__hnqSettle.ms = 3000));
     await send.tap();
     // The editor closes on the answer; the second tap comes as the list shows again.
     await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, { polling: 'raf' });

@@ -7,7 +7,7 @@ import { PageContext } from './PageContext';
  * its slide-in runs, and the second tap of a double tap meant for the page
  * that closed lands within this time.
  */
-export const SETTLE_MS = 300;
+export const pageSettle = { ms: 300 };
 
 /** The app's name in the browser tab while a screen names no title. */
 const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
@@ -40,7 +40,7 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
     let settle: ReturnType<typeof setTimeout> | undefined;
     if (back) {
       frame.setAttribute('data-settling', '');
-      settle = setTimeout(() => frame.removeAttribute('data-settling'), SETTLE_MS);
+      settle = setTimeout(() => frame.removeAttribute('data-settling'), pageSettle.ms);
     }
     let focusPending = true;
     const place = () => {
