@@ -6,7 +6,8 @@ export const mock = {
     const res = await page.request.post('/__mock/reset');
     expect(res.ok()).toBeTruthy();
   },
-  async fault(page: Page, fault: { path: string; kind: string; ms?: number; times?: number }) {
+  /** A fault of the next matching request(s); `after` carries the request out and loses only its answer. */
+  async fault(page: Page, fault: { path: string; kind: string; ms?: number; times?: number; after?: boolean; msg?: string }) {
     const res = await page.request.post('/__mock/fault', { data: fault });
     expect(res.ok()).toBeTruthy();
   },

@@ -172,7 +172,7 @@ test.describe('shop goods', () => {
 });
 
 test.describe('shop categories', () => {
-  test('a new category goes last and is sent switched off unless switched on; an edited name loses its tree glyph', async ({
+  test('a new category goes last and is sent with no status unless switched; an edited name loses its tree glyph', async ({
     page,
   }) => {
     await screens.open(page, 'mall_classify', '商城分类管理');
@@ -190,20 +190,17 @@ test.describe('shop categories', () => {
     expect(sent).toMatchObject({
       'row[name]': '冷饮',
       'row[pid]': '0',
-      'row[status]': 'hidden',
+      'row[status]': '',
       'row[weigh]': String(last + 1),
     });
-    await expect(screens.card(page, '冷饮')).toContainText('隐藏');
 
-    await top(page).getByText('隐藏', { exact: true }).first().click();
-    await expect(screens.card(page, '饮料')).toHaveCount(0);
-    await expect(screens.card(page, '冷饮')).toBeVisible();
     await screens.card(page, '冷饮').click();
     await top(page).getByRole('textbox', { name: '分类名称' }).fill(' └冷饮 ');
     await top(page).getByRole('switch', { name: '导航菜单' }).click();
     await screens.choose(page, '父分类值', '饮料');
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(screens.card(page, '冷饮')).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: '商城分类管理' })).toBeVisible();
+    await expect(screens.card(page, '冷饮')).toContainText('正常');
     const edit = Object.fromEntries(await fieldsOf(page, 'mall/classify/edit'));
     expect(edit).toMatchObject({ 'row[name]': '冷饮', 'row[status]': 'normal', 'row[pid]': '1' });
   });

@@ -63,16 +63,13 @@ test.describe('flash sales', () => {
     await expect(top(page).getByRole('switch', { name: '状态' })).not.toBeChecked();
   });
 
-  test('a swipe delete asks first', async ({ page }) => {
+  test('a swipe delete deletes at once', async ({ page }) => {
     await openShop(page, '秒杀管理', '商城秒杀管理');
     await swipeLeft(page, card(page, '平安夜单日秒杀'));
     await top(page).locator('.adm-swipe-action').filter({ hasText: '平安夜单日秒杀' }).getByText('删除').click();
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-    expect(await mock.requests(page, 'mall/spike/del')).toHaveLength(0);
-    await swipeLeft(page, card(page, '平安夜单日秒杀'));
-    await top(page).locator('.adm-swipe-action').filter({ hasText: '平安夜单日秒杀' }).getByText('删除').click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(card(page, '平安夜单日秒杀')).toHaveCount(0);
+    await expect(page.getByRole('dialog').getByRole('button', { name: '取消' })).toHaveCount(0);
+    expect(await mock.requests(page, 'mall/spike/del')).toHaveLength(1);
     expect((await mock.requests(page, 'mall/spike/del'))[0].path).toContain('/ids/4');
   });
 

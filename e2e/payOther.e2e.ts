@@ -54,12 +54,18 @@ test.describe('other payment', () => {
 
     await top(page).getByRole('button', { name: '银行卡剩余' }).click();
     await expect(field(page, '银行卡')).toHaveValue('2.6');
-    await mock.fault(page, { path: 'order/order/enter_pay', kind: '500' });
+    await mock.fault(page, { path: 'order/order/enter_pay', kind: 'refuse', msg: '收款账户已停用' });
     await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('收款账户已停用')).toBeVisible();
     await expect.poll(async () => (await mock.requests(page, 'enter_pay')).length).toBe(1);
     await expect(top(page).getByRole('heading', { name: '其它支付' })).toBeVisible();
     await expect(field(page, '现金')).toHaveValue('30');
     await expect(field(page, '银行卡')).toHaveValue('2.6');
+    // A refusal is no unknown outcome: nothing is read again, and "确定" sends at once.
+    await expect(page.getByText(/支付结果未知/)).toHaveCount(0);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: true');
+    expect(await mock.requests(page, 'enter_pay')).toHaveLength(2);
   });
 
   test('a member\'s debt repaid with a write-off: the counter closes itself after "支付成功!"', async ({ page }) => {
@@ -105,6 +111,104 @@ test.describe('other payment', () => {
       ['row[give]', '80'],
       ['row[note]', ''],
     ]);
+    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(866.5);
+  });
+});
+
+/** The HTTP layer's waits on a shorter clock (the real ones are 16 s and 60 s). */
+async function shortWaits(page: Page) {
+  await page.evaluate(() => {
+    const http = (window as unknown as { __hnqHttp: { connectTimeout: number; stallTimeout: number } }).__hnqHttp;
+    http.connectTimeout = 1000;
+    http.stallTimeout = 2000;
+  });
+}
+
+const alertText = (page: Page) => page.getByRole('dialog').filter({ hasText: '支付结果未知' });
+const booked = async (page: Page, kind: string) => (await rows(page, 'other_payments')).filter((r) => r.kind === kind);
+
+async function openOrderOther(page: Page) {
+  await openPay(page, '订单付款', 1);
+  await shortWaits(page);
+  await top(page).getByRole('button', { name: '其它支付' }).click();
+  await top(page).getByRole('button', { name: '现金全部' }).click();
+}
+
+test.describe('an other payment whose answer never came', () => {
+  test('booked, its answer stalled: the order is read again and the payment ends as recorded, booked once', async ({ page }) => {
+    await openOrderOther(page);
+    await mock.fault(page, { path: 'order/order/enter_pay', kind: 'stall', after: true });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: true');
+    expect(await mock.requests(page, 'enter_pay')).toHaveLength(1);
+    expect(await booked(page, 'order')).toHaveLength(1);
+    // The order was read again after the lost answer.
+    const reads = await mock.requests(page, 'order/order/index');
+    expect(new URLSearchParams(reads.at(-1)!.query).get('filter')).toBe('{"id":"1"}');
+  });
+
+  test('never reached the server: the order still waits, so "确定" sends again and books once', async ({ page }) => {
+    await openOrderOther(page);
+    await mock.fault(page, { path: 'order/order/enter_pay', kind: 'stall' });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertText(page)).toContainText('订单仍待付款,本次收款未入账,可重新提交');
+    await alertText(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('status')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: true');
+    expect(await mock.requests(page, 'enter_pay')).toHaveLength(2);
+    expect(await booked(page, 'order')).toHaveLength(1);
+  });
+
+  test('the order cannot be read again either: "确定" asks, and sends only after "确认未扣款,重新收款"', async ({ page }) => {
+    await openOrderOther(page);
+    await mock.fault(page, { path: 'order/order/enter_pay', kind: '500' });
+    await mock.fault(page, { path: 'order/order/index', kind: '500', times: 3 });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertText(page)).toContainText('请勿重复收款');
+    await expect(alertText(page)).toContainText('订单状态');
+    await alertText(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('status')).toContainText('支付结果未知');
+
+    const ask = page.getByRole('dialog').filter({ hasText: '上次收款的结果还未知' });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await ask.getByRole('button', { name: '取消' }).click();
+    expect(await mock.requests(page, 'enter_pay')).toHaveLength(1);
+
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await ask.getByRole('button', { name: '确认未扣款,重新收款' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: true');
+    expect(await mock.requests(page, 'enter_pay')).toHaveLength(2);
+    expect(await booked(page, 'order')).toHaveLength(1);
+  });
+
+  test('a repayment booked whose answer was lost: the debt read again shows it, the counter closes after "支付成功!"', async ({ page }) => {
+    await openPay(page, '会员还款', 3);
+    await top(page).getByRole('button', { name: '其它支付' }).click();
+    await top(page).getByRole('button', { name: '现金全部' }).click();
+    await mock.fault(page, { path: 'user/user/repayment', kind: '500', after: true });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: 无');
+    expect(await mock.requests(page, 'user/user/repayment')).toHaveLength(1);
+    expect(await booked(page, 'repayment')).toHaveLength(1);
+    expect((await rows(page, 'users')).find((u) => u.id === 3)?.owe_money).toBe(0);
+  });
+
+  test('a recharge that never reached the server: the balance is unchanged, so "确定" sends again and books once', async ({ page }) => {
+    await openPay(page, '会员充值', 2);
+    await shortWaits(page);
+    for (const key of ['5', '0', '0']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    await top(page).getByRole('button', { name: '其它支付' }).click();
+    await top(page).getByRole('button', { name: '现金全部' }).click();
+    await mock.fault(page, { path: 'user/user/recharge', kind: 'stall' });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertText(page)).toContainText('会员余额未变,本次收款未入账,可重新提交');
+    await expect(alertText(page)).not.toContainText('订单');
+    await alertText(page).getByRole('button', { name: '确定' }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status')).toHaveText('付款结果: 无');
+    expect(await mock.requests(page, 'user/user/recharge')).toHaveLength(2);
+    expect(await booked(page, 'recharge')).toHaveLength(1);
     expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(866.5);
   });
 });

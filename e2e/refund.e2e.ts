@@ -135,4 +135,47 @@ test.describe('refunds', () => {
     await top(page).getByRole('button', { name: /张美华/ }).click();
     await expect(top(page).getByText('共0 种0 个')).toBeVisible();
   });
+
+  test('a counter sale without a member: its lines come, the check box turns each tick over, the refund goes with member 0', async ({ page }) => {
+    await openHarness(page, 'harness_refund');
+    const sale = (await rows(page, 'orders')).find((o) => o.id === 8)!;
+    await page.request.post('/__mock/rows/orders', {
+      data: { rows: [{ ...sale, id: 20, user_id: 0, nickname: '散客', phone: '', number: 'DD2024000020' }] },
+    });
+    const lines = (await rows(page, 'order_items')).filter((l) => l.order_id === 8);
+    await page.request.post('/__mock/rows/order_items', {
+      data: { rows: lines.map((l, i) => ({ ...l, id: 40 + i, order_id: 20, is_select: i === 0 ? 1 : 0 })) },
+    });
+
+    await page.getByPlaceholder('订单编号').fill('20');
+    await page.getByRole('button', { name: '申请退货' }).click();
+    await expect(top(page).getByRole('heading', { name: '创建退货单' })).toBeVisible();
+    await expect(page.getByText('未找到会员!')).toBeVisible();
+    await expect(top(page).getByText('共2 种2 个')).toBeVisible();
+
+    // The oil was picked, the tissues not: one tap turns both over, so only the tissues are ticked.
+    await top(page).getByLabel('全选', { exact: true }).click();
+    await top(page).getByRole('button', { name: '删除所选' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByText('共1 种1 个')).toBeVisible();
+    await expect(lineCard(page, '金龙鱼')).toBeVisible();
+    await expect(top(page).getByText('心相印')).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '确认退货' }).click();
+    const dialog = page.getByRole('dialog', { name: '订单确认' });
+    await dialog.getByLabel('选择退款方式').selectOption({ label: '现金' });
+    await dialog.getByLabel('备注').fill('散客退货');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '退单列表' })).toBeVisible();
+
+    expect(await onlyForm(page, 'order/refund/add')).toEqual(
+      expect.arrayContaining([
+        ['row[user_id]', '0'],
+        ['row[order_id]', '20'],
+        ['row[refund_money]', '66.00'],
+        ['items[0][order_items_id]', '40'],
+      ]),
+    );
+    expect((await rows(page, 'refund_orders')).find((r) => r.note === '散客退货')).toMatchObject({ user_id: 0, order_id: 20, buyer_name: '散客' });
+  });
 });

@@ -25,11 +25,13 @@ test.describe('store administration', () => {
     await top(page).getByRole('textbox', { name: '用  户  名' }).fill('zhaol');
     await top(page).getByRole('textbox', { name: '姓        名' }).fill('赵磊');
     await top(page).getByRole('textbox', { name: '手机号码' }).fill('13600001111');
+    // An empty password is no refusal; a short one is.
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '权限分组必须要选择')).toBeVisible();
+    await top(page).getByRole('textbox', { name: '密        码' }).fill('abc12');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '密码最低6位')).toBeVisible();
     await top(page).getByRole('textbox', { name: '密        码' }).fill('abc123');
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '权限分组必须要选择')).toBeVisible();
     await top(page).getByRole('button', { name: '所属分组' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('拣货员', { exact: true }).click();

@@ -75,11 +75,24 @@ async function answerApi(c: Context, state: MockState, api: ApiRouter): Promise<
   state.requests.push({ method: c.req.method, path, query: rawQuery, form: body.fields, body: body.text });
 
   const fault = takeFault(state, apiPath);
-  if (fault) {
+  if (fault && !fault.after) {
     const faulted = await applyFault(c, fault);
     if (faulted) return faulted;
   }
+  const answer = await serveApi(c, state, api, apiPath, rawQuery, body);
+  // The work is done; only its answer is lost on the way back.
+  if (fault?.after) return (await applyFault(c, fault)) ?? answer;
+  return answer;
+}
 
+async function serveApi(
+  c: Context,
+  state: MockState,
+  api: ApiRouter,
+  apiPath: string,
+  rawQuery: string,
+  body: Awaited<ReturnType<typeof readBody>>,
+): Promise<Response> {
   const resolved = api.resolve(apiPath);
   const admin = state.adminOf(getCookie(c, SESSION_COOKIE));
   const isPublic = (resolved?.isPublic ?? false) || PUBLIC_PATHS.includes(routeKey(apiPath));

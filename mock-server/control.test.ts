@@ -111,6 +111,28 @@ describe('control API', () => {
     await reader.cancel();
   });
 
+  it('"refuse" answers as the server refuses, with its message', async () => {
+    const cookie = await signIn(app);
+    await control('fault', { path: 'index/get_info', kind: 'refuse', msg: '订单状态不正确' });
+    expect(await getJson(app, '/api/index/get_info', cookie)).toEqual({ code: 0, msg: '订单状态不正确', data: null });
+  });
+
+  it.each([
+    ['before', false, 0],
+    ['after', true, 1],
+  ])('a fault %s the work: the depot is added %s times', async (_when, after, added) => {
+    const cookie = await signIn(app);
+    const before = state.db.rows('depots').length;
+    await control('fault', { path: 'company/depot/add', kind: '500', after });
+    const res = await app.request('/api/company/depot/add', formPost({ 'row[name]': '新仓' }, cookie));
+    expect(res.status).toBe(500);
+    expect(state.db.rows('depots').length).toBe(before + added);
+  });
+
+  it('a delay cannot lose an answer', async () => {
+    expect((await control('fault', { path: 'index/get_info', kind: 'delay', after: true })).status).toBe(400);
+  });
+
   it('faults a path and everything under it as many times as asked', async () => {
     const cookie = await signIn(app);
     await control('fault', { path: '/api/goods/goods', kind: '500', times: 2 });

@@ -15,13 +15,17 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultKind = 'delay' | '500' | 'badjson' | 'expired' | 'html' | 'stall';
+export type FaultKind = 'delay' | '500' | 'badjson' | 'expired' | 'html' | 'stall' | 'refuse';
 
 export interface Fault {
   path: string;
   kind: FaultKind;
   ms: number;
   times: number;
+  /** The request is carried out first and its answer then lost to the fault. */
+  after: boolean;
+  /** The message of a "refuse". */
+  msg: string;
 }
 
 export interface SmsMessage {

@@ -230,7 +230,7 @@ export function mallRoutes(api: ApiRouter): void {
       const answer = await handler(ctx);
       const id = (answer as { data?: { id?: unknown } }).data?.id;
       const row = id === undefined ? undefined : ctx.db.find('mall_classify', String(id));
-      if (row) row.status_text = row.status === 'hidden' ? '隐藏' : '正常';
+      if (row) row.status_text = row.status === 'hidden' ? '隐藏' : row.status === 'normal' ? '正常' : '';
       return answer;
     };
   api.route('mall/classify/add', (ctx) => {

@@ -61,6 +61,26 @@ describe('stand-in refunds', () => {
     expect((await post('order/refund/add', body(extra))).code).toBe(code);
   });
 
+  it('a counter sale without a member is refunded with user 0, and keeps the buyer of the sale', async () => {
+    const { post, state } = await server();
+    state.db.insert('orders', { ...state.db.find('orders', 8), id: 20, user_id: 0, nickname: '散客', phone: '' });
+    state.db.insert('order_items', { ...state.db.find('order_items', 12), id: 40, order_id: 20 });
+    const walkIn = {
+      'row[user_id]': '0',
+      'row[order_id]': '20',
+      'row[refund_money]': '66.00',
+      'row[amount]': '1',
+      'row[amount_sum]': '1',
+      'items[0][order_items_id]': '40',
+      'items[1][order_items_id]': '',
+    };
+    const sent = Object.fromEntries(Object.entries(body(walkIn)).filter(([k]) => !k.startsWith('items[1]')));
+    expect((await post('order/refund/add', sent)).code).toBe(1);
+    expect(state.db.rows('refund_orders').at(-1)).toMatchObject({ user_id: 0, order_id: 20, buyer_name: '散客' });
+    // A member's sale still needs its member.
+    expect((await post('order/refund/add', body({ 'row[user_id]': '0' }))).code).toBe(0);
+  });
+
   it('review needs the right and a waiting refund order; approval needs an account', async () => {
     const staff = await server('lidy');
     expect((await staff.post('order/refund/authorize/ids/1', { 'row[status]': '2', 'row[note]': '', 'row[pay_account_id]': '0' })).code).toBe(0);

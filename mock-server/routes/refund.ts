@@ -44,9 +44,11 @@ export function refundRoutes(api: ApiRouter): void {
     if (!has(ctx, REFUND_RIGHTS)) return fail('没有退货权限');
     const row = (ctx.form.row ?? {}) as FormMap;
     const items = Array.isArray(ctx.form.items) ? (ctx.form.items as FormMap[]) : [];
-    const user = ctx.db.find('users', text(row.user_id));
-    if (!user || Number(user.id) <= 0) return fail('请选择会员');
     const order = ctx.db.find('orders', text(row.order_id));
+    // A counter sale without a member (user 0) is refunded with user 0.
+    const walkIn = order?.user_id === 0 && text(row.user_id) === '0';
+    const user = walkIn ? { id: 0, nickname: order.nickname, mobile: order.phone } : ctx.db.find('users', text(row.user_id));
+    if (!user || (!walkIn && Number(user.id) <= 0)) return fail('请选择会员');
     if (!order || order.user_id !== user.id) return fail('订单不存在');
     if (!['1', '2', '3'].includes(String(order.status))) return fail('该订单不能退货');
     if (items.length === 0) return fail('请选择退货商品');

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { RefundGoods } from '@/common/model/RefundGoods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { CommonUtils } from '@/widget/CommonUtils';
-import { GoodsItemCannel, PRICE_OVER_PAID, prepareRefundLine, refundPriceOf, refundSubtotal } from './GoodsItemCannel';
+import { GoodsItemCannel, PRICE_OVER_PAID, preparedRefundLine, refundPriceOf, refundSubtotal } from './GoodsItemCannel';
 
 const line = (json: Record<string, unknown> = {}) =>
   RefundGoods.fromJson({ name: '苹果', number: 1001, amount: 5, price: 10, paynum: 0, tprice: 0, refund_model: '1', ...json });
@@ -16,11 +16,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Draws the card as a screen does: the lines held as values, a reported copy in place of the old one. */
 function show(goods: RefundGoods) {
-  const onChanged = vi.fn();
+  const reported: RefundGoods[] = [];
   const onRemove = vi.fn();
-  render(<GoodsItemCannel goods={goods} onChanged={onChanged} onRemove={onRemove} />);
-  return { onChanged, onRemove };
+  const before = JSON.stringify(goods.toJson());
+  const { rerender } = render(<GoodsItemCannel goods={goods} onChange={change} onRemove={onRemove} />);
+  function change(next: RefundGoods) {
+    reported.push(next);
+    rerender(<GoodsItemCannel goods={next} onChange={change} onRemove={onRemove} />);
+  }
+  /** The last line reported, or the one given. */
+  const current = () => reported.at(-1) ?? goods;
+  /** The line handed in is never changed. */
+  const untouched = () => expect(JSON.stringify(goods.toJson())).toBe(before);
+  return { reported, onRemove, current, untouched };
 }
 
 /** Confirms `text` in the price dialog the card opened. */
@@ -33,17 +43,20 @@ function confirmPrice(text: string) {
   call[3](text);
 }
 
-describe('prepareRefundLine', () => {
+describe('preparedRefundLine', () => {
   it.each<[string, Record<string, unknown>, number, number, boolean]>([
     ['a fresh line: quantity 1, refund price the price paid', {}, 1, 10, true],
     ['a prepared line stays as it is', { paynum: 2, tprice: 8 }, 2, 8, false],
     ['a quantity above the quantity sold is capped', { paynum: 9, tprice: 8 }, 5, 8, true],
     ['a refund price above the price paid is capped', { paynum: 1, tprice: 12.5 }, 1, 10, true],
     ['an unknown quantity sold caps nothing', { amount: 0, paynum: 9, tprice: 8 }, 9, 8, false],
-  ])('%s', (_name, json, paynum, tprice, changed) => {
+  ])('%s', (_name, json, paynum, tprice, copied) => {
     const goods = line(json);
-    expect(prepareRefundLine(goods)).toBe(changed);
-    expect([goods.paynum, goods.tprice]).toEqual([paynum, tprice]);
+    const before = [goods.paynum, goods.tprice];
+    const prepared = preparedRefundLine(goods);
+    expect([prepared.paynum, prepared.tprice]).toEqual([paynum, tprice]);
+    expect(prepared !== goods).toBe(copied);
+    expect([goods.paynum, goods.tprice]).toEqual(before);
   });
 });
 
@@ -66,31 +79,35 @@ describe('refundPriceOf', () => {
 });
 
 describe('GoodsItemCannel', () => {
-  it('a fresh line is set to quantity 1 and the price paid, and the screen is told once', async () => {
-    const goods = line();
-    const { onChanged } = show(goods);
-    expect(await screen.findByLabelText('退货数量')).toHaveTextContent('1');
+  it('a fresh line is drawn at quantity 1 and the price paid, and changes start from there', () => {
+    const { reported, current, untouched } = show(line());
+    expect(screen.getByLabelText('退货数量')).toHaveTextContent('1');
     expect(screen.getByText('￥10')).toBeInTheDocument();
-    expect([goods.paynum, goods.tprice]).toEqual([1, 10]);
-    expect(onChanged).toHaveBeenCalledOnce();
+    expect(reported).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
+    expect([current().paynum, current().tprice]).toEqual([2, 10]);
+    untouched();
   });
 
   it('minus stops at 1 without telling the screen', () => {
-    const { onChanged } = show(line({ paynum: 1, tprice: 10 }));
+    const { reported } = show(line({ paynum: 1, tprice: 10 }));
     fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
     expect(screen.getByLabelText('退货数量')).toHaveTextContent('1');
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(0);
   });
 
   it('plus raises the quantity up to the quantity sold, then is disabled', () => {
-    const goods = line({ amount: 2, paynum: 1, tprice: 10 });
-    const { onChanged } = show(goods);
+    const { reported, current, untouched } = show(line({ amount: 2, paynum: 1, tprice: 10 }));
     fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
-    expect(goods.paynum).toBe(2);
-    expect(onChanged).toHaveBeenCalledOnce();
+    expect(current().paynum).toBe(2);
+    expect(reported).toHaveLength(1);
+    expect(screen.getByLabelText('退货数量')).toHaveTextContent('2');
     expect(screen.getByRole('button', { name: '增加数量' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
-    expect(goods.paynum).toBe(2);
+    expect(reported).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
+    expect(current().paynum).toBe(1);
+    untouched();
   });
 
   it('shows the subtotal with two decimals and the refund price in its shortest form', () => {
@@ -102,39 +119,36 @@ describe('GoodsItemCannel', () => {
   });
 
   it.each(['0', '-1', '', 'abc'])('confirming %j leaves the price unchanged without a message', (text) => {
-    const goods = line({ paynum: 1, tprice: 8 });
-    const { onChanged } = show(goods);
+    const { reported } = show(line({ paynum: 1, tprice: 8 }));
     confirmPrice(text);
-    expect(goods.tprice).toBe(8);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(0);
     expect(info).not.toHaveBeenCalled();
   });
 
-  it('confirming 7.5 sets it and tells the screen once', async () => {
-    const goods = line({ paynum: 1, tprice: 8 });
-    const { onChanged } = show(goods);
+  it('confirming 7.5 reports a copy with it, shown once drawn again', async () => {
+    const { reported, current, untouched } = show(line({ paynum: 1, tprice: 8 }));
     confirmPrice('7.5');
-    expect(goods.tprice).toBe(7.5);
+    expect(reported).toHaveLength(1);
+    expect(current().tprice).toBe(7.5);
     expect(await screen.findByText('￥7.5')).toBeInTheDocument();
-    expect(onChanged).toHaveBeenCalledOnce();
+    untouched();
   });
 
   it('a price above the price paid is refused with a message', () => {
-    const goods = line({ paynum: 1, tprice: 8 });
-    const { onChanged } = show(goods);
+    const { reported } = show(line({ paynum: 1, tprice: 8 }));
     confirmPrice('12.5');
-    expect(goods.tprice).toBe(8);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(0);
     expect(info).toHaveBeenCalledWith(PRICE_OVER_PAID);
   });
 
-  it('mode and tick change the line without telling the screen; close calls onRemove', () => {
-    const goods = line({ paynum: 1, tprice: 8 });
-    const { onChanged, onRemove } = show(goods);
+  it('mode and tick are reported as copies; close calls onRemove', () => {
+    const { reported, current, onRemove, untouched } = show(line({ paynum: 1, tprice: 8 }));
     fireEvent.change(screen.getByRole('combobox', { name: '退货方式' }), { target: { value: '0' } });
     fireEvent.click(screen.getByRole('checkbox', { name: '选择' }));
-    expect([goods.refundModel, goods.isSelect]).toEqual(['0', true]);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect([current().refundModel, current().isSelect]).toEqual(['0', true]);
+    expect(reported).toHaveLength(2);
+    expect(screen.getByRole('combobox', { name: '退货方式' })).toHaveValue('0');
+    untouched();
     fireEvent.click(screen.getByRole('button', { name: '移除' }));
     expect(onRemove).toHaveBeenCalledOnce();
   });

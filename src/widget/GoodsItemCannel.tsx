@@ -1,6 +1,7 @@
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useContext } from 'react';
 import { AddCircleOutline, CloseCircleFill, EditSOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Checkbox } from 'antd-mobile';
+import { copyRecord } from '@/common/model/EntityRecord';
 import type { RefundGoods } from '@/common/model/RefundGoods';
 import { StoreOption } from '@/common/context/StoreOption';
 import { Money } from '@/common/utils/Money';
@@ -14,30 +15,19 @@ import { ZPRCardItem } from './ZPRCardItem';
 export const PRICE_OVER_PAID = '退货价不能高于购买价格!';
 
 /**
- * Puts a refund line into a sound state: quantity at least 1 and at most the
- * quantity sold (when known), refund price the price paid when none is set and
- * never above it. True when something changed. The refund screen calls it when
- * it makes the line, so that its totals are right before anything is touched.
+ * A refund line in a sound state: quantity at least 1 and at most the quantity
+ * sold (when known), refund price the price paid when none is set and never
+ * above it. The line itself when it is sound already, else a corrected copy.
+ * The refund screen makes its lines so, so that its totals are right before
+ * anything is touched.
  */
-export function prepareRefundLine(goods: RefundGoods): boolean {
-  let changed = false;
-  if (goods.paynum < 1) {
-    goods.paynum = 1;
-    changed = true;
-  }
-  if (goods.amount > 0 && goods.paynum > goods.amount) {
-    goods.paynum = goods.amount;
-    changed = true;
-  }
-  if (Money.equals(goods.tprice, 0)) {
-    if (!Money.equals(goods.price, 0)) changed = true;
-    goods.tprice = goods.price;
-  }
-  if (Money.compare(goods.tprice, goods.price) > 0) {
-    goods.tprice = goods.price;
-    changed = true;
-  }
-  return changed;
+export function preparedRefundLine(goods: RefundGoods): RefundGoods {
+  let paynum = Math.max(goods.paynum, 1);
+  if (goods.amount > 0 && paynum > goods.amount) paynum = goods.amount;
+  let tprice = Money.equals(goods.tprice, 0) ? goods.price : goods.tprice;
+  if (Money.compare(tprice, goods.price) > 0) tprice = goods.price;
+  if (paynum === goods.paynum && Money.equals(tprice, goods.tprice)) return goods;
+  return copyRecord(goods, { paynum, tprice });
 }
 
 /** Whether one more piece may be returned. */
@@ -69,36 +59,28 @@ export function refundSubtotal(goods: RefundGoods): string {
 
 export interface GoodsItemCannelProps {
   goods: RefundGoods;
+  /** A changed copy of the line; the line given is never changed. */
+  onChange: (next: RefundGoods) => void;
   onRemove: () => void;
-  onChanged: () => void;
 }
 
 const round = { background: 'none', border: 'none', padding: 2, fontSize: 22, display: 'flex' } as const;
 
 /** The card of one refund line: quantity, refund price, refund mode, tick and remove. */
-export function GoodsItemCannel({ goods, onRemove, onChanged }: GoodsItemCannelProps) {
+export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemCannelProps) {
   const page = useContext(PageContext);
-  const [, redraw] = useState(0);
-  const changed = () => {
-    redraw((n) => n + 1);
-    onChanged();
-  };
-
-  // A line the screen did not prepare is put right once and the screen told.
-  useLayoutEffect(() => {
-    if (prepareRefundLine(goods)) changed();
-  });
+  // A line the screen did not prepare is drawn, and changed, as its sound form.
+  const goods = preparedRefundLine(given);
+  const change = (patch: Partial<RefundGoods>) => onChange(copyRecord(goods, patch));
 
   const option = StoreOption.storeOption;
   const minus = () => {
     if (goods.paynum <= 1) return;
-    goods.paynum -= 1;
-    changed();
+    change({ paynum: goods.paynum - 1 });
   };
   const plus = () => {
     if (!canRaiseRefund(goods)) return;
-    goods.paynum += 1;
-    changed();
+    change({ paynum: goods.paynum + 1 });
   };
   const editPrice = () => {
     void CommonUtils.dialogInput(
@@ -112,8 +94,7 @@ export function GoodsItemCannel({ goods, onRemove, onChanged }: GoodsItemCannelP
           HNQToast.info(PRICE_OVER_PAID);
           return;
         }
-        goods.tprice = price;
-        changed();
+        change({ tprice: price });
       },
       { type: 'num' },
     );
@@ -160,10 +141,7 @@ export function GoodsItemCannel({ goods, onRemove, onChanged }: GoodsItemCannelP
           <select
             aria-label="退货方式"
             value={goods.refundModel}
-            onChange={(e) => {
-              goods.refundModel = e.target.value;
-              redraw((n) => n + 1);
-            }}
+            onChange={(e) => change({ refundModel: e.target.value })}
             style={{ fontSize: 12, border: 'none', background: 'transparent' }}
           >
             <option value="1">退货退款</option>
@@ -175,10 +153,7 @@ export function GoodsItemCannel({ goods, onRemove, onChanged }: GoodsItemCannelP
         <Checkbox
           aria-label="选择"
           checked={goods.isSelect}
-          onChange={() => {
-            goods.isSelect = !goods.isSelect;
-            redraw((n) => n + 1);
-          }}
+          onChange={() => change({ isSelect: !goods.isSelect })}
           style={{ '--icon-size': '18px' }}
         />
       </span>

@@ -7,6 +7,7 @@ import { FormUpload, type FormUploader } from './form/formUpload';
 import { SmsCountDown } from './form/SmsCountDown';
 import { TipIcon } from './form/TipIcon';
 import { InputRow, type InputRowProps } from './form/InputRow';
+import type { NumberRule } from '@/common/utils/numberInput';
 import type { InputType } from './form/inputValue';
 import { cutMobile } from './form/inputValue';
 import { TextRow } from './form/TextRow';
@@ -30,7 +31,7 @@ import { VideoRow } from './form/VideoRow';
 import { LocalImageRow } from './form/LocalImageRow';
 import { ColorRow } from './form/ColorRow';
 import { LinkRow } from './form/LinkRow';
-import { AutoField } from './form/AutoField';
+import { AutoField, type FieldPatch } from './form/AutoField';
 
 type Tip = { tip?: string | null };
 
@@ -84,7 +85,7 @@ export class HNQFormController {
     return <TipIcon tip={tip} />;
   }
 
-  /** "int" and "num" hand on numbers (see the clean-up of "num"); other types the text. */
+  /** "int" and "num" hand on numbers and refuse what is no number of theirs; other types the text. */
   static input<V extends string | number = string>(
     label: string,
     value: string | number,
@@ -96,6 +97,7 @@ export class HNQFormController {
       maxLines = 1,
       tip = '',
       type = 'String',
+      numberRule,
       limit,
     }: {
       enabled?: boolean;
@@ -103,6 +105,8 @@ export class HNQFormController {
       maxLength?: number;
       maxLines?: number;
       type?: InputType;
+      /** An "int" or "num" input's decimals and minus ("num" takes cents unless told). */
+      numberRule?: Partial<NumberRule>;
       limit?: InputRowProps['limit'];
     } & Tip = {},
   ): ReactElement {
@@ -117,6 +121,7 @@ export class HNQFormController {
         maxLines={maxLines}
         tip={tip}
         type={type}
+        numberRule={numberRule}
         limit={limit}
       />
     );
@@ -145,13 +150,14 @@ export class HNQFormController {
     return HNQFormController.input(label, value, onChanged, { hintText, tip });
   }
 
+  /** A decimal, of at most two decimals (an amount of money) unless told otherwise. */
   static num(
     label: string,
     value: number,
     onChanged: ((value: number) => void) | null | undefined,
-    { limit }: { limit?: InputRowProps['limit'] } = {},
+    { limit, numberRule }: { limit?: InputRowProps['limit']; numberRule?: Partial<NumberRule> } = {},
   ): ReactElement {
-    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null, limit });
+    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null, limit, numberRule });
   }
 
   static number(
@@ -444,10 +450,11 @@ export class HNQFormController {
   // ---- server-described form ----
 
   /** The row that fits the field's type; see `AutoField`. */
+  /** A row of a server-described form; hands each change on as a patch of the form's values. */
   static auto(
     _context: NavContext,
     field: FastEdit,
-    onChanged: (value: string) => void,
+    onChanged: (patch: FieldPatch) => void,
     { change2, value2 }: { change2?: ((target: string) => void) | null; value2?: string | null } = {},
   ): ReactElement {
     return <AutoField field={field} onChanged={onChanged} change2={change2} value2={value2} />;

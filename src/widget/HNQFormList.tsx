@@ -6,8 +6,8 @@ import { renderAutoField } from './form/AutoField';
 
 /** The table editor of a "list" field of a server-described form. */
 export class HNQFormList {
-  /** Hands "~~~" on after its rows changed; the screen reads `listRows` and `listNewRow`. */
-  static mallList(_context: NavContext, field: FastEdit, onChanged: (marker: string) => void): ReactElement {
-    return <FormListTable field={field} onChanged={onChanged} renderField={renderAutoField} />;
+  /** Hands a confirmed row to the field's `onListRowSave`; the screen keeps the rows. */
+  static mallList(_context: NavContext, field: FastEdit): ReactElement {
+    return <FormListTable field={field} renderField={renderAutoField} />;
   }
 }

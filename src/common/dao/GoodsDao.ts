@@ -70,8 +70,17 @@ export class GoodsDao {
 
   /** The goods of that number; the empty goods (id 0) unless exactly one matches. */
   static async getGoodsByNumber(number: number): Promise<Goods> {
+    return (await GoodsDao.findGoodsByNumber(number)) ?? Goods.fromJson({});
+  }
+
+  /**
+   * The goods of a number, an empty record when no single goods has it, and null when the
+   * list could not be read (so a failed load is not taken for "no such goods").
+   */
+  static async findGoodsByNumber(number: number): Promise<Goods | null> {
     const rows = DaoResult.list(await HttpManager.get(Address.getGoodsList({ number }, 1)), Goods);
-    return rows.result && rows.data?.length === 1 ? rows.data[0] : Goods.fromJson({});
+    if (!rows.result) return null;
+    return rows.data?.length === 1 ? rows.data[0] : Goods.fromJson({});
   }
 
   static addGoods(body: FormMap): Promise<ResultData> {

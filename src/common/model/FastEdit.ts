@@ -51,8 +51,8 @@ export class FastEdit extends record('FastEdit', {
   listRows: f.local<Record<string, FastEditRow>>(() => ({})),
   /** The values of the row being added in a "list" row. */
   listNewRow: f.local<FastEditRow>(() => ({})),
-  /** Called when a row of a "list" row is confirmed ("" for the row being added). */
-  onListRowSave: f.local<((rowId: string) => void) | null>(null),
+  /** Called with a confirmed row of a "list" row, under its id ("" for the row being added). */
+  onListRowSave: f.local<((rowId: string, row: FastEditRow) => void) | null>(null),
   /** Called when an existing row of a "list" row is deleted. */
   onListRowDelete: f.local<((rowId: string) => void) | null>(null),
 }) {}

@@ -75,9 +75,14 @@ export class NavigatorUtils {
     screens = { ...screens, ...table };
   }
 
-  /** What a shared screen that no area has registered yet opens (the route table sets it). */
+  /** What a shared screen that no area has registered opens (unit tests set a stand-in). */
   static registerPlaceholder(build: <K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement): void {
     placeholder = build;
+  }
+
+  /** Whether an area has registered the shared screen `name`. */
+  static isRegistered(name: string): boolean {
+    return Object.hasOwn(screens, name);
   }
 
   static screen<K extends keyof SharedScreens>(name: K, props: SharedScreens[K]): ReactElement {

@@ -108,7 +108,9 @@ export function DepotGoodsList({
   const hand = useCallback(
     (goods: DepotGoods) => {
       const price = rowPrice(goods, user, remembered);
-      callbackRef.current?.(handedGoods(goods, price));
+      const refused = callbackRef.current?.(handedGoods(goods, price));
+      if (typeof refused === 'string') HNQToast.error(refused);
+      return typeof refused === 'string';
     },
     [user, remembered],
   );
@@ -176,7 +178,7 @@ export function DepotGoodsList({
           HNQToast.error(refusal);
           return;
         }
-        hand(goods);
+        if (hand(goods)) return;
         setAdded((s) => new Set(s).add(goods.goodsNumber));
         HNQToast.success('增加完成');
       };

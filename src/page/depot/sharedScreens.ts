@@ -3,8 +3,11 @@ import type { User } from '@/common/model/User';
 
 /** What an opener hands the goods chooser; every member is optional. */
 export interface DepotGoodsListProps {
-  /** Receives each chosen stock goods; given, the screen is the chooser, else the stock office's list. */
-  callback?: (goods: DepotGoods) => void;
+  /**
+   * Receives each chosen stock goods; given, the screen is the chooser, else the stock office's
+   * list. A text it answers is a refusal, shown instead of the chooser's "增加完成".
+   */
+  callback?: (goods: DepotGoods) => string | null | void;
   /** Goods numbers already on the opener's document: their rows show as chosen. */
   selectNumbers?: readonly number[];
   /** The customer whose prices the rows show; his id goes with a search. */

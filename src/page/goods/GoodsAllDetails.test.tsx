@@ -8,6 +8,7 @@ import { Goods } from '@/common/model/Goods';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { GoodsAllDetails } from './GoodsAllDetails';
@@ -42,12 +43,12 @@ afterEach(() => {
 describe('the goods editor', () => {
   it('looks a goods up by its number, then edits it and pops the stored goods', async () => {
     const found = goods({ id: 100, number: 100234, name: '农夫山泉' });
-    vi.spyOn(GoodsDao, 'getGoodsByNumber').mockResolvedValue(found);
+    vi.spyOn(GoodsDao, 'findGoodsByNumber').mockResolvedValue(found);
     const edit = vi.spyOn(GoodsDao, 'editGoods').mockResolvedValue(accepted(found.toJson()));
     const pop = vi.spyOn(Navigator, 'pop');
     open(Goods.fromJson({ number: 100234 }));
     expect(await screen.findByRole('button', { name: '复制创建' })).toBeInTheDocument();
-    expect(GoodsDao.getGoodsByNumber).toHaveBeenCalledWith(100234);
+    expect(GoodsDao.findGoodsByNumber).toHaveBeenCalledWith(100234);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(edit).toHaveBeenCalledWith(100, expect.objectContaining({ 'row[name]': '农夫山泉' }));
@@ -66,5 +67,44 @@ describe('the goods editor', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: '名 称' })).toHaveValue('新名字');
     expect(handed.name).toBe('农夫山泉');
+  });
+
+  it('offers no save after a failed load by number, and edits the goods once "重新加载" has read it', async () => {
+    const find = vi
+      .spyOn(GoodsDao, 'findGoodsByNumber')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(goods({ id: 100, number: 100234, name: '农夫山泉', category_id: 5 }));
+    const add = vi.spyOn(GoodsDao, 'addGoods');
+    const edit = vi.spyOn(GoodsDao, 'editGoods').mockResolvedValue(accepted());
+    open(Goods.fromJson({ number: 100234 }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('商品加载失败');
+    expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '复制创建' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '复制创建' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+    expect(find).toHaveBeenCalledTimes(2);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('takes a number that finds no goods for a new goods, as it was before', async () => {
+    vi.spyOn(GoodsDao, 'findGoodsByNumber').mockResolvedValue(Goods.fromJson({}));
+    open(Goods.fromJson({ number: 999 }));
+    expect(await screen.findByRole('button', { name: '保存' })).toBeEnabled();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '复制创建' })).not.toBeInTheDocument();
+  });
+
+  it('refuses a save without a category with an info toast, before sending', async () => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    const error = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+    const add = vi.spyOn(GoodsDao, 'addGoods');
+    open(Goods.fromJson({}));
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(info).toHaveBeenCalledWith('清选择商品类型');
+    expect(error).not.toHaveBeenCalled();
+    expect(add).not.toHaveBeenCalled();
   });
 });

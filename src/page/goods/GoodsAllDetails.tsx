@@ -13,7 +13,7 @@ import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
 import { GoodsPostInfo } from '@/widget/GoodsPostInfo';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQButton, HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -51,13 +51,19 @@ const scanButton = {
  */
 export function GoodsAllDetails({ goods }: { goods: Goods }) {
   const page = usePage();
-  const [loading, setLoading] = useState(() => needsLoadByNumber(goods));
+  // A goods handed by its number only is edited once its record has come; until then nothing is saved.
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    needsLoadByNumber(goods) ? 'loading' : 'loaded',
+  );
+  const loading = load !== 'loaded';
+  const [attempt, setAttempt] = useState(0);
   const [categories, setCategories] = useState<readonly GoodsCategory[]>([]);
   const form = useRecordForm(goods, {
     check: goodsChecks,
     submit: (g) => (g.id !== 0 ? GoodsDao.editGoods(g.id, goodsBody(g)) : GoodsDao.addGoods(goodsBody(g))),
     saved: savedGoods,
     pop: false,
+    refusalToast: 'info',
     // An edit hands back the stored goods, an add the word "create".
     onSaved: (saved) => Navigator.pop(page.key, form.record.id !== 0 ? saved : 'create'),
   });
@@ -68,21 +74,27 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
     void GoodsDao.goodsCategoryAll().then((res) => {
       if (open && res.result && res.data) setCategories(res.data);
     });
-    if (needsLoadByNumber(goods)) {
-      const close = openLoadingDialog(page);
-      void GoodsDao.getGoodsByNumber(goods.number)
-        .then((found) => {
-          if (open) update({ ...found });
-        })
-        .finally(() => {
-          close();
-          if (open) setLoading(false);
-        });
-    }
     return () => {
       open = false;
     };
-  }, [goods, page, update]);
+  }, []);
+
+  useEffect(() => {
+    if (!needsLoadByNumber(goods)) return;
+    let open = true;
+    setLoad('loading');
+    const close = openLoadingDialog(page);
+    void GoodsDao.findGoodsByNumber(goods.number)
+      .then((found) => {
+        if (!open) return;
+        if (found) update({ ...found });
+        setLoad(found ? 'loaded' : 'failed');
+      })
+      .finally(close);
+    return () => {
+      open = false;
+    };
+  }, [goods, page, update, attempt]);
 
   const choices = useMemo(() => categoryChoices(categories), [categories]);
   const existing = !loading && isExistingGoods(record);
@@ -169,6 +181,21 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
           {HNQFormController.note('描   述', record.description, (v) => set('description', v))}
           {HNQFormController.note('备   注', record.remark, (v) => set('remark', v))}
         </ZPRCardItem>
+        {load === 'failed' && (
+          <div
+            role="alert"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '8px 12px',
+              color: '#e53935',
+            }}
+          >
+            <span>商品加载失败</span>
+            <HNQButtonMin text="重新加载" onPressed={() => setAttempt((n) => n + 1)} />
+          </div>
+        )}
         <div style={{ display: 'flex', margin: 10, gap: 1 }}>
           {existing && (
             <div style={{ flex: 1 }}>
@@ -192,14 +219,16 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
               />
             </div>
           )}
-          <div style={{ flex: 2 }}>
-            <HNQButton
-              text="保存"
-              style={HNQButtonStyle.info}
-              disabled={busy}
-              onPressed={() => void form.submit()}
-            />
-          </div>
+          {load !== 'failed' && (
+            <div style={{ flex: 2 }}>
+              <HNQButton
+                text="保存"
+                style={HNQButtonStyle.info}
+                disabled={busy}
+                onPressed={() => void form.submit()}
+              />
+            </div>
+          )}
         </div>
       </HNQSingleScrollView>
     </div>

@@ -77,7 +77,7 @@ export function MallClassifyPage() {
   );
 
   // A new category goes last among the rows shown, switched off until the user switches it on.
-  const add = () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(rowList), status: 'hidden' }));
+  const add = () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(rowList) }));
 
   return (
     <div className="hnq-screen">

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
 import { MallDao } from '@/common/dao/MallDao';
-import { copyRecord } from '@/common/model/EntityRecord';
 import type { FastEdit } from '@/common/model/FastEdit';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
@@ -10,7 +9,7 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { LIST_CHANGED } from '@/widget/form/FormListTable';
+import { fieldsWithValues, valuesOf, type FieldValues } from '@/widget/form/fieldValues';
 import { useSubmit } from '@/widget/useSubmit';
 import { configBody } from './configRules';
 
@@ -18,15 +17,18 @@ import { configBody } from './configRules';
 export function MallConfig() {
   const page = usePage();
   const [settings, setSettings] = useState<readonly FastEdit[] | null>(null);
+  const [values, setValues] = useState<FieldValues>({});
   const [failed, setFailed] = useState(false);
-  const [, redraw] = useState(0);
 
   const load = async () => {
     setFailed(false);
     const close = openLoadingDialog(page);
     try {
       const res = await MallDao.getConfigList();
-      if (res.result && res.data) setSettings(res.data);
+      if (res.result && res.data) {
+        setSettings(res.data);
+        setValues(valuesOf(res.data));
+      }
       else setFailed(true);
     } finally {
       close();
@@ -40,28 +42,23 @@ export function MallConfig() {
 
   const save = useSubmit(async () => {
     if (!settings) return;
-    if ((await MallDao.saveConfig(configBody(settings))).result) {
+    if ((await MallDao.saveConfig(configBody(fieldsWithValues(settings, values)))).result) {
       HNQToast.success('设置成功');
       Navigator.pop(page.key, true);
     }
   });
 
-  const change = (at: number, value: string) => {
-    // A list setting reports that one of its rows changed; the marker is never a value.
-    if (value === LIST_CHANGED) {
-      redraw((n) => n + 1);
-      return;
-    }
-    setSettings((all) => all && all.map((s, i) => (i === at ? copyRecord(s, { value }) : s)));
-  };
+  const shown = settings && fieldsWithValues(settings, values);
 
   return (
     <div className="hnq-screen">
       <HNQAppBar title="商城设置" />
       <HNQSingleScrollView>
         <ZPRCardItem>
-          {settings?.map((s, i) => (
-            <Fragment key={`${i}-${s.name}`}>{HNQFormController.auto(page, s, (v) => change(i, v))}</Fragment>
+          {shown?.map((s, i) => (
+            <Fragment key={`${i}-${s.name}`}>
+              {HNQFormController.auto(page, s, (patch) => setValues((held) => ({ ...held, ...patch })))}
+            </Fragment>
           ))}
           {failed && (
             <div

@@ -114,7 +114,7 @@ export function MallGoodsDatails({ goods }: { goods: MallGoods }) {
       return;
     }
     const url = previewUrl(vstore.storeDomain, record.id, vstore.id);
-    if (url === null) HNQToast.error('店铺域名不是https地址,无法预览');
+    if (url === null) HNQToast.error('店铺网址不正确,无法预览');
     else void NavigatorUtils.goWebViewPage(url, record.name);
   };
 

@@ -39,10 +39,9 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const [values, setValues] = useState<Values>({});
   const [state, setState] = useState<LoadState>('loading');
   const [linkChoices, setLinkChoices] = useState<Record<string, string> | null>(null);
-  // The list items and a new item's typed values; the list table writes into these maps.
-  const listValues = useRef<Record<string, FastEditRow>>({});
-  const newItemValues = useRef<FastEditRow>({});
-  const [, redraw] = useState(0);
+  // The list items and a new item's values, as loaded or as last confirmed in the item dialog.
+  const [listValues, setListValues] = useState<Record<string, FastEditRow>>({});
+  const [newItemValues, setNewItemValues] = useState<FastEditRow>({});
   const lines = useMemo(() => parseDefinition(row.data), [row.data]);
   const linksRef = useRef(linkChoices);
   linksRef.current = linkChoices;
@@ -53,7 +52,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
       const res = await MallDao.getEditRow(row.id);
       const read = res.result && isJsonObject(res.data) ? splitRowAnswer(res.data) : null;
       if (read) {
-        listValues.current = read.listValues;
+        setListValues(read.listValues);
         setValues((held) => {
           const next = { ...held, ...read.values };
           return { ...next, ...definitionDefaults(lines, next) };
@@ -93,17 +92,18 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
       Navigator.pop(page.key, true);
   });
   const saveItem = useSubmit(
-    async (line: DefinitionLine, id: string) => {
-      const item = id === '' ? newItemValues.current : (listValues.current[id] ?? {});
+    async (line: DefinitionLine, id: string, item: FastEditRow) => {
+      // The table shows what was confirmed; a refused save keeps it for another try.
+      if (id === '') setNewItemValues(item);
+      else setListValues((held) => ({ ...held, [id]: item }));
       const body = {
         row: rowPost({ ...withRecord(values), action: 'json' }),
         row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
       };
       if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
       // Typed values are dropped only once the server took them.
-      newItemValues.current = {};
-      listValues.current = {};
-      redraw((n) => n + 1);
+      setNewItemValues({});
+      setListValues({});
       await load();
     },
     { loading: false },
@@ -111,9 +111,8 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const deleteItem = useSubmit(
     async (id: string) => {
       if (!(await MallDao.indexListDelete(id)).result) return;
-      newItemValues.current = {};
-      listValues.current = {};
-      redraw((n) => n + 1);
+      setNewItemValues({});
+      setListValues({});
       await load();
     },
     { loading: false },
@@ -136,26 +135,15 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
       ? lines.map((line, i) => {
           const field = buildField(line, {
             values,
-            listValues: listValues.current,
-            newItemValues: newItemValues.current,
+            listValues,
+            newItemValues,
             linkChoices,
             alias: record.alias,
-            onItemSave: (id) => void saveItem.run(line, id),
+            onItemSave: (id, item) => void saveItem.run(line, id, item),
             onItemDelete: (id) => void deleteItem.run(id),
           });
-          const report = (v: string) => {
-            const patch = reportPatch(field, v);
-            if (patch) {
-              setValues((held) => ({ ...held, ...patch }));
-              return;
-            }
-            // A list field's item changed: its table hands over the maps it wrote the item into.
-            if (field.type === 'list') {
-              newItemValues.current = field.listNewRow;
-              listValues.current = field.listRows;
-            }
-            redraw((n) => n + 1);
-          };
+          const report = (change: Readonly<Record<string, string>>) =>
+            setValues((held) => ({ ...held, ...reportPatch(field, change) }));
           return (
             <Fragment key={`${i}-${line.key}`}>
               {HNQFormController.auto(page, field, report, {

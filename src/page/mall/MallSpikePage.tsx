@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallSpike } from '@/common/model/MallSpike';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
@@ -13,7 +12,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallSpikeDatails } from './MallSpikeDatails';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 
 /** The shop's flash sales with the state of their period; tap to edit, swipe to delete. */
 export function MallSpikePage() {
@@ -31,17 +30,17 @@ export function MallSpikePage() {
 
   const buildRow = useCallback(
     (spike: MallSpike) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const close = openLoadingDialog(page);
-          try {
-            if ((await MallDao.delSpike(spike.id)).result) void handleRefresh();
-          } finally {
-            close();
-          }
-        });
+      // The swipe action is the question: it deletes at once, under the loading dialog.
+      const remove = async () => {
+        const close = openLoadingDialog(page);
+        try {
+          if ((await MallDao.delSpike(spike.id)).result) void handleRefresh();
+        } finally {
+          close();
+        }
+      };
       return (
-        <ShopSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeDeleteAction(() => void remove())]}>
           <ZPRCardItem onTap={() => void edit(spike)} padding="8px 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -56,7 +55,7 @@ export function MallSpikePage() {
               <RightOutline style={{ color: '#999' }} />
             </div>
           </ZPRCardItem>
-        </ShopSwipeRow>
+        </HNQSwipeRow>
       );
     },
     [page, edit, handleRefresh],

@@ -59,7 +59,7 @@ export function VersionDatails({ version }: { version: Version }) {
   };
   const preview = () => {
     const url = versionPreviewUrl(vstore.storeDomain, vstore.id, version.id);
-    if (url === null) HNQToast.error('店铺域名不是https地址,无法预览');
+    if (url === null) HNQToast.error('店铺网址不正确,无法预览');
     else void NavigatorUtils.goWebViewPage(url, `${version.name} 商城预览`);
   };
 

@@ -155,20 +155,20 @@ describe('shop preview address', () => {
     ['https://shop.example.com', 'https://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
     ['https://shop.example.com/', 'https://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
     ['shop.example.com', 'https://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
-    ['http://shop.example.com', null],
+    ['http://shop.example.com', 'http://shop.example.com/pages/product/product?goods_id=12&store_id=3'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['https://user:pw@shop.example.com', null],
-    ['', null],
+    ['', '/pages/product/product?goods_id=12&store_id=3'],
   ])('%j', (domain, url) => {
     expect(previewUrl(domain, 12, 3)).toBe(url);
   });
 });
 
 describe('shop category, flag and text saves', () => {
-  it('sends a category name without tree glyphs and a status never set as off', () => {
+  it('sends a category name without tree glyphs and a status never set as it is', () => {
     expect(classifyBody(MallClassify.fromJson({ name: ' └冷饮', pid: 2, weigh: 3, status: '' }))).toEqual({
-      row: { pid: 2, name: '冷饮', alias: '', image: '', cover: '', weigh: 3, status: 'hidden' },
+      row: { pid: 2, name: '冷饮', alias: '', image: '', cover: '', weigh: 3, status: '' },
     });
     expect((classifyBody(MallClassify.fromJson({ status: 'normal' })).row as { status: string }).status).toBe(
       'normal',

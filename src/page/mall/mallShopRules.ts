@@ -17,7 +17,7 @@ export function classifyBody(c: MallClassify): FormMap {
       image: c.image,
       cover: c.cover,
       weigh: c.weigh,
-      status: c.status === 'normal' ? 'normal' : 'hidden',
+      status: c.status,
     },
   };
 }

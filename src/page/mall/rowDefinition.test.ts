@@ -137,8 +137,8 @@ describe('the field of a line', () => {
     expect(f.listColumns).toEqual({ 标题: 'text_1', 链接: 'link' });
     expect(f.listRows).toBe(c.listValues);
     expect(f.listNewRow).toBe(c.newItemValues);
-    f.onListRowSave?.('7');
-    expect(c.onItemSave).toHaveBeenCalledWith('7');
+    f.onListRowSave?.('7', { text_1: 'C' });
+    expect(c.onItemSave).toHaveBeenCalledWith('7', { text_1: 'C' });
   });
 
   it('shows a number from the server as its text and null as ""', () => {
@@ -149,23 +149,22 @@ describe('the field of a line', () => {
 
 describe('reports', () => {
   it.each([
-    ['a text', { type: 'string', name: 'string_t', valueKey: null }, '新', { string_t: '新' }],
+    ['a text', { type: 'string', name: 'string_t' }, { string_t: '新' }, { string_t: '新' }],
+    ['a text that reads like a marker', { type: 'string', name: 's' }, { s: '~~~' }, { s: '~~~' }],
     [
       'a link type, clearing the link',
-      { type: 'link', name: 'link_1', valueKey: null },
-      '3',
+      { type: 'link', name: 'link_1' },
+      { link_1: '3' },
       { link_select: '3', link: '' },
     ],
     [
-      'a value under a key override',
-      { type: 'goodslist', name: 'goodslist_a', valueKey: 'goodslist_text' },
-      '饮料',
-      { goodslist_text: '饮料' },
+      'a class pick, its name beside its id',
+      { type: 'goodslist', name: 'goodslist_a' },
+      { goodslist_text: '饮料', goodslist_a: '2' },
+      { goodslist_text: '饮料', goodslist_a: '2' },
     ],
-    ['the list marker', { type: 'list', name: 'list_x', valueKey: null }, '~~~', null],
-    ['the marker from a text field', { type: 'string', name: 's', valueKey: null }, '~~~', null],
-  ])('%s', (_name, field, value, patch) => {
-    expect(reportPatch(field, value)).toEqual(patch);
+  ])('%s', (_name, field, change, patch) => {
+    expect(reportPatch(field, change)).toEqual(patch);
   });
 
   it('sends one item with "id", its columns in order, "" for missing ones and "link_select"', () => {

@@ -1,6 +1,5 @@
 import { FastEdit, type FastEditRow } from '@/common/model/FastEdit';
 import { textForm } from '@/common/utils/textForm';
-import { LIST_CHANGED } from '@/widget/form/FormListTable';
 
 /** One line of a row definition: "title:key,default,tip", a list line with its columns after "=". */
 export interface DefinitionLine {
@@ -103,7 +102,7 @@ export interface FieldContext {
   linkChoices: Record<string, string>;
   /** The row template's identifier; "image_map" makes the row's picture every field's second value. */
   alias: string;
-  onItemSave: (id: string) => void;
+  onItemSave: (id: string, item: FastEditRow) => void;
   onItemDelete: (id: string) => void;
 }
 
@@ -140,14 +139,13 @@ export function buildField(line: DefinitionLine, ctx: FieldContext): FastEdit {
   return field;
 }
 
-/** What a field's report changes in the row values; null when nothing is stored ("~~~"). */
+/** What a field's change does to the row values: a link's type goes under "link_select" and clears the link. */
 export function reportPatch(
-  field: Pick<FastEdit, 'type' | 'name' | 'valueKey'>,
-  value: string,
-): Record<string, string> | null {
-  if (field.type === 'link') return { link_select: value, link: '' };
-  if (value === LIST_CHANGED) return null;
-  return { [field.valueKey ?? field.name]: value };
+  field: Pick<FastEdit, 'type' | 'name'>,
+  patch: Readonly<Record<string, string>>,
+): Readonly<Record<string, string>> {
+  if (field.type !== 'link' || !Object.hasOwn(patch, field.name)) return patch;
+  return { link_select: patch[field.name], link: '' };
 }
 
 /** The fields of one list item's save: "id", then each column ("link" with "link_select"), "" when missing. */

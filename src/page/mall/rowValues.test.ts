@@ -34,11 +34,12 @@ describe('a row editor answer', () => {
     ).toEqual({ 请选择: '', 分类: '9', 文章: '3' });
     expect(linkChoicesOf({ code: 0 })).toBeNull();
   });
-  it('posts every value as row[key], never the list marker', () => {
+  it('posts every value as row[key], a typed "~~~" among them', () => {
     expect(FormBody.pairs({ row: rowPost({ a: '1', b: 2, c: null, d: '~~~', e: { x: 1 } }) })).toEqual([
       ['row[a]', '1'],
       ['row[b]', '2'],
       ['row[c]', ''],
+      ['row[d]', '~~~'],
       ['row[e]', '{"x":1}'],
     ]);
   });
@@ -46,13 +47,14 @@ describe('a row editor answer', () => {
 
 describe('shop settings save', () => {
   const setting = (name: string, value: string) => Object.assign(FastEdit.fromJson({ name }), { value });
-  it('sends every setting by name, a later one of a name winning, never the marker', () => {
+  it('sends every setting by name, a later one of a name winning', () => {
     expect(
       FormBody.pairs(
-        configBody([setting('a', '1'), setting('b', '~~~'), setting('a', '2'), setting('c', '')]),
+        configBody([setting('a', '1'), setting('b', '3'), setting('a', '2'), setting('c', '')]),
       ),
     ).toEqual([
       ['row[a]', '2'],
+      ['row[b]', '3'],
       ['row[c]', ''],
     ]);
   });
@@ -71,9 +73,10 @@ describe('versions', () => {
   it.each([
     ['https://shop.example.com', 'https://shop.example.com/?store_id=3&version=7'],
     ['shop.example.com', 'https://shop.example.com/?store_id=3&version=7'],
-    ['', null],
+    ['', '/?store_id=3&version=7'],
     ['javascript:alert(1)', null],
-    ['http://shop.example.com', null],
+    ['ftp://shop.example.com', null],
+    ['http://shop.example.com', 'http://shop.example.com/?store_id=3&version=7'],
   ])('previews under %j', (domain, url) => {
     expect(versionPreviewUrl(domain, 3, 7)).toBe(url);
   });

@@ -42,11 +42,10 @@ export function linkChoicesOf(data: unknown): Record<string, string> | null {
   return choices;
 }
 
-/** The row values as posted: one row[key] field each, in order; never the list marker. */
+/** The row values as posted: one row[key] field each, in order. */
 export function rowPost(values: Record<string, unknown>): Map<string, FormValue> {
   const out = new Map<string, FormValue>();
   for (const [key, value] of Object.entries(values)) {
-    if (value === '~~~') continue;
     if (value === null || value === undefined) out.set(key, '');
     else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
       out.set(key, value);

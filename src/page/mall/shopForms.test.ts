@@ -99,9 +99,9 @@ describe('article save', () => {
     ['shop.example.com', 'https://shop.example.com/pages/notice/activity?id=7&store_id=3'],
     ['https://shop.example.com/', 'https://shop.example.com/pages/notice/activity?id=7&store_id=3'],
     ['javascript:alert(1)', null],
-    ['http://shop.example.com', null],
+    ['http://shop.example.com', 'http://shop.example.com/pages/notice/activity?id=7&store_id=3'],
     ['https://user:pw@shop.example.com', null],
-    ['', null],
+    ['', '/pages/notice/activity?id=7&store_id=3'],
   ])('the preview of article 7 under the domain %j is %j', (domain, url) => {
     expect(articlePreviewUrl(domain, 7, 3)).toBe(url);
   });

@@ -6,6 +6,7 @@ import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
 import type { FormMap } from '@/common/net/FormBody';
 import { sanitizeHtml } from '@/widget/HtmlEditorController';
 import { reorderRows, weighFields } from '@/widget/ListReorder';
+import { shopUrl } from './shopUrl';
 
 const RANGE_JOIN = ' - ';
 
@@ -125,23 +126,6 @@ export function externalUrlBody(e: ExternalUrl): FormMap {
   return { row: { name: e.name, external_url: e.externalUrl.trim(), status: e.status } };
 }
 
-/**
- * An address in the store's online shop: the store's domain as an https origin (a bare host
- * is taken as https), then `path`; null for any other scheme, credentials, or no host.
- */
-export function shopAddress(storeDomain: string, path: string): string | null {
-  const domain = storeDomain.trim();
-  if (domain === '') return null;
-  let base: URL;
-  try {
-    base = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(domain) ? domain : `https://${domain}`);
-  } catch {
-    return null;
-  }
-  if (base.protocol !== 'https:' || base.hostname === '' || base.username !== '' || base.password !== '') return null;
-  return `${`${base.origin}${base.pathname}`.replace(/\/+$/, '')}${path}`;
-}
-
 /** The shop's page of an article. */
 export const articlePreviewUrl = (storeDomain: string, articleId: number, storeId: number): string | null =>
-  shopAddress(storeDomain, `/pages/notice/activity?id=${articleId}&store_id=${storeId}`);
+  shopUrl(storeDomain, `/pages/notice/activity?id=${articleId}&store_id=${storeId}`);

@@ -46,6 +46,21 @@ describe('useSpikeGoods', () => {
     expect(numbers(result.current.items)).toEqual([100, 200]);
   });
 
+  it('says a goods listed or on its way is there already, and has nothing to say of another', async () => {
+    vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValue(answer(100));
+    const sent = deferred<ResultData>();
+    vi.spyOn(MallDao, 'addSpikeItems').mockReturnValue(sent.promise);
+    const { result } = renderHook(() => useSpikeGoods(2, null));
+    await waitFor(() => expect(numbers(result.current.items)).toEqual([100]));
+    const listed = DepotGoods.fromJson({ id: 1, goods_number: 100 });
+    const other = DepotGoods.fromJson({ id: 7, goods_number: 200 });
+    expect(result.current.addRefusal(listed)).toBe('该商品已在秒杀中');
+    expect(result.current.addRefusal(other)).toBeNull();
+    act(() => void result.current.addGoods(other));
+    expect(result.current.addRefusal(other)).toBe('该商品已在秒杀中');
+    await act(async () => sent.resolve(accepted()));
+  });
+
   it('sends a goods once: not when it is listed, nor while its add is on its way', async () => {
     vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValueOnce(answer(100)).mockResolvedValue(answer(100, 200));
     const sent = deferred<ResultData>();

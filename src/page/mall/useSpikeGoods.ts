@@ -37,6 +37,15 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
     void load();
   }, [load]);
 
+  /** Why a goods cannot be added: it is listed already or on its way; null when it can. */
+  const addRefusal = useCallback(
+    (goods: DepotGoods): string | null =>
+      spikeNumbers(latest.current).includes(goods.goodsNumber) || adding.current.has(goods.goodsNumber)
+        ? '该商品已在秒杀中'
+        : null,
+    [],
+  );
+
   const addGoods = useCallback(
     async (goods: DepotGoods) => {
       const number = goods.goodsNumber;
@@ -77,5 +86,5 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
 
   const replace = (old: MallSpikeItems, next: MallSpikeItems) => setItems((all) => all.map((i) => (i === old ? next : i)));
 
-  return { items, load, addGoods, remove, reorder, replace };
+  return { items, load, addRefusal, addGoods, remove, reorder, replace };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
-import { copyRecord } from '@/common/model/EntityRecord';
 import type { FastEdit } from '@/common/model/FastEdit';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { usePage } from '@/platform/navigator';
@@ -10,16 +9,17 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
+import { fieldsWithValues, valuesOf, type FieldValues } from '@/widget/form/fieldValues';
 import { companyBody } from './storeForms';
 
 /** "修改公司信息": the company's data in the form the server describes, saved together. */
 export function CompanyEdit() {
   const page = usePage();
   const [loaded, setLoaded] = useState(false);
-  const form = useRecordForm<{ fields: readonly FastEdit[] }>(
-    { fields: [] },
+  const form = useRecordForm<{ fields: readonly FastEdit[]; values: FieldValues }>(
+    { fields: [], values: {} },
     {
-      submit: (c) => ManageDao.postCompanyEdit(companyBody(c.fields)),
+      submit: (c) => ManageDao.postCompanyEdit(companyBody(fieldsWithValues(c.fields, c.values))),
       onSaved: (_saved, res) => HNQToast.success(res.msg),
     },
   );
@@ -29,7 +29,7 @@ export function CompanyEdit() {
     let live = true;
     void ManageDao.getCompanyConfigEditList().then((res) => {
       if (!live || !res.result || !res.data || res.data.length === 0) return;
-      update({ fields: res.data });
+      update({ fields: res.data, values: valuesOf(res.data) });
       setLoaded(true);
     });
     return () => {
@@ -37,9 +37,8 @@ export function CompanyEdit() {
     };
   }, [update]);
 
-  const fields = form.record.fields;
-  const change = (index: number, value: string) =>
-    update((c) => ({ fields: c.fields.map((f, i) => (i === index ? copyRecord(f, { value }) : f)) }));
+  const fields = fieldsWithValues(form.record.fields, form.record.values);
+  const change = (patch: FieldValues) => update((c) => ({ values: { ...c.values, ...patch } }));
 
   return (
     <div className="hnq-screen">
@@ -52,7 +51,7 @@ export function CompanyEdit() {
             <>
               {fields.map((f, i) => (
                 <div key={`${f.name}-${i}`} style={{ marginBottom: 5 }}>
-                  {HNQFormController.auto(page, f, (value) => change(i, value))}
+                  {HNQFormController.auto(page, f, change)}
                 </div>
               ))}
               {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}

@@ -7,6 +7,8 @@ import { copyRecord } from '@/common/model/EntityRecord';
 import { UserAddress } from '@/common/model/UserAddress';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import { keepTyped } from '@/widget/dialog/keepTyped';
+import { MONEY } from '@/common/utils/numberInput';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -124,10 +126,10 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
               <Input placeholder="收件人地址" value={receiver.address} onChange={(v) => edit({ address: v })} />
             </Field>
             <Field label="打包费:">
-              <Input placeholder="填写打包费用" inputMode="decimal" value={packingText} onChange={setPackingText} />
+              <Input placeholder="填写打包费用" inputMode="decimal" value={packingText} onChange={(v) => setPackingText(keepTyped(packingText, v, MONEY))} />
             </Field>
             <Field label="运    费:">
-              <Input placeholder="填写运费" inputMode="decimal" value={postageText} onChange={(v) => setPostageText(v.replace(/[^\d.]/g, ''))} />
+              <Input placeholder="填写运费" inputMode="decimal" value={postageText} onChange={(v) => setPostageText(keepTyped(postageText, v, MONEY))} />
               <button type="button" onClick={showRules} style={{ minHeight: 44, whiteSpace: 'nowrap', background: 'none', border: '1px solid #1677ff', color: '#1677ff', borderRadius: 4 }}>
                 配送规则
               </button>

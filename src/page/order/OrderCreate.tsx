@@ -257,7 +257,7 @@ export function OrderCreate() {
         }
       />
       <OrderLineList order={order} onEdit={(line) => void editLine(page, order, line)} />
-      <div className="order-bottom-bar">
+      <div className="order-bottom-bar hnq-foot-bar">
         <div style={{ flex: 2, padding: '6px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div>
             折后合计{' '}

@@ -5,6 +5,8 @@ import type { Order } from '@/common/model/Order';
 import { ActionSheet } from '@/widget/dialog/ActionSheet';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { keyboardOf } from '@/widget/dialog/Dialogs';
+import { keepTyped } from '@/widget/dialog/keepTyped';
+import { MONEY } from '@/common/utils/numberInput';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -26,7 +28,7 @@ function InputRow({ label, hint, value, onChange, type, extra }: { label: string
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0' }}>
       <span style={{ flex: 'none', width: 80 }}>{label}</span>
-      <input aria-label={label} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} style={field} {...keyboardOf(type)} />
+      <input aria-label={label} placeholder={hint} value={value} onChange={(e) => onChange(type === 'num' ? keepTyped(value, e.target.value, MONEY) : e.target.value)} style={field} {...keyboardOf(type)} />
       {extra}
     </label>
   );

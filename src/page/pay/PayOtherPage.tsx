@@ -12,8 +12,11 @@ import { Money } from '@/common/utils/Money';
 import { Tools } from '@/common/utils/Tools';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
-import { useSubmit } from '@/widget/useSubmit';
 import { PayMethodRows } from './PayMethodRows';
+import { PayUnknownBanner } from './PayUnknownBanner';
+import { orderBooked } from './otherBooked';
+import { orderKey } from './pendingPayments';
+import { useOtherPayment } from './useOtherPayment';
 import { confirmed } from './payDialogs';
 import { fullSplitError, moneyFields, newDebtText, offeredMethods, ORDER_LEFT_OUT, partialSplitError } from './splitRules';
 import './PayPage.css';
@@ -21,7 +24,8 @@ import './PayPage.css';
 /**
  * "其它支付" of an order: the amount spread over the store's other methods,
  * in full or in part (the rest becomes the customer's debt). Pops true after
- * a recorded payment; on a refusal it stays with the entries.
+ * a recorded payment; on a refusal it stays with the entries; an answer that
+ * never came is an unknown outcome, settled by reading the order again.
  */
 export function PayOtherPage({ id }: { id: number }) {
   const page = usePage();
@@ -53,20 +57,27 @@ export function PayOtherPage({ id }: { id: number }) {
     })();
   }, [id, page.key]);
 
-  const send = useSubmit(async () => {
-    if (!order) return;
-    const res = await PayDao.enterPay(order.id, {
-      ...moneyFields(methods, split),
-      'row[pay_method]': payMethod,
-      'row[dprice]': Money.round(order.dprice),
-      'row[rounding]': 0,
-      'row[note]': note,
-    });
-    if (res.result) {
+  const pay = useOtherPayment({
+    key: orderKey(id),
+    subject: 'order',
+    send: () =>
+      PayDao.enterPay(id, {
+        ...moneyFields(methods, split),
+        'row[pay_method]': payMethod,
+        'row[dprice]': Money.round(order?.dprice ?? 0),
+        'row[rounding]': 0,
+        'row[note]': note,
+      }),
+    check: async () => {
+      const res = await OrderDao.getOrderById(id);
+      return orderBooked(res.result ? res.data : null);
+    },
+    done: () => {
       HNQToast.success('付款成功,请刷新页面');
       Navigator.pop(page.key, true);
-    }
+    },
   });
+  const send = pay.submit;
 
   const confirm = async () => {
     if (!order || send.busy) return;
@@ -120,6 +131,7 @@ export function PayOtherPage({ id }: { id: number }) {
           </Space>
         </Radio.Group>
       </div>
+      {pay.unknown && <PayUnknownBanner busy={pay.requery.busy} onQuery={() => void pay.requery.run()} />}
       <PayMethodRows methods={methods} split={split} due={order.dprice} onChange={setSplit} />
       <div className="pay-panel">
         <label>

@@ -9,8 +9,11 @@ import { Money } from '@/common/utils/Money';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useSubmit } from '@/widget/useSubmit';
 import { PayMethodRows } from './PayMethodRows';
+import { PayUnknownBanner } from './PayUnknownBanner';
+import { memberBooked } from './otherBooked';
+import { memberKey } from './pendingPayments';
+import { useOtherPayment } from './useOtherPayment';
 import { fullSplitError, MEMBER_LEFT_OUT, moneyFields, offeredMethods } from './splitRules';
 import './PayPage.css';
 
@@ -31,7 +34,8 @@ export interface PayOtherRechargeProps {
 /**
  * "其它支付" of a repayment or recharge: exactly the counter amount spread over
  * the store's methods. Pops true after a recorded payment; on a refusal it
- * stays with the entries.
+ * stays with the entries; an answer that never came is an unknown outcome,
+ * settled by reading the member's balance and debt again.
  */
 export function PayOtherRecharge({ money, payType, user, give, rounding, note: initialNote = '' }: PayOtherRechargeProps) {
   const page = usePage();
@@ -49,25 +53,34 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
     });
   }, [adminInfo.storeId, page.key]);
 
-  const send = useSubmit(async () => {
-    const amounts = moneyFields(methods, split);
-    const body =
-      payType === 1
-        ? {
-            ...amounts,
-            'row[user_id]': user.id,
-            'row[money]': Money.round(money),
-            'row[is_rounding]': Money.equals(rounding, 0) ? 0 : 1,
-            'row[rounding]': Money.round(rounding),
-            'row[note]': note,
-          }
-        : { ...amounts, 'row[user_id]': user.id, 'row[money]': Money.round(money), 'row[give]': Money.round(give), 'row[note]': note };
-    const res = payType === 1 ? await PayDao.repayment(user.id, body) : await PayDao.recharge(user.id, body);
-    if (res.result) {
+  const pay = useOtherPayment({
+    key: memberKey(user.id, payType),
+    subject: payType === 1 ? 'repayment' : 'recharge',
+    send: () => {
+      const amounts = moneyFields(methods, split);
+      const body =
+        payType === 1
+          ? {
+              ...amounts,
+              'row[user_id]': user.id,
+              'row[money]': Money.round(money),
+              'row[is_rounding]': Money.equals(rounding, 0) ? 0 : 1,
+              'row[rounding]': Money.round(rounding),
+              'row[note]': note,
+            }
+          : { ...amounts, 'row[user_id]': user.id, 'row[money]': Money.round(money), 'row[give]': Money.round(give), 'row[note]': note };
+      return payType === 1 ? PayDao.repayment(user.id, body) : PayDao.recharge(user.id, body);
+    },
+    check: async () => {
+      const res = await PayDao.getUserById(user.id);
+      return memberBooked(user, res.result ? res.data : null, { payType, money, extra: payType === 1 ? rounding : give });
+    },
+    done: () => {
       HNQToast.success('付款成功,请刷新页面');
       Navigator.pop(page.key, true);
-    }
+    },
   });
+  const send = pay.submit;
 
   const confirm = () => {
     const error = fullSplitError(split, money);
@@ -99,6 +112,7 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
           <span style={{ color: '#e74c3c' }}>{payType === 1 ? rounding : give}</span>
         </div>
       </div>
+      {pay.unknown && <PayUnknownBanner busy={pay.requery.busy} onQuery={() => void pay.requery.run()} />}
       <PayMethodRows methods={methods} split={split} due={money} onChange={setSplit} />
       <div className="pay-panel">
         <label>

@@ -29,6 +29,8 @@ import { memberKey, orderKey } from './pendingPayments';
 import { confirmed, memberConsents } from './payDialogs';
 import { useCounterPayment, WAIT_TIP } from './useCounterPayment';
 import { BonusTiersDialog } from './BonusTiersDialog';
+import { subjectOf } from './unknownOutcome';
+import { PayUnknownBanner } from './PayUnknownBanner';
 import './PayPage.css';
 
 export interface PayPageProps {
@@ -93,7 +95,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
     };
   }, [id, page, payType]);
 
-  const payment = useCounterPayment({ key, port, orderMode: !!id });
+  const payment = useCounterPayment({ key, port, subject: subjectOf(!!id, payType ?? 0) });
 
   const loadOrder = useCallback(async () => {
     if (!id) return;
@@ -340,14 +342,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
           等待顾客确认付款,剩余查询 {Math.max(phase.left, 0)} 次
         </div>
       )}
-      {phase.kind === 'unknown' && (
-        <div className="pay-panel pay-state pay-unknown" role="status">
-          <span>支付结果未知,请勿重复收款</span>
-          <button type="button" className="pay-link" onClick={() => void payment.requery(phase.prdId)}>
-            重新查询
-          </button>
-        </div>
-      )}
+      {phase.kind === 'unknown' && <PayUnknownBanner onQuery={() => void payment.requery(phase.prdId)} />}
 
       <div className="pay-panel pay-methods">
         <span>支持类型</span>

@@ -11,6 +11,7 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { PayPort } from './paymentRoad';
 import { orderKey, pendingPayments } from './pendingPayments';
 import { useCounterPayment } from './useCounterPayment';
+import type { PaySubject } from './unknownOutcome';
 
 const PAGE = 'pay-under-test';
 const KEY = orderKey(12);
@@ -38,7 +39,7 @@ const port = (): PayPort => ({
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => <PageContext.Provider value={{ key: PAGE }}>{children}</PageContext.Provider>;
-const mount = () => renderHook(() => useCounterPayment({ key: KEY, port, orderMode: true }), { wrapper });
+const mount = (subject: PaySubject = 'order') => renderHook(() => useCounterPayment({ key: KEY, port, subject }), { wrapper });
 const code = () => Promise.resolve({ code: 'C', isUserMoney: 0 });
 
 beforeEach(() => {
@@ -118,6 +119,38 @@ describe('the counter payment hook', () => {
     });
     expect(sent.slice(0, expected.length)).toEqual(expected);
     expect(sent.filter((s) => s === 'create')).toHaveLength(choice === 'again' ? 1 : 0);
+  });
+
+  it.each<[PaySubject, string, string]>([
+    ['order', '订单仍在待付款列表中', '会员'],
+    ['repayment', '会员欠款', '订单'],
+    ['recharge', '会员余额', '订单'],
+  ])('an unknown outcome of a %s speaks of what was paid', async (subject, named, unnamed) => {
+    const { result } = mount(subject);
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(40_000);
+    });
+    const text = vi.mocked(CommonUtils.alertShowDialog).mock.calls.map((c) => c[1]).find((t) => t.startsWith('支付结果未知'));
+    expect(text).toContain(named);
+    expect(text).not.toContain(unnamed);
+  });
+
+  it.each([
+    ['booked: the screen closes as paid and charges nothing', 'booked' as const, []],
+    ['not booked: the payment goes ahead', 'none' as const, ['create', 'collect']],
+  ])('an earlier other payment whose answer never came is read again first; %s', async (_name, found, expected) => {
+    const check = vi.fn(() => Promise.resolve(found));
+    pendingPayments.setCheck(KEY, check);
+    const { result } = mount();
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(check).toHaveBeenCalledOnce();
+    expect(sent.slice(0, 2)).toEqual(expected);
+    expect(pop.mock.calls.some((c: unknown[]) => c[1] === true)).toBe(found === 'booked');
+    expect(pendingPayments.getCheck(KEY)).toBeUndefined();
   });
 
   it('31 pending answers: unknown, the record kept, never a failure prompt', async () => {

@@ -8,6 +8,7 @@ import { allPrint } from '@/common/net/HttpLog';
 import { PaymentRoad, UNKNOWN_TEXT, type PayOutcome, type PayPort } from './paymentRoad';
 import { pendingPayments } from './pendingPayments';
 import { choose } from './payDialogs';
+import { askBeforeAgain, codeUnknownAdvice, resolveEarlierOther, type PaySubject } from './unknownOutcome';
 
 /** What the screen shows of the payment under way. */
 export type PayPhase =
@@ -17,14 +18,14 @@ export type PayPhase =
   | { kind: 'unknown'; prdId: number };
 
 export const WAIT_TIP = '等待付款结果';
-const UNKNOWN_ADVICE = '未能确认顾客是否已付款,请勿重复收款。\n请让顾客查看付款记录,或重新查询付款结果;订单仍在待付款列表中。';
 
 /**
  * The code payment of the counter screen: one road at a time, owned by the
  * screen (closing it stops the polling), a record whose outcome is unknown
  * kept under `key` so that the next payment asks about it before charging.
  */
-export function useCounterPayment({ key, port, orderMode }: { key: string; port: () => PayPort; orderMode: boolean }) {
+export function useCounterPayment({ key, port, subject }: { key: string; port: () => PayPort; subject: PaySubject }) {
+  const orderMode = subject === 'order';
   const page = usePage();
   const [phase, setPhase] = useState<PayPhase>({ kind: 'idle' });
   const road = useRef<PaymentRoad | null>(null);
@@ -95,7 +96,7 @@ export function useCounterPayment({ key, port, orderMode }: { key: string; port:
         case 'unknown': {
           setPhase({ kind: 'unknown', prdId: outcome.prdId });
           void AudioTip.payTip1();
-          const text = `${UNKNOWN_TEXT}\n${outcome.message ? `${outcome.message}\n` : ''}${UNKNOWN_ADVICE}`;
+          const text = `${UNKNOWN_TEXT}\n${outcome.message ? `${outcome.message}\n` : ''}${codeUnknownAdvice(subject)}`;
           const answer = await choose(page, text, [
             { key: 'later', text: '稍后处理' },
             { key: 'query', text: '重新查询', color: '#1677ff' },
@@ -106,7 +107,7 @@ export function useCounterPayment({ key, port, orderMode }: { key: string; port:
         }
       }
     },
-    [close, failed, newRoad, orderMode, page, paid],
+    [close, failed, newRoad, orderMode, page, paid, subject],
   );
 
   /** Runs a road and every query the staff member asks for after it. */
@@ -124,6 +125,15 @@ export function useCounterPayment({ key, port, orderMode }: { key: string; port:
    * or the staff member confirms that the customer was not charged.
    */
   const clearEarlier = useCallback(async (): Promise<'go' | 'stop' | { requery: number }> => {
+    // An other payment of the same thing whose answer never came is read again first.
+    const other = await resolveEarlierOther(page, key);
+    if (!live.current) return 'stop';
+    if (other === 'booked') {
+      HNQToast.success('上次付款已成功');
+      close(true);
+      return 'stop';
+    }
+    if (other === 'stop') return 'stop';
     const prdId = pendingPayments.get(key);
     if (prdId === undefined) return 'go';
     void CommonUtils.showLoadingDialog(page, { tip: WAIT_TIP });
@@ -138,18 +148,14 @@ export function useCounterPayment({ key, port, orderMode }: { key: string; port:
       return 'go';
     }
     setPhase({ kind: 'unknown', prdId });
-    const answer = await choose(page, '上次收款的结果还未知,顾客可能已付款。\n请勿重复收款。', [
-      { key: 'cancel', text: '取消' },
-      { key: 'again', text: '确认未扣款,重新收款', color: '#e74c3c' },
-      { key: 'query', text: '继续查询', color: '#1677ff' },
-    ]);
+    const answer = await askBeforeAgain(page, '上次收款的结果还未知,顾客可能已付款。\n请勿重复收款。');
     if (answer === 'again') {
       pendingPayments.settle(key, prdId);
       setPhase({ kind: 'idle' });
       return 'go';
     }
     return answer === 'query' ? { requery: prdId } : 'stop';
-  }, [key, page, paid]);
+  }, [close, key, page, paid]);
 
   /** One road at a time: a tap while a road runs, or while its dialogs wait, does nothing. */
   const guarded = useCallback(async (work: () => Promise<void>) => {

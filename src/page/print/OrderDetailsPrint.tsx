@@ -8,35 +8,22 @@ import type { OrderItem } from '@/common/model/OrderItem';
 import { User } from '@/common/model/User';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { Tools } from '@/common/utils/Tools';
 import { GallerySave } from '@/platform/GallerySave';
 import { ScreenCapture } from '@/platform/ScreenCapture';
 import { ShareFile } from '@/platform/ShareFile';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
-import { MySeparator } from '@/widget/MySeparator';
-import { QrCodeImage } from '@/widget/QrCodeImage';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { PRINT_ORDER_FONTSIZE, PRINT_ORDER_WIDTH, PrintOrder } from '@/widget/print/PrintOrder';
 import { useSubmit } from '@/widget/useSubmit';
-import { RECEIPT_SIZES, RECEIPT_WIDTHS, balanceLine, pointsLine } from './receiptPreview';
+import { receiptRows } from '@/widget/print/receiptRows';
+import { RECEIPT_SIZES, RECEIPT_WIDTHS } from './receiptPreview';
+import { ReceiptPicture } from './ReceiptPicture';
 
 type Load = 'loading' | 'failed' | 'loaded';
 
 const select: CSSProperties = { minHeight: 44, minWidth: 76, fontSize: 14, marginRight: 8 };
-const line: CSSProperties = { height: 1, background: '#000', margin: '10px 0' };
-const cells = (name: string, ...rest: string[]) => (
-  <div style={{ display: 'flex' }}>
-    <span style={{ flex: 55 }}>{name}</span>
-    {rest.map((t, i) => (
-      <span key={i} style={{ flex: 15, textAlign: 'center' }}>
-        {t}
-      </span>
-    ))}
-  </div>
-);
-
 /** "打印订单": a picture of the receipt, its two settings, print, save and share. */
 export function OrderDetailsPrint({ order }: { order: Order }) {
   const page = usePage();
@@ -129,7 +116,6 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
     if (path !== '') await ShareFile.share(path, png, name);
   };
 
-  const store = vstore;
   return (
     <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}>
       <HNQAppBar title="打印订单" />
@@ -168,43 +154,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
         </div>
       )}
       <div style={{ flex: 1, overflowY: 'scroll', margin: 10, minHeight: 0 }}>
-        <div ref={receipt} aria-label="小票" style={{ background: '#fff', padding: 20, fontSize: 14, color: '#000', lineHeight: 1.6 }}>
-          <div style={{ fontSize: 24, fontWeight: 'bold', textAlign: 'center', minHeight: 45 }}>{store.name}</div>
-          <div style={{ fontSize: 18, textAlign: 'center', minHeight: 30 }}>{store.tel}</div>
-          <div style={{ fontSize: 18, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>{'='.repeat(97)}</div>
-          <div>订单编号： {order.number}</div>
-          <div>下单时间： {order.createTimeText}</div>
-          <div>顾客名称： {order.nickname}</div>
-          <div>区域备注： {order.area}</div>
-          <div>顾客手机： {order.phone}</div>
-          <div>下单人员： {order.cashNickname}</div>
-          <div>拣货人员： {order.pickingNickname}</div>
-          <div>配送方式： {order.deliverMode}</div>
-          <div>
-            种类数量： {order.amount}种/{order.amountSum}件
-          </div>
-          <div style={line} />
-          {cells('名称', '单价', '数量', '合计')}
-          {items.map((it, i) => (
-            <div key={`${it.id}-${i}`}>
-              <div style={{ margin: '6px 0' }}>
-                <MySeparator />
-              </div>
-              {cells(it.goodsName, String(it.dprice), `X ${it.amount}`, String(it.suboprice))}
-            </div>
-          ))}
-          <div style={line} />
-          <div>支付方式：{order.payType}</div>
-          <div>实收金额：{order.realMoney}</div>
-          <div>折后合计：{order.dprice}</div>
-          <div style={{ height: 10 }} />
-          <div>打印时间：{Tools.getDateTime(Date.now())}</div>
-          <div style={{ minHeight: 22 }}>{balanceLine(buyer)}</div>
-          <div style={{ minHeight: 22 }}>{pointsLine(buyer)}</div>
-          <div style={{ height: 25 }} />
-          <div>电子账单</div>
-          <QrCodeImage text={`${store.smsDomain}/${order.smsOrder}`} size={120} label="电子账单二维码" />
-        </div>
+        <ReceiptPicture ref={receipt} rows={receiptRows({ store: vstore, order, buyer, items, now: Date.now() }, 'screen')} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10, padding: '6px 0 12px' }}>
         <HNQButtonSmall text="打印" onPressed={() => loaded() && void print.run()} />

@@ -8,7 +8,8 @@ import { User } from '@/common/model/User';
 import { FakePrinter } from '@/platform/FakePrinter';
 import { Printer } from '@/platform/Printer';
 import { isListedPrinter, readDeviceEvent } from './printDevices';
-import { RECEIPT_WIDTHS, balanceLine, pointsLine } from './receiptPreview';
+import { balanceLine, pointsLine } from '@/widget/print/receiptRows';
+import { RECEIPT_WIDTHS } from './receiptPreview';
 import { useStoredSettings } from './useStoredSettings';
 
 afterEach(() => {

@@ -17,7 +17,7 @@ import { GoodsItemCannel } from '@/widget/GoodsItemCannel';
 import { RefundOrderConfirm, type RefundConfirmValues } from '@/widget/RefundOrderConfirm';
 import { useSubmit } from '@/widget/useSubmit';
 import { RefundChooseGoods } from './RefundChooseGoods';
-import { addLine, refundBody, refundError, refundLineOf, refundTotals, setAllSelected } from './refundLines';
+import { addLine, invertSelected, refundBody, refundError, refundLineOf, refundTotals, replaceLine } from './refundLines';
 import { useRefundRight } from './refundRights';
 import './refund.css';
 
@@ -36,7 +36,6 @@ export function RefundOrderPage({ order }: { order: Order }) {
   const [lines, setLines] = useState<RefundGoods[]>([]);
   const [allTicked, setAllTicked] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [, redraw] = useState(0);
   const loadTicket = useRef(0);
 
   /** The lines and member of an order; a newer load supersedes an older one, and the order id moves with its lines. */
@@ -91,7 +90,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
       HNQToast.info('提交中,请稍等');
       return;
     }
-    const error = refundError(user.id, orderId, lines, values.note);
+    const error = refundError(orderId, lines, values.note);
     if (error) {
       HNQToast.info(error);
       return;
@@ -138,7 +137,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
               checked={allTicked}
               onChange={(checked) => {
                 setAllTicked(checked);
-                setLines((ls) => setAllSelected(ls, checked));
+                setLines(invertSelected);
               }}
             />
             <button type="button" style={{ ...icon, color: '#e74c3c' }} aria-label="删除所选" onClick={removeTicked}>
@@ -156,13 +155,13 @@ export function RefundOrderPage({ order }: { order: Order }) {
             <GoodsItemCannel
               key={line.id}
               goods={line}
+              onChange={(next) => setLines((ls) => replaceLine(ls, next))}
               onRemove={() => setLines((ls) => ls.filter((_, j) => j !== i))}
-              onChanged={() => redraw((n) => n + 1)}
             />
           ))
         )}
       </div>
-      <div className="refund-bottom">
+      <div className="refund-bottom hnq-foot-bar">
         <div>
           <div>
             合计:<span style={{ color: '#e74c3c' }}>￥{Money.fixed(totals.money)}</span>

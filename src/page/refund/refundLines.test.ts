@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderItem } from '@/common/model/OrderItem';
 import { refundGoods } from '@/test/fixtures';
-import { addLine, refundBody, refundError, refundLineOf, refundTotals, setAllSelected } from './refundLines';
+import { addLine, invertSelected, refundBody, refundError, refundLineOf, refundTotals, replaceLine } from './refundLines';
 import { refundStatusColor, refundTabFilter } from './refundStatus';
 
 const item = (over: Record<string, unknown> = {}) =>
@@ -16,18 +16,28 @@ describe('return lines', () => {
     expect([line.paynum, line.tprice, line.refundModel, line.isSelect]).toEqual([1, 66, '1', true]);
   });
 
-  it('a line added twice takes one more piece, never more than sold', () => {
-    let lines = addLine([], refundLineOf(item({ amount: 2 })));
-    lines = addLine(lines, refundLineOf(item({ amount: 2 })));
+  it('a line added twice takes one more piece, never more than sold, on copies', () => {
+    const first = addLine([], refundLineOf(item({ amount: 2 })));
+    let lines = addLine(first, refundLineOf(item({ amount: 2 })));
     lines = addLine(lines, refundLineOf(item({ amount: 2 })));
     expect(lines).toHaveLength(1);
     expect(lines[0].paynum).toBe(2);
+    expect(first[0].paynum).toBe(1);
   });
 
-  it('the check box sets every line rather than inverting it', () => {
+  it('the check box turns every line\'s tick over; the lines given stay as they were', () => {
     const lines = [refundGoods({ id: 1, is_select: true }), refundGoods({ id: 2, is_select: false })];
-    expect(setAllSelected(lines, true).map((l) => l.isSelect)).toEqual([true, true]);
-    expect(setAllSelected(lines, false).map((l) => l.isSelect)).toEqual([false, false]);
+    const once = invertSelected(lines);
+    expect(once.map((l) => l.isSelect)).toEqual([false, true]);
+    expect(invertSelected(once).map((l) => l.isSelect)).toEqual([true, false]);
+    expect(lines.map((l) => l.isSelect)).toEqual([true, false]);
+  });
+
+  it('a changed line takes the place of its old one', () => {
+    const lines = [refundGoods({ id: 1, paynum: 1 }), refundGoods({ id: 2, paynum: 1 })];
+    const next = replaceLine(lines, refundGoods({ id: 2, paynum: 3 }));
+    expect(next.map((l) => [l.id, l.paynum])).toEqual([[1, 1], [2, 3]]);
+    expect(next[0]).toBe(lines[0]);
   });
 
   it('totals are exact to the cent', () => {
@@ -57,16 +67,21 @@ describe('the refund body', () => {
 
   const good = [refundGoods({ id: 1, paynum: 2, amount: 3, tprice: 10, price: 10.5 })];
   it.each([
-    ['a sound refund', 4, 8, good, '顾客退货', null],
-    ['no note', 4, 8, good, ' ', '请填写退单备注!'],
-    ['no member', 0, 8, good, '顾客退货', '请先选择会员!'],
-    ['no order', 4, 0, good, '顾客退货', '请重新选择订单,编号不能为空!'],
-    ['no lines', 4, 8, [], '顾客退货', '选择商品后才能退货!'],
-    ['a line of 0', 4, 8, [refundGoods({ paynum: 0 })], '顾客退货', '所选商品不能为0!'],
-    ['more than sold', 4, 8, [refundGoods({ name: '绿茶', paynum: 4, amount: 3 })], '顾客退货', '绿茶 退货数量不能超过购买数量!'],
-    ['dearer than paid', 4, 8, [refundGoods({ name: '绿茶', tprice: 10.51, price: 10.5 })], '顾客退货', '绿茶 退货价不能高于购买价格!'],
-  ])('%s', (_name, userId, orderId, lines, note, error) => {
-    expect(refundError(userId, orderId, lines, note)).toBe(error);
+    ['a sound refund', 8, good, '顾客退货', null],
+    ['no note', 8, good, ' ', '请填写退单备注!'],
+    ['no order', 0, good, '顾客退货', '请重新选择订单,编号不能为空!'],
+    ['no lines', 8, [], '顾客退货', '选择商品后才能退货!'],
+    ['a line of 0', 8, [refundGoods({ paynum: 0 })], '顾客退货', '所选商品不能为0!'],
+    ['more than sold', 8, [refundGoods({ name: '绿茶', paynum: 4, amount: 3 })], '顾客退货', '绿茶 退货数量不能超过购买数量!'],
+    ['dearer than paid', 8, [refundGoods({ name: '绿茶', tprice: 10.51, price: 10.5 })], '顾客退货', '绿茶 退货价不能高于购买价格!'],
+  ])('%s', (_name, orderId, lines, note, error) => {
+    expect(refundError(orderId, lines, note)).toBe(error);
+  });
+
+  it('a counter sale without a member is sent with member 0', () => {
+    expect(refundError(8, good, '顾客退货')).toBeNull();
+    const body = refundBody(0, 8, good, confirm) as { row: Record<string, unknown> };
+    expect(body.row).toMatchObject({ user_id: 0, order_id: 8 });
   });
 });
 

@@ -1,9 +1,10 @@
 import type { OrderItem } from '@/common/model/OrderItem';
+import { copyRecord } from '@/common/model/EntityRecord';
 import { RefundGoods } from '@/common/model/RefundGoods';
 import type { FormMap } from '@/common/net/FormBody';
 import { Money } from '@/common/utils/Money';
 import type { RefundConfirmValues } from '@/widget/RefundOrderConfirm';
-import { prepareRefundLine } from '@/widget/GoodsItemCannel';
+import { canRaiseRefund, preparedRefundLine } from '@/widget/GoodsItemCannel';
 
 /** A return line made from an order line: its JSON with the price, image, name and number under the refund keys. */
 export function refundLineOf(item: OrderItem): RefundGoods {
@@ -15,17 +16,20 @@ export function refundLineOf(item: OrderItem): RefundGoods {
     name: json.goods_name ?? null,
     number: json.goods_number ?? null,
   });
-  if (line.refundModel === '') line.refundModel = '1';
-  prepareRefundLine(line);
-  return line;
+  return preparedRefundLine(line.refundModel === '' ? copyRecord(line, { refundModel: '1' }) : line);
 }
 
 /** Adds a line: a line already there (same order line) takes one more piece, within what was sold. */
 export function addLine(lines: readonly RefundGoods[], line: RefundGoods): RefundGoods[] {
   const found = lines.find((l) => l.id === line.id);
   if (!found) return [...lines, line];
-  if (found.amount <= 0 || found.paynum < found.amount) found.paynum += 1;
-  return [...lines];
+  if (!canRaiseRefund(found)) return [...lines];
+  return replaceLine(lines, copyRecord(found, { paynum: found.paynum + 1 }));
+}
+
+/** The lines with `line` in place of the line of the same order line. */
+export function replaceLine(lines: readonly RefundGoods[], line: RefundGoods): RefundGoods[] {
+  return lines.map((l) => (l.id === line.id ? line : l));
 }
 
 export interface RefundTotals {
@@ -43,10 +47,9 @@ export function refundTotals(lines: readonly RefundGoods[]): RefundTotals {
   };
 }
 
-/** The bar's check box sets every line's tick to its own state. */
-export function setAllSelected(lines: readonly RefundGoods[], selected: boolean): RefundGoods[] {
-  for (const l of lines) l.isSelect = selected;
-  return [...lines];
+/** The bar's check box turns every line's tick over: ticked lines lose it, the others get it. */
+export function invertSelected(lines: readonly RefundGoods[]): RefundGoods[] {
+  return lines.map((l) => copyRecord(l, { isSelect: !l.isSelect }));
 }
 
 /** The refund order as posted: "row" (the head) and "items" (one map per line, in line order). */
@@ -80,12 +83,11 @@ export function refundBody(userId: number, orderId: number, lines: readonly Refu
 
 /**
  * The checks before sending, in order; the first that fails gives its toast.
- * A refund names its member and stays within the sale: no more pieces than
- * were sold, no refund price above the price paid.
+ * A refund stays within the sale: no more pieces than were sold, no refund
+ * price above the price paid. A sale without a member is refunded with member 0.
  */
-export function refundError(userId: number, orderId: number, lines: readonly RefundGoods[], note: string): string | null {
+export function refundError(orderId: number, lines: readonly RefundGoods[], note: string): string | null {
   if (note.trim() === '') return '请填写退单备注!';
-  if (userId <= 0) return '请先选择会员!';
   if (orderId <= 0) return '请重新选择订单,编号不能为空!';
   if (lines.length === 0) return '选择商品后才能退货!';
   if (lines.some((l) => l.paynum <= 0)) return '所选商品不能为0!';

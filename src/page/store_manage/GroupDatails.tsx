@@ -42,7 +42,7 @@ export function GroupDatails({ group, store, kind: kindName }: { group: Group; s
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('分组名称', name, (v) => form.update(groupPatch(kind, 'name', v)))}
-          {HNQFormController.input<number>('收益份额', String(scale), (v) => form.update(groupPatch(kind, 'scale', v)), { type: 'num', tip: SHARE_TIP })}
+          {HNQFormController.input<number>('收益份额', String(scale), (v) => form.update(groupPatch(kind, 'scale', v)), { type: 'num', tip: SHARE_TIP, numberRule: { decimals: 4 } })}
           {HNQFormController.text('默认份额', defaultScale, { tip: DEFAULT_TIP })}
           {HNQFormController.switchSimple('分组状态', g.status === '1', (on) => form.set('status', on ? '1' : '0'), { tip: DEFAULT_TIP })}
           <div style={{ padding: '10px 0' }}>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
-import { copyRecord } from '@/common/model/EntityRecord';
 import type { FastEdit } from '@/common/model/FastEdit';
 import type { Store } from '@/common/model/Store';
 import { CommonUtils } from '@/widget/CommonUtils';
@@ -12,18 +11,19 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
+import { fieldsWithValues, valuesOf, type FieldValues } from '@/widget/form/fieldValues';
 import { settingsBody } from './adminForms';
 
-type Settings = { fields: readonly FastEdit[] };
+type Settings = { fields: readonly FastEdit[]; values: FieldValues };
 
 /** "业务设置": the store's settings as the server describes them, one row a field, saved together. */
 export function StoreConfigManage({ store }: { store: Store }) {
   const page = usePage();
   const [loaded, setLoaded] = useState(false);
   const form = useRecordForm<Settings>(
-    { fields: [] },
+    { fields: [], values: {} },
     {
-      submit: (s) => ManageDao.storeConfigSave(store.id, settingsBody(s.fields)),
+      submit: (s) => ManageDao.storeConfigSave(store.id, settingsBody(fieldsWithValues(s.fields, s.values))),
       accepted: (res) => res.result && res.code === 1,
     },
   );
@@ -33,13 +33,12 @@ export function StoreConfigManage({ store }: { store: Store }) {
     void CommonUtils.showLoadingDialog(page);
     const read = await ManageDao.storeConfigFields(store.id);
     if (!live() || !read.result || !read.data) return;
-    update({ fields: read.data });
+    update({ fields: read.data, values: valuesOf(read.data) });
     setLoaded(true);
   });
 
-  const fields = form.record.fields;
-  const change = (index: number, value: string) =>
-    update((s) => ({ fields: s.fields.map((f, i) => (i === index ? copyRecord(f, { value }) : f)) }));
+  const fields = fieldsWithValues(form.record.fields, form.record.values);
+  const change = (patch: FieldValues) => update((s) => ({ values: { ...s.values, ...patch } }));
 
   return (
     <div className="hnq-screen">
@@ -48,7 +47,7 @@ export function StoreConfigManage({ store }: { store: Store }) {
         <ZPRCardItem>
           <div style={{ padding: '10px 0 0 15px' }}>
             {fields.map((f, i) => (
-              <div key={`${f.name}-${i}`}>{HNQFormController.auto(page, f, (value) => change(i, value))}</div>
+              <div key={`${f.name}-${i}`}>{HNQFormController.auto(page, f, change)}</div>
             ))}
           </div>
           {loaded && fields.length > 0 && (

@@ -7,7 +7,7 @@ describe('staff account editor', () => {
   const draft = (id: number, password: string, groups = '2') => ({ admin: Admin.fromJson({ id, groups }), password });
 
   it.each<[string, number, string, string, string | null]>([
-    ['a new account without a password', 0, '', '2', '密码最低6位'],
+    ['a new account without a password', 0, '', '2', null],
     ['a new account with five characters', 0, '12345', '2', '密码最低6位'],
     ['a new account with six characters', 0, '123456', '2', null],
     ['an existing account left unchanged', 7, '', '2', null],

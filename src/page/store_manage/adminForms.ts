@@ -10,8 +10,8 @@ export interface AdminDraft {
 
 /** The first check a save fails, as its toast; null when it may be sent. */
 export function adminRefusal({ admin, password }: AdminDraft): string | null {
-  // A new account needs a password; an existing one keeps its own when the field is empty.
-  if (admin.id === 0 ? password.length < 6 : password !== '' && password.length < 6) return '密码最低6位';
+  // An empty field sends no password of its own (an existing account keeps its password).
+  if (password !== '' && password.length < 6) return '密码最低6位';
   if (admin.groups === '') return '权限分组必须要选择';
   return null;
 }
@@ -39,9 +39,8 @@ export function rightsGroups(data: unknown): Map<string, string> | null {
 
 /**
  * The settings form: one field a setting, "row[name]" → its value, the later of
- * two same names winning. Table settings ("list") keep their rows in the field
- * and answer only a marker as their value, so they are left out rather than
- * overwritten with the marker.
+ * two same names winning. Table settings ("list") edit rows, not the value, so
+ * they are left out.
  */
 export function settingsBody(fields: readonly FastEdit[]): FormMap {
   const body: FormMap = {};

@@ -66,6 +66,7 @@ export function UserLevelDatails({ level }: { level: UserLevel }) {
             HNQFormController.input<number>('会员价的折扣:', l.upriceScale, (v) => form.set('upriceScale', Number.isFinite(v) ? v : 0), {
               type: 'num',
               tip: SCALE_TIP,
+              numberRule: { decimals: 4 },
             })}
           {!isDefault &&
             HNQFormController.switchSimple('全局等级价格:', l.forceUprice === 1, (on) => form.set('forceUprice', flag(on)), { tip: FORCE_TIP })}

@@ -5,6 +5,7 @@ import { Navigator } from '@/platform/navigator';
 import { closeAllDialogs, installDialogEscape, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { alertShowDialog, dialogFirm, dialogInput, dialogInput2, dialogInput3Textarea } from './Dialogs';
 import { selectItemMultiple, showActionSheet, showCommitOptionDialog } from './ChoiceDialogs';
+import { HNQToast } from './HNQToast';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { ActionSheet } from './ActionSheet';
 import { closeAllWaitingDialogs, isShowLoading, showLoadingDialog } from './LoadingDialogs';
@@ -218,11 +219,15 @@ describe('alertShowDialog', () => {
 });
 
 describe('dialogInput', () => {
-  it.each<[string, string, string]>([
-    ['', '', 'text'],
-    ['num', '-1a.5', 'decimal'],
-    ['int', '12', 'numeric'],
-  ])('type %j: the keyboard fits and the text goes back as typed', async (type, typed, mode) => {
+  it.each<[string, string, string, string]>([
+    ['', '', 'text', ''],
+    ['', '-1a.5', 'text', '-1a.5'],
+    ['num', '-1a.5', 'decimal', '1.5'],
+    ['num', '4.2.5', 'decimal', '4.25'],
+    ['int', '12', 'numeric', '12'],
+    ['int', '-5abc', 'numeric', '5'],
+  ])('type %j: the keyboard fits and %j goes back as %j', async (type, typed, mode, sent) => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     const cb = vi.fn();
     open(() => dialogInput(null, '数量', 7, cb, { type }));
     const field = await screen.findByRole('textbox', { name: '数量' });
@@ -231,7 +236,10 @@ describe('dialogInput', () => {
     expect(field).toHaveFocus();
     if (typed) await userEvent.type(field, typed);
     act(() => click('确定'));
-    expect(cb).toHaveBeenCalledWith(typed);
+    expect(cb).toHaveBeenCalledWith(sent);
+    // Each key the field refused was told.
+    expect(info).toHaveBeenCalledTimes(typed.length - sent.length);
+    info.mockRestore();
   });
 
   it('the done key confirms', async () => {

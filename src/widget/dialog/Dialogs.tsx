@@ -6,6 +6,8 @@ import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import type { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
+import { MONEY, WHOLE } from '@/common/utils/numberInput';
+import { keepTyped } from './keepTyped';
 
 /** A button of `alertShowDialog`'s own list; it closes the dialog itself when it should. */
 export interface AlertAction {
@@ -36,6 +38,15 @@ export function keyboardOf(type: string | undefined): Pick<HTMLAttributes<HTMLIn
   if (type === 'int') return { inputMode: 'numeric' };
   if (type === 'num') return { inputMode: 'decimal' };
   return { inputMode: 'text' };
+}
+
+/**
+ * What a dialog field of a type keeps of an edit: an "int" field a whole number, a "num" field
+ * an amount of at most two decimals; a refused edit keeps the text it had and says why.
+ */
+export function keptText(type: string | undefined, previous: string, typed: string): string {
+  const rule = type === 'int' ? WHOLE : type === 'num' ? MONEY : null;
+  return rule ? keepTyped(previous, typed, rule) : typed;
 }
 
 /** The keyboard's done key (not the Enter that ends an input-method composition). */
@@ -184,7 +195,7 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
             autoFocus
             enterKeyHint="done"
             {...keyboardOf(type)}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(keptText(type, text, e.target.value))}
             onKeyDown={onDoneKey(() => onConfirm(text))}
           />
         </label>
@@ -219,7 +230,8 @@ export function dialogInput2(_context: NavContext, title: string, rows: Input2En
 
 function Input2Content({ title, rows }: { title: string; rows: Input2EnumInfo[] }) {
   const [texts, setTexts] = useState(() => rows.map((r) => textForm(r.initValue)));
-  const change = (i: number, text: string) => {
+  const change = (i: number, typed: string) => {
+    const text = keptText(rows[i].type, texts[i], typed);
     rows[i].value = text;
     setTexts((t) => t.map((v, j) => (j === i ? text : v)));
   };

@@ -1,4 +1,4 @@
-import type { FunctionComponent, ReactElement } from 'react';
+import { useState, type FunctionComponent, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { FastEdit } from '@/common/model/FastEdit';
@@ -12,7 +12,7 @@ import { autoRowKind } from './AutoField';
 import { renderWithStore } from '@/test/renderWithStore';
 
 function field(over: Partial<FastEdit>): FastEdit {
-  return Object.assign(FastEdit.fromJson({ title: '字段', type: 'string', value: '' }), over);
+  return Object.assign(FastEdit.fromJson({ name: 'f', title: '字段', type: 'string', value: '' }), over);
 }
 
 let push: ReturnType<typeof vi.spyOn>;
@@ -20,6 +20,12 @@ beforeEach(() => {
   push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
+
+/** A screen that keeps the value a row hands on, as the form screens do. */
+function Stored({ start, render }: { start: string; render: (value: string, set: (v: string) => void) => ReactElement }) {
+  const [value, setValue] = useState(start);
+  return render(value, setValue);
+}
 
 const pushedScreen = () =>
   (push.mock.calls.at(-1)?.[0] as ReactElement<unknown, FunctionComponent>).type.name;
@@ -71,22 +77,34 @@ describe('type dispatch', () => {
 });
 
 describe('rows that hand values on', () => {
-  it('a "string" field hands the text on and leaves the value to the screen', async () => {
+  it('a "string" field hands the text on under its name and leaves the value to the screen', async () => {
     const f = field({ type: 'string', title: '店名' });
     const onChanged = vi.fn();
     const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
     await user.type(screen.getByRole('textbox', { name: '店名' }), 'A');
-    expect(onChanged).toHaveBeenCalledWith('A');
+    expect(onChanged).toHaveBeenCalledWith({ f: 'A' });
     expect(f.value).toBe('');
   });
 
-  it('a "number" field stores the number as text', async () => {
-    const f = field({ type: 'number', title: '排序', value: '' });
+  it.each([
+    ['number', '07', '7', '07'],
+    ['number', '5.5', '5.5', '5.5'],
+    ['number', '99.9', '99.9', '99.9'],
+    ['number', '1.234', '1.23', '1.23'],
+    ['number', '-5abc', '5', '5'],
+    ['sort', '5.5', '55', '55'],
+  ])('a "%s" field typed %j hands on %j and shows %j', async (type, typed, handed, shown) => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    const f = field({ type, title: '金额', value: '' });
     const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
-    await user.type(screen.getByRole('textbox', { name: '排序' }), '07');
-    expect(onChanged).toHaveBeenLastCalledWith('7');
-    expect(f.value).toBe('7');
+    const { user } = renderWithStore(
+      <Stored start="" render={(value, set) => HNQFormController.auto(null, Object.assign(f, { value }), (p) => (onChanged(p), set(p.f)))} />,
+    );
+    await user.type(screen.getByRole('textbox', { name: '金额' }), typed);
+    expect(screen.getByRole('textbox', { name: '金额' })).toHaveValue(shown);
+    expect(onChanged).toHaveBeenLastCalledWith({ f: handed });
+    // Every refused key says why.
+    expect(info.mock.calls.length > 0).toBe(typed.length > shown.length);
   });
 
   it.each([
@@ -100,8 +118,8 @@ describe('rows that hand values on', () => {
     const sw = screen.getByRole('switch', { name: '开启' });
     expect(sw).toHaveAttribute('aria-checked', String(!on));
     await user.click(sw);
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(next);
-    expect(f.value).toBe(next);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith({ f: next });
+    expect(f.value).toBe(value);
   });
 
   it('a "select" field offers "^" values and running counts', async () => {
@@ -112,7 +130,7 @@ describe('rows that hand values on', () => {
     await user.click(screen.getByRole('button', { name: '模式' }));
     await user.click(await screen.findByRole('button', { name: '选择下一项：蓝' }));
     await user.click(screen.getByText('确定'));
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('1');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith({ f: '1' });
   });
 
   it('a "radio" field hands on the position of the chosen text', async () => {
@@ -121,39 +139,31 @@ describe('rows that hand values on', () => {
       HNQFormController.auto(null, field({ type: 'radio', content: ['x^1', 'y'] }), onChanged),
     );
     await user.click(screen.getByText('y'));
-    expect(onChanged).toHaveBeenCalledWith('1');
+    expect(onChanged).toHaveBeenCalledWith({ f: '1' });
     expect(screen.getByText('x^1')).toBeInTheDocument();
   });
 
-  it('a "goodslist" pick hands on the name under "goodslist_text", then the id', async () => {
+  it('a "goodslist" pick hands on the name under "goodslist_text" and the id, in one change', async () => {
     const f = field({ type: 'goodslist', title: '分类', newValue: '饮料' });
-    const seen: [string, string | null][] = [];
+    const onChanged = vi.fn();
     push.mockResolvedValueOnce(MallClassify.fromJson({ id: 12, name: '零食' }));
-    const { user } = renderWithStore(HNQFormController.auto(null, f, (v) => seen.push([v, f.valueKey])));
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
     expect(screen.getByText('饮料')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(pushedScreen()).toBe('ChooseMallClassify');
-    await waitFor(() =>
-      expect(seen).toEqual([
-        ['零食', 'goodslist_text'],
-        ['12', null],
-      ]),
-    );
-    expect(f.value).toBe('12');
+    await waitFor(() => expect(onChanged).toHaveBeenCalledExactlyOnceWith({ goodslist_text: '零食', f: '12' }));
+    expect(f.value).toBe('');
   });
 
-  it('a "spikegoodslist" pick hands on the name, then the url', async () => {
+  it('a "spikegoodslist" pick hands on the name and the url', async () => {
     const f = field({ type: 'spikegoodslist' });
-    const seen: [string, string | null][] = [];
+    const onChanged = vi.fn();
     push.mockResolvedValueOnce(MallIndexChooseUrl.fromJson({ name: '周末秒杀', url: '/spike/3' }));
-    const { user } = renderWithStore(HNQFormController.auto(null, f, (v) => seen.push([v, f.valueKey])));
+    const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(pushedScreen()).toBe('ChooseMallCategory');
     await waitFor(() =>
-      expect(seen).toEqual([
-        ['周末秒杀', 'spikegoodslist_text'],
-        ['/spike/3', null],
-      ]),
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith({ spikegoodslist_text: '周末秒杀', f: '/spike/3' }),
     );
   });
 
@@ -171,15 +181,15 @@ describe('rows that hand values on', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a "draggable" field stores the rectangle it gets back', async () => {
+  it('a "draggable" field hands on the rectangle it gets back', async () => {
     const f = field({ type: 'draggable', newValue: 'https://img/a.jpg', extend: '热点' });
     const onChanged = vi.fn();
     push.mockResolvedValueOnce('{"left":1,"top":2,"width":3,"height":4}');
     const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(pushedScreen()).toBe('ChooseDraggble');
-    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('{"left":1,"top":2,"width":3,"height":4}'));
-    expect(f.value).toBe('{"left":1,"top":2,"width":3,"height":4}');
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith({ f: '{"left":1,"top":2,"width":3,"height":4}' }));
+    expect(f.value).toBe('');
   });
 });
 
@@ -201,7 +211,7 @@ describe('list field', () => {
 
   it('shows the column titles and each row in its own order', () => {
     const { f } = listField();
-    renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    renderWithStore(HNQFormList.mallList(null, f));
     const table = screen.getByRole('table', { name: '热点' });
     expect(
       within(table)
@@ -218,8 +228,7 @@ describe('list field', () => {
 
   it('"取消" drops what was typed in the row dialog', async () => {
     const { f, onSave } = listField();
-    const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormList.mallList(null, f, onChanged));
+    const { user } = renderWithStore(HNQFormList.mallList(null, f));
     await user.click(screen.getByText('首页'));
     const name = await screen.findByRole('textbox', { name: '名称' });
     expect(name).toHaveValue('首页');
@@ -227,14 +236,12 @@ describe('list field', () => {
     expect(f.listRows['7'].text_1).toBe('首页');
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(f.listRows['7'].text_1).toBe('首页');
-    expect(onChanged).not.toHaveBeenCalled();
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  it('"确定" writes the edited row back, hands on "~~~" and saves the row', async () => {
+  it('"确定" hands the edited row to the save and changes none of the rows', async () => {
     const { f, onSave } = listField();
-    const onChanged = vi.fn();
-    const { user } = renderWithStore(HNQFormList.mallList(null, f, onChanged));
+    const { user } = renderWithStore(HNQFormList.mallList(null, f));
     await user.click(screen.getByText('首页'));
     await user.type(await screen.findByRole('textbox', { name: '排序' }), '5');
     await user.click(screen.getByRole('button', { name: '链接' }));
@@ -243,33 +250,32 @@ describe('list field', () => {
     await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await waitFor(() => expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '确定' }));
-    expect(f.listRows['7']).toEqual({
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('7', {
       number_1: '25',
       text_1: '首页',
       link_select: '2',
       link: '',
       extra: 'x',
     });
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('~~~');
-    expect(onSave).toHaveBeenCalledExactlyOnceWith('7');
+    expect(f.listRows['7'].number_1).toBe('2');
   });
 
   it('"新增" starts from the new row and saves it under ""; it offers no "删除"', async () => {
     const { f, onSave } = listField();
-    const { user } = renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    const { user } = renderWithStore(HNQFormList.mallList(null, f));
     await user.click(screen.getByRole('button', { name: '新增' }));
     const name = await screen.findByRole('textbox', { name: '名称' });
     expect(name).toHaveValue('新热点');
     expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
     await user.type(name, 'A');
     await user.click(screen.getByRole('button', { name: '确定' }));
-    expect(f.listNewRow).toEqual({ text_1: '新热点A' });
-    expect(onSave).toHaveBeenCalledExactlyOnceWith('');
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('', { text_1: '新热点A' });
+    expect(f.listNewRow).toEqual({ text_1: '新热点' });
   });
 
   it('"删除" closes the dialog and deletes the row', async () => {
     const { f, onDelete, onSave } = listField();
-    const { user } = renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    const { user } = renderWithStore(HNQFormList.mallList(null, f));
     await user.click(screen.getByText('首页'));
     await user.click(await screen.findByRole('button', { name: '删除' }));
     expect(onDelete).toHaveBeenCalledExactlyOnceWith('7');
@@ -278,13 +284,13 @@ describe('list field', () => {
   });
 
   it('a chosen link target lands in the row\'s "link"', async () => {
-    const { f } = listField();
+    const { f, onSave } = listField();
     push.mockResolvedValueOnce(MallIndexChooseUrl.fromJson({ name: '饮料', url: '/category/3' }));
-    const { user } = renderWithStore(HNQFormList.mallList(null, f, () => {}));
+    const { user } = renderWithStore(HNQFormList.mallList(null, f));
     await user.click(screen.getByText('首页'));
     await user.click(await screen.findByRole('button', { name: '选择' }));
     expect(await screen.findByText('/category/3')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '确定' }));
-    expect(f.listRows['7'].link).toBe('/category/3');
+    expect(onSave.mock.calls[0][1]).toMatchObject({ link: '/category/3' });
   });
 });

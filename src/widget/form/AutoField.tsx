@@ -15,9 +15,13 @@ import { FormListTable } from './FormListTable';
 import { FormPickers } from './formPickers';
 import { boolIsOn, boolValue, radioOptions, selectOptions } from './fieldOptions';
 
+/** What a row changes: the field's name (or a second key, "goodslist_text") to its new text. */
+export type FieldPatch = Readonly<Record<string, string>>;
+
 export interface AutoFieldProps {
+  /** The field as described, with the value the form holds now; never written. */
   field: FastEdit;
-  onChanged: (value: string) => void;
+  onChanged: (patch: FieldPatch) => void;
   /** A "link" field's newly chosen target. */
   change2?: ((target: string) => void) | null;
   /** A "link" field's current target. */
@@ -77,23 +81,9 @@ export function autoRowKind(type: string): AutoRowKind {
   return Object.hasOwn(KINDS, type) ? KINDS[type] : 'unknown';
 }
 
-/** Hands a value on under another key first, then under the field's own name. */
-function handTwice(
-  field: FastEdit,
-  onChanged: (v: string) => void,
-  key: string,
-  shown: string,
-  stored: string,
-): void {
-  field.valueKey = key;
-  field.value = shown;
-  onChanged(shown);
-  field.valueKey = null;
-  field.value = stored;
-  onChanged(stored);
-}
+type Report = (patch: FieldPatch) => void;
 
-async function chooseArea(field: FastEdit, onChanged: (v: string) => void): Promise<void> {
+async function chooseArea(field: FastEdit, report: Report): Promise<void> {
   if (field.newValue === '') {
     HNQToast.error('请先选择默认图片,保存后在创建热点!');
     return;
@@ -103,34 +93,32 @@ async function chooseArea(field: FastEdit, onChanged: (v: string) => void): Prom
     return;
   }
   const rect = await FormPickers.chooseDraggble(field.newValue, field.extend, field.value);
-  if (typeof rect !== 'string') return;
-  field.value = rect;
-  onChanged(rect);
+  if (typeof rect === 'string') report({ [field.name]: rect });
 }
 
-async function chooseClass(field: FastEdit, onChanged: (v: string) => void): Promise<void> {
+/** A class pick: its name under "goodslist_text", its id under the field's name, in one change. */
+async function chooseClass(field: FastEdit, report: Report): Promise<void> {
   const picked = await FormPickers.chooseMallClassify('action=mall');
-  if (picked) handTwice(field, onChanged, 'goodslist_text', picked.name, String(picked.id));
+  if (picked) report({ goodslist_text: picked.name, [field.name]: String(picked.id) });
 }
 
-async function chooseSpike(field: FastEdit, onChanged: (v: string) => void): Promise<void> {
+async function chooseSpike(field: FastEdit, report: Report): Promise<void> {
   const picked = await FormPickers.chooseMallCategory(20);
-  if (picked) handTwice(field, onChanged, 'spikegoodslist_text', picked.name, picked.url);
+  if (picked) report({ spikegoodslist_text: picked.name, [field.name]: picked.url });
 }
 
 /**
- * One row of a form the server describes: the row that fits the field's type. What the user
- * enters reaches `onChanged`; some types also write it into the field first.
+ * One row of a form the server describes: the row that fits the field's type. The form keeps
+ * the values; a row hands each change on as a patch of them and changes nothing itself.
+ *
+ *   <AutoField field={copyRecord(f, { value: values[f.name] })} onChanged={(p) => setValues({ ...values, ...p })} />
  */
 export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps) {
   const { title, value, tip } = field;
-  const store = (v: string) => {
-    field.value = v;
-    onChanged(v);
-  };
+  const store = (v: string) => onChanged({ [field.name]: v });
   switch (autoRowKind(field.type)) {
     case 'input':
-      return <InputRow label={title} value={value} tip={tip} onChanged={(v) => onChanged(String(v))} />;
+      return <InputRow label={title} value={value} tip={tip} onChanged={(v) => store(String(v))} />;
     case 'text':
       return <TextRow label={title} value={value} />;
     case 'note':
@@ -142,12 +130,18 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
           hintText="请输入备注信息"
           maxLength={100}
           maxLines={3}
-          onChanged={(v) => onChanged(String(v))}
+          onChanged={(v) => store(String(v))}
         />
       );
     case 'number':
       return (
-        <InputRow label={title} value={value} tip={tip} type="int" onChanged={(v) => store(String(v))} />
+        <InputRow
+          label={title}
+          value={value}
+          tip={tip}
+          type={field.type === 'sort' ? 'int' : 'num'}
+          onChanged={(v) => store(String(v))}
+        />
       );
     case 'radio':
       return (
@@ -156,20 +150,20 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
           options={radioOptions(field.content)}
           value={value}
           tip={tip}
-          onChanged={onChanged}
+          onChanged={store}
         />
       );
     case 'color':
-      return <ColorRow label={title} value={value} onChanged={onChanged} />;
+      return <ColorRow label={title} value={value} onChanged={store} />;
     case 'colors':
-      return <ColorRow label={title} value={value} onChanged={onChanged} enableAlpha />;
+      return <ColorRow label={title} value={value} onChanged={store} enableAlpha />;
     case 'link':
       return (
         <LinkRow
           label={title}
           linkChoices={field.linkChoices}
           value={value}
-          onChanged={onChanged}
+          onChanged={store}
           change2={change2}
           value2={value2}
         />
@@ -180,7 +174,7 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
           label={title}
           value={boolIsOn(value)}
           tip={tip}
-          onChanged={(on) => store(boolValue(field.value, on))}
+          onChanged={(on) => store(boolValue(value, on))}
         />
       );
     case 'select':
@@ -190,7 +184,7 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
           options={selectOptions(field.content)}
           value={value}
           tip={tip}
-          onChanged={onChanged}
+          onChanged={store}
         />
       );
     case 'images':
@@ -206,7 +200,7 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
     case 'video':
       return <VideoRow label={title} value={value} tip={tip} onChanged={store} />;
     case 'list':
-      return <FormListTable field={field} onChanged={onChanged} renderField={renderAutoField} />;
+      return <FormListTable field={field} renderField={renderAutoField} />;
     case 'draggable':
       return (
         <SelectRowButton label={title} value={value} onPressed={() => void chooseArea(field, onChanged)} />

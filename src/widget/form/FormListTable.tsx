@@ -7,19 +7,16 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { FormThumb } from './FormThumb';
 import { columnField, editedRow, rowCells } from './listCells';
 
-/** What a "list" field hands on after its rows changed; the screen reads the maps. */
-export const LIST_CHANGED = '~~~';
-
 interface SubFieldProps {
   field: FastEdit;
-  onChanged: (value: string) => void;
+  onChanged: (patch: Readonly<Record<string, string>>) => void;
   change2?: ((target: string) => void) | null;
   value2?: string | null;
 }
 
 export interface FormListTableProps {
+  /** The rows to show (`listRows`, `listNewRow`) and where a confirmed or deleted row goes. */
   field: FastEdit;
-  onChanged: (marker: string) => void;
   /** Draws one input of the row dialog (the server-described form's row). */
   renderField: (props: SubFieldProps) => ReactNode;
 }
@@ -31,9 +28,10 @@ const line = <div style={{ height: 1, background: '#e0e0e0', margin: '5px 0' }} 
 
 /**
  * The table of a "list" field: a header of column titles, one tappable line per row and
- * "新增". A row's dialog edits a copy of the row; "确定" writes it back, "取消" drops it.
+ * "新增". A row's dialog edits a copy of the row; "确定" hands the copy to `onListRowSave`,
+ * "取消" drops it. The owner of the form keeps the rows; the table changes none of them.
  */
-export function FormListTable({ field, onChanged, renderField }: FormListTableProps) {
+export function FormListTable({ field, renderField }: FormListTableProps) {
   const [editing, setEditing] = useState<Editing | null>(null);
   const columns = Object.entries(field.listColumns);
 
@@ -46,10 +44,7 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
   const close = () => setEditing(null);
   const confirm = () => {
     if (!editing) return;
-    if (editing.id === null) field.listNewRow = editing.draft;
-    else field.listRows[editing.id] = editing.draft;
-    onChanged(LIST_CHANGED);
-    field.onListRowSave?.(editing.id ?? '');
+    field.onListRowSave?.(editing.id ?? '', editing.draft);
     close();
   };
   const remove = () => {
@@ -57,8 +52,10 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
     close();
     if (id !== null && id !== undefined) field.onListRowDelete?.(id);
   };
-  const edit = (key: string, v: string) =>
-    setEditing((e) => e && { ...e, draft: editedRow(e.draft, key, v) });
+  const edit = (patch: Readonly<Record<string, string>>) =>
+    setEditing(
+      (e) => e && { ...e, draft: Object.entries(patch).reduce((row, [k, v]) => editedRow(row, k, v), e.draft) },
+    );
   const editTarget = (v: string) => setEditing((e) => e && { ...e, draft: { ...e.draft, link: v } });
 
   const cell = { flex: 1, minWidth: 0, textAlign: 'center' as const, fontSize: 14 };
@@ -121,7 +118,7 @@ export function FormListTable({ field, onChanged, renderField }: FormListTablePr
                   <div key={key}>
                     {renderField({
                       field: sub,
-                      onChanged: (v) => edit(key, v),
+                      onChanged: edit,
                       change2: editTarget,
                       value2: sub.newValue,
                     })}

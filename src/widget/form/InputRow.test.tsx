@@ -3,9 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { closeAllDialogs } from '@/widget/dialog/DialogHost';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { renderWithStore } from '@/test/renderWithStore';
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  vi.restoreAllMocks();
+});
 
 /** A screen that stores what the row hands on, as screens do. */
 function Stored<V extends string | number>({
@@ -36,6 +40,7 @@ describe('text inputs', () => {
   });
 
   it('a "num" input keeps "12." while the screen holds 12, and hands on only readable numbers', async () => {
+    vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     const onChanged = vi.fn();
     const { user } = renderWithStore(
       <Stored<number>
@@ -50,7 +55,8 @@ describe('text inputs', () => {
     expect(box).toHaveValue('12.5');
   });
 
-  it('an "int" input takes digits only and hands on 0 for the empty text', async () => {
+  it('an "int" input refuses letters with a message and hands on 0 for the empty text', async () => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     const onChanged = vi.fn();
     const { user } = renderWithStore(
       <Stored<number>
@@ -61,6 +67,8 @@ describe('text inputs', () => {
     const box = screen.getByRole('textbox', { name: '数量' });
     await user.type(box, 'ab');
     expect(onChanged).not.toHaveBeenCalled();
+    expect(box).toHaveValue('5');
+    expect(info).toHaveBeenCalledWith('请输入数字');
     await user.clear(box);
     expect(onChanged).toHaveBeenLastCalledWith(0);
     await user.type(box, '3');

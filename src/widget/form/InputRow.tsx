@@ -2,7 +2,9 @@ import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { textForm } from '@/common/utils/textForm';
 import { FormRow } from './FormRow';
-import { acceptChars, inputValue, type InputType } from './inputValue';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import type { NumberRule } from '@/common/utils/numberInput';
+import { acceptInput, inputValue, numberRuleOf, type InputType } from './inputValue';
 
 export interface InputRowProps {
   label: string;
@@ -17,6 +19,8 @@ export interface InputRowProps {
   type?: InputType;
   /** A step between the field and `onChanged` (the mobile row cuts to 11 digits). */
   transform?: (value: number) => number;
+  /** Of an "int" or "num" input: decimals ("num": 2 unless told) and whether a minus is taken. */
+  numberRule?: Partial<NumberRule>;
   /** What the field keeps of a change: given the typed and the held text, the text to show and hand on. */
   limit?: (typed: string, held: string) => string;
 }
@@ -39,6 +43,7 @@ const block = (e: SyntheticEvent) => e.preventDefault();
 /**
  * A labelled text input. The caller keeps the value; the field keeps what was typed as long
  * as it still reads as that value ("12." while the value is 12), so numbers can be typed.
+ * A number input refuses an edit that is no number of its kind and keeps what it had.
  */
 export function InputRow({
   label,
@@ -51,23 +56,27 @@ export function InputRow({
   tip = '',
   type = 'String',
   transform,
+  numberRule,
   limit,
 }: InputRowProps) {
+  const rule = numberRuleOf(type, numberRule);
   const shown = textForm(value);
   const [text, setText] = useState(shown);
   const [seen, setSeen] = useState(value);
   if (!Object.is(seen, value)) {
     setSeen(value);
-    const typed = inputValue(type, text);
+    const typed = inputValue(rule, text);
     if (typed === undefined || textForm(typed) !== shown) setText(shown);
   }
 
   const change = (raw: string) => {
-    const accepted = acceptChars(type, raw);
+    const { text: accepted, refused } = acceptInput(rule, text, raw);
+    // A refused edit leaves the field as it was and says why.
+    if (refused) HNQToast.info(refused);
     const t = limit ? limit(accepted, text) : accepted;
     if (t === text) return;
     setText(t);
-    const v = inputValue(type, t);
+    const v = inputValue(rule, t);
     if (v === undefined) return;
     const handed = transform && typeof v === 'number' ? transform(v) : v;
     // A cut value is what the field shows from now on.

@@ -25,6 +25,7 @@ export function rowCells(
 /** The input of one column in a row's dialog, filled from the row being edited. */
 export function columnField(list: FastEdit, title: string, key: string, row: FastEditRow): FastEdit {
   const sub = new FastEdit();
+  sub.name = key;
   sub.title = title;
   sub.type = columnType(key);
   if (key === 'link') {

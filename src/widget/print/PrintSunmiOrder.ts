@@ -7,66 +7,33 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Tools } from '@/common/utils/Tools';
 import type { PrinterCommand } from '@/platform/Printer';
 import { PrintSunmi, Sunmi } from '@/plugins/print_sunmi/PrintSunmi';
-import { billLink, money, plain } from './printForms';
+import { receiptRows } from './receiptRows';
 import { queuePrint, sendAll, type PrintOutcome } from './printRun';
-
-const COLUMNS = 38;
 
 /** The built-in printer's receipt: 38-column lines, the bill's QR code, a cut. */
 export function sunmiReceipt(store: VStore, order: Order, buyer: User, items: readonly OrderItem[], now: number): PrinterCommand[] {
   const line = (t: string) => Sunmi.printTextLine(t, 30);
-  const item = (i: OrderItem) => {
-    const price = plain(i.dprice);
-    const amount = plain(i.amount);
-    return (
-      i.goodsName +
-      PrintSunmiOrder.addblank(18 - Tools.getLetterLength(i.goodsName)) +
-      price +
-      PrintSunmiOrder.addblank(8 - price.length) +
-      amount +
-      PrintSunmiOrder.addblank(8 - amount.length) +
-      plain(i.suboprice)
-    );
-  };
-  return [
-    Sunmi.setAlignment(1),
-    Sunmi.sendRAWData(1),
-    Sunmi.printTextLine(store.name, 40),
-    Sunmi.setAlignment(0),
-    Sunmi.sendRAWData(0),
-    Sunmi.setAlignment(1),
-    line(`服务电话：${store.tel}`),
-    Sunmi.setAlignment(0),
-    line('='.repeat(COLUMNS)),
-    line(`订单编号：${order.number}`),
-    line(`下单时间：${order.createTimeText}`),
-    line(`顾客名称：${order.nickname}`),
-    line(`顾客手机：${order.phone}`),
-    line(`下单人员：${order.salesNickname}`),
-    ...(order.pickingNickname !== '' ? [line(`拣货人员：${order.pickingNickname}`)] : []),
-    line(`配送方式：${order.deliverMode}`),
-    line(`种类数量：${order.amount}种 / ${order.amountSum}件`),
-    line('='.repeat(COLUMNS)),
-    line(`品名${' '.repeat(12)}单价${' '.repeat(2)}数量/重量${' '.repeat(2)}金额`),
-    line('-'.repeat(COLUMNS)),
-    ...items.map((i) => line(item(i))),
-    line('-'.repeat(COLUMNS)),
-    line(`支付方式：${order.payType}`),
-    line(`折后总计：${money(order.dprice)}`),
-    line(`实收金额：${money(order.realMoney)}`),
-    line(`打印时间：${Tools.getDateTime(now)}`),
-    ...(buyer.money > 0 ? [line(`会员余额：${money(buyer.money)}`)] : []),
-    ...(buyer.money < 0 ? [line(`欠款金额: ${money(buyer.money)}`)] : []),
-    ...(buyer.score > 0 ? [line(`会员积分: ${money(buyer.score)}`)] : []),
-    line(`顾客签名：${'_'.repeat(15)}`),
-    Sunmi.lineWrap(1),
-    Sunmi.printQRCode(billLink(store.smsDomain, order.smsOrder)),
-    Sunmi.lineWrap(1),
-    line(' 电子账单'),
-    Sunmi.lineWrap(2),
-    Sunmi.cutPaper(),
-  ];
+  // Name to column 18, price and quantity 8 columns each, then the sum.
+  const item = ([name, price, amount, sum]: readonly string[]) =>
+    name +
+    PrintSunmiOrder.addblank(18 - Tools.getLetterLength(name)) +
+    price +
+    PrintSunmiOrder.addblank(8 - price.length) +
+    amount +
+    PrintSunmiOrder.addblank(8 - amount.length) +
+    sum;
+  return receiptRows({ store, order, buyer, items, now }, 'sunmi').flatMap((r): PrinterCommand[] => {
+    if (r.kind === 'title') return [Sunmi.setAlignment(1), Sunmi.sendRAWData(1), Sunmi.printTextLine(r.text, 40), Sunmi.setAlignment(0), Sunmi.sendRAWData(0)];
+    if (r.kind === 'phone') return [Sunmi.setAlignment(1), line(r.text), Sunmi.setAlignment(0)];
+    if (r.kind === 'rule' || r.kind === 'field') return [line(r.text)];
+    if (r.kind === 'columns') return [line(r.header ? HEADER : item(r.cells))];
+    if (r.kind === 'bill') return [Sunmi.lineWrap(1), Sunmi.printQRCode(r.link), Sunmi.lineWrap(1), line(' 电子账单'), Sunmi.lineWrap(2), Sunmi.cutPaper()];
+    return [];
+  });
 }
+
+/** The table's header, spaced over the columns of the lines below it. */
+const HEADER = `品名${' '.repeat(12)}单价${' '.repeat(2)}数量/重量${' '.repeat(2)}金额`;
 
 /** The sales receipt on the printer built into the POS terminal; no printer choice. */
 export class PrintSunmiOrder {

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+import { screens, top } from './catalogueScreens';
+
+const posted = async (page: Page, path: string) => {
+  const sent = (await mock.requests(page, path)).filter((r) => r.method === 'POST');
+  return Object.fromEntries(sent[sent.length - 1].form);
+};
+
+/** Opens the details of 金龙鱼 (stock row 4) from the stock office's list. */
+async function openOil(page: Page) {
+  await mock.login(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await pushRoute(page, 'depot_goods_list');
+  await top(page).getByText('粮油调味', { exact: true }).click();
+  await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
+  await expect(top(page).getByText('库存: 18')).toBeVisible();
+}
+
+test('shop settings save amounts with decimals as typed', async ({ page }) => {
+  await screens.open(page, 'mall_other_manage', '其它管理');
+  await top(page).getByRole('button', { name: '商城设置' }).click();
+  const least = top(page).getByRole('textbox', { name: '起送金额' });
+  const free = top(page).getByRole('textbox', { name: '包邮金额' });
+  await expect(least).toHaveValue('20');
+  await least.clear();
+  await least.pressSequentially('5.5');
+  await free.clear();
+  await free.pressSequentially('99.9');
+  await expect(least).toHaveValue('5.5');
+  await expect(free).toHaveValue('99.9');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  expect(await posted(page, 'mall/config/index')).toMatchObject({
+    'row[min_order]': '5.5',
+    'row[free_freight]': '99.9',
+  });
+});
+
+test('a stock-in keeps its quantity and cost when what is typed is no number of theirs', async ({ page }) => {
+  await openOil(page);
+  await top(page).getByRole('button', { name: '快速入库' }).click();
+  const amount = top(page).getByRole('textbox', { name: '入库数量' });
+  const cost = top(page).getByRole('textbox', { name: '单件成本' });
+  await expect(amount).toHaveValue('1');
+  await amount.fill('-5abc');
+  await expect(page.getByText('请输入数字')).toBeVisible();
+  await expect(amount).toHaveValue('1');
+  await amount.fill('4.5');
+  await expect(page.getByText('请输入整数')).toBeVisible();
+  await expect(amount).toHaveValue('1');
+  await cost.fill('4.2');
+  await cost.fill('4.2.5');
+  await expect(cost).toHaveValue('4.2');
+  await cost.fill('4x');
+  await expect(cost).toHaveValue('4.2');
+
+  await top(page).getByRole('button', { name: '选择' }).first().click();
+  await top(page).getByRole('button', { name: '康师傅华东' }).click();
+  await amount.fill('3');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('入库成功')).toBeVisible();
+  expect(await posted(page, 'goods/goods/in_depot')).toMatchObject({ 'row[amount]': '3', 'row[cost]': '4.2' });
+});
+
+test('a goods editor whose load failed offers no save until "重新加载" has read the goods', async ({ page }) => {
+  await openOil(page);
+  await mock.fault(page, { path: 'goods/goods/index', kind: '500' });
+  await top(page).getByRole('button', { name: '修改基础' }).click();
+  await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
+  await expect(top(page).getByText('商品加载失败')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '复制创建' })).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByRole('textbox', { name: '名 称' })).toHaveValue('金龙鱼黄金比例调和油 5L');
+  await expect(top(page).getByText('商品加载失败')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByText('库存: 18')).toBeVisible();
+  expect(await mock.requests(page, 'goods/goods/add')).toHaveLength(0);
+  expect((await mock.requests(page, 'goods/goods/edit')).filter((r) => r.method === 'POST')).toHaveLength(1);
+});

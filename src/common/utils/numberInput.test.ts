@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { MONEY, WHOLE, acceptNumberInput, numberOfInput, type NumberRule } from './numberInput';
+
+const SIGNED: NumberRule = { decimals: 2, negative: true };
+
+describe('what a number field keeps of an edit', () => {
+  it.each<[string, string, NumberRule, string, string | null]>([
+    // previous, typed, rule, kept, refusal
+    ['5', '5.', WHOLE, '5', '请输入整数'],
+    ['5', '55', WHOLE, '55', null],
+    ['', '-', WHOLE, '', '不能为负数'],
+    ['', '-5abc', WHOLE, '', '请输入数字'],
+    ['4', '4x', MONEY, '4', '请输入数字'],
+    ['4.2', '4.2.', MONEY, '4.2', '请输入数字'],
+    ['4.2', '4.2.5', MONEY, '4.2', '请输入数字'],
+    ['12.34', '12.345', MONEY, '12.34', '最多2位小数'],
+    ['12', '12.', MONEY, '12.', null],
+    ['', '.5', MONEY, '.5', null],
+    ['99', '99.9', MONEY, '99.9', null],
+    ['', '-', SIGNED, '-', null],
+    ['-', '-5', SIGNED, '-5', null],
+    ['1', '1 ', MONEY, '1', '请输入数字'],
+    ['', '１２', WHOLE, '', '请输入数字'],
+    ['7', '007', WHOLE, '007', null],
+    ['12', '', WHOLE, '', null],
+    ['999999999999999', '9999999999999999', WHOLE, '999999999999999', '数字太长'],
+    ['0', '0000000000000000001', WHOLE, '0000000000000000001', null],
+  ])('%j then %j (%j) keeps %j', (previous, typed, rule, kept, refused) => {
+    expect(acceptNumberInput(previous, typed, rule)).toEqual({ text: kept, refused });
+  });
+});
+
+describe('the number a kept text stands for', () => {
+  it.each([
+    ['', 0],
+    ['007', 7],
+    ['5.5', 5.5],
+    ['.5', 0.5],
+    ['-5', -5],
+    ['12.', undefined],
+    ['-', undefined],
+    ['.', undefined],
+  ])('%j is %j', (text, n) => {
+    expect(numberOfInput(text)).toBe(n);
+  });
+});
