@@ -132,6 +132,7 @@ export function LoginPage() {
           <ZPRInputWidget
             hintText="请输入用户名"
             icon={<UserOutline />}
+            autoComplete="username"
             value={username}
             onChanged={setUsername}
           />
@@ -139,6 +140,7 @@ export function LoginPage() {
             hintText="请输入密码"
             icon={<LockOutline />}
             obscureText
+            autoComplete="current-password"
             value={password}
             onChanged={setPassword}
           />
