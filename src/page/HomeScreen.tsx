@@ -6,7 +6,6 @@ import { GeneralDao } from '@/common/dao/GeneralDao';
 import { HomePage } from '@/common/context/HomePage';
 import type { AppStore } from '@/common/redux/store';
 import type { ZPRState } from '@/common/redux/ZPRState';
-import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { AppExit } from '@/platform/AppExit';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
@@ -25,7 +24,6 @@ import { checkNewsVersion } from './shellScreens';
 import './shell.css';
 import { useSession } from '@/common/context/Session';
 
-const GREY = 0xff616161;
 
 interface TabItemProps {
   label: string;
@@ -33,19 +31,17 @@ interface TabItemProps {
   selectedIcon: ReactNode;
   selected: boolean;
   count: number;
-  primary: number;
 }
 
 /** A tab: its icon with a count badge (from 1), and the label. */
-function TabItem({ label, icon, selectedIcon, selected, count, primary }: TabItemProps) {
-  const color = cssColor(selected ? primary : GREY);
+function TabItem({ label, icon, selectedIcon, selected, count }: TabItemProps) {
   return (
-    <span className="hnq-home-tab" style={{ color }}>
+    <span className={selected ? 'hnq-home-tab hnq-home-tab--on' : 'hnq-home-tab'}>
       <Badge
         content={count >= 1 ? String(count) : null}
         aria-label={count >= 1 ? `${count} 条未读` : undefined}
       >
-        <span aria-hidden style={{ fontSize: 24, display: 'flex' }}>
+        <span aria-hidden className="hnq-home-tab__icon">
           {selected ? selectedIcon : icon}
         </span>
       </Badge>
@@ -59,7 +55,6 @@ export function HomeScreen() {
   const page = usePage();
   const store = useStore() as AppStore;
   const unread = useSelector((s: ZPRState) => s.msgUnread);
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const [frameKey] = useState(() => new FrameKey());
   const [tab, setTab] = useState(0);
   const tabs = useRef<TabController | null>(null);
@@ -74,6 +69,7 @@ export function HomeScreen() {
     const own = Navigator.entries.findIndex((e) => e.key === page.key);
     for (const below of Navigator.entries.slice(0, Math.max(own, 0))) Navigator.pop(below.key);
     void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });
+    CommonUtils.forgetHomeFigures(store);
     void CommonUtils.updateHomeTip();
     void CommonUtils.updateMessageUnread();
     checkNewsVersion(page, false);
@@ -82,7 +78,7 @@ export function HomeScreen() {
       // A newer home screen has taken over the registration by then.
       if (HomePage.myContext?.key === page.key) deviceRegistration.stop();
     };
-  }, [page]);
+  }, [page, store]);
 
   // The drawer is drawn above the page stack: it gives way to any screen pushed above home.
   // Watched without a redraw, so that opening and closing other screens leaves home as it is.
@@ -121,7 +117,7 @@ export function HomeScreen() {
   const functionsView = useMemo(() => <DefaultPage key="0" />, []);
   const messagesView = useMemo(() => <MessagePage />, []);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="hnq-home">
       <ZPRTabBarWidget
         frameKey={frameKey}
         title={<ZPRTitleBar title={admin.id < 1 ? '' : admin.storeName} />}
@@ -136,7 +132,6 @@ export function HomeScreen() {
             selectedIcon={<AppstoreOutline />}
             selected={tab === 0}
             count={0}
-            primary={primary}
           />,
           <TabItem
             key="1"
@@ -145,7 +140,6 @@ export function HomeScreen() {
             selectedIcon={<MessageFill />}
             selected={tab === 1}
             count={unread}
-            primary={primary}
           />,
         ]}
         tabViews={[

@@ -30,5 +30,27 @@ export const EditorColors = {
   cellStyle: 'border: 1px solid #ccc; padding: 4px',
 } as const;
 
+/** The colours of a feedback report's status and mark, handed to the text views as numbers. */
+export const ReportColors = {
+  done: 0xff4caf50,
+  waiting: 0xff009688,
+  replied: 0xff03a9f4,
+  suggestion: 0xff2196f3,
+  other: 0xffff9800,
+  plain: 0xff000000,
+} as const;
+
+/** The scanner's line (a setting of the scan, drawn with a glow of its colour) and its torch accent. */
+export const ScannerColors = { line: 0xff04b843, accent: 0xff69f0ae } as const;
+
+/** The tick of a chosen picture in the picture history. */
+export const CHOSEN_PICTURE_COLOR = 0xff4caf50;
+
+/** An order line's card while the stock is short of it, and the icons of its place and depot. */
+export const OrderLineColors = { shortStock: 0xfffff59d, placeIcon: 0xff9e9e9e } as const;
+
+/** The sales count of a slow seller in the sales ranks. */
+export const SLOW_SELLER_COUNT_COLOR = 0xfff44336;
+
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;

@@ -6,6 +6,7 @@ import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
 import type { SalesTop } from '@/common/model/SalesTop';
 import { CommonUtils } from '@/widget/CommonUtils';
+import { SLOW_SELLER_COUNT_COLOR } from '@/common/utils/FixedColors';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
@@ -77,7 +78,7 @@ function BottomCard({ row, openGoods }: { row: SalesBottom; openGoods: (number: 
           <HNQText12 text={`${StoreOption.storeOption.getStandard()}: ${row.standard}`} />
         </div>
         <div className="chart-bottom__count">
-          <HNQText14 text={`销量: ${row.sumAmount}`} color={0xfff44336} />
+          <HNQText14 text={`销量: ${row.sumAmount}`} color={SLOW_SELLER_COUNT_COLOR} />
           <RightOutline className="chart-bottom__chevron" />
         </div>
       </div>

@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { copyRecord } from '@/common/model/EntityRecord';
+import { OrderLineColors } from '@/common/utils/FixedColors';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -57,7 +58,7 @@ export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotG
   const buildRow = useCallback(
     (goods: DepotGoods) => (
       <ZPRCardItem
-        color={goods.amount === 0 ? 0xfffff59d : undefined}
+        color={goods.amount === 0 ? OrderLineColors.shortStock : undefined}
         onTap={onAdd ? () => Navigator.pop(page.key, goods) : undefined}
         padding={8}
       >

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { CloseCircleOutline, EnvironmentOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import { copyRecord } from '@/common/model/EntityRecord';
+import { OrderLineColors } from '@/common/utils/FixedColors';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -20,8 +21,6 @@ export interface CreateOrderGoodsItemProps {
   onQuantityChanged: (line: DepotGoods) => void;
 }
 
-const YELLOW = 0xfffff59d;
-
 /**
  * The card of one order line: goods, chosen price, stock, quantity steps and
  * subtotal. Drawn again only when its line, depot or callbacks change, so the
@@ -37,7 +36,7 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
   };
   const otherDepot = isOtherDepot(line, depotId);
   return (
-    <ZPRCardItem color={isShort(line) ? YELLOW : undefined} onTap={edit} padding="8px 8px 4px 8px">
+    <ZPRCardItem color={isShort(line) ? OrderLineColors.shortStock : undefined} onTap={edit} padding="8px 8px 4px 8px">
       <article aria-label={line.name} data-testid="order-line">
         <div className="order-line-card__main">
           <HNQImagesWidget url={line.images} width={96} height={96} onPressed={edit} />
@@ -78,14 +77,14 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
           </div>
         </div>
         <div className="order-line-card__foot">
-          <ZPRIConText icon={<EnvironmentOutline />} text={line.postName} iconColor={0xff9e9e9e} />
+          <ZPRIConText icon={<EnvironmentOutline />} text={line.postName} iconColor={OrderLineColors.placeIcon} />
           <div className="order-line-card__places">
             {otherDepot && (
               <span className="order-red order-line-card__small">
                 [非本单库房]
               </span>
             )}
-            <ZPRIConText icon={<ShopbagOutline />} text={line.depotName} iconColor={0xff9e9e9e} mainAxisAlignment="flex-end" />
+            <ZPRIConText icon={<ShopbagOutline />} text={line.depotName} iconColor={OrderLineColors.placeIcon} mainAxisAlignment="flex-end" />
           </div>
         </div>
         <button
