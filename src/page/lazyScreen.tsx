@@ -43,3 +43,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // The navigator ignores a second push from the page beneath while this loads.
   return Object.assign(LazyScreen, { preload, pending: () => (loaded ? null : preload()) });
 }
+
+let routeBuilders: Readonly<Record<string, () => ReactElement>> = {};
+
+/** The route table hands over its builders, so that a screen's code can be fetched by route name. */
+export function registerRouteBuilders(builders: Readonly<Record<string, () => ReactElement>>): void {
+  routeBuilders = builders;
+}
+
+/** Fetches the code of a route's screen ahead; null when the route has none to fetch (or is unknown). */
+export function preloadRoute(route: string): Promise<unknown> | null {
+  const builder = routeBuilders[route];
+  if (!builder) return null;
+  const type = builder().type as Partial<LazyScreen<object>> | string;
+  return typeof type !== 'string' && typeof type.preload === 'function' ? type.preload() : null;
+}

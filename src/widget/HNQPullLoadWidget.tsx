@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
-import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
+import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, PULL_HEAD, PULL_THRESHOLD, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import { HNQReorderList } from './HNQReorderList';
 import { HNQWindowedRows, WINDOW_FROM } from './HNQWindowedRows';
 import { useLoadAtEnd } from './useLoadAtEnd';
@@ -121,7 +121,7 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
           {headerRowWidget}
         </div>
       )}
-      <PullToRefresh onRefresh={async () => void (await handleRefresh())}>
+      <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={async () => void (await handleRefresh())}>
         {autoRefreshing && <HNQRefreshingRow />}
         {refreshFailed && n > 0 && <HNQRefreshFailedRow onRetry={handleRefresh} />}
         {reorderIsOpen ? (
