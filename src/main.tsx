@@ -11,6 +11,7 @@ import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
 import { FormUpload } from '@/widget/form/formUpload';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
+import { applyEntryStyles } from './entryStyles';
 import './styles.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   );
   installBackButton();
   Navigator.reset(FIRST_ROUTE);
+  await applyEntryStyles();
   createRoot(document.getElementById('root')!).render(<RootApp store={store} />);
 }
 
