@@ -176,8 +176,8 @@ try {
 // ---- a stage list of 300 orders, opened from the dashboard with a finger and scrolled to its end ----
 {
   const STAGE_ROWS = arg('stage-rows', 300);
-  const OUT = 'node_modules/.bench/app';
-  const FLOORS = 'node_modules/.bench/floors';
+  const OUT = 'node_modules/.bench/stage';
+  const FLOORS = 'node_modules/.bench/stage-floors';
   await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
   await buildFloors(FLOORS);
   const app = await serveStatic(OUT, { api: createNodeHandler() });
