@@ -218,11 +218,7 @@ try {
     await f.page.addInitScript({ content: TRACK_FRAMES });
     await f.page.goto(`${floor.origin}/?rows=${STAGE_ROWS}`);
     await f.page.getByText(`第 ${STAGE_ROWS} 行`).waitFor({ state: 'attached' });
-    await f.page.evaluate(() => {
-      document.documentElement.style.height = '100%';
-      document.body.style.cssText = 'height:100%;margin:0;overflow-y:auto';
-    });
-    const floorScroll = await scrollToEnd(f.page, 'body', async () => true);
+    const floorScroll = await scrollToEnd(f.page, 'html', async () => true);
     await f.close();
 
     const line = (r: Awaited<ReturnType<typeof scrollToEnd>>) =>

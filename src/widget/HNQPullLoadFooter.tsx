@@ -22,12 +22,13 @@ export interface HNQPullLoadFooterProps {
  * when the bottom row is drawn or comes into sight: scrolling itself runs no
  * code here (a read per scroll event forced a layout per frame in long lists).
  */
-function usePastFirstScreen(container: RefObject<HTMLElement | null>, row: RefObject<HTMLElement | null>): boolean {
+function usePastFirstScreen(container: RefObject<HTMLElement | null>, row: RefObject<HTMLElement | null>, atEnd: boolean): boolean {
   const [past, setPast] = useState(false);
   const check = useRef(() => {});
+  // Only the end shows what it decides: while more may come, nothing is read.
   check.current = () => {
     const c = container.current;
-    if (c) setPast(c.scrollTop > window.innerHeight);
+    if (c && atEnd) setPast(c.scrollTop > window.innerHeight);
   };
   useEffect(() => check.current());
   useEffect(() => {
@@ -48,7 +49,7 @@ function usePastFirstScreen(container: RefObject<HTMLElement | null>, row: RefOb
  */
 export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, onLoadMore, container }: HNQPullLoadFooterProps) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const past = usePastFirstScreen(container, rowRef);
+  const past = usePastFirstScreen(container, rowRef, !canLoadMore && !failed);
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
 

@@ -43,6 +43,8 @@ export interface HNQPullLoadWidgetOptions<T> {
   reorderParams?: ReorderParams;
   /** Key of a row: its index unless given; in the re-orderable mode its id ("id" member by default). */
   rowKey?: (row: T, index: number) => RowId;
+  /** Rows are windowed past this many (a list of tall cards that no flow reads whole may start lower). */
+  windowFrom?: number;
 }
 
 interface RowProps<T> {
@@ -87,7 +89,7 @@ export function listSource<T>(props: HNQPullLoadSource<T>) {
  */
 export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   const { control, handleRefresh, onLoadMore, busy, refreshKey } = listSource(props);
-  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey } = props;
+  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey, windowFrom = WINDOW_FROM } = props;
   const page = useContext(PageContext);
   const rootRef = useRef<HTMLDivElement>(null);
   const container = useScrollContainer(rootRef);
@@ -126,7 +128,7 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
         {refreshFailed && n > 0 && <HNQRefreshFailedRow onRetry={handleRefresh} />}
         {reorderIsOpen ? (
           <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
-        ) : n > WINDOW_FROM ? (
+        ) : n > windowFrom ? (
           <HNQWindowedRows rows={rows} keyOf={keyOf} drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />} />
         ) : (
           rows.map((row, i) => <Row key={keyOf(row, i)} row={row} index={i} buildRow={buildRow} />)
