@@ -113,7 +113,7 @@ try {
 }
 
 /**
- * A signed-in user looks at home for a few seconds, then opens dashboard
+ * A signed-in user looks at home until it is idle, then opens dashboard
  * screens one after the other (back in between), and then each again: the
  * time from the finger's touch to the screen's bar drawn (the page's clock).
  */
@@ -127,7 +127,23 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
     });
     await page.goto(`${origin}/`);
     await page.getByRole('tab', { name: /功能/ }).waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForTimeout(3000);
+    // Home fetches its entries' screens while idle: how long until no script has come for a second (at most 30 s).
+    const homeAt = await page.evaluate(() => performance.now());
+    const quietAt = await page.evaluate(async () => {
+      const scripts = () => performance.getEntriesByType('resource').filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js')).length;
+      let last = scripts();
+      let since = performance.now();
+      while (performance.now() - since < 1000 && performance.now() < 30_000 + since) {
+        await new Promise((r) => setTimeout(r, 100));
+        const now = scripts();
+        if (now !== last) {
+          last = now;
+          since = performance.now();
+        }
+      }
+      return since;
+    });
+    console.log(`\nhome fetched its entries' screens within ${Math.round(quietAt - homeAt)} ms of showing (CPU slowed ${CPU}×)`);
     const openOnce = async (name: string): Promise<number> => {
       await page.getByRole('button', { name: new RegExp(`^${name}`) }).first().tap();
       const took = await page.waitForFunction(
@@ -147,7 +163,7 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
     };
     const first = new Map<string, number>();
     for (const name of OPENS) first.set(name, await openOnce(name));
-    console.log(`\ndashboard screens, CPU slowed ${CPU}×, after 3 s on home: touch → the screen's bar drawn (ms)`);
+    console.log(`dashboard screens, CPU slowed ${CPU}×, once home is idle: touch → the screen's bar drawn (ms)`);
     console.log('screen'.padEnd(10), 'first'.padStart(7), 'second'.padStart(7), 'ratio'.padStart(7));
     for (const name of OPENS) {
       const second = await openOnce(name);
