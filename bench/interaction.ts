@@ -132,8 +132,9 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
     const quietAt = await page.evaluate(async () => {
       const scripts = () => performance.getEntriesByType('resource').filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js')).length;
       let last = scripts();
-      let since = performance.now();
-      while (performance.now() - since < 1000 && performance.now() < 30_000 + since) {
+      const start = performance.now();
+      let since = start;
+      while (performance.now() - since < 1000 && performance.now() - start < 30_000) {
         await new Promise((r) => setTimeout(r, 100));
         const now = scripts();
         if (now !== last) {
