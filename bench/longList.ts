@@ -33,6 +33,7 @@ function chromiumPath(): string {
 }
 
 function stats(values: number[]): string {
+  if (values.length === 0) return 'no pages';
   const s = [...values].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(1);
   return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${s[s.length - 1].toFixed(1)} ms (${s.length} pages)`;
