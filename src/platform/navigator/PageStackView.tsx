@@ -1,34 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import { Navigator, type PageEntry } from './PageStack';
-import { PageContext } from './PageContext';
+import { Navigator } from './PageStack';
+import { PageFrame } from './PageFrame';
 
 /**
  * Draws every page of the stack. Pages below the top stay mounted (their
  * state and scroll position are kept) but are hidden and inert.
  */
-// Pages that have been beneath another: uncovered again, they show at once, without sliding in.
-const covered = new WeakSet<PageEntry>();
-
 export function PageStackView() {
   const pages = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
   return (
     <div className="hnq-stack">
-      {pages.map((page, i) => {
-        const top = i === pages.length - 1;
-        if (!top) covered.add(page);
-        return (
-          <PageContext.Provider key={page.key} value={page}>
-            <div
-              className={`hnq-page${top ? ' hnq-page-top' : ''}${covered.has(page) ? ' hnq-page-back' : ''}`}
-              data-page={page.name ?? 'screen'}
-              aria-hidden={top ? undefined : true}
-              inert={top ? undefined : true}
-            >
-              {page.element}
-            </div>
-          </PageContext.Provider>
-        );
-      })}
+      {pages.map((page, i) => (
+        <PageFrame key={page.key} page={page} top={i === pages.length - 1} />
+      ))}
     </div>
   );
 }
