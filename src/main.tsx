@@ -13,6 +13,7 @@ import { installDialogEscape } from '@/widget/dialog/DialogHost';
 import { installLiveRegions } from '@/widget/dialog/LiveRegions';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
+import { applyEntryStyles } from './entryStyles';
 import './styles/palette.css';
 import './styles.css';
 
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   installDialogEscape();
   installLiveRegions();
   Navigator.reset(FIRST_ROUTE);
+  await applyEntryStyles();
   createRoot(document.getElementById('root')!).render(<RootApp store={store} />);
 }
 
