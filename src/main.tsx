@@ -11,6 +11,7 @@ import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
 import { FormUpload } from '@/widget/form/formUpload';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
+import './styles/palette.css';
 import './styles.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
