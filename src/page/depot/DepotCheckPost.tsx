@@ -36,6 +36,7 @@ import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
 import { countPlace } from './stockCount';
 import './sharedScreens';
+import './depot.css';
 
 export interface DepotCheckPostProps {
   shelfId: number;
@@ -43,15 +44,6 @@ export interface DepotCheckPostProps {
   shelfNumber: number;
   areaNumber: number;
 }
-
-const actionButton = {
-  width: 55,
-  height: 55,
-  background: 'none',
-  border: 'none',
-  fontSize: 28,
-  color: '#3498db',
-} as const;
 
 /** The places of one shelf: keep them, link and take down goods, tick for labels, and count stock. */
 export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: DepotCheckPostProps) {
@@ -214,7 +206,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     return (
       <HNQSwipeRow
         actions={[
-          { key: 'down', text: '下架', color: '#666', onClick: () => void takeDown() },
+          { key: 'down', text: '下架', color: 'var(--hnq-swipe-take-down)', onClick: () => void takeDown() },
           { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
           { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
         ]}
@@ -225,28 +217,17 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
           color={marked ? 0x1f000000 : 0xffffffff}
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <label
-              style={{
-                width: 40,
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <div className="depot-post__row">
+            <label className="depot-post__tick">
               <input
                 type="checkbox"
                 aria-label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}
                 checked={place.isSelect === 1}
                 onChange={(e) => replaceRow(place, copyRecord(place, { isSelect: e.target.checked ? 1 : 0 }))}
-                style={{ width: 20, height: 20 }}
+                className="depot-post__tick-box"
               />
             </label>
-            <div
-              style={{ width: 60, textAlign: 'center', fontSize: 11 }}
-              onClick={() => void openGoods(place)}
-            >
+            <div className="depot-post__goods" onClick={() => void openGoods(place)}>
               <HNQImagesWidget
                 url={place.images}
                 height={56}
@@ -254,9 +235,9 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 autoPreview={false}
                 onPressed={() => void openGoods(place)}
               />
-              <div style={{ maxHeight: 28, overflow: 'hidden' }}>{place.name}</div>
+              <div className="depot-post__name">{place.name}</div>
             </div>
-            <div style={{ flex: 1, minWidth: 0, fontSize: 13 }} onClick={() => void openGoods(place)}>
+            <div className="depot-post__text" onClick={() => void openGoods(place)}>
               {hasGoods ? (
                 <>
                   <div>编号: {place.goodsNumber} </div>
@@ -272,14 +253,14 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 <div>[未关联商品]</div>
               )}
             </div>
-            <div style={{ textAlign: 'center' }}>
+            <div className="depot-post__side">
               <HNQBoxColor text={`${place.shelfNumber}-${place.postNumber}`} />
-              <div style={{ height: 10 }} />
+              <div className="depot-post__gap" />
               {hasGoods ? (
                 <button
                   type="button"
                   aria-label={`盘点 ${place.shelfNumber}-${place.postNumber}`}
-                  style={actionButton}
+                  className="depot-post__action"
                   onClick={() => count(place)}
                 >
                   <CalculatorOutline />
@@ -288,7 +269,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 <button
                   type="button"
                   aria-label={`关联商品 ${place.shelfNumber}-${place.postNumber}`}
-                  style={actionButton}
+                  className="depot-post__action"
                   onClick={() => link(place)}
                 >
                   <LinkOutline />

@@ -19,6 +19,7 @@ import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckPost } from './DepotCheckPost';
 import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
+import './depot.css';
 
 export interface DepotCheckShelfProps {
   storeId: number;
@@ -132,15 +133,9 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
               )
             }
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
+            <div className="depot-shelf__row">
               <label
-                style={{
-                  width: 40,
-                  height: 44,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                className="depot-post__tick"
                 onClick={(e) => e.stopPropagation()}
               >
                 <input
@@ -150,16 +145,14 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
                   onChange={(e) =>
                     replaceRow(shelf, copyRecord(shelf, { isSelect: e.target.checked ? 1 : 0 }))
                   }
-                  style={{ width: 20, height: 20 }}
+                  className="depot-post__tick-box"
                 />
               </label>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 15 }}>{shelfTitle(shelf)}</div>
-                <div
-                  style={{ fontSize: 12, color: '#666' }}
-                >{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
+              <div className="depot-shelf__text">
+                <div className="depot-shelf__title">{shelfTitle(shelf)}</div>
+                <div className="depot-shelf__sub">{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
               </div>
-              <RightOutline color="#999" />
+              <RightOutline className="depot-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>
