@@ -190,7 +190,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
   ];
 
   return (
-    <div className="hnq-screen">
+    <div className="hnq-screen order-entry-screen">
       <HNQAppBar
         title="修改订单"
         actions={actions}
