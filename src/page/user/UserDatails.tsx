@@ -17,6 +17,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
 import { accountState, birthdayText, GENDERS, genderValue, rechargeRefusal, repayRefusal } from './memberForms';
+import './user.css';
 
 const ago = (time: number) => Tools.getDateTimeShortTime(time, '前');
 
@@ -85,7 +86,7 @@ export function UserDatails({ user }: { user: User }) {
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {u.avatar !== '' && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className="user-details__avatar">
               <HNQImagesWidget url={u.avatar} width={72} height={72} autoPreview />
             </div>
           )}
