@@ -1,4 +1,5 @@
 import { useRef, useState, type ClipboardEvent } from 'react';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openDialog, type DialogCompletion, type DialogHandle } from '@/widget/dialog/DialogHost';
@@ -50,6 +51,7 @@ function PasswordForm({
   return (
     <Dialog
       visible={visible}
+      aria-label="请输入新的密码"
       onClose={handle.close}
       content={
         <div className="user-password">
@@ -78,7 +80,7 @@ function PasswordForm({
           <div className="user-password__actions">
             <button
               type="button"
-              className="user-password__cancel"
+              className={`${CANCEL_CLASS} user-password__cancel`}
               onClick={handle.close}
             >
               取消

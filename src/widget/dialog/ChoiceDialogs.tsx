@@ -57,6 +57,7 @@ export function selectItemMultiple(
   return openDialog(({ handle, visible }) => (
     <Dialog
       visible={visible}
+      aria-label="多项选择"
       closeOnMaskClick
       onClose={handle.close}
       content={<OptionList options={list} />}
@@ -123,6 +124,7 @@ export function showCommitOptionDialog(
     <CenterPopup
       visible={visible}
       role="dialog"
+      aria-label="选择操作"
       closeOnMaskClick
       onClose={handle.close}
       bodyClassName="hnq-commit-options"

@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import { HNQAutoSizeText2, HNQText14 } from '@/widget/HNQAutoSizeText';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
-import { openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
+import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import type { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
 import { MONEY, WHOLE } from '@/common/utils/numberInput';
@@ -26,11 +26,13 @@ function button(key: string, text: string, onClick: () => void | Promise<void>):
 }
 
 /** "取消": closes and calls nothing. */
-export const cancelButton = (handle: DialogHandle, then?: () => void): Action =>
-  button('cancel', '取消', () => {
+export const cancelButton = (handle: DialogHandle, then?: () => void): Action => ({
+  ...button('cancel', '取消', () => {
     handle.close();
     then?.();
-  });
+  }),
+  className: CANCEL_CLASS,
+});
 
 /** The keyboard for a field type: "int" digits, "num" a decimal number, else text. */
 export function keyboardOf(type: string | undefined): Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> {
@@ -64,6 +66,7 @@ export function dialogFirm(_context: NavContext, text: string, callback: () => v
   return openDialog(({ handle, visible }) => (
     <Dialog
       visible={visible}
+      aria-label={text}
       closeOnMaskClick
       onClose={handle.close}
       content={<div className="hnq-dialog__firm">{text}</div>}
@@ -82,7 +85,9 @@ export function dialogFirm(_context: NavContext, text: string, callback: () => v
 
 /**
  * A message box. With `actions` those buttons are shown as they are and close
- * the dialog themselves; otherwise one `btnText` button closes, then calls `onEntPressed`.
+ * the dialog themselves (one keyed "cancel" is its cancel action); otherwise one
+ * `btnText` button closes, then calls `onEntPressed`. The dialog is named by
+ * `title`, else by the text.
  */
 export function alertShowDialog(
   _context: NavContext,
@@ -92,7 +97,8 @@ export function alertShowDialog(
     btnText = '确定',
     centent,
     onEntPressed,
-  }: { actions?: AlertAction[]; btnText?: string; centent?: ReactNode; onEntPressed?: () => void } = {},
+    title,
+  }: { actions?: AlertAction[]; btnText?: string; centent?: ReactNode; onEntPressed?: () => void; title?: string } = {},
 ): DialogCompletion {
   return openDialog(({ handle, visible }) => {
     const row: Action[] = actions
@@ -100,6 +106,7 @@ export function alertShowDialog(
           key: a.key ?? String(i),
           text: a.text,
           style: a.color ? { color: a.color } : undefined,
+          className: a.key === 'cancel' ? CANCEL_CLASS : undefined,
           onClick: () => a.onPress?.(handle),
         }))
       : [
@@ -111,6 +118,7 @@ export function alertShowDialog(
     return (
       <Dialog
         visible={visible}
+        aria-label={title ?? (text || undefined)}
         closeOnMaskClick
         onClose={handle.close}
         content={centent ?? <div className="hnq-dialog__message">{text}</div>}
@@ -156,6 +164,7 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
   return (
     <Dialog
       visible={visible}
+      aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
       content={
@@ -185,6 +194,7 @@ export function dialogInput2(_context: NavContext, title: string, rows: Input2En
   return openDialog(({ handle, visible }) => (
     <Dialog
       visible={visible}
+      aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
       content={<Input2Content title={title} rows={rows} />}
@@ -281,6 +291,7 @@ function NoteDialog({
   return (
     <Dialog
       visible={visible}
+      aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
       style={{ '--max-width': '600px' }}

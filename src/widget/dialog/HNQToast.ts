@@ -1,3 +1,4 @@
+import { announce, type Politeness } from './LiveRegions';
 
 type ToastModule = typeof import('./toastLibrary');
 let library: ToastModule | null = null;
@@ -26,8 +27,9 @@ function withToast(draw: (toast: ToastModule['Toast']) => void): void {
 const SHORT = 2000;
 const LONG = 3500;
 
-/** `background`: a CSS colour, one of the palette's toast colours. */
-function show(text: string, background: string, duration = SHORT): void {
+/** `background`: a CSS colour, one of the palette's toast colours. The toast drawn is hidden from screen readers; the live regions say its text. */
+function show(text: string, background: string, kind: Politeness, duration = SHORT): void {
+  announce(text, kind);
   withToast((Toast) => draw(Toast, text, background, duration));
 }
 
@@ -50,12 +52,12 @@ function draw(Toast: ToastModule['Toast'], text: string, background: string, dur
 /** Success, error and info toasts at the centre of the screen; each replaces the one before. */
 export class HNQToast {
   static success(text: string): void {
-    show(text, 'var(--hnq-toast-success)');
+    show(text, 'var(--hnq-toast-success)', 'polite');
   }
   static error(text: string): void {
-    show(text, 'var(--hnq-toast-error)');
+    show(text, 'var(--hnq-toast-error)', 'assertive');
   }
   static info(text: string, { toastLength = false }: { toastLength?: boolean } = {}): void {
-    show(text, 'var(--hnq-toast-info)', toastLength ? LONG : SHORT);
+    show(text, 'var(--hnq-toast-info)', 'polite', toastLength ? LONG : SHORT);
   }
 }
