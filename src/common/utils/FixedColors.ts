@@ -20,5 +20,37 @@ export const ButtonColors = {
 /** What a shop flag without a background gets written into it (a colour text of the flag record). */
 export const FLAG_DEFAULT_BACK = '#FFFFFF';
 
+/**
+ * Colours the rich-text editor writes into the document it edits (they travel with the
+ * HTML, so they cannot be palette names): the pickers' starting colours and the table cells.
+ */
+export const EditorColors = {
+  fore: '#000000',
+  back: '#ffffff',
+  cellStyle: 'border: 1px solid #ccc; padding: 4px',
+} as const;
+
+/** The colours of a feedback report's status and mark, handed to the text views as numbers. */
+export const ReportColors = {
+  done: 0xff4caf50,
+  waiting: 0xff009688,
+  replied: 0xff03a9f4,
+  suggestion: 0xff2196f3,
+  other: 0xffff9800,
+  plain: 0xff000000,
+} as const;
+
+/** The scanner's line (a setting of the scan, drawn with a glow of its colour) and its torch accent. */
+export const ScannerColors = { line: 0xff04b843, accent: 0xff69f0ae } as const;
+
+/** The tick of a chosen picture in the picture history. */
+export const CHOSEN_PICTURE_COLOR = 0xff4caf50;
+
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
+
+/** The card of a ticked shelf or place in the stock-take lists. */
+export const MARKED_CARD_COLOR = 0x1f000000;
+
+/** A member's balance and debt, handed to the form's text rows as numbers. */
+export const MemberAmountColors = { balance: 0xff2196f3, owed: 0xfff44336 } as const;

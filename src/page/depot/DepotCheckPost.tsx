@@ -1,3 +1,4 @@
+import { CARD_COLOR, MARKED_CARD_COLOR } from '@/common/utils/FixedColors';
 import { useCallback, useState } from 'react';
 import {
   AddOutline,
@@ -214,7 +215,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         <ZPRCardItem
           margin="10px 8px 0"
           padding="4px"
-          color={marked ? 0x1f000000 : 0xffffffff}
+          color={marked ? MARKED_CARD_COLOR : CARD_COLOR}
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
           <div className="depot-post__row">

@@ -1,3 +1,4 @@
+import { CARD_COLOR, MARKED_CARD_COLOR } from '@/common/utils/FixedColors';
 import { useCallback } from 'react';
 import { AddOutline, AddSquareOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { usePage } from '@/platform/navigator';
@@ -119,7 +120,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
           <ZPRCardItem
             margin="10px 8px 0"
             padding="4px 8px"
-            color={ticked ? 0x1f000000 : 0xffffffff}
+            color={ticked ? MARKED_CARD_COLOR : CARD_COLOR}
             areaProps={{ role: 'group', 'aria-label': `货架 ${shelf.number}` }}
             onTap={() =>
               void NavigatorUtils.navigatorRouterResult(

@@ -27,7 +27,8 @@ function withToast(draw: (toast: ToastModule['Toast']) => void): void {
 const SHORT = 2000;
 const LONG = 3500;
 
-/** `background`: a CSS colour, one of the palette's toast colours. The toast drawn is hidden from screen readers; the live regions say its text. */
+/** `background`: a CSS colour, one of the palette's toast colours. The toast drawn is hidden from
+ * screen readers; the live regions say its text. */
 function show(text: string, background: string, kind: Politeness, duration = SHORT): void {
   announce(text, kind);
   withToast((Toast) => draw(Toast, text, background, duration));
