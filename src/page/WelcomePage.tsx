@@ -107,7 +107,8 @@ async function signInCheck(page: PageHandle, store: AppStore, services: Promise<
   } catch {
     res = new ResultData(null, 0, { unreachable: true });
   }
-  if (!Navigator.isOpen(page.key)) return;
+  // A page opened over the greeting (the test pages) keeps the screen it is on.
+  if (!Navigator.isTop(page.key)) return;
   if (!res.result || !loaded) {
     // Only a refused or expired sign-in leads to the sign-in screen; no network says nothing about it.
     if (res.unreachable || !loaded) unreachable();
