@@ -16,6 +16,12 @@ const CHECKED: readonly { dir: string; shallow?: boolean }[] = [
   { dir: 'src/page/single' },
   { dir: 'src/page/choose' },
   { dir: 'src/page/feedback' },
+  { dir: 'src/page/depot' },
+  { dir: 'src/page/user' },
+  { dir: 'src/page/mall' },
+  { dir: 'src/page/funds' },
+  { dir: 'src/page/manage' },
+  { dir: 'src/page/store_manage' },
 ];
 
 /** Pictures drawn as SVG text: their fills are part of the image, not of the app's look. */
