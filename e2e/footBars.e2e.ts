@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 
@@ -12,6 +12,7 @@ async function signIn(page: Page) {
 
 /** Taps the middle of what the finger sees there, without scrolling first. */
 async function tapWhereShown(page: Page, name: string) {
+  await pageSettled(page);
   const box = (await top(page).getByRole('button', { name, exact: true }).boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
