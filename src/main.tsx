@@ -13,6 +13,7 @@ import { installDialogEscape } from '@/widget/dialog/DialogHost';
 import { installLiveRegions } from '@/widget/dialog/LiveRegions';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
+import './styles/palette.css';
 import './styles.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.

@@ -1,26 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { CloseCircleFill, DeleteOutline } from 'antd-mobile-icons';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import type { ZPRState } from '@/common/redux/ZPRState';
-import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { historyChips, withoutTerm } from './historyTerms';
+import './shell.css';
 
 /** Not loaded yet (null), or the stored text ("" when empty). */
 type History = string | null;
-
-const chip = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 6,
-  padding: '4px 6px 4px 4px',
-  borderRadius: 16,
-  background: '#e8e8e8',
-  maxWidth: '100%',
-} as const;
 
 /**
  * The search history of one list screen: a tap hands the term back to the search block;
@@ -28,7 +16,6 @@ const chip = {
  */
 export function HistoryPage({ historyKey }: { historyKey: string }) {
   const page = usePage();
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const [history, setHistory] = useState<History>(null);
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
@@ -58,30 +45,30 @@ export function HistoryPage({ historyKey }: { historyKey: string }) {
   };
 
   let body;
-  if (history === null) body = <div style={{ padding: 16 }}>加载中...</div>;
-  else if (history === '') body = <div style={{ padding: 40, textAlign: 'center' }}>暂无历史记录!</div>;
+  if (history === null) body = <div className="history__loading">加载中...</div>;
+  else if (history === '') body = <div className="history__empty">暂无历史记录!</div>;
   else
     body = (
-      <ul aria-label="历史搜索" style={{ listStyle: 'none', margin: 0, padding: 10, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <ul aria-label="历史搜索" className="history__terms">
         {historyChips(history).map((term, i) => (
-          <li key={`${i}-${term}`} style={chip}>
+          <li key={`${i}-${term}`} className="history__chip">
             <button
               type="button"
               onClick={() => Navigator.pop(page.key, term)}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 6, border: 'none', background: 'none', padding: 0, minWidth: 0, fontSize: 14 }}
+              className="history__term"
             >
               <span
                 aria-hidden
-                style={{ width: 24, height: 24, flex: 'none', borderRadius: '50%', background: cssColor(primary), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12 }}
+                className="history__avatar"
               >
                 {Array.from(term)[0]}
               </span>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{term}</span>
+              <span className="history__text">{term}</span>
             </button>
             <button
               type="button"
               aria-label={`删除 ${term}`}
-              style={{ border: 'none', background: 'none', padding: 0, color: '#f44336', display: 'flex', fontSize: 18 }}
+              className="history__remove"
               onClick={() => void CommonUtils.dialogFirm(page, '您确认要删除?', () => void removeHistory(term))}
             >
               <CloseCircleFill />
@@ -92,7 +79,7 @@ export function HistoryPage({ historyKey }: { historyKey: string }) {
     );
 
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#fff' }}>
+    <div className="hnq-screen history">
       <HNQAppBar
         title="历史搜索"
         actions={[

@@ -1,10 +1,8 @@
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { List } from 'antd-mobile';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { AppStore } from '@/common/redux/store';
-import type { ZPRState } from '@/common/redux/ZPRState';
-import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -41,7 +39,6 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ whileAway }: HomeDrawerProps) {
   const page = usePage();
   const store = useStore() as AppStore;
-  const primary = cssColor(useSelector((s: ZPRState) => s.themeData.primaryColor));
   const { adminInfo: admin } = useSession();
 
   const signOut = () =>
@@ -73,9 +70,9 @@ export function HomeDrawer({ whileAway }: HomeDrawerProps) {
   ];
 
   return (
-    <nav className="hnq-drawer" aria-label="抽屉菜单" style={{ background: primary }}>
+    <nav className="hnq-drawer" aria-label="抽屉菜单">
       <div className="hnq-drawer-panel">
-        <div className="hnq-drawer-header" style={{ background: primary }}>
+        <div className="hnq-drawer-header">
           <HNQImagesWidget
             url={admin.avatar}
             width={64}
@@ -84,8 +81,8 @@ export function HomeDrawer({ whileAway }: HomeDrawerProps) {
             autoPreview
             placeholder={USER_IMG}
           />
-          <span style={{ fontSize: 16 }}>{admin.nickname}</span>
-          <span style={{ fontSize: 13, color: '#d6d6d6' }}>{admin.groupName}</span>
+          <span className="hnq-drawer-name">{admin.nickname}</span>
+          <span className="hnq-drawer-group">{admin.groupName}</span>
         </div>
         <List>
           {entries.map(([name, run]) => (

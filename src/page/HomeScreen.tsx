@@ -6,7 +6,6 @@ import { GeneralDao } from '@/common/dao/GeneralDao';
 import { HomePage } from '@/common/context/HomePage';
 import type { AppStore } from '@/common/redux/store';
 import type { ZPRState } from '@/common/redux/ZPRState';
-import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { AppExit } from '@/platform/AppExit';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
@@ -25,7 +24,6 @@ import { checkNewsVersion } from './shellScreens';
 import './shell.css';
 import { useSession } from '@/common/context/Session';
 
-const GREY = 0xff616161;
 
 interface TabItemProps {
   label: string;
@@ -33,19 +31,17 @@ interface TabItemProps {
   selectedIcon: ReactNode;
   selected: boolean;
   count: number;
-  primary: number;
 }
 
 /** A tab: its icon with a count badge (from 1), and the label. */
-function TabItem({ label, icon, selectedIcon, selected, count, primary }: TabItemProps) {
-  const color = cssColor(selected ? primary : GREY);
+function TabItem({ label, icon, selectedIcon, selected, count }: TabItemProps) {
   return (
-    <span className="hnq-home-tab" style={{ color }}>
+    <span className={selected ? 'hnq-home-tab hnq-home-tab--on' : 'hnq-home-tab'}>
       <Badge
         content={count >= 1 ? String(count) : null}
         aria-label={count >= 1 ? `${count} 条未读` : undefined}
       >
-        <span aria-hidden style={{ fontSize: 24, display: 'flex' }}>
+        <span aria-hidden className="hnq-home-tab__icon">
           {selected ? selectedIcon : icon}
         </span>
       </Badge>
@@ -59,7 +55,6 @@ export function HomeScreen() {
   const page = usePage();
   const store = useStore() as AppStore;
   const unread = useSelector((s: ZPRState) => s.msgUnread);
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const [frameKey] = useState(() => new FrameKey());
   const [tab, setTab] = useState(0);
   const tabs = useRef<TabController | null>(null);
@@ -122,7 +117,7 @@ export function HomeScreen() {
   const functionsView = useMemo(() => <DefaultPage key="0" />, []);
   const messagesView = useMemo(() => <MessagePage />, []);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="hnq-home">
       <ZPRTabBarWidget
         frameKey={frameKey}
         title={<ZPRTitleBar title={admin.id < 1 ? '' : admin.storeName} />}
@@ -137,7 +132,6 @@ export function HomeScreen() {
             selectedIcon={<AppstoreOutline />}
             selected={tab === 0}
             count={0}
-            primary={primary}
           />,
           <TabItem
             key="1"
@@ -146,7 +140,6 @@ export function HomeScreen() {
             selectedIcon={<MessageFill />}
             selected={tab === 1}
             count={unread}
-            primary={primary}
           />,
         ]}
         tabViews={[

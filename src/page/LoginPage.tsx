@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useSelector } from 'react-redux';
 import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Admin } from '@/common/model/Admin';
-import type { ZPRState } from '@/common/redux/ZPRState';
-import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -42,7 +39,6 @@ function blur(): void {
 /** The sign-in screen: user name, password (optionally remembered), consent, then home. */
 export function LoginPage() {
   const page = usePage();
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const canRemember = CredentialStore.available();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -118,7 +114,7 @@ export function LoginPage() {
   };
 
   return (
-    <div className="hnq-login" style={{ background: cssColor(primary) }} onClick={outside}>
+    <div className="hnq-login" onClick={outside}>
       {decorated && <AnimatedBackground />}
       {decorated && <ParticlesWidget count={30} />}
       <div className="hnq-login-scroll">
@@ -130,7 +126,7 @@ export function LoginPage() {
             void submit();
           }}
         >
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="hnq-login-center">
             <HNQImagesWidget url={known.avatar} width={90} height={90} isCover placeholder={LOGO_IMG} />
           </div>
           <ZPRInputWidget
@@ -161,9 +157,8 @@ export function LoginPage() {
               <span>已阅读并同意</span>
             </label>
             <a
-              className="hnq-login-consent-link"
+              className="hnq-login-consent-link hnq-login-link"
               href="#"
-              style={{ color: '#2196f3' }}
               onClick={(e) => {
                 e.preventDefault();
                 NavigatorUtils.gotoPrivacy(page);

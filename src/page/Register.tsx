@@ -118,35 +118,26 @@ export function Register() {
       inputMode="numeric"
       value={form.mobile}
       onChange={(typed) => set((f) => ({ mobile: acceptMobile(f.mobile, typed.replace(/\D/g, '')) }))}
-      style={{ '--font-size': '14px' }}
+      className="register__mobile"
     />
   );
   const smsButton = (
     <button
       type="button"
       onClick={sendMobile}
-      style={{
-        height: 30,
-        flex: 'none',
-        padding: '0 10px',
-        border: 'none',
-        borderRadius: 4,
-        color: '#fff',
-        fontSize: 14,
-        background: sms.canSend ? '#4fc3f7' : '#9e9e9e',
-      }}
+      className={sms.canSend ? 'register__sms register__sms--ready' : 'register__sms'}
     >
       {sms.sendText}
     </button>
   );
 
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#efefef' }}>
+    <div className="hnq-screen register">
       <HNQAppBar title="账号注册" />
       <HNQSingleScrollView>
         <ZPRCardItem margin="10px" padding="10px 0">
-          <div style={{ padding: '0 12px' }}>
-            <HNQText text={NOTICE} color={0xffff9800} maxLines={4} size={14} />
+          <div className="register__notice">
+            <HNQText text={NOTICE} className="register__notice-text" maxLines={4} size={14} />
           </div>
           {HNQFormController.images('营业执照', form.license, (v) => void onLicense(v), {
             isSelect: false,
@@ -166,7 +157,7 @@ export function Register() {
           {HNQFormController.name('验  证  码', form.code, (v) => set({ code: v }), { hintText: '请输入验证码' })}
           {HNQFormController.password('登录密码', form.password, (v) => set({ password: v }))}
           {HNQFormController.password('确认密码', form.confirmation, (v) => set({ confirmation: v }), { hintText: '请输入确认密码' })}
-          <div className="hnq-login-consent" style={{ padding: '10px 0' }}>
+          <div className="hnq-login-consent register__consent">
             <input
               type="checkbox"
               className="hnq-round-check"
@@ -177,7 +168,7 @@ export function Register() {
             <span>注册即同意</span>
             <a
               href="#"
-              style={{ color: '#2196f3' }}
+              className="hnq-login-link"
               onClick={(e) => {
                 e.preventDefault();
                 NavigatorUtils.gotoPrivacy(page);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { ResultData } from '@/common/net/ResultData';
@@ -8,6 +8,7 @@ import { Navigator, usePage, type PageHandle } from '@/platform/navigator';
 import { DiffScaleText } from '@/widget/DiffScaleText';
 import { WELCOME_IMG } from './shellAssets';
 import { HomeScreen, LoginPage } from './shellLazy';
+import './welcome.css';
 
 export const GREETING_1_MS = 500;
 export const GREETING_2_MS = 1500;
@@ -16,32 +17,23 @@ export const SIGN_IN_CHECK_MS = 2500;
 /** No font is downloaded: a rounded face where the system has one. */
 const GREETING_FONT = 'Baloo, ui-rounded, "Arial Rounded MT Bold", "Nunito", system-ui, sans-serif';
 
-const LOGO_CSS = `
-@keyframes hnq-logo-bag { 0%, 100% { transform: translateY(0); } 50% { transform: translateY(-14px); } }
-@keyframes hnq-logo-ring { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-.hnq-logo-bag { animation: hnq-logo-bag 1.6s ease-in-out infinite; transform-origin: center; }
-.hnq-logo-ring { animation: hnq-logo-ring 6s linear infinite; transform-origin: 100px 100px; }
-@media (prefers-reduced-motion: reduce) { .hnq-logo-bag, .hnq-logo-ring { animation: none; } }`;
-
 /** The logo animation: a bag bobbing inside a turning dashed ring. */
 function LogoAnimation() {
   return (
-    <svg viewBox="0 0 200 200" width={200} height={200} aria-hidden style={{ display: 'block' }}>
-      <style>{LOGO_CSS}</style>
+    <svg viewBox="0 0 200 200" width={200} height={200} aria-hidden className="welcome-logo">
       <circle
         className="hnq-logo-ring"
         cx="100"
         cy="100"
         r="70"
         fill="none"
-        stroke="#121917"
         strokeWidth="4"
         strokeDasharray="14 12"
         opacity="0.35"
       />
       <g className="hnq-logo-bag">
-        <path d="M68 82 H132 L126 146 H74 Z" fill="#24292e" />
-        <path d="M84 84 V72 a16 16 0 0 1 32 0 V84" fill="none" stroke="#24292e" strokeWidth="7" />
+        <path className="welcome-logo__bag" d="M68 82 H132 L126 146 H74 Z" />
+        <path className="welcome-logo__handle" d="M84 84 V72 a16 16 0 0 1 32 0 V84" fill="none" strokeWidth="7" />
       </g>
     </svg>
   );
@@ -127,31 +119,6 @@ async function signInCheck(page: PageHandle, store: AppStore, services: Promise<
   else askPrivacy(page, loaded);
 }
 
-const FAILED_BOX: CSSProperties = {
-  position: 'absolute',
-  left: 16,
-  right: 16,
-  top: '40%',
-  padding: 16,
-  borderRadius: 8,
-  background: 'rgba(255, 255, 255, 0.92)',
-  color: '#121917',
-  fontSize: 15,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 12,
-};
-const RETRY_BUTTON: CSSProperties = {
-  minWidth: 120,
-  minHeight: 44,
-  border: 'none',
-  borderRadius: 6,
-  background: '#24292e',
-  color: '#fff',
-  fontSize: 16,
-};
-
 /** The greeting's size: as given, or smaller so that the text ends inside the screen. */
 function fittedSize(text: string, size: number): string {
   // About 0.62 em a character in the rounded faces, with 16 px either side.
@@ -198,34 +165,20 @@ export function WelcomePage() {
   }, [start, check]);
 
   return (
-    <div ref={root} style={{ position: 'absolute', inset: 0, background: '#ffc070', overflow: 'hidden' }}>
-      <img
-        src={WELCOME_IMG}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '70%',
-          transform: 'translateY(-50%)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+    <div ref={root} className="welcome">
+      <img src={WELCOME_IMG} alt="" className="welcome__picture" />
+      <div className="welcome__greeting">
         <DiffScaleText
           text={greeting.text}
-          textStyle={{ fontFamily: GREETING_FONT, color: '#121917', fontSize: fittedSize(greeting.text, greeting.size) }}
+          textStyle={{ fontFamily: GREETING_FONT, fontSize: fittedSize(greeting.text, greeting.size) }}
         />
       </div>
       {unchecked && (
-        <div role="alert" style={FAILED_BOX}>
+        <div role="alert" className="welcome__failed">
           <span>网络连接失败,未能确认登录状态</span>
           <button
             type="button"
-            style={RETRY_BUTTON}
+            className="welcome__retry"
             onClick={() => {
               setUnchecked(false);
               check();
@@ -235,16 +188,7 @@ export function WelcomePage() {
           </button>
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 200,
-          height: 200,
-        }}
-      >
+      <div className="welcome__logo">
         <LogoAnimation />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { cssColor } from '@/common/utils/Colors';
+import './CateCard.css';
 
 export interface CateItemProps {
   name: string;
@@ -16,8 +17,6 @@ export interface CateItemProps {
   count: number;
   columns: number;
 }
-
-const LINE = `1px solid ${cssColor(0xffefefef)}`;
 
 /**
  * The tile's separator lines: a line at the right except in the last column,
@@ -36,51 +35,33 @@ export function badgePadding(tip: string): number {
   return tip.length <= 1 ? 7 : 3;
 }
 
-export function getIconFontStyle() {
-  return { fontFamily: 'MediumItalic, sans-serif', fontStyle: 'italic', fontWeight: 500, fontSize: 13 } as const;
-}
-
 /** One dashboard tile: icon with a count badge, and the name. */
 export function CateItem({ name, tip, icon, iconColor, onTap, index, count, columns }: CateItemProps) {
   const border = cateItemBorder(index, count, columns);
   const iconView = (
-    <span aria-hidden style={{ fontSize: 42, color: cssColor(iconColor), display: 'flex' }}>
+    <span aria-hidden className="hnq-cate-item__icon" style={{ color: cssColor(iconColor) }}>
       {icon}
     </span>
   );
   return (
     <button
       type="button"
-      className="hnq-cate-item"
+      className={['hnq-cate-item', border.right && 'hnq-cate-item--right', border.bottom && 'hnq-cate-item--bottom'].filter(Boolean).join(' ')}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: 100,
-        background: 'transparent',
-        border: 'none',
-        borderRight: border.right ? LINE : 'none',
-        borderBottom: border.bottom ? LINE : 'none',
-        padding: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        WebkitTapHighlightColor: cssColor(0xffdbdbdb),
-      }}
     >
       {tip === '' ? (
         iconView
       ) : (
         <Badge
-          content={<span style={{ color: '#fff', fontSize: 12, padding: `0 ${badgePadding(tip)}px` }}>{tip}</span>}
-          style={{ boxShadow: '0 2px 4px rgba(0,0,0,0.3)' }}
+          content={<span className="hnq-cate-item__badge" style={{ padding: `0 ${badgePadding(tip)}px` }}>{tip}</span>}
+          className="hnq-cate-item__badge-box"
           aria-label={`${name} ${tip}`}
         >
           {iconView}
         </Badge>
       )}
-      <span style={{ height: 8 }} />
-      <span style={getIconFontStyle()}>{name}</span>
+      <span className="hnq-cate-item__gap" />
+      <span className="hnq-cate-item__name">{name}</span>
     </button>
   );
 }

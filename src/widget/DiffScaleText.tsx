@@ -14,7 +14,7 @@ function fontOf(el: HTMLElement): Font {
   const css = getComputedStyle(el);
   const size = parseFloat(css.fontSize) || 14;
   // The laid-out copy is transparent: the colour comes from around it.
-  const color = el.parentElement ? getComputedStyle(el.parentElement).color : '#000';
+  const color = getComputedStyle(el.parentElement ?? el).color;
   return { size, color, at: (s) => `${css.fontStyle} ${css.fontWeight} ${s}px ${css.fontFamily || 'sans-serif'}` };
 }
 

@@ -3,6 +3,7 @@ import { StoreOption } from '@/common/context/StoreOption';
 import { textForm } from '@/common/utils/textForm';
 import { HNQText14, HNQText14Sub } from './HNQAutoSizeText';
 import { HNQImagesWidget } from './HNQImagesWidget';
+import './GoodsInfo.css';
 
 /** Name, number, colour, standard and unit of a stock goods, with its picture. */
 export function GoodsBaseInfo({ goods }: { goods: DepotGoods }) {
@@ -15,14 +16,14 @@ export function GoodsBaseInfo({ goods }: { goods: DepotGoods }) {
     ['单位', goods.baseUnit],
   ];
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="goods-base-info">
+      <div className="goods-base-info__lines">
         {lines.map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', gap: 10, padding: '2px 0' }}>
-            <span style={{ flex: 'none' }}>
+          <div key={label} className="goods-base-info__line">
+            <span className="goods-base-info__label">
               <HNQText14Sub text={label} />
             </span>
-            <span style={{ minWidth: 0 }}>
+            <span className="goods-base-info__value">
               <HNQText14 text={value} />
             </span>
           </div>

@@ -11,6 +11,7 @@ import { PageContext } from '@/platform/navigator';
 import { HNQText12Sub, HNQText14 } from './HNQAutoSizeText';
 import { HNQImagesWidget } from './HNQImagesWidget';
 import { ZPRCardItem } from './ZPRCardItem';
+import './GoodsItemCannel.css';
 
 export const PRICE_OVER_PAID = '退货价不能高于购买价格!';
 
@@ -64,8 +65,6 @@ export interface GoodsItemCannelProps {
   onRemove: () => void;
 }
 
-const round = { background: 'none', border: 'none', padding: 2, fontSize: 22, display: 'flex' } as const;
-
 /** The card of one refund line: quantity, refund price, refund mode, tick and remove. */
 export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemCannelProps) {
   const page = useContext(PageContext);
@@ -102,62 +101,62 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
 
   return (
     <ZPRCardItem padding={5}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+      <div className="refund-line">
         <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t100`} width={86} height={86} autoPreview />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div className="refund-line__facts">
           <HNQText14 text={goods.name} fontWeight />
           <HNQText12Sub text={`编号: ${goods.number}`} />
           <HNQText12Sub text={`${option.getColor()}: ${goods.color} `} />
           <HNQText12Sub text={`${option.getStandard()}: ${goods.standard}`} />
           <HNQText12Sub text={`购买价格: ${goods.price}`} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 22 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" aria-label="减少数量" title="减少数量" style={round} onClick={minus}>
+        <div className="refund-line__count">
+          <div className="refund-line__stepper">
+            <button type="button" aria-label="减少数量" title="减少数量" className="refund-line__round" onClick={minus}>
               <MinusCircleOutline />
             </button>
-            <span aria-label="退货数量" style={{ fontSize: 20, fontWeight: 700, color: '#000', minWidth: 24, textAlign: 'center' }}>
+            <span aria-label="退货数量" className="refund-line__amount">
               {goods.paynum}
             </span>
-            <button type="button" aria-label="增加数量" title="增加数量" style={round} disabled={!canRaiseRefund(goods)} onClick={plus}>
+            <button type="button" aria-label="增加数量" title="增加数量" className="refund-line__round" disabled={!canRaiseRefund(goods)} onClick={plus}>
               <AddCircleOutline />
             </button>
           </div>
-          <div style={{ fontSize: 12, color: '#666', whiteSpace: 'nowrap' }}>
-            小计: <span style={{ color: '#f44336' }}>￥{refundSubtotal(goods)}</span> 元
+          <div className="refund-line__subtotal">
+            小计: <span className="refund-line__money">￥{refundSubtotal(goods)}</span> 元
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 2 }}>
+      <div className="refund-line__terms">
+        <div className="refund-line__term refund-line__term--price">
           <HNQText14 text="退货价: " />
-          <HNQText14 text={`￥${goods.tprice}`} color={0xfff44336} />
-          <button type="button" aria-label="修改退货价" style={{ ...round, fontSize: 18 }} onClick={editPrice}>
+          <HNQText14 text={`￥${goods.tprice}`} className="refund-line__money" />
+          <button type="button" aria-label="修改退货价" className="refund-line__round refund-line__round--small" onClick={editPrice}>
             <EditSOutline />
           </button>
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 12, color: '#666', whiteSpace: 'pre' }}>退货方式:  </span>
+        <div className="refund-line__term">
+          <span className="refund-line__label">退货方式:  </span>
           <select
             aria-label="退货方式"
             value={goods.refundModel}
             onChange={(e) => change({ refundModel: e.target.value })}
-            style={{ fontSize: 12, border: 'none', background: 'transparent' }}
+            className="refund-line__mode"
           >
             <option value="1">退货退款</option>
             <option value="0">仅退款</option>
           </select>
         </div>
       </div>
-      <span style={{ position: 'absolute', top: 2, right: 60 }}>
+      <span className="refund-line__tick">
         <Checkbox
           aria-label="选择"
           checked={goods.isSelect}
           onChange={() => change({ isSelect: !goods.isSelect })}
-          style={{ '--icon-size': '18px' }}
+          className="refund-line__checkbox"
         />
       </span>
-      <button type="button" aria-label="移除" onClick={onRemove} style={{ ...round, position: 'absolute', top: 10, right: 10, color: '#000', fontSize: 20, padding: 0 }}>
+      <button type="button" aria-label="移除" onClick={onRemove} className="refund-line__round refund-line__remove">
         <CloseCircleFill />
       </button>
     </ZPRCardItem>

@@ -1,6 +1,7 @@
 import type { Goods } from '@/common/model/Goods';
 import type { DepotPost } from '@/common/model/DepotPost';
 import { HNQText14 } from './HNQAutoSizeText';
+import './GoodsInfo.css';
 
 /** One place's line: "A  [B1]   (库存:12)"; "未关联" when the place has no name. */
 export function getDepotInfo(place: DepotPost): string {
@@ -15,11 +16,11 @@ export function getTotalAmount(goods: Goods): string {
 /** The stock of a goods per depot place, and the sum. */
 export function GoodsPostInfo({ goods }: { goods: Goods }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="goods-post-info">
       {goods.depotPost.map((place, i) => (
         <HNQText14 key={i} text={getDepotInfo(place)} />
       ))}
-      <div role="separator" style={{ alignSelf: 'stretch', height: 0.3, background: '#757575', margin: '5px 0' }} />
+      <div role="separator" className="goods-post-info__line" />
       <HNQText14 text={`库存:  ${getTotalAmount(goods)}`} />
     </div>
   );

@@ -1,10 +1,8 @@
 import { useContext, type ButtonHTMLAttributes, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
-import { useSelector } from 'react-redux';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator, PageContext } from '@/platform/navigator';
-import { cssColor } from '@/common/utils/Colors';
-import type { ZPRState } from '@/common/redux/ZPRState';
 import { HEADER_SEARCH_HEIGHT } from './HNQHeaderSearch';
+import './HNQAppBar.css';
 
 export interface HNQAppBarProps {
   title: string;
@@ -87,19 +85,18 @@ export function appBarHeight(hasSearch: boolean, extraHeight?: number | null): n
  */
 export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actions, search }: HNQAppBarProps) {
   const page = useContext(PageContext);
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const tagged: CSSProperties | undefined = transitionTag ? ({ viewTransitionName: transitionTag } as CSSProperties) : undefined;
   return (
     <header
       className="hnq-appbar"
-      style={{ minHeight: appBarHeight(!!search, extraHeight), background: cssColor(primary), color: '#fff', flex: 'none' }}
+      style={{ minHeight: appBarHeight(!!search, extraHeight) }}
     >
-      <div style={{ height: BAR, display: 'flex', alignItems: 'center' }}>
+      <div className="hnq-appbar__row">
         <HNQAppBarAction icon={<LeftOutline />} label="返回" onTap={() => Navigator.pop(page?.key, backResult ?? undefined)} />
-        <h1 style={{ flex: 1, margin: 0, fontSize: 14, fontWeight: 500, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...tagged }}>
+        <h1 className="hnq-appbar__title" style={tagged}>
           {title}
         </h1>
-        {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
+        {actions && <div className="hnq-appbar__actions">{actions}</div>}
       </div>
       {search}
     </header>

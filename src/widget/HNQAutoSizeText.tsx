@@ -1,11 +1,16 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/common/utils/Colors';
+import './HNQAutoSizeText.css';
 
 export interface HNQTextProps {
   text: string;
+  /** One of the fixed grey styles, drawn by class instead of `color`. */
+  tone?: 'sub13' | 'sub14';
+  /** A class of the caller's (a palette colour, say) instead of `color`. */
+  className?: string;
   /** #AARRGGBB; none takes the surrounding colour. */
   color?: number;
-  /** Secondary text: #FF666666 whatever `color` says. */
+  /** Secondary text: the fixed grey of small secondary text, whatever `color` says. */
   sub?: boolean;
   fontWeight?: boolean;
   /** One line that scrolls sideways instead of being cut. */
@@ -15,47 +20,47 @@ export interface HNQTextProps {
 }
 
 /** The one text view behind every fixed-size style. */
-export function HNQText({ text, color, sub = false, fontWeight = false, scroll = false, maxLines = 1, size }: HNQTextProps) {
-  const colour = sub ? 0xff666666 : color;
+export function HNQText({ text, color, tone, className, sub = false, fontWeight = false, scroll = false, maxLines = 1, size }: HNQTextProps) {
+  const classes = ['hnq-text'];
+  if (className) classes.push(className);
+  if (sub) classes.push('hnq-text--sub12');
+  else if (tone) classes.push(`hnq-text--${tone}`);
+  if (fontWeight) classes.push('hnq-text--bold');
   const style: CSSProperties = {
     fontSize: size,
-    fontWeight: fontWeight ? 700 : undefined,
-    color: colour === undefined ? undefined : cssColor(colour),
+    color: sub || tone || color === undefined ? undefined : cssColor(color),
   };
   if (scroll) {
-    return (
-      <span className="hnq-text hnq-text-scroll" style={{ ...style, display: 'block', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-        {text}
-      </span>
-    );
+    classes.push('hnq-text-scroll');
+  } else if (maxLines === 1) {
+    classes.push('hnq-text--line');
+  } else {
+    classes.push('hnq-text--lines');
+    style.WebkitLineClamp = maxLines;
   }
-  const clamp: CSSProperties =
-    maxLines === 1
-      ? { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
-    <span className="hnq-text" style={{ ...style, ...clamp }}>
+    <span className={classes.join(' ')} style={style}>
       {text}
     </span>
   );
 }
 
-type Colored = { text: string; color?: number };
+type Colored = { text: string; color?: number; className?: string };
 type Full = Colored & { maxLines?: number; fontWeight?: boolean; scroll?: boolean };
 
-export const HNQText10 = ({ text, color }: Colored) => <HNQText text={text} color={color} size={10} />;
+export const HNQText10 = ({ text, color, className }: Colored) => <HNQText text={text} color={color} className={className} size={10} />;
 export const HNQText12 = (p: Full) => <HNQText {...p} size={12} />;
 export const HNQText12Sub = ({ text, maxLines }: Colored & { maxLines?: number }) => (
   <HNQText text={text} sub maxLines={maxLines} size={12} />
 );
 export const HNQText13 = ({ text }: { text: string }) => <HNQText text={text} size={13} />;
-export const HNQText13Sub = ({ text }: { text: string }) => <HNQText text={text} color={0xff4c4c4c} size={13} />;
+export const HNQText13Sub = ({ text }: { text: string }) => <HNQText text={text} tone="sub13" size={13} />;
 export const HNQText14 = (p: Full) => <HNQText {...p} size={14} />;
-export const HNQText14Sub = ({ text }: { text: string }) => <HNQText text={text} color={0xff727272} size={14} />;
-export const HNQText16 = ({ text, color, fontWeight }: Colored & { fontWeight?: boolean }) => (
-  <HNQText text={text} color={color} fontWeight={fontWeight} size={16} />
+export const HNQText14Sub = ({ text }: { text: string }) => <HNQText text={text} tone="sub14" size={14} />;
+export const HNQText16 = ({ text, color, className, fontWeight }: Colored & { fontWeight?: boolean }) => (
+  <HNQText text={text} color={color} className={className} fontWeight={fontWeight} size={16} />
 );
-export const HNQText18 = ({ text, color }: Colored) => <HNQText text={text} color={color} size={18} />;
+export const HNQText18 = ({ text, color, className }: Colored) => <HNQText text={text} color={color} className={className} size={18} />;
 
 interface AutoSizeProps {
   text: string;
@@ -63,13 +68,14 @@ interface AutoSizeProps {
   minSize?: number;
   maxSize?: number;
   maxLines?: number;
+  className?: string;
 }
 
 /**
  * Text that shrinks its font in steps of 1 from its style's size (at most
  * `maxSize`) down to `minSize` until it fits its lines, then cuts with an ellipsis.
  */
-export function AutoSizeText({ text, style, minSize = 12, maxSize = 14, maxLines = 1 }: AutoSizeProps) {
+export function AutoSizeText({ text, style, minSize = 12, maxSize = 14, maxLines = 1, className }: AutoSizeProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const start = Math.min(Number(style?.fontSize ?? 14), maxSize);
   const [size, setSize] = useState(start);
@@ -82,12 +88,9 @@ export function AutoSizeText({ text, style, minSize = 12, maxSize = 14, maxLines
     if (overflows) setSize(size - 1);
   }, [size, minSize, maxLines, text]);
 
-  const clamp: CSSProperties =
-    maxLines === 1
-      ? { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  const lines = maxLines === 1 ? 'hnq-text--line' : 'hnq-text--lines';
   return (
-    <span ref={ref} className="hnq-autosize" style={{ ...style, ...clamp, fontSize: size }}>
+    <span ref={ref} className={['hnq-autosize', lines, className].filter(Boolean).join(' ')} style={{ ...style, WebkitLineClamp: maxLines === 1 ? undefined : maxLines, fontSize: size }}>
       {text}
     </span>
   );
@@ -98,5 +101,5 @@ export const HNQAutoSizeText = ({ text, style }: { text: string; style?: CSSProp
 );
 export const HNQAutoSizeText2 = ({ text }: { text: string }) => <AutoSizeText text={text} maxLines={2} />;
 export const HNQAutoSizeTextSub = ({ text }: { text: string }) => (
-  <AutoSizeText text={text} style={{ color: cssColor(0xff9e9e9e) }} />
+  <AutoSizeText text={text} className="hnq-text--auto-sub" />
 );

@@ -1,8 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { alphaOf, cssColor, withAlpha } from '@/common/utils/Colors';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { AutoSizeText } from './HNQAutoSizeText';
+import { ButtonColors } from '@/common/utils/FixedColors';
+import './HNQButton.css';
 
 export enum HNQButtonStyle {
   defaults = 'defaults',
@@ -23,24 +25,24 @@ export enum HNQButtonType {
 }
 
 const FIXED: Partial<Record<HNQButtonStyle, number>> = {
-  [HNQButtonStyle.primary]: 0xff5c92e0,
-  [HNQButtonStyle.success]: 0xff03c15f,
-  [HNQButtonStyle.info]: 0xff33b1d0,
-  [HNQButtonStyle.warning]: 0xfff39723,
-  [HNQButtonStyle.danger]: 0xffc70706,
-  [HNQButtonStyle.cancel]: 0xff7d7d7d,
-  [HNQButtonStyle.link]: 0x00000000,
+  [HNQButtonStyle.primary]: ButtonColors.primary,
+  [HNQButtonStyle.success]: ButtonColors.success,
+  [HNQButtonStyle.info]: ButtonColors.info,
+  [HNQButtonStyle.warning]: ButtonColors.warning,
+  [HNQButtonStyle.danger]: ButtonColors.danger,
+  [HNQButtonStyle.cancel]: ButtonColors.cancel,
+  [HNQButtonStyle.link]: ButtonColors.link,
 };
 
 /** Background colour (#AARRGGBB) of a button. */
 export function getButtonBjColor(style: HNQButtonStyle, disabled: boolean, primaryColor: number): number {
-  if (disabled) return 0xff424242;
+  if (disabled) return ButtonColors.disabled;
   return FIXED[style] ?? primaryColor;
 }
 
 export function getButtonFontColor(style: HNQButtonStyle, disabled: boolean): number {
-  if (disabled) return 0xff676767;
-  return style === HNQButtonStyle.none ? 0xff2b2b2b : 0xfff5f5f5;
+  if (disabled) return ButtonColors.textDisabled;
+  return style === HNQButtonStyle.none ? ButtonColors.textPlain : ButtonColors.text;
 }
 
 /** While pressed: the background with its alpha lowered by 40, modulo 256. */
@@ -48,12 +50,6 @@ export function pressedColor(background: number): number {
   return withAlpha(background, (alphaOf(background) - 40 + 256) % 256);
 }
 
-// Every button is a thumb's target: at least 44 × 44 CSS px.
-const SIZES: Record<HNQButtonType, { padding?: string; minWidth?: number; minHeight?: number }> = {
-  [HNQButtonType.full]: { padding: '8px 16px', minWidth: 64, minHeight: 44 },
-  [HNQButtonType.mini]: { padding: '0 8px 3px 8px', minWidth: 44, minHeight: 44 },
-  [HNQButtonType.none]: { padding: '0 16px 3px 16px', minWidth: 44, minHeight: 44 },
-};
 
 export interface HNQButtonProps {
   text: string;
@@ -78,26 +74,14 @@ export function HNQButton({
   const [pressed, setPressed] = useState(false);
   const background = getButtonBjColor(style, disabled, primary);
   const font = getButtonFontColor(style, disabled);
-  const css: CSSProperties = {
-    ...SIZES[type],
-    background: cssColor(pressed ? pressedColor(background) : background),
-    color: cssColor(font),
-    border: 'none',
-    borderRadius: 4,
-    fontSize: 14,
-    boxShadow: style === HNQButtonStyle.link ? 'none' : '0 1px 3px rgba(0,0,0,0.25)',
-    display: 'inline-flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxWidth: '100%',
-    cursor: 'pointer',
-  };
+  const classes = ['hnq-button', `hnq-button--${type}`];
+  if (style === HNQButtonStyle.link) classes.push('hnq-button--flat');
+  if (className) classes.push(className);
   return (
     <button
       type="button"
-      className={className ? `hnq-button ${className}` : 'hnq-button'}
-      style={css}
+      className={classes.join(' ')}
+      style={{ background: cssColor(pressed ? pressedColor(background) : background), color: cssColor(font) }}
       aria-disabled={disabled || undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -110,7 +94,7 @@ export function HNQButton({
       {type === HNQButtonType.full ? (
         <AutoSizeText text={text} style={{ fontSize: 14, textAlign: 'center' }} />
       ) : (
-        <span style={{ whiteSpace: 'nowrap', textAlign: 'center' }}>{text}</span>
+        <span className="hnq-button__caption">{text}</span>
       )}
     </button>
   );

@@ -3,6 +3,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { EventBus } from '@/common/event/EventBus';
 import { HNQText14 } from './HNQAutoSizeText';
 import { elevationShadow } from './ZPRCardItem';
+import './HNQExpansionPanel.css';
 
 /** Event that opens (1) or closes (anything else) every panel on screen. */
 export const EXPANSION_PANEL_EVENT = 'expansion_panel';
@@ -27,21 +28,21 @@ export function HNQExpansionPanel({ title, header, body, elevation = 0, padding 
   useEffect(() => EventBus.bus.on(EXPANSION_PANEL_EVENT, (value) => setExpanded(value === 1)), []);
   return (
     <div style={{ padding }}>
-      <div style={{ boxShadow: elevationShadow(elevation), background: '#fff', borderRadius: 2 }}>
+      <div className="hnq-expansion" style={{ boxShadow: elevationShadow(elevation) }}>
         <button
           type="button"
           aria-expanded={isExpanded}
           onClick={() => setExpanded((v) => !v)}
-          style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: '0 0 0 10px', textAlign: 'left' }}
+          className="hnq-expansion__head"
         >
-          <div style={{ flex: 1, minWidth: 0 }}>{header ?? <div style={{ height: 30, display: 'flex', alignItems: 'center' }}><HNQText14 text={title ?? ''} /></div>}</div>
-          <span aria-hidden style={{ padding: 12, display: 'flex', transition: 'transform 200ms', transform: isExpanded ? 'rotate(180deg)' : undefined }}>
+          <div className="hnq-expansion__header">{header ?? <div className="hnq-expansion__title"><HNQText14 text={title ?? ''} /></div>}</div>
+          <span aria-hidden className={isExpanded ? 'hnq-expansion__arrow hnq-expansion__arrow--open' : 'hnq-expansion__arrow'}>
             <DownOutline />
           </span>
         </button>
-        <div style={{ display: 'grid', gridTemplateRows: isExpanded ? '1fr' : '0fr', transition: 'grid-template-rows 200ms' }}>
-          <div style={{ overflow: 'hidden' }} hidden={!isExpanded}>
-            <div style={{ padding: '0 10px 10px 10px' }}>{body}</div>
+        <div className={isExpanded ? 'hnq-expansion__fold hnq-expansion__fold--open' : 'hnq-expansion__fold'}>
+          <div className="hnq-expansion__clip" hidden={!isExpanded}>
+            <div className="hnq-expansion__body">{body}</div>
           </div>
         </div>
       </div>

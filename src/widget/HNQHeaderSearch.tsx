@@ -1,15 +1,14 @@
 import { useContext, useEffect, useState, type ReactNode, type Ref } from 'react';
-import { useSelector } from 'react-redux';
 import { Input, Popover, type InputRef } from 'antd-mobile';
 import { CloseCircleOutline, ClockCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { PageContext } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { cssColor } from '@/common/utils/Colors';
-import type { ZPRState } from '@/common/redux/ZPRState';
 import { AutoSizeText } from './HNQAutoSizeText';
 import { HNQDepotChoice } from './HNQDepotChoice';
 import { HNQSearchHistory } from './HNQSearchHistory';
 import { Session, useSession } from '@/common/context/Session';
+import './HNQHeaderSearch.css';
 
 export interface HNQHeaderSearchProps {
   /** Every search: the text, "" when cleared, or the term chosen in the history. */
@@ -37,8 +36,6 @@ export interface HNQHeaderSearchProps {
 /** Height the app bar reserves for the block. */
 export const HEADER_SEARCH_HEIGHT = 45;
 
-const iconButton = { background: 'none', border: 'none', padding: '0 4px', display: 'flex', alignItems: 'center', fontSize: 20 } as const;
-
 /**
  * The search block of list screens: one field with clear, search and history
  * buttons, an optional header and an optional depot selector.
@@ -59,7 +56,6 @@ export function HNQHeaderSearch({
   depotColor,
 }: HNQHeaderSearchProps) {
   const page = useContext(PageContext);
-  const theme = useSelector((s: ZPRState) => s.themeData);
   const [text, setText] = useState(() => initialText ?? '');
   const [showClear, setShowClear] = useState(false);
   const { adminInfo: admin, depotChoice } = useSession();
@@ -96,7 +92,7 @@ export function HNQHeaderSearch({
       actions={HNQDepotChoice.menu(admin.depot, depotOnly, depotId).map((o) => ({
         key: String(o.id),
         text: (
-          <span style={{ fontSize: 14, lineHeight: '48px', color: depotColor == null ? undefined : cssColor(depotColor) }}>{o.name}</span>
+          <span className="hnq-header-search__depot-entry" style={depotColor == null ? undefined : { color: cssColor(depotColor) }}>{o.name}</span>
         ),
         onClick: () => {
           Session.chooseDepot(o);
@@ -107,7 +103,8 @@ export function HNQHeaderSearch({
       <button
         type="button"
         aria-label="选择库房"
-        style={{ width: 80, flex: 'none', background: 'none', border: 'none', padding: '0 4px', textAlign: 'center', color: cssColor(depotColor ?? 0xffffffff) }}
+        className="hnq-header-search__depot"
+        style={depotColor == null ? undefined : { color: cssColor(depotColor) }}
       >
         <AutoSizeText text={choice.name} style={{ fontSize: 14, textAlign: 'center' }} />
       </button>
@@ -117,22 +114,10 @@ export function HNQHeaderSearch({
   return (
     <div className="hnq-header-search">
       {header}
-      <div style={{ height: 5 }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+      <div className="hnq-header-search__gap" />
+      <div className="hnq-header-search__row">
         {depotSelect}
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            height: 35,
-            padding: '0 6px',
-            background: '#fff',
-            borderRadius: 4,
-            border: `0.3px solid ${cssColor(theme.primaryColor)}`,
-            boxShadow: `0 0 4px ${cssColor(theme.colors.dark)}`,
-          }}
-        >
+        <div className="hnq-header-search__field">
           <Input
             ref={focusNode}
             value={text}
@@ -145,24 +130,24 @@ export function HNQHeaderSearch({
             placeholder="搜索"
             autoFocus={autofocus}
             aria-label="搜索"
-            style={{ '--font-size': '14px', flex: 1 }}
+            className="hnq-header-search__input"
           />
           {showClear && (
-            <button type="button" aria-label="清除搜索" style={iconButton} onClick={clear}>
+            <button type="button" aria-label="清除搜索" className="hnq-header-search__icon" onClick={clear}>
               <CloseCircleOutline />
             </button>
           )}
-          <button type="button" aria-label="搜索按钮" style={{ ...iconButton, color: cssColor(theme.colors.dark) }} onClick={submit}>
+          <button type="button" aria-label="搜索按钮" className="hnq-header-search__icon hnq-header-search__icon--go" onClick={submit}>
             <SearchOutline />
           </button>
           {historyKey && (
-            <button type="button" aria-label="历史搜索" style={iconButton} onClick={() => void openHistory()}>
+            <button type="button" aria-label="历史搜索" className="hnq-header-search__icon" onClick={() => void openHistory()}>
               <ClockCircleOutline />
             </button>
           )}
         </div>
       </div>
-      <div style={{ height: 5 }} />
+      <div className="hnq-header-search__gap" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { Button, Dialog, Input } from 'antd-mobile';
@@ -8,6 +8,8 @@ import { FormPickers } from './form/formPickers';
 import { HNQUploadImage } from './HNQUploadImage';
 import { htmlEditorExtensions, isWebImageUrl } from './HNQHtmlEditorExtensions';
 import { sanitizeHtml, type HtmlEditorController } from './HtmlEditorController';
+import { EditorColors } from '@/common/utils/FixedColors';
+import './HNQHtmlEditor.css';
 
 export type ToolbarButton =
   | 'style'
@@ -88,17 +90,7 @@ function indentBy(editor: Editor, step: number): void {
   setBlock(editor, { indent: Math.max(0, Math.min(10, now + step)) });
 }
 
-const toolButton = (active: boolean): CSSProperties => ({
-  minWidth: 30,
-  height: 30,
-  margin: '0 1px',
-  border: 'none',
-  borderRadius: 3,
-  background: active ? '#dcdcdc' : 'transparent',
-  fontSize: 14,
-  flex: 'none',
-});
-const toolSelect: CSSProperties = { height: 28, margin: '0 2px', fontSize: 13, flex: 'none', border: '1px solid #ddd', borderRadius: 3, background: '#fff' };
+
 
 /**
  * The rich-text editor of the shop's long texts, with its own colour and
@@ -147,8 +139,8 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
 
   /** Every toolbar press comes here first; false when the app's own dialog did the work. */
   const onButtonPressed = async (button: ToolbarButton): Promise<boolean> => {
-    if (button === 'foreColor') await openDialog({ kind: 'foreColor', color: foreColorSelected ?? '#000000' });
-    else if (button === 'hiliteColor') await openDialog({ kind: 'hiliteColor', color: backColorSelected ?? '#ffffff' });
+    if (button === 'foreColor') await openDialog({ kind: 'foreColor', color: foreColorSelected ?? EditorColors.fore });
+    else if (button === 'hiliteColor') await openDialog({ kind: 'hiliteColor', color: backColorSelected ?? EditorColors.back });
     else if (button === 'picture') await openDialog({ kind: 'picture', url: '', error: '' });
     else return true;
     return false;
@@ -197,7 +189,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
   const active = (name: string, attrs?: Record<string, unknown>) => editor?.isActive(name, attrs) ?? false;
   const aligned = (value: string) => editor?.isActive({ textAlign: value }) ?? false;
   const tool = (button: ToolbarButton, label: string, glyph: ReactNode, on: boolean, work: (e: Editor) => void) => (
-    <button key={button} type="button" aria-label={label} title={label} aria-pressed={on} style={toolButton(on)} onClick={() => void press(button, work)()}>
+    <button key={button} type="button" aria-label={label} title={label} aria-pressed={on} className={on ? 'html-editor__tool html-editor__tool--on' : 'html-editor__tool'} onClick={() => void press(button, work)()}>
       {glyph}
     </button>
   );
@@ -207,7 +199,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
       <div role="toolbar" aria-label="编辑工具栏" style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', padding: '4px 0' }}>
         <select
           aria-label="段落样式"
-          style={toolSelect}
+          className="html-editor__select"
           value={editor ? currentStyle(editor) : 'p'}
           onChange={(e) => void press('style', (ed) => applyStyle(ed, e.target.value))()}
         >
@@ -219,7 +211,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         </select>
         <select
           aria-label="字号"
-          style={toolSelect}
+          className="html-editor__select"
           value={String(editor?.getAttributes('textStyle').fontSize ?? '').replace('px', '')}
           onChange={(e) => void press('fontSize', (ed) => ed.chain().focus().setMark('textStyle', { fontSize: `${e.target.value}px` }).run())()}
         >
@@ -237,15 +229,15 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         {tool('strikethrough', '删除线', <s>S</s>, active('strike'), (e) => e.chain().focus().toggleStrike().run())}
         {tool('superscript', '上标', 'x²', active('superscript'), (e) => e.chain().focus().toggleMark('superscript').run())}
         {tool('subscript', '下标', 'x₂', active('subscript'), (e) => e.chain().focus().toggleMark('subscript').run())}
-        {tool('foreColor', '文字颜色', <span style={{ borderBottom: `3px solid ${foreColorSelected ?? '#000'}` }}>A</span>, false, () => {})}
-        {tool('hiliteColor', '背景颜色', <span style={{ background: backColorSelected ?? '#ff0', padding: '0 3px' }}>A</span>, false, () => {})}
+        {tool('foreColor', '文字颜色', <span className="html-editor__fore" style={foreColorSelected ? { borderBottomColor: foreColorSelected } : undefined}>A</span>, false, () => {})}
+        {tool('hiliteColor', '背景颜色', <span className="html-editor__back" style={backColorSelected ? { background: backColorSelected } : undefined}>A</span>, false, () => {})}
         {tool('alignLeft', '左对齐', '⇤', aligned('left'), (e) => setBlock(e, { textAlign: 'left' }))}
         {tool('alignCenter', '居中', '↔', aligned('center'), (e) => setBlock(e, { textAlign: 'center' }))}
         {tool('alignRight', '右对齐', '⇥', aligned('right'), (e) => setBlock(e, { textAlign: 'right' }))}
         {tool('alignJustify', '两端对齐', '☰', aligned('justify'), (e) => setBlock(e, { textAlign: 'justify' }))}
         {tool('indent', '增加缩进', '→', false, (e) => indentBy(e, 1))}
         {tool('outdent', '减少缩进', '←', false, (e) => indentBy(e, -1))}
-        <select aria-label="行高" style={toolSelect} value="" onChange={(e) => void press('lineHeight', (ed) => setBlock(ed, { lineHeight: e.target.value }))()}>
+        <select aria-label="行高" className="html-editor__select" value="" onChange={(e) => void press('lineHeight', (ed) => setBlock(ed, { lineHeight: e.target.value }))()}>
           <option value="">行高</option>
           {LINE_HEIGHTS.map((h) => (
             <option key={h} value={h}>
@@ -257,9 +249,9 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         {tool('table', '插入表格', '▦', false, () => controller.insertTable())}
         {tool('hr', '插入分隔线', '―', false, (e) => e.chain().focus().setHorizontalRule().run())}
       </div>
-      <div style={{ height, border: '1px solid #ececec', borderRadius: 4, overflowY: 'auto', position: 'relative', background: '#fff' }}>
+      <div className="html-editor__page" style={{ height }}>
         {editor?.isEmpty && (
-          <div aria-hidden style={{ position: 'absolute', left: 8, top: 8, color: '#aaa', pointerEvents: 'none', fontSize: 14 }}>
+          <div aria-hidden className="html-editor__hint">
             {hint}
           </div>
         )}
@@ -307,11 +299,11 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
                   placeholder="粘贴图片的URL地址"
                   value={open.url}
                   onChange={(url) => setOpen({ ...open, url })}
-                  style={{ '--font-size': '14px', borderBottom: '1px solid #ddd' }}
+                  className="html-editor__url"
                 />
               </label>
               {open.error !== '' && (
-                <div role="alert" style={{ color: '#f44336', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                <div role="alert" className="html-editor__error">
                   {open.error}
                 </div>
               )}

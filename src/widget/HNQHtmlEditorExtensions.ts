@@ -1,5 +1,6 @@
 import { Extension, Mark, Node, mergeAttributes, type AnyExtension } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
+import { EditorColors } from '@/common/utils/FixedColors';
 
 /** Only http and https pictures go into the document. */
 export function isWebImageUrl(url: string): boolean {
@@ -123,7 +124,7 @@ const TableCell = Node.create({
   isolating: true,
   addAttributes: cellAttrs,
   parseHTML: () => [{ tag: 'td' }],
-  renderHTML: ({ HTMLAttributes }) => ['td', mergeAttributes({ style: 'border: 1px solid #ccc; padding: 4px' }, HTMLAttributes), 0],
+  renderHTML: ({ HTMLAttributes }) => ['td', mergeAttributes({ style: EditorColors.cellStyle }, HTMLAttributes), 0],
 });
 
 const TableHeader = Node.create({
@@ -132,7 +133,7 @@ const TableHeader = Node.create({
   isolating: true,
   addAttributes: cellAttrs,
   parseHTML: () => [{ tag: 'th' }],
-  renderHTML: ({ HTMLAttributes }) => ['th', mergeAttributes({ style: 'border: 1px solid #ccc; padding: 4px' }, HTMLAttributes), 0],
+  renderHTML: ({ HTMLAttributes }) => ['th', mergeAttributes({ style: EditorColors.cellStyle }, HTMLAttributes), 0],
 });
 
 /** A 3 by 3 table of empty cells. */

@@ -3,6 +3,7 @@ import { PageContext } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { DEFAULT_IMG } from './widgetAssets';
 import { HNQVideoWidget } from './HNQVideoWidget';
+import './HNQImagesWidget.css';
 
 /** How a picture fills its box. */
 export type ImageFit = 'fitHeight' | 'fitWidth' | 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
@@ -67,15 +68,7 @@ export interface HNQImagesWidgetProps {
   errorHide?: boolean;
 }
 
-const box = (width: number, height: number): CSSProperties => ({
-  width,
-  height,
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-});
+const box = (width: number, height: number): CSSProperties => ({ width, height });
 
 /**
  * The thumbnail of every server picture; "mp4" values become a video preview.
@@ -101,7 +94,8 @@ export function HNQImagesWidget(props: HNQImagesWidgetProps) {
       role="button"
       tabIndex={0}
       aria-label="查看图片"
-      style={{ padding: props.padding ?? 2, display: 'inline-flex', cursor: 'pointer' }}
+      className="hnq-images__tap"
+      style={{ padding: props.padding ?? 2 }}
       onClick={tap}
       onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
@@ -139,7 +133,7 @@ interface DrawProps {
 
 function Local({ src, width, height, fit }: DrawProps) {
   return (
-    <div style={box(width, height)}>
+    <div className="hnq-images__box" style={box(width, height)}>
       <img src={src} alt="默认图片" style={fitStyle(fit)} />
     </div>
   );
@@ -148,9 +142,9 @@ function Local({ src, width, height, fit }: DrawProps) {
 function Network({ src, width, height, fit }: DrawProps) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={box(width, height)}>
+    <div className="hnq-images__box" style={box(width, height)}>
       {failed ? (
-        <span role="img" aria-label="图片加载失败" style={{ color: '#f44336', fontSize: Math.min(24, width, height) }}>
+        <span role="img" aria-label="图片加载失败" className="hnq-images__failed" style={{ fontSize: Math.min(24, width, height) }}>
           ⚠
         </span>
       ) : (
@@ -164,10 +158,10 @@ function Cover({ src, width, height, fit }: DrawProps) {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
   const side = Math.min(width, height);
   return (
-    <div style={box(width, height)}>
-      <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', position: 'relative', background: '#eee' }}>
+    <div className="hnq-images__box" style={box(width, height)}>
+      <div className="hnq-images__cover" style={{ width: side, height: side }}>
         {state !== 'ok' && (
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#999' }}>
+          <span className="hnq-images__loading">
             Loading...
           </span>
         )}

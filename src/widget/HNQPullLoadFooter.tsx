@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { HNQText12Sub } from './HNQAutoSizeText';
 import { isOnScreen, scrollEventTarget } from './HNQPullLoadHelpers';
+import './HNQPullLoadWidget.css';
 
 /** Delay before a list that does not fill its page asks for more by itself. */
 export const SHORT_LIST_CHECK_MS = 1000;
@@ -56,7 +57,7 @@ export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, o
   if (failed) {
     content = (
       <div className="hnq-pull-load-more">
-        <span style={{ color: '#121917', fontSize: 14 }}>加载失败</span>
+        <span className="hnq-pull-load-note">加载失败</span>
         <button type="button" className="hnq-pull-load-retry" onClick={load}>
           重新加载
         </button>
@@ -66,9 +67,9 @@ export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, o
     content = (
       <div className="hnq-pull-load-more">
         <button type="button" className="hnq-pull-load-spin" aria-label="加载更多" onClick={load}>
-          <SpinLoading color="primary" style={{ '--size': '50px' }} />
+          <SpinLoading color="primary" className="hnq-pull-load-spinner" />
         </button>
-        <span style={{ color: '#121917', fontSize: 14, fontWeight: 700 }}>正在加载更多</span>
+        <span className="hnq-pull-load-note hnq-pull-load-note--bold">正在加载更多</span>
       </div>
     );
   } else {

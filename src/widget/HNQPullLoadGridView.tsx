@@ -48,7 +48,7 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
   } else if (control.loadMoreFailed) {
     foot = (
       <div className="hnq-pull-grid-foot">
-        <span style={{ color: '#121917', fontSize: 14 }}>加载失败</span>
+        <span className="hnq-pull-load-note">加载失败</span>
         <button type="button" className="hnq-pull-load-retry" onClick={() => Promise.resolve(onLoadMore()).catch(() => {})}>
           重新加载
         </button>
@@ -58,7 +58,7 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
     foot = (
       <div className="hnq-pull-grid-foot">
         <SpinLoading color="primary" style={{ '--size': '50px' }} />
-        <span style={{ color: '#121917', fontSize: 14, fontWeight: 700 }}>加载中...</span>
+        <span className="hnq-pull-load-note hnq-pull-load-note--bold">加载中...</span>
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { DotLoading } from 'antd-mobile';
 import type { HNQPullLoadHandle } from './HNQPullLoadWidgetControl';
+import './HNQPullLoadWidget.css';
 
 const SCROLLING = ['auto', 'scroll', 'overlay'];
 
@@ -75,7 +76,7 @@ export function HNQEmptyView({ text, size, className }: { text: string; size: nu
       <button type="button" className="hnq-empty-logo" tabIndex={-1} aria-hidden="true">
         <img src={LOGO_SRC} alt="" width={70} height={70} />
       </button>
-      <span style={{ color: '#121917', fontSize: size }}>{text}</span>
+      <span className="hnq-pull-load-note" style={{ fontSize: size }}>{text}</span>
     </div>
   );
 }
@@ -87,7 +88,7 @@ export function HNQFailedView({ className, onRetry }: { className: string; onRet
       <button type="button" className="hnq-empty-logo" tabIndex={-1} aria-hidden="true">
         <img src={LOGO_SRC} alt="" width={70} height={70} />
       </button>
-      <span style={{ color: '#121917', fontSize: 14 }}>加载失败,请检查网络</span>
+      <span className="hnq-pull-load-note">加载失败,请检查网络</span>
       <button type="button" className="hnq-pull-load-retry" onClick={() => void onRetry()}>
         重新加载
       </button>

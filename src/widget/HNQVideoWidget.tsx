@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { DEFAULT_IMG, PLAY_IMG } from './widgetAssets';
+import './HNQVideoWidget.css';
 
 export interface HNQVideoWidgetProps {
   url: string;
@@ -17,8 +18,8 @@ export function HNQVideoWidget({ url, width, height, autoPreview = false, onPres
   const page = useContext(PageContext);
   const preview =
     url === '' || !url.startsWith('http') ? (
-      <div style={{ width, height, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-        <img src={DEFAULT_IMG} alt="默认图片" style={{ height: '100%', width: 'auto' }} />
+      <div className="hnq-video__empty" style={{ width, height }}>
+        <img src={DEFAULT_IMG} alt="默认图片" className="hnq-video__default" />
       </div>
     ) : (
       // A new URL makes a new player; the old one is released.
@@ -34,7 +35,7 @@ export function HNQVideoWidget({ url, width, height, autoPreview = false, onPres
       role="button"
       tabIndex={0}
       aria-label="播放视频"
-      style={{ padding: 2, display: 'inline-flex', cursor: 'pointer' }}
+      className="hnq-video__tap"
       onClick={tap}
       onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
@@ -56,7 +57,7 @@ function VideoPreview({ url, width, height }: { url: string; width: number; heig
     };
   }, []);
   return (
-    <div style={{ width, height, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <div className="hnq-video" style={{ width, height }}>
       <video
         ref={ref}
         src={url}
@@ -67,14 +68,14 @@ function VideoPreview({ url, width, height }: { url: string; width: number; heig
         aria-label="视频"
         onLoadedData={() => setReady(true)}
         onError={() => setReady(true)}
-        style={{ maxWidth: '100%', maxHeight: '100%', visibility: ready ? 'visible' : 'hidden' }}
+        className={ready ? 'hnq-video__player' : 'hnq-video__player hnq-video__player--loading'}
       />
       {!ready && (
-        <span style={{ position: 'absolute' }}>
-          <SpinLoading style={{ '--size': '20px' }} />
+        <span className="hnq-video__spin">
+          <SpinLoading className="hnq-video__spinner" />
         </span>
       )}
-      <img src={PLAY_IMG} alt="" aria-hidden style={{ position: 'absolute', width: 40, height: 40 }} />
+      <img src={PLAY_IMG} alt="" aria-hidden className="hnq-video__play" />
     </div>
   );
 }

@@ -4,22 +4,22 @@ import type { MallGoods } from '@/common/model/MallGoods';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { cssColor } from '@/common/utils/Colors';
 import { HNQText12 } from '@/widget/HNQAutoSizeText';
+import { FLAG_DEFAULT_BACK } from '@/common/utils/FixedColors';
+import './MallCommon.css';
 
 /** The shop-flag chips, drawn as the shop configures them. */
 export class MallCommon {
-  /** One chip; an empty background is set to "#FFFFFF" in the record itself. */
+  /** One chip; an empty background is set to white in the record itself. */
   static getFlag(flag: MallFlag): ReactElement {
-    if (flag.back === '') flag.back = '#FFFFFF';
+    if (flag.back === '') flag.back = FLAG_DEFAULT_BACK;
     return (
       <span
+        className="mall-flag"
         style={{
-          display: 'inline-block',
           background: cssColor(CommonUtils.getColorFromHex(flag.back)),
           borderWidth: flag.width,
-          borderStyle: 'solid',
           borderColor: cssColor(CommonUtils.getColorFromHex(flag.border)),
           borderRadius: flag.radius,
-          padding: '0 5px',
         }}
       >
         <HNQText12 text={flag.name} color={CommonUtils.getColorFromHex(flag.color)} />
@@ -33,14 +33,14 @@ export class MallCommon {
     { click }: { click?: ((flag: MallFlag) => void) | null } = {},
   ): ReactElement {
     return (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="mall-flag-list">
         {goods.flagList.map((flag, i) => (
           <span
             key={`${i}-${flag.id}`}
             role="button"
             tabIndex={0}
             onClick={() => click?.(flag)}
-            style={{ marginRight: 5, lineHeight: 0 }}
+            className="mall-flag-list__item"
           >
             {MallCommon.getFlag(flag)}
           </span>

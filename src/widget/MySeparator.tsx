@@ -1,13 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '@/common/utils/Colors';
+import './MySeparator.css';
 
 /** Dashes 2 wide, one per 4 units of width. */
 export function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / 4));
 }
 
-/** A dashed line across the available width. */
-export function MySeparator({ height = 1, color = 0xff000000 }: { height?: number; color?: number }) {
+/** A dashed line across the available width (black unless `color` is given). */
+export function MySeparator({ height = 1, color }: { height?: number; color?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -20,9 +21,9 @@ export function MySeparator({ height = 1, color = 0xff000000 }: { height?: numbe
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} role="separator" style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}>
+    <div ref={ref} role="separator" className="my-separator" style={{ height }}>
       {Array.from({ length: dashCount(width) }, (_, i) => (
-        <span key={i} style={{ width: 2, height, background: cssColor(color) }} />
+        <span key={i} className="my-separator__dash" style={{ height, background: color === undefined ? undefined : cssColor(color) }} />
       ))}
     </div>
   );

@@ -6,6 +6,7 @@ import type { Admin } from '@/common/model/Admin';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQText14 } from './HNQAutoSizeText';
 import { ZPRCardItem } from './ZPRCardItem';
+import './RefundOrderConfirm.css';
 
 /** What "确定" hands over, in this order. */
 export interface RefundConfirmValues {
@@ -33,8 +34,6 @@ const blur = (e: MouseEvent) => {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 };
-
-const select = { flex: 1, minWidth: 0, height: 30, fontSize: 14, border: '1px solid #ddd', borderRadius: 4, background: '#fff' } as const;
 
 /**
  * The last step of a refund order: the depot that takes the goods back, the
@@ -80,17 +79,17 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
       aria-modal="true"
       aria-label="订单确认"
       onClick={blur}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', overflowY: 'auto' }}
+      className="refund-confirm"
     >
-      <div style={{ width: '100%' }}>
+      <div className="refund-confirm__frame">
         <ZPRCardItem radius={10} margin="0 20px">
-          <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <div style={{ textAlign: 'center' }}>
+          <div className="refund-confirm__body">
+            <div className="refund-confirm__title">
               <HNQText14 text="订单确认" fontWeight />
             </div>
-            <label style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <label className="refund-confirm__choice">
               <HNQText14 text="选择退入库房:" />
-              <select aria-label="选择退入库房" style={select} value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
+              <select aria-label="选择退入库房" className="refund-confirm__select" value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
                 {depots.map((d) => (
                   <option key={d.id} value={String(d.id)}>
                     {d.name}
@@ -98,9 +97,9 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
                 ))}
               </select>
             </label>
-            <label style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <label className="refund-confirm__choice">
               <HNQText14 text="选择退款方式:" />
-              <select aria-label="选择退款方式" style={select} value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
+              <select aria-label="选择退款方式" className="refund-confirm__select" value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
                 {!methods.some((m) => String(m.id) === mode) && <option value="" disabled hidden />}
                 {methods.map((m, i) => (
                   <option key={i} value={String(m.id)}>
@@ -115,14 +114,14 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
               value={note}
               onChange={(e) => setNote(e.target.value)}
               rows={4}
-              style={{ height: 100, background: '#fff', border: '0.5px solid #bdbdbd', borderRadius: 2, padding: 6, fontSize: 14, resize: 'none' }}
+              className="refund-confirm__note"
             />
-            <div style={{ display: 'flex', alignItems: 'stretch', borderTop: '0.5px solid #e0e0e0' }}>
-              <button type="button" onClick={onClose} style={{ flex: 1, height: 40, background: 'none', border: 'none', color: '#9e9e9e', fontSize: 15 }}>
+            <div className="refund-confirm__actions">
+              <button type="button" onClick={onClose} className="refund-confirm__action refund-confirm__action--cancel">
                 取消
               </button>
-              <span style={{ width: 0.5, background: '#e0e0e0' }} />
-              <button type="button" onClick={confirm} style={{ flex: 1, height: 40, background: 'none', border: 'none', fontWeight: 700, fontSize: 15 }}>
+              <span className="refund-confirm__split" />
+              <button type="button" onClick={confirm} className="refund-confirm__action refund-confirm__action--ok">
                 确定
               </button>
             </div>

@@ -1,10 +1,9 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { ColumnField } from '@/common/model/ColumnField';
 import { HNQText14 } from './HNQAutoSizeText';
 import { scrollingColumns, scrollingWidth } from './reportColumns';
+import './ReportTable.css';
 
-const CELL_HEIGHT = 34;
-const HAIRLINE = '0.33px solid rgba(0, 0, 0, 0.26)';
 const LOGO = `${import.meta.env.BASE_URL}static/assets/logo.svg`;
 
 export interface ReportTableProps {
@@ -22,23 +21,9 @@ export interface ReportTableProps {
 }
 
 function Cell({ text, width, header = false }: { text: string; width: number; header?: boolean }) {
-  const style: CSSProperties = {
-    width,
-    height: CELL_HEIGHT,
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottom: HAIRLINE,
-    borderLeft: header ? undefined : HAIRLINE,
-    fontSize: 12,
-    color: '#000',
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-  };
   return (
-    <div role={header ? 'columnheader' : 'cell'} style={style}>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 2px' }}>{text}</span>
+    <div role={header ? 'columnheader' : 'cell'} className={header ? 'hnq-report-cell' : 'hnq-report-cell hnq-report-cell--body'} style={{ width }}>
+      <span className="hnq-report-cell__text">{text}</span>
     </div>
   );
 }
@@ -58,7 +43,7 @@ export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t)
 
   if (rows === null) {
     return (
-      <div style={{ height: 'calc(100vh - 120px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div className="hnq-report-loading">
         <img src={LOGO} alt="" width={70} height={70} />
         <HNQText14 text="加载中..." />
       </div>
@@ -66,35 +51,34 @@ export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t)
   }
 
   return (
-    <div role="table" aria-rowcount={rows.length} style={{ background: '#fff' }}>
+    <div role="table" aria-rowcount={rows.length} className="hnq-report">
       {above}
-      <div role="row" style={{ display: 'flex', height: CELL_HEIGHT + 1, position: 'sticky', top: 45, zIndex: 1, background: '#fff' }}>
+      <div role="row" className="hnq-report-head">
         <Cell text={titleText(first?.title ?? '')} width={firstWidth} header />
         {/* The header cannot be scrolled by itself: it follows the body. */}
-        <div ref={header} className="hnq-report-header" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-          <div style={{ display: 'flex', width }}>
+        <div ref={header} className="hnq-report-header">
+          <div className="hnq-report-row" style={{ width }}>
             {scrolling.map((c) => (
               <Cell key={c.field} text={titleText(c.title)} width={c.width} header />
             ))}
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex' }}>
-        <div style={{ width: firstWidth, flex: 'none' }}>
+      <div className="hnq-report-row">
+        <div className="hnq-report-first" style={{ width: firstWidth }}>
           {rows.map((row, i) => (
             <Cell key={i} text={cellText(row[firstKey])} width={firstWidth} />
           ))}
         </div>
         <div
           className="hnq-report-body"
-          style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}
           onScroll={(e) => {
             if (header.current) header.current.scrollLeft = e.currentTarget.scrollLeft;
           }}
         >
           <div style={{ width }}>
             {rows.map((row, i) => (
-              <div role="row" key={i} style={{ display: 'flex' }}>
+              <div role="row" key={i} className="hnq-report-row">
                 {scrolling.map((c) => (
                   <Cell key={c.field} text={cellText(row[c.field])} width={c.width} />
                 ))}

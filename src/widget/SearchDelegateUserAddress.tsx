@@ -24,14 +24,14 @@ export function SearchDelegateUserAddress({ userId }: { userId: number }) {
           gap: 16,
           padding: '8px 16px',
           marginBottom: 5,
-          background: '#fff',
+          background: 'var(--hnq-surface)',
           cursor: 'pointer',
         }}
       >
         <span style={{ flex: 'none', fontSize: 14 }}>{address.name}</span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 16, minHeight: 22 }}>{address.mobile}</div>
-          <div style={{ fontSize: 14, color: '#666' }}>{address.address}</div>
+          <div style={{ fontSize: 14, color: 'var(--hnq-text-secondary)' }}>{address.address}</div>
         </div>
       </div>
     ),

@@ -130,7 +130,7 @@ export function SimpleAutocompleteFormField<T>({
               fontSize: 20,
               lineHeight: 1,
               padding: '0 4px',
-              color: '#999',
+              color: 'var(--hnq-text-muted)',
             }}
           >
             ×

@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { cssColor } from '@/common/utils/Colors';
+import { CARD_COLOR } from '@/common/utils/FixedColors';
 
 export interface ZPRCardItemProps {
   children: ReactNode;
@@ -35,7 +36,7 @@ export function ZPRCardItem({
   children,
   margin = '10px 10px 0 10px',
   padding,
-  color = 0xffffffff,
+  color = CARD_COLOR,
   radius = 4,
   elevation = 5,
   onTap,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/utils/Colors';
+import './ZPRIConText.css';
 
 export interface ZPRIConTextProps {
   icon: ReactNode;
@@ -12,12 +13,12 @@ export interface ZPRIConTextProps {
 /** A small icon followed by one line of grey text. */
 export function ZPRIConText({ icon, text, iconColor, mainAxisAlignment = 'flex-start' }: ZPRIConTextProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: mainAxisAlignment, minWidth: 0 }}>
-      <span aria-hidden style={{ fontSize: 15, color: cssColor(iconColor), display: 'flex', flex: 'none' }}>
+    <div className="zpr-icon-text" style={{ justifyContent: mainAxisAlignment }}>
+      <span aria-hidden className="zpr-icon-text__icon" style={{ color: cssColor(iconColor) }}>
         {icon}
       </span>
-      <span style={{ width: 1, flex: 'none' }} />
-      <span style={{ color: '#757575', fontSize: 12, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
+      <span className="zpr-icon-text__gap" />
+      <span className="zpr-icon-text__text">{text}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useSelector } from 'react-redux';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { cssColor } from '@/common/utils/Colors';
+import './ZPRSelectItemWidget.css';
 
 /** Space around the strip: one number for all sides, or each side. */
 export type StripMargin = number | { left?: number; top?: number; right?: number; bottom?: number };
@@ -69,40 +70,25 @@ export function ZPRSelectItemWidget({
     <div style={marginCss(margin)}>
       <div
         role="group"
-        style={{
-          display: 'flex',
-          height: 32,
-          border: `1px solid ${light}`,
-          borderRadius: 10,
-          overflow: 'hidden',
-          boxSizing: 'border-box',
-        }}
+        className="zpr-select-item"
+        style={{ borderColor: light }}
       >
         {items.map((name, i) => {
           const on = i === chosen;
           const last = i === items.length - 1;
           return (
-            <div key={`${i}-${name}`} style={{ display: 'flex', flex: 1, minWidth: 0 }}>
+            <div key={`${i}-${name}`} className="zpr-select-item__cell">
               <button
                 type="button"
                 aria-pressed={on}
                 onClick={() => tap(i)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 'none',
-                  fontSize: 14,
-                  background: on ? light : 'transparent',
-                  color: on ? '#fff' : light,
-                  borderRadius: last ? '0 10px 10px 0' : i === 0 ? '10px 0 0 10px' : 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                }}
+                className={['zpr-select-item__button', on && 'zpr-select-item__button--on', last ? 'zpr-select-item__button--last' : i === 0 && 'zpr-select-item__button--first'].filter(Boolean).join(' ')}
+                style={on ? { background: light } : { color: light }}
               >
                 {name}
               </button>
               {!last && (
-                <span aria-hidden="true" style={{ width: 1, height: 32, background: light, flex: 'none' }} />
+                <span aria-hidden="true" className="zpr-select-item__line" style={{ background: light }} />
               )}
             </div>
           );

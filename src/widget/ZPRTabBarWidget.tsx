@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
-import { useSelector } from 'react-redux';
 import { Popup } from 'antd-mobile';
-import type { ZPRState } from '@/common/redux/ZPRState';
 import { useBackCloses } from '@/platform/navigator';
-import { cssColor } from '@/common/utils/Colors';
 import type { FrameKey } from './FrameKey';
 import { TabController } from './TabController';
+import './ZPRTabBarWidget.css';
 
 export interface ZPRTabBarWidgetProps {
   frameKey: FrameKey;
@@ -24,7 +22,6 @@ const SWIPE = 60;
 
 /** The home screen's frame: slim title bar, tab pages (swipeable), drawer and bottom tab bar. */
 export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawerIcon, onTabController }: ZPRTabBarWidgetProps) {
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const [controller] = useState(() => new TabController(tabs.length));
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -54,7 +51,7 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ height: 40, flex: 'none', display: 'flex', alignItems: 'center', background: cssColor(primary), color: '#fff' }}>
+      <header className="zpr-tab-bar__head">
         {drawerIcon}
         {title}
       </header>
@@ -74,7 +71,7 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: cssColor(0xffcfcfcf), flex: 'none' }} />
+      <div className="zpr-tab-bar__line" />
       <div style={{ height: 2 }} />
       <nav role="tablist" style={{ display: 'flex', flex: 'none' }}>
         {tabs.map((tab, i) => (

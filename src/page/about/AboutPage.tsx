@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { About } from '@/common/model/About';
 import { CommonUtils } from '@/widget/CommonUtils';
@@ -12,22 +12,14 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { LOGO_IMG } from '../shellAssets';
 import { getImageList, getPhoneList } from './aboutText';
-
-const textButton: CSSProperties = {
-  flex: 1,
-  border: 'none',
-  background: 'none',
-  color: '#2196f3',
-  fontSize: 14,
-  padding: '12px 0',
-};
+import './about.css';
 
 /** The customer-service or cooperation pictures: one card each. */
 function ImageCards({ title, urls }: { title: string; urls: string }) {
   if (urls === '') return null;
   return (
     <>
-      <h3 style={{ fontSize: 14, margin: '12px 0 4px' }}>{title}</h3>
+      <h3 className="about__heading">{title}</h3>
       {getImageList(urls).map((url, i) => (
         <ZPRCardItem key={`${i}-${url}`} margin="6px 0" padding={6}>
           <HNQImagesWidget url={url} width={240} height={160} fit="contain" autoPreview />
@@ -65,40 +57,40 @@ export function AboutPage() {
   };
 
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#efefef' }}>
+    <div className="hnq-screen about">
       <HNQAppBar title="关于Quandel新零售" />
       <HNQSingleScrollView>
         <ZPRCardItem padding={12}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div className="about__app">
             <img src={LOGO_IMG} alt="Quandel新零售" width={60} height={60} />
-            <div style={{ whiteSpace: 'pre' }}>
-              <div style={{ fontWeight: 700, fontSize: 16 }}>{' Quandel新零售'}</div>
-              <div style={{ fontSize: 14, marginTop: 4 }}>{`  版本 ${version}`}</div>
+            <div className="about__names">
+              <div className="about__name">{' Quandel新零售'}</div>
+              <div className="about__version">{`  版本 ${version}`}</div>
             </div>
           </div>
         </ZPRCardItem>
         <ZPRCardItem>
-          <div style={{ display: 'flex' }}>
-            <button type="button" style={textButton} onClick={() => void openLicenses()}>
+          <div className="about__links">
+            <button type="button" className="about__link" onClick={() => void openLicenses()}>
               查看许可
             </button>
-            <button type="button" style={textButton} onClick={() => NavigatorUtils.gotoPrivacy(page)}>
+            <button type="button" className="about__link" onClick={() => NavigatorUtils.gotoPrivacy(page)}>
               查看协议
             </button>
-            <button type="button" style={textButton} onClick={() => void NavigatorUtils.open(page, 'BugList', {})}>
+            <button type="button" className="about__link" onClick={() => void NavigatorUtils.open(page, 'BugList', {})}>
               反馈建议
             </button>
           </div>
         </ZPRCardItem>
         <ZPRCardItem padding={12} margin="10px">
-          <section aria-label="联系我们" style={{ textAlign: 'left' }}>
+          <section aria-label="联系我们" className="about__contact">
             <HNQText14 text={about.head} maxLines={20} />
             {getPhoneList(about.phone).map((row, i) => (
-              <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div key={i} className="about__phone">
                 <HNQText14 text={row.label} />
                 <button
                   type="button"
-                  style={{ ...textButton, flex: 'none', padding: '8px 4px' }}
+                  className="about__link about__link--phone"
                   onClick={() => void CommonUtils.launchOutURL(`tel://${row.number}`)}
                 >
                   {row.number}

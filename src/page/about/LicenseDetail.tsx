@@ -1,16 +1,17 @@
 import type { AppLicense } from 'virtual:app-licenses';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
+import './about.css';
 
 /** The licence text of one library. */
 export function LicenseDetail({ license }: { license: AppLicense }) {
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#fff' }}>
+    <div className="hnq-screen license">
       <HNQAppBar title={license.name} />
       <HNQSingleScrollView>
-        <div style={{ padding: 16 }}>
-          <div style={{ fontSize: 14, color: '#666' }}>{`${license.version} · ${license.license}`}</div>
-          <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: 12, lineHeight: 1.5 }}>
+        <div className="license__body">
+          <div className="license__version">{`${license.version} · ${license.license}`}</div>
+          <pre className="license__text">
             {license.text === '' ? license.license : license.text}
           </pre>
         </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import licenses from 'virtual:app-licenses';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
@@ -6,41 +5,30 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { LOGO_IMG } from '../shellAssets';
 import { LicenseDetail } from './LicenseDetail';
-
-const row: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  width: '100%',
-  border: 'none',
-  borderBottom: '1px solid #eee',
-  background: '#fff',
-  padding: '10px 16px',
-  textAlign: 'left',
-};
+import './about.css';
 
 /** The licences of the libraries inside the app, headed by its logo, name and version. */
 export function LicensePage({ version }: { version: string }) {
   const page = usePage();
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#f5f5f5' }}>
+    <div className="hnq-screen licenses">
       <HNQAppBar title="许可" />
       <HNQSingleScrollView>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 0' }}>
+        <div className="licenses__app">
           <img src={LOGO_IMG} alt="" width={60} height={60} />
-          <div style={{ fontSize: 18, fontWeight: 700, marginTop: 8 }}>Quandel新零售</div>
-          <div style={{ fontSize: 14, color: '#666', marginTop: 4 }}>{version}</div>
+          <div className="licenses__name">Quandel新零售</div>
+          <div className="licenses__version">{version}</div>
         </div>
-        <ul aria-label="开源许可" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul aria-label="开源许可" className="licenses__list">
           {licenses.map((lib) => (
             <li key={`${lib.name}@${lib.version}`}>
               <button
                 type="button"
-                style={row}
+                className="licenses__row"
                 onClick={() => void NavigatorUtils.navigatorRouter(page, <LicenseDetail license={lib} />)}
               >
-                <span style={{ fontSize: 15 }}>{lib.name}</span>
-                <span style={{ fontSize: 12, color: '#888' }}>{`${lib.version} · ${lib.license}`}</span>
+                <span className="licenses__lib">{lib.name}</span>
+                <span className="licenses__lib-version">{`${lib.version} · ${lib.license}`}</span>
               </button>
             </li>
           ))}

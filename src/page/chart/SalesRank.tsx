@@ -6,6 +6,7 @@ import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
 import type { SalesTop } from '@/common/model/SalesTop';
 import { CommonUtils } from '@/widget/CommonUtils';
+import { SLOW_SELLER_COUNT_COLOR } from '@/common/utils/FixedColors';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
@@ -18,6 +19,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { monthBackRange } from './salesRanges';
+import './chart.css';
 
 type RangeFilter = { range: string };
 
@@ -25,7 +27,7 @@ const money = Tools.moneyFromat;
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="chart-pair">
       <HNQText13 text={`${label}${value}`} />
     </div>
   );
@@ -34,26 +36,26 @@ function Pair({ label, value }: { label: string; value: string }) {
 function TopCard({ row, openGoods }: { row: SalesTop; openGoods: (number: number) => void }) {
   return (
     <ZPRCardItem padding="10px">
-      <div style={{ display: 'flex', gap: 5, height: 70 }}>
-        <button type="button" aria-label={`打开 ${row.goodsName}`} style={{ border: 'none', padding: 0, background: 'none', flex: 'none' }} onClick={() => openGoods(row.goodsNumber)}>
+      <div className="chart-top__main">
+        <button type="button" aria-label={`打开 ${row.goodsName}`} className="chart-top__picture" onClick={() => openGoods(row.goodsNumber)}>
           <HNQImagesWidget url={row.goodsImage} width={65} height={65} fit="cover" />
         </button>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
-          <div style={{ display: 'flex' }}>
+        <div className="chart-top__figures">
+          <div className="chart-top__pairs">
             <Pair label="均单价: " value={money(row.drpiceAge)} />
             <Pair label="均单量: " value={row.amountAge} />
           </div>
-          <div style={{ display: 'flex' }}>
+          <div className="chart-top__pairs">
             <Pair label="均成本: " value={money(row.costAge)} />
             <Pair label="总成本: " value={money(row.sumCost)} />
           </div>
-          <div style={{ display: 'flex' }}>
+          <div className="chart-top__pairs">
             <Pair label="总利润: " value={money(row.sumProfit)} />
             <Pair label="总售价: " value={money(row.sumDprice)} />
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+      <div className="chart-top__foot">
         <HNQText14 text={row.goodsName} />
         <HNQText14 text={`销售量: ${row.sumAmount}`} />
       </div>
@@ -65,19 +67,19 @@ function BottomCard({ row, openGoods }: { row: SalesBottom; openGoods: (number: 
   const image = row.images.split(',')[0] ?? '';
   return (
     <ZPRCardItem onTap={() => openGoods(row.number)} padding="0">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ padding: 5, flex: 'none' }}>
+      <div className="chart-bottom">
+        <div className="chart-bottom__picture">
           <HNQImagesWidget url={image} width={80} height={80} fit="cover" />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="chart-bottom__text">
           <HNQText14 text={row.name} />
           <HNQText12 text={`编号: ${row.number} 单位: ${row.baseUnit}`} />
           <HNQText12 text={`${StoreOption.storeOption.getColor()}: ${row.color}`} />
           <HNQText12 text={`${StoreOption.storeOption.getStandard()}: ${row.standard}`} />
         </div>
-        <div style={{ width: 90, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <HNQText14 text={`销量: ${row.sumAmount}`} color={0xfff44336} />
-          <RightOutline style={{ color: '#999' }} />
+        <div className="chart-bottom__count">
+          <HNQText14 text={`销量: ${row.sumAmount}`} color={SLOW_SELLER_COUNT_COLOR} />
+          <RightOutline className="chart-bottom__chevron" />
         </div>
       </div>
     </ZPRCardItem>

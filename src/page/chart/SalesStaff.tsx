@@ -10,6 +10,7 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { ReportTable } from '@/widget/ReportTable';
 import { applyColumnChoice, staffCellText } from '@/widget/reportColumns';
 import { monthToDateRange } from './salesRanges';
+import './chart.css';
 
 const FIRST_KEY = 'nickname';
 
@@ -75,7 +76,7 @@ export function SalesStaff() {
         cellText={staffCellText}
         titleText={staffCellText}
         above={
-          <div style={{ padding: '0 10px 0 15px' }}>
+          <div className="chart-range">
             {HNQFormController.selectDateRange(page, '销售时间', range, (next) => {
               setRange(next);
               void load(next);

@@ -10,6 +10,7 @@ import { ChooseAvatar } from './ChooseAvatar';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { useChooseList } from '@/widget/useChooseList';
+import './choose.css';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getDeliverList(page, searchText);
 
@@ -26,7 +27,7 @@ export function ChooseAdmin() {
             <ChooseAvatar url={admin.avatar} size={40} fallback={<UserOutline fontSize={40} aria-hidden />} />
           }
           title={<HNQText14 text={admin.nickname} />}
-          subtitle={<span style={{ fontSize: 12, color: '#666' }}>电话 {admin.mobile}</span>}
+          subtitle={<span className="choose-row__note">电话 {admin.mobile}</span>}
           trailing={<HNQButtonMin text="选择" onPressed={() => Navigator.pop(page.key, admin)} />}
         />
       </ZPRCardItem>

@@ -12,6 +12,7 @@ import { ChooseAvatar } from './ChooseAvatar';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { USER_PLACEHOLDER } from './chooseAssets';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
+import './choose.css';
 
 /** What the member editor is opened with: digits are a mobile, anything else a name. */
 export function createUserArgs(searchText: string): { name: string; mobile: string } {
@@ -26,7 +27,7 @@ const getUserList = (text: string) => chooseRows(UserDao.getUserChoose(text));
 function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
   const thumb = user.avatar === '' ? '' : `${user.avatar}?x-oss-process=style/t100`;
   return (
-    <div style={{ background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
+    <div className="choose-row">
       <HNQRowTile
         variant="picker"
         onTap={onTap}
@@ -44,7 +45,7 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
             <span style={{ fontSize: 14, whiteSpace: 'nowrap' }}>{user.mobile}</span>
           </div>
         }
-        subtitle={<span style={{ fontSize: 12, color: '#666' }}>{user.area}</span>}
+        subtitle={<span className="choose-row__note">{user.area}</span>}
         trailing={<RightOutline />}
       />
     </div>
@@ -112,18 +113,7 @@ export function ChooseUser({ keyword = '' }: { keyword?: string }) {
             <button
               type="button"
               onClick={createUser}
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 6,
-                padding: '8px 16px',
-                border: 'none',
-                borderRadius: 4,
-                background: 'var(--hnq-primary, #1677ff)',
-                color: '#fff',
-                fontSize: 14,
-                boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
-              }}
+              className="choose-buyer__create"
             >
               <UserAddOutline aria-hidden />
               创建会员

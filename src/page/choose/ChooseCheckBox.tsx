@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { cssColor } from '@/common/utils/Colors';
+import './choose.css';
 
 export interface ChooseCheckBoxProps {
   checked: boolean;
@@ -12,7 +13,8 @@ export interface ChooseCheckBoxProps {
 
 /** A square check box that reports the value it changes to. */
 export function ChooseCheckBox({ checked, onChange, label, activeColor }: ChooseCheckBoxProps) {
-  const active = activeColor === undefined ? 'var(--hnq-primary, #1677ff)' : cssColor(activeColor);
+  // Without a colour of its own the box takes the theme's (the class's default).
+  const active = activeColor === undefined ? undefined : cssColor(activeColor);
   const toggle = () => onChange(!checked);
   return (
     <span
@@ -30,22 +32,8 @@ export function ChooseCheckBox({ checked, onChange, label, activeColor }: Choose
           toggle();
         }
       }}
-      style={{
-        width: 20,
-        height: 20,
-        margin: 12,
-        boxSizing: 'border-box',
-        borderRadius: 2,
-        border: `2px solid ${checked ? active : '#757575'}`,
-        background: checked ? active : '#fff',
-        color: '#fff',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 14,
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className={checked ? 'choose-check choose-check--on' : 'choose-check'}
+      style={checked && active ? { borderColor: active, background: active } : undefined}
     >
       {checked && <CheckOutline />}
     </span>

@@ -14,6 +14,7 @@ import {
   type Point,
 } from './DraggbleArea';
 import { ImageLoader, type LoadedImage } from './ImageLoader';
+import './choose.css';
 
 /** The screen's size, followed while it changes. */
 function useSize(ref: RefObject<HTMLElement | null>): { sw: number; sh: number } | null {
@@ -147,12 +148,12 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
             <polygon
               points={corners.map((c) => c.join(',')).join(' ')}
               fill="none"
-              stroke="#90CAF9"
+              className="choose-crop__frame"
               strokeWidth={5}
               strokeLinejoin="bevel"
             />
             {corners.map(([cx, cy], i) => (
-              <circle key={i} cx={cx} cy={cy} r={10} fill="#F44336" />
+              <circle key={i} cx={cx} cy={cy} r={10} className="choose-crop__corner" />
             ))}
           </svg>
         </div>
@@ -199,7 +200,7 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
   return (
     <div
       ref={rootRef}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', userSelect: 'none', background: '#fff' }}
+      className="choose-crop"
     >
       {body}
     </div>

@@ -10,6 +10,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
+import './choose.css';
 
 const getFundsAccountList = (text: string) => chooseRows(FundsDao.getFundsAccountChoose(text));
 
@@ -37,7 +38,7 @@ export function ChooseFundsAccount() {
       <div aria-busy={isLoading} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {rowList.length > 0 ? (
           rowList.map((account, i) => (
-            <div key={`${i}-${account.id}`} style={{ borderBottom: '1px solid #e0e0e0', paddingBottom: 10 }}>
+            <div key={`${i}-${account.id}`} className="choose-account">
               <ZPRCardItem>
                 <HNQRowTile
                   variant="picker"

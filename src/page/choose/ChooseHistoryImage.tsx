@@ -9,8 +9,9 @@ import { HNQPullLoadGridView } from '@/widget/HNQPullLoadGridView';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
+import { CHOSEN_PICTURE_COLOR } from '@/common/utils/FixedColors';
 
-const GREEN = 0xff4caf50;
+const GREEN = CHOSEN_PICTURE_COLOR;
 
 /**
  * Earlier uploads as a grid, newest first; up to `limit` of them are ticked and

@@ -10,6 +10,7 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQAutoSizeText } from '@/widget/HNQAutoSizeText';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
+import './choose.css';
 
 const getUserList = (text: string) => chooseRows(FundsDao.getSupplierChoose(text));
 
@@ -46,7 +47,7 @@ export function ChooseSupplier() {
       />
       <div style={{ flex: 1 }}>
         {rowList.map((supplier, i) => (
-          <div key={`${i}-${supplier.id}`} style={{ background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
+          <div key={`${i}-${supplier.id}`} className="choose-row">
             <HNQRowTile
               variant="picker"
               onTap={() => choose(supplier)}

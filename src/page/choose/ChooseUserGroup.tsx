@@ -7,6 +7,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
+import './choose.css';
 
 /** One list of at most 50 groups; the request takes no search text. */
 const getDataLogic = () => UserDao.getUserGrouplList();
@@ -17,7 +18,7 @@ export function ChooseUserGroup() {
   const { list, search } = useChooseList<UserGroup>(getDataLogic, { pageSize: ONE_PAGE });
   const buildRow = useCallback(
     (group: UserGroup) => (
-      <div style={{ background: '#fff', borderBottom: '1px solid #eee' }}>
+      <div className="choose-row choose-row--light">
         <HNQRowTile
           variant="picker"
           onTap={() => Navigator.pop(page.key, group)}

@@ -12,17 +12,18 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { REPLY_STATUS_OPTIONS, statusText } from './bugVocabulary';
+import './feedback.css';
 
 function ThreadEntry({ entry }: { entry: Bug }) {
   const images = entry.images === '' ? [] : entry.images.split(',');
   return (
     <ZPRCardItem padding="10px">
       {entry.title !== '' && <HNQText14 text={entry.title} maxLines={3} />}
-      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', margin: '4px 0' }}>
+      <div className="bug-entry__text">
         <HNQText14 text={entry.content} maxLines={100} />
       </div>
       {images.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, margin: '4px 0' }}>
+        <div className="bug-entry__pictures">
           {images.map((url, i) => (
             <HNQImagesWidget key={`${i}-${url}`} url={url} width={60} height={60} fit="cover" autoPreview />
           ))}

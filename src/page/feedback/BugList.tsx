@@ -13,6 +13,7 @@ import { useZPRListState } from '@/widget/ZPRListState';
 import { BugDetail } from './BugDetail';
 import { BugEdit } from './BugEdit';
 import { stateColor, statusColor } from './bugVocabulary';
+import './feedback.css';
 
 /** The operator's feedback reports: new report, thread on tap, delete by swiping. */
 export function BugList() {
@@ -34,21 +35,21 @@ export function BugList() {
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="10px 8px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <div style={{ width: 64, flex: 'none', textAlign: 'center' }}>
+            <div className="bug-row">
+              <div className="bug-row__mark">
                 <HNQText12 text={bug.flag} />
                 <HNQText12 text={bug.stateText} color={stateColor(bug.state)} />
               </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="bug-row__body">
                 <HNQText14 text={bug.title} />
-                <div style={{ display: 'flex', marginTop: 4, gap: 8 }}>
-                  <span style={{ flex: 1, minWidth: 0 }}>
+                <div className="bug-row__facts">
+                  <span className="bug-row__time">
                     <HNQText12 text={`时间: ${bug.createTimeText}`} />
                   </span>
                   <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
                 </div>
               </div>
-              <RightOutline style={{ flex: 'none', color: '#999' }} />
+              <RightOutline className="bug-row__arrow" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

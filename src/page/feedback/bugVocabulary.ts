@@ -1,11 +1,7 @@
 /** Texts and colours of a feedback report's status ("status") and mark ("state"). */
+import { ReportColors } from '@/common/utils/FixedColors';
 
-const GREEN = 0xff4caf50;
-const TEAL = 0xff009688;
-const LIGHT_BLUE = 0xff03a9f4;
-const BLUE = 0xff2196f3;
-const ORANGE = 0xffff9800;
-const BLACK = 0xff000000;
+const { done: GREEN, waiting: TEAL, replied: LIGHT_BLUE, suggestion: BLUE, other: ORANGE, plain: BLACK } = ReportColors;
 
 const STATUS: Readonly<Record<string, { text: string; color: number }>> = {
   success: { text: '已完成', color: GREEN },

@@ -19,8 +19,8 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsAllDetails } from './GoodsAllDetails';
 import './sharedScreens';
+import './goods.css';
 
-const half = { flex: 1, minWidth: 0 } as const;
 
 /** The catalogue goods: search, tick and print labels, delete by swiping, open in the editor. */
 export function GoodsAll() {
@@ -62,55 +62,37 @@ export function GoodsAll() {
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div style={{ display: 'flex', gap: 8, position: 'relative' }} data-goods={goods.number}>
+            <div className="goods-row" data-goods={goods.number}>
               <HNQImagesWidget url={goods.images} width={80} height={80} />
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                  paddingRight: 44,
-                }}
-              >
+              <div className="goods-row__facts">
                 <HNQAutoSizeText text={goods.name} />
-                <div style={{ display: 'flex' }}>
-                  <span style={half}>
+                <div className="goods-row__pair">
+                  <span className="goods-row__half">
                     <HNQText12Sub text={`编号: ${goods.number}`} />
                   </span>
-                  <span style={half}>
+                  <span className="goods-row__half">
                     <HNQText12Sub text={`单位: ${goods.baseUnit}`} />
                   </span>
                 </div>
-                <div style={{ display: 'flex' }}>
-                  <span style={half}>
+                <div className="goods-row__pair">
+                  <span className="goods-row__half">
                     <HNQText12Sub text={`${StoreOption.storeOption.getColor()}: ${goods.color}`} />
                   </span>
-                  <span style={half}>
+                  <span className="goods-row__half">
                     <HNQText12Sub text={`${StoreOption.storeOption.getStandard()}: ${goods.standard}`} />
                   </span>
                 </div>
-                <div style={{ display: 'flex' }}>
-                  <span style={half}>
+                <div className="goods-row__pair">
+                  <span className="goods-row__half">
                     <HNQText12Sub text={`零售价: ${goods.price}`} />
                   </span>
-                  <span style={half}>
+                  <span className="goods-row__half">
                     <HNQText12Sub text={`会员价: ${goods.uprice}`} />
                   </span>
                 </div>
               </div>
               <span
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  right: 0,
-                  width: 44,
-                  height: 44,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                }}
+                className="goods-row__tick"
                 onClick={(e) => e.stopPropagation()}
               >
                 <Checkbox

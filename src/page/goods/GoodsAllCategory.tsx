@@ -12,6 +12,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsCategoryItems } from './GoodsCategoryItems';
+import './goods.css';
 
 const REORDER = { table: 'goods_category' } as const;
 
@@ -36,12 +37,12 @@ export function GoodsAllCategory() {
           ]}
         >
           <ZPRCardItem onTap={() => void edit(category)} padding="10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44 }}>
-              <span style={{ width: 32, textAlign: 'center', color: '#666' }}>{category.weigh}</span>
-              <span style={{ flex: 1, minWidth: 0 }}>
+            <div className="goods-category">
+              <span className="goods-category__weigh">{category.weigh}</span>
+              <span className="goods-category__name">
                 <HNQText14 text={category.name} />
               </span>
-              <span style={{ textAlign: 'right' }}>
+              <span className="goods-category__totals">
                 <HNQText12Sub text={`总数件数: ${category.countTotal}`} />
                 <HNQText12Sub text={`总成本: ${category.costTotal}`} />
               </span>

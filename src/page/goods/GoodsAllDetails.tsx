@@ -22,6 +22,7 @@ import { EDITOR_REMOVED } from '@/widget/useOpenEditor';
 import { useSubmit } from '@/widget/useSubmit';
 import { categoryChoices, goodsBody, goodsChecks, isExistingGoods, needsLoadByNumber } from './goodsForm';
 import './sharedScreens';
+import './goods.css';
 
 /** The goods as the server now holds it: the answer's row, else what was sent. */
 function savedGoods(answer: ResultData<unknown>, sent: Goods): Goods {
@@ -36,15 +37,6 @@ function savedGoods(answer: ResultData<unknown>, sent: Goods): Goods {
   }
   return sent;
 }
-
-const scanButton = {
-  background: 'none',
-  border: 'none',
-  minWidth: 44,
-  height: 44,
-  fontSize: 20,
-  color: '#2d94e0',
-} as const;
 
 /**
  * The goods editor: pops "create" after an add or a copy-create, the saved goods after an
@@ -147,7 +139,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
           {HNQFormController.hr()}
           {HNQFormController.selectRowButton('条   码', record.barcode, () => void scan(), {
             button: (
-              <button type="button" aria-label="扫描条码" style={scanButton} onClick={() => void scan()}>
+              <button type="button" aria-label="扫描条码" className="goods-scan" onClick={() => void scan()}>
                 <ScanningOutline />
               </button>
             ),
@@ -155,7 +147,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
           {HNQFormController.hr()}
           {HNQFormController.number('速记码', record.qcode, (v) => set('qcode', v))}
           {HNQFormController.hr()}
-          <div style={{ padding: '4px 10px' }}>
+          <div className="goods-post">
             <GoodsPostInfo goods={record} />
           </div>
           {HNQFormController.hr()}
@@ -187,21 +179,15 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
         {load === 'failed' && (
           <div
             role="alert"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '8px 12px',
-              color: '#e53935',
-            }}
+            className="goods-failed"
           >
             <span>商品加载失败</span>
             <HNQButtonMin text="重新加载" onPressed={() => setAttempt((n) => n + 1)} />
           </div>
         )}
-        <div style={{ display: 'flex', margin: 10, gap: 1 }}>
+        <div className="goods-actions">
           {existing && (
-            <div style={{ flex: 1 }}>
+            <div className="goods-actions__one">
               <HNQButton
                 text="删除"
                 style={HNQButtonStyle.danger}
@@ -211,7 +197,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
             </div>
           )}
           {existing && (
-            <div style={{ flex: 1 }}>
+            <div className="goods-actions__one">
               <HNQButton
                 text="复制创建"
                 style={HNQButtonStyle.warning}
@@ -221,7 +207,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
             </div>
           )}
           {load !== 'failed' && (
-            <div style={{ flex: 2 }}>
+            <div className="goods-actions__two">
               <HNQButton
                 text="保存"
                 style={HNQButtonStyle.info}

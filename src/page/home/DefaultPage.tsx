@@ -7,6 +7,7 @@ import { CateCard } from '@/widget/CateCard';
 import { columnCount, dashboardCards } from './dashboardEntries';
 import { OrderFiguresCard } from './OrderFiguresCard';
 import { useSession } from '@/common/context/Session';
+import './home.css';
 
 function useWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -42,7 +43,7 @@ export function DefaultPage() {
   const cards = dashboardCards(adminInfo, hometip.toJson());
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <div style={{ paddingBottom: 10 }}>
+      <div className="home-dashboard">
         {cards.map(({ group, entries }) => (
           <CateCard key={group.className} group={group} entries={entries} columns={columns} />
         ))}

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { Popover } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { HomePage } from '@/common/context/HomePage';
@@ -8,8 +7,6 @@ import type { Message } from '@/common/model/Message';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { TrendTypeModelString } from '@/common/model/TrendTypeModelString';
 import { MessageReduceAction } from '@/common/redux/actions';
-import type { ZPRState } from '@/common/redux/ZPRState';
-import { cssColor } from '@/common/utils/Colors';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { useBackCloses, usePage } from '@/platform/navigator';
@@ -18,6 +15,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { trendIcon, trendTime, trendType } from './messageChoices';
+import './home.css';
 
 interface FilterMenuProps {
   label: string;
@@ -37,13 +35,13 @@ function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
   const menu = (
-    <div role="menu" aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="menu" aria-label={label} className="message-filter__menu">
       {choices.map((c) => (
         <button
           key={c.id}
           type="button"
           role="menuitem"
-          style={{ border: 'none', background: 'none', fontSize: 14, padding: '10px 24px', textAlign: 'left' }}
+          className="message-filter__choice"
           onClick={() => {
             setOpen(false);
             onChoose(c);
@@ -60,7 +58,7 @@ function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
         type="button"
         aria-label={`${label}: ${choice.name}`}
         aria-haspopup="menu"
-        style={{ flex: 1, height: 40, border: 'none', background: 'none', color: '#fff', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+        className="message-filter__button"
       >
         {choice.name}
         <DownFill fontSize={10} />
@@ -72,7 +70,7 @@ function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
 /** The dialog of one message: type, time and up to eight lines of content. */
 function MessageText({ message }: { message: Message }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="message-text">
       <HNQText14 text={message.flagText} fontWeight />
       <HNQText12Sub text={message.createTimeText} />
       <HNQText text={message.content} size={14} maxLines={8} />
@@ -86,7 +84,6 @@ function MessageText({ message }: { message: Message }) {
  */
 export function MessagePage() {
   const page = usePage();
-  const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   const list = useZPRListState<Message, MessageFilter>({
     request: ({ pageIndex, filter }) => MessageDao.getMessageReceived(filter.period.id, filter.kind.id, pageIndex),
     initialFilter: { period: trendTime()[0], kind: trendType()[0] },
@@ -119,14 +116,14 @@ export function MessagePage() {
       const bold = message.unread === 1;
       return (
         <ZPRCardItem onTap={() => open(message)} padding="10px">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="message-row__head">
             {trendIcon(message.flag)}
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="message-row__kind">
               <HNQText14 text={message.flagText} fontWeight={bold} />
             </span>
             <HNQText12Sub text={message.createTimeText} />
           </div>
-          <div style={{ marginTop: 6 }}>
+          <div className="message-row__content">
             <HNQText14 text={message.content} fontWeight={bold} />
           </div>
         </ZPRCardItem>
@@ -136,10 +133,10 @@ export function MessagePage() {
   );
 
   const header = (
-    <div style={{ padding: '6px 10px 0', background: '#efefef' }}>
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(primary), borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.25)' }}>
+    <div className="message-filter">
+      <div className="message-filter__bar">
         <FilterMenu label="时间" choice={period} choices={trendTime()} onChoose={(c) => choose({ period: c })} />
-        <span style={{ width: 1, height: 20, background: 'rgba(255,255,255,0.6)' }} />
+        <span className="message-filter__split" />
         <FilterMenu label="类型" choice={kind} choices={trendType()} onChoose={(c) => choose({ kind: c })} />
       </div>
     </div>

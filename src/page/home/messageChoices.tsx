@@ -10,6 +10,7 @@ import {
   ShopbagOutline,
 } from 'antd-mobile-icons';
 import { TrendTypeModelString } from '@/common/model/TrendTypeModelString';
+import './home.css';
 
 /** The period filters of the message list. */
 export function trendTime(): TrendTypeModelString[] {
@@ -33,21 +34,22 @@ export function trendType(): TrendTypeModelString[] {
   ];
 }
 
+// Each type's colour is a class of home.css (`message-icon--sales` …).
 const ICONS: Record<string, [ReactNode, string]> = {
-  Sales: [<ShopbagOutline key="i" />, '#4caf50'],
-  Storage: [<BankcardOutline key="i" />, '#2196f3'],
-  Transfer: [<LoopOutline key="i" />, '#00bcd4'],
-  Price_change: [<ExclamationTriangleOutline key="i" />, '#9c27b0'],
-  sold_out: [<GiftOutline key="i" />, '#795548'],
-  system: [<SetOutline key="i" />, '#ff9800'],
-  Notice: [<BellOutline key="i" />, '#f44336'],
+  Sales: [<ShopbagOutline key="i" />, 'sales'],
+  Storage: [<BankcardOutline key="i" />, 'storage'],
+  Transfer: [<LoopOutline key="i" />, 'transfer'],
+  Price_change: [<ExclamationTriangleOutline key="i" />, 'price'],
+  sold_out: [<GiftOutline key="i" />, 'sold-out'],
+  system: [<SetOutline key="i" />, 'system'],
+  Notice: [<BellOutline key="i" />, 'notice'],
 };
 
 /** The icon of a message type, in its colour. */
 export function trendIcon(flag: string): ReactNode {
-  const [icon, color] = (Object.hasOwn(ICONS, flag) ? ICONS[flag] : undefined) ?? [<InformationCircleOutline key="i" />, '#000'];
+  const [icon, kind] = (Object.hasOwn(ICONS, flag) ? ICONS[flag] : undefined) ?? [<InformationCircleOutline key="i" />, 'other'];
   return (
-    <span aria-hidden style={{ color, display: 'flex', fontSize: 18 }}>
+    <span aria-hidden className={`message-icon message-icon--${kind}`}>
       {icon}
     </span>
   );

@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { copyRecord } from '@/common/model/EntityRecord';
+import { OrderLineColors } from '@/common/utils/FixedColors';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -57,18 +58,18 @@ export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotG
   const buildRow = useCallback(
     (goods: DepotGoods) => (
       <ZPRCardItem
-        color={goods.amount === 0 ? 0xfffff59d : undefined}
+        color={goods.amount === 0 ? OrderLineColors.shortStock : undefined}
         onTap={onAdd ? () => Navigator.pop(page.key, goods) : undefined}
         padding={8}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} aria-label={goods.name}>
+        <div className="order-pick-row" aria-label={goods.name}>
           <HNQImagesWidget url={goods.images} width={60} height={60} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 13 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div className="order-pick-row__facts">
+            <div className="order-pick-row__line">
               <span>{goods.name}</span>
               <span className="order-grey">库存:{goods.amount}</span>
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }} className="order-grey">
+            <div className="order-pick-row__line order-grey">
               <span>编号:{goods.goodsNumber}</span>
               {goods.baseUnit !== '' && <span>单位:{goods.baseUnit}</span>}
             </div>
@@ -81,10 +82,9 @@ export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotG
           </div>
           <button
             type="button"
-            className="order-icon-button"
+            className={goods.isSelect ? 'order-icon-button order-pick-row__add order-pick-row__add--chosen' : 'order-icon-button order-pick-row__add'}
             aria-label="加入订单"
             aria-pressed={goods.isSelect}
-            style={{ color: goods.isSelect ? '#e53935' : '#616161' }}
             onClick={(e) => {
               e.stopPropagation();
               addToCart(goods);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { CloseCircleOutline, EnvironmentOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import { copyRecord } from '@/common/model/EntityRecord';
+import { OrderLineColors } from '@/common/utils/FixedColors';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -20,8 +21,6 @@ export interface CreateOrderGoodsItemProps {
   onQuantityChanged: (line: DepotGoods) => void;
 }
 
-const YELLOW = 0xfffff59d;
-
 /**
  * The card of one order line: goods, chosen price, stock, quantity steps and
  * subtotal. Drawn again only when its line, depot or callbacks change, so the
@@ -37,12 +36,12 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
   };
   const otherDepot = isOtherDepot(line, depotId);
   return (
-    <ZPRCardItem color={isShort(line) ? YELLOW : undefined} onTap={edit} padding="8px 8px 4px 8px">
+    <ZPRCardItem color={isShort(line) ? OrderLineColors.shortStock : undefined} onTap={edit} padding="8px 8px 4px 8px">
       <article aria-label={line.name} data-testid="order-line">
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div className="order-line-card__main">
           <HNQImagesWidget url={line.images} width={96} height={96} onPressed={edit} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <strong style={{ fontSize: 12, color: '#212121', paddingRight: 28 }}>{line.name}</strong>
+          <div className="order-line-card__facts">
+            <strong className="order-line-card__name">{line.name}</strong>
             <span className="order-grey">编号: {line.goodsNumber}</span>
             <span className="order-grey">
               {option.getColor()}: {line.color}
@@ -54,46 +53,45 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
               {line.currentPrice.name}: {line.currentPrice.price}
             </span>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-            <span style={{ fontSize: 13 }}>
+          <div className="order-line-card__side">
+            <span className="order-line-card__stock">
               库存: <span className="order-red">{line.amount}</span> {line.baseUnit}
             </span>
-            <span className="order-red" style={{ fontSize: 12, visibility: line.freeDelivery === 1 ? 'hidden' : 'visible' }}>
+            <span className={line.freeDelivery === 1 ? 'order-red order-line-card__small order-line-card__small--hidden' : 'order-red order-line-card__small'}>
               [不包邮]
             </span>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="order-line-card__steps">
               <button type="button" className="order-step" aria-label="减少数量" title="减少数量" onClick={step(-1)}>
                 −
               </button>
-              <span style={{ fontSize: 20, fontWeight: 'bold', color: '#000', minWidth: 28, textAlign: 'center' }} aria-label="数量">
+              <span className="order-line-card__quantity" aria-label="数量">
                 {line.paynum}
               </span>
               <button type="button" className="order-step" aria-label="增加数量" title="增加数量" onClick={step(1)}>
                 +
               </button>
             </div>
-            <span style={{ fontSize: 12 }}>
+            <span className="order-line-card__small">
               小计: ￥<span className="order-red">{line.suboprice}</span> 元
             </span>
           </div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
-          <ZPRIConText icon={<EnvironmentOutline />} text={line.postName} iconColor={0xff9e9e9e} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="order-line-card__foot">
+          <ZPRIConText icon={<EnvironmentOutline />} text={line.postName} iconColor={OrderLineColors.placeIcon} />
+          <div className="order-line-card__places">
             {otherDepot && (
-              <span className="order-red" style={{ fontSize: 12 }}>
+              <span className="order-red order-line-card__small">
                 [非本单库房]
               </span>
             )}
-            <ZPRIConText icon={<ShopbagOutline />} text={line.depotName} iconColor={0xff9e9e9e} mainAxisAlignment="flex-end" />
+            <ZPRIConText icon={<ShopbagOutline />} text={line.depotName} iconColor={OrderLineColors.placeIcon} mainAxisAlignment="flex-end" />
           </div>
         </div>
         <button
           type="button"
-          className="order-icon-button"
+          className="order-icon-button order-line-card__delete"
           aria-label="删除"
           title="删除"
-          style={{ position: 'absolute', top: -14, right: -14, color: '#9e9e9e', fontSize: 20 }}
           onClick={(e) => {
             e.stopPropagation();
             onDelete(line);

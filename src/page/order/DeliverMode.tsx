@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { ShopbagOutline, TravelOutline, TruckOutline } from 'antd-mobile-icons';
+import './order.css';
 
-/** The glyph and colour of each delivery mode; any other mode is drawn black with the adjust glyph. */
-export const DELIVER_MODES: Readonly<Record<string, { icon: ComponentType; color: string }>> = {
-  自提: { icon: ShopbagOutline, color: '#f44336' },
-  快递: { icon: TruckOutline, color: '#2196f3' },
-  物流: { icon: TravelOutline, color: '#4caf50' },
+/** The glyph and colour class of each delivery mode; any other mode is drawn black with the adjust glyph. */
+export const DELIVER_MODES: Readonly<Record<string, { icon: ComponentType; tone: string }>> = {
+  自提: { icon: ShopbagOutline, tone: 'order-deliver-mode--pickup' },
+  快递: { icon: TruckOutline, tone: 'order-deliver-mode--express' },
+  物流: { icon: TravelOutline, tone: 'order-deliver-mode--freight' },
 };
 
 function AdjustGlyph() {
@@ -21,9 +22,9 @@ function AdjustGlyph() {
 export function DeliverMode({ mode }: { mode: string }) {
   const known = DELIVER_MODES[mode];
   const Icon = known?.icon ?? AdjustGlyph;
-  const color = known?.color ?? '#000';
+  const tone = known?.tone ?? 'order-deliver-mode--other';
   return (
-    <span data-deliver-mode={mode} style={{ color, display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 14, flex: 'none' }}>
+    <span data-deliver-mode={mode} className={`order-deliver-mode ${tone}`}>
       <Icon />
       {mode}
     </span>

@@ -78,8 +78,8 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
   const inOrder = lines.some((l) => l.id === line.id);
   const option = StoreOption.storeOption;
   const row = (label: string, value: string | number) => (
-    <div style={{ fontSize: 14, padding: '2px 0' }}>
-      <span className="order-grey" style={{ fontSize: 14 }}>
+    <div className="order-goods-fact">
+      <span className="order-grey order-goods-fact__label">
         {label}
       </span>
       {value}
@@ -88,12 +88,12 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
   return (
     <div className="hnq-screen">
       <HNQAppBar title={line.name} />
-      <div className="order-screen-body" style={{ background: '#fff' }}>
+      <div className="order-screen-body order-screen-body--white">
         <HNQImagesWidget url={Tools.getString(line.images.split(',')[0])} height={360} width={window.innerWidth} fit="cover" />
-        <div style={{ padding: 12 }}>
+        <div className="order-goods-section">
           <button
             type="button"
-            style={{ background: 'none', border: 'none', padding: 0, fontWeight: 'bold', fontSize: 16, minHeight: 44, textAlign: 'left' }}
+            className="order-goods-name"
             onClick={() => NavigatorUtils.gotoPhotoViewPage(page, line.images)}
           >
             {line.name}
@@ -106,18 +106,18 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
           {row('位置  ', line.postName)}
           {row('库存  ', line.amount)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 12px', gap: 8 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="order-goods-counter">
+          <div className="order-goods-counter__minus">
             <button type="button" className="order-step" aria-label="减少数量" title="减少数量" onClick={() => line.paynum > 1 && change({ paynum: line.paynum - 1 })}>
               −
             </button>
-            <button type="button" aria-label="单价" onClick={askPrice} style={{ minHeight: 44, background: 'none', border: 'none' }}>
+            <button type="button" aria-label="单价" onClick={askPrice} className="order-goods-plain">
               <EditSOutline /> 单价 <span className="order-red">￥{line.currentPrice.price}</span>
             </button>
           </div>
-          <div style={{ flex: 1, textAlign: 'center' }}>
-            <button type="button" aria-label="设置商品数量" onClick={askQuantity} style={{ minHeight: 44, background: 'none', border: 'none', width: '100%' }}>
-              <div style={{ fontSize: 32, fontWeight: 'bold' }} data-testid="editor-quantity">
+          <div className="order-goods-counter__middle">
+            <button type="button" aria-label="设置商品数量" onClick={askQuantity} className="order-goods-plain order-goods-plain--wide">
+              <div className="order-goods-quantity" data-testid="editor-quantity">
                 {line.paynum}
               </div>
               <div className="order-grey">设置商品数量</div>
@@ -126,7 +126,7 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
             <div className="order-grey">会员价 {line.uprice}</div>
             <div className="order-grey">当前价 {line.currentPrice.price}</div>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <div className="order-goods-counter__plus">
             <button type="button" className="order-step" aria-label="增加数量" title="增加数量" onClick={() => change({ paynum: line.paynum + 1 })}>
               +
             </button>
@@ -136,10 +136,10 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
             </span>
           </div>
         </div>
-        <div style={{ padding: 12, fontSize: 14 }}>
+        <div className="order-goods-section order-goods-section--text">
           价格名 <span data-testid="editor-price-name">{line.currentPrice.name}</span>
         </div>
-        <div style={{ padding: 12, display: 'grid' }}>
+        <div className="order-goods-section order-goods-section--grid">
           <HNQButtonSmall text={inOrder ? '修改订单' : '加入订单'} onPressed={() => Navigator.pop(page.key, line)} />
         </div>
       </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -7,15 +6,15 @@ import type { OrderItem } from '@/common/model/OrderItem';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { Bold, Hr, Line, ShelfPlace } from './StageCardBlocks';
+import './order.css';
 
 const THUMB = '?x-oss-process=style/t100';
-const grey: CSSProperties = { color: '#888', fontSize: 12, lineHeight: '18px' };
 
 /** The small grey facts of a line beside its picture. */
 function Facts({ item, price }: { item: OrderItem; price: [string, number] }) {
   const o = StoreOption.storeOption;
   return (
-    <div style={{ ...grey, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
+    <div className="order-done-facts">
       <div>编号:  {item.goodsNumber}</div>
       <div>
         {o.getColor()}:  {item.color}
@@ -40,23 +39,9 @@ function TickBox({ label, checked, onChange }: { label: string; checked: boolean
       aria-checked={checked}
       aria-label={label}
       onClick={() => onChange(!checked)}
-      style={{ width: 44, height: 44, padding: 8, border: 'none', background: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      className="order-tick"
     >
-      <span
-        aria-hidden
-        style={{
-          width: 26,
-          height: 26,
-          borderRadius: 4,
-          border: `2px solid ${checked ? '#4caf50' : '#bdbdbd'}`,
-          background: checked ? '#4caf50' : '#fff',
-          color: '#fff',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 18,
-        }}
-      >
+      <span aria-hidden className={checked ? 'order-tick__box order-tick__box--checked' : 'order-tick__box'}>
         {checked && <CheckOutline />}
       </span>
     </button>
@@ -86,26 +71,26 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
           <>货位库存: {item.depotAmount}个</>
         ) : (
           <>
-            所在库房: <span style={{ color: '#2196f3' }}>{item.depotName}</span>
+            所在库房: <span className="order-card-blue">{item.depotName}</span>
           </>
         )}
       </Line>
       {!work && <Hr />}
-      <Line right={work ? undefined : <span style={{ color: '#f39723', fontSize: 20, fontWeight: 700 }}>x{item.amount}</span>}>
+      <Line right={work ? undefined : <span className="order-tick-line__count order-tick-line__count--pending">x{item.amount}</span>}>
         <ShelfPlace item={item} />
       </Line>
       <Hr />
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      <div className="order-item-body">
         {work ? (
           <HNQImagesWidget url={item.goodsImage + THUMB} width={80} height={80} onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)} />
         ) : (
           <HNQImagesWidget url={item.goodsImage + THUMB} width={90} height={90} />
         )}
         <Facts item={item} price={[work ? '价格:' : '售价:', item.dprice]} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
-          {work && <span style={{ fontSize: 20, fontWeight: 700 }}>x{item.amount}</span>}
+        <div className="order-tick-line__side">
+          {work && <span className="order-tick-line__count">x{item.amount}</span>}
           <TickBox label={`${word} ${item.goodsName}`} checked={item.isSelect} onChange={onTick} />
-          <span style={{ color: '#fff', background: item.isSelect ? '#4caf50' : '#fe9526', borderRadius: 8, padding: '0 6px', fontSize: 12 }}>
+          <span className={item.isSelect ? 'order-tick-line__state order-tick-line__state--done' : 'order-tick-line__state'}>
             {item.isSelect ? '已' : '未'}
             {word}
           </span>

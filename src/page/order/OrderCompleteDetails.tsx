@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BillOutline, PhoneFill } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import type { Order } from '@/common/model/Order';
@@ -20,9 +20,6 @@ import { useOrderLines } from './useOrderLines';
 import './order.css';
 import './stageSharedScreens';
 
-const icon: CSSProperties = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
-const grey: CSSProperties = { color: '#888', fontSize: 12, lineHeight: '18px', whiteSpace: 'pre-wrap' };
-
 function LineCard({ item }: { item: OrderItem }) {
   const page = usePage();
   const o = StoreOption.storeOption;
@@ -33,17 +30,17 @@ function LineCard({ item }: { item: OrderItem }) {
       </Line>
       <Hr />
       <Line>
-        <span style={{ color: '#888' }}>货架: </span>
+        <span className="order-note">货架: </span>
         <ShelfPlace item={item} />
       </Line>
-      <div style={{ display: 'flex', gap: 8, height: 120, alignItems: 'center' }}>
+      <div className="order-done-line">
         <HNQImagesWidget
           url={`${item.goodsImage}?x-oss-process=style/t100`}
           width={111}
           height={111}
           onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
         />
-        <div style={{ ...grey, flex: 1, minWidth: 0 }}>
+        <div className="order-done-facts">
           <div>编号:  {item.goodsNumber}</div>
           <div>
             {o.getColor()}:  {item.color}
@@ -54,11 +51,11 @@ function LineCard({ item }: { item: OrderItem }) {
           <div>单位:  {item.baseUnit}</div>
           <div>库存:  {item.depotAmount}</div>
         </div>
-        <div style={{ textAlign: 'right', flex: 'none' }}>
+        <div className="order-done-sum">
           <div>
             {item.dprice}x{item.amount}
           </div>
-          <div style={{ color: '#f39723' }}>￥{item.suboprice}</div>
+          <div className="order-done-price">￥{item.suboprice}</div>
         </div>
       </div>
     </ZPRCardItem>
@@ -89,21 +86,21 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
 
   let goods: ReactNode;
   if (lines.status === 'failed') goods = <LinesFailed onRetry={lines.retry} />;
-  else if (lines.status === 'loading') goods = <div style={{ padding: 8 }}>加载中...</div>;
-  else if (lines.lines.length === 0) goods = <div style={{ padding: 8, color: '#888' }}>没有商品</div>;
+  else if (lines.status === 'loading') goods = <div className="order-done-state">加载中...</div>;
+  else if (lines.lines.length === 0) goods = <div className="order-done-state order-note">没有商品</div>;
   else goods = lines.lines.map((item) => <LineCard key={item.id} item={item} />);
 
   return (
-    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="hnq-screen order-screen-fill">
       <HNQAppBar
         title="订单详情"
         actions={[
-          <button key="print" type="button" aria-label="打印订单" style={icon} onClick={print}>
+          <button key="print" type="button" aria-label="打印订单" className="order-tool" onClick={print}>
             <BillOutline />
           </button>,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+      <div className="order-done-body">
         <ZPRCardItem padding={10}>
           <Line right={isRefund ? <span className="hnq-stage-button"><HNQButtonMin text="申请退货" onPressed={refund} /></span> : undefined}>
             手机尾号:  <Red size={20}>{Tools.getStringPhoneEnd4(order.phone)}</Red>
@@ -115,7 +112,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
             订单金额: <Red>￥{amountText(order.dprice)}</Red>
           </Line>
         </ZPRCardItem>
-        <div style={{ margin: '10px 10px 0' }}>
+        <div className="order-done-panel">
           <HNQExpansionPanel
             title="订单信息"
             elevation={2}
@@ -124,7 +121,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
                 <Line>顾        客:   {order.nickname}</Line>
                 <Line
                   right={
-                    <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#2196f3' }} onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
+                    <button type="button" aria-label="拨打电话" className="order-tool order-tool--link" onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
                       <PhoneFill />
                     </button>
                   }
@@ -146,7 +143,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
             }
           />
         </div>
-        <div style={{ margin: '10px 10px 0' }}>
+        <div className="order-done-panel">
           <HNQExpansionPanel title={`商品数量 ${order.amount}个 ${order.amountSum}件`} elevation={2} body={goods} />
         </div>
         <ZPRCardItem padding={10}>
@@ -161,7 +158,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
           <Row label="物流单号">{v(order.deliveOrder)}</Row>
           <Row label="送货图片">
             {photos.map((url, i) => (
-              <span key={i} data-photo-slot={i} style={{ width: 64, height: 64, display: 'inline-flex' }}>
+              <span key={i} data-photo-slot={i} className="order-done-photo">
                 <HNQImagesWidget url={url} width={64} height={64} errorHide autoPreview={url.startsWith('http')} />
               </span>
             ))}

@@ -33,12 +33,10 @@ export interface OrderConfirmProps {
 
 const FORCE_CHOICES = ['否', '是'];
 
-const labelStyle = { color: '#757575', fontSize: 14, width: 70, flex: 'none' } as const;
-
 function Field({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 12px', gap: 8, borderBottom: '1px solid #eee' }}>
-      <span style={labelStyle}>{label}</span>
+    <label className="order-confirm-field">
+      <span className="order-confirm-label">{label}</span>
       {children}
     </label>
   );
@@ -96,15 +94,15 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
   return (
     <div className="hnq-screen">
       <HNQAppBar title="订单确认" />
-      <div className="order-screen-body" style={{ background: '#fff' }}>
+      <div className="order-screen-body order-screen-body--white">
         {storeConfig.isPickingOrderRect !== '1' && (
-          <div style={{ padding: '8px 12px' }}>
-            <span style={labelStyle}>强制拣货:</span>
+          <div className="order-confirm-choice">
+            <span className="order-confirm-label">强制拣货:</span>
             <ZPRSelectItemWidget items={FORCE_CHOICES} initialIndex={force} onSelect={setForce} />
           </div>
         )}
-        <div style={{ padding: '8px 12px' }}>
-          <span style={labelStyle}>请选择配送方式:</span>
+        <div className="order-confirm-choice">
+          <span className="order-confirm-label">请选择配送方式:</span>
           <ZPRSelectItemWidget
             items={modes}
             initialIndex={startIndex}
@@ -115,7 +113,7 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
           <div>
             <Field label="收件人:">
               <Input placeholder="收件人姓名" value={receiver.name} onChange={(v) => edit({ name: v })} />
-              <button type="button" onClick={() => void pickAddress()} style={{ minHeight: 44, whiteSpace: 'nowrap', background: 'none', border: '1px solid #1677ff', color: '#1677ff', borderRadius: 4 }}>
+              <button type="button" onClick={() => void pickAddress()} className="order-confirm-aside">
                 选择地址
               </button>
             </Field>
@@ -130,7 +128,7 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
             </Field>
             <Field label="运    费:">
               <Input placeholder="填写运费" inputMode="decimal" value={postageText} onChange={(v) => setPostageText(keepTyped(postageText, v, MONEY))} />
-              <button type="button" onClick={showRules} style={{ minHeight: 44, whiteSpace: 'nowrap', background: 'none', border: '1px solid #1677ff', color: '#1677ff', borderRadius: 4 }}>
+              <button type="button" onClick={showRules} className="order-confirm-aside">
                 配送规则
               </button>
             </Field>
@@ -144,14 +142,14 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
           <span>{goodsTotal}</span>
         </Field>
         <Field label="订单总价">
-          <span className="order-red" style={{ fontSize: 18, fontWeight: 'bold' }} data-testid="order-total">
+          <span className="order-red order-confirm-total" data-testid="order-total">
             {Money.fixed(orderTotal)}
           </span>
         </Field>
-        <div style={{ padding: 12 }}>
-          <TextArea placeholder="请输入备注信息" value={note} onChange={setNote} rows={4} style={{ border: '1px solid #ddd', minHeight: 100 }} />
+        <div className="order-goods-section">
+          <TextArea placeholder="请输入备注信息" value={note} onChange={setNote} rows={4} className="order-confirm-note" />
         </div>
-        <div style={{ padding: 12 }}>
+        <div className="order-goods-section">
           <HNQButton text="确定" onPressed={confirm} />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BillOutline, CameraOutline, PhoneFill, PictureOutline, ScanningOutline, TravelOutline } from 'antd-mobile-icons';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { Order } from '@/common/model/Order';
@@ -20,15 +20,14 @@ import { Hr, Line, Red } from './StageCardBlocks';
 import { CAMERA_SLOT, deliveryForm, EMPTY_SLOTS, putPhoto, removePhoto, type DeliveryFields, type PhotoSlots } from './deliveryForm';
 import { ADD_ICON } from './orderAssets';
 import './stageSharedScreens';
+import './order.css';
 
-const icon: CSSProperties = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
-const field: CSSProperties = { flex: 1, minWidth: 0, height: 44, border: '1px solid #bdbdbd', borderRadius: 4, padding: '0 10px', fontSize: 14, background: '#fff', boxSizing: 'border-box' };
 
 function InputRow({ label, hint, value, onChange, type, extra }: { label: string; hint: string; value: string; onChange: (v: string) => void; type?: 'num'; extra?: ReactNode }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0' }}>
-      <span style={{ flex: 'none', width: 80 }}>{label}</span>
-      <input aria-label={label} placeholder={hint} value={value} onChange={(e) => onChange(type === 'num' ? keepTyped(value, e.target.value, MONEY) : e.target.value)} style={field} {...keyboardOf(type)} />
+    <label className="order-delivery-row">
+      <span className="order-delivery-label">{label}</span>
+      <input aria-label={label} placeholder={hint} value={value} onChange={(e) => onChange(type === 'num' ? keepTyped(value, e.target.value, MONEY) : e.target.value)} className="order-delivery-input" {...keyboardOf(type)} />
       {extra}
     </label>
   );
@@ -69,22 +68,22 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
   const print = () => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderDetailsPrint', { order }));
 
   return (
-    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="hnq-screen order-screen-fill">
       <HNQAppBar
         title="待配送"
         actions={[
-          <button key="tel" type="button" aria-label="拨打电话" style={icon} onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
+          <button key="tel" type="button" aria-label="拨打电话" className="order-tool" onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
             <PhoneFill />
           </button>,
-          <button key="print" type="button" aria-label="打印订单" style={icon} onClick={print}>
+          <button key="print" type="button" aria-label="打印订单" className="order-tool" onClick={print}>
             <BillOutline />
           </button>,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#fff' }}>
+      <div className="order-delivery-body">
         <Line
           right={
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+            <span className="order-delivery-mode">
               <TravelOutline />
               {order.deliverMode}
             </span>
@@ -113,21 +112,21 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
           value={fields.waybill}
           onChange={set('waybill')}
           extra={
-            <button type="button" aria-label="扫描物流编号" style={{ ...icon, color: '#2196f3' }} onClick={() => void scanWaybill()}>
+            <button type="button" aria-label="扫描物流编号" className="order-tool order-tool--link" onClick={() => void scanWaybill()}>
               <ScanningOutline />
             </button>
           }
         />
         <InputRow label="送货的车牌" hint="送货车牌" value={fields.car} onChange={set('car')} />
         <InputRow label="配送的费用" hint="配送费用内部统计" value={fields.fee} onChange={set('fee')} type="num" />
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8 }}>
-          <span style={{ flex: 'none', width: 80 }}>送货的图片</span>
+        <div className="order-delivery-photos">
+          <span className="order-delivery-label">送货的图片</span>
           {slots.map((url, i) => (
-            <div key={i} data-photo-slot={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+            <div key={i} data-photo-slot={i} className="order-delivery-photo">
               <button
                 type="button"
                 aria-label={url === '' ? `添加图片 ${i + 1}` : `查看图片 ${i + 1}`}
-                style={{ border: 'none', background: 'none', padding: 0, minWidth: 72, minHeight: 72 }}
+                className="order-delivery-photo-button"
                 onClick={() => (url === '' ? upload(i) : NavigatorUtils.gotoPhotoViewPage(page, url))}
               >
                 <HNQImagesWidget url={url} width={72} height={72} placeholder={ADD_ICON} fit="cover" />
@@ -139,11 +138,11 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 8, padding: 8, background: '#fff', borderTop: '1px solid #eee' }}>
-        <button type="button" aria-label="拍照上传" style={{ ...icon, flex: 1, background: '#33b1d0', color: '#fff', borderRadius: 4 }} onClick={() => upload(CAMERA_SLOT)}>
+      <div className="order-delivery-bar">
+        <button type="button" aria-label="拍照上传" className="order-tool order-delivery-camera" onClick={() => upload(CAMERA_SLOT)}>
           <CameraOutline />
         </button>
-        <span style={{ flex: 2, display: 'flex' }} className="hnq-stage-button">
+        <span className="hnq-stage-button order-delivery-confirm">
           <HNQButton text="确认发货" disabled={send.busy} onPressed={confirm} className="hnq-grow" />
         </span>
       </div>

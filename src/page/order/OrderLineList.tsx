@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQWindowedRows } from '@/widget/HNQWindowedRows';
 import { CreateOrderGoodsItem } from './CreateOrderGoodsItem';
 import { DepotGoodsDetails } from './DepotGoodsDetails';
+import './orderEntry.css';
 import type { OrderEntryLines } from './useOrderEntryLines';
 
 export interface OrderLineListProps {
@@ -37,7 +38,7 @@ export function OrderLineList({ order, onEdit }: OrderLineListProps) {
     <CreateOrderGoodsItem line={line} depotId={depotId} onEdit={edit} onDelete={remove} onQuantityChanged={changeLine} />
   );
   return (
-    <div className="order-screen-body" style={{ paddingBottom: 10 }}>
+    <div className="order-screen-body order-line-list">
       {lines.length < LINES_WINDOW_FROM ? (
         lines.map((line) => <div key={line.id} className="order-line-row">{card(line)}</div>)
       ) : (

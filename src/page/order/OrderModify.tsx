@@ -216,21 +216,21 @@ export function OrderModify({ orderId }: { orderId: number }) {
         <OrderLineList order={order} onEdit={(line) => void edit(line)} />
       )}
       <div className="order-bottom-bar hnq-foot-bar">
-        <div style={{ flex: 2, padding: '6px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div className="order-bottom-sum">
           <div>
             折后合计: ￥
-            <strong className="order-red" style={{ fontSize: 16 }} data-testid="goods-total">
+            <strong className="order-red order-bottom-sum__total" data-testid="goods-total">
               {Money.fixed(totals.gprice)}
             </strong>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#616161' }}>
+          <div className="order-bottom-sum__counts">
             <span>会员省 ￥{Money.fixed(totals.saving)}</span>
             <span data-testid="line-count">
               共{totals.lineCount}种{totals.amountSum}个
             </span>
           </div>
         </div>
-        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} disabled={sending} onClick={() => void submit()}>
+        <button type="button" className="order-bottom-button order-bottom-button--proceed" disabled={sending} onClick={() => void submit()}>
           提交修改
         </button>
       </div>

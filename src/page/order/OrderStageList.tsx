@@ -20,6 +20,7 @@ import { FreePickingCard, FreeStageCard, OwnDeliveryCard, OwnWorkCard } from './
 import { loadStagePage, STAGE_LISTS, type StageAction, type StageCardKind, type StageList, type StageListKey, type StageWorkPage } from './orderStageLists';
 import { removeOrderById } from './stageRows';
 import './stageSharedScreens';
+import './order.css';
 
 const OrderCompleteDetails = lazyScreen(async () => (await import('./OrderCompleteDetails')).OrderCompleteDetails);
 const OrderVerifyDetails = lazyScreen(async () => (await import('./OrderVerifyDetails')).OrderVerifyDetails);
@@ -187,7 +188,7 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
       const grow = stageList.card === 'ownPicking' || stageList.card === 'ownPackaging';
       const buttons =
         stageList.actions.length === 0 ? undefined : (
-          <span onClick={stop} style={{ display: 'contents' }}>
+          <span onClick={stop} className="order-stage-actions">
             {stageList.actions.map((action, i) => (
               <RowAction key={i} action={action} order={order} list={ops} grow={grow} />
             ))}
@@ -211,7 +212,7 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
           key="mine"
           type="button"
           onClick={() => void Navigator.pushNamed(stageList.mineRoute!)}
-          style={{ background: 'none', border: 'none', color: '#fff', fontSize: 14, minHeight: 44, padding: '0 12px' }}
+          className="order-stage-mine"
         >
           已接...
         </button>,

@@ -12,14 +12,14 @@ import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
+import './order.css';
 
-const icon = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 function Head({ order }: { order: Order }) {
   return (
-    <div style={{ padding: '8px 12px', background: '#fff' }}>
+    <div className="order-work-head">
       <Line right={<span>￥ {order.dprice}</span>}>
-        <span style={{ fontSize: 16 }}>
+        <span className="order-counts">
           共 <Red bold>{order.amount}</Red> 种 <Blue bold>{order.amountSum}</Blue> 个
         </span>
       </Line>
@@ -69,19 +69,19 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   };
 
   return (
-    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="hnq-screen order-screen-fill">
       <HNQAppBar
         title="复检订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" style={icon} onClick={() => void scan()}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scan()}>
             <ScanningOutline />
           </button>,
-          <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} style={icon} onClick={done}>
+          <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} className="order-tool" onClick={done}>
             <CheckOutline />
           </button>,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
+      <div className="order-work-lines">
         {lines.status === 'failed' && <LinesFailed onRetry={lines.retry} />}
         {lines.lines.map((item, i) => (
           <div key={item.id}>

@@ -17,6 +17,7 @@ import { LoadFailed } from './LoadFailed';
 import { PrinterIcon } from './orderIcons';
 import { OrderModify } from './OrderModify';
 import './orderEntry.css';
+import './order.css';
 
 /** The text at the right of the waiting time. */
 export function statusText(order: Order, loading: boolean): string {
@@ -28,15 +29,13 @@ export function statusText(order: Order, loading: boolean): string {
 function Chip({ text }: { text: string }) {
   if (text === '') return null;
   return (
-    <span style={{ border: '1px solid #1677ff', background: '#e3f2fd', borderRadius: 8, padding: '0 6px', fontSize: 12 }}>{text}</span>
+    <span className="order-chip">{text}</span>
   );
 }
 
-const line = { fontSize: 14, padding: '3px 0' } as const;
-
 function OrderPanel({ order }: { order: Order }) {
   const row = (label: string, value: string) => (
-    <div style={line}>
+    <div className="order-panel-line">
       {label}
       {value}
     </div>
@@ -45,34 +44,33 @@ function OrderPanel({ order }: { order: Order }) {
     <HNQExpansionPanel
       title="订单信息"
       body={
-        <div style={{ padding: '0 12px 8px' }}>
+        <div className="order-panel-body">
           {row('下单:  ', order.salesNickname === '' ? '商城自助' : order.salesNickname)}
           {row('顾客:  ', order.nickname)}
           {row('区域:  ', order.area)}
-          <div style={{ ...line, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className="order-panel-line order-panel-line--phone">
             <span>手机:  {order.phone}</span>
             <button
               type="button"
               aria-label="拨打电话"
-              className="order-icon-button"
-              style={{ color: '#1677ff' }}
+              className="order-icon-button order-icon-button--action"
               onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}
             >
               <PhoneFill />
             </button>
           </div>
-          <div style={line}>
+          <div className="order-panel-line">
             范围:  <Chip text={order.shelfRange} />
           </div>
-          <div style={line}>
+          <div className="order-panel-line">
             类型:  <Chip text={order.goodsRange} />
           </div>
-          <hr style={{ border: 'none', borderTop: '1px solid #e0e0e0' }} />
-          <div style={{ ...line, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+          <hr className="order-rule" />
+          <div className="order-panel-line order-panel-line--total">
             <span>
               共 {order.amount} 种 {order.amountSum} 个
             </span>
-            <span style={{ color: '#fb8c00', fontWeight: 'bold', fontSize: 20 }} data-testid="order-dprice">
+            <span className="order-panel-price" data-testid="order-dprice">
               ￥ {order.dprice}元
             </span>
           </div>
@@ -95,21 +93,21 @@ function ItemCard({ item }: { item: OrderItem }) {
   return (
     <ZPRCardItem padding={8}>
       <article aria-label={item.goodsName} data-testid="order-item">
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="order-item-head">
           <strong>{item.goodsName}</strong>
           <span>
             库存数量: <strong>{item.depotAmount}</strong>
           </span>
         </div>
-        <hr style={{ border: 'none', borderTop: '1px solid #eee', margin: '4px 0' }} />
-        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <hr className="order-item-rule" />
+        <div className="order-item-body">
           <HNQImagesWidget
             url={item.goodsImage === '' ? '' : `${item.goodsImage}?x-oss-process=style/t100`}
             width={70}
             height={70}
             onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
           />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} className="order-grey">
+          <div className="order-grey order-item-facts">
             <span>编号:  {item.goodsNumber}</span>
             <span>
               {option.getColor()}:  {item.color}
@@ -119,11 +117,11 @@ function ItemCard({ item }: { item: OrderItem }) {
             </span>
             <span>单位:  {item.baseUnit}</span>
           </div>
-          <div style={{ textAlign: 'right' }}>
+          <div className="order-item-sum">
             <div data-testid="item-amount">
               {item.dprice}x{item.amount}
             </div>
-            <div style={{ color: '#fb8c00', fontSize: 16 }}>￥{item.suboprice}</div>
+            <div className="order-item-price">￥{item.suboprice}</div>
           </div>
         </div>
       </article>
@@ -203,13 +201,13 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
         ]}
       />
       <div className="order-screen-body">
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 12px', background: '#fff' }}>
+        <div className="order-wait-head">
           <span>
             待付款: <span className="order-red">{CommonUtils.getShorTimeStr(order.createTime)}</span>
           </span>
           <span data-testid="order-status">{statusText(order, loading)}</span>
         </div>
-        <hr style={{ border: 'none', borderTop: '1px solid #e0e0e0', margin: 0 }} />
+        <hr className="order-rule order-rule--flush" />
         <OrderPanel order={order} />
         <div>
           {items.map((item) => (
@@ -219,10 +217,10 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
         {linesFailed && <LoadFailed text="订单明细加载失败" onRetry={() => void getDataLogic()} />}
       </div>
       <div className="order-bottom-bar hnq-foot-bar">
-        <button type="button" className="order-bottom-button" style={{ background: '#1677ff' }} onClick={() => void modify()}>
+        <button type="button" className="order-bottom-button order-bottom-button--edit" onClick={() => void modify()}>
           修改订单
         </button>
-        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} onClick={() => void pay()}>
+        <button type="button" className="order-bottom-button order-bottom-button--proceed" onClick={() => void pay()}>
           去付款
         </button>
       </div>

@@ -20,6 +20,7 @@ import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 import type { ButtonTone } from './orderStageLists';
 import './stageSharedScreens';
+import './order.css';
 
 /** A stage button of a work page. */
 export interface WorkAction {
@@ -40,11 +41,9 @@ export interface OrderWorkPageProps {
   picking2?: boolean;
 }
 
-const icon = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
-
 /** A chip of the order's shelf or goods range; nothing for an empty range. */
 const Chip = ({ text }: { text: string }) =>
-  text === '' ? null : <span style={{ border: '1px solid #999', borderRadius: 10, padding: '0 8px', fontSize: 12 }}>{text}</span>;
+  text === '' ? null : <span className="order-range-chip">{text}</span>;
 
 function HeadRow({ label, children, action }: { label: string; children?: ReactNode; action?: ReactNode }) {
   return (
@@ -162,11 +161,11 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
     );
 
   const head = (
-    <div style={{ padding: '8px 12px', background: '#fff' }}>
+    <div className="order-work-head">
       <HeadRow label="拣  货  人:  ">
         {current.pickingNickname}  {current.picking2Nickname}
       </HeadRow>
-      <HeadRow label="订单打印: " action={<button type="button" aria-label="订单打印" style={{ ...icon, color: '#2196f3' }} onClick={() => print('OrderDetailsPrint')}><BillOutline /></button>} />
+      <HeadRow label="订单打印: " action={<button type="button" aria-label="订单打印" className="order-tool order-tool--link" onClick={() => print('OrderDetailsPrint')}><BillOutline /></button>} />
       <HeadRow label="下单人员: ">{v(current.salesNickname)}</HeadRow>
       <HeadRow label="顾客姓名: ">
         {current.nickname} {current.area}
@@ -174,7 +173,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow
         label="手机号码: "
         action={
-          <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#2196f3' }} onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}>
+          <button type="button" aria-label="拨打电话" className="order-tool order-tool--link" onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}>
             <PhoneFill />
           </button>
         }
@@ -190,18 +189,18 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow
         label="打包数量: "
         action={
-          <button type="button" aria-label="修改打包数量" style={{ ...icon, color: '#2196f3' }} onClick={askPackage}>
+          <button type="button" aria-label="修改打包数量" className="order-tool order-tool--link" onClick={askPackage}>
             <EditSOutline />
           </button>
         }
       >
         {current.package}
       </HeadRow>
-      <HeadRow label="配送打印: " action={<button type="button" aria-label="配送打印" style={{ ...icon, color: '#2196f3' }} onClick={() => print('OrderDeliveryPrint')}><BillOutline /></button>} />
+      <HeadRow label="配送打印: " action={<button type="button" aria-label="配送打印" className="order-tool order-tool--link" onClick={() => print('OrderDeliveryPrint')}><BillOutline /></button>} />
       <Hr />
       <HNQExpansionPanel
         header={
-          <Line right={<span>￥ {current.dprice}元</span>} style={{ minHeight: 36 }}>
+          <Line right={<span>￥ {current.dprice}元</span>} className="order-card-line--tall">
             共{current.amount}种{current.amountSum}个
           </Line>
         }
@@ -226,21 +225,21 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
   );
 
   return (
-    <div className="hnq-screen" style={{ background: '#fff', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="hnq-screen order-screen-fill order-work">
       <HNQAppBar
         title="订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" style={icon} onClick={() => void scan()}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scan()}>
             <ScanningOutline />
           </button>,
         ]}
       />
-      <div style={{ padding: '6px 12px' }}>
+      <div className="order-work-waited">
         <Waited time={current.pickingStart || current.picking2Start} />
       </div>
-      <div style={{ display: 'flex', gap: 8, padding: '0 12px 8px' }}>{buttons}</div>
+      <div className="order-work-buttons">{buttons}</div>
       <Hr />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
+      <div className="order-work-lines">
         {lines.status === 'failed' && <LinesFailed onRetry={lines.retry} />}
         {lines.lines.map((item, i) => (
           <div key={item.id}>

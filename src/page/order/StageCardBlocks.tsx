@@ -1,33 +1,32 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
 import type { OrderItem } from '@/common/model/OrderItem';
-
-const lineStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 22, fontSize: 14, gap: 6, whiteSpace: 'pre-wrap' };
+import './order.css';
 
 /** One card line: its text at the left, `right` at the right end. */
-export function Line({ children, right, style }: { children: ReactNode; right?: ReactNode; style?: CSSProperties }) {
+export function Line({ children, right, className }: { children: ReactNode; right?: ReactNode; className?: string }) {
   return (
-    <div style={{ ...lineStyle, ...style }}>
-      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
-      {right !== undefined && <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 6 }}>{right}</div>}
+    <div className={className === undefined ? 'order-card-line' : `order-card-line ${className}`}>
+      <div className="order-card-line__text">{children}</div>
+      {right !== undefined && <div className="order-card-line__right">{right}</div>}
     </div>
   );
 }
 
 /** A thin light grey rule across the card. */
 export function Hr() {
-  return <div role="separator" style={{ height: 1, background: '#e0e0e0', margin: '4px 0' }} />;
+  return <div role="separator" className="order-card-rule" />;
 }
 
-export const Red = ({ children, size, bold }: { children: ReactNode; size?: number; bold?: boolean }) => (
-  <span style={{ color: '#f44336', fontSize: size, fontWeight: bold ? 700 : undefined }}>{children}</span>
+const marked = (base: string, size?: 20 | 24, bold?: boolean) => [base, size === undefined ? '' : `order-card-size${size}`, bold ? 'order-card-bold' : ''].filter((c) => c !== '').join(' ');
+
+export const Red = ({ children, size, bold }: { children: ReactNode; size?: 20 | 24; bold?: boolean }) => (
+  <span className={marked('order-card-red', size, bold)}>{children}</span>
 );
-export const Blue = ({ children, bold }: { children: ReactNode; bold?: boolean }) => (
-  <span style={{ color: '#2196f3', fontWeight: bold ? 700 : undefined }}>{children}</span>
-);
-export const Bold = ({ children }: { children: ReactNode }) => <span style={{ fontWeight: 700 }}>{children}</span>;
+export const Blue = ({ children, bold }: { children: ReactNode; bold?: boolean }) => <span className={marked('order-card-blue', undefined, bold)}>{children}</span>;
+export const Bold = ({ children }: { children: ReactNode }) => <span className="order-card-bold">{children}</span>;
 
 /** The last four figures of a phone, large and red. */
 export const PhoneTail = ({ phone }: { phone: string }) => (
@@ -56,7 +55,7 @@ export function DialButton({ phone, label = '拨打电话' }: { phone: string; l
         e.stopPropagation();
         void CommonUtils.launchOutURL(`tel://${phone}`);
       }}
-      style={{ background: 'none', border: 'none', color: '#2196f3', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      className="order-tool order-tool--link"
     >
       <PhoneFill />
     </button>
@@ -68,10 +67,10 @@ export function ShelfPlace({ item }: { item: OrderItem }) {
   if (item.areaNumber === 0) return <Red>未上架</Red>;
   return (
     <span>
-      <span style={{ color: '#2196f3' }}>
+      <span className="order-card-blue">
         <Bold>{v(item.areaNumber)}</Bold>区 &gt;{' '}
       </span>
-      <span style={{ color: '#f44336' }}>
+      <span className="order-card-red">
         <Bold>{v(item.shelfNumber)}</Bold>货架 &gt;{' '}
       </span>
       <span>

@@ -4,6 +4,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { DeliverMode } from './DeliverMode';
 import { Blue, Bold, Hr, Line, PhoneTail, Red, v, Waited } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
+import './order.css';
 
 export interface StageCardProps {
   order: Order;
@@ -18,7 +19,7 @@ const pad = { padding: 10 } as const;
 
 /** "共 3 种 12 个" with the kinds in bold red and the pieces in bold blue. */
 const Counts = ({ order }: { order: Order }) => (
-  <span style={{ fontSize: 16 }}>
+  <span className="order-counts">
     共 <Red bold>{order.amount}</Red> 种 <Blue bold>{order.amountSum}</Blue> 个
   </span>
 );

@@ -5,6 +5,7 @@ import { DeliverMode } from './DeliverMode';
 import { DialButton, Hr, Line, PhoneTail, v, Waited } from './StageCardBlocks';
 import type { StageCardProps } from './StageCardsOffice';
 import { sellerOf } from './orderStageLists';
+import './order.css';
 
 const pad = 10;
 
@@ -19,9 +20,9 @@ export function FreePickingCard({ order, index, buttons }: StageCardProps) {
       <Line right={<DeliverMode mode={order.deliverMode} />}>
         <Waited time={order.createTime} />
       </Line>
-      <Line style={{ marginTop: 4 }}>下单人:{sellerOf(order)}</Line>
+      <Line className="order-card-line--spaced">下单人:{sellerOf(order)}</Line>
       <Line>推广人: {v(order.spreadName)}</Line>
-      <Line style={{ marginTop: 4 }}>
+      <Line className="order-card-line--spaced">
         顾    客:  {order.nickname} {order.phone}
       </Line>
       <Hr />
@@ -88,7 +89,7 @@ export function FreeStageCard({ order, index, buttons, kind }: StageCardProps & 
 const Panel = ({ header, rows, elevation }: { header: ReactNode; rows: [string, string][]; elevation?: number }) => (
   <HNQExpansionPanel
     elevation={elevation}
-    header={<div style={{ minHeight: 36, display: 'flex', alignItems: 'center' }}>{header}</div>}
+    header={<div className="order-panel-head">{header}</div>}
     body={rows.map(([label, value]) => (
       <Line key={label}>
         {label}
@@ -104,7 +105,7 @@ export function OwnWorkCard({ order, buttons, kind }: StageCardProps & { kind: '
       <Line right={<DeliverMode mode={order.deliverMode} />}>
         <Waited time={kind === 'ownPicking' ? order.pickingStart : order.packagingStart} />
       </Line>
-      <Line style={{ marginTop: 4 }}>
+      <Line className="order-card-line--spaced">
         顾        客: {order.nickname} {order.phone}
       </Line>
       <Line>区域备注: {order.area}</Line>
@@ -116,7 +117,7 @@ export function OwnWorkCard({ order, buttons, kind }: StageCardProps & { kind: '
       <Panel
         elevation={2}
         header={
-          <Line right={<span>￥ {order.dprice} 元</span>} style={{ flex: 1 }}>
+          <Line right={<span>￥ {order.dprice} 元</span>} className="order-card-line--grow">
             共 {order.amount} 种 {order.amountSum} 个
           </Line>
         }
@@ -130,7 +131,7 @@ export function OwnWorkCard({ order, buttons, kind }: StageCardProps & { kind: '
           ['审核备注: ', order.checkNote],
         ]}
       />
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>{buttons}</div>
+      <div className="order-card-buttons">{buttons}</div>
     </ZPRCardItem>
   );
 }
@@ -149,7 +150,7 @@ export function OwnDeliveryCard({ order, index, buttons }: StageCardProps) {
       <Hr />
       <Panel
         header={
-          <Line right={<span>￥ {order.dprice}元</span>} style={{ flex: 1 }}>
+          <Line right={<span>￥ {order.dprice}元</span>} className="order-card-line--grow">
             共{order.amount}种{order.amountSum}个
           </Line>
         }
@@ -163,9 +164,9 @@ export function OwnDeliveryCard({ order, index, buttons }: StageCardProps) {
           ['拣货人员: ', order.pickingNickname],
         ]}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 8 }}>
+      <div className="order-card-buttons order-card-buttons--numbered">
         {buttons}
-        <span style={{ marginLeft: 'auto' }}>(#{index})</span>
+        <span className="order-card-number">(#{index})</span>
       </div>
     </ZPRCardItem>
   );

@@ -1,5 +1,6 @@
 import type { User } from '@/common/model/User';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import './orderEntry.css';
 
 export interface ZPRDepotOrderInputWidgetProps {
   onSearch: (text: string) => void;
@@ -11,31 +12,29 @@ export interface ZPRDepotOrderInputWidgetProps {
   historyKey: string;
 }
 
-const label = { color: '#bdbdbd', fontWeight: 'bold' } as const;
-
 /** The bar under the order screens' title: the member (a tap changes it) and the goods search with its depot menu. */
 export function ZPRDepotOrderInputWidget({ onSearch, onDepotChanged, depotId, onMemberTap, user, historyKey }: ZPRDepotOrderInputWidgetProps) {
   return (
-    <div style={{ minHeight: 100 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+    <div className="order-member-bar">
+      <div className="order-member-bar__row">
         <button
           type="button"
           aria-label="会员信息"
           onClick={onMemberTap}
-          style={{ flex: 1, minHeight: 44, background: 'none', border: 'none', color: '#fff', textAlign: 'left', padding: 0 }}
+          className="order-member-bar__member"
         >
-          <div style={{ fontSize: 15 }}>
-            <span style={label}>会员名称: </span>
+          <div className="order-member-bar__name">
+            <span className="order-member-bar__label">会员名称: </span>
             <span data-testid="member-name">{user.nickname}</span>
           </div>
-          <div style={{ fontSize: 14 }}>
-            <span style={label}>会员电话: </span>
+          <div className="order-member-bar__mobile">
+            <span className="order-member-bar__label">会员电话: </span>
             <span data-testid="member-mobile">{user.mobile}</span>
           </div>
         </button>
-        <div style={{ textAlign: 'right', fontSize: 14 }}>
-          <div style={{ color: '#fff' }}>{user.area}</div>
-          <div style={{ color: '#bdbdbd' }}>{user.levelName}</div>
+        <div className="order-member-bar__side">
+          <div className="order-member-bar__area">{user.area}</div>
+          <div className="order-member-bar__level">{user.levelName}</div>
         </div>
       </div>
       <HNQHeaderSearch onSearch={onSearch} onDepotChanged={onDepotChanged} depotId={depotId} historyKey={historyKey} />

@@ -3,6 +3,7 @@ import type { PayItem } from '@/common/model/PayItem';
 import { keepTyped } from '@/widget/dialog/keepTyped';
 import { MONEY } from '@/common/utils/numberInput';
 import { fillAll, fillRest, type Split } from './splitRules';
+import './PayPage.css';
 
 export interface PayMethodRowsProps {
   methods: readonly PayItem[];
@@ -28,7 +29,7 @@ export function PayMethodRows({ methods, split, due, onChange }: PayMethodRowsPr
               inputMode="decimal"
               value={split[i] ?? ''}
               onChange={(text) => onChange(split.map((t, j) => (j === i ? keepTyped(t, text, MONEY) : t)))}
-              style={{ '--font-size': '14px', flex: 1, border: '1px solid #ddd', borderRadius: 4, padding: '0 6px' } as React.CSSProperties}
+              className="pay-method-input"
             />
             <button type="button" className="pay-fill-all" aria-label={`${m.name}全部`} onClick={() => onChange(fillAll(split, i, due))}>
               ⇤

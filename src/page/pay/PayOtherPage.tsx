@@ -102,30 +102,30 @@ export function PayOtherPage({ id }: { id: number }) {
     return (
       <div className="hnq-screen pay-page">
         <HNQAppBar title="其它支付" />
-        <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>加载中...</div>
+        <div className="pay-loading">加载中...</div>
       </div>
     );
   }
   return (
-    <div className="hnq-screen pay-page" style={{ overflowY: 'auto' }}>
+    <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
         <div>会员名称:  {order.nickname}</div>
         <div>会员手机:  {order.phone}</div>
         <div>
-          会员余额:  <span style={{ color: '#e74c3c' }}>{user.money}</span>
+          会员余额:  <span className="pay-money">{user.money}</span>
         </div>
         <div>
-          会员积分:  {user.score}    可兑换: <span style={{ color: '#e74c3c' }}>￥{user.scoreMoney}</span>
+          会员积分:  {user.score}    可兑换: <span className="pay-money">￥{user.scoreMoney}</span>
         </div>
         <div>
-          订单金额:  <b style={{ color: '#e74c3c' }}>{Tools.moneyFromat(order.dprice)}</b>
+          订单金额:  <b className="pay-money">{Tools.moneyFromat(order.dprice)}</b>
         </div>
       </div>
-      <div className="pay-panel" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className="pay-panel pay-panel--choice">
         <span>付款方式:</span>
         <Radio.Group value={payMethod} onChange={(v) => setPayMethod(Number(v) || 0)}>
-          <Space style={{ flex: 1 }}>
+          <Space className="pay-choice">
             <Radio value={1}>全额</Radio>
             <Radio value={0}>部分</Radio>
           </Space>

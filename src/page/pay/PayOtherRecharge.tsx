@@ -92,24 +92,24 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
   };
 
   return (
-    <div className="hnq-screen pay-page" style={{ overflowY: 'auto' }}>
+    <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
         <div>会员名称:  {user.nickname}</div>
         <div>会员手机:  {user.mobile}</div>
         <div>
-          会员余额:  <span style={{ color: '#e74c3c' }}>{user.money}</span>
+          会员余额:  <span className="pay-money">{user.money}</span>
         </div>
         <div>
-          会员欠款:  <span style={{ color: '#e74c3c' }}>{user.oweMoney}</span>
+          会员欠款:  <span className="pay-money">{user.oweMoney}</span>
         </div>
         <div>
           {payType === 1 ? '还款金额:  ' : '充值金额:  '}
-          <span style={{ color: '#e74c3c' }}>{money}</span>
+          <span className="pay-money">{money}</span>
         </div>
         <div>
           {payType === 1 ? '抹零金额:  ' : '赠送金额:  '}
-          <span style={{ color: '#e74c3c' }}>{payType === 1 ? rounding : give}</span>
+          <span className="pay-money">{payType === 1 ? rounding : give}</span>
         </div>
       </div>
       {pay.unknown && <PayUnknownBanner busy={pay.requery.busy} onQuery={() => void pay.requery.run()} />}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import { Order } from '@/common/model/Order';
@@ -280,7 +280,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
   const label = moneyLabel(user.money, user.oweMoney);
   const showBox = !memberMode && user.id > 0 && user.money >= 0 && label.kind === 'balance';
   const { phase } = payment;
-  const keyFace: CSSProperties = { color: memberMode ? '#333' : '#bbb' };
+  const keyFace = memberMode ? 'pay-key' : 'pay-key pay-key--off';
 
   return (
     <div className="hnq-screen pay-page">
@@ -291,12 +291,12 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
           <div>会员手机:  {Tools.getStringMaxLen(user.mobile, 11)}</div>
         </div>
         <div className="pay-money-label">
-          <span style={{ color: '#e74c3c' }}>
+          <span className="pay-money">
             {label.kind === 'balance' ? '余额: ' : '欠款: '}
             {Tools.moneyFromat(label.amount)}
           </span>
           {showBox && (
-            <Checkbox checked={userMoneyPay} onChange={setBox} style={{ '--icon-size': '18px' } as CSSProperties}>
+            <Checkbox checked={userMoneyPay} onChange={setBox} className="pay-balance-box">
               余额支付
             </Checkbox>
           )}
@@ -348,7 +348,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
         <span>支持类型</span>
         <span className="pay-brand">微信</span>
         <span className="pay-brand">支付宝</span>
-        <button type="button" className="pay-link" style={{ marginLeft: 'auto' }} onClick={() => void otherPay()}>
+        <button type="button" className="pay-link pay-link--end" onClick={() => void otherPay()}>
           其它支付
         </button>
       </div>
@@ -358,7 +358,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
           {KEYS.map((row) => (
             <div key={row.join('')} className="pay-row">
               {row.map((k) => (
-                <button key={k} type="button" style={keyFace} onClick={() => onKey(k)}>
+                <button key={k} type="button" className={keyFace} onClick={() => onKey(k)}>
                   {k}
                 </button>
               ))}

@@ -36,8 +36,8 @@ export const otherNotBooked = (subject: PaySubject) => `已重新查询:${UNCHAN
 export function askBeforeAgain(page: PageHandle, text: string): Promise<string | null> {
   return choose(page, text, [
     { key: 'cancel', text: '取消' },
-    { key: 'again', text: CHARGE_AGAIN, color: '#e74c3c' },
-    { key: 'query', text: '继续查询', color: '#1677ff' },
+    { key: 'again', text: CHARGE_AGAIN, color: 'var(--hnq-action-danger)' },
+    { key: 'query', text: '继续查询', color: 'var(--hnq-action)' },
   ]);
 }
 

@@ -99,7 +99,7 @@ export function useCounterPayment({ key, port, subject }: { key: string; port: (
           const text = `${UNKNOWN_TEXT}\n${outcome.message ? `${outcome.message}\n` : ''}${codeUnknownAdvice(subject)}`;
           const answer = await choose(page, text, [
             { key: 'later', text: '稍后处理' },
-            { key: 'query', text: '重新查询', color: '#1677ff' },
+            { key: 'query', text: '重新查询', color: 'var(--hnq-action)' },
           ]);
           if (answer === 'query' && live.current) return () => newRoad().resume(outcome.prdId);
           if (answer === 'later') close();

@@ -6,6 +6,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import './print.css';
 
 const SIZES = ['小', '中', '大'];
 
@@ -29,7 +30,7 @@ export function CustomPrinting() {
           {HNQFormController.selectRowItems('文字', SIZES, (i) => setSize(SIZES[i] ?? SIZES[0]))}
           {HNQFormController.localImage('底图', bottomImage, setBottomImage)}
           {HNQFormController.number('图宽', imageWidth, width)}
-          <div style={{ padding: '6px 12px' }}>
+          <div className="print-custom-note">
             <HNQText14 text="顶图和底图可以不选择,如果选择需要简单的PNG镂空的图片" maxLines={10} />
           </div>
           {/* No printer takes a free layout yet: the form is kept and nothing is sent. */}

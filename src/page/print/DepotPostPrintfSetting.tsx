@@ -1,13 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Radio } from 'antd-mobile';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { POST_IMAGE, POST_PRICE, POST_WIDTH } from '@/widget/print/PrintShelf';
 import { ARROW1_IMG, ARROW2_IMG } from './printAssets';
 import { useStoredSettings } from './useStoredSettings';
+import './print.css';
 
 const DEFAULTS: Readonly<Record<string, string>> = { [POST_IMAGE]: 'arrow2', [POST_PRICE]: '0', [POST_WIDTH]: '80' };
-const radio = { '--icon-size': '22px', '--font-size': '14px', '--gap': '6px', minHeight: 44 } as CSSProperties;
 const arrow = (src: string, alt: string) => <img src={src} alt={alt} width={60} height={110} />;
 
 const ROWS: readonly [caption: string, key: string, choices: [value: string, label: ReactNode, name: string][]][] = [
@@ -24,12 +24,12 @@ export function DepotPostPrintfSetting() {
       <HNQAppBar title="打印设置" />
       <HNQSingleScrollView>
         {ROWS.map(([caption, key, choices]) => (
-          <div key={key} style={{ display: 'flex', alignItems: 'center', padding: '0 12px', marginBottom: 20, whiteSpace: 'pre' }}>
+          <div key={key} className="print-setting">
             <span>{caption}</span>
             <Radio.Group value={values[key]} onChange={(v) => choose(key, String(v))}>
-              <div role="radiogroup" aria-label={caption.replace(/[\s:]/g, '')} style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+              <div role="radiogroup" aria-label={caption.replace(/[\s:]/g, '')} className="print-setting__choices">
                 {choices.map(([value, label, name]) => (
-                  <Radio key={value} value={value} style={radio} aria-label={name}>
+                  <Radio key={value} value={value} className="print-setting__radio" aria-label={name}>
                     {label}
                   </Radio>
                 ))}

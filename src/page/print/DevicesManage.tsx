@@ -16,6 +16,7 @@ import { PRINT_ADDRESS, PRINT_NAME } from '@/widget/print/printRun';
 import { useSubmit } from '@/widget/useSubmit';
 import { CustomPrinting } from './CustomPrinting';
 import { deviceAddress, deviceName, isListedPrinter, readDeviceEvent } from './printDevices';
+import './print.css';
 
 const HELP = [
   '1, 打开蓝牙打印机 ',
@@ -108,27 +109,27 @@ export function DevicesManage() {
 
   const shown = devices.filter((d) => isListedPrinter(deviceName(d)));
   return (
-    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="hnq-screen print-screen">
       <HNQAppBar
         title="打印机设备管理"
         transitionTag="devices_mange"
         actions={[<HNQAppBarAction key="search" icon={<SearchOutline />} label="刷新设备" onTap={() => void refresh()} />]}
       />
       <ZPRCardItem elevation={5}>
-        <div style={{ height: 200, overflowY: 'auto' }} role="list" aria-label="打印机设备">
+        <div className="print-devices" role="list" aria-label="打印机设备">
           {shown.length === 0 ? (
-            <div style={{ padding: 15, color: '#888' }}>暂无设备</div>
+            <div className="print-devices__none">暂无设备</div>
           ) : (
             shown.map((d, i) => (
               <div
                 key={`${deviceAddress(d)}-${i}`}
                 role="listitem"
-                style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', minHeight: 48, borderBottom: '1px solid #eee' }}
+                className="print-devices__row"
               >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontSize: 16 }}>
+                <div className="print-devices__text">
+                  <div className="print-devices__name">
                     {deviceName(d)}
-                    {deviceName(d) === defaultName && <span style={{ color: 'red' }}>[默认]</span>}
+                    {deviceName(d) === defaultName && <span className="print-devices__default">[默认]</span>}
                   </div>
                   <HNQText14 text={deviceAddress(d)} />
                 </div>
@@ -138,27 +139,27 @@ export function DevicesManage() {
           )}
         </div>
       </ZPRCardItem>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, paddingBottom: 10 }}>
+      <div className="print-help">
         <ZPRCardItem elevation={5} padding={15}>
-          <div style={{ overflowY: 'auto', textAlign: 'left' }}>
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-              <span style={{ fontSize: 15, flex: 1 }}>打印机说明 </span>
+          <div className="print-help__body">
+            <div className="print-help__head">
+              <span className="print-help__title">打印机说明 </span>
               <HNQButtonMin
                 text="自定义打印"
                 style={HNQButtonStyle.warning}
                 onPressed={() => void NavigatorUtils.navigatorRouter(page, <CustomPrinting />)}
               />
-              <span style={{ width: 10 }} />
+              <span className="print-help__gap" />
               <HNQButtonMin text="打印测试" style={HNQButtonStyle.info} disabled={test.busy} onPressed={() => void test.run()} />
             </div>
-            <div style={{ height: 8 }} />
-            <div style={{ height: 1, background: 'rgba(0,0,0,0.26)' }} />
-            <div style={{ height: 5 }} />
+            <div className="print-help__space8" />
+            <div className="print-help__rule" />
+            <div className="print-help__space5" />
             {HELP.map((t) => (
               <HNQText12Sub key={t} text={t} />
             ))}
             {PRINTER_NOTES.map((t) => (
-              <div key={t} style={{ marginTop: 5 }}>
+              <div key={t} className="print-help__note">
                 <HNQText12Sub text={t} maxLines={3} />
               </div>
             ))}

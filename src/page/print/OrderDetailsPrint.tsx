@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSession } from '@/common/context/Session';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
@@ -20,10 +20,10 @@ import { useSubmit } from '@/widget/useSubmit';
 import { receiptRows } from '@/widget/print/receiptRows';
 import { RECEIPT_SIZES, RECEIPT_WIDTHS } from './receiptPreview';
 import { ReceiptPicture } from './ReceiptPicture';
+import './print.css';
 
 type Load = 'loading' | 'failed' | 'loaded';
 
-const select: CSSProperties = { minHeight: 44, minWidth: 76, fontSize: 14, marginRight: 8 };
 /** "打印订单": a picture of the receipt, its two settings, print, save and share. */
 export function OrderDetailsPrint({ order }: { order: Order }) {
   const page = usePage();
@@ -117,13 +117,13 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
   };
 
   return (
-    <div className="hnq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}>
+    <div className="hnq-screen print-screen print-screen--grey">
       <HNQAppBar title="打印订单" />
       <ZPRCardItem padding="6px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+        <div className="print-settings">
           <label>
             宽度:{' '}
-            <select aria-label="宽度" style={select} value={width} onChange={(e) => setWidth(e.target.value)}>
+            <select aria-label="宽度" className="print-settings__select" value={width} onChange={(e) => setWidth(e.target.value)}>
               {!RECEIPT_WIDTHS.some((w) => w.value === width) && <option value={width}>请选择</option>}
               {RECEIPT_WIDTHS.map((w) => (
                 <option key={w.value} value={w.value}>
@@ -134,7 +134,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
           </label>
           <label>
             字体:{' '}
-            <select aria-label="字体" style={select} value={fontSize} onChange={(e) => setFontSize(e.target.value)}>
+            <select aria-label="字体" className="print-settings__select" value={fontSize} onChange={(e) => setFontSize(e.target.value)}>
               {!RECEIPT_SIZES.includes(fontSize) && <option value={fontSize}>请选择</option>}
               {RECEIPT_SIZES.map((s) => (
                 <option key={s} value={s}>
@@ -143,20 +143,20 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
               ))}
             </select>
           </label>
-          <span style={{ flex: 1 }} />
+          <span className="print-settings__space" />
           <HNQButtonSmall text="保存" onPressed={() => void saveSettings()} />
         </div>
       </ZPRCardItem>
       {load === 'failed' && (
-        <div role="alert" style={{ padding: 10, textAlign: 'center' }}>
-          <div style={{ color: '#c70706', marginBottom: 6 }}>订单数据加载失败</div>
+        <div role="alert" className="print-failed">
+          <div className="print-failed__text">订单数据加载失败</div>
           <HNQButton text="重新加载" onPressed={() => void loadOrder()} />
         </div>
       )}
-      <div style={{ flex: 1, overflowY: 'scroll', margin: 10, minHeight: 0 }}>
+      <div className="print-receipt-frame">
         <ReceiptPicture ref={receipt} rows={receiptRows({ store: vstore, order, buyer, items, now: Date.now() }, 'screen')} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, padding: '6px 0 12px' }}>
+      <div className="print-actions">
         <HNQButtonSmall text="打印" onPressed={() => loaded() && void print.run()} />
         <HNQButtonSmall text="保存" style={HNQButtonStyle.info} onPressed={() => void saveImage()} />
         <HNQButtonSmall text="分享" style={HNQButtonStyle.warning} onPressed={() => void share()} />

@@ -7,6 +7,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { PrintGoods } from '@/widget/print/PrintGoods';
 import { PrintShelf } from '@/widget/print/PrintShelf';
 import type { PrintOutcome } from '@/widget/print/printRun';
+import './print.css';
 
 /** Runs one print when opened, shows that it is printing, and closes with how the run ended. */
 function PrintingPage({ title, run }: { title: string; run: () => Promise<PrintOutcome> }) {
@@ -21,7 +22,7 @@ function PrintingPage({ title, run }: { title: string; run: () => Promise<PrintO
   return (
     <div className="hnq-screen">
       <HNQAppBar title={title} />
-      <div role="status" style={{ padding: 40, textAlign: 'center', color: '#666' }}>
+      <div role="status" className="print-running">
         打印中
         <DotLoading />
       </div>

@@ -6,6 +6,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { useChooseList } from '@/widget/useChooseList';
+import './refund.css';
 
 /** "已购买商品列表": the member's orders that goods can be returned from; pops the tapped order. */
 export function RefundChooseGoods({ userId }: { userId: number }) {
@@ -18,14 +19,14 @@ export function RefundChooseGoods({ userId }: { userId: number }) {
           variant="picker"
           onTap={() => Navigator.pop(page.key, order)}
           label={order.number}
-          leading={<span style={{ fontSize: 12, color: '#1677ff' }}>{order.channel}</span>}
-          title={<span style={{ fontSize: 14 }}>{order.number}</span>}
-          subtitle={<span style={{ fontSize: 12, color: '#888' }}>销售时间: {order.cashTimeText}</span>}
+          leading={<span className="refund-sale__channel">{order.channel}</span>}
+          title={<span className="refund-sale__number">{order.number}</span>}
+          subtitle={<span className="refund-sale__time">销售时间: {order.cashTimeText}</span>}
           trailing={
-            <span style={{ fontSize: 12, textAlign: 'right' }}>
+            <span className="refund-sale__price">
               折后价
               <br />
-              <b style={{ color: '#e74c3c' }}>￥ {order.dprice}</b>
+              <b className="refund-money">￥ {order.dprice}</b>
             </span>
           }
         />

@@ -15,14 +15,14 @@ import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
-import { refundStatusColor } from './refundStatus';
+import { refundStatusClass } from './refundStatus';
 import { useRefundReviewRight } from './refundRights';
 import './refund.css';
 
-const Line = ({ label, value, color }: { label: string; value: string; color?: string }) => (
+const Line = ({ label, value, tone }: { label: string; value: string; tone?: string }) => (
   <div className="refund-head-line">
     {label}
-    <span style={{ color }}>{value}</span>
+    <span className={tone}>{value}</span>
   </div>
 );
 
@@ -30,11 +30,11 @@ function LineCard({ line }: { line: RefundorderItems }) {
   const page = usePage();
   const option = StoreOption.storeOption;
   return (
-    <div style={{ borderTop: '1px solid #eee', padding: '8px 10px', fontSize: 12 }}>
-      <b style={{ fontSize: 14 }}>{line.goodsName}</b>
-      <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
+    <div className="refund-line">
+      <b className="refund-line__name">{line.goodsName}</b>
+      <div className="refund-line__body">
         <HNQImagesWidget url={line.goodsImages} width={80} height={80} onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, line.goodsImages)} />
-        <div style={{ flex: 1, color: '#888', whiteSpace: 'pre' }}>
+        <div className="refund-line__facts">
           <div>编号:  {line.goodsNumber}</div>
           <div>
             {option.getColor()}:  {line.color}     {option.getStandard()}:  {line.standard}
@@ -46,11 +46,11 @@ function LineCard({ line }: { line: RefundorderItems }) {
             退数:  {line.amount}     售数:  {line.buyAmount}
           </div>
         </div>
-        <div style={{ textAlign: 'right' }}>
+        <div className="refund-line__sum">
           <div>
             {line.tprice} x {line.amount}
           </div>
-          <div style={{ color: '#FE9526' }}>￥{CommonUtils.formatMoney(line.subtotal)}</div>
+          <div className="refund-line__money">￥{CommonUtils.formatMoney(line.subtotal)}</div>
         </div>
       </div>
     </div>
@@ -109,26 +109,26 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
 
   const body =
     lines === null ? (
-      <div style={{ padding: 10, display: 'flex', gap: 8, alignItems: 'center' }}>
+      <div className="refund-lines-state refund-lines-state--loading">
         加载中...
         {failed && (
-          <button type="button" className="pay-link" style={{ minHeight: 44, border: 'none', background: 'none', color: '#1677ff' }} onClick={() => void load()}>
+          <button type="button" className="refund-retry" onClick={() => void load()}>
             重新加载
           </button>
         )}
       </div>
     ) : lines.length === 0 ? (
-      <div style={{ padding: 10, color: '#999' }}>没有退货商品</div>
+      <div className="refund-lines-state refund-empty-text">没有退货商品</div>
     ) : (
       lines.map((line) => <LineCard key={line.id} line={line} />)
     );
 
   return (
-    <div className="hnq-screen refund-page" style={{ overflowY: 'auto' }}>
+    <div className="hnq-screen refund-page refund-page--scroll">
       <HNQAppBar title="订单详情" />
       <ZPRCardItem>
         <div className="refund-card">
-          <Line label="订单状态:   " value={refund.statusText} color={refundStatusColor(refund.status)} />
+          <Line label="订单状态:   " value={refund.statusText} tone={refundStatusClass(refund.status)} />
           <Line label="顾        客:   " value={refund.buyerName} />
           <Line label="手        机:   " value={refund.mobile} />
           <Line label="申  请  人:   " value={refund.creatorName} />
@@ -138,10 +138,10 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
           <Line label="审  核  人:   " value={refund.authorizedName} />
           <Line label="审核时间:   " value={refund.authorizedTimeText} />
           <Line label="备        注:   " value={refund.note} />
-          <hr style={{ border: 'none', borderTop: '1px solid #eee', width: '100%' }} />
-          <div className="row">
+          <hr className="refund-rule" />
+          <div className="refund-card__row">
             <span>订单金额</span>
-            <span style={{ color: '#e74c3c', fontSize: 22 }}>￥{refund.refundMoney}</span>
+            <span className="refund-money refund-money--large">￥{refund.refundMoney}</span>
           </div>
         </div>
       </ZPRCardItem>
@@ -152,13 +152,13 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
         <>
           <ZPRCardItem>
             <div className="refund-card">
-              <div className="row" style={{ alignItems: 'center' }}>
+              <div className="refund-card__row refund-card__row--centered">
                 <span>退款账号</span>
                 <HNQButtonMin text={account.name} onPressed={() => void chooseAccount()} />
               </div>
               <label>
                 备注
-                <TextArea aria-label="审核备注" value={note} onChange={setNote} rows={2} style={{ border: '1px solid #ddd', borderRadius: 4, padding: 4 }} />
+                <TextArea aria-label="审核备注" value={note} onChange={setNote} rows={2} className="refund-note" />
               </label>
             </div>
           </ZPRCardItem>

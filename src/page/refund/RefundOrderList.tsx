@@ -13,7 +13,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { refundStatusColor, refundTabFilter } from './refundStatus';
+import { refundStatusClass, refundTabFilter } from './refundStatus';
 import { useRefundRight } from './refundRights';
 import './refund.css';
 
@@ -37,25 +37,25 @@ export function RefundOrderList() {
   const buildRow = useCallback(
     (row: RefundOrder) => (
       <ZPRCardItem>
-        <button type="button" className="refund-card" style={{ background: 'none', border: 'none', width: '100%', textAlign: 'left' }} onClick={() => void open(row)}>
-          <div className="row">
+        <button type="button" className="refund-card refund-card--button" onClick={() => void open(row)}>
+          <div className="refund-card__row">
             <span>
-              已等待  <span style={{ color: '#e74c3c' }}>{CommonUtils.getShorTimeStr(row.createTime)}</span>
+              已等待  <span className="refund-money">{CommonUtils.getShorTimeStr(row.createTime)}</span>
             </span>
-            <span style={{ color: refundStatusColor(row.status) }}>{row.statusText}</span>
+            <span className={refundStatusClass(row.status)}>{row.statusText}</span>
           </div>
-          <div className="one">下单人  {row.creatorName}</div>
-          <div className="one">顾    客  {row.buyerName}</div>
-          <hr style={{ border: 'none', borderTop: '1px solid #eee', width: '100%', margin: '2px 0' }} />
-          <div className="row">
+          <div className="refund-card__one">下单人  {row.creatorName}</div>
+          <div className="refund-card__one">顾    客  {row.buyerName}</div>
+          <hr className="refund-rule refund-rule--tight" />
+          <div className="refund-card__row">
             <span>
               共 {row.amount}种 {row.amountSum}个
             </span>
             <b>￥{row.refundMoney} 元</b>
           </div>
-          <div className="one">退入仓库  {row.depotName}</div>
-          <div className="one">退款方式  {row.payName}</div>
-          <div style={{ display: '-webkit-box', WebkitLineClamp: 9, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>备注:  {row.note}</div>
+          <div className="refund-card__one">退入仓库  {row.depotName}</div>
+          <div className="refund-card__one">退款方式  {row.payName}</div>
+          <div className="refund-card__note">备注:  {row.note}</div>
         </button>
       </ZPRCardItem>
     ),
@@ -69,7 +69,7 @@ export function RefundOrderList() {
         actions={
           mayRefund
             ? [
-                <button key="add" type="button" aria-label="增加退单" title="增加退单" style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44 }} onClick={() => void add()}>
+                <button key="add" type="button" aria-label="增加退单" title="增加退单" className="refund-tool" onClick={() => void add()}>
                   <AddOutline />
                 </button>,
               ]

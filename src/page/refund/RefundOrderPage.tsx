@@ -21,7 +21,6 @@ import { addLine, invertSelected, refundBody, refundError, refundLineOf, refundT
 import { useRefundRight } from './refundRights';
 import './refund.css';
 
-const icon = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44 } as const;
 
 /**
  * "创建退货单": the member, one of the member's orders, its lines as return
@@ -116,10 +115,10 @@ export function RefundOrderPage({ order }: { order: Order }) {
       <HNQAppBar
         title="创建退货单"
         actions={[
-          <button key="order" type="button" style={icon} aria-label="选择商品" title="选择商品" onClick={() => void chooseOrder()}>
+          <button key="order" type="button" className="refund-tool" aria-label="选择商品" title="选择商品" onClick={() => void chooseOrder()}>
             <UnorderedListOutline />
           </button>,
-          <button key="user" type="button" style={icon} aria-label="选择会员" title="选择会员" onClick={() => void chooseMember()}>
+          <button key="user" type="button" className="refund-tool" aria-label="选择会员" title="选择会员" onClick={() => void chooseMember()}>
             <UserAddOutline />
           </button>,
         ]}
@@ -131,7 +130,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
         </button>
         <div className="refund-bar-right">
           <span>{user.area}</span>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="refund-bar-tick">
             <Checkbox
               aria-label="全选"
               checked={allTicked}
@@ -140,7 +139,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
                 setLines(invertSelected);
               }}
             />
-            <button type="button" style={{ ...icon, color: '#e74c3c' }} aria-label="删除所选" onClick={removeTicked}>
+            <button type="button" className="refund-tool refund-tool--delete" aria-label="删除所选" onClick={removeTicked}>
               <DeleteOutline />
             </button>
           </div>
@@ -164,9 +163,9 @@ export function RefundOrderPage({ order }: { order: Order }) {
       <div className="refund-bottom hnq-foot-bar">
         <div>
           <div>
-            合计:<span style={{ color: '#e74c3c' }}>￥{Money.fixed(totals.money)}</span>
+            合计:<span className="refund-money">￥{Money.fixed(totals.money)}</span>
           </div>
-          <div style={{ textAlign: 'right', fontSize: 12 }}>
+          <div className="refund-bottom-counts">
             共{totals.kinds} 种{totals.pieces} 个
           </div>
         </div>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderItem } from '@/common/model/OrderItem';
 import { refundGoods } from '@/test/fixtures';
 import { addLine, invertSelected, refundBody, refundError, refundLineOf, refundTotals, replaceLine } from './refundLines';
-import { refundStatusColor, refundTabFilter } from './refundStatus';
+import { refundStatusClass, refundTabFilter } from './refundStatus';
 
 const item = (over: Record<string, unknown> = {}) =>
   OrderItem.fromJson({ id: 12, order_id: 8, amount: 6, dprice: 66, goods_name: '金龙鱼调和油 5L', goods_number: 100240, goods_image: '/a.jpg', is_select: 1, ...over });
@@ -87,13 +87,13 @@ describe('the refund body', () => {
 
 describe('refund list rules', () => {
   it.each([
-    ['0', '#2196F3'],
-    ['1', '#4CAF50'],
-    ['2', '#FF6F00'],
-    ['-1', '#F44336'],
+    ['0', 'refund-status--waiting'],
+    ['1', 'refund-status--approved'],
+    ['2', 'refund-status--rejected'],
+    ['-1', 'refund-status--closed'],
     ['9', undefined],
-  ])('status %s is drawn in %s', (status, color) => {
-    expect(refundStatusColor(status)).toBe(color);
+  ])('status %s is drawn with %s', (status, tone) => {
+    expect(refundStatusClass(status)).toBe(tone);
   });
 
   it.each([

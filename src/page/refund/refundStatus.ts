@@ -1,14 +1,14 @@
-/** The colour of a refund status: "0" waiting for review, "1" approved, "2" rejected, "-1" set by the server. */
-export function refundStatusColor(status: string): string | undefined {
+/** The colour class of a refund status: "0" waiting for review, "1" approved, "2" rejected, "-1" set by the server. */
+export function refundStatusClass(status: string): string | undefined {
   switch (status) {
     case '0':
-      return '#2196F3';
+      return 'refund-status--waiting';
     case '1':
-      return '#4CAF50';
+      return 'refund-status--approved';
     case '2':
-      return '#FF6F00';
+      return 'refund-status--rejected';
     case '-1':
-      return '#F44336';
+      return 'refund-status--closed';
     default:
       return undefined;
   }

@@ -7,6 +7,7 @@ import { DownloadIcon } from './viewerIcons';
 import { ZoomableImage } from './ZoomableImage';
 import { fetchImage } from './imageLoad';
 import { saveShownImage } from './saveShown';
+import './single.css';
 
 /** The title once the picture is decoded: "1080 * 1920 512.0K". */
 export function photoTitle(width: number, height: number, sizeText: string): string {
@@ -39,9 +40,9 @@ export function PhotoViewPage({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#000', position: 'relative' }}>
+    <div className="hnq-screen viewer">
       <ViewerHead title={photoTitle(size.width, size.height, sizeText)} control={control} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="viewer__stage">
         <ZoomableImage src={src} onDecoded={(width, height) => setSize({ width, height })} />
       </div>
       <ViewerFab label="保存图片" onPress={() => void saveShownImage(url)}>

@@ -6,6 +6,7 @@ import { ViewerFab } from './ViewerFab';
 import { DownloadIcon } from './viewerIcons';
 import { ZoomableImage } from './ZoomableImage';
 import { saveShownImage } from './saveShown';
+import './single.css';
 
 /** Several pictures (URLs joined by ",") in a sideways pager with page dots. */
 export function PhotosViewPage({ urls }: { urls: string }) {
@@ -48,25 +49,18 @@ export function PhotosViewPage({ urls }: { urls: string }) {
   );
 
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#000', position: 'relative' }}>
+    <div className="hnq-screen viewer">
       <ViewerHead title="图片预览" control={control} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="viewer__stage viewer__stage--pages">
         <div
           ref={pager}
           onScroll={onScroll}
-          style={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'scroll',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
+          className="viewer__pager"
         >
           {pages}
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', padding: 20 }}>
-          <DotsIndicator position={position} count={list.length} onPageSelected={select} color="#f44336" />
+        <div className="viewer__dots">
+          <DotsIndicator position={position} count={list.length} onPageSelected={select} color="var(--hnq-danger)" />
         </div>
       </div>
       <ViewerFab label="保存图片" bottom={96} onPress={() => void saveShownImage(list[current])}>

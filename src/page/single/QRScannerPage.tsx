@@ -7,14 +7,15 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { firstDecodedText } from './galleryScan';
 import { FlashOffIcon, FlashOnIcon } from './viewerIcons';
 import './QRScannerPage.css';
+import { ScannerColors } from '@/common/utils/FixedColors';
 
 /** The options of the camera view: the scan area's size relative to the view, and the scan line's colour. */
 export class QRScannerPageConfig {
   scale = 1;
-  lineColor = 0xff04b843;
+  lineColor = ScannerColors.line;
 }
 
-const GREEN_ACCENT = 0xff69f0ae;
+const GREEN_ACCENT = ScannerColors.accent;
 
 /** Only the torch button redraws when it is pressed. */
 function TorchButton({ session }: { session: RefObject<ScanSession | null> }) {
@@ -97,7 +98,7 @@ export function QRScannerPage() {
           type="button"
           className="hnq-scan-button"
           aria-label="相册"
-          style={{ right: 40, color: cssColor(0xff04b843) }}
+          style={{ right: 40, color: cssColor(ScannerColors.line) }}
           onClick={() => void pickImage()}
         >
           <PictureOutline />

@@ -3,6 +3,7 @@ import { OptionControl } from '@/widget/OptionControl';
 import { ViewerHead } from './ViewerHead';
 import { ViewerFab } from './ViewerFab';
 import { PauseIcon, PlayIcon } from './viewerIcons';
+import './single.css';
 
 /** A network video, paused until the play button is pressed; no seek bar, no loop. */
 export function VideoPlayerPage({ url }: { url: string }) {
@@ -32,9 +33,9 @@ export function VideoPlayerPage({ url }: { url: string }) {
   };
 
   return (
-    <div className="hnq-screen" style={{ height: '100%', background: '#000', position: 'relative' }}>
+    <div className="hnq-screen viewer">
       <ViewerHead title="" control={control} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="viewer__stage viewer__stage--center">
         <video
           ref={video}
           src={url}
@@ -44,9 +45,9 @@ export function VideoPlayerPage({ url }: { url: string }) {
           onPlay={redraw}
           onPause={redraw}
           onEnded={redraw}
-          style={{ maxWidth: '100%', maxHeight: '100%', display: ready ? 'block' : 'none' }}
+          className={ready ? 'viewer__video' : 'viewer__video viewer__video--none'}
         />
-        {!ready && <span style={{ color: '#fff', fontSize: 14 }}>没有要播放的视频</span>}
+        {!ready && <span className="viewer__note">没有要播放的视频</span>}
       </div>
       <ViewerFab label={playing ? '暂停' : '播放'} onPress={toggle}>
         {playing ? <PauseIcon /> : <PlayIcon />}

@@ -20,7 +20,7 @@ export function ViewerHead({ title, control }: { title: string; control: OptionC
         display: 'flex',
         alignItems: 'center',
         background: cssColor(primary),
-        color: '#fff',
+        color: 'var(--hnq-on-primary)',
       }}
     >
       <button

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { webFrame } from './webFrame';
+import './single.css';
 
 /** How long a page may take before the viewer says it cannot be loaded. */
 export const WEB_LOAD_TIMEOUT_MS = 20000;
@@ -61,7 +62,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
             onLoad={() => setLoad((l) => (l === 'loading' ? 'shown' : l))}
           />
           {load === 'loading' && (
-            <div role="status" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', color: '#666' }}>
+            <div role="status" className="web-view__loading">
               加载中
               <DotLoading />
             </div>
@@ -69,7 +70,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
         </div>
       )}
       {frame && load === 'failed' && (
-        <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#121917' }}>
+        <div role="alert" className="web-view__failed">
           <span>页面加载失败,请检查网络</span>
           <button
             type="button"

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { DEFAULT_IMG } from '@/widget/widgetAssets';
+import './single.css';
 
 const MAX_SCALE = 4;
 
@@ -92,7 +93,7 @@ export function ZoomableImage({ src, alt = '图片', onDecoded, inPager = false 
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: '#000',
+        background: 'var(--hnq-media-bg)',
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -137,7 +138,7 @@ export function ZoomableImage({ src, alt = '图片', onDecoded, inPager = false 
       )}
       {state === 'loading' && <ImageLoadingView />}
       {state === 'failed' && (
-        <span role="img" aria-label="图片加载失败" style={{ color: '#bbb', fontSize: 48 }}>
+        <span role="img" aria-label="图片加载失败" className="viewer__failed">
           <PictureWrongOutline />
         </span>
       )}

@@ -7,6 +7,7 @@ import type { ActionSheet } from './ActionSheet';
 import { openDialog, type DialogCompletion } from './DialogHost';
 import { cancelButton, label } from './Dialogs';
 import { cssColor } from '@/common/utils/Colors';
+import './dialog.css';
 
 /**
  * A bottom sheet of actions: a tap on a row closes the sheet, then calls the
@@ -20,7 +21,7 @@ export function showActionSheet(_context: NavContext, entries: readonly ActionSh
       actions={entries.map((e, i) => ({
         key: i,
         text: (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span className="hnq-sheet__entry">
             {e.icon}
             <HNQText14 text={e.title} />
           </span>
@@ -85,24 +86,24 @@ export function selectItemMultiple(
 function OptionList({ options }: { options: OptionMultiple[] }) {
   const [, redraw] = useState(0);
   return (
-    <div style={{ height: '60vh', width: '100vw', maxWidth: '100%', overflowY: 'auto' }}>
+    <div className="hnq-options">
       {options.map((o, i) => (
         <div
           key={i}
           role="checkbox"
           aria-checked={o.isSelect}
           tabIndex={0}
-          style={{ display: 'flex', alignItems: 'center', height: 35, cursor: 'pointer' }}
+          className="hnq-options__row"
           onClick={() => {
             if (o.id === '0') return;
             o.isSelect = !o.isSelect;
             redraw((n) => n + 1);
           }}
         >
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className="hnq-options__name">
             <HNQText14 text={o.name} />
           </span>
-          <span style={{ width: 40, display: 'flex', justifyContent: 'center' }}>{o.isSelect ? TICK : null}</span>
+          <span className="hnq-options__tick">{o.isSelect ? TICK : null}</span>
         </div>
       ))}
     </div>
@@ -126,23 +127,14 @@ export function showCommitOptionDialog(
       aria-label="选择操作"
       closeOnMaskClick
       onClose={handle.close}
-      bodyStyle={{ width: 250, height: 400, borderRadius: 4, background: '#fff', overflowY: 'auto', padding: 8, boxSizing: 'border-box' }}
+      bodyClassName="hnq-commit-options"
     >
       {titles.map((title, i) => (
         <button
           key={i}
           type="button"
-          style={{
-            display: 'block',
-            width: '100%',
-            margin: '6px 0',
-            padding: '8px 16px',
-            border: 'none',
-            borderRadius: 4,
-            boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
-            background: cssColor(colors[i] ?? 0xff000000),
-            color: '#fff',
-          }}
+          className="hnq-commit-options__button"
+          style={colors[i] === undefined ? undefined : { background: cssColor(colors[i]) }}
           onClick={() => {
             handle.close();
             callback(i);

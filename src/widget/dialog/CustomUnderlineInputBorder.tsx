@@ -1,4 +1,5 @@
 import { CircularIntervalList, dashPath, type Path } from '@/common/utils/dash_path';
+import './dialog.css';
 
 const END = 96;
 
@@ -24,7 +25,7 @@ export function CustomUnderlineInputBorder({ startOffset = 7.5, color = 'rgba(0,
     .map((c) => c.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y + width / 2}`).join(' '))
     .join(' ');
   return (
-    <svg aria-hidden width={END} height={width} style={{ position: 'absolute', left: 0, bottom: 0, overflow: 'visible' }}>
+    <svg aria-hidden width={END} height={width} className="hnq-underline">
       <path d={d} stroke={color} strokeWidth={width} fill="none" />
     </svg>
   );

@@ -8,6 +8,7 @@ import type { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
 import { MONEY, WHOLE } from '@/common/utils/numberInput';
 import { keepTyped } from './keepTyped';
+import './dialog.css';
 
 /** A button of `alertShowDialog`'s own list; it closes the dialog itself when it should. */
 export interface AlertAction {
@@ -59,24 +60,6 @@ export function onDoneKey(run: () => void) {
   };
 }
 
-const field = {
-  border: '1px solid #bdbdbd',
-  borderRadius: 12,
-  padding: '6px 12px',
-  fontSize: 14,
-  width: '100%',
-  boxSizing: 'border-box',
-} as const;
-
-// 14 px, at most 10 lines cut with an ellipsis; line breaks of the text are kept.
-const messageStyle = {
-  fontSize: 14,
-  whiteSpace: 'pre-line',
-  display: '-webkit-box',
-  WebkitLineClamp: 10,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** Yes or no: "确定" closes, then calls `callback`. */
 export function dialogFirm(_context: NavContext, text: string, callback: () => void): DialogCompletion {
@@ -86,7 +69,7 @@ export function dialogFirm(_context: NavContext, text: string, callback: () => v
       aria-label={text}
       closeOnMaskClick
       onClose={handle.close}
-      content={<div style={{ fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</div>}
+      content={<div className="hnq-dialog__firm">{text}</div>}
       actions={[
         [
           cancelButton(handle),
@@ -138,7 +121,7 @@ export function alertShowDialog(
         aria-label={title ?? (text || undefined)}
         closeOnMaskClick
         onClose={handle.close}
-        content={centent ?? <div style={messageStyle}>{text}</div>}
+        content={centent ?? <div className="hnq-dialog__message">{text}</div>}
         actions={[row]}
       />
     );
@@ -185,11 +168,11 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
       closeOnMaskClick
       onClose={handle.close}
       content={
-        <label style={{ width: 300, maxWidth: '100%', height: 100, display: 'block' }}>
+        <label className="hnq-dialog__input">
           <HNQText14 text={title} />
-          <div style={{ height: 10 }} />
+          <div className="hnq-dialog__gap" />
           <input
-            style={field}
+            className="hnq-dialog__field"
             value={text}
             placeholder={hint}
             autoFocus
@@ -236,19 +219,19 @@ function Input2Content({ title, rows }: { title: string; rows: Input2EnumInfo[] 
     setTexts((t) => t.map((v, j) => (j === i ? text : v)));
   };
   return (
-    <div style={{ width: 300, maxWidth: '100%', minHeight: 100 + 20 * rows.length }}>
+    <div className="hnq-dialog__rows" style={{ minHeight: 100 + 20 * rows.length }}>
       <HNQAutoSizeText2 text={title} />
-      <div style={{ height: 10 }} />
+      <div className="hnq-dialog__gap" />
       {rows.map((r, i) => {
         const pass = r.flag === 'pass';
         return (
-          <label key={i} style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-            <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>
+          <label key={i} className="hnq-dialog__row">
+            <span className="hnq-dialog__row-label">
               <HNQAutoSizeText2 text={r.label ?? ''} />
             </span>
-            <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
+            <span className="hnq-dialog__row-space">{'   '}</span>
             <input
-              style={{ ...field, height: 35, flex: 1, minWidth: 0 }}
+              className="hnq-dialog__field hnq-dialog__field--row"
               value={texts[i]}
               autoFocus={i === 0}
               enterKeyHint="done"
@@ -313,13 +296,13 @@ function NoteDialog({
       onClose={handle.close}
       style={{ '--max-width': '600px' }}
       content={
-        <label style={{ width: 600, maxWidth: '100%', height: 5 * 16 + 110, display: 'block' }}>
+        <label className="hnq-dialog__note">
           <HNQText14 text={title} />
-          <div style={{ height: 10 }} />
+          <div className="hnq-dialog__gap" />
           <textarea
             ref={ref}
             aria-label={title}
-            style={{ ...field, resize: 'none', lineHeight: '16px' }}
+            className="hnq-dialog__field hnq-dialog__field--note"
             rows={5}
             maxLength={NOTE_MAX}
             value={value}
@@ -328,7 +311,7 @@ function NoteDialog({
             onChange={(e) => setValue(e.target.value)}
             onKeyDown={onDoneKey(confirm)}
           />
-          <div style={{ textAlign: 'right', fontSize: 12, color: '#757575' }}>{`${value.length}/${NOTE_MAX}`}</div>
+          <div className="hnq-dialog__count">{`${value.length}/${NOTE_MAX}`}</div>
         </label>
       }
       actions={[[cancelButton(handle), button('ok', '确定', confirm)]]}

@@ -1,4 +1,3 @@
-import { cssColor } from '@/common/utils/Colors';
 import { announce, type Politeness } from './LiveRegions';
 
 type ToastModule = typeof import('./toastLibrary');
@@ -28,13 +27,14 @@ function withToast(draw: (toast: ToastModule['Toast']) => void): void {
 const SHORT = 2000;
 const LONG = 3500;
 
-// The toast drawn is hidden from screen readers; the live regions say its text.
-function show(text: string, background: number, kind: Politeness, duration = SHORT): void {
+/** `background`: a CSS colour, one of the palette's toast colours. The toast drawn is hidden from
+ * screen readers; the live regions say its text. */
+function show(text: string, background: string, kind: Politeness, duration = SHORT): void {
   announce(text, kind);
   withToast((Toast) => draw(Toast, text, background, duration));
 }
 
-function draw(Toast: ToastModule['Toast'], text: string, background: number, duration: number): void {
+function draw(Toast: ToastModule['Toast'], text: string, background: string, duration: number): void {
   // antd-mobile keeps one toast: a new one replaces the one on screen.
   Toast.clear();
   Toast.show({
@@ -47,18 +47,18 @@ function draw(Toast: ToastModule['Toast'], text: string, background: number, dur
     // The toast body takes its colour from this CSS variable (see styles).
     maskClassName: 'hnq-toast',
   });
-  document.documentElement.style.setProperty('--hnq-toast-bg', cssColor(background));
+  document.documentElement.style.setProperty('--hnq-toast-bg', background);
 }
 
 /** Success, error and info toasts at the centre of the screen; each replaces the one before. */
 export class HNQToast {
   static success(text: string): void {
-    show(text, 0xff18bc9c, 'polite');
+    show(text, 'var(--hnq-toast-success)', 'polite');
   }
   static error(text: string): void {
-    show(text, 0xffe74c3c, 'assertive');
+    show(text, 'var(--hnq-toast-error)', 'assertive');
   }
   static info(text: string, { toastLength = false }: { toastLength?: boolean } = {}): void {
-    show(text, 0xff5dade2, 'polite', toastLength ? LONG : SHORT);
+    show(text, 'var(--hnq-toast-info)', 'polite', toastLength ? LONG : SHORT);
   }
 }

@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, ProgressBar } from 'antd-mobile';
 import { EventBus } from '@/common/event/EventBus';
 import { Navigator, type PageHandle } from '@/platform/navigator';
 import { allPrint } from '@/common/net/HttpLog';
+import './dialog.css';
 
 export const DEFAULT_LOADING_TIP = '努力加载中···';
 export const PROGRESS_EVENT = 'download_pragress';
@@ -200,39 +201,23 @@ function mountLayer(): void {
   createRoot(host).render(<WaitingLayer />);
 }
 
-const KEYFRAMES = `
-@keyframes hnq-cube { 0%,70%,100% { transform: scale3d(1,1,1); } 35% { transform: scale3d(0,0,1); } }
-@keyframes hnq-fade { 0%,39%,100% { opacity: 0; } 40% { opacity: 1; } }`;
-
-const layer: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 2000,
-  background: 'rgba(0,0,0,0.5)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  touchAction: 'none',
-};
-
 function WaitingLayer() {
   const { waiting, fixed } = useSyncExternalStore(subscribe, () => snapshot);
   const top = waiting[waiting.length - 1];
   return (
     <>
-      <style>{KEYFRAMES}</style>
       {top && (
-        <div style={layer} role="dialog" aria-modal="true" aria-label={top.kind === 'loading' ? top.tip : '上传进度'} onClick={(e) => e.stopPropagation()}>
+        <div className="hnq-waiting" role="dialog" aria-modal="true" aria-label={top.kind === 'loading' ? top.tip : '上传进度'} onClick={(e) => e.stopPropagation()}>
           {top.kind === 'loading' ? <LoadingBox tip={top.tip} /> : <ProgressBox progress={top.progress} />}
         </div>
       )}
       <Dialog
         visible={fixed !== null}
-        title={<span style={{ fontSize: 14 }}>上传中...</span>}
-        content={<ProgressBar percent={(fixed?.fraction ?? 0) * 100} style={{ '--fill-color': '#f44336', '--track-color': '#2196f3' }} />}
+        title={<span className="hnq-waiting__title">上传中...</span>}
+        content={<ProgressBar className="hnq-waiting__bar" percent={(fixed?.fraction ?? 0) * 100} />}
         closeOnMaskClick
         onClose={closeFixed}
-        bodyStyle={{ borderRadius: 10 }}
+        bodyClassName="hnq-waiting__fixed"
       />
     </>
   );
@@ -240,42 +225,29 @@ function WaitingLayer() {
 
 function LoadingBox({ tip }: { tip: string }) {
   return (
-    <div style={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 50, height: 50, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }} aria-hidden>
+    <div className="hnq-waiting__box">
+      <div className="hnq-waiting__cubes" aria-hidden>
         {[0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2].map((delay, i) => (
-          <span key={i} style={{ background: '#fff', animation: `hnq-cube 1.2s ${delay}s infinite ease-in-out` }} />
+          <span key={i} className="hnq-waiting__cube" style={{ animationDelay: `${delay}s` }} />
         ))}
       </div>
-      <div style={{ height: 10 }} />
-      <span style={{ color: '#fff', fontSize: 16 }}>{tip}</span>
+      <div className="hnq-waiting__gap" />
+      <span className="hnq-waiting__tip">{tip}</span>
     </div>
   );
 }
 
 function ProgressBox({ progress }: { progress: number }) {
   return (
-    <div style={{ width: 300, height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-      <div style={{ width: 100, height: 100, position: 'relative' }} aria-hidden>
+    <div className="hnq-waiting__progress">
+      <div className="hnq-waiting__spinner" aria-hidden>
         {Array.from({ length: 12 }, (_, i) => (
-          <span
-            key={i}
-            style={{ position: 'absolute', inset: 0, transform: `rotate(${i * 30}deg)` }}
-          >
-            <span
-              style={{
-                display: 'block',
-                margin: '0 auto',
-                width: '15%',
-                height: '15%',
-                borderRadius: '50%',
-                background: '#fff',
-                animation: `hnq-fade 1.2s ${(i * 0.1).toFixed(1)}s infinite ease-in-out both`,
-              }}
-            />
+          <span key={i} className="hnq-waiting__spoke" style={{ transform: `rotate(${i * 30}deg)` }}>
+            <span className="hnq-waiting__dot" style={{ animationDelay: `${(i * 0.1).toFixed(1)}s` }} />
           </span>
         ))}
       </div>
-      <span style={{ position: 'absolute', color: '#fff', fontSize: 16 }}>{progress}</span>
+      <span className="hnq-waiting__tip hnq-waiting__figure">{progress}</span>
     </div>
   );
 }

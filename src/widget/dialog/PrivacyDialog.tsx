@@ -3,9 +3,9 @@ import { HNQText16 } from '@/widget/HNQAutoSizeText';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
 import { alertShowDialog } from './Dialogs';
 import type { DialogCompletion, DialogHandle } from './DialogHost';
+import './dialog.css';
 
 const TITLE = '用户协议和隐私政策';
-const BLUE = '#2196f3';
 
 /**
  * The consent to the user agreement and privacy policy. "同意" calls `accept`
@@ -16,15 +16,15 @@ const BLUE = '#2196f3';
  */
 export function alertShowPrivacy(context: NavContext, accept: (dialog: DialogHandle) => void): DialogCompletion {
   const content = (
-    <div style={{ maxWidth: 320 }}>
+    <div className="hnq-privacy">
       <HNQText16 text={TITLE} fontWeight />
-      <div style={{ height: 5 }} />
-      <p style={{ fontSize: 14, margin: 0 }}>
+      <div className="hnq-privacy__gap" />
+      <p className="hnq-privacy__text">
         {`请你务必审慎阅读,充分理解"${TITLE}"各条条款,包括但不限于; 为了向你提供服务装批发管理,进销存效相关基本功能,我们需要收集你的设备信息,操作日志等个人信息.你可以在设置中查看并管理你的授权.你可阅读`}
         <a
           href="#"
           role="link"
-          style={{ color: BLUE, textDecoration: 'underline' }}
+          className="hnq-privacy__link"
           onClick={(e) => {
             e.preventDefault();
             NavigatorUtils.gotoPrivacy(context);
@@ -40,8 +40,8 @@ export function alertShowPrivacy(context: NavContext, accept: (dialog: DialogHan
     title: TITLE,
     centent: content,
     actions: [
-      { key: 'refuse', text: <span style={{ whiteSpace: 'pre' }}>{'   拒绝   '}</span>, onPress: () => AppExit.exit() },
-      { key: 'agree', text: <span style={{ whiteSpace: 'pre' }}>{'   同意   '}</span>, color: BLUE, onPress: (dialog) => accept(dialog) },
+      { key: 'refuse', text: <span className="hnq-privacy__action">{'   拒绝   '}</span>, onPress: () => AppExit.exit() },
+      { key: 'agree', text: <span className="hnq-privacy__action">{'   同意   '}</span>, color: 'var(--hnq-link)', onPress: (dialog) => accept(dialog) },
     ],
   });
 }

@@ -11,6 +11,7 @@ import { notOpened, openDialog, type DialogCompletion, type DialogHandle } from 
 import { cancelButton, dialogFirm, label } from './Dialogs';
 import { HNQToast } from './HNQToast';
 import { getLocalPath } from '@/common/utils/LocalFiles';
+import './dialog.css';
 
 /** Local-store keys that mark a version's release notes as shown start with this. */
 export const RELEASE_NOTES_KEY_PREFIX = 'release_notes:';
@@ -140,17 +141,17 @@ function UpdateDialog({ visible, handle, release }: { visible: boolean; handle: 
       title={<HNQText14 text="版本更新" />}
       content={
         <div>
-          <div style={{ fontSize: 20, fontWeight: 700 }}>{release.versionName}</div>
+          <div className="hnq-update__version">{release.versionName}</div>
           <HNQText14 text={notes} />
           {downloading && reported && (
             <>
-              <div style={{ height: 20 }} />
+              <div className="hnq-update__gap" />
               <div>下载中...</div>
-              <div style={{ height: 10 }} />
+              <div className="hnq-dialog__gap" />
               <ProgressBar
                 percent={progress * 100}
                 aria-label="下载进度"
-                style={{ '--fill-color': '#2196f3', '--track-color': '#e0e0e0' }}
+                className="hnq-update__bar"
               />
             </>
           )}

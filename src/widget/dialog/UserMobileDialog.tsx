@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { User } from '@/common/model/User';
 import { UserDao } from '@/common/dao/UserDao';
@@ -9,15 +9,11 @@ import { openDialog, type DialogCompletion, type DialogHandle } from './DialogHo
 import { cancelButton, label } from './Dialogs';
 import { CustomUnderlineInputBorder } from './CustomUnderlineInputBorder';
 import { HNQToast } from './HNQToast';
+import './dialog.css';
 
 const CODE_LENGTH = 4;
 const ERROR_TEXT = '发生错误无法获取!#2';
 
-// A line of 14 px text that keeps its double spaces.
-const line: CSSProperties = { display: 'block', fontSize: 14, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
-const codeStyle = `
-.hnq-sms-code { color: rgba(0,0,0,0.87); font-size: 16px; letter-spacing: 15px; border: none; outline: none; background: none; width: 100%; padding: 4px 0; }
-.hnq-sms-code::placeholder { font-size: 14px; letter-spacing: 0; }`;
 
 /**
  * Asks for the member's consent to a balance payment with an SMS code. The
@@ -74,17 +70,16 @@ function UserMobileDialog({ visible, handle, user, action }: { visible: boolean;
       onClose={handle.close}
       style={{ '--max-width': '340px' }}
       content={
-        <div style={{ width: 308, maxWidth: '100%', height: 180 }}>
-          <style>{codeStyle}</style>
-          <span style={line}>{`会员名称:  ${user.nickname}`}</span>
-          <div style={{ height: 10 }} />
-          <span style={line}>{`会员手机:  ${user.mobile}`}</span>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <span style={{ paddingTop: 26, flexShrink: 0 }}>
+        <div className="hnq-sms">
+          <span className="hnq-sms__line">{`会员名称:  ${user.nickname}`}</span>
+          <div className="hnq-dialog__gap" />
+          <span className="hnq-sms__line">{`会员手机:  ${user.mobile}`}</span>
+          <div className="hnq-sms__code-row">
+            <span className="hnq-sms__code-label">
               <HNQText14 text="验证码: " />
             </span>
-            <label style={{ flex: 1, minWidth: 0, marginTop: 22, marginLeft: 10, marginRight: 8 }}>
-              <span style={{ position: 'relative', display: 'block' }}>
+            <label className="hnq-sms__code-field">
+              <span className="hnq-sms__code-box">
                 <input
                   className="hnq-sms-code"
                   aria-label="验证码"
@@ -96,9 +91,9 @@ function UserMobileDialog({ visible, handle, user, action }: { visible: boolean;
                 />
                 <CustomUnderlineInputBorder startOffset={7.5} />
               </span>
-              <span style={{ display: 'block', textAlign: 'right', fontSize: 12, color: '#757575' }}>{`${code.length}/${CODE_LENGTH}`}</span>
+              <span className="hnq-dialog__count hnq-sms__count">{`${code.length}/${CODE_LENGTH}`}</span>
             </label>
-            <span style={{ marginTop: 22, flexShrink: 0 }}>
+            <span className="hnq-sms__send">
               <HNQButton text="发送" style={HNQButtonStyle.defaults} type={HNQButtonType.none} disabled={sending} onPressed={() => void send()} />
             </span>
           </div>

@@ -1,11 +1,12 @@
 import { HNQButton, HNQButtonStyle, HNQButtonType } from '@/widget/HNQButton';
 import { Navigator } from '@/platform/navigator';
+import './form.css';
 
 /** "取消" closes the top page; "确定" calls `onConfirm`. */
 export function ButtonEnterAndCancel({ onConfirm }: { onConfirm?: () => void }) {
   return (
-    <div style={{ display: 'flex', gap: 10, padding: 15 }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div className="form-enter-cancel">
+      <div className="form-enter-cancel__slot">
         <HNQButton
           text="取消"
           style={HNQButtonStyle.cancel}
@@ -13,7 +14,7 @@ export function ButtonEnterAndCancel({ onConfirm }: { onConfirm?: () => void }) 
           onPressed={() => Navigator.pop()}
         />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="form-enter-cancel__slot">
         <HNQButton
           text="确定"
           style={HNQButtonStyle.defaults}

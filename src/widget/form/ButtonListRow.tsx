@@ -1,5 +1,6 @@
 import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { FormRow } from './FormRow';
+import './form.css';
 
 const BUTTONS = ['复制地址', '公众号二维码', '小程序二维码'];
 
@@ -7,9 +8,9 @@ const BUTTONS = ['复制地址', '公众号二维码', '小程序二维码'];
 export function ButtonListRow({ onTap }: { onTap?: (index: number) => void }) {
   return (
     <FormRow label="操作">
-      <div style={{ display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+      <div className="form-button-list">
         {BUTTONS.map((text, i) => (
-          <span key={text} style={{ marginRight: 10, flex: 'none' }}>
+          <span key={text} className="form-button-list__item">
             <HNQButtonMin text={text} style={HNQButtonStyle.defaults} onPressed={() => onTap?.(i)} />
           </span>
         ))}

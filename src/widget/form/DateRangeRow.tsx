@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';
 import { initialRange, rangeSpan, rangeText } from './dateText';
+import './form.css';
 
 export interface DateRangeRowProps {
   label: string;
@@ -20,8 +21,8 @@ export function DateRangeRow({ label, value, onChanged }: DateRangeRowProps) {
   };
   return (
     <FormRow label={label}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="form-line form-line--gap">
+        <div className="form-line__text">
           <HNQText14 text={value} />
         </div>
         <Button size="mini" fill="outline" onClick={start}>

@@ -5,6 +5,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';
 import { TimePicker } from './TimePicker';
 import { NO_DATE, dateSpan, dateText, timeText } from './dateText';
+import './form.css';
 
 /** "date", "birthday" (at most a year ahead), "date_time" (date, then time) or "time". */
 export type DateRowType = 'date' | 'birthday' | 'date_time' | 'time' | (string & {});
@@ -48,8 +49,8 @@ export function DateTimeRow({ label, value, onChanged, type = 'date' }: DateTime
 
   return (
     <FormRow label={label}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="form-line form-line--gap">
+        <div className="form-line__text">
           <HNQText14 text={value === NO_DATE ? '' : value} />
         </div>
         <Button size="mini" fill="outline" onClick={start}>

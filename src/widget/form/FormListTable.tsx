@@ -6,6 +6,7 @@ import { textForm } from '@/common/utils/textForm';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { FormThumb } from './FormThumb';
 import { columnField, editedRow, rowCells } from './listCells';
+import './form.css';
 
 interface SubFieldProps {
   field: FastEdit;
@@ -24,7 +25,7 @@ export interface FormListTableProps {
 /** Row being edited: its id (none for a new row) and a copy that "确定" commits. */
 type Editing = { id: string | null; draft: FastEditRow };
 
-const line = <div style={{ height: 1, background: '#e0e0e0', margin: '5px 0' }} />;
+const line = <div className="form-table__line" />;
 
 /**
  * The table of a "list" field: a header of column titles, one tappable line per row and
@@ -64,7 +65,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
       <div
         role="table"
         aria-label={field.title}
-        style={{ border: '1px solid #e0e0e0', maxHeight: 500, overflowY: 'auto' }}
+        className="form-table"
       >
         <div role="row" style={{ display: 'flex' }}>
           {columns.map(([title]) => (
@@ -134,7 +135,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
             ...(editing && editing.id !== null
               ? [{ key: 'delete', text: '删除', danger: true, onClick: remove }]
               : []),
-            { key: 'ok', text: '确定', bold: true, style: { color: '#1677ff' }, onClick: confirm },
+            { key: 'ok', text: '确定', bold: true, style: { color: 'var(--hnq-action)' }, onClick: confirm },
           ],
         ]}
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { TipIcon } from './TipIcon';
+import './form.css';
 
 export interface FormRowProps {
   label: string;
@@ -17,18 +18,12 @@ export interface FormRowProps {
 export function FormRow({ label, children, tip, gap = 10, labelBottom = false }: FormRowProps) {
   return (
     <div
-      className="hnq-form-row"
-      style={{
-        display: 'flex',
-        alignItems: labelBottom ? 'flex-end' : 'center',
-        padding: '6px 12px',
-        minHeight: 36,
-      }}
+      className={labelBottom ? 'hnq-form-row form-row form-row--framed form-row--bottom' : 'hnq-form-row form-row form-row--framed form-row--center'}
     >
-      <div style={{ flex: 'none', maxWidth: '40%', marginRight: gap }}>
+      <div className="form-row__label form-row__label--framed" style={{ marginRight: gap }}>
         <HNQText14 text={label} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div className="form-row__control">{children}</div>
       <TipIcon tip={tip} />
     </div>
   );

@@ -5,6 +5,7 @@ import { TipIcon } from './TipIcon';
 import { RemovableThumb } from './RemovableThumb';
 import { FormPickers } from './formPickers';
 import { FormUpload, type FormUploader } from './formUpload';
+import './form.css';
 
 export interface ImagesRowProps {
   label: string;
@@ -62,12 +63,12 @@ export function ImagesRow({
     else onChanged?.((urls.length < limitCount ? [...urls, url] : urls).join(','));
   };
   return (
-    <div className="hnq-form-row" style={{ display: 'flex', alignItems: 'flex-end', padding: '6px 12px' }}>
-      <div style={{ flex: 'none', marginRight: 10 }}>
+    <div className="hnq-form-row form-row form-row--bottom">
+      <div className="form-row__label">
         <HNQText14 text={label} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', overflowX: 'auto', paddingTop: 8 }}>
+      <div className="form-row__control">
+        <div className="form-row__thumbs form-row__thumbs--scroll">
           {urls.map((url, i) => (
             <RemovableThumb
               key={`${i}-${url}`}
@@ -77,14 +78,14 @@ export function ImagesRow({
             />
           ))}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+        <div className="form-row__buttons">
           {isSelect && (
-            <span style={{ marginRight: 5 }}>
+            <span className="form-row__button">
               <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => void choose()} />
             </span>
           )}
           <HNQButtonMin text="上传" style={HNQButtonStyle.warning} onPressed={() => void send()} />
-          <span style={{ flex: 1 }} />
+          <span className="form-row__fill" />
           <TipIcon tip={tip} />
         </div>
       </div>

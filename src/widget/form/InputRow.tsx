@@ -1,10 +1,11 @@
-import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { textForm } from '@/common/utils/textForm';
 import { FormRow } from './FormRow';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { NumberRule } from '@/common/utils/numberInput';
 import { acceptInput, inputValue, numberRuleOf, type InputType } from './inputValue';
+import './form.css';
 
 export interface InputRowProps {
   label: string;
@@ -25,18 +26,6 @@ export interface InputRowProps {
   limit?: (typed: string, held: string) => string;
 }
 
-const box: CSSProperties = {
-  border: '0.3px solid #b6b6b6',
-  borderRadius: 2,
-  padding: '4px 6px',
-  background: '#fff',
-};
-
-const fieldStyle = {
-  '--font-size': '14px',
-  '--color': '#000',
-  '--placeholder-color': '#757575',
-} as CSSProperties;
 
 const block = (e: SyntheticEvent) => e.preventDefault();
 
@@ -91,7 +80,7 @@ export function InputRow({
     maxLength,
     readOnly: !enabled,
     'aria-label': label,
-    style: fieldStyle,
+    className: 'form-input__field',
   };
 
   let field;
@@ -110,7 +99,7 @@ export function InputRow({
   }
   return (
     <FormRow label={label} tip={tip}>
-      <div style={box}>{field}</div>
+      <div className="form-input">{field}</div>
     </FormRow>
   );
 }

@@ -4,6 +4,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormPickers } from './formPickers';
 import { SelectBox } from './SelectBox';
 import type { Options } from './optionEntries';
+import './form.css';
 
 export interface LinkRowProps {
   label: string;
@@ -31,11 +32,11 @@ export function LinkRow({ label, linkChoices, value, onChanged, change2, value2 
     if (picked && change2) change2(picked.url);
   };
   return (
-    <div className="hnq-form-row" style={{ display: 'flex', alignItems: 'center', padding: '6px 12px' }}>
-      <div style={{ flex: 'none', marginRight: 10 }}>
+    <div className="hnq-form-row form-row form-row--center">
+      <div className="form-row__label">
         <HNQText14 text={label} />
       </div>
-      <div style={{ width: 90, flex: 'none' }}>
+      <div className="form-row__link-kind">
         <SelectBox
           label={label}
           options={linkChoices}
@@ -46,16 +47,7 @@ export function LinkRow({ label, linkChoices, value, onChanged, change2, value2 
           arrowSize={30}
         />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: '0 5px',
-          overflowX: 'auto',
-          whiteSpace: 'nowrap',
-          fontSize: 14,
-        }}
-      >
+      <div className="form-row__link-target">
         {value2 ?? ''}
       </div>
       <HNQButtonMin text="选择" style={HNQButtonStyle.defaults} onPressed={() => void choose()} />

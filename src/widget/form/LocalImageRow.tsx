@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import './form.css';
 
 export interface LocalImageRowProps {
   label: string;
@@ -13,13 +14,13 @@ export interface LocalImageRowProps {
 export function LocalImageRow({ label, value, onChanged }: LocalImageRowProps) {
   const file = useRef<HTMLInputElement>(null);
   return (
-    <div className="hnq-form-row" style={{ display: 'flex', alignItems: 'flex-end', padding: '6px 12px' }}>
-      <div style={{ flex: 'none', marginRight: 10 }}>
+    <div className="hnq-form-row form-row form-row--bottom">
+      <div className="form-row__label">
         <HNQText14 text={label} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+      <div className="form-row__local-image">
         {value !== '' && (
-          <img src={value} alt={label} style={{ width: 80, height: 80, objectFit: 'contain' }} />
+          <img src={value} alt={label} className="form-row__local-picture" />
         )}
         <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => file.current?.click()} />
         <input

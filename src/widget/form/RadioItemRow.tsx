@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
 import { FormRow } from './FormRow';
 import { optionEntries, type Options } from './optionEntries';
+import './form.css';
 
 export interface RadioItemRowProps {
   label: string;
@@ -19,13 +19,13 @@ export function RadioItemRow({ label, options, value, onChanged, tip = '' }: Rad
         <div
           role="radiogroup"
           aria-label={label}
-          style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}
+          className="form-radios"
         >
           {optionEntries(options).map(([name, v]) => (
             <Radio
               key={name}
               value={v}
-              style={{ '--icon-size': '20px', '--font-size': '14px', '--gap': '4px' } as CSSProperties}
+              className="form-radios__radio"
             >
               {name}
             </Radio>

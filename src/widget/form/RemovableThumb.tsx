@@ -1,4 +1,5 @@
 import { FormThumb } from './FormThumb';
+import './form.css';
 
 export interface RemovableThumbProps {
   url: string;
@@ -9,28 +10,15 @@ export interface RemovableThumbProps {
 /** A thumbnail in a framed box with a red remove button over its top right corner. */
 export function RemovableThumb({ url, size, onRemove }: RemovableThumbProps) {
   return (
-    <div style={{ position: 'relative', flex: 'none', marginTop: 10, marginRight: 5 }}>
-      <div style={{ background: '#fff', border: '1px solid #ff5722', borderRadius: 4, lineHeight: 0 }}>
+    <div className="form-thumb">
+      <div className="form-thumb__frame">
         <FormThumb url={url} size={size} />
       </div>
       <button
         type="button"
         aria-label="移除"
         onClick={onRemove}
-        style={{
-          position: 'absolute',
-          top: -8,
-          right: -8,
-          width: 18,
-          height: 18,
-          borderRadius: 9,
-          border: 'none',
-          padding: 0,
-          background: '#f44336',
-          color: '#fff',
-          fontSize: 14,
-          lineHeight: '18px',
-        }}
+        className="form-thumb__remove"
       >
         −
       </button>

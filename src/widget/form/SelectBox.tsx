@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Picker } from 'antd-mobile';
 import { textForm } from '@/common/utils/textForm';
 import { optionEntries, type Options } from './optionEntries';
+import './form.css';
 
 export interface SelectBoxProps {
   /** Names the box for assistive technology and titles the picker. */
@@ -43,25 +44,15 @@ export function SelectBox({
         aria-label={label}
         aria-haspopup="listbox"
         onClick={() => items.length > 0 && setOpen(true)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          background: 'none',
-          border: 'none',
-          padding: '0 0 0 6px',
-          color: '#000',
-          fontSize,
-          textAlign: 'left',
-          ...style,
-        }}
+        className="form-select-box__button"
+        style={{ fontSize, ...style }}
       >
         <span
-          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          className="form-select-box__text"
         >
           {chosen?.label ?? ''}
         </span>
-        <span aria-hidden="true" style={{ color: 'green', fontSize: arrowSize * 0.6, lineHeight: 1 }}>
+        <span aria-hidden="true" className="form-select-box__arrow" style={{ fontSize: arrowSize * 0.6 }}>
           ▾
         </span>
       </button>

@@ -3,6 +3,7 @@ import { FormRow } from './FormRow';
 import { CommonUtils } from '@/widget/CommonUtils';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { optionEntries, type Options } from './optionEntries';
+import './form.css';
 
 export interface SelectItemMultipleRowProps {
   label: string;
@@ -41,19 +42,12 @@ export function SelectItemMultipleRow({
         type="button"
         aria-label={label}
         onClick={open}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-        }}
+        className="form-multiple"
       >
-        <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <span className="form-multiple__names">
           <HNQText14 text={chosenNames(options, chosen)} />
         </span>
-        <span aria-hidden="true" style={{ color: 'green', fontSize: 24, lineHeight: 1 }}>
+        <span aria-hidden="true" className="form-select-box__arrow form-multiple__arrow">
           ▾
         </span>
       </button>

@@ -1,6 +1,7 @@
 import { FormRow } from './FormRow';
 import { SelectBox } from './SelectBox';
 import type { Options } from './optionEntries';
+import './form.css';
 
 export interface SelectItemRowProps {
   label: string;
@@ -15,13 +16,7 @@ export function SelectItemRow({ label, options, value, onChanged, tip = '' }: Se
   return (
     <FormRow label={label} tip={tip}>
       <div
-        style={{
-          height: 36,
-          border: '0.3px solid #656565',
-          borderRadius: 4,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="form-select-box"
       >
         <SelectBox label={label} options={options} value={value} onPick={onChanged} />
       </div>

@@ -1,6 +1,7 @@
 import { SimpleAutocompleteFormField } from '@/widget/SimpleAutocompleteFormField';
 import { FormRow } from './FormRow';
 import { nameSuggestions } from './nameSuggestions';
+import './form.css';
 
 export interface SelectNameRowProps {
   label: string;
@@ -19,18 +20,11 @@ export function SelectNameRow({ label, value, names, onChanged }: SelectNameRowP
       <SimpleAutocompleteFormField<string>
         label={label}
         value={value}
-        decoration={{ border: '0.3px solid #e3e3e3', padding: '0 4px' }}
+        decoration={{ border: '0.3px solid var(--hnq-field-frame)', padding: '0 4px' }}
         style={{ fontSize: 14 }}
         search={async (t) => nameSuggestions(names, t)}
         itemView={(name) => (
-          <div
-            style={{
-              fontSize: 14,
-              borderTop: '0.3px solid #656565',
-              background: 'rgba(132, 132, 132, 0.06)',
-              padding: 5,
-            }}
-          >
+          <div className="form-name-suggestion">
             {name}
           </div>
         )}

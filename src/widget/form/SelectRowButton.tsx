@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { FormRow } from './FormRow';
+import './form.css';
 
 export interface SelectRowButtonProps {
   label: string;
@@ -24,8 +25,8 @@ export function SelectRowButton({
 }: SelectRowButtonProps) {
   return (
     <FormRow label={label} tip={tip}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14 }}>
+      <div className="form-line form-line--gap">
+        <div className="form-line__scroll form-line__scroll--14">
           {nameWidget ?? value}
         </div>
         {button ?? (

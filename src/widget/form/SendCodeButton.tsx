@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { SmsCountDown } from './SmsCountDown';
+import './form.css';
 
 export interface SendCodeButtonProps {
   telephone: string;
@@ -24,17 +25,7 @@ export function SendCodeButton({ telephone, sendRequest, redraw }: SendCodeButto
     <button
       type="button"
       onClick={press}
-      style={{
-        height: 30,
-        marginLeft: 10,
-        padding: '0 10px',
-        borderRadius: 5,
-        border: '1px solid transparent',
-        fontSize: 14,
-        color: '#fff',
-        background: isSend ? '#03a9f4' : 'rgba(0, 0, 0, 0.38)',
-        whiteSpace: 'nowrap',
-      }}
+      className={isSend ? 'form-send-code form-send-code--ready' : 'form-send-code'}
     >
       {send}
     </button>

@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { FormRow } from './FormRow';
+import './form.css';
 
 export interface SwitchRowProps {
   label: string;
@@ -12,7 +13,7 @@ export interface SwitchRowProps {
 export function SwitchRow({ label, value, onChanged, tip = '' }: SwitchRowProps) {
   return (
     <FormRow label={label} tip={tip}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="form-switch">
         <Switch aria-label={label} checked={value} onChange={(on) => onChanged?.(on)} />
       </div>
     </FormRow>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textForm } from '@/common/utils/textForm';
 import { cssColor } from '@/common/utils/Colors';
 import { FormRow } from './FormRow';
+import './form.css';
 
 export interface TextRowProps {
   label: string;
@@ -18,13 +19,10 @@ export interface TextRowProps {
 export function TextRow({ label, value, button, color, fontSize = 14, fontWeight, tip = '' }: TextRowProps) {
   return (
     <FormRow label={label} tip={tip}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="form-line">
         <span
+          className="form-line__scroll"
           style={{
-            flex: 1,
-            minWidth: 0,
-            overflowX: 'auto',
-            whiteSpace: 'nowrap',
             fontSize,
             fontWeight: fontWeight ?? 'normal',
             color: color === undefined ? undefined : cssColor(color),

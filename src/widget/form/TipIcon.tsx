@@ -1,5 +1,6 @@
 import { CommonUtils } from '@/widget/CommonUtils';
 import { FormContext } from './formContext';
+import './form.css';
 
 /** The help icon of a form row: nothing without a tip, else an "i" that shows the tip. */
 export function TipIcon({ tip }: { tip?: string | null }) {
@@ -9,14 +10,7 @@ export function TipIcon({ tip }: { tip?: string | null }) {
       type="button"
       aria-label="说明"
       onClick={() => void CommonUtils.alertShowDialog(FormContext.current(), tip)}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '0 0 0 4px',
-        fontSize: 18,
-        color: '#757575',
-        lineHeight: 0,
-      }}
+      className="form-tip"
     >
       <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />

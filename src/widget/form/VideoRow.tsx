@@ -4,6 +4,7 @@ import { TipIcon } from './TipIcon';
 import { RemovableThumb } from './RemovableThumb';
 import { FormPickers } from './formPickers';
 import { FormUpload, type FormUploader } from './formUpload';
+import './form.css';
 
 export interface VideoRowProps {
   label: string;
@@ -25,20 +26,20 @@ export function VideoRow({ label, value, onChanged, tip = '', upload }: VideoRow
     if (url) onChanged?.(url);
   };
   return (
-    <div className="hnq-form-row" style={{ display: 'flex', alignItems: 'flex-end', padding: '6px 12px' }}>
-      <div style={{ flex: 'none', marginRight: 10 }}>
+    <div className="hnq-form-row form-row form-row--bottom">
+      <div className="form-row__label">
         <HNQText14 text={label} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', paddingTop: 8 }}>
+      <div className="form-row__control">
+        <div className="form-row__thumbs">
           {value !== '' && <RemovableThumb url={value} size={100} onRemove={() => onChanged?.('')} />}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-          <span style={{ marginRight: 5 }}>
+        <div className="form-row__buttons">
+          <span className="form-row__button">
             <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => void choose()} />
           </span>
           <HNQButtonMin text="上传" style={HNQButtonStyle.warning} onPressed={() => void send()} />
-          <span style={{ flex: 1 }} />
+          <span className="form-row__fill" />
           <TipIcon tip={tip} />
         </div>
       </div>

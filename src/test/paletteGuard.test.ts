@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+// Colours belong in src/styles/palette.css (by meaning) or, where code computes with them,
+// in src/common/utils/FixedColors.ts; screens and widgets name them, never write them.
+const root = resolve(import.meta.dirname, '../..');
+
+/** Folders whose files may hold no colour literal; `shallow` ones are checked without their subfolders. */
+const CHECKED: readonly { dir: string; shallow?: boolean }[] = [
+  { dir: 'src/widget' },
+  { dir: 'src/page', shallow: true },
+  { dir: 'src/page/home' },
+  { dir: 'src/page/about' },
+  { dir: 'src/page/single' },
+  { dir: 'src/page/choose' },
+  { dir: 'src/page/feedback' },
+];
+
+/** Pictures drawn as SVG text: their fills are part of the image, not of the app's look. */
+const PICTURES = /(^|\/)\w*[aA]ssets\.ts$/;
+
+const HEX_COLOUR = /#[0-9a-fA-F]{3,8}\b/g;
+const ARGB_NUMBER = /\b0x[0-9a-fA-F]{8}\b/g;
+
+/** The colour literals of a source text, as "line: literal". */
+function colourLiterals(text: string): string[] {
+  const found: string[] = [];
+  text.split('\n').forEach((line, i) => {
+    for (const m of line.matchAll(HEX_COLOUR)) found.push(`${i + 1}: ${m[0]}`);
+    for (const m of line.matchAll(ARGB_NUMBER)) found.push(`${i + 1}: ${m[0]}`);
+  });
+  return found;
+}
+
+function sources(dir: string, shallow: boolean): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(join(root, dir))) {
+    const path = join(root, dir, name);
+    if (statSync(path).isDirectory()) {
+      if (!shallow) out.push(...sources(join(dir, name), false));
+    } else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+describe('colour literals', () => {
+  it.each([
+    ["color: '#f44336'", ['1: #f44336']],
+    ['background: #FFF;', ['1: #FFF']],
+    ['<HNQText color={0xff4caf50} />', ['1: 0xff4caf50']],
+    ["color: 'var(--hnq-danger)'\nhref=\"#\"", []],
+    ['icon(0xe654)', []],
+  ])('finds the literals in %j', (text, expected) => {
+    expect(colourLiterals(text)).toEqual(expected);
+  });
+
+  it.each(CHECKED.map((c) => [c.dir, c.shallow ?? false] as const))('%s names its colours', (dir, shallow) => {
+    const offending = sources(dir, shallow)
+      .filter((path) => !PICTURES.test(path))
+      .flatMap((path) => colourLiterals(readFileSync(path, 'utf8')).map((hit) => `${relative(root, path)}:${hit}`));
+    expect(offending).toEqual([]);
+  });
+});
+
+describe('palette names', () => {
+  // A misspelt name draws nothing and no tool says so. (Names set at run time, the theme's and the
+  // toast's, have their first values in the palette too.)
+  const palette = readFileSync(join(root, 'src/styles/palette.css'), 'utf8');
+  const defined = new Set([...palette.matchAll(/(--hnq-[\w-]+)\s*:/g)].map((m) => m[1]));
+
+  it('every name a style uses is defined in the palette', () => {
+    const unknown = sources('src', false)
+      .flatMap((path) =>
+        [...readFileSync(path, 'utf8').matchAll(/var\((--hnq-[\w-]+)/g)]
+          .map((m) => m[1])
+          .filter((name) => !defined.has(name))
+          .map((name) => `${relative(root, path)}: ${name}`),
+      );
+    expect(unknown).toEqual([]);
+  });
+});
