@@ -93,3 +93,118 @@ export async function serveStatic(root: string, { api }: { api?: ApiHandler } = 
   const port = typeof address === 'object' && address ? address.port : 0;
   return { server, origin: `http://127.0.0.1:${port}` };
 }
+
+/** Builds the floor pages (plain HTML, bare React 19, React 19 + antd-mobile) under `out`. */
+export async function buildFloors(out: string): Promise<void> {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  for (const floor of ['plain', 'react', 'antd']) {
+    await build({
+      configFile: false,
+      root: `bench/floors/${floor}`,
+      plugins: [react()],
+      logLevel: 'warn',
+      build: { outDir: `${process.cwd()}/${out}/${floor}`, emptyOutDir: true, target: 'es2020' },
+    });
+  }
+}
+
+/**
+ * An init script that keeps every interaction's latency (Event Timing: input
+ * delay, handlers and the next paint) in `window.__interactions`.
+ */
+export const TRACK_INTERACTIONS = `(() => {
+  window.__interactions = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const same = window.__interactions.find((i) => i.id === e.interactionId);
+      if (same) same.duration = Math.max(same.duration, e.duration);
+      else window.__interactions.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();`;
+
+export interface Interaction {
+  id: number;
+  start: number;
+  duration: number;
+}
+
+export const interactionsOf = (page: Page): Promise<Interaction[]> =>
+  page.evaluate(() => (window as unknown as { __interactions: Interaction[] }).__interactions);
+
+/** The INP rule over a set of latencies: the worst, less one for every 50. */
+export function inpOf(latencies: readonly number[]): number {
+  const all = [...latencies].sort((a, b) => b - a);
+  return all.length === 0 ? NaN : all[Math.min(all.length - 1, Math.floor(all.length / 50))];
+}
+
+/**
+ * The antd-mobile floor's tap, in the same run: its button tapped with a
+ * finger `reps` times (each tap shows a toast), read by Event Timing.
+ * Returns the median and the INP-rule figure.
+ */
+export async function floorTaps(browser: Browser, origin: string, cpu: number, reps: number): Promise<{ median: number; inp: number }> {
+  const { page, close } = await phonePage(browser, cpu);
+  try {
+    await page.addInitScript({ content: TRACK_INTERACTIONS });
+    await page.goto(`${origin}/`);
+    const button = page.getByRole('button', { name: '按钮' });
+    for (let i = 0; i < reps; i++) {
+      await button.tap();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    }
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+    const seen = (await interactionsOf(page)).map((i) => i.duration);
+    while (seen.length < reps) seen.push(0);
+    return { median: median(seen), inp: inpOf(seen) };
+  } finally {
+    await close();
+  }
+}
+
+/** Long tasks and frame gaps in the page, kept from the start (an init script). */
+export const TRACK_FRAMES = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+/**
+ * Scrolls the page's scroller (`selector`) to its end a screen at a time, a
+ * frame per step, until it stops growing; returns the long tasks and the
+ * longest frame meanwhile.
+ */
+export async function scrollToEnd(page: Page, selector: string, settled: () => Promise<boolean>): Promise<{ longTasks: number; longTaskMs: number; worstFrame: number; frames: number }> {
+  const from = await page.evaluate(() => performance.now());
+  let worst = 0;
+  let frames = 0;
+  for (let idle = 0; idle < 40; ) {
+    const step = await page.evaluate(async (sel) => {
+      const el = document.querySelector<HTMLElement>(sel)!;
+      const before = el.scrollTop;
+      let worstGap = 0;
+      let last = performance.now();
+      for (let i = 0; i < 10; i++) {
+        el.scrollBy(0, 400);
+        await new Promise<void>((r) => requestAnimationFrame(() => r()));
+        const now = performance.now();
+        worstGap = Math.max(worstGap, now - last);
+        last = now;
+      }
+      return { moved: el.scrollTop !== before, worstGap };
+    }, selector);
+    worst = Math.max(worst, step.worstGap);
+    frames += 10;
+    if (step.moved) idle = 0;
+    else if (await settled()) break;
+    else idle += 1;
+  }
+  const tasks = await page.evaluate(
+    (t0) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0),
+    from,
+  );
+  return { longTasks: tasks.length, longTaskMs: tasks.reduce((s, t) => s + t.duration, 0), worstFrame: worst, frames };
+}

@@ -5,12 +5,18 @@
  *  (a) time per appended page: from the scroll to the end until the page's rows are painted,
  *      and from the answer to the paint,
  *  (b) long tasks (over 50 ms) while paging and while scrolling the full list top to bottom and back.
- * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--dev]
+ * Then a stage list (待付款) of 300 orders on the production build with the
+ * stand-in server, opened from the dashboard with a finger and scrolled to its
+ * end, beside an antd-mobile list of as many rows in the same run: long tasks
+ * and the worst frame.
+ * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--dev] [--profile]
  * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { createNodeHandler } from '../mock-server/node';
+import { buildFloors, launch, phonePage, scrollToEnd, serveStatic, TRACK_FRAMES } from './benchKit';
 
 const PORT = 5191;
 const arg = (name: string, fallback: number) => {
@@ -27,6 +33,7 @@ function chromiumPath(): string {
 }
 
 function stats(values: number[]): string {
+  if (values.length === 0) return 'no pages';
   const s = [...values].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(1);
   return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${s[s.length - 1].toFixed(1)} ms (${s.length} pages)`;
@@ -165,4 +172,76 @@ try {
 } finally {
   await browser.close();
   await close();
+}
+
+// ---- a stage list of 300 orders, opened from the dashboard with a finger and scrolled to its end ----
+{
+  const STAGE_ROWS = arg('stage-rows', 300);
+  const OUT = 'node_modules/.bench/stage';
+  const FLOORS = 'node_modules/.bench/stage-floors';
+  await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+  await buildFloors(FLOORS);
+  const app = await serveStatic(OUT, { api: createNodeHandler() });
+  const floor = await serveStatic(`${FLOORS}/antd`);
+  const stageBrowser = await launch();
+  try {
+    // The app: 待付款 holds the seeded orders and copies of its first one.
+    const { page, close } = await phonePage(stageBrowser, 1);
+    await page.request.post(`${app.origin}/__mock/reset`);
+    const orders = (await (await page.request.get(`${app.origin}/__mock/rows/orders`)).json()) as Record<string, unknown>[];
+    const first = orders.find((o) => o.status === '0' || o.status === 0)!;
+    const have = orders.filter((o) => String(o.status) === '0').length;
+    const added = Array.from({ length: Math.max(0, STAGE_ROWS - have) }, (_, i) => ({ ...first, id: 5000 + i, number: `DD2024${String(5000 + i).padStart(6, '0')}` }));
+    await page.request.post(`${app.origin}/__mock/rows/orders`, { data: { rows: added } });
+    await page.request.post(`${app.origin}/__mock/login`, { data: { username: 'admin' } });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+    await page.addInitScript({ content: TRACK_FRAMES });
+    await page.goto(`${app.origin}/`);
+    await page.getByRole('tab', { name: /功能/ }).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.getByRole('button', { name: /^待付款/ }).first().tap();
+    await page.locator('.hnq-page-top .hnq-card').first().waitFor({ timeout: 30_000 });
+    const profile = process.argv.includes('--profile');
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const ended = () => page.locator('.hnq-page-top').getByText(/已经没数据了/).isVisible();
+    const appScroll = await scrollToEnd(page, '.hnq-page-top', ended);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    const shown = await page.locator('.hnq-page-top').getByText(/已经没数据了/).textContent().catch(() => '');
+    await close();
+
+    // The floor: an antd-mobile list of as many rows, drawn whole, scrolled the same way.
+    const f = await phonePage(stageBrowser, CPU);
+    await f.page.addInitScript({ content: TRACK_FRAMES });
+    await f.page.goto(`${floor.origin}/?rows=${STAGE_ROWS}`);
+    await f.page.getByText(`第 ${STAGE_ROWS} 行`).waitFor({ state: 'attached' });
+    const floorScroll = await scrollToEnd(f.page, 'html', async () => true);
+    await f.close();
+
+    const line = (r: Awaited<ReturnType<typeof scrollToEnd>>) =>
+      `${r.longTasks} long tasks (${Math.round(r.longTaskMs)} ms), worst frame ${Math.round(r.worstFrame)} ms, ${r.frames} frames`;
+    console.log(`\nstage list 待付款, ${STAGE_ROWS} orders, production build, CPU slowed ${CPU}×, scrolled to its end (pages load on the way)`);
+    console.log(`  app:                ${line(appScroll)}; bottom row: ${shown ?? ''} (goal 0 long tasks)`);
+    console.log(`  antd-mobile floor:  ${line(floorScroll)} (a plain List of ${STAGE_ROWS} rows, all drawn)`);
+  } finally {
+    await stageBrowser.close();
+    app.server.close();
+    floor.server.close();
+  }
+}
+
+/** The functions that took most of a profile, by self time. */
+function printProfile(p: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const self = new Map<string, number>();
+  const dt = new Map<number, number>();
+  p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
+  for (const n of p.nodes) {
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
+  }
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
 }

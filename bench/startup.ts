@@ -5,16 +5,16 @@
  * loopback, median of 9:
  *  - first contentful paint (the browser's own "first-contentful-paint" entry),
  *  - JS and CSS (gzip) that had arrived by the first paint,
- *  - the time until the page takes input: for the app (with the stand-in server, not signed in), until the sign-in screen
- *    takes a typed character, minus the 2,500 ms greeting; for a floor, until its button takes a tap.
+ *  - the time until the page takes input, with a finger (touch taps): for the app (with the stand-in server, not signed
+ *    in, a first-time user), until the privacy question is answered with "同意", the name field tapped and a character
+ *    typed, minus the 2,500 ms greeting; for a floor, until its button takes a tap.
  * Run: npx tsx bench/startup.ts [--runs 9] [--cpu 4]
  */
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { createNodeHandler } from '../mock-server/node';
-import { arg, launch, median, phonePage, serveStatic } from './benchKit';
+import { arg, buildFloors, launch, median, phonePage, serveStatic } from './benchKit';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const RUNS = arg('runs', 9);
@@ -30,15 +30,16 @@ interface Target {
 }
 
 const tapButton = async (page: Page) => {
-  await page.getByRole('button', { name: '按钮' }).click();
+  await page.getByRole('button', { name: '按钮' }).tap();
   return page.evaluate(() => (window as unknown as { __clickedAt: number }).__clickedAt);
 };
 
+// A first-time user: the privacy question is answered with a tap on "同意", then a tap on the name field and a key.
 const typeSignIn = async (page: Page) => {
   const name = page.locator('input[placeholder="请输入用户名"]');
   await name.waitFor({ state: 'attached', timeout: 20_000 });
-  // The first start's privacy question may lie over the form; the field takes keys all the same.
-  await name.focus();
+  await page.getByRole('button', { name: '同意' }).tap({ timeout: 20_000 });
+  await name.tap();
   await page.keyboard.type('a');
   await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt !== undefined);
   return (await page.evaluate(() => (window as unknown as { __typedAt: number }).__typedAt)) - GREETING_MS;
@@ -52,15 +53,7 @@ const targets: Target[] = [
 ];
 
 await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
-for (const floor of ['plain', 'react', 'antd']) {
-  await build({
-    configFile: false,
-    root: `bench/floors/${floor}`,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: `${process.cwd()}/${OUT}/${floor}`, emptyOutDir: true, target: 'es2020' },
-  });
-}
+await buildFloors(OUT);
 
 // The app asks the stand-in server, which answers its sign-in check with "not signed in".
 const served = await Promise.all(targets.map((t) => serveStatic(t.dir, t.ready === typeSignIn ? { api: createNodeHandler() } : {})));
@@ -122,8 +115,10 @@ try {
   }
   console.log('');
   console.log(`first contentful paint: app ${ms(med(app, 'fcp'))}, plain page ${ms(med(plain, 'fcp'))} → ${ratio(med(app, 'fcp'), med(plain, 'fcp'))} (goal ≤ 1.5×); antd-mobile page ${ms(med(antd, 'fcp'))} → ${ratio(med(app, 'fcp'), med(antd, 'fcp'))}`);
+  const perRun = samples.get(app)!.map((s, i) => s.fcp / samples.get(plain)![i].fcp);
+  console.log(`  per run (app ÷ plain page of the same run): ${perRun.map((r) => r.toFixed(2)).join(', ')}; worst ${Math.max(...perRun).toFixed(2)}× (goal ≤ 1.5× in every run)`);
   console.log(`JS + CSS (gzip) by the first paint: app ${kb(med(app, 'bytes'))}, antd-mobile page ${kb(med(antd, 'bytes'))} → ${ratio(med(app, 'bytes'), med(antd, 'bytes'))} (goal ≤ 130 KB)`);
-  console.log(`sign-in takes a typed character, minus the ${GREETING_MS} ms greeting: app ${ms(med(app, 'ready'))}, antd-mobile button clickable ${ms(med(antd, 'ready'))} → ${ratio(med(app, 'ready'), med(antd, 'ready'))} (goal ≤ 1.15×); bare React ${ms(med(bare, 'ready'))}, plain ${ms(med(plain, 'ready'))}`);
+  console.log(`first-time sign-in (同意, tap the name field, type), minus the ${GREETING_MS} ms greeting: app ${ms(med(app, 'ready'))}, antd-mobile button clickable ${ms(med(antd, 'ready'))} → ${ratio(med(app, 'ready'), med(antd, 'ready'))} (goal ≤ 1.15×); bare React ${ms(med(bare, 'ready'))}, plain ${ms(med(plain, 'ready'))}`);
 } finally {
   await browser.close();
   for (const s of served) s.server.close();

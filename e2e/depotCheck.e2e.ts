@@ -30,6 +30,8 @@ async function count(page: Page, place: string, amount: string) {
 test('a stock-take of two places with a gain and a loss is reviewed and submitted', async ({ page }) => {
   await openShelfOne(page);
   await count(page, '1-1', '485');
+  // The place number is a framed light-blue label.
+  await expect(top(page).getByRole('group', { name: '货位 1-1' }).getByText('1-1', { exact: true })).toHaveCSS('color', 'rgb(79, 172, 240)');
   await count(page, '1-2', '110');
   await top(page).getByRole('button', { name: '盘库:2' }).click();
 
@@ -37,8 +39,6 @@ test('a stock-take of two places with a gain and a loss is reviewed and submitte
   const water = top(page).getByRole('button', { name: '盘点 农夫山泉饮用天然水 550ml 1-1' });
   const tea = top(page).getByRole('button', { name: '盘点 康师傅冰红茶 500ml 1-2' });
   await expect(water).toContainText('原库存:480盘库量:485盘 盈:5');
-  // The place number is a framed light-blue label.
-  await expect(water.getByText('1-1', { exact: true })).toHaveCSS('color', 'rgb(79, 172, 240)');
   await expect(tea).toContainText('原库存:120盘库量:110盘 亏:10');
 
   await top(page).getByRole('button', { name: '提交盘库' }).click();

@@ -3,6 +3,7 @@ import type { RouteBuilder } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { ZPRLocalizations } from './ZPRLocalizations';
 import type { AreaRoutes } from './page/AreaRoutes';
+import { registerRouteBuilders } from './page/lazyScreen';
 import { shellArea } from './page/shellRoutes';
 import { orderArea } from './page/order/routes';
 import { payArea } from './page/pay/routes';
@@ -40,6 +41,7 @@ const AREAS: readonly AreaRoutes[] = [
 
 /** Named routes, as the areas register them; each opening builds a new screen. */
 const screens: Record<string, () => ReactElement> = Object.assign({}, ...AREAS.map((area) => area.routes ?? {}));
+registerRouteBuilders(screens);
 
 /** The first route; the only one not wrapped. */
 export const FIRST_ROUTE = '/';

@@ -5,6 +5,7 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import { Admin } from '@/common/model/Admin';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { CredentialStore } from '@/platform/CredentialStore';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -13,7 +14,7 @@ import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQCheckBox } from '@/widget/HNQCheckBox';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ParticlesWidget } from '@/widget/particle/ParticlesWidget';
-import { useWhenIdle, whenIdle } from '@/widget/useWhenIdle';
+import { useWhenIdle } from '@/widget/useWhenIdle';
 import { ZPRInputWidget } from '@/widget/ZPRInputWidget';
 import { checkNewsVersion, openRegister } from './shellScreens';
 import { LOGO_IMG } from './shellAssets';
@@ -56,17 +57,14 @@ export function LoginPage() {
   };
 
   useEffect(() => {
-    // The form takes keys first; the question comes once the browser is idle.
-    const cancel = whenIdle(() => {
-      if (LocalStorage.getSync('index_privacy') === '1') {
-        setConsent(true);
-        return;
-      }
-      void CommonUtils.alertShowPrivacy(page, (dialog) => {
+    // A first-time user answers the question before anything else: it comes with the form.
+    let dialog: DialogCompletion | null = null;
+    if (LocalStorage.getSync('index_privacy') === '1') setConsent(true);
+    else
+      dialog = CommonUtils.alertShowPrivacy(page, (d) => {
         agree(true);
-        dialog.close();
+        d.close();
       });
-    });
     void (async () => {
       if (canRemember) {
         const saved = await CredentialStore.get(PASSWORD_KEY);
@@ -80,7 +78,7 @@ export function LoginPage() {
       }
       checkNewsVersion(page, false);
     })();
-    return cancel;
+    return () => dialog?.close();
   }, [page, canRemember]);
 
   const submit = async () => {

@@ -5,7 +5,11 @@ import type { LoadingScreen } from '@/platform/navigator';
  * A lazily loaded screen; `preload()` fetches its code ahead (idle time, a greeting) so it draws at once,
  * and `pending()` tells the navigator that its code is still on the way.
  */
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & LoadingScreen & { preload(): Promise<unknown> };
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & LoadingScreen & {
+  preload(): Promise<unknown>;
+  /** Bytes of code its first opening fetches, where the build counted them. */
+  readonly bytes: number | null;
+};
 
 /**
  * A screen loaded on its first opening; the page stays blank for that moment.
@@ -15,7 +19,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & Loadin
  *   const OrderCreate = lazyScreen(async () => (await import('./OrderCreate')).OrderCreate);
  *   OrderCreate.preload();   // the likely next screen, while the user reads this one
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+// `bytes` is written in by the build (scripts/screenSizesPlugin.ts); elsewhere it is missing or the build's mark.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, bytes?: number | string | null): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
@@ -41,5 +46,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   // The navigator ignores a second push from the page beneath while this loads.
-  return Object.assign(LazyScreen, { preload, pending: () => (loaded ? null : preload()) });
+  return Object.assign(LazyScreen, { preload, pending: () => (loaded ? null : preload()), bytes: typeof bytes === 'number' ? bytes : null });
+}
+
+let routeBuilders: Readonly<Record<string, () => ReactElement>> = {};
+
+/** The route table hands over its builders, so that a screen's code can be fetched by route name. */
+export function registerRouteBuilders(builders: Readonly<Record<string, () => ReactElement>>): void {
+  routeBuilders = builders;
+}
+
+function routeScreen(route: string): Partial<LazyScreen<object>> | null {
+  const builder = routeBuilders[route];
+  const type = builder ? (builder().type as Partial<LazyScreen<object>> | string) : null;
+  return type && typeof type !== 'string' ? type : null;
+}
+
+/** Fetches the code of a route's screen ahead; null when the route has none to fetch (or is unknown). */
+export function preloadRoute(route: string): Promise<unknown> | null {
+  const screen = routeScreen(route);
+  return typeof screen?.preload === 'function' ? screen.preload() : null;
+}
+
+/** Bytes of code a route's first opening fetches; null where unknown. */
+export function routeBytes(route: string): number | null {
+  return routeScreen(route)?.bytes ?? null;
 }

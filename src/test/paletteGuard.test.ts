@@ -8,15 +8,7 @@ import { join, relative, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '../..');
 
 /** Folders whose files may hold no colour literal; `shallow` ones are checked without their subfolders. */
-const CHECKED: readonly { dir: string; shallow?: boolean }[] = [
-  { dir: 'src/widget' },
-  { dir: 'src/page', shallow: true },
-  { dir: 'src/page/home' },
-  { dir: 'src/page/about' },
-  { dir: 'src/page/single' },
-  { dir: 'src/page/choose' },
-  { dir: 'src/page/feedback' },
-];
+const CHECKED: readonly { dir: string; shallow?: boolean }[] = [{ dir: 'src/widget' }, { dir: 'src/page' }];
 
 /** Pictures drawn as SVG text: their fills are part of the image, not of the app's look. */
 const PICTURES = /(^|\/)\w*[aA]ssets\.ts$/;
@@ -52,18 +44,23 @@ describe('colour literals', () => {
     ["color: '#f44336'", ['1: #f44336']],
     ['background: #FFF;', ['1: #FFF']],
     ['<HNQText color={0xff4caf50} />', ['1: 0xff4caf50']],
-    ["color: 'var(--hnq-danger)'\nhref=\"#\"", []],
+    ['color: \'var(--hnq-danger)\'\nhref="#"', []],
     ['icon(0xe654)', []],
   ])('finds the literals in %j', (text, expected) => {
     expect(colourLiterals(text)).toEqual(expected);
   });
 
-  it.each(CHECKED.map((c) => [c.dir, c.shallow ?? false] as const))('%s names its colours', (dir, shallow) => {
-    const offending = sources(dir, shallow)
-      .filter((path) => !PICTURES.test(path))
-      .flatMap((path) => colourLiterals(readFileSync(path, 'utf8')).map((hit) => `${relative(root, path)}:${hit}`));
-    expect(offending).toEqual([]);
-  });
+  it.each(CHECKED.map((c) => [c.dir, c.shallow ?? false] as const))(
+    '%s names its colours',
+    (dir, shallow) => {
+      const offending = sources(dir, shallow)
+        .filter((path) => !PICTURES.test(path))
+        .flatMap((path) =>
+          colourLiterals(readFileSync(path, 'utf8')).map((hit) => `${relative(root, path)}:${hit}`),
+        );
+      expect(offending).toEqual([]);
+    },
+  );
 });
 
 describe('palette names', () => {
@@ -73,13 +70,12 @@ describe('palette names', () => {
   const defined = new Set([...palette.matchAll(/(--hnq-[\w-]+)\s*:/g)].map((m) => m[1]));
 
   it('every name a style uses is defined in the palette', () => {
-    const unknown = sources('src', false)
-      .flatMap((path) =>
-        [...readFileSync(path, 'utf8').matchAll(/var\((--hnq-[\w-]+)/g)]
-          .map((m) => m[1])
-          .filter((name) => !defined.has(name))
-          .map((name) => `${relative(root, path)}: ${name}`),
-      );
+    const unknown = sources('src', false).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/var\((--hnq-[\w-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => !defined.has(name))
+        .map((name) => `${relative(root, path)}: ${name}`),
+    );
     expect(unknown).toEqual([]);
   });
 });

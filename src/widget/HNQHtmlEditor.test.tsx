@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FormPickers } from './form/formPickers';
 import { HNQHtmlEditor } from './HNQHtmlEditor';
-import { HtmlEditorController, sanitizeHtml } from './HtmlEditorController';
+import { HtmlEditorController } from './HtmlEditorController';
+import { sanitizeHtml } from './sanitizeHtml';
 
 // jsdom lays nothing out; ProseMirror asks ranges for their boxes when it scrolls the cursor into view.
 beforeAll(() => {

@@ -7,7 +7,8 @@ import { PageContext } from '@/platform/navigator';
 import { FormPickers } from './form/formPickers';
 import { HNQUploadImage } from './HNQUploadImage';
 import { htmlEditorExtensions, isWebImageUrl } from './HNQHtmlEditorExtensions';
-import { sanitizeHtml, type HtmlEditorController } from './HtmlEditorController';
+import type { HtmlEditorController } from './HtmlEditorController';
+import { sanitizeHtml } from './sanitizeHtml';
 import { EditorColors } from '@/common/utils/FixedColors';
 import './HNQHtmlEditor.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { HNQText12Sub } from './HNQAutoSizeText';
-import { isOnScreen, scrollEventTarget } from './HNQPullLoadHelpers';
+import { isOnScreen } from './HNQPullLoadHelpers';
 import './HNQPullLoadWidget.css';
 
 /** Delay before a list that does not fill its page asks for more by itself. */
@@ -18,18 +18,29 @@ export interface HNQPullLoadFooterProps {
   container: RefObject<HTMLElement | null>;
 }
 
-/** True once the page has been scrolled more than one screen height. */
-function usePastFirstScreen(container: RefObject<HTMLElement | null>): boolean {
+/**
+ * True once the page has been scrolled more than one screen height, as read
+ * when the bottom row is drawn or comes into sight: scrolling itself runs no
+ * code here (a read per scroll event forced a layout per frame in long lists).
+ */
+function usePastFirstScreen(container: RefObject<HTMLElement | null>, row: RefObject<HTMLElement | null>, atEnd: boolean): boolean {
   const [past, setPast] = useState(false);
-  useEffect(() => {
+  const check = useRef(() => {});
+  // Only the end shows what it decides: while more may come, nothing is read.
+  check.current = () => {
     const c = container.current;
-    if (!c) return;
-    const target = scrollEventTarget(c);
-    const check = () => setPast(c.scrollTop > window.innerHeight);
-    check();
-    target.addEventListener('scroll', check, { passive: true });
-    return () => target.removeEventListener('scroll', check);
-  }, [container]);
+    if (c && atEnd) setPast(c.scrollTop > window.innerHeight);
+  };
+  useEffect(() => check.current());
+  useEffect(() => {
+    const el = row.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) check.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [row]);
   return past;
 }
 
@@ -38,7 +49,8 @@ function usePastFirstScreen(container: RefObject<HTMLElement | null>): boolean {
  * failed page, the row count at the end (once scrolled past the first screen).
  */
 export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, onLoadMore, container }: HNQPullLoadFooterProps) {
-  const past = usePastFirstScreen(container);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const past = usePastFirstScreen(container, rowRef, !canLoadMore && !failed);
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
 
@@ -75,5 +87,9 @@ export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, o
   } else {
     content = past ? <HNQText12Sub text={`已经没数据了 总计 ${rowCount}`} /> : null;
   }
-  return <div className="hnq-pull-load-footer">{content}</div>;
+  return (
+    <div ref={rowRef} className="hnq-pull-load-footer">
+      {content}
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ListSource } from './HNQPullLoadWidget';
-import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
+import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, PULL_HEAD, PULL_THRESHOLD, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import type { RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 
@@ -65,7 +65,7 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
 
   return (
     <div ref={rootRef} className="hnq-pull-grid">
-      <PullToRefresh onRefresh={async () => void (await handleRefresh())}>
+      <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={async () => void (await handleRefresh())}>
         {autoRefreshing && <HNQRefreshingRow />}
         <div className="hnq-pull-grid-cells">
           {rows.map((row, i) => (

@@ -107,3 +107,7 @@ export function HNQRefreshFailedRow({ onRetry }: { onRetry: () => unknown }) {
     </div>
   );
 }
+
+// antd-mobile's defaults, given in px: without them PullToRefresh measures a tester element at every draw.
+export const PULL_HEAD = 40;
+export const PULL_THRESHOLD = 60;

@@ -155,12 +155,34 @@ describe('HNQPullLoadWidget', () => {
     expect(screen.getByText('正在加载更多')).toBeInTheDocument();
   });
 
-  it('at the end shows the row count only after scrolling past one screen', async () => {
-    const { page } = await open(scripted(() => ok(items(1, 7), 7)), scripted());
-    expect(screen.queryByText(/已经没数据了/)).not.toBeInTheDocument();
-    page.scrollTop = window.innerHeight + 1;
-    fireEvent.scroll(page);
-    expect(screen.getByText('已经没数据了 总计 7')).toBeInTheDocument();
+  it.each([
+    ['less than one screen: blank', 1, false],
+    ['more than one screen: the row count', window.innerHeight + 1, true],
+  ])('at the end, the bottom row comes into sight after scrolling %s', async (_name, scrollTop, shown) => {
+    const seen: { el: Element; call: IntersectionObserverCallback }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private call: IntersectionObserverCallback) {}
+        observe(el: Element) {
+          seen.push({ el, call: this.call });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { page } = await open(scripted(() => ok(items(1, 7), 7)), scripted());
+      expect(screen.queryByText(/已经没数据了/)).not.toBeInTheDocument();
+      page.scrollTop = scrollTop;
+      const footer = page.querySelector('.hnq-pull-load-footer')!;
+      act(() => {
+        for (const { el, call } of seen.filter((s) => s.el === footer))
+          call([{ isIntersecting: true, target: el } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+      expect(screen.queryByText('已经没数据了 总计 7') !== null).toBe(shown);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type Re
 import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
-import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
+import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, PULL_HEAD, PULL_THRESHOLD, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import { HNQReorderList } from './HNQReorderList';
 import { HNQWindowedRows, WINDOW_FROM } from './HNQWindowedRows';
 import { useLoadAtEnd } from './useLoadAtEnd';
@@ -31,6 +31,8 @@ export interface HNQPullLoadWidgetOptions<T> {
   reorderParams?: ReorderParams;
   /** Key of a row: its index unless given; in the re-orderable mode its id ("id" member by default). */
   rowKey?: (row: T, index: number) => RowId;
+  /** Rows are windowed past this many (a list of tall cards that no flow reads whole may start lower). */
+  windowFrom?: number;
 }
 
 interface RowProps<T> {
@@ -66,7 +68,7 @@ function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: 
  */
 export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   const { listControl: control, handleRefresh, onLoadMore, busy, refreshKey } = props.list;
-  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey } = props;
+  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey, windowFrom = WINDOW_FROM } = props;
   const page = useContext(PageContext);
   const rootRef = useRef<HTMLDivElement>(null);
   const container = useScrollContainer(rootRef);
@@ -100,12 +102,12 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
           {headerRowWidget}
         </div>
       )}
-      <PullToRefresh onRefresh={async () => void (await handleRefresh())}>
+      <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={async () => void (await handleRefresh())}>
         {autoRefreshing && <HNQRefreshingRow />}
         {refreshFailed && n > 0 && <HNQRefreshFailedRow onRetry={handleRefresh} />}
         {reorderIsOpen ? (
           <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
-        ) : n > WINDOW_FROM ? (
+        ) : n > windowFrom ? (
           <HNQWindowedRows rows={rows} keyOf={keyOf} drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />} />
         ) : (
           rows.map((row, i) => <Row key={keyOf(row, i)} row={row} index={i} buildRow={buildRow} />)

@@ -1,11 +1,6 @@
 import type { Editor } from '@tiptap/react';
-import DOMPurify from 'dompurify';
 import { emptyTable, isWebImageUrl } from './HNQHtmlEditorExtensions';
-
-/** Server HTML made safe to show or edit. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
+import { sanitizeHtml } from './sanitizeHtml';
 
 /** Editing commands of the toolbar that take an argument. */
 export type EditorCommand = 'foreColor' | 'hiliteColor';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { Button, Toast, unstableSetRender } from 'antd-mobile';
+import { Button, List, Toast, unstableSetRender } from 'antd-mobile';
 
 // React 19 with one antd-mobile button and its toast, as the app sets them up.
 unstableSetRender((node, container) => {
@@ -10,6 +10,9 @@ unstableSetRender((node, container) => {
     root.unmount();
   };
 });
+
+// "?rows=300": a plain antd-mobile list of that many rows under the button, the floor of a long list's scroll.
+const rows = Number(new URLSearchParams(location.search).get('rows') ?? 0);
 
 function Page() {
   return (
@@ -24,6 +27,15 @@ function Page() {
       >
         按钮
       </Button>
+      {rows > 0 && (
+        <List>
+          {Array.from({ length: rows }, (_, i) => (
+            <List.Item key={i} description={`订单 DD2024${String(i).padStart(6, '0')} · 王丽娟 13955550123`} extra={`¥${(i * 1.37).toFixed(2)}`}>
+              第 {i + 1} 行
+            </List.Item>
+          ))}
+        </List>
+      )}
     </>
   );
 }

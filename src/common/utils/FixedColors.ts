@@ -54,3 +54,9 @@ export const SLOW_SELLER_COUNT_COLOR = 0xfff44336;
 
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
+
+/** The card of a ticked shelf or place in the stock-take lists. */
+export const MARKED_CARD_COLOR = 0x1f000000;
+
+/** A member's balance and debt, handed to the form's text rows as numbers. */
+export const MemberAmountColors = { balance: 0xff2196f3, owed: 0xfff44336 } as const;

@@ -12,6 +12,7 @@ import { askFirst } from './askFirst';
 import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckBasket } from './DepotCheckBasket';
 import { DepotCheckShelf } from './DepotCheckShelf';
+import './depot.css';
 
 /** "货架管理": the areas of the depots, where stock-taking starts. */
 export function DepotCheck() {
@@ -45,17 +46,17 @@ export function DepotCheck() {
           )
         }
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <UnorderedListOutline fontSize={40} color="#3498db" />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 16 }}>{area.number}</div>
-            <div style={{ fontSize: 14, color: '#666' }}>{area.depotName}</div>
+        <div className="depot-area__row">
+          <UnorderedListOutline fontSize={40} className="depot-area__icon" />
+          <div className="depot-area__text">
+            <div className="depot-area__number">{area.number}</div>
+            <div className="depot-area__depot">{area.depotName}</div>
           </div>
-          <div style={{ width: 100, textAlign: 'center', fontSize: 13 }}>
+          <div className="depot-area__count">
             <div>货架总数</div>
-            <div style={{ color: '#e74c3c' }}>{area.totalShelf}</div>
+            <div className="depot-area__shelves">{area.totalShelf}</div>
           </div>
-          <RightOutline color="#999" />
+          <RightOutline className="depot-chevron" />
         </div>
       </ZPRCardItem>
     ),

@@ -3,6 +3,7 @@ import { usePage } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { useDepotCheckBasket } from './DepotCheckBasket';
 import { DepotCheckResult } from './DepotCheckResult';
+import './depot.css';
 
 /** The basket counter of the stock-taking app bars: hidden while empty, opens the result. */
 export function DepotCheckActions() {
@@ -14,19 +15,10 @@ export function DepotCheckActions() {
       type="button"
       aria-label={`盘库:${basket.length}`}
       onClick={() => void NavigatorUtils.navigatorRouterResult(page, <DepotCheckResult />)}
-      style={{
-        minHeight: 44,
-        minWidth: 44,
-        background: 'none',
-        border: 'none',
-        color: '#fff',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 2,
-      }}
+      className="depot-basket"
     >
       <EditSOutline fontSize={18} />
-      盘库:<span style={{ color: '#ffeb3b' }}>{basket.length}</span>
+      盘库:<span className="depot-basket__count">{basket.length}</span>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { CARD_COLOR, MARKED_CARD_COLOR } from '@/common/utils/FixedColors';
 import { useCallback, useState } from 'react';
 import {
   AddOutline,
@@ -36,6 +37,7 @@ import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
 import { countPlace } from './stockCount';
 import './sharedScreens';
+import './depot.css';
 
 export interface DepotCheckPostProps {
   shelfId: number;
@@ -43,15 +45,6 @@ export interface DepotCheckPostProps {
   shelfNumber: number;
   areaNumber: number;
 }
-
-const actionButton = {
-  width: 55,
-  height: 55,
-  background: 'none',
-  border: 'none',
-  fontSize: 28,
-  color: '#3498db',
-} as const;
 
 /** The places of one shelf: keep them, link and take down goods, tick for labels, and count stock. */
 export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: DepotCheckPostProps) {
@@ -214,7 +207,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     return (
       <HNQSwipeRow
         actions={[
-          { key: 'down', text: '下架', color: '#666', onClick: () => void takeDown() },
+          { key: 'down', text: '下架', color: 'var(--hnq-swipe-take-down)', onClick: () => void takeDown() },
           { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
           { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
         ]}
@@ -222,31 +215,20 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         <ZPRCardItem
           margin="10px 8px 0"
           padding="4px"
-          color={marked ? 0x1f000000 : 0xffffffff}
+          color={marked ? MARKED_CARD_COLOR : CARD_COLOR}
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <label
-              style={{
-                width: 40,
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <div className="depot-post__row">
+            <label className="depot-post__tick">
               <input
                 type="checkbox"
                 aria-label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}
                 checked={place.isSelect === 1}
                 onChange={(e) => replaceRow(place, copyRecord(place, { isSelect: e.target.checked ? 1 : 0 }))}
-                style={{ width: 20, height: 20 }}
+                className="depot-post__tick-box"
               />
             </label>
-            <div
-              style={{ width: 60, textAlign: 'center', fontSize: 11 }}
-              onClick={() => void openGoods(place)}
-            >
+            <div className="depot-post__goods" onClick={() => void openGoods(place)}>
               <HNQImagesWidget
                 url={place.images}
                 height={56}
@@ -254,9 +236,9 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 autoPreview={false}
                 onPressed={() => void openGoods(place)}
               />
-              <div style={{ maxHeight: 28, overflow: 'hidden' }}>{place.name}</div>
+              <div className="depot-post__name">{place.name}</div>
             </div>
-            <div style={{ flex: 1, minWidth: 0, fontSize: 13 }} onClick={() => void openGoods(place)}>
+            <div className="depot-post__text" onClick={() => void openGoods(place)}>
               {hasGoods ? (
                 <>
                   <div>编号: {place.goodsNumber} </div>
@@ -272,14 +254,14 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 <div>[未关联商品]</div>
               )}
             </div>
-            <div style={{ textAlign: 'center' }}>
+            <div className="depot-post__side">
               <HNQBoxColor text={`${place.shelfNumber}-${place.postNumber}`} />
-              <div style={{ height: 10 }} />
+              <div className="depot-post__gap" />
               {hasGoods ? (
                 <button
                   type="button"
                   aria-label={`盘点 ${place.shelfNumber}-${place.postNumber}`}
-                  style={actionButton}
+                  className="depot-post__action"
                   onClick={() => count(place)}
                 >
                   <CalculatorOutline />
@@ -288,7 +270,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 <button
                   type="button"
                   aria-label={`关联商品 ${place.shelfNumber}-${place.postNumber}`}
-                  style={actionButton}
+                  className="depot-post__action"
                   onClick={() => link(place)}
                 >
                   <LinkOutline />

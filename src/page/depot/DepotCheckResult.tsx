@@ -8,8 +8,8 @@ import { useSubmit } from '@/widget/useSubmit';
 import { askFirst } from './askFirst';
 import { DepotCheckBasket, useDepotCheckBasket } from './DepotCheckBasket';
 import { checkFields, countResult } from './stockCount';
+import './depot.css';
 
-const button = { flex: 1, height: 50, border: 'none', color: '#fff', fontSize: 16 } as const;
 
 /** "库存盘点结果": the counted places; drop one, cancel all, or submit all in one request. */
 export function DepotCheckResult() {
@@ -41,7 +41,7 @@ export function DepotCheckResult() {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="库存盘点结果" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="depot-scroll">
         {basket.map((e, index) => {
           const r = countResult(e);
           return (
@@ -51,21 +51,15 @@ export function DepotCheckResult() {
               tabIndex={0}
               aria-label={`盘点 ${e.name} ${e.shelfNumber}-${e.postNumber}`}
               onClick={() => void drop(index)}
-              style={{
-                display: 'flex',
-                gap: 8,
-                padding: 8,
-                marginBottom: 1,
-                background: e.isSelect !== 0 ? '#d6eaf8' : '#fff',
-              }}
+              className={`depot-count-row${e.isSelect !== 0 ? ' depot-count-row--selected' : ''}`}
             >
               <HNQImagesWidget
                 url={e.images === '' ? '' : `${e.images}?x-oss-process=style/t100`}
                 height={72}
                 width={72}
               />
-              <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                <div style={{ fontSize: 14 }}>{e.name}</div>
+              <div className="depot-count-row__text">
+                <div className="depot-count-row__name">{e.name}</div>
                 <div>编号: {e.goodsNumber} </div>
                 <div>
                   {option.getColor()}: {e.color}
@@ -77,23 +71,23 @@ export function DepotCheckResult() {
                   位置: 货架{e.shelfNumber} &gt; 货位{e.postNumber}
                 </div>
               </div>
-              <div style={{ alignSelf: 'center', fontSize: 13 }}>
+              <div className="depot-count-row__figures">
                 <div>原库存:{r.start}</div>
                 <div>盘库量:{r.counted}</div>
-                <div style={{ color: r.gain ? '#18bc9c' : '#e74c3c' }}>{r.text}</div>
+                <div className={r.gain ? 'depot-gain' : 'depot-loss'}>{r.text}</div>
               </div>
             </div>
           );
         })}
       </div>
-      <div style={{ display: 'flex', flex: 'none' }}>
-        <button type="button" style={{ ...button, background: '#f39c12' }} onClick={() => void cancel()}>
+      <div className="depot-count-bar">
+        <button type="button" className="depot-count-bar__button depot-count-bar__button--cancel" onClick={() => void cancel()}>
           取消盘库
         </button>
         <button
           type="button"
           disabled={submit.busy}
-          style={{ ...button, background: '#3498db' }}
+          className="depot-count-bar__button depot-count-bar__button--post"
           onClick={() => void post()}
         >
           提交盘库

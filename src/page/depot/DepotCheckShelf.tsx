@@ -1,3 +1,4 @@
+import { CARD_COLOR, MARKED_CARD_COLOR } from '@/common/utils/FixedColors';
 import { useCallback } from 'react';
 import { AddOutline, AddSquareOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { usePage } from '@/platform/navigator';
@@ -19,6 +20,7 @@ import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckPost } from './DepotCheckPost';
 import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
+import './depot.css';
 
 export interface DepotCheckShelfProps {
   storeId: number;
@@ -118,7 +120,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
           <ZPRCardItem
             margin="10px 8px 0"
             padding="4px 8px"
-            color={ticked ? 0x1f000000 : 0xffffffff}
+            color={ticked ? MARKED_CARD_COLOR : CARD_COLOR}
             areaProps={{ role: 'group', 'aria-label': `货架 ${shelf.number}` }}
             onTap={() =>
               void NavigatorUtils.navigatorRouterResult(
@@ -132,15 +134,9 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
               )
             }
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
+            <div className="depot-shelf__row">
               <label
-                style={{
-                  width: 40,
-                  height: 44,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                className="depot-post__tick"
                 onClick={(e) => e.stopPropagation()}
               >
                 <input
@@ -150,16 +146,14 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
                   onChange={(e) =>
                     replaceRow(shelf, copyRecord(shelf, { isSelect: e.target.checked ? 1 : 0 }))
                   }
-                  style={{ width: 20, height: 20 }}
+                  className="depot-post__tick-box"
                 />
               </label>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 15 }}>{shelfTitle(shelf)}</div>
-                <div
-                  style={{ fontSize: 12, color: '#666' }}
-                >{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
+              <div className="depot-shelf__text">
+                <div className="depot-shelf__title">{shelfTitle(shelf)}</div>
+                <div className="depot-shelf__sub">{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
               </div>
-              <RightOutline color="#999" />
+              <RightOutline className="depot-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

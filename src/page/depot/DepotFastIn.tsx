@@ -23,6 +23,7 @@ import {
   SUPPLIER_TEXT_KEY,
   type FastInForm,
 } from './fastInForm';
+import './depot.css';
 
 const MODES = new Map([
   ['挂应付', '0'],
@@ -74,7 +75,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="快速入库" />
-      <div style={{ overflowY: 'auto', flex: 1, background: '#fff' }}>
+      <div className="depot-sheet">
         <ZPRCardItem margin={8} padding={8}>
           <GoodsBaseInfo goods={goods} />
         </ZPRCardItem>
@@ -90,7 +91,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
           )}
           {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
         </ZPRCardItem>
-        <div style={{ padding: 8 }}>
+        <div className="depot-foot">
           <HNQButton
             text="确定"
             type={HNQButtonType.full}

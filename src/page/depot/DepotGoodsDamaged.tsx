@@ -12,15 +12,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { damageBody, damageChecks, MAX_PHOTOS, type DamageForm } from './damageForm';
 
-const tile = {
-  width: 72,
-  height: 72,
-  border: '1px dashed #ccc',
-  borderRadius: 4,
-  background: '#fafafa',
-  fontSize: 30,
-  color: '#999',
-} as const;
+import './depot.css';
 
 /** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos. */
 export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
@@ -38,7 +30,7 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="商品报损" />
-      <div style={{ overflowY: 'auto', flex: 1, background: '#fff' }}>
+      <div className="depot-sheet">
         <ZPRCardItem margin={8} padding={8}>
           <GoodsBaseInfo goods={goods} />
         </ZPRCardItem>
@@ -50,11 +42,11 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
             maxLines: 3,
             maxLength: 100,
           })}
-          <div style={{ padding: '8px 0' }}>
-            <div style={{ fontSize: 14, marginBottom: 6 }}>报损图片</div>
-            <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          <div className="depot-damage__photos">
+            <div className="depot-damage__label">报损图片</div>
+            <div className="depot-damage__grid">
               {f.images.map((url, i) => (
-                <div key={`${url}-${i}`} style={{ textAlign: 'center' }}>
+                <div key={`${url}-${i}`} className="depot-damage__photo">
                   <HNQImagesWidget
                     url={url}
                     height={72}
@@ -63,13 +55,7 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
                   />
                   <button
                     type="button"
-                    style={{
-                      minHeight: 44,
-                      minWidth: 72,
-                      background: 'none',
-                      border: 'none',
-                      color: '#e74c3c',
-                    }}
+                    className="depot-damage__remove"
                     onClick={() => form.update((r) => ({ images: r.images.filter((_, j) => j !== i) }))}
                   >
                     删除
@@ -77,14 +63,14 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
                 </div>
               ))}
               {f.images.length < MAX_PHOTOS && (
-                <button type="button" aria-label="添加图片" style={tile} onClick={addPhoto}>
+                <button type="button" aria-label="添加图片" className="depot-damage__add" onClick={addPhoto}>
                   +
                 </button>
               )}
             </div>
           </div>
         </ZPRCardItem>
-        <div style={{ padding: 8 }}>
+        <div className="depot-foot">
           <HNQButton
             text="确定"
             type={HNQButtonType.full}

@@ -17,24 +17,13 @@ import { DepotGoodsRecordList } from './DepotGoodsRecordList';
 import { DepotTransferFast } from './DepotTransferFast';
 import { parseDecimal, parseWhole } from './depotInput';
 
-const label = { flex: 1, minWidth: 0, fontSize: 14, padding: '6px 0', color: '#333' } as const;
-const action = {
-  minHeight: 44,
-  minWidth: 84,
-  margin: 4,
-  padding: '0 10px',
-  border: '1px solid #3498db',
-  borderRadius: 4,
-  background: '#fff',
-  color: '#3498db',
-  fontSize: 14,
-} as const;
+import './depot.css';
 
 function Pair({ left, right }: { left: string; right?: string }) {
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <span style={label}>{left}</span>
-      {right !== undefined && <span style={label}>{right}</span>}
+    <div className="depot-goods-info__pair">
+      <span className="depot-goods-info__field">{left}</span>
+      {right !== undefined && <span className="depot-goods-info__field">{right}</span>}
     </div>
   );
 }
@@ -133,8 +122,8 @@ export function DepotGoodsInfo({ goods }: { goods: DepotGoods }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title={shown.name || '库存商品'} />
-      <div style={{ overflowY: 'auto', flex: 1, background: '#fff' }}>
-        <div style={{ position: 'relative' }}>
+      <div className="depot-sheet">
+        <div className="depot-goods-info__picture">
           <HNQImagesWidget
             url={shown.images.split(',')[0] ?? ''}
             height={360}
@@ -142,28 +131,13 @@ export function DepotGoodsInfo({ goods }: { goods: DepotGoods }) {
             fit="cover"
             placeholder="static/assets/default_big_img.png"
           />
-          <div
-            style={{
-              position: 'absolute',
-              inset: '0 0 auto 0',
-              height: 60,
-              background: 'linear-gradient(#0008, #0000)',
-            }}
-          />
+          <div className="depot-goods-info__shade" />
         </div>
-        <div style={{ padding: '8px 12px' }}>
+        <div className="depot-goods-info__fields">
           <button
             type="button"
             onClick={() => NavigatorUtils.gotoPhotoViewPage(page, shown.images)}
-            style={{
-              fontSize: 20,
-              fontWeight: 'bold',
-              background: 'none',
-              border: 'none',
-              padding: '6px 0',
-              textAlign: 'left',
-              minHeight: 44,
-            }}
+            className="depot-goods-info__name"
           >
             {shown.name}
           </button>
@@ -178,9 +152,9 @@ export function DepotGoodsInfo({ goods }: { goods: DepotGoods }) {
           <Pair left={`位置: ${shown.postName}`} />
           <Pair left={`库房: ${shown.depotName}`} />
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', padding: 8 }}>
+        <div className="depot-goods-info__actions">
           {buttons.map(([text, run]) => (
-            <button key={text} type="button" style={action} onClick={run}>
+            <button key={text} type="button" className="depot-goods-info__action" onClick={run}>
               {text}
             </button>
           ))}

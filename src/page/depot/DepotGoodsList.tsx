@@ -39,10 +39,10 @@ import {
   type DepotGoodsFilter,
 } from './depotGoodsRows';
 import type { DepotGoodsListProps } from './sharedScreens';
+import './depot.css';
 
 type Row = DepotGoods | DepotGoodsCategory;
 
-const grey = 0xff999999;
 
 function request({ pageIndex, search, filter }: ZPRListRequest<DepotGoodsFilter>) {
   if (showsCategories(filter, search)) {
@@ -154,12 +154,12 @@ export function DepotGoodsList({
             padding="12px 10px"
             margin="8px 8px 0"
           >
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="depot-goods__category">
+              <div className="depot-goods__text">
                 <HNQText14 text={row.name} />
-                <HNQText12 text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`} color={grey} />
+                <HNQText12 text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`} className="depot-goods__sub" />
               </div>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline className="depot-chevron" />
             </div>
           </ZPRCardItem>
         );
@@ -192,16 +192,16 @@ export function DepotGoodsList({
       };
       return (
         <ZPRCardItem onTap={tap} padding="8px" margin="8px 8px 0" areaProps={{ 'aria-label': goods.name }}>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <div className="depot-goods__row">
             <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t60`} height={78} width={78} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="depot-goods__text">
               <HNQText14 text={goods.name} scroll />
-              <HNQText12 text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`} color={grey} />
+              <HNQText12 text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`} className="depot-goods__sub" />
               <HNQText12
                 text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`}
-                color={grey}
+                className="depot-goods__sub"
               />
-              <HNQText12 text={`位置: ${positionText(goods.postName)}`} color={grey} />
+              <HNQText12 text={`位置: ${positionText(goods.postName)}`} className="depot-goods__sub" />
             </div>
             <button
               type="button"
@@ -210,21 +210,11 @@ export function DepotGoodsList({
                 e.stopPropagation();
                 operate();
               }}
-              style={{
-                width: 80,
-                minHeight: 64,
-                flex: 'none',
-                background: 'none',
-                border: 'none',
-                textAlign: 'center',
-              }}
+              className="depot-goods__operate"
             >
-              <div style={{ fontSize: 26, color: chosen ? '#18bc9c' : '#666' }}>
+              <div className={`depot-goods__mark${chosen ? ' depot-goods__mark--chosen' : ''}`}>
                 {chosen ? (
-                  <AddSquareOutline
-                    data-chosen="1"
-                    style={{ background: '#18bc9c', color: '#fff', borderRadius: 3 }}
-                  />
+                  <AddSquareOutline data-chosen="1" className="depot-goods__chosen" />
                 ) : chooser ? (
                   <AddSquareOutline />
                 ) : (
@@ -233,9 +223,9 @@ export function DepotGoodsList({
               </div>
               <HNQText12 text={`￥${priceText(shownAmount(price, goods))}`} />
               {goods.isOnline < 1 ? (
-                <HNQText12 text="商城未售" color={0xffff9800} />
+                <HNQText12 text="商城未售" className="depot-goods__mall-off" />
               ) : (
-                <HNQText12 text="商城在售" color={0xff18bc9c} />
+                <HNQText12 text="商城在售" className="depot-goods__mall-on" />
               )}
             </button>
           </div>
@@ -274,7 +264,7 @@ export function DepotGoodsList({
         }
       />
       {filter.category && search === '' && (
-        <div style={{ padding: '6px 12px', fontSize: 13, color: '#666' }}>分类: {filter.category.name}</div>
+        <div className="depot-goods__filter">分类: {filter.category.name}</div>
       )}
       <HNQPullLoadWidget
         list={list}

@@ -15,8 +15,8 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { getAppendInfo, movedAmount, recordListTitle } from './goodsRecordText';
+import './depot.css';
 
-const sub = { fontSize: 13, color: '#999' } as const;
 
 /** Stock movements, newest first: of one goods, or of every goods when opened by its route. */
 export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
@@ -49,11 +49,11 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
       const since = Tools.getDateTimeShortTime(record.createTime);
       return (
         <ZPRCardItem onTap={details} padding="8px" margin="8px 8px 0" elevation={5}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span style={{ fontSize: 14 }}>{record.name}</span>
-            <span style={sub}>{`${String(Tools.getDate(record.createTimeText))} (${since}前)`}</span>
+          <div className="depot-record__head">
+            <span className="depot-record__name">{record.name}</span>
+            <span className="depot-record__sub">{`${String(Tools.getDate(record.createTimeText))} (${since}前)`}</span>
           </div>
-          <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
+          <div className="depot-record__body">
             <span onClick={(e) => e.stopPropagation()}>
               <HNQImagesWidget
                 url={`${record.images}?x-oss-process=style/t60`}
@@ -62,17 +62,17 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
                 onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, record.images)}
               />
             </span>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span style={sub}>单位:{record.baseUnit}</span>
-                <span style={{ fontSize: 14, color: '#3498db' }}>{record.source}</span>
+            <div className="depot-record__text">
+              <div className="depot-record__line">
+                <span className="depot-record__sub">单位:{record.baseUnit}</span>
+                <span className="depot-record__source">{record.source}</span>
               </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span style={sub}>{info}</span>
-                <span style={{ fontSize: 14, color: '#18bc9c' }}>数量: {movedAmount(record)}</span>
+              <div className="depot-record__line">
+                <span className="depot-record__sub">{info}</span>
+                <span className="depot-record__amount">数量: {movedAmount(record)}</span>
               </div>
               <div
-                style={sub}
+                className="depot-record__sub"
               >{`${option.getColor()}:${record.color}     ${option.getStandard()}:${record.standard}`}</div>
             </div>
           </div>

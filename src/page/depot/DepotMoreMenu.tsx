@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
+import './depot.css';
 
 export interface MenuEntry {
   key: string;
@@ -18,21 +19,14 @@ export function DepotMoreMenu({ entries }: { entries: readonly MenuEntry[] }) {
       actions={entries.map((e) => ({
         key: e.key,
         icon: e.icon,
-        text: <span style={{ lineHeight: '48px' }}>{e.text}</span>,
+        text: <span className="depot-menu-item">{e.text}</span>,
         onClick: e.run,
       }))}
     >
       <button
         type="button"
         aria-label="更多"
-        style={{
-          minWidth: 44,
-          height: 45,
-          background: 'none',
-          border: 'none',
-          color: 'inherit',
-          fontSize: 22,
-        }}
+        className="depot-menu-button"
       >
         <MoreOutline />
       </button>

@@ -13,11 +13,10 @@ import { DepotBarButton } from './DepotBarButton';
 import { PurchaseDetails } from './PurchaseDetails';
 import { newPurchase } from './purchaseLines';
 import { transferTabFilter } from './DepotTransfer';
-import { getStatusColor } from './transferStatus';
+import { statusClass } from './transferStatus';
+import './depotDocument.css';
 
 const TABS = ['全部', '未入库', '已入库', '已取消', '已红冲'];
-const line = { fontSize: 14, padding: '2px 0' } as const;
-
 function PurchaseRow({ order, onTap }: { order: PurchaseOrder; onTap: () => void }) {
   return (
     <ZPRCardItem
@@ -26,21 +25,21 @@ function PurchaseRow({ order, onTap }: { order: PurchaseOrder; onTap: () => void
       elevation={5}
       areaProps={{ role: 'group', 'aria-label': order.number }}
     >
-      <div style={line}>
-        订单状态: <span style={getStatusColor(order.status)}>{order.statusText}</span>
+      <div className="depot-doc-card__line">
+        订单状态: <span className={statusClass(order.status)}>{order.statusText}</span>
       </div>
-      <div style={line}>订单编号: {order.number}</div>
-      <div style={line}>供 应 商: {order.supplierName}</div>
-      <div style={line}>转入库房: {order.depotName}</div>
-      <div style={line}>订单总价: {order.totalMoney}</div>
-      <div style={line}>订单备注: {order.note}</div>
-      <div style={{ height: 1, background: '#eee', margin: '4px 0' }} />
-      <div style={line}>创 建 人: {order.nickname}</div>
-      <div style={line}>创建时间: {order.createTimeText}</div>
+      <div className="depot-doc-card__line">订单编号: {order.number}</div>
+      <div className="depot-doc-card__line">供 应 商: {order.supplierName}</div>
+      <div className="depot-doc-card__line">转入库房: {order.depotName}</div>
+      <div className="depot-doc-card__line">订单总价: {order.totalMoney}</div>
+      <div className="depot-doc-card__line">订单备注: {order.note}</div>
+      <div className="depot-doc-card__rule" />
+      <div className="depot-doc-card__line">创 建 人: {order.nickname}</div>
+      <div className="depot-doc-card__line">创建时间: {order.createTimeText}</div>
       {order.storageAuthNickname !== '' && (
         <>
-          <div style={line}>入 库 人: {order.storageAuthNickname}</div>
-          <div style={line}>审核时间: {order.storageTimeText}</div>
+          <div className="depot-doc-card__line">入 库 人: {order.storageAuthNickname}</div>
+          <div className="depot-doc-card__line">审核时间: {order.storageTimeText}</div>
         </>
       )}
     </ZPRCardItem>

@@ -10,6 +10,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import './depot.css';
 
 const MODES = new Map([
   ['挂应付', '0'],
@@ -45,7 +46,7 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="采购单信息" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="depot-scroll">
         <ZPRCardItem margin={8} padding={8}>
           {o.number !== '' && HNQFormController.text(`订单编号:    ${o.number}`, '')}
           {HNQFormController.selectRowButton('供  货  商', o.supplierName, () => void chooseSupplier())}
@@ -69,7 +70,7 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
           {HNQFormController.text('商品件数', o.amount)}
           {HNQFormController.text('商品总数', o.amountSum)}
         </ZPRCardItem>
-        <div style={{ padding: 8 }}>
+        <div className="depot-foot">
           <HNQButton text="确定" type={HNQButtonType.full} onPressed={() => Navigator.pop(page.key, o)} />
         </div>
       </div>

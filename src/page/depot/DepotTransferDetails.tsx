@@ -33,14 +33,14 @@ import {
   withTotals,
   type TickMenu,
 } from './transferLines';
-import { getStatusColor } from './transferStatus';
+import { statusClass } from './transferStatus';
 import { transferStage, type TransferAction } from './transferStage';
 import { useDocument } from './useDocument';
 import './depotDocument.css';
 import './sharedScreens';
+import './depot.css';
 
 const S = TransferStatus;
-const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
 
 /**
  * "调拨单": one transfer from request to receipt. A new order keeps a draft
@@ -371,22 +371,15 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         trigger="click"
         placement="bottom-end"
         actions={[
-          { key: '1', text: <span style={{ lineHeight: '48px' }}>全选</span>, onClick: () => tickMenu('1') },
-          { key: '2', text: <span style={{ lineHeight: '48px' }}>取消</span>, onClick: () => tickMenu('2') },
-          { key: '3', text: <span style={{ lineHeight: '48px' }}>反选</span>, onClick: () => tickMenu('3') },
+          { key: '1', text: <span className="depot-menu-item">全选</span>, onClick: () => tickMenu('1') },
+          { key: '2', text: <span className="depot-menu-item">取消</span>, onClick: () => tickMenu('2') },
+          { key: '3', text: <span className="depot-menu-item">反选</span>, onClick: () => tickMenu('3') },
         ]}
       >
         <button
           type="button"
           aria-label="勾选"
-          style={{
-            minWidth: 44,
-            height: 45,
-            background: 'none',
-            border: 'none',
-            color: 'inherit',
-            fontSize: 22,
-          }}
+          className="depot-menu-button"
         >
           <UnorderedListOutline />
         </button>
@@ -415,20 +408,14 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const tickCell = (line: TransferOrderItems) => {
     const box = (
       <label
-        style={{
-          minWidth: 44,
-          minHeight: 44,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="depot-doc-tick"
       >
         <input
           type="checkbox"
           aria-label={`勾选 ${line.goodsName}`}
           checked={line.isSelect}
           disabled={pendingTicks.has(line.id)}
-          style={{ width: 22, height: 22, accentColor: '#18bc9c' }}
+          className="depot-doc-tick__box"
           onChange={(e) => void sendTicks([copyRecord(line, { isSelect: e.target.checked })])}
         />
       </label>
@@ -438,8 +425,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   };
 
   const headLine = (label: string, value: ReactNode) => (
-    <div style={row}>
-      <span style={{ color: '#666' }}>{label}</span>
+    <div className="depot-doc-row">
+      <span className="depot-doc-row__label">{label}</span>
       {value}
     </div>
   );
@@ -453,10 +440,10 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       }
     >
       <HNQAppBar title="调拨单" actions={action ? [action] : []} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="depot-doc-body">
         <HNQExpansionPanel
           header={
-            <div style={{ ...row, ...getStatusColor(status) }}>
+            <div className={`depot-doc-row ${statusClass(status) ?? ''}`}>
               订单状态:&nbsp;&nbsp;&nbsp;&nbsp;{order.statusText}&nbsp;&nbsp;{order.statusTip}
             </div>
           }
@@ -490,13 +477,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
                     placeholder="填写备注信息"
                     value={order.note}
                     onChange={(e) => setOrder((o) => copyRecord(o, { note: e.target.value }))}
-                    style={{
-                      flex: 1,
-                      height: 36,
-                      border: 'none',
-                      borderBottom: '1px solid #ddd',
-                      fontSize: 14,
-                    }}
+                    className="depot-doc-note"
                   />
                 ) : (
                   <span>{order.note}</span>
@@ -512,17 +493,17 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
             </div>
           }
         />
-        <div style={{ height: 1, background: '#eee' }} />
+        <div className="depot-doc-rule" />
         {loadFailed && (
-          <div style={{ textAlign: 'center', padding: 24 }}>
-            <div style={{ color: '#999', marginBottom: 8 }}>调拨商品加载失败</div>
-            <button type="button" style={{ minHeight: 44, minWidth: 120 }} onClick={() => void loadLines()}>
+          <div className="depot-doc-empty">
+            <div className="depot-doc-empty__text">调拨商品加载失败</div>
+            <button type="button" className="depot-doc-retry" onClick={() => void loadLines()}>
               重新加载
             </button>
           </div>
         )}
         {lines?.length === 0 && !loadFailed && (
-          <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无调拨商品</div>
+          <div className="depot-doc-empty depot-doc-none">暂无调拨商品</div>
         )}
         {(lines ?? []).map((line) => (
           <TransferLineCard

@@ -19,6 +19,7 @@ import {
   startDepots,
   type FastTransferForm,
 } from './fastTransferForm';
+import './depot.css';
 
 /** "快速调拨": moves a quantity of one goods between two of the staff member's depots in one request. */
 export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
@@ -69,18 +70,18 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="快速调拨" />
-      <div style={{ overflowY: 'auto', flex: 1, background: '#fff' }}>
+      <div className="depot-sheet">
         <ZPRCardItem margin={8} padding={8} elevation={5}>
           <GoodsBaseInfo goods={goods} />
         </ZPRCardItem>
-        <div style={{ padding: '0 8px' }}>
+        <div className="depot-fast__fields">
           {catalogue.depotPost.map((p, i) => (
             <div key={`${p.depotName}-${i}`}>{HNQFormController.text(p.depotName, p.amount)}</div>
           ))}
           {HNQFormController.selectItem('转出库房', choices, String(f.originalDepotId), (v) =>
             form.set('originalDepotId', Number(v)),
           )}
-          <div style={{ textAlign: 'right' }}>
+          <div className="depot-fast__swap">
             <HNQButtonSmall
               text="切换↑↓"
               style={HNQButtonStyle.warning}
@@ -99,7 +100,7 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
             { type: 'int' },
           )}
         </div>
-        <div style={{ padding: 8 }}>
+        <div className="depot-foot">
           <HNQButton
             text="确定"
             type={HNQButtonType.full}

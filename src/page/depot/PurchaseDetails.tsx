@@ -29,7 +29,7 @@ import {
   purchaseTotals,
   resetPurchase,
 } from './purchaseLines';
-import { getStatusColor } from './transferStatus';
+import { statusClass } from './transferStatus';
 import { useDocument } from './useDocument';
 import './depotDocument.css';
 import './sharedScreens';
@@ -224,11 +224,11 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="采购单" actions={actions} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="depot-doc-body">
         <HNQExpansionPanel
           header={
-            <div style={{ minHeight: 36, display: 'flex', alignItems: 'center', fontSize: 14 }}>
-              订单状态&nbsp;&nbsp;<span style={getStatusColor(status)}>{order.statusText}</span>
+            <div className="depot-doc-row depot-doc-row--tight">
+              订单状态&nbsp;&nbsp;<span className={statusClass(status)}>{order.statusText}</span>
             </div>
           }
           body={
@@ -251,9 +251,9 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
           }
         />
         {loadFailed && (
-          <div style={{ textAlign: 'center', padding: 24 }}>
-            <div style={{ color: '#999', marginBottom: 8 }}>采购商品加载失败</div>
-            <button type="button" style={{ minHeight: 44, minWidth: 120 }} onClick={() => void loadLines()}>
+          <div className="depot-doc-empty">
+            <div className="depot-doc-empty__text">采购商品加载失败</div>
+            <button type="button" className="depot-doc-retry" onClick={() => void loadLines()}>
               重新加载
             </button>
           </div>

@@ -13,7 +13,7 @@ import {
   purchaseTotals,
   resetPurchase,
 } from './purchaseLines';
-import { getStatusColor } from './transferStatus';
+import { statusClass } from './transferStatus';
 
 const line = (buy: number, amount: number, number = 1) =>
   purchaseOrderItems({ id: 0, buy_price: buy, amount, goods_number: number, postage: 0 });
@@ -164,16 +164,16 @@ describe('the purchase draft', () => {
 
 describe('status colours', () => {
   it.each([
-    ['-1', '#8B8B8B'],
-    ['0', '#2C3E50'],
-    ['1', '#18BC9C'],
-    ['2', '#3498DB'],
-    ['3', '#F39C12'],
-    ['4', '#E74C3C'],
-  ])('%s', (status, color) => {
-    expect(getStatusColor(status)).toEqual({ fontWeight: 700, color });
+    ['-1', 'depot-status depot-status--void'],
+    ['0', 'depot-status depot-status--0'],
+    ['1', 'depot-status depot-status--1'],
+    ['2', 'depot-status depot-status--2'],
+    ['3', 'depot-status depot-status--3'],
+    ['4', 'depot-status depot-status--4'],
+  ])('%s', (status, name) => {
+    expect(statusClass(status)).toBe(name);
   });
   it.each(['', '5', '未知'])('none for %j', (status) => {
-    expect(getStatusColor(status)).toBeUndefined();
+    expect(statusClass(status)).toBeUndefined();
   });
 });

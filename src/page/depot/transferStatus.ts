@@ -1,16 +1,6 @@
-import type { CSSProperties } from 'react';
+const STATUSES = new Set(['-1', '0', '1', '2', '3', '4']);
 
-const COLORS: Record<string, string> = {
-  '-1': '#8B8B8B',
-  '0': '#2C3E50',
-  '1': '#18BC9C',
-  '2': '#3498DB',
-  '3': '#F39C12',
-  '4': '#E74C3C',
-};
-
-/** The bold colour of a transfer or purchase status text; nothing for a status outside "-1" to "4". */
-export function getStatusColor(status: string): CSSProperties | undefined {
-  const color = COLORS[status];
-  return color === undefined ? undefined : { fontWeight: 700, color };
+/** The class of a transfer or purchase status text (bold, in its status colour); nothing for a status outside "-1" to "4". */
+export function statusClass(status: string): string | undefined {
+  return STATUSES.has(status) ? `depot-status depot-status--${status === '-1' ? 'void' : status}` : undefined;
 }

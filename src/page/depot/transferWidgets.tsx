@@ -7,6 +7,8 @@ import { quantityOf } from './depotInput';
 import { placeText } from './transferLines';
 import { keepTyped } from '@/widget/dialog/keepTyped';
 import { WHOLE } from '@/common/utils/numberInput';
+import './depotDocument.css';
+import './depot.css';
 
 /** A depot choice of the transfer head; fixed once the transfer is under way. */
 export function DepotMenu({
@@ -28,15 +30,7 @@ export function DepotMenu({
       type="button"
       aria-label={label}
       disabled={!enabled}
-      style={{
-        minHeight: 44,
-        minWidth: 120,
-        background: 'none',
-        border: '1px solid #ddd',
-        borderRadius: 4,
-        textAlign: 'left',
-        padding: '0 8px',
-      }}
+      className="depot-depot-menu"
     >
       {name}
     </button>
@@ -48,7 +42,7 @@ export function DepotMenu({
       placement="bottom-start"
       actions={depots.map((d) => ({
         key: String(d.id),
-        text: <span style={{ lineHeight: '48px' }}>{d.name}</span>,
+        text: <span className="depot-menu-item">{d.name}</span>,
         onClick: () => onChoose(d),
       }))}
     >
@@ -74,14 +68,7 @@ export function QtyField({
       inputMode="numeric"
       placeholder={String(amount)}
       value={text}
-      style={{
-        width: 72,
-        height: 36,
-        fontSize: 14,
-        border: '1px solid #ccc',
-        borderRadius: 4,
-        padding: '0 6px',
-      }}
+      className="depot-qty-field"
       onChange={(e) => {
         const kept = keepTyped(text, e.target.value, WHOLE);
         setText(kept);
@@ -103,18 +90,15 @@ export function Place({
   post: string;
   small?: boolean;
 }) {
-  const size = small ? 12 : 14;
-  if (area === 0) return <span style={{ color: '#e74c3c', fontSize: size }}>未上架</span>;
+  if (area === 0) return <span className={`depot-place depot-place--none${small ? ' depot-place--small' : ''}`}>未上架</span>;
   return (
-    <span style={{ fontSize: size }} aria-label={placeText(area, shelf, post)}>
-      <b style={{ color: '#3498db' }}>{area}</b>
-      <span style={{ color: '#3498db' }}>区</span> &gt; <b style={{ color: '#e74c3c' }}>{shelf}</b>
-      <span style={{ color: '#e74c3c' }}>货架</span> &gt; <b>{post}</b>货位
+    <span className={`depot-place${small ? ' depot-place--small' : ''}`} aria-label={placeText(area, shelf, post)}>
+      <b className="depot-place__area">{area}</b>
+      <span className="depot-place__area">区</span> &gt; <b className="depot-place__shelf">{shelf}</b>
+      <span className="depot-place__shelf">货架</span> &gt; <b>{post}</b>货位
     </span>
   );
 }
-
-const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
 
 /** One line of a transfer: the goods, both stocks and places, the quantity and tick cells and its remove control. */
 export function TransferLineCard({
@@ -149,14 +133,14 @@ export function TransferLineCard({
       }
       onRemove={onRemove}
     >
-      {stale && <div style={{ color: '#e74c3c', fontSize: 13 }}>转出库房没有该商品的库存</div>}
-      <div style={row}>
+      {stale && <div className="depot-transfer-line__stale">转出库房没有该商品的库存</div>}
+      <div className="depot-doc-row">
         转出货架: <Place area={line.areaNumber} shelf={line.shelfNumber} post={line.postNumber} />
       </div>
-      <div style={row}>
+      <div className="depot-doc-row">
         转入货架: <Place area={line.tAreaNumber} shelf={line.tShelfNumber} post={line.tPostNumber} small />
       </div>
-      <div style={row}>
+      <div className="depot-doc-row">
         调拨数量: {quantity} {tick}
       </div>
     </DepotLineCard>

@@ -12,8 +12,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierInfo } from './SupplierInfo';
-
-const RED = 0xfff44336;
+import './funds.css';
 
 /** "应付": the suppliers by what is owed to them, largest first; a row opens the supplier's ledger. */
 export function CopeManage() {
@@ -35,19 +34,19 @@ export function CopeManage() {
         );
       return (
         <ZPRCardItem onTap={open} padding="8px 10px">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-            <UserContactOutline fontSize={28} style={{ flex: 'none', color: '#888' }} aria-hidden />
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="funds-row funds-row--wide">
+            <UserContactOutline fontSize={28} className="funds-icon funds-fixed" aria-hidden />
+            <div className="funds-row__text">
               <HNQText14 text={supplier.name} />
               <HNQText14 text={`备注: ${supplier.note}`} />
             </div>
             {supplier.overdraft !== 0 && (
-              <div style={{ flex: 'none', textAlign: 'right' }}>
-                <HNQText14 text="应付" color={RED} />
-                <HNQText14 text={Tools.moneyFromat(supplier.overdraft)} color={RED} />
+              <div className="funds-fixed funds-end">
+                <HNQText14 text="应付" className="funds-owed" />
+                <HNQText14 text={Tools.moneyFromat(supplier.overdraft)} className="funds-owed" />
               </div>
             )}
-            <RightOutline style={{ flex: 'none', color: '#999' }} />
+            <RightOutline className="funds-chevron funds-fixed" />
           </div>
         </ZPRCardItem>
       );

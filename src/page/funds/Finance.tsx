@@ -17,6 +17,7 @@ import {
   initialFinance,
   monthText,
 } from './financeTable';
+import './funds.css';
 
 /** "订单数据": a month of the store's daily figures, with a month menu and a stored column choice. */
 export function Finance() {
@@ -76,7 +77,7 @@ export function Finance() {
             placement="bottom-end"
             actions={table.months.map((m) => ({
               key: m,
-              text: <div style={{ textAlign: 'center', minWidth: 80 }}>{m}</div>,
+              text: <div className="funds-month">{m}</div>,
             }))}
             onAction={(action) => {
               const chosen = String(action.key);
@@ -88,7 +89,7 @@ export function Finance() {
           </Popover.Menu>,
         ]}
       />
-      <div style={{ padding: '6px 10px' }} aria-live="polite">
+      <div className="funds-month-head" aria-live="polite">
         <HNQText14 text={`月份: ${month}`} />
       </div>
       <ReportTable

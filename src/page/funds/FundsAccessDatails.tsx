@@ -13,6 +13,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId, moneyTyped } from './fundsForms';
+import './funds.css';
 
 /** Adds, edits or deletes one funds account; pops true once the server accepted. */
 export function FundsAccessDatails({ account }: { account: FundsAccess }) {
@@ -53,7 +54,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
             form.set('status', on ? 'normal' : 'hidden'),
           )}
           {HNQFormController.number('排序', a.weigh, (v) => form.set('weigh', Number.isFinite(v) ? v : 0))}
-          <div style={{ height: 5 }} />
+          <div className="funds-gap" />
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>

@@ -28,6 +28,7 @@ import { FundsAccessDatails } from './FundsAccessDatails';
 import { FundsItemsManage } from './FundsItemsManage';
 import { FundsRecordAdd } from './FundsRecordAdd';
 import { FundsRecordList } from './FundsRecordList';
+import './funds.css';
 
 const MENU_ICONS = {
   style: <BankcardOutline />,
@@ -58,26 +59,26 @@ export function FundsAccessManage() {
               <SetOutline />,
               '查看记录',
               () => void NavigatorUtils.navigatorRouter(page, <FundsRecordList account={account} />),
-              '#00bcd4',
+              'var(--hnq-swipe-records)',
             ),
             swipeRowAction('edit', <SetOutline />, '编辑账户', () => void openEditor(account), 'primary'),
             swipeRowAction('delete', <DeleteOutline />, '删除账户', remove),
           ]}
         >
           <ZPRCardItem onTap={() => void book()} padding="8px 10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-              <div style={{ width: 45, flex: 'none' }}>
+            <div className="funds-row">
+              <div className="funds-account__style">
                 <HNQText14 text={account.style.name} maxLines={2} />
               </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="funds-row__text">
                 <HNQText14 text={account.name} />
                 <HNQText14 text={account.desc} />
               </div>
-              <div style={{ width: 100, flex: 'none', textAlign: 'right' }}>
+              <div className="funds-account__money">
                 <HNQText14 text={String(account.money)} />
-                <HNQText12 text={account.statusText} color={0xff9e9e9e} />
+                <HNQText12 text={account.statusText} className="funds-sub" />
               </div>
-              <RightOutline style={{ flex: 'none', color: '#999' }} />
+              <RightOutline className="funds-chevron funds-fixed" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

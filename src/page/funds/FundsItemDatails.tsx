@@ -8,6 +8,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { itemBody, itemRefusal } from './fundsForms';
 import type { FundsItemsProps } from './FundsItemsManage';
+import './funds.css';
 
 /** Adds or edits one item of a funds item table; pops the saved item once the server accepted. */
 export function FundsItemDatails({ table, title, tip, item }: FundsItemsProps & { item: Items }) {
@@ -25,7 +26,7 @@ export function FundsItemDatails({ table, title, tip, item }: FundsItemsProps & 
           {HNQFormController.number('排序', form.record.weigh, (v) =>
             form.set('weigh', Number.isFinite(v) ? v : 0),
           )}
-          <div style={{ height: 5 }} />
+          <div className="funds-gap" />
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>

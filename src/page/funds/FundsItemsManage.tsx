@@ -13,6 +13,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { FundsItemDatails } from './FundsItemDatails';
+import './funds.css';
 
 export interface FundsItemsProps {
   table: FundsTable;
@@ -44,21 +45,15 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除账户', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(item)} padding="8px 10px">
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 8 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="funds-row">
+              <div className="funds-row__text">
                 <HNQText14 text={item.name} />
               </div>
               <div
-                style={{
-                  width: 60,
-                  flex: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-end',
-                }}
+                className="funds-row__end"
               >
                 <HNQText14 text={item.statusText} />
-                <RightOutline style={{ color: '#999' }} />
+                <RightOutline className="funds-chevron" />
               </div>
             </div>
           </ZPRCardItem>

@@ -18,6 +18,7 @@ import {
   recordChoices,
   recordRefusal,
 } from './fundsForms';
+import './funds.css';
 
 /** "记一笔": books one movement on the account; pops once the server accepted it. */
 export function FundsRecordAdd({ account }: { account: FundsAccess }) {
@@ -58,8 +59,8 @@ export function FundsRecordAdd({ account }: { account: FundsAccess }) {
             limit: moneyTyped,
           })}
           {HNQFormController.note('备注', d.note, form.field('note').onChanged)}
-          <div style={{ height: 5 }} />
-          <div style={{ padding: '0 20px' }}>
+          <div className="funds-gap" />
+          <div className="funds-foot">
             <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

@@ -12,9 +12,10 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
+import './funds.css';
 
 function Column({ children }: { children: ReactNode }) {
-  return <div style={{ flex: 1, minWidth: 0 }}>{children}</div>;
+  return <div className="funds-row__text">{children}</div>;
 }
 
 /** The movements of one funds account, newest first, with a search; a tap shows one in full. */
@@ -44,7 +45,7 @@ export function FundsRecordList({ account }: { account: FundsAccess }) {
         });
       return (
         <ZPRCardItem onTap={details} padding="5px">
-          <div style={{ display: 'flex', gap: 10 }}>
+          <div className="funds-record">
             <Column>
               <HNQText14 text={`方式 ${r.flagText}`} />
               <HNQText14 text={`部门 ${r.unit.name}`} />

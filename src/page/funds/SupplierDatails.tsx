@@ -14,6 +14,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { groupChoices, mobileDigits, NO_GROUP, supplierBody, supplierRefusal } from './supplierForms';
+import './funds.css';
 
 /** Adds, edits or deletes one supplier; pops once the server accepted. */
 export function SupplierDatails({ supplier }: { supplier: Supplier }) {
@@ -57,8 +58,8 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
           {HNQFormController.number('等    级', s.level, (v) =>
             form.set('level', Number.isFinite(v) ? v : 0),
           )}
-          <div style={{ height: 5 }} />
-          <div style={{ padding: '0 20px' }}>
+          <div className="funds-gap" />
+          <div className="funds-foot">
             <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

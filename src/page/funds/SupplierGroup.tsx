@@ -14,6 +14,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierGroupDatails } from './SupplierGroupDatails';
+import './funds.css';
 
 /** The supplier groups: search, rename on tap, add, delete by swiping. */
 export function SupplierGroup() {
@@ -37,12 +38,12 @@ export function SupplierGroup() {
         ]}
       >
         <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-            <TeamOutline fontSize={24} style={{ color: '#888' }} aria-hidden />
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="funds-row funds-row--wide">
+            <TeamOutline fontSize={24} className="funds-icon" aria-hidden />
+            <div className="funds-row__text">
               <HNQText14 text={group.name} />
             </div>
-            <RightOutline style={{ color: '#999' }} />
+            <RightOutline className="funds-chevron" />
           </div>
         </ZPRCardItem>
       </HNQSwipeRow>

@@ -15,8 +15,9 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { decimalText, LEDGER_TABS, MODE_COLORS, numberTail } from './supplierForms';
+import { decimalText, LEDGER_TABS, modeClass, numberTail } from './supplierForms';
 import { SupplierPayment } from './SupplierPayment';
+import './funds.css';
 
 type LedgerFilter = Readonly<Record<string, string>>;
 
@@ -42,15 +43,15 @@ function LedgerRow({ entry }: { entry: CopeAccounts }) {
     });
   return (
     <ZPRCardItem onTap={details} padding="8px 10px">
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
+      <div className="funds-entry__line">
         <HNQText14 text={entry.storeName} />
         <HNQText12 text={`..${numberTail(entry.number)}`} />
-        <span style={{ flex: 1 }} />
-        <HNQText14 text={entry.modeText} color={MODE_COLORS[entry.mode]} />
+        <span className="funds-entry__space" />
+        <HNQText14 text={entry.modeText} className={modeClass(entry.mode)} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 4 }}>
+      <div className="funds-entry__line funds-entry__line--second">
         <HNQText14 text={Tools.getDateTime(entry.createTime).slice(0, 10)} />
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="funds-row__text">
           <HNQText12 text={entry.note} />
         </span>
         <HNQText14 text={decimalText(entry.money)} />
@@ -93,13 +94,13 @@ export function SupplierInfo({
     <div>
       <ZPRCardItem padding="10px">
         <HNQText16 text={held.name} />
-        <div style={{ display: 'flex', gap: 4 }}>
+        <div className="funds-supplier__figure">
           <HNQText14 text="应付 " />
-          <HNQText14 text={Tools.moneyFromat(held.overdraft)} color={0xffff5252} />
+          <HNQText14 text={Tools.moneyFromat(held.overdraft)} className="funds-payable" />
         </div>
-        <div style={{ display: 'flex', gap: 4 }}>
+        <div className="funds-supplier__figure">
           <HNQText14 text="预付 " />
-          <HNQText14 text={Tools.moneyFromat(held.forecast)} color={0xff4caf50} />
+          <HNQText14 text={Tools.moneyFromat(held.forecast)} className="funds-prepaid" />
         </div>
       </ZPRCardItem>
       <ZPRSelectItemWidget

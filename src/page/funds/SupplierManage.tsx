@@ -17,6 +17,7 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierDatails } from './SupplierDatails';
 import { SupplierGroup } from './SupplierGroup';
+import './funds.css';
 
 /** The store's suppliers: search, edit on tap, add, delete by swiping, the groups in the title bar. */
 export function SupplierManage() {
@@ -39,23 +40,17 @@ export function SupplierManage() {
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(supplier)} padding="8px 10px" margin="5px 10px 0 10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 56 }}>
-              <UserContactOutline fontSize={40} style={{ flex: 'none', color: '#888' }} aria-hidden />
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="funds-row funds-row--wide funds-row--tall">
+              <UserContactOutline fontSize={40} className="funds-icon funds-fixed" aria-hidden />
+              <div className="funds-row__text">
                 <HNQText14 text={supplier.name} />
                 <HNQText14 text={supplier.note} />
               </div>
               <div
-                style={{
-                  width: 100,
-                  flex: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-end',
-                }}
+                className="funds-row__end funds-row__end--wide"
               >
-                <HNQText14 text={supplier.group.name} color={0xfff44336} />
-                <RightOutline style={{ color: '#999' }} />
+                <HNQText14 text={supplier.group.name} className="funds-group-tag" />
+                <RightOutline className="funds-chevron" />
               </div>
             </div>
           </ZPRCardItem>

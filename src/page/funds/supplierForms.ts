@@ -53,16 +53,12 @@ export const LEDGER_TABS: readonly { name: string; filter: Readonly<Record<strin
   { name: '采购', filter: { mode: 'purchase' } },
 ];
 
-/** #AARRGGBB of an entry's kind text; none draws it in the default colour. */
-export const MODE_COLORS: Readonly<Record<string, number>> = {
-  pay: 0xff4caf50,
-  purchase: 0xff448aff,
-  hedging: 0xfff44336,
-  refund: 0xff607d8b,
-  forecast: 0xff009688,
-  reduce: 0xffffc107,
-  edit: 0xff673ab7,
-};
+const TONED_MODES = new Set(['pay', 'purchase', 'hedging', 'refund', 'forecast', 'reduce', 'edit']);
+
+/** The class of an entry's kind text; none for a kind drawn in the default colour. */
+export function modeClass(mode: string): string | undefined {
+  return TONED_MODES.has(mode) ? `funds-mode--${mode}` : undefined;
+}
 
 /** The last eight characters of a document number (all of a shorter one). */
 export function numberTail(number: string): string {

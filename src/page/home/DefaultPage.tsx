@@ -4,8 +4,10 @@ import { PullToRefresh } from 'antd-mobile';
 import type { ZPRState } from '@/common/redux/ZPRState';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { CateCard } from '@/widget/CateCard';
+import { PULL_HEAD, PULL_THRESHOLD } from '@/widget/HNQPullLoadHelpers';
 import { columnCount, dashboardCards } from './dashboardEntries';
 import { OrderFiguresCard } from './OrderFiguresCard';
+import { usePreloadScreens } from './usePreloadScreens';
 import { useSession } from '@/common/context/Session';
 import './home.css';
 
@@ -41,8 +43,10 @@ export function DefaultPage() {
   // A change of rights redraws the entries.
   const { adminInfo } = useSession();
   const cards = dashboardCards(adminInfo, hometip.toJson());
+  // The entries' screens come ahead, so that a first opening is as quick as a second.
+  usePreloadScreens(cards.flatMap((card) => card.entries.map((entry) => entry.className)));
   return (
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={onRefresh}>
       <div className="home-dashboard">
         {cards.map(({ group, entries }) => (
           <CateCard key={group.className} group={group} entries={entries} columns={columns} />

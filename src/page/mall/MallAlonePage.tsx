@@ -13,8 +13,8 @@ import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAloneDatails } from './MallAloneDatails';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { ARTICLE_TABS } from './shopForms';
+import './mall.css';
 
-const typeColour = (type: string) => (type === 'activity' ? '#10be65' : '#ffae1e');
 
 /** The shop's articles and notices, with a tab per type. */
 export function MallAlonePage() {
@@ -31,29 +31,20 @@ export function MallAlonePage() {
   const buildRow = useCallback(
     (article: AoneModel) => {
       const remove = () => void del(article);
-      const colour = typeColour(article.type);
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <ZPRCardItem onTap={() => void edit(article)} padding="8px 10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+            <div className="mall-row mall-row--wide">
               <span
-                style={{
-                  flex: 'none',
-                  fontWeight: 'bold',
-                  fontSize: 13,
-                  color: colour,
-                  border: `1px solid ${colour}`,
-                  borderRadius: 4,
-                  padding: '2px 6px',
-                }}
+                className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
               >
                 {article.typeText}
               </span>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="mall-row__text">
                 <HNQText14 text={article.title} />
-                <HNQText14 text={`创建: ${article.createTimeText}`} color={0xff727272} />
+                <HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />
               </div>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline className="mall-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

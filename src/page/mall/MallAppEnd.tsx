@@ -12,6 +12,7 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAppEndDatails } from './MallAppEndDatails';
+import './mall.css';
 
 const TYPES = ['server', 'activity'];
 
@@ -33,11 +34,11 @@ export function MallAppEnd() {
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void edit(appEnd)} padding="10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-              <span style={{ flex: 1, minWidth: 0 }}>
+            <div className="mall-row">
+              <span className="mall-row__text">
                 <HNQText14 text={appEnd.centent} />
               </span>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline className="mall-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

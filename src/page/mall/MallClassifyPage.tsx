@@ -16,6 +16,7 @@ import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallClassifyDatails } from './MallClassifyDatails';
 import { nextClassifyWeigh } from './mallShopRules';
 import './sharedScreens';
+import './mall.css';
 
 const TABS = ['全部', '正常', '隐藏'];
 const STATUS = ['', 'normal', 'hidden'];
@@ -52,16 +53,16 @@ export function MallClassifyPage() {
         ]}
       >
         <ZPRCardItem onTap={() => void edit(c)} padding="8px">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+          <div className="mall-row">
             <span onClick={(e) => e.stopPropagation()}>
               <HNQImagesWidget url={c.image} width={40} height={40} autoPreview />
             </span>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="mall-row__text">
               <HNQText14 text={c.name} />
               <HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />
             </div>
-            <HNQText12 text={c.statusText} color={c.status === 'hidden' ? 0xffe53935 : 0xff10be65} />
-            <RightOutline style={{ color: '#999' }} />
+            <HNQText12 text={c.statusText} className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'} />
+            <RightOutline className="mall-chevron" />
           </div>
         </ZPRCardItem>
       </HNQSwipeRow>

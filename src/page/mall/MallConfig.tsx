@@ -12,6 +12,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { fieldsWithValues, valuesOf, type FieldValues } from '@/widget/form/fieldValues';
 import { useSubmit } from '@/widget/useSubmit';
 import { configBody } from './configRules';
+import './mall.css';
 
 /** The shop's settings as the server describes them, every one of them saved at once. */
 export function MallConfig() {
@@ -61,16 +62,7 @@ export function MallConfig() {
             </Fragment>
           ))}
           {failed && (
-            <div
-              role="alert"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '8px 12px',
-                color: '#e53935',
-              }}
-            >
+            <div role="alert" className="mall-load-failed">
               <span>设置加载失败</span>
               <HNQButtonMin text="重新加载" onPressed={() => void load()} />
             </div>

@@ -11,17 +11,18 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallExternalUrlDatails } from './MallExternalUrlDatails';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import './mall.css';
 
 /** A row of a name over its second line, with a forward arrow. */
 export function NameLineRow({ name, line, onTap }: { name: string; line: string; onTap: () => void }) {
   return (
     <ZPRCardItem onTap={onTap} padding="8px 10px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="mall-row">
+        <div className="mall-row__text">
           <HNQText14 text={name} />
-          <HNQText14 text={line} color={0xff727272} />
+          <HNQText14 text={line} className="mall-sub" />
         </div>
-        <RightOutline style={{ color: '#999' }} />
+        <RightOutline className="mall-chevron" />
       </div>
     </ZPRCardItem>
   );

@@ -12,6 +12,7 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallCommon } from '@/widget/MallCommon';
 import { MallFlagDatails } from './MallFlagDatails';
+import './mall.css';
 
 /** The goods flags with their chips; tap to edit, swipe to delete. */
 export function MallFlagPage() {
@@ -30,12 +31,12 @@ export function MallFlagPage() {
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void edit(flag)} padding="10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-              <span style={{ flex: 1, minWidth: 0 }}>
+            <div className="mall-row">
+              <span className="mall-row__text">
                 <HNQText14 text={flag.name} />
               </span>
               {MallCommon.getFlag(flag)}
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline className="mall-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

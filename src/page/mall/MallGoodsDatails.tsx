@@ -32,6 +32,7 @@ import {
   mallGoodsBody,
   previewUrl,
 } from './mallGoodsRules';
+import './mall.css';
 
 /** The id the server gave a new shop goods: its answer's row or number. */
 function storedId(answer: ResultData<unknown>, sent: MallGoods): number {
@@ -41,7 +42,7 @@ function storedId(answer: ResultData<unknown>, sent: MallGoods): number {
   return typeof id === 'number' && id > 0 ? id : sent.id;
 }
 
-const grey = (text: string): ReactNode => <span style={{ color: '#888' }}>{text}</span>;
+const grey = (text: string): ReactNode => <span className="mall-note">{text}</span>;
 
 /**
  * The editor of one shop goods: its information, its HTML page and its linked stock goods.
@@ -160,7 +161,7 @@ export function MallGoodsDatails({ goods }: { goods: MallGoods }) {
               <Fragment key={`extra-${i}-${c.id}`}>
                 {HNQFormController.selectRowButton(`商品分类${i + 1}`, c.name, null, {
                   button: (
-                    <span style={{ display: 'flex', gap: 4 }}>
+                    <span className="mall-buttons">
                       <HNQButtonMin text="选择" onPressed={() => void chooseExtra(i)} />
                       <HNQButtonMin
                         text="删除"

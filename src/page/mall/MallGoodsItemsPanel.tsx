@@ -20,6 +20,7 @@ import { weighFields } from '@/widget/ListReorder';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { linkedRow, moveRow } from './mallGoodsRules';
 import './sharedScreens';
+import './mall.css';
 
 export interface LinkedGoods {
   rows: readonly MallGoodsItems[];
@@ -149,22 +150,22 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
   const buildRow = (row: MallGoodsItems) => (
     <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', () => remove(row))]}>
       <ZPRCardItem onTap={() => editAlias(row)} padding="8px">
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div className="mall-goods-row mall-goods-row--top">
           <span onClick={(e) => e.stopPropagation()}>
             <HNQImagesWidget url={row.images} width={60} height={60} autoPreview />
           </span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div className="mall-goods-row__text">
+            <div className="mall-row__split">
               <HNQText14 text={`别名 ${row.name}`} />
               <HNQText12Sub text={`库存 ${row.amount}`} />
             </div>
             <HNQText12Sub text={`编号 ${row.goodsNumber}`} />
             <HNQText12Sub text={`名称 ${row.goodsName}`} />
-            <div style={{ display: 'flex' }}>
-              <span style={{ flex: 1 }}>
+            <div className="mall-row__pair">
+              <span className="mall-row__half">
                 <HNQText12Sub text={`${option.getColor()} ${row.color}`} />
               </span>
-              <span style={{ flex: 1 }}>
+              <span className="mall-row__half">
                 <HNQText12Sub text={`${option.getStandard()} ${row.standard}`} />
               </span>
             </div>
@@ -177,12 +178,7 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
   return (
     <div>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '6px 10px',
-        }}
+        className="mall-items__head"
       >
         <HNQText14 text={`商品数量: ${rows.length}`} />
         <HNQButtonMin text="增加商品" onPressed={choose} />

@@ -16,6 +16,7 @@ import { MallCommon } from '@/widget/MallCommon';
 import { MallGoodsDatails } from './MallGoodsDatails';
 import { MALL_GOODS_REFRESH } from './mallGoodsEvents';
 import { stockState } from './mallGoodsRules';
+import './mall.css';
 
 /** The shop goods with their stock state; delete by swiping, add and edit in the editor. */
 export function MallGoodsPage() {
@@ -57,20 +58,20 @@ export function MallGoodsPage() {
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <div className="mall-goods-row">
               <span onClick={(e) => e.stopPropagation()}>
                 <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
               </span>
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <div className="mall-goods-row__text mall-goods-row__text--loose">
                 <HNQText14 text={goods.name} />
                 <HNQText12Sub text={`分类 ${goods.classifyName}`} />
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <div className="mall-row__line">
                   <HNQText12Sub text={`排序 ${goods.weigh}`} />
                   {MallCommon.getFlagList(goods)}
                 </div>
               </div>
-              <div style={{ textAlign: 'right', flex: 'none' }}>
-                <HNQText12 text={state.text} color={state.color} />
+              <div className="mall-row__end mall-row__end--fixed">
+                <HNQText12 text={state.text} className={`mall-stock--${state.tone}`} />
                 <HNQText12Sub text={`${goods.unionAmount}/${goods.unionExistDepotCout}`} />
               </div>
             </div>

@@ -25,6 +25,7 @@ import {
   type DefinitionLine,
 } from './rowDefinition';
 import { linkChoicesOf, rowPost, splitRowAnswer } from './rowValues';
+import './mall.css';
 
 type Values = Record<string, unknown>;
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -170,16 +171,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
           {HNQFormController.hr()}
           {fields}
           {state === 'failed' && (
-            <div
-              role="alert"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '8px 12px',
-                color: '#e53935',
-              }}
-            >
+            <div role="alert" className="mall-load-failed">
               <span>内容加载失败</span>
               <HNQButtonMin text="重新加载" onPressed={() => void firstLoad()} />
             </div>

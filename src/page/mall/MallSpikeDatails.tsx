@@ -22,15 +22,16 @@ import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import './shopScreens';
 import { spikeBody, spikeNumbers, spikeRefusal } from './shopForms';
 import { useSpikeGoods } from './useSpikeGoods';
+import './mall.css';
 
 function Line({ left, right }: { left: string; right: string }) {
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <span style={{ flex: 1, minWidth: 0 }}>
+    <div className="mall-goods-row mall-goods-row--top">
+      <span className="mall-row__text">
         <HNQText14 text={left} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <HNQText14 text={right} color={0xff727272} />
+      <span className="mall-row__text">
+        <HNQText14 text={right} className="mall-sub" />
       </span>
     </div>
   );
@@ -75,11 +76,11 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
       ]}
     >
       <ZPRCardItem onTap={() => void openSpikeItemDialog(page, item, (saved) => goods.replace(item, saved))} padding="8px">
-        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <div className="mall-goods-row">
           <span onClick={(e) => e.stopPropagation()}>
             <HNQImagesWidget url={item.goodsImage} width={70} height={70} autoPreview />
           </span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <div className="mall-goods-row__text">
             <Line left={`秒杀别名 ${item.name}`} right={` 库存 ${item.amount}`} />
             <Line left={`秒杀价格 ${item.spikePrice}`} right={` 会员价 ${item.uprice}`} />
             <Line left={`已秒杀数 ${item.buyAmount}`} right={` 编号 ${item.goodsNumber}`} />
@@ -105,7 +106,7 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
           {HNQFormController.selectDateRange(page, '时间', record.time, field('time').onChanged)}
           {HNQFormController.switchSimple('状态', record.status === 'normal', (on) => set('status', on ? 'normal' : 'hidden'))}
         </ZPRCardItem>
-        <div style={{ height: 552, overflowY: 'auto' }} aria-label="秒杀商品">
+        <div className="mall-spike__goods" aria-label="秒杀商品">
           <HNQReorderList rows={goods.items} buildRow={buildRow} idOf={(i) => i.goodsNumber} onReorder={(from, drop) => void goods.reorder(from, drop)} />
         </div>
       </HNQSingleScrollView>

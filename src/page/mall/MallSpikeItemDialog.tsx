@@ -12,6 +12,7 @@ import type { PageHandle } from '@/platform/navigator';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { spikeItemBody } from './shopForms';
+import './mall.css';
 
 interface Props {
   page: PageHandle | null;
@@ -49,7 +50,7 @@ function SpikeItemDialog({ page, item, visible, handle, onSaved }: Props) {
       aria-label="秒杀商品"
       closeOnMaskClick={false}
       content={
-        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <div className="mall-dialog-body">
           {HNQFormController.images('秒杀图', draft.goodsImage, (v) => set({ goodsImage: v }))}
           {HNQFormController.name('秒杀名', draft.name, (v) => set({ name: v }))}
           {HNQFormController.num('秒杀价', draft.spikePrice, (v) => set({ spikePrice: Number.isFinite(v) ? v : 0 }))}

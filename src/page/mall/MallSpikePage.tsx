@@ -12,6 +12,7 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallSpikeDatails } from './MallSpikeDatails';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import './mall.css';
 
 /** The shop's flash sales with the state of their period; tap to edit, swipe to delete. */
 export function MallSpikePage() {
@@ -28,17 +29,17 @@ export function MallSpikePage() {
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(() => void remove())]}>
           <ZPRCardItem onTap={() => void edit(spike)} padding="8px 10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span style={{ flex: 1, minWidth: 0 }}>
+            <div className="mall-row">
+              <div className="mall-row__text">
+                <div className="mall-row__line">
+                  <span className="mall-row__text">
                     <HNQText14 text={spike.name} />
                   </span>
                   <DateRangeText text={spike.time} />
                 </div>
-                <HNQText14 text={`秒杀时间: ${spike.time}`} color={0xff727272} />
+                <HNQText14 text={`秒杀时间: ${spike.time}`} className="mall-sub" />
               </div>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline className="mall-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

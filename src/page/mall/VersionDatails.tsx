@@ -20,6 +20,7 @@ import { MallRowDatails } from './MallRowDatails';
 import { VersionEdit } from './VersionEdit';
 import { versionPreviewUrl } from './versionRules';
 import './sharedScreens';
+import './mall.css';
 
 const REORDER = { table: 'mall_index', orderway: 'asc' } as const;
 
@@ -73,17 +74,17 @@ export function VersionDatails({ version }: { version: Version }) {
           ]}
         >
           <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+            <div className="mall-row">
               <span onClick={(e) => e.stopPropagation()}>
                 <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
               </span>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="mall-row__text">
                 {row.define !== '' && <HNQText14 text={row.define} />}
                 <HNQText12Sub text={row.name} />
               </div>
-              <div style={{ textAlign: 'right' }}>
+              <div className="mall-row__end">
                 <HNQText14 text={String(row.weigh)} />
-                <HNQText14 text={row.statusText} color={row.status === 'normal' ? 0xff10be65 : 0xffe53935} />
+                <HNQText14 text={row.statusText} className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'} />
               </div>
             </div>
           </ZPRCardItem>

@@ -23,6 +23,7 @@ import { useZPRListState } from '@/widget/ZPRListState';
 import { VersionDatails } from './VersionDatails';
 import { VersionEdit } from './VersionEdit';
 import './sharedScreens';
+import './mall.css';
 
 const REORDER = { table: 'mall_version' } as const;
 
@@ -71,13 +72,13 @@ export function VersionPage() {
             onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
             padding="10px"
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="mall-row">
+              <div className="mall-row__text">
                 <HNQText14 text={v.name} />
                 <HNQText14 text={`定时启动: ${v.timingState === '1' ? '是' : '否'}`} />
               </div>
-              {v.defaultState === '1' && <span style={{ color: 'red', fontSize: 14 }}>当前默认</span>}
-              <RightOutline style={{ color: '#999' }} />
+              {v.defaultState === '1' && <span className="mall-version__default">当前默认</span>}
+              <RightOutline className="mall-chevron" />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

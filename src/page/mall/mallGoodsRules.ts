@@ -7,14 +7,14 @@ import { MallGoodsItems } from '@/common/model/MallGoodsItems';
 import type { FormMap, FormValue } from '@/common/net/FormBody';
 import { shopUrl } from './shopUrl';
 
-/** The stock state of a shop goods from its linked goods, with its colour (#AARRGGBB). */
+/** The stock state of a shop goods from its linked goods, with its tone (out, ok or part). */
 export function stockState(g: Pick<MallGoods, 'unionAmount' | 'unionExistDepotCout'>): {
   text: string;
-  color: number;
+  tone: 'out' | 'ok' | 'part';
 } {
-  if (g.unionExistDepotCout === 0) return { text: '缺货下架', color: 0xffe53935 };
-  if (g.unionExistDepotCout === g.unionAmount) return { text: '正常', color: 0xff10be65 };
-  return { text: '部分缺货', color: 0xffffae1e };
+  if (g.unionExistDepotCout === 0) return { text: '缺货下架', tone: 'out' };
+  if (g.unionExistDepotCout === g.unionAmount) return { text: '正常', tone: 'ok' };
+  return { text: '部分缺货', tone: 'part' };
 }
 
 /** Why an extra category cannot be added or chosen, or null when it can. */

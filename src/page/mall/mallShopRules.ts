@@ -3,6 +3,7 @@ import type { MallClassify } from '@/common/model/MallClassify';
 import type { MallFlag } from '@/common/model/MallFlag';
 import type { FormMap } from '@/common/net/FormBody';
 import { Tools } from '@/common/utils/Tools';
+import { FLAG_DEFAULT_BACK } from '@/common/utils/FixedColors';
 
 /** A shop category's name as edited and saved: trimmed, without the tree glyphs. */
 export const classifyName = (name: string): string => Tools.trimsClassifyName(name);
@@ -39,7 +40,7 @@ export function flagBody(f: MallFlag): FormMap {
   return {
     row: {
       name: f.name,
-      back: f.back === '' ? '#FFFFFF' : f.back,
+      back: f.back === '' ? FLAG_DEFAULT_BACK : f.back,
       color: f.color,
       border: f.border,
       width: f.width,

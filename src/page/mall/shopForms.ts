@@ -4,7 +4,7 @@ import type { ExternalUrl } from '@/common/model/ExternalUrl';
 import type { MallSpike } from '@/common/model/MallSpike';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
 import type { FormMap } from '@/common/net/FormBody';
-import { sanitizeHtml } from '@/widget/HtmlEditorController';
+import { sanitizeHtml } from '@/widget/sanitizeHtml';
 import { reorderRows, weighFields } from '@/widget/ListReorder';
 import { shopUrl } from './shopUrl';
 

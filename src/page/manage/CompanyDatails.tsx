@@ -16,6 +16,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { CompanyDelete } from './CompanyDelete';
 import { CompanyEdit } from './CompanyEdit';
 import { COMPANY_EDIT_RIGHT } from './companyRights';
+import './manage.css';
 
 /** "公司信息": the company's data, its edit and the deletion of the whole company account. */
 export function CompanyDatails() {
@@ -55,16 +56,16 @@ export function CompanyDatails() {
       />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="manage-company__logo">
             <HNQImagesWidget url={company.logo} width={120} height={120} fit="contain" autoPreview />
           </div>
-          <div style={{ height: 10 }} />
+          <div className="manage-gap" />
           {lines.map((line) => (
-            <div key={line.slice(0, 4)} style={{ marginBottom: 10 }}>
+            <div key={line.slice(0, 4)} className="manage-company__line">
               <HNQText14 text={line} />
             </div>
           ))}
-          <div style={{ height: 10 }} />
+          <div className="manage-gap" />
           <HNQButton
             text="删除注销公司账号信息"
             style={HNQButtonStyle.link}

@@ -11,6 +11,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { fieldsWithValues, valuesOf, type FieldValues } from '@/widget/form/fieldValues';
 import { companyBody } from './storeForms';
+import './manage.css';
 
 /** "修改公司信息": the company's data in the form the server describes, saved together. */
 export function CompanyEdit() {
@@ -50,7 +51,7 @@ export function CompanyEdit() {
           ) : (
             <>
               {fields.map((f, i) => (
-                <div key={`${f.name}-${i}`} style={{ marginBottom: 5 }}>
+                <div key={`${f.name}-${i}`} className="manage-company__field">
                   {HNQFormController.auto(page, f, change)}
                 </div>
               ))}

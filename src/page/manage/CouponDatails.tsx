@@ -27,20 +27,21 @@ import {
   removeItem,
   STATE_TIP,
 } from './couponForms';
+import './manage.css';
 
 
 /** The chosen categories or goods, each with a clear button. */
 function ChosenItems({ items, onRemove }: { items: readonly Items[]; onRemove: (index: number) => void }) {
   return (
-    <div style={{ background: '#f2f2f2', maxWidth: 200, maxHeight: 200, overflowY: 'auto' }}>
+    <div className="manage-chosen">
       {items.map((item, i) => (
-        <div key={`${item.id}-${i}`} style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 150, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name}</span>
+        <div key={`${item.id}-${i}`} className="manage-chosen__item">
+          <span className="manage-chosen__name">{item.name}</span>
           <button
             type="button"
             aria-label={`移除 ${item.name}`}
             onClick={() => onRemove(i)}
-            style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#999', fontSize: 18 }}
+            className="manage-chosen__remove"
           >
             <CloseCircleOutline />
           </button>
@@ -127,7 +128,7 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
               {HNQFormController.buttonList(link)}
             </>
           )}
-          <div style={{ padding: '10px 0' }}>
+          <div className="manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

@@ -12,6 +12,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { storeBody, storeRefusal } from './storeForms';
+import './manage.css';
 
 /** The right to keep the company's stores (the dashboard's "门店管理"). */
 export const STORE_RIGHT = 175;
@@ -52,8 +53,8 @@ export function StoreDatails({ store }: { store: Store }) {
             tip: '选择一个下单时候默认的一个账号,一般为零售账号',
             buttonText: '选择',
           })}
-          <div style={{ height: 5 }} />
-          <div style={{ padding: '0 20px' }}>
+          <div className="manage-gap manage-gap--small" />
+          <div className="manage-buttons">
             <HNQButton text="提交" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

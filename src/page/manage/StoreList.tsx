@@ -15,6 +15,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { StoreDatails } from './StoreDatails';
 import { StoreSettingList } from './StoreSettingList';
+import './manage.css';
 
 /** "门店管理": every store of the company, opened to edit; a swipe leads to the store's settings. */
 export function StoreList() {
@@ -43,31 +44,25 @@ export function StoreList() {
           ]}
         >
           <ZPRCardItem onTap={() => void open()} padding="8px 10px" margin="5px 10px 0 10px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 60 }}>
-              <div style={{ width: 40, flex: 'none', textAlign: 'center' }}>
+            <div className="manage-store">
+              <div className="manage-store__icon">
                 <ShopbagOutline fontSize={30} aria-hidden />
                 {store.id !== 0 && store.id === adminInfo.storeId && (
-                  <HNQText14 text="当前" color={0xfff44336} />
+                  <HNQText14 text="当前" className="manage-store__current" />
                 )}
               </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="manage-store__text">
                 <HNQText14 text={store.name} />
                 <HNQText14 text={`电话: ${store.tel}`} />
               </div>
               <div
-                style={{
-                  width: 90,
-                  flex: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-end',
-                }}
+                className="manage-store__end"
               >
                 <div>
-                  {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} color={0xff4caf50} />}
-                  {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" color={0xfff44336} />}
+                  {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} className="manage-store__group" />}
+                  {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" className="manage-store__check" />}
                 </div>
-                <RightOutline style={{ color: '#999' }} />
+                <RightOutline className="manage-chevron" />
               </div>
             </div>
           </ZPRCardItem>

@@ -10,6 +10,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { DepotIcon } from '@/widget/icons/DepotIcon';
 import { ShelfIcon } from '@/widget/icons/ShelfIcon';
+import './manage.css';
 
 type StoreScreen = {
   [K in keyof SharedScreens]: SharedScreens[K] extends { store: Store } ? K : never;
@@ -34,24 +35,13 @@ export function StoreSettingList({ store }: { store: Store }) {
     <div className="hnq-screen">
       <HNQAppBar title={`业务设置 ${copy.name}`} />
       <ZPRCardItem padding="10px" margin="10px 10px 20px 10px">
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+        <div className="manage-settings">
           {TILES.map((t) => (
             <button
               key={t.label}
               type="button"
               onClick={() => void NavigatorUtils.open(page, t.screen, { store: copy })}
-              style={{
-                background: '#fff',
-                border: '1px solid #d2d2d2',
-                borderRadius: 4,
-                margin: '10px 5px 5px 5px',
-                padding: '10px 0',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 5,
-                minHeight: 44,
-              }}
+              className="manage-settings__tile"
             >
               {t.icon}
               <HNQText14 text={t.label} />

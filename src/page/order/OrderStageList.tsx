@@ -150,6 +150,9 @@ function RowAction(props: RowActionProps) {
   }
 }
 
+// Stage cards are tall and no flow reads a list whole: past a few screens of them only those near the screen are drawn.
+const STAGE_WINDOW_FROM = 40;
+
 /** Row buttons act alone: a tap on one never reaches the card. */
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -226,7 +229,7 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
         actions={actions}
         search={<HNQHeaderSearch historyKey={stageList.historyKey} onSearch={list.setSearch} />}
       />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(order) => order.id} />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(order) => order.id} windowFrom={STAGE_WINDOW_FROM} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { useSubmit } from '@/widget/useSubmit';
 import { adminBody, adminRefusal, rightsGroups, type AdminDraft } from './adminForms';
+import './storeManage.css';
 
 /** "员工信息": adds or edits a staff account, clears its failed sign-ins, dismisses or restores it. */
 export function AdminDatails({ admin, store }: { admin: Admin; store: Store }) {
@@ -110,7 +111,7 @@ export function AdminDatails({ admin, store }: { admin: Admin; store: Store }) {
             </>
           )}
           {!hidden && (
-            <div style={{ padding: '10px 20px' }}>
+            <div className="store-manage-foot store-manage-foot--inset">
               <HNQButton text="确定" disabled={form.busy || act.busy} onPressed={() => void form.submit()} />
             </div>
           )}

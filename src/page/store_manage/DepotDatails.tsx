@@ -10,6 +10,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { depotBody } from './storeSettingForms';
+import './storeManage.css';
 
 /** "库房信息": adds, changes or deletes one depot of the store; closes only once the server accepted. */
 export function DepotDatails({ depot, store }: { depot: Depot; store: Store }) {
@@ -27,7 +28,7 @@ export function DepotDatails({ depot, store }: { depot: Depot; store: Store }) {
           {HNQFormController.note('仓库备注', d.note, form.field('note').onChanged)}
           {HNQFormController.switchSimple('是否默认', d.isdefault === 1, (on) => form.set('isdefault', on ? 1 : 0))}
           {HNQFormController.switchSimple('跨店下单', d.isSpanOrder === 1, (on) => form.set('isSpanOrder', on ? 1 : 0))}
-          <div style={{ padding: '10px 0' }}>
+          <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

@@ -8,6 +8,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { GROUP_KINDS, groupBody, groupFields, groupPatch, shareRefusal, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
+import './storeManage.css';
 
 const SHARE_TIP = '订单总金额的 百分之多少, 如果是百分之 5 则填写 0.05';
 const DEFAULT_TIP = '店铺设置的默认收益份额';
@@ -31,7 +32,7 @@ export function GroupDatails({ group, store, kind: kindName }: { group: Group; s
           {HNQFormController.input<number>('收益份额', String(scale), (v) => form.update(groupPatch(kind, 'scale', v)), { type: 'num', tip: SHARE_TIP, numberRule: { decimals: 4 } })}
           {HNQFormController.text('默认份额', defaultScale, { tip: DEFAULT_TIP })}
           {HNQFormController.switchSimple('分组状态', g.status === '1', (on) => form.set('status', on ? '1' : '0'), { tip: DEFAULT_TIP })}
-          <div style={{ padding: '10px 0' }}>
+          <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

@@ -10,6 +10,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { payBody } from './storeSettingForms';
+import './storeManage.css';
 
 /** "支付详情": adds, renames, re-weighs, switches or deletes one payment method of the store. */
 export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
@@ -26,7 +27,7 @@ export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
           {HNQFormController.name('支付名称', p.name, form.field('name').onChanged)}
           {HNQFormController.number('排        序', p.weigh, form.field('weigh').onChanged)}
           {HNQFormController.switchSimple('状        态', p.status === '1', (on) => form.set('status', on ? '1' : '0'))}
-          <div style={{ padding: '10px 0' }}>
+          <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

@@ -13,6 +13,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { CHOOSE_DEPOT, depotChoices, depotIdOf, shelfBody } from './storeSettingForms';
+import './storeManage.css';
 
 /** "货架信息": adds, changes or deletes one shelf unit; a new unit chooses its depot, a saved one keeps it. */
 export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }) {
@@ -49,7 +50,7 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
             ? HNQFormController.selectItem('选择库房', depots, String(u.depotId), (id) => form.set('depotId', depotIdOf(id)))
             : HNQFormController.text('选择库房', u.depotName)}
           {HNQFormController.note('货架备注', u.note, form.field('note').onChanged)}
-          <div style={{ padding: '10px 0' }}>
+          <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>
         </ZPRCardItem>

@@ -14,6 +14,7 @@ import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { fieldsWithValues, valuesOf, type FieldValues } from '@/widget/form/fieldValues';
 import { settingsBody } from './adminForms';
+import './storeManage.css';
 
 type Settings = { fields: readonly FastEdit[]; values: FieldValues };
 
@@ -46,13 +47,13 @@ export function StoreConfigManage({ store }: { store: Store }) {
       <HNQAppBar title={`业务设置 ${store.name}`} />
       <HNQSingleScrollView>
         <ZPRCardItem>
-          <div style={{ padding: '10px 0 0 15px' }}>
+          <div className="store-manage-intro">
             {fields.map((f, i) => (
               <div key={`${f.name}-${i}`}>{HNQFormController.auto(page, f, change)}</div>
             ))}
           </div>
           {loaded && fields.length > 0 && (
-            <div style={{ padding: '10px 20px' }}>
+            <div className="store-manage-foot store-manage-foot--inset">
               <HNQButton text="确定" disabled={form.busy} onPressed={() => void form.submit()} />
             </div>
           )}

@@ -6,6 +6,7 @@ import { openDialog, type DialogCompletion, type DialogHandle } from '@/widget/d
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';
+import './user.css';
 
 /** What the dialog hands on: the new password and the current one, for the server to check. */
 export interface PasswordChange {
@@ -14,16 +15,6 @@ export interface PasswordChange {
 }
 
 const LABELS = ['原始密码:  ', '新的密码:  ', '确认密码:  '] as const;
-
-const field = {
-  flex: 1,
-  minWidth: 0,
-  height: 35,
-  border: '1px solid #bdbdbd',
-  borderRadius: 4,
-  padding: '0 8px',
-  fontSize: 14,
-} as const;
 
 const block = (e: ClipboardEvent) => e.preventDefault();
 
@@ -63,11 +54,11 @@ function PasswordForm({
       aria-label="请输入新的密码"
       onClose={handle.close}
       content={
-        <div style={{ width: 300, maxWidth: '100%' }}>
+        <div className="user-password">
           <HNQText14 text="请输入新的密码:" />
           {LABELS.map((label, i) => (
-            <label key={label} style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-              <span style={{ whiteSpace: 'pre', flex: 'none', fontSize: 14 }}>{label}</span>
+            <label key={label} className="user-password__line">
+              <span className="user-password__label">{label}</span>
               <input
                 type="password"
                 aria-label={label.trim()}
@@ -75,7 +66,7 @@ function PasswordForm({
                 autoCorrect="off"
                 autoCapitalize="off"
                 spellCheck={false}
-                style={field}
+                className="user-password__field"
                 value={texts[i]}
                 onCopy={block}
                 onCut={block}
@@ -86,19 +77,10 @@ function PasswordForm({
               />
             </label>
           ))}
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-              gap: 12,
-              marginTop: 16,
-            }}
-          >
+          <div className="user-password__actions">
             <button
               type="button"
-              className={CANCEL_CLASS}
-              style={{ background: 'none', border: 'none', fontSize: 14, color: 'var(--adm-color-primary)' }}
+              className={`${CANCEL_CLASS} user-password__cancel`}
               onClick={handle.close}
             >
               取消

@@ -2,6 +2,7 @@ import { Popover } from 'antd-mobile';
 import { CalendarOutline, CheckOutline } from 'antd-mobile-icons';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { PERIODS, type PeriodWord } from './periods';
+import './user.css';
 
 /** The title bar's period menu: the six words, the current one ticked in green. */
 export function PeriodMenu({ word, onChoose }: { word: string; onChoose: (word: PeriodWord) => void }) {
@@ -12,9 +13,9 @@ export function PeriodMenu({ word, onChoose }: { word: string; onChoose: (word: 
       actions={PERIODS.map((p) => ({
         key: p,
         text: (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 64 }}>
+          <span className="user-period__item">
             {p}
-            {p === word && <CheckOutline style={{ color: '#4caf50' }} aria-label="当前" />}
+            {p === word && <CheckOutline className="user-period__current" aria-label="当前" />}
           </span>
         ),
       }))}

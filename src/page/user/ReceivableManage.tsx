@@ -12,6 +12,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserDatails } from './UserDatails';
+import './user.css';
 
 /** The members with their debts, in the server's money order, under the server's summary line. */
 export function ReceivableManage() {
@@ -37,8 +38,8 @@ export function ReceivableManage() {
           subtitle={`区域: ${u.area}`}
           trailing={
             <>
-              <HNQText text="欠款" color={0xfff44336} size={14} />
-              <HNQText text={Tools.moneyFromat(u.oweMoney)} color={0xfff44336} size={14} />
+              <HNQText text="欠款" className="user-owed" size={14} />
+              <HNQText text={Tools.moneyFromat(u.oweMoney)} className="user-owed" size={14} />
             </>
           }
           trailingWidth={100}
@@ -58,7 +59,7 @@ export function ReceivableManage() {
         buildRow={buildRow}
         rowKey={(u) => u.id}
         headerRowWidget={
-          <div style={{ padding: '6px 10px' }}>
+          <div className="user-receivable__sum">
             <HNQText14 text={extend} />
           </div>
         }

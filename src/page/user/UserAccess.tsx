@@ -20,21 +20,10 @@ import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { useSubmit } from '@/widget/useSubmit';
 import { linkAccessRefusal } from './linkAccessCheck';
+import './user.css';
 
 const noAvatar = (
-  <span
-    style={{
-      width: 40,
-      height: 40,
-      borderRadius: '50%',
-      background: '#eee',
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      color: '#999',
-      fontSize: 22,
-    }}
-  >
+  <span className="user-access__no-avatar">
     <UserOutline />
   </span>
 );
@@ -131,7 +120,7 @@ export function UserManage() {
         rowKey={(access) => access.id}
         lastRowWidget={
           <ZPRCardItem onTap={askLink}>
-            <List.Item prefix={<AddOutline style={{ fontSize: 24 }} />} description="  ">
+            <List.Item prefix={<AddOutline className="user-access__add" />} description="  ">
               增加关联账号
             </List.Item>
           </ZPRCardItem>

@@ -1,3 +1,4 @@
+import { MemberAmountColors } from '@/common/utils/FixedColors';
 import { useCallback, useRef, useState } from 'react';
 import { UserDao } from '@/common/dao/UserDao';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -17,6 +18,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
 import { accountState, birthdayText, GENDERS, genderValue, rechargeRefusal, repayRefusal } from './memberForms';
+import './user.css';
 
 const ago = (time: number) => Tools.getDateTimeShortTime(time, '前');
 
@@ -85,7 +87,7 @@ export function UserDatails({ user }: { user: User }) {
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {u.avatar !== '' && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className="user-details__avatar">
               <HNQImagesWidget url={u.avatar} width={72} height={72} autoPreview />
             </div>
           )}
@@ -97,8 +99,8 @@ export function UserDatails({ user }: { user: User }) {
           {HNQFormController.selectRowButton('物流公司', u.logistics, () => textEdit('物流公司-指定物流', u.logistics, 'logistics'), {
             buttonText: '编辑',
           })}
-          {amountRow('账号余额  ', String(u.money), 0xff2196f3, '充值', HNQButtonStyle.primary, () => void pay(2))}
-          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), 0xfff44336, '收款', HNQButtonStyle.danger, () => void pay(1))}
+          {amountRow('账号余额  ', String(u.money), MemberAmountColors.balance, '充值', HNQButtonStyle.primary, () => void pay(2))}
+          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), MemberAmountColors.owed, '收款', HNQButtonStyle.danger, () => void pay(1))}
           {HNQFormController.text('累计消费', Tools.moneyFromat(u.totalMoney))}
           {HNQFormController.text('会员积分', Tools.moneyFromat(u.score))}
           {HNQFormController.text('账号来源', u.source)}

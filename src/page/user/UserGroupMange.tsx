@@ -10,6 +10,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserGroupDatails } from './UserGroupDatails';
+import './user.css';
 
 /** The member groups, 50 a page, newest first; opens the group editor. */
 export function UserGroupMange() {
@@ -28,7 +29,7 @@ export function UserGroupMange() {
           leading={<TeamOutline fontSize={40} aria-hidden />}
           title={g.name}
           subtitle={`用户数量: ${g.userAmount}`}
-          trailing={g.isdefault !== 0 && <HNQText text="默认分组" color={0xfff44336} size={12} />}
+          trailing={g.isdefault !== 0 && <HNQText text="默认分组" className="user-group-tag" size={12} />}
           trailingWidth={100}
           stackTrailing
           arrow

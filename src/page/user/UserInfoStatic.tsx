@@ -7,19 +7,18 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { realText } from './memberForms';
 
-const DATE_WIDTH = 100;
-const cell = (align: 'left' | 'center' | 'right') => ({ flex: 1, minWidth: 0, textAlign: align });
+import './user.css';
 
 function Line({ date, values }: { date: React.ReactNode; values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode] }) {
   return (
-    <div role="row" style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 10px', borderBottom: '1px solid #eee' }}>
-      <div role="cell" style={{ width: DATE_WIDTH, flex: 'none' }}>
+    <div role="row" className="user-figures__row">
+      <div role="cell" className="user-figures__date">
         {date}
       </div>
-      <div role="cell" style={cell('right')}>{values[0]}</div>
-      <div role="cell" style={cell('center')}>{values[1]}</div>
-      <div role="cell" style={cell('right')}>{values[2]}</div>
-      <div role="cell" style={cell('right')}>{values[3]}</div>
+      <div role="cell" className="user-figures__cell">{values[0]}</div>
+      <div role="cell" className="user-figures__cell user-figures__cell--center">{values[1]}</div>
+      <div role="cell" className="user-figures__cell">{values[2]}</div>
+      <div role="cell" className="user-figures__cell">{values[3]}</div>
     </div>
   );
 }
@@ -49,7 +48,7 @@ export function UserInfoStatic() {
         buildRow={buildRow}
         rowKey={(r) => r.id}
         headerRowWidget={
-          <div style={{ background: '#eee' }}>
+          <div className="user-figures__head">
             <Line
               date={<HNQText14 text="        时间           " />}
               values={[

@@ -11,6 +11,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserLevelDatails } from './UserLevelDatails';
 import { levelCondition } from './memberForms';
+import './user.css';
 
 /** The member levels, 50 a page, highest weigh first; opens the level editor. */
 export function UserLevelMange() {
@@ -31,8 +32,8 @@ export function UserLevelMange() {
           subtitle={levelCondition(l)}
           trailing={
             <>
-              {l.isdefault !== 0 && <HNQText text="新用户默认" color={0xff4caf50} size={12} />}
-              {l.isuser !== 0 && <HNQText text="享受会员价" color={0xfff44336} size={12} />}
+              {l.isdefault !== 0 && <HNQText text="新用户默认" className="user-level-tag" size={12} />}
+              {l.isuser !== 0 && <HNQText text="享受会员价" className="user-group-tag" size={12} />}
             </>
           }
           trailingWidth={100}

@@ -14,12 +14,13 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { CreateUserInfo } from './UserCreatePage';
 import { UserDatails } from './UserDatails';
+import './user.css';
 
 /** The right that "创建会员" needs, as on the dashboard. */
 const CREATE_RIGHT = 70;
 
 export function MemberAvatar({ url, size }: { url: string; size: number }) {
-  if (!url.startsWith('http')) return <UserOutline fontSize={size - 5} style={{ color: '#999' }} aria-hidden />;
+  if (!url.startsWith('http')) return <UserOutline fontSize={size - 5} className="user-avatar-none" aria-hidden />;
   return <HNQImagesWidget url={url} width={size} height={size} />;
 }
 
@@ -42,8 +43,8 @@ export function UserListPage() {
           subtitle={<HNQText14Sub text={user.mobile} />}
           trailing={
             <>
-              <HNQText text={user.levelName} color={0xff4caf50} size={12} />
-              <HNQText text={user.groupName} color={0xfff44336} size={12} />
+              <HNQText text={user.levelName} className="user-level-tag" size={12} />
+              <HNQText text={user.groupName} className="user-group-tag" size={12} />
             </>
           }
           trailingWidth={100}

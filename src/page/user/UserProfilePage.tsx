@@ -18,9 +18,10 @@ import { HNQUploadImage } from '@/widget/HNQUploadImage';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { dialogChangePassword, type PasswordChange } from './ChangePasswordDialog';
 import { useSession } from '@/common/context/Session';
+import './user.css';
 
 const emptyCircle = (
-  <span style={{ width: 72, height: 72, borderRadius: '50%', background: '#eee', display: 'inline-block' }} />
+  <span className="user-profile__no-avatar" />
 );
 
 interface RowProps {
@@ -36,29 +37,21 @@ function ProfileRow({ icon, label, value, onTap, aside }: RowProps) {
   const tappable = onTap !== undefined;
   return (
     <ZPRCardItem padding="0">
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
+      <div className="user-profile-row">
         <div
           role={tappable ? 'button' : undefined}
           tabIndex={tappable ? 0 : undefined}
           aria-label={tappable ? label : undefined}
           onClick={onTap}
           onKeyDown={(e) => tappable && e.key === 'Enter' && onTap()}
-          style={{
-            flex: 1,
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: '4px 14px',
-            cursor: tappable ? 'pointer' : undefined,
-          }}
+          className={`user-profile-row__tap${tappable ? ' user-profile-row__tap--active' : ''}`}
         >
-          <span style={{ fontSize: 20, color: '#666', display: 'inline-flex' }}>{icon}</span>
-          <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{label}</span>
-          <span style={{ color: '#212121', fontSize: 14 }}>{value}</span>
-          {aside === undefined && <RightOutline style={{ color: '#999' }} />}
+          <span className="user-profile-row__icon">{icon}</span>
+          <span className="user-profile-row__label">{label}</span>
+          <span className="user-profile-row__value">{value}</span>
+          {aside === undefined && <RightOutline className="user-chevron" />}
         </div>
-        {aside !== undefined && <div style={{ padding: '4px 14px 4px 0' }}>{aside}</div>}
+        {aside !== undefined && <div className="user-profile-row__aside">{aside}</div>}
       </div>
     </ZPRCardItem>
   );
@@ -96,7 +89,7 @@ export function UserProfileInfo() {
       role="button"
       tabIndex={0}
       aria-label="查看头像"
-      style={{ display: 'inline-flex', cursor: 'pointer' }}
+      className="user-profile__avatar"
       onClick={viewAvatar}
       onKeyDown={(e) => e.key === 'Enter' && viewAvatar()}
     >
@@ -105,9 +98,9 @@ export function UserProfileInfo() {
   );
 
   return (
-    <div className="hnq-screen" style={{ background: '#fff' }}>
+    <div className="hnq-screen user-profile">
       <HNQAppBar title="个人设置" transitionTag="home_user_info" />
-      <div style={{ paddingBottom: 10 }}>
+      <div className="user-profile__rows">
         <ProfileRow icon={<PictureOutline />} label="头像" value="" onTap={changeAvatar} aside={avatar} />
         <ProfileRow icon={<UserCircleOutline />} label="账号" value={admin.username} />
         <ProfileRow icon={<UserOutline />} label="姓名" value={admin.nickname} />

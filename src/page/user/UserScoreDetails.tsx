@@ -17,6 +17,7 @@ import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
 import { choosePeriod, isPeriodWord, periodFigures, timeRange, type Period, type PeriodFigures } from './periods';
 import { UserScoreDetailsRefund } from './UserScoreDetailsRefund';
+import './user.css';
 
 const NO_FIGURES: PeriodFigures = { totalMoney: 0, totalRefMoney: 0, totalAmount: 0, totalRefAmount: 0 };
 
@@ -31,25 +32,25 @@ const HEADER_HEIGHT = 66;
 
 function OrderRow({ order, index }: { order: Order; index: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="user-score-row">
+      <div className="user-score-row__line">
         <span>{order.channel}</span>
         <span>{order.cashTimeText}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="user-score-row__line">
         <span>{`${order.phone}/${order.nickname}`}</span>
-        <span style={{ color: '#f44336' }}>{`￥ ${order.dprice}`}</span>
+        <span className="user-score-row__money">{`￥ ${order.dprice}`}</span>
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="user-score-row__staff">
         <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
         <HNQAutoSizeTextSub text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`} />
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="user-score-row__staff">
         <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
         <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
       </div>
-      <div style={{ borderTop: '1px solid #eee' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="user-score-row__rule" />
+      <div className="user-score-row__line">
         <span>{`备注:${order.note}`}</span>
         <span>{`(#${index + 1})`}</span>
       </div>
@@ -95,16 +96,16 @@ export function UserScoreDetails({ word }: { word: string }) {
 
   const net = Money.sub(figures.totalMoney, figures.totalRefMoney);
   const header = (
-    <div style={{ color: '#fff', padding: '0 10px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div className="user-score-head">
       <HNQAutoSizeText text={`时间范围:   ${period.word}  ( ${period.dateStr} )`} />
       <HNQAutoSizeText text={`销售统计: ￥${CommonUtils.formatMoney(net)}`} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="user-score-head__line">
         <HNQAutoSizeText
           text={`${CommonUtils.formatMoney(figures.totalMoney)}(订 ${figures.totalAmount}单) -${CommonUtils.formatMoney(figures.totalRefMoney)}(退 ${figures.totalRefAmount}单)`}
         />
         <button
           type="button"
-          style={{ background: 'none', border: 'none', color: '#ddd', minHeight: 44, minWidth: 44, fontSize: 13 }}
+          className="user-score-head__refunds"
           onClick={() => void NavigatorUtils.navigatorRouter(page, <UserScoreDetailsRefund word={period.word} />)}
         >
           查看退单

@@ -13,24 +13,24 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
 import { choosePeriod, timeRange, type Period } from './periods';
+import './user.css';
 
 const HEADER_HEIGHT = 44;
-const label = { color: '#ddd', fontWeight: 'bold' } as const;
 
 function RefundRow({ refund, index }: { refund: RefundOrder; index: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="user-score-row">
+      <div className="user-score-row__line">
         <span>{refund.number}</span>
         <span>{refund.authorizedTimeText}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="user-score-row__line">
         <span>{`${refund.buyerName}/${refund.mobile}`}</span>
-        <span style={{ color: '#f44336' }}>{`￥ ${refund.refundMoney}`}</span>
+        <span className="user-score-row__money">{`￥ ${refund.refundMoney}`}</span>
       </div>
-      <div style={{ height: 18 }} />
-      <div style={{ borderTop: '1px solid #eee' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="user-score-row__gap" />
+      <div className="user-score-row__rule" />
+      <div className="user-score-row__line">
         <span>{`备注:${refund.note}`}</span>
         <span>{`(#${index + 1})`}</span>
       </div>
@@ -62,13 +62,13 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
 
   const total = Money.sum(list.rowList.map((r) => r.refundMoney));
   const header = (
-    <div style={{ color: '#fff', padding: '0 10px', display: 'flex', flexDirection: 'column', gap: 2, fontSize: 14 }}>
+    <div className="user-score-head user-score-head--refunds">
       <div>
-        <span style={label}>时间范围: </span>
+        <span className="user-score-head__label">时间范围: </span>
         {` ${period.word}  ( ${period.dateStr} )`}
       </div>
       <div>
-        <span style={label}>金额合计: </span>
+        <span className="user-score-head__label">金额合计: </span>
         {` ￥${CommonUtils.formatMoney(total)}(退 ${list.rowList.length}单)`}
       </div>
     </div>

@@ -4,8 +4,8 @@ import { PageContext } from './PageContext';
 
 /**
  * How long a page uncovered by the closing of the page above takes no taps:
- * its slide-in runs, and the second tap of a double tap meant for the page
- * that closed lands within this time.
+ * the second tap of a double tap meant for the page that closed lands within
+ * this time.
  */
 export const pageSettle = { ms: 300 };
 
@@ -24,6 +24,9 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   // Where the focus was when a page above covered this one.
   const covered = useRef<{ focus: HTMLElement | null } | null>(null);
+  // Once covered, the page shows at once when uncovered, without sliding in again.
+  const wasCovered = useRef(false);
+  if (!top) wasCovered.current = true;
 
   useLayoutEffect(() => {
     const frame = ref.current;
@@ -87,7 +90,7 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
     <PageContext.Provider value={page}>
       <div
         ref={ref}
-        className={`hnq-page${top ? ' hnq-page-top' : ''}`}
+        className={`hnq-page${top ? ' hnq-page-top' : ''}${wasCovered.current ? ' hnq-page-back' : ''}`}
         data-page={page.name ?? 'screen'}
         role={top ? 'main' : undefined}
         aria-hidden={top ? undefined : true}

@@ -32,6 +32,15 @@ describe('PageStackView', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '供应商 编辑' }));
   });
 
+  it('slides in a pushed page, and shows an uncovered one without sliding in again', () => {
+    const sliding = (el: HTMLElement) => el.classList.contains('hnq-page-top') && !el.classList.contains('hnq-page-back');
+    act(() => void Navigator.push(<Screen title="供应商 编辑" />));
+    expect(frames().map(sliding)).toEqual([false, true]);
+    act(() => Navigator.pop());
+    expect(frames().map(sliding)).toEqual([false]);
+    expect(frames()[0].classList.contains('hnq-page-top')).toBe(true);
+  });
+
   it('leaves a field the screen focused itself', () => {
     act(() => void Navigator.push(<Screen title="选择会员" field />));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '搜索' }));
