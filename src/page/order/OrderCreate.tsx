@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RedoOutline, ScanningOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
@@ -12,7 +12,6 @@ import type { User } from '@/common/model/User';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
@@ -20,10 +19,12 @@ import { DeferredWrite } from './DeferredWrite';
 import { editLine, OrderLineList } from './OrderLineList';
 import { OrderConfirm } from './OrderConfirm';
 import { OrderDraftStore } from './orderDraft';
+import { OrderEntryBottomBar } from './OrderEntryBottomBar';
 import { completeOrderMap, entryOrderMap, type ConfirmedDelivery, type OrderMap } from './orderMap';
 import { OrderWaitPayDetails } from './OrderWaitPayDetails';
 import { SubmitGuard } from './submitGuard';
 import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
+import { useStableHandler } from './useStableHandler';
 import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
 import './orderEntry.css';
 
@@ -231,64 +232,64 @@ export function OrderCreate() {
     void order.switchDepot(next, adminInfo.getDepotName(next), page);
   };
 
-  const actions = [
-    <button key="reset" type="button" className="order-icon-button" aria-label="重置订单" title="重置订单"
-      onClick={() => void CommonUtils.dialogFirm(page, '您是否要重置当前订单,重新选择?', () => void reset())}>
-      <RedoOutline />
-    </button>,
-    <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码"
-      onClick={() => needMember() && void startScan()}>
-      <ScanningOutline />
-    </button>,
-    <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择"
-      onClick={() => needMember() && void chooseFromStock()}>
-      <UnorderedListOutline />
-    </button>,
-    <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员"
-      onClick={() => void chooseUser('')}>
-      <UserOutline />
-    </button>,
-  ];
+  // The bars keep their handlers from render to render, so a line change draws only its card and the figures.
+  const onReset = useStableHandler(() => void CommonUtils.dialogFirm(page, '您是否要重置当前订单,重新选择?', () => void reset()));
+  const onScan = useStableHandler(() => needMember() && void startScan());
+  const onList = useStableHandler(() => needMember() && void chooseFromStock());
+  const onUser = useStableHandler(() => void chooseUser(''));
+  const onSearch = useStableHandler((text: string) => {
+    if (text.trim() !== '') void resolveKeyword(text);
+  });
+  const onDepotChanged = useStableHandler(onDepot);
+  const onMemberTap = useStableHandler(() => void chooseUser(order.current().user.id < 1 ? '' : order.current().user.mobile));
+  const onEdit = useStableHandler((line: DepotGoods) => void editLine(page, order, line));
+  const onSubmit = useStableHandler(() => void submit());
 
-  return (
-    <div className="hnq-screen order-entry-screen">
+  const actions = useMemo(
+    () => [
+      <button key="reset" type="button" className="order-icon-button" aria-label="重置订单" title="重置订单" onClick={onReset}>
+        <RedoOutline />
+      </button>,
+      <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码" onClick={onScan}>
+        <ScanningOutline />
+      </button>,
+      <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择" onClick={onList}>
+        <UnorderedListOutline />
+      </button>,
+      <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员" onClick={onUser}>
+        <UserOutline />
+      </button>,
+    ],
+    [onReset, onScan, onList, onUser],
+  );
+
+  // The same element from render to render is not drawn again: the bar follows only the member and the depot.
+  const appBar = useMemo(
+    () => (
       <HNQAppBar
         title="下单"
         actions={actions}
         extraHeight={55}
         search={
           <ZPRDepotOrderInputWidget
-            onSearch={(text) => {
-              if (text.trim() !== '') void resolveKeyword(text);
-            }}
-            onDepotChanged={onDepot}
+            onSearch={onSearch}
+            onDepotChanged={onDepotChanged}
             depotId={depotId}
-            onMemberTap={() => void chooseUser(user.id < 1 ? '' : user.mobile)}
+            onMemberTap={onMemberTap}
             user={user}
             historyKey="create_order"
           />
         }
       />
-      <OrderLineList order={order} onEdit={(line) => void editLine(page, order, line)} />
-      <div className="order-bottom-bar hnq-foot-bar">
-        <div className="order-bottom-sum">
-          <div>
-            折后合计{' '}
-            <strong className="order-red order-bottom-sum__total" data-testid="goods-total">
-              ￥{Money.fixed(totals.gprice)}
-            </strong>
-          </div>
-          <div className="order-bottom-sum__counts">
-            <span data-testid="free-total">包邮总计 ￥{Money.fixed(totals.freeDeliveryTotal)}</span>
-            <span data-testid="line-count">
-              共 {totals.lineCount}种 {totals.amountSum}个
-            </span>
-          </div>
-        </div>
-        <button type="button" className="order-bottom-button order-bottom-button--proceed" onClick={() => void submit()}>
-          下单
-        </button>
-      </div>
+    ),
+    [actions, onSearch, onDepotChanged, depotId, onMemberTap, user],
+  );
+
+  return (
+    <div className="hnq-screen order-entry-screen">
+      {appBar}
+      <OrderLineList order={order} onEdit={onEdit} />
+      <OrderEntryBottomBar totals={totals} onSubmit={onSubmit} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScanningOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
@@ -24,6 +24,7 @@ import { OrderConfirm } from './OrderConfirm';
 import { editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
 import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
+import { useStableHandler } from './useStableHandler';
 import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
 import './orderEntry.css';
 
@@ -177,43 +178,57 @@ export function OrderModify({ orderId }: { orderId: number }) {
     Navigator.pop(page.key, true);
   };
 
-  const actions = [
-    <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码" onClick={() => void scan()}>
-      <ScanningOutline />
-    </button>,
-    <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择" onClick={() => void chooseFromStock()}>
-      <UnorderedListOutline />
-    </button>,
-    <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员" onClick={changeMemberFromTitle}>
-      <UserOutline />
-    </button>,
-  ];
+  // The bars keep their handlers from render to render, so a line change does not draw them again.
+  const onScan = useStableHandler(() => void scan());
+  const onList = useStableHandler(() => void chooseFromStock());
+  const onUser = useStableHandler(changeMemberFromTitle);
+  const onSearch = useStableHandler((text: string) => {
+    if (text.trim() !== '') void resolveKeyword(text);
+  });
+  const onDepotChanged = useStableHandler((next: number) => void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page));
+  const onMemberTap = useStableHandler(() => void changeMemberFromBar());
+  const onEdit = useStableHandler((line: DepotGoods) => void edit(line));
 
-  return (
-    <div className="hnq-screen order-entry-screen">
+  const appBar = useMemo(
+    () => (
       <HNQAppBar
         title="修改订单"
-        actions={actions}
+        actions={[
+          <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码" onClick={onScan}>
+            <ScanningOutline />
+          </button>,
+          <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择" onClick={onList}>
+            <UnorderedListOutline />
+          </button>,
+          <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员" onClick={onUser}>
+            <UserOutline />
+          </button>,
+        ]}
         extraHeight={55}
         search={
           <ZPRDepotOrderInputWidget
-            onSearch={(text) => {
-              if (text.trim() !== '') void resolveKeyword(text);
-            }}
-            onDepotChanged={(next) => void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page)}
+            onSearch={onSearch}
+            onDepotChanged={onDepotChanged}
             depotId={depotId}
-            onMemberTap={() => void changeMemberFromBar()}
+            onMemberTap={onMemberTap}
             user={user}
             historyKey="modify_order_list"
           />
         }
       />
+    ),
+    [onScan, onList, onUser, onSearch, onDepotChanged, depotId, onMemberTap, user],
+  );
+
+  return (
+    <div className="hnq-screen order-entry-screen">
+      {appBar}
       {loadFailed ? (
         <div className="order-screen-body">
           <LoadFailed text="订单加载失败" onRetry={() => setLoadTicket((n) => n + 1)} />
         </div>
       ) : (
-        <OrderLineList order={order} onEdit={(line) => void edit(line)} />
+        <OrderLineList order={order} onEdit={onEdit} />
       )}
       <div className="order-bottom-bar hnq-foot-bar">
         <div className="order-bottom-sum">

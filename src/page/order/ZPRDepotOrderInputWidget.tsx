@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { User } from '@/common/model/User';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import './orderEntry.css';
@@ -12,8 +13,18 @@ export interface ZPRDepotOrderInputWidgetProps {
   historyKey: string;
 }
 
-/** The bar under the order screens' title: the member (a tap changes it) and the goods search with its depot menu. */
-export function ZPRDepotOrderInputWidget({ onSearch, onDepotChanged, depotId, onMemberTap, user, historyKey }: ZPRDepotOrderInputWidgetProps) {
+/**
+ * The bar under the order screens' title: the member (a tap changes it) and the goods search with its depot menu.
+ * Drawn again only when its props change: give it handlers that keep their identity.
+ */
+export const ZPRDepotOrderInputWidget = memo(function ZPRDepotOrderInputWidget({
+  onSearch,
+  onDepotChanged,
+  depotId,
+  onMemberTap,
+  user,
+  historyKey,
+}: ZPRDepotOrderInputWidgetProps) {
   return (
     <div className="order-member-bar">
       <div className="order-member-bar__row">
@@ -40,4 +51,4 @@ export function ZPRDepotOrderInputWidget({ onSearch, onDepotChanged, depotId, on
       <HNQHeaderSearch onSearch={onSearch} onDepotChanged={onDepotChanged} depotId={depotId} historyKey={historyKey} />
     </div>
   );
-}
+});
