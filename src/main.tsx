@@ -12,6 +12,7 @@ import { FormUpload } from '@/widget/form/formUpload';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles.css';
+import './styles/access.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
 unstableSetRender((node, container) => {

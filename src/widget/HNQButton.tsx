@@ -49,8 +49,9 @@ export function pressedColor(background: number): number {
 }
 
 // Every button is a thumb's target: at least 44 × 44 CSS px.
-const SIZES: Record<HNQButtonType, { padding?: string; minWidth?: number; minHeight?: number }> = {
-  [HNQButtonType.full]: { padding: '8px 16px', minWidth: 64, minHeight: 44 },
+// A full button takes the width of what holds it.
+const SIZES: Record<HNQButtonType, { padding?: string; minWidth?: number; minHeight?: number; width?: string }> = {
+  [HNQButtonType.full]: { padding: '8px 16px', minWidth: 64, minHeight: 44, width: '100%' },
   [HNQButtonType.mini]: { padding: '0 8px 3px 8px', minWidth: 44, minHeight: 44 },
   [HNQButtonType.none]: { padding: '0 16px 3px 16px', minWidth: 44, minHeight: 44 },
 };

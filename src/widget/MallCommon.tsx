@@ -4,6 +4,7 @@ import type { MallGoods } from '@/common/model/MallGoods';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { cssColor } from '@/common/utils/Colors';
 import { HNQText12 } from '@/widget/HNQAutoSizeText';
+import './MallCommon.css';
 
 /** The shop-flag chips, drawn as the shop configures them. */
 export class MallCommon {
@@ -33,18 +34,23 @@ export class MallCommon {
     { click }: { click?: ((flag: MallFlag) => void) | null } = {},
   ): ReactElement {
     return (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {goods.flagList.map((flag, i) => (
-          <span
-            key={`${i}-${flag.id}`}
-            role="button"
-            tabIndex={0}
-            onClick={() => click?.(flag)}
-            style={{ marginRight: 5, lineHeight: 0 }}
-          >
-            {MallCommon.getFlag(flag)}
-          </span>
-        ))}
+      <div className="hnq-flag-row">
+        {goods.flagList.map((flag, i) =>
+          click ? (
+            <button
+              key={`${i}-${flag.id}`}
+              type="button"
+              className="hnq-flag-chip hnq-touch"
+              onClick={() => click(flag)}
+            >
+              {MallCommon.getFlag(flag)}
+            </button>
+          ) : (
+            <span key={`${i}-${flag.id}`} className="hnq-flag-chip">
+              {MallCommon.getFlag(flag)}
+            </span>
+          ),
+        )}
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ColumnField } from '@/common/model/ColumnField';
 import { HNQText14 } from './HNQAutoSizeText';
 import { scrollingColumns, scrollingWidth } from './reportColumns';
@@ -21,7 +21,17 @@ export interface ReportTableProps {
   above?: ReactNode;
 }
 
-function Cell({ text, width, header = false }: { text: string; width: number; header?: boolean }) {
+function Cell({
+  text,
+  width,
+  header = false,
+  id,
+}: {
+  text: string;
+  width: number;
+  header?: boolean;
+  id?: string;
+}) {
   const style: CSSProperties = {
     width,
     height: CELL_HEIGHT,
@@ -37,8 +47,10 @@ function Cell({ text, width, header = false }: { text: string; width: number; he
     boxSizing: 'border-box',
   };
   return (
-    <div role={header ? 'columnheader' : 'cell'} style={style}>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 2px' }}>{text}</span>
+    <div role={header ? 'columnheader' : 'cell'} id={id} style={style}>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 2px' }}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -49,8 +61,18 @@ function Cell({ text, width, header = false }: { text: string; width: number; he
  *
  *   <ReportTable columns={columns} firstKey="date" rows={rows} cellText={plainCellText} />
  */
-export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t) => t, above }: ReportTableProps) {
+export function ReportTable({
+  columns,
+  firstKey,
+  rows,
+  cellText,
+  titleText = (t) => t,
+  above,
+}: ReportTableProps) {
   const header = useRef<HTMLDivElement>(null);
+  const ids = useId();
+  // The fixed first column is drawn apart from the scrolling ones; each row owns its first cell.
+  const firstId = (i: number) => `${ids}-${i}`;
   const first = columns.find((c) => c.field === firstKey);
   const firstWidth = first?.width ?? 80;
   const scrolling = scrollingColumns(columns, firstKey);
@@ -58,7 +80,16 @@ export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t)
 
   if (rows === null) {
     return (
-      <div style={{ height: 'calc(100vh - 120px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div
+        style={{
+          height: 'calc(100vh - 120px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
         <img src={LOGO} alt="" width={70} height={70} />
         <HNQText14 text="加载中..." />
       </div>
@@ -66,40 +97,69 @@ export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t)
   }
 
   return (
-    <div role="table" aria-rowcount={rows.length} style={{ background: '#fff' }}>
+    <div style={{ background: '#fff' }}>
       {above}
-      <div role="row" style={{ display: 'flex', height: CELL_HEIGHT + 1, position: 'sticky', top: 45, zIndex: 1, background: '#fff' }}>
-        <Cell text={titleText(first?.title ?? '')} width={firstWidth} header />
-        {/* The header cannot be scrolled by itself: it follows the body. */}
-        <div ref={header} className="hnq-report-header" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-          <div style={{ display: 'flex', width }}>
-            {scrolling.map((c) => (
-              <Cell key={c.field} text={titleText(c.title)} width={c.width} header />
-            ))}
-          </div>
-        </div>
-      </div>
-      <div style={{ display: 'flex' }}>
-        <div style={{ width: firstWidth, flex: 'none' }}>
-          {rows.map((row, i) => (
-            <Cell key={i} text={cellText(row[firstKey])} width={firstWidth} />
-          ))}
-        </div>
+      <div role="table" aria-rowcount={rows.length + 1}>
         <div
-          className="hnq-report-body"
-          style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}
-          onScroll={(e) => {
-            if (header.current) header.current.scrollLeft = e.currentTarget.scrollLeft;
+          role="row"
+          style={{
+            display: 'flex',
+            height: CELL_HEIGHT + 1,
+            position: 'sticky',
+            top: 45,
+            zIndex: 1,
+            background: '#fff',
           }}
         >
-          <div style={{ width }}>
+          <Cell text={titleText(first?.title ?? '')} width={firstWidth} header />
+          {/* The header cannot be scrolled by itself: it follows the body. */}
+          <div
+            ref={header}
+            className="hnq-report-header"
+            style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}
+          >
+            <div style={{ display: 'flex', width }}>
+              {scrolling.map((c) => (
+                <Cell key={c.field} text={titleText(c.title)} width={c.width} header />
+              ))}
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex' }}>
+          <div style={{ width: firstWidth, flex: 'none' }}>
             {rows.map((row, i) => (
-              <div role="row" key={i} style={{ display: 'flex' }}>
-                {scrolling.map((c) => (
-                  <Cell key={c.field} text={cellText(row[c.field])} width={c.width} />
-                ))}
-              </div>
+              <Cell key={i} id={firstId(i)} text={cellText(row[firstKey])} width={firstWidth} />
             ))}
+          </div>
+          <div
+            className="hnq-report-body"
+            role="rowgroup"
+            tabIndex={0}
+            aria-label="表格内容,可左右滚动"
+            style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}
+            onScroll={(e) => {
+              if (header.current) header.current.scrollLeft = e.currentTarget.scrollLeft;
+            }}
+          >
+            <div style={{ width }}>
+              {rows.map((row, i) => (
+                <div
+                  role="row"
+                  key={i}
+                  aria-owns={[firstId(i), ...scrolling.map((c) => `${firstId(i)}-${c.field}`)].join(' ')}
+                  style={{ display: 'flex' }}
+                >
+                  {scrolling.map((c) => (
+                    <Cell
+                      key={c.field}
+                      id={`${firstId(i)}-${c.field}`}
+                      text={cellText(row[c.field])}
+                      width={c.width}
+                    />
+                  ))}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
       </div>

@@ -10,23 +10,49 @@ import { realText } from './memberForms';
 const DATE_WIDTH = 100;
 const cell = (align: 'left' | 'center' | 'right') => ({ flex: 1, minWidth: 0, textAlign: align });
 
-function Line({ date, values }: { date: React.ReactNode; values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode] }) {
+function Line({
+  date,
+  values,
+}: {
+  date: React.ReactNode;
+  values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode];
+}) {
   return (
-    <div role="row" style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 10px', borderBottom: '1px solid #eee' }}>
+    <div
+      role="row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '8px 10px',
+        borderBottom: '1px solid #eee',
+      }}
+    >
       <div role="cell" style={{ width: DATE_WIDTH, flex: 'none' }}>
         {date}
       </div>
-      <div role="cell" style={cell('right')}>{values[0]}</div>
-      <div role="cell" style={cell('center')}>{values[1]}</div>
-      <div role="cell" style={cell('right')}>{values[2]}</div>
-      <div role="cell" style={cell('right')}>{values[3]}</div>
+      <div role="cell" style={cell('right')}>
+        {values[0]}
+      </div>
+      <div role="cell" style={cell('center')}>
+        {values[1]}
+      </div>
+      <div role="cell" style={cell('right')}>
+        {values[2]}
+      </div>
+      <div role="cell" style={cell('right')}>
+        {values[3]}
+      </div>
     </div>
   );
 }
 
 /** The server's member figures per day, 30 days a page, newest first. */
 export function UserInfoStatic() {
-  const list = useZPRListState<UserStaticModel>({ request: ({ pageIndex }) => FundsDao.getChartUserList(pageIndex), pageSize: 30 });
+  const list = useZPRListState<UserStaticModel>({
+    request: ({ pageIndex }) => FundsDao.getChartUserList(pageIndex),
+    pageSize: 30,
+  });
   const buildRow = useCallback(
     (r: UserStaticModel) => (
       <Line
@@ -44,24 +70,27 @@ export function UserInfoStatic() {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="会员统计数据" />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => r.id}
-        headerRowWidget={
-          <div style={{ background: '#eee' }}>
-            <Line
-              date={<HNQText14 text="        时间           " />}
-              values={[
-                <HNQText14 key="a" text="总用户  " />,
-                <HNQText14 key="b" text="日新增" />,
-                <HNQText14 key="c" text="总余额" />,
-                <HNQText14 key="d" text="日新增" />,
-              ]}
-            />
-          </div>
-        }
-      />
+      {/* The header row and the day rows are one table to assistive technology. */}
+      <div role="table" aria-label="会员统计数据" className="hnq-table-frame">
+        <HNQPullLoadWidget
+          list={list}
+          buildRow={buildRow}
+          rowKey={(r) => r.id}
+          headerRowWidget={
+            <div style={{ background: '#eee' }}>
+              <Line
+                date={<HNQText14 text="        时间           " />}
+                values={[
+                  <HNQText14 key="a" text="总用户  " />,
+                  <HNQText14 key="b" text="日新增" />,
+                  <HNQText14 key="c" text="总余额" />,
+                  <HNQText14 key="d" text="日新增" />,
+                ]}
+              />
+            </div>
+          }
+        />
+      </div>
     </div>
   );
 }

@@ -208,7 +208,8 @@ const layer: CSSProperties = {
   position: 'fixed',
   inset: 0,
   zIndex: 2000,
-  background: 'rgba(0,0,0,0.5)',
+  // Dark enough that the white spinner and tip read on any screen beneath.
+  background: 'rgba(0,0,0,0.6)',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

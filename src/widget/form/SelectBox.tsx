@@ -40,7 +40,7 @@ export function SelectBox({
     <>
       <button
         type="button"
-        aria-label={label}
+        aria-label={chosen ? `${label} ${chosen.label}` : label}
         aria-haspopup="listbox"
         onClick={() => items.length > 0 && setOpen(true)}
         style={{
