@@ -31,6 +31,7 @@ export function HNQExpansionPanel({ title, header, body, elevation = 0, padding 
         <button
           type="button"
           aria-expanded={isExpanded}
+          className="hnq-touch"
           onClick={() => setExpanded((v) => !v)}
           style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: '0 0 0 10px', textAlign: 'left' }}
         >

@@ -108,6 +108,7 @@ export function HNQHeaderSearch({
       <button
         type="button"
         aria-label="选择库房"
+        className="hnq-touch"
         style={{ width: 80, flex: 'none', background: 'none', border: 'none', padding: '0 4px', textAlign: 'center', color: cssColor(depotColor ?? 0xffffffff) }}
       >
         <AutoSizeText text={choice.name} style={{ fontSize: 14, textAlign: 'center' }} />
@@ -149,15 +150,15 @@ export function HNQHeaderSearch({
             style={{ '--font-size': '14px', flex: 1 }}
           />
           {showClear && (
-            <button type="button" aria-label="清除搜索" style={iconButton} onClick={clear}>
+            <button type="button" className="hnq-touch" aria-label="清除搜索" style={iconButton} onClick={clear}>
               <CloseCircleOutline />
             </button>
           )}
-          <button type="button" aria-label="搜索按钮" style={{ ...iconButton, color: cssColor(theme.colors.dark) }} onClick={submit}>
+          <button type="button" className="hnq-touch" aria-label="搜索按钮" style={{ ...iconButton, color: cssColor(theme.colors.dark) }} onClick={submit}>
             <SearchOutline />
           </button>
           {historyKey && (
-            <button type="button" aria-label="历史搜索" style={iconButton} onClick={() => void openHistory()}>
+            <button type="button" className="hnq-touch" aria-label="历史搜索" style={iconButton} onClick={() => void openHistory()}>
               <ClockCircleOutline />
             </button>
           )}

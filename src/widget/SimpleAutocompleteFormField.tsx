@@ -97,6 +97,7 @@ export function SimpleAutocompleteFormField<T>({
         <input
           ref={input}
           aria-label={label}
+          className="hnq-touch-field"
           placeholder={placeholder}
           value={text}
           onChange={(e) => {
@@ -123,6 +124,7 @@ export function SimpleAutocompleteFormField<T>({
           <button
             type="button"
             aria-label="清除"
+            className="hnq-touch"
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
             style={{

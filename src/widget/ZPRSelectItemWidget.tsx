@@ -74,7 +74,6 @@ export function ZPRSelectItemWidget({
           height: 32,
           border: `1px solid ${light}`,
           borderRadius: 10,
-          overflow: 'hidden',
           boxSizing: 'border-box',
         }}
       >
@@ -86,6 +85,7 @@ export function ZPRSelectItemWidget({
               <button
                 type="button"
                 aria-pressed={on}
+                className="hnq-touch"
                 onClick={() => tap(i)}
                 style={{
                   flex: 1,

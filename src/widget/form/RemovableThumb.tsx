@@ -16,6 +16,7 @@ export function RemovableThumb({ url, size, onRemove }: RemovableThumbProps) {
       <button
         type="button"
         aria-label="移除"
+        className="hnq-touch"
         onClick={onRemove}
         style={{
           position: 'absolute',

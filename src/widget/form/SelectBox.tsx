@@ -42,6 +42,7 @@ export function SelectBox({
         type="button"
         aria-label={chosen ? `${label} ${chosen.label}` : label}
         aria-haspopup="listbox"
+        className="hnq-touch"
         onClick={() => items.length > 0 && setOpen(true)}
         style={{
           display: 'flex',

@@ -8,6 +8,7 @@ export function TipIcon({ tip }: { tip?: string | null }) {
     <button
       type="button"
       aria-label="说明"
+      className="hnq-touch"
       onClick={() => void CommonUtils.alertShowDialog(FormContext.current(), tip)}
       style={{
         border: 'none',
