@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute } from './fixtures';
 import { qrPicture } from './fakeCamera';
@@ -55,6 +56,26 @@ async function enterThreeLines(page: Page) {
   await expect(top(page).getByRole('heading', { name: '扫码' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(lines(page)).toHaveCount(3);
+}
+
+/** A kept draft of `count` lines of the seeded goods, as the app stores it (the bottom line first). */
+function keptLines(count: number): string {
+  const seed = JSON.parse(readFileSync(new URL('../mock-server/seed/depot_goods.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
+  const rows = Array.from({ length: count }, (_, i) => ({
+    ...seed[i % seed.length],
+    id: 5000 + i,
+    goods_number: 900000 + i,
+    name: `库存商品 ${i + 1}`,
+    create_time: 0,
+    update_time: 0,
+    create_time_text: '',
+    update_time_text: '',
+    current_price: { price: 2.5, name: '特价' },
+    paynum: 1,
+    suboprice: 2.5,
+    free_delivery: 1,
+  }));
+  return JSON.stringify(rows.reverse());
 }
 
 const lineNames = (page: Page) => lines(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
@@ -204,5 +225,36 @@ test.describe('order entry', () => {
         page.evaluate(() => ['create_buyer', 'order_items', 'order_depot'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`))),
       )
       .toEqual([null, null, null]);
+  });
+
+  test('a long kept order comes back whole: its last line scrolls into view, and a change there is counted and kept', async ({ page }) => {
+    // Three loads of the app.
+    test.slow();
+    await openEntry(page);
+    await expect(top(page).getByTestId('member-name')).toHaveText('散客');
+    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.order_items', text), keptLines(120));
+    await page.reload();
+    await openEntry(page);
+    await expect(top(page).getByTestId('line-count')).toHaveText('共 120种 120个');
+    await expect(top(page).getByTestId('goods-total')).toHaveText('￥300.00');
+    await expect(lines(page).first()).toHaveAccessibleName('库存商品 1');
+
+    const last = top(page).getByLabel('库存商品 120', { exact: true });
+    // Cards are measured as they are drawn, so the end moves until the last one is there.
+    await expect(async () => {
+      await top(page).locator('.order-screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(last).toBeInViewport({ timeout: 300 });
+    }).toPass({ intervals: [100] });
+    await last.getByRole('button', { name: '增加数量' }).tap();
+    await expect(last.getByLabel('数量', { exact: true })).toHaveText('2');
+    await expect(top(page).getByTestId('line-count')).toHaveText('共 120种 121个');
+    await expect(top(page).getByTestId('goods-total')).toHaveText('￥302.50');
+    await last.getByText('库存商品 120', { exact: true }).tap();
+    await expect(top(page).getByTestId('editor-quantity')).toHaveText('2');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await page.reload();
+    await openEntry(page);
+    await expect(top(page).getByTestId('line-count')).toHaveText('共 120种 121个');
   });
 });

@@ -49,7 +49,8 @@ const STAMP = 'X-Hnq-Cached-At';
  */
 function browserCache(): FileCachePort {
   const memory = new Map<string, Blob>();
-  const urls = new Map<string, string>();
+  // One object URL per file for the session: prompts that start together share it.
+  const urls = new Map<string, Promise<string>>();
   const store = () => (typeof caches === 'undefined' ? null : caches.open(FOLDER));
   return {
     async getFile(url) {
@@ -71,11 +72,13 @@ function browserCache(): FileCachePort {
       if (!blob) throw new Error(`${path} is not in the file cache: get it with FileCache.getFile first`);
       return blob;
     },
-    async src(path) {
+    src(path) {
       let url = urls.get(path);
       if (!url) {
-        url = URL.createObjectURL(await this.read(path));
+        url = this.read(path).then((blob) => URL.createObjectURL(blob));
         urls.set(path, url);
+        // A failed read is asked again next time.
+        url.catch(() => urls.delete(path));
       }
       return url;
     },

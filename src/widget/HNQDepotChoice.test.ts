@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Session } from '@/common/context/Session';
 import { Depot } from '@/common/model/Depot';
 import { Option } from '@/common/model/Option';
 import { HNQDepotChoice, NO_DEPOT_NAME } from './HNQDepotChoice';
@@ -10,9 +11,7 @@ const depots = [
   Depot.fromJson({ id: 5, store_id: 1, name: '门店仓' }),
 ];
 
-beforeEach(() => {
-  HNQDepotChoice.depot = null;
-});
+afterEach(() => Session.signOut());
 
 describe('HNQDepotChoice.resolve', () => {
   it.each<[string, Option | null, number | null | undefined, number]>([
@@ -25,28 +24,32 @@ describe('HNQDepotChoice.resolve', () => {
     ['a choice equal to the given depot stays', new Option('门店仓', 5), 5, 5],
     ['a given depot that the staff member lacks leaves the choice', new Option('总仓', 3), 99, 3],
   ])('%s', (_name, start, depotId, expected) => {
-    HNQDepotChoice.depot = start;
-    expect(HNQDepotChoice.resolve(depotId, depots, 1).id).toBe(expected);
-    expect(HNQDepotChoice.depot?.id).toBe(expected);
+    expect(HNQDepotChoice.resolve(start, depotId, depots, 1).id).toBe(expected);
   });
 
   it('shows the given depot from the second build on', () => {
-    expect(HNQDepotChoice.resolve(5, depots, 1).id).toBe(3);
-    expect(HNQDepotChoice.resolve(5, depots, 1).id).toBe(5);
-    expect(HNQDepotChoice.resolve(5, depots, 1).id).toBe(5);
+    const first = HNQDepotChoice.resolve(null, 5, depots, 1);
+    const second = HNQDepotChoice.resolve(first, 5, depots, 1);
+    expect([first.id, second.id, HNQDepotChoice.resolve(second, 5, depots, 1).id]).toEqual([3, 5, 5]);
   });
 
-  it('is shared: a choice made on one screen is what the next screen with a depot shows', () => {
-    HNQDepotChoice.resolve(3, depots, 1);
-    HNQDepotChoice.depot = new Option('二店仓', 7); // chosen in a menu
-    expect(HNQDepotChoice.resolve(7, depots, 1).name).toBe('二店仓');
+  it('is shared through the session: a choice made on one screen is what the next screen with a depot shows', () => {
+    Session.chooseDepot(HNQDepotChoice.resolve(null, 3, depots, 1));
+    Session.chooseDepot(new Option('二店仓', 7)); // chosen in a menu
+    expect(HNQDepotChoice.resolve(Session.get().depotChoice, 7, depots, 1).name).toBe('二店仓');
+  });
+
+  it('is forgotten at a sign-in', () => {
+    Session.chooseDepot(new Option('二店仓', 7));
+    Session.signIn(Session.get().adminInfo);
+    expect(Session.get().depotChoice).toBeNull();
   });
 
   it.each<[string, Depot[]]>([
     ['no depot in the current store', [depots[0]]],
     ['no depot at all', []],
   ])('%s: "未找到库存" with id 0', (_name, list) => {
-    expect(HNQDepotChoice.resolve(undefined, list, 1)).toEqual(new Option(NO_DEPOT_NAME, 0));
+    expect(HNQDepotChoice.resolve(null, undefined, list, 1)).toEqual(new Option(NO_DEPOT_NAME, 0));
   });
 });
 

@@ -8,7 +8,6 @@ import { HomePage } from '@/common/context/HomePage';
 import { Admin } from '@/common/model/Admin';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQHeaderSearch, type HNQHeaderSearchProps } from './HNQHeaderSearch';
-import { HNQDepotChoice } from './HNQDepotChoice';
 import { HNQAppBar, appBarHeight } from './HNQAppBar';
 
 function show(props: Partial<HNQHeaderSearchProps> = {}) {
@@ -23,7 +22,6 @@ function show(props: Partial<HNQHeaderSearchProps> = {}) {
 
 beforeEach(async () => {
   await LocalStorage.cleanAll();
-  HNQDepotChoice.depot = null;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -100,7 +98,6 @@ describe('HNQHeaderSearch', () => {
         { id: 3, store_id: 1, name: '总仓' },
       ],
     }));
-    HNQDepotChoice.depot = null;
     show({ onDepotChanged: () => {}, depotId: 0 });
     expect(await screen.findByRole('button', { name: '选择库房' })).toHaveTextContent('总仓');
   });

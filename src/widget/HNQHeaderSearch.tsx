@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 import { Input, Popover, type InputRef } from 'antd-mobile';
 import { CloseCircleOutline, ClockCircleOutline, SearchOutline } from 'antd-mobile-icons';
@@ -9,7 +9,7 @@ import type { ZPRState } from '@/common/redux/ZPRState';
 import { AutoSizeText } from './HNQAutoSizeText';
 import { HNQDepotChoice } from './HNQDepotChoice';
 import { HNQSearchHistory } from './HNQSearchHistory';
-import { useSession } from '@/common/context/Session';
+import { Session, useSession } from '@/common/context/Session';
 
 export interface HNQHeaderSearchProps {
   /** Every search: the text, "" when cleared, or the term chosen in the history. */
@@ -62,10 +62,10 @@ export function HNQHeaderSearch({
   const theme = useSelector((s: ZPRState) => s.themeData);
   const [text, setText] = useState(() => initialText ?? '');
   const [showClear, setShowClear] = useState(false);
-  const [, redraw] = useState(0);
-
-  const { adminInfo: admin } = useSession();
-  const choice = HNQDepotChoice.resolve(depotId, admin.depot, admin.storeId);
+  const { adminInfo: admin, depotChoice } = useSession();
+  const choice = HNQDepotChoice.resolve(depotChoice, depotId, admin.depot, admin.storeId);
+  // What this build resolved becomes the session's choice, for the next build and the next screen.
+  useEffect(() => Session.chooseDepot(choice));
 
   const edit = (value: string) => {
     setText(value);
@@ -99,8 +99,7 @@ export function HNQHeaderSearch({
           <span style={{ fontSize: 14, lineHeight: '48px', color: depotColor == null ? undefined : cssColor(depotColor) }}>{o.name}</span>
         ),
         onClick: () => {
-          HNQDepotChoice.depot = o;
-          redraw((n) => n + 1);
+          Session.chooseDepot(o);
           onDepotChanged(o.id);
         },
       }))}

@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import './HNQSwipeRow.css';
 
 type Action = NonNullable<SwipeActionProps['rightActions']>[number];
 
@@ -15,16 +17,7 @@ export function swipeRowAction(
     key,
     color,
     text: (
-      <span
-        style={{
-          color: '#fff',
-          display: 'inline-flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          fontSize: 12,
-        }}
-      >
+      <span className="hnq-swipe-row__caption">
         {icon}
         {text}
       </span>
@@ -33,17 +26,32 @@ export function swipeRowAction(
   };
 }
 
+/** The red "删除" of a row; whether it asks first is `onDelete`'s business. */
+export function swipeDeleteAction(onDelete: () => void): Action {
+  return swipeRowAction('delete', <DeleteOutline />, '删除', onDelete);
+}
+
 /**
  * A list row whose actions slide in from the right when it is swiped to the left.
+ * The actions take no focus and no tap while they are hidden.
  *
- *   <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
+ *   <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
  *     <ZPRCardItem onTap={open}>…</ZPRCardItem>
  *   </HNQSwipeRow>
  */
 export function HNQSwipeRow({ actions, children }: { actions: Action[]; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    // The actions are antd-mobile's own buttons: their container is made inert from outside.
+    for (const side of box.current?.querySelectorAll('.adm-swipe-action-actions') ?? [])
+      side.toggleAttribute('inert', !revealed);
+  }, [revealed, actions.length]);
   return (
-    <SwipeAction style={{ '--background': 'transparent' } as CSSProperties} rightActions={actions}>
-      {children}
-    </SwipeAction>
+    <div ref={box} className="hnq-swipe-row">
+      <SwipeAction rightActions={actions} onActionsReveal={() => setRevealed(true)} onClose={() => setRevealed(false)}>
+        {children}
+      </SwipeAction>
+    </div>
   );
 }

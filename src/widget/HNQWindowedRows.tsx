@@ -10,6 +10,8 @@ interface HNQWindowedRowsProps<T> {
   rows: readonly T[];
   keyOf: (row: T, index: number) => string | number;
   drawRow: (row: T, index: number) => ReactNode;
+  /** A row's height before it is measured (64 px when none). */
+  rowHeight?: number;
 }
 
 /**
@@ -17,7 +19,7 @@ interface HNQWindowedRowsProps<T> {
  * the rows on screen and a few either side are mounted, each measured as it
  * is drawn, so a list of thousands lays out and paints a screenful.
  */
-export function HNQWindowedRows<T>({ rows, keyOf, drawRow }: HNQWindowedRowsProps<T>) {
+export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQWindowedRowsProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -36,7 +38,7 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow }: HNQWindowedRowsProp
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => 64,
+    estimateSize: () => rowHeight,
     overscan: 6,
     scrollMargin: margin,
     getItemKey: (i) => keyOf(rows[i], i),

@@ -3,6 +3,7 @@ import { Admin } from '@/common/model/Admin';
 import { VStore } from '@/common/model/VStore';
 import { Company } from '@/common/model/Company';
 import { StoreConfig } from '@/common/model/StoreConfig';
+import type { Option } from '@/common/model/Option';
 
 /** Who is signed in, where and for which company. A new object on every change. */
 export interface SessionState {
@@ -10,6 +11,8 @@ export interface SessionState {
   readonly vstore: VStore;
   readonly company: Company;
   readonly storeConfig: StoreConfig;
+  /** The depot chosen in the search blocks, shown first by the next one; none after a sign-in. */
+  readonly depotChoice: Option | null;
   /** Counts sign-ins and sign-outs; an answer begun under another count is dropped. */
   readonly generation: number;
 }
@@ -20,6 +23,7 @@ function empty(generation: number): SessionState {
     vstore: VStore.fromJson({}),
     company: Company.fromJson({}),
     storeConfig: StoreConfig.fromJson({}),
+    depotChoice: null,
     generation,
   };
 }
@@ -70,6 +74,10 @@ export const Session = {
   },
   setCompany(ticket: SessionTicket, company: Company): void {
     if (ticket === state.generation) set({ ...state, company });
+  },
+  /** The depot the search blocks show (a choice in a menu, or what a block resolved). */
+  chooseDepot(choice: Option | null): void {
+    if (choice?.id !== state.depotChoice?.id || choice?.name !== state.depotChoice?.name) set({ ...state, depotChoice: choice });
   },
   /** Nobody is signed in; answers still on their way are dropped. */
   signOut(): void {

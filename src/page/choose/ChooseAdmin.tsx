@@ -8,7 +8,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseAvatar } from './ChooseAvatar';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getDeliverList(page, searchText);
@@ -20,7 +20,8 @@ export function ChooseAdmin() {
   const buildRow = useCallback(
     (admin: Admin) => (
       <ZPRCardItem>
-        <ChooseTile
+        <HNQRowTile
+          variant="picker"
           leading={
             <ChooseAvatar url={admin.avatar} size={40} fallback={<UserOutline fontSize={40} aria-hidden />} />
           }

@@ -9,7 +9,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseAvatar } from './ChooseAvatar';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { USER_PLACEHOLDER } from './chooseAssets';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 
@@ -27,7 +27,8 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
   const thumb = user.avatar === '' ? '' : `${user.avatar}?x-oss-process=style/t100`;
   return (
     <div style={{ background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
-      <ChooseTile
+      <HNQRowTile
+        variant="picker"
         onTap={onTap}
         label={`${user.nickname} ${user.mobile}`}
         leading={

@@ -8,7 +8,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { tickedRows, withTick } from './couponChoice';
 import { useChooseList } from '@/widget/useChooseList';
 
@@ -26,7 +26,8 @@ export function ChooseCouponTypeList({ url, name }: { url: string; name: string 
   const buildRow = useCallback(
     (row: Items, index: number) => (
       <ZPRCardItem>
-        <ChooseTile
+        <HNQRowTile
+          variant="picker"
           leading={
             <ChooseCheckBox
               checked={row.isSelect}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 
 /** A card row of the shop-entry pickers whose "选择" button hands the row on. */
 export function ChooseEntryRow({
@@ -17,7 +17,8 @@ export function ChooseEntryRow({
 }) {
   return (
     <ZPRCardItem>
-      <ChooseTile
+      <HNQRowTile
+        variant="picker"
         leading={leading}
         title={title}
         subtitle={subtitle}

@@ -8,7 +8,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 
 const getFundsAccountList = (text: string) => chooseRows(FundsDao.getFundsAccountChoose(text));
@@ -39,7 +39,8 @@ export function ChooseFundsAccount() {
           rowList.map((account, i) => (
             <div key={`${i}-${account.id}`} style={{ borderBottom: '1px solid #e0e0e0', paddingBottom: 10 }}>
               <ZPRCardItem>
-                <ChooseTile
+                <HNQRowTile
+                  variant="picker"
                   onTap={() => choose(account)}
                   label={account.name}
                   title={

@@ -7,7 +7,7 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { useChooseList } from '@/widget/useChooseList';
 
 const getDataLogic = (page: number, searchText: string) => AdminDao.getStoreOtherList(page, searchText);
@@ -22,7 +22,8 @@ export function ChooseVstore({ listKind: _listKind = 1 }: { listKind?: number })
   const buildRow = useCallback(
     (store: VStore) => (
       <ZPRCardItem>
-        <ChooseTile
+        <HNQRowTile
+          variant="picker"
           leading={<ShopbagOutline fontSize={40} aria-hidden />}
           title={<HNQText14 text={store.name} />}
           trailing={<HNQButtonMin text="选择" onPressed={() => Navigator.pop(page.key, store)} />}

@@ -8,7 +8,7 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQAutoSizeText } from '@/widget/HNQAutoSizeText';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 
 const getUserList = (text: string) => chooseRows(FundsDao.getSupplierChoose(text));
@@ -47,7 +47,8 @@ export function ChooseSupplier() {
       <div style={{ flex: 1 }}>
         {rowList.map((supplier, i) => (
           <div key={`${i}-${supplier.id}`} style={{ background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
-            <ChooseTile
+            <HNQRowTile
+              variant="picker"
               onTap={() => choose(supplier)}
               label={supplier.name}
               title={

@@ -5,7 +5,7 @@ import { UserDao } from '@/common/dao/UserDao';
 import type { UserGroup } from '@/common/model/UserGroup';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
 
 /** One list of at most 50 groups; the request takes no search text. */
@@ -18,7 +18,8 @@ export function ChooseUserGroup() {
   const buildRow = useCallback(
     (group: UserGroup) => (
       <div style={{ background: '#fff', borderBottom: '1px solid #eee' }}>
-        <ChooseTile
+        <HNQRowTile
+          variant="picker"
           onTap={() => Navigator.pop(page.key, group)}
           label={group.name}
           leading={<TeamOutline fontSize={40} aria-hidden />}

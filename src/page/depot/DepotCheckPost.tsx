@@ -1,5 +1,4 @@
-import { useCallback, useState, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback, useState } from 'react';
 import {
   AddOutline,
   AddSquareOutline,
@@ -25,6 +24,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQBoxColor } from '@/widget/HNQBoxColor';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { askFirst } from './askFirst';
@@ -212,9 +212,8 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     };
     const marked = place.isSelect !== 0 || counting === place.id;
     return (
-      <SwipeAction
-        style={{ '--background': 'transparent' } as CSSProperties}
-        rightActions={[
+      <HNQSwipeRow
+        actions={[
           { key: 'down', text: '下架', color: '#666', onClick: () => void takeDown() },
           { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
           { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
@@ -298,7 +297,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
             </div>
           </div>
         </ZPRCardItem>
-      </SwipeAction>
+      </HNQSwipeRow>
     );
   };
 

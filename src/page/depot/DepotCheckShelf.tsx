@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback } from 'react';
 import { AddOutline, AddSquareOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { usePage } from '@/platform/navigator';
 import { ShelfDao } from '@/common/dao/ShelfDao';
@@ -12,6 +11,7 @@ import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { askFirst } from './askFirst';
@@ -109,9 +109,8 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
       };
       const ticked = shelf.isSelect === 1;
       return (
-        <SwipeAction
-          style={{ '--background': 'transparent' } as CSSProperties}
-          rightActions={[
+        <HNQSwipeRow
+          actions={[
             { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
             { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
           ]}
@@ -163,7 +162,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
               <RightOutline color="#999" />
             </div>
           </ZPRCardItem>
-        </SwipeAction>
+        </HNQSwipeRow>
       );
     },
     [page, send, replaceRow, areaNumber],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { AddSquareOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -34,11 +34,13 @@ import {
   type TickMenu,
 } from './transferLines';
 import { getStatusColor } from './transferStatus';
+import { transferStage, type TransferAction } from './transferStage';
+import { useDocument } from './useDocument';
+import './depotDocument.css';
 import './sharedScreens';
 
 const S = TransferStatus;
 const row = { display: 'flex', alignItems: 'center', minHeight: 36, fontSize: 14, gap: 4 } as const;
-const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
 
 /**
  * "调拨单": one transfer from request to receipt. A new order keeps a draft
@@ -48,36 +50,31 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const page = usePage();
   const { adminInfo } = useSession();
   const me = adminInfo.id;
-  const [order, setOrder] = useState<TransferOrder>(() => copyRecord(given));
-  const [lines, setLines] = useState<TransferOrderItems[] | null>(given.id > 0 ? null : []);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const doc = useDocument<TransferOrder, TransferOrderItems>(() => copyRecord(given), given.id > 0 ? null : []);
+  const { head: order, lines, loadFailed, setHead: setOrder, setLines, setBoth, setLoadFailed, current } = doc;
   const [depots, setDepots] = useState<Depot[]>([]);
   const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
   const [received, setReceived] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [ready, setReady] = useState(given.id > 0);
   const [pendingTicks, setPendingTicks] = useState<ReadonlySet<number>>(() => new Set());
-  const orderRef = useRef(order);
-  orderRef.current = order;
-  const linesRef = useRef(lines);
-  linesRef.current = lines;
   const act = useSubmit((work: () => Promise<void>) => work());
 
   const status = order.status;
   const isNew = order.id === 0;
-  const editableHead = status === S.NEW || status === S.SAVED;
+  const rules = transferStage(order, me);
+  const { editableHead } = rules;
   const close = useCallback(() => Navigator.pop(page.key, true), [page.key]);
 
   const loadLines = useCallback(async () => {
-    if (orderRef.current.id === 0) return;
-    const res = await TransferDao.transferItems(orderRef.current.id);
+    if (current().head.id === 0) return;
+    const res = await TransferDao.transferItems(current().head.id);
     if (res.result && res.data) {
       const loaded = [...res.data];
-      setLines(loaded);
-      setLoadFailed(false);
       // The header follows the lines the server holds.
-      setOrder((o) => withTotals(o, loaded));
-    } else if (linesRef.current === null) setLoadFailed(true);
-  }, []);
+      setBoth(withTotals(current().head, loaded), loaded);
+      setLoadFailed(false);
+    } else if (current().lines === null) setLoadFailed(true);
+  }, [current, setBoth, setLoadFailed]);
 
   // Depots, then the lines: the server's for a saved order, the draft's for a new one.
   useEffect(() => {
@@ -120,9 +117,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         );
       }
       if (!live) return;
-      setLines(restored);
-      setOrder((o) =>
-        withTotals(copyRecord(o, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+      setBoth(
+        withTotals(copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+        restored,
       );
       setReady(true);
     })();
@@ -139,18 +136,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   }, [ready, isNew, order, lines]);
 
   const updateLines = (next: TransferOrderItems[]) => {
-    setLines(next);
-    setOrder((o) => withTotals(o, next));
+    setBoth(withTotals(current().head, next), next);
   };
 
   const addGoods = async (goods: DepotGoods) => {
-    const target = await TransferDao.transferTargetGoods(orderRef.current.targetDepotId, goods.goodsNumber);
+    const target = await TransferDao.transferTargetGoods(current().head.targetDepotId, goods.goodsNumber);
     const line = lineFromGoods(goods, target);
-    setLines((prev) => {
-      const next = addLine(prev ?? [], line);
-      setOrder((o) => withTotals(o, next));
-      return next;
-    });
+    updateLines(addLine(current().lines ?? [], line));
     setStale((s) => {
       if (!s.has(goods.goodsNumber)) return s;
       const n = new Set(s);
@@ -174,7 +166,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         ? { originalDepotId: depot.id, originalDepotName: depot.name }
         : { targetDepotId: depot.id, targetDepotName: depot.name };
     setOrder((o) => copyRecord(o, patch));
-    const held = linesRef.current ?? [];
+    const held = current().lines ?? [];
     if (held.length === 0) return;
     void CommonUtils.showLoadingDialog(page);
     const res = await TransferDao.depotStockOf(
@@ -182,10 +174,25 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       held.map((l) => l.goodsNumber),
     );
     if (!res.result || !res.data) return;
-    const changed = linesForDepot(linesRef.current ?? [], side, stockByNumber(res.data));
+    const changed = linesForDepot(current().lines ?? [], side, stockByNumber(res.data));
     updateLines(changed.lines);
     if (side === 'source') setStale(changed.stale);
     if (changed.stale.size > 0) HNQToast.info('有商品在新的转出库房没有库存,请删除或换回库房');
+  };
+
+  /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. */
+  const followHead = async () => {
+    const id = current().head.id;
+    if (id === 0) return;
+    const head = await TransferDao.orderGet(id);
+    if (head.id !== id) return;
+    if (head.status === S.CANCELLED) {
+      HNQToast.info('订单已取消');
+      close();
+      return;
+    }
+    // Totals stay those of the lines on screen and the note as typed; the stage follows the server.
+    setOrder((o) => copyRecord(o, { status: head.status, statusText: head.statusText, statusTip: head.statusTip }));
   };
 
   const removeLine = async (line: TransferOrderItems) => {
@@ -193,22 +200,24 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     if (order.id > 0 && line.id > 0) {
       const res = await TransferDao.orderdelItems(line.id);
       if (!res.result) return;
-      const rest = (linesRef.current ?? []).filter((l) => l !== line);
+      const rest = (current().lines ?? []).filter((l) => l !== line);
       if (rest.some((l) => l.id === 0)) updateLines(rest);
       else await loadLines();
+      await followHead();
       return;
     }
-    updateLines((linesRef.current ?? []).filter((l) => l !== line));
+    updateLines((current().lines ?? []).filter((l) => l !== line));
     setStale((s) => {
       const n = new Set(s);
       n.delete(line.goodsNumber);
       return n;
     });
+    await followHead();
   };
 
   const setQuantity = (line: TransferOrderItems, amount: number) => {
     updateLines(
-      (linesRef.current ?? []).map((l) =>
+      (current().lines ?? []).map((l) =>
         l.goodsNumber === line.goodsNumber ? copyRecord(l, { transferAmount: amount }) : l,
       ),
     );
@@ -237,7 +246,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   };
 
   const tickMenu = (menu: TickMenu) => {
-    const held = linesRef.current ?? [];
+    const held = current().lines ?? [];
     const ticked = tickAll(held, menu).filter(
       (l, i) => l.isSelect !== held[i].isSelect && held[i].status !== '1',
     );
@@ -255,8 +264,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       }
       if (status === S.PICKING && !(await askFirst(page, '您确定要修改吗?'))) return;
       await act.run(async () => {
-        const held = linesRef.current ?? [];
-        const sent = withTotals(orderRef.current, held);
+        const held = current().lines ?? [];
+        const sent = withTotals(current().head, held);
         const res = isNew ? await TransferDao.orderAdd(sent, held) : await TransferDao.orderEdit(sent, held);
         if (!res.result) return;
         if (isNew) await clearTransferDraft();
@@ -320,7 +329,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const receive = () =>
     void (async () => {
-      const held = linesRef.current ?? [];
+      const held = current().lines ?? [];
       const refusal = receiptRefusal(held, received);
       if (refusal) {
         HNQToast.info(refusal);
@@ -338,44 +347,24 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   // ---- drawing ----
 
-  const picker = status === S.PICKING && order.pickingId > 0;
-  const buttons: [string, string, () => void][] =
-    status === S.NEW
-      ? [['提交', '#58B9E8', save]]
-      : status === S.SAVED
-        ? [
-            ['提交修改', '#58B9E8', save],
-            ['确认调拨', '#EC7259', confirm],
-            ['取消订单', '#B0B0B4', cancel],
-          ]
-        : status === S.PICKING && !picker
-          ? [
-              ['接单拣货', '#58B9E8', takePicking],
-              ['取消订单', '#B0B0B4', cancel],
-            ]
-          : picker
-            ? [
-                ['提交修改', '#58B9E8', save],
-                ['拣货完成', '#EC7259', pickComplete],
-                ['取消拣货', '#B0B0B4', pickCancel],
-              ]
-            : status === S.DELIVERY
-              ? [
-                  ['确认入库(调拨完成)', '#EC7259', receive],
-                  ['取消订单', '#B0B0B4', cancel],
-                ]
-              : [];
+  const run: Record<TransferAction, () => void> = {
+    save,
+    confirm,
+    takePicking,
+    pickComplete,
+    pickCancel,
+    cancel,
+    receive,
+  };
 
   let action: ReactNode = null;
-  const notMine = order.id > 0 && order.authId !== me;
-  if (notMine) action = null;
-  else if (status === S.NEW || ![S.PICKING, S.DELIVERY, S.DONE].includes(status as '1')) {
+  if (rules.barAction === 'add') {
     action = (
       <DepotBarButton key="add" label="添加调货商品" onPress={openChooser}>
         <AddSquareOutline />
       </DepotBarButton>
     );
-  } else if ((status === S.PICKING && order.pickingId === me) || status === S.DELIVERY) {
+  } else if (rules.barAction === 'ticks') {
     action = (
       <Popover.Menu
         key="ticks"
@@ -408,9 +397,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const quantityCell = (line: TransferOrderItems) => {
     const label = `调拨数量 ${line.goodsName}`;
     const shownReceived = String(line.realityAmount > 0 ? line.realityAmount : line.transferAmount);
-    if (status === S.NEW || status === S.SAVED || picker)
+    if (rules.quantity === 'transfer')
       return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
-    if (status === S.DELIVERY) {
+    if (rules.quantity === 'receipt') {
       if (line.status === '1') return <span>{line.realityAmount}</span>;
       return (
         <QtyField
@@ -444,9 +433,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         />
       </label>
     );
-    if (status === S.PICKING && order.pickingId === me) return box;
-    if (status === S.DELIVERY) return line.status === '1' ? <span> 已入库</span> : box;
-    return null;
+    if (!rules.ticks) return null;
+    return status === S.DELIVERY && line.status === '1' ? <span> 已入库</span> : box;
   };
 
   const headLine = (label: string, value: ReactNode) => (
@@ -546,19 +534,19 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
             onRemove={() => void removeLine(line)}
           />
         ))}
-        <div style={{ height: 60 }} />
+        <div className="depot-doc-end" />
       </div>
-      {buttons.length > 0 && (
-        <div style={{ display: 'flex', height: 48, flex: 'none' }}>
-          {buttons.map(([text, color, run]) => (
+      {rules.buttons.length > 0 && (
+        <div className="depot-doc-bar hnq-foot-bar">
+          {rules.buttons.map((b) => (
             <button
-              key={text}
+              key={b.text}
               type="button"
-              style={{ ...barButton, background: color, fontSize: text.length > 6 ? 14 : 16 }}
+              className={`depot-doc-bar-button depot-doc-bar-button--${b.tone}${b.text.length > 6 ? ' depot-doc-bar-button--long' : ''}`}
               disabled={act.busy}
-              onClick={run}
+              onClick={run[b.action]}
             >
-              {text}
+              {b.text}
             </button>
           ))}
         </div>

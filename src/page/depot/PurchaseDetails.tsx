@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { AddSquareOutline, CloseCircleOutline, UndoOutline } from 'antd-mobile-icons';
+import { AddSquareOutline, UndoOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
-import { StoreOption } from '@/common/context/StoreOption';
 import { DepotDao } from '@/common/dao/DepotDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -16,78 +14,75 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { EXPANSION_PANEL_EVENT, HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { useSubmit } from '@/widget/useSubmit';
 import { askFirst } from './askFirst';
 import { DepotBarButton } from './DepotBarButton';
+import { DepotLineCard } from './DepotLineCard';
 import { DepotPurchaseHead } from './DepotPurchaseHead';
 import { clearPurchaseDraft, loadPurchaseDraft, savePurchaseDraft } from './purchaseDraft';
 import {
   placeRefusal,
   purchaseBody,
-  purchaseEditable,
   purchaseLine,
+  purchaseStage,
   purchaseTotals,
   resetPurchase,
 } from './purchaseLines';
 import { getStatusColor } from './transferStatus';
+import { useDocument } from './useDocument';
+import './depotDocument.css';
 import './sharedScreens';
 
-/** A key of its own for each line on screen, kept by the copies an edit makes. */
-const LINE_KEY = Symbol('line key');
+/** Keys of lines new on screen: each line keeps its own while others come and go. */
 let lastKey = 0;
-function keyOf(line: PurchaseOrderItems): number {
-  const held = (line as unknown as Record<symbol, number | undefined>)[LINE_KEY];
-  if (held !== undefined) return held;
-  lastKey += 1;
-  Object.defineProperty(line, LINE_KEY, { value: lastKey, enumerable: false });
-  return lastKey;
-}
-
-const barButton = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
+const freshKeys = (count: number) => Array.from({ length: count }, () => (lastKey += 1));
 
 /** "采购单": a purchase from a supplier into a depot; a new one keeps a draft until it is placed. */
 export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const page = usePage();
-  const [order, setOrder] = useState<PurchaseOrder>(() => copyRecord(given));
-  const [lines, setLines] = useState<PurchaseOrderItems[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const doc = useDocument<PurchaseOrder, PurchaseOrderItems>(() => copyRecord(given), []);
+  const { head: order, loadFailed, setBoth, setLoadFailed, current } = doc;
+  const lines = doc.lines ?? [];
+  /** The lines of the latest change (a purchase always holds a list). */
+  const held = useCallback(() => current().lines ?? [], [current]);
+  /** One key per line, in line order. */
+  const [keys, setKeys] = useState<number[]>([]);
   const [ready, setReady] = useState(false);
   /** Changes of an order waiting for receipt that the server does not hold yet. */
   const [dirty, setDirty] = useState(false);
-  const orderRef = useRef(order);
-  orderRef.current = order;
-  const linesRef = useRef(lines);
-  linesRef.current = lines;
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
   const act = useSubmit((work: () => Promise<void>) => work());
   const status = order.status;
-  const editable = purchaseEditable(status);
+  const stage = purchaseStage(status);
+  const { editable } = stage;
   const isNew = order.id === 0;
 
-  /** Takes new lines (and head) with their totals. */
+  /** Takes new lines (and head) with their totals; `nextKeys` are the lines' keys, new ones when not given. */
   const apply = useCallback(
-    (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true) => {
-      for (const l of nextLines) keyOf(l);
+    (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true, nextKeys?: number[]) => {
       const t = purchaseTotals(nextOrder, nextLines);
-      setOrder(t.order);
-      setLines(t.lines);
+      setBoth(t.order, t.lines);
+      const lineKeys = nextKeys ?? freshKeys(t.lines.length);
+      keysRef.current = lineKeys;
+      setKeys(lineKeys);
       if (changed) setDirty(true);
     },
-    [],
+    [setBoth],
   );
 
   const loadLines = useCallback(async () => {
-    if (orderRef.current.id === 0) return;
-    if (linesRef.current.some((l) => l.id === 0)) return;
+    if (current().head.id === 0) return;
+    if (held().some((l) => l.id === 0)) return;
     void CommonUtils.showLoadingDialog(page);
-    const res = await DepotDao.purchaseOrderItems(orderRef.current.id);
+    const res = await DepotDao.purchaseOrderItems(current().head.id);
     if (res.result && res.data) {
-      apply(orderRef.current, [...res.data], false);
+      apply(current().head, [...res.data], false);
       setDirty(false);
       setLoadFailed(false);
     } else setLoadFailed(true);
-  }, [page, apply]);
+  }, [page, apply, current, held, setLoadFailed]);
 
   useEffect(() => {
     let live = true;
@@ -109,11 +104,13 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
   }, []);
 
+  const shownLines = doc.lines;
   useEffect(() => {
-    if (ready && isNew) void savePurchaseDraft(order, lines);
-  }, [ready, isNew, order, lines]);
+    if (ready && isNew) void savePurchaseDraft(order, shownLines ?? []);
+  }, [ready, isNew, order, shownLines]);
 
-  const addGoods = (goods: DepotGoods) => apply(orderRef.current, [...linesRef.current, purchaseLine(goods)]);
+  const addGoods = (goods: DepotGoods) =>
+    apply(current().head, [...held(), purchaseLine(goods)], true, [...keysRef.current, ...freshKeys(1)]);
 
   const openChooser = () => {
     if (order.depotId === 0) {
@@ -130,15 +127,19 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
 
   const editLine = (index: number, patch: Partial<PurchaseOrderItems>) =>
     apply(
-      orderRef.current,
-      linesRef.current.map((l, i) => (i === index ? copyRecord(l, patch) : l)),
+      current().head,
+      held().map((l, i) => (i === index ? copyRecord(l, patch) : l)),
+      true,
+      keysRef.current,
     );
 
   const removeLine = (index: number) => {
     if (!editable) return;
     apply(
-      orderRef.current,
-      linesRef.current.filter((_, i) => i !== index),
+      current().head,
+      held().filter((_, i) => i !== index),
+      true,
+      keysRef.current.filter((_, i) => i !== index),
     );
   };
 
@@ -151,32 +152,32 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       page,
       <DepotPurchaseHead order={order} />,
     );
-    if (head) apply(head, linesRef.current);
+    if (head) apply(head, held(), true, keysRef.current);
   };
 
   const reset = async () => {
     if (!(await askFirst(page, '您是否要重置当前订单,重新选择?'))) return;
     await clearPurchaseDraft();
-    apply(resetPurchase(orderRef.current), [], false);
+    apply(resetPurchase(current().head), [], false);
   };
 
   const close = () => Navigator.pop(page.key, true);
 
   const place = () =>
     void act.run(async () => {
-      const refusal = placeRefusal(orderRef.current, linesRef.current);
+      const refusal = placeRefusal(current().head, held());
       if (refusal) {
         HNQToast.info(refusal);
         return;
       }
-      const res = await DepotDao.purchaseOrderAdd(purchaseBody(orderRef.current, linesRef.current));
+      const res = await DepotDao.purchaseOrderAdd(purchaseBody(current().head, held()));
       if (!res.result) return;
       await clearPurchaseDraft();
       close();
     });
 
   const saveChanges = async (): Promise<boolean> =>
-    (await DepotDao.purchaseOrderEdit(order.id, purchaseBody(orderRef.current, linesRef.current))).result;
+    (await DepotDao.purchaseOrderEdit(order.id, purchaseBody(current().head, held()))).result;
 
   const edit = () =>
     void (async () => {
@@ -205,7 +206,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     })();
 
   const actions = [];
-  if (status === '')
+  if (stage.canReset)
     actions.push(
       <DepotBarButton key="reset" label="重置订单" onPress={() => void reset()}>
         <UndoOutline />
@@ -218,7 +219,6 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       </DepotBarButton>,
     );
 
-  const option = StoreOption.storeOption;
   const text = (label: string, value: unknown) => HNQFormController.text(label, value);
 
   return (
@@ -260,51 +260,20 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         )}
         {lines.map((line, index) => {
           const card = (
-            <ZPRCardItem
-              padding="8px"
-              margin="8px 8px 0"
-              areaProps={{ role: 'group', 'aria-label': line.name }}
-            >
-              {editable && (
-                <button
-                  type="button"
-                  aria-label={`删除 ${line.name}`}
-                  onClick={() => removeLine(index)}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    right: 0,
-                    width: 44,
-                    height: 44,
-                    background: 'none',
-                    border: 'none',
-                    fontSize: 20,
-                    color: '#999',
-                  }}
-                >
-                  <CloseCircleOutline />
-                </button>
-              )}
-              <div style={{ display: 'flex', gap: 8 }}>
-                <HNQImagesWidget url={`${line.images}?x-oss-process=style/t100`} height={80} width={80} />
-                <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                  <div>编号: {line.goodsNumber}</div>
-                  <div>名称: {line.name}</div>
-                  <div>
-                    {option.getColor()}: {line.color}
-                  </div>
-                  <div>
-                    {option.getStandard()}: {line.standard}
-                  </div>
-                </div>
-                <div style={{ width: 96, fontSize: 13, paddingTop: 20 }}>
+            <DepotLineCard
+              goods={{ name: line.name, number: line.goodsNumber, image: line.images, color: line.color, standard: line.standard }}
+              imageSize={80}
+              figures={
+                <>
                   <div>成本: {line.cost}</div>
                   <div>库存: {line.depotAmount}</div>
                   <div aria-label={`小计 ${line.name}`}>小计: {line.subMoney}</div>
-                </div>
-              </div>
+                </>
+              }
+              onRemove={editable ? () => removeLine(index) : undefined}
+            >
               {editable ? (
-                <div key={keyOf(line)}>
+                <div key={keys[index]}>
                   {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) =>
                     editLine(index, { buyPrice: v }),
                   )}
@@ -318,35 +287,23 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
                   {text('采购量', line.amount)}
                 </div>
               )}
-            </ZPRCardItem>
+            </DepotLineCard>
           );
           return editable ? (
-            <SwipeAction
-              key={keyOf(line)}
-              rightActions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}
-            >
+            <HNQSwipeRow key={keys[index]} actions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
               {card}
-            </SwipeAction>
+            </HNQSwipeRow>
           ) : (
-            <div key={keyOf(line)}>{card}</div>
+            <div key={keys[index]}>{card}</div>
           );
         })}
-        <div style={{ height: 70 }} />
+        <div className="depot-doc-end depot-doc-end--sum" />
       </div>
-      {status === '' && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 56,
-            background: '#fff',
-            borderTop: '1px solid #eee',
-            flex: 'none',
-          }}
-        >
-          <div style={{ flex: 1, padding: '0 10px', fontSize: 13 }}>
+      {stage.bar === 'place' && (
+        <div className="depot-doc-bar depot-doc-bar--sum hnq-foot-bar">
+          <div className="depot-doc-sum">
             <div aria-label="订单总价">订单总价 ￥{Money.fixed(order.totalPrice)}</div>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <div className="depot-doc-sum-line">
               <span aria-label="实付总价">实付总价 ￥{Money.fixed(order.totalMoney)}</span>
               <span aria-label="商品数">
                 共 {order.amount}种 {order.amountSum}个
@@ -357,36 +314,21 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             type="button"
             disabled={act.busy}
             onClick={place}
-            style={{ ...barButton, flex: 'none', width: 100, height: 56, background: '#58B9E8' }}
+            className="depot-doc-bar-button depot-doc-bar-button--main depot-doc-bar-button--place"
           >
             下单
           </button>
         </div>
       )}
-      {status === '0' && (
-        <div style={{ display: 'flex', height: 48, flex: 'none' }}>
-          <button
-            type="button"
-            disabled={act.busy}
-            onClick={cancel}
-            style={{ ...barButton, background: '#B0B0B4' }}
-          >
+      {stage.bar === 'review' && (
+        <div className="depot-doc-bar hnq-foot-bar">
+          <button type="button" disabled={act.busy} onClick={cancel} className="depot-doc-bar-button depot-doc-bar-button--back">
             取消
           </button>
-          <button
-            type="button"
-            disabled={act.busy}
-            onClick={edit}
-            style={{ ...barButton, background: '#58B9E8' }}
-          >
+          <button type="button" disabled={act.busy} onClick={edit} className="depot-doc-bar-button depot-doc-bar-button--main">
             修改
           </button>
-          <button
-            type="button"
-            disabled={act.busy}
-            onClick={receive}
-            style={{ ...barButton, background: '#EC7259' }}
-          >
+          <button type="button" disabled={act.busy} onClick={receive} className="depot-doc-bar-button depot-doc-bar-button--stage">
             入库
           </button>
         </div>

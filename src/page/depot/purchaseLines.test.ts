@@ -9,6 +9,7 @@ import {
   purchaseBody,
   purchaseEditable,
   purchaseLine,
+  purchaseStage,
   purchaseTotals,
   resetPurchase,
 } from './purchaseLines';
@@ -22,6 +23,14 @@ describe('purchase totals', () => {
     const t = purchaseTotals(purchaseOrder({ postage: 5, rounding: 0.5 }), [line(3.5, 2), line(4, 1)]);
     expect(t.order).toMatchObject({ amount: 2, amountSum: 3, totalPrice: 16, totalMoney: 15.5 });
     expect(t.lines.map((l) => l.subMoney)).toEqual([7, 4]);
+  });
+
+  it.each([
+    ['only a write-off', [], 0, 0.5, 0],
+    ['a write-off above goods and freight', [line(0.3, 1)], 0.1, 0.5, 0],
+    ['a write-off equal to the total', [line(0.25, 2)], 0, 0.5, 0],
+  ])('pays nothing, never below zero, with %s', (_, lines, postage, rounding, paid) => {
+    expect(purchaseTotals(purchaseOrder({ postage, rounding }), lines).order.totalMoney).toBe(paid);
   });
 
   it('keeps cents exact', () => {
@@ -53,12 +62,13 @@ describe('placing and editing', () => {
   });
 
   it.each([
-    ['', true],
-    ['0', true],
-    ['1', false],
-    ['2', false],
-  ])('status %j editable: %s', (status, editable) => {
+    ['', true, true, 'place'],
+    ['0', true, false, 'review'],
+    ['1', false, false, null],
+    ['2', false, false, null],
+  ])('status %j: editable %s, reset %s, bar %s', (status, editable, canReset, bar) => {
     expect(purchaseEditable(status)).toBe(editable);
+    expect(purchaseStage(status)).toEqual({ editable, canReset, bar });
   });
 
   it('sends the head in the server order and the lines in screen order', () => {

@@ -10,6 +10,20 @@ export function purchaseEditable(status: string): boolean {
   return status === '' || status === '0';
 }
 
+/** What the purchase screen offers at a status: changes, a reset, and which bar. */
+export function purchaseStage(status: string): {
+  editable: boolean;
+  canReset: boolean;
+  /** "place": the totals and "下单"; "review": "取消", "修改", "入库"; none once received or cancelled. */
+  bar: 'place' | 'review' | null;
+} {
+  return {
+    editable: purchaseEditable(status),
+    canReset: status === '',
+    bar: status === '' ? 'place' : status === '0' ? 'review' : null,
+  };
+}
+
 /** A new line of a chosen stock goods: bought at its cost, quantity 1. */
 export function purchaseLine(goods: DepotGoods): PurchaseOrderItems {
   return copyRecord(PurchaseOrderItems.fromJson({}), {
@@ -45,7 +59,8 @@ export function purchaseTotals(
       amount: priced.length,
       amountSum: priced.reduce((s, l) => s + l.amount, 0),
       totalPrice,
-      totalMoney: Money.sub(totalPrice, order.rounding),
+      // A write-off above the total leaves nothing to pay, never a negative amount.
+      totalMoney: Math.max(0, Money.sub(totalPrice, order.rounding)),
     }),
   };
 }

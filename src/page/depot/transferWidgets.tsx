@@ -1,11 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { CloseCircleOutline } from 'antd-mobile-icons';
-import { StoreOption } from '@/common/context/StoreOption';
 import type { Depot } from '@/common/model/Depot';
 import type { TransferOrderItems } from '@/common/model/TransferOrderItems';
-import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { DepotLineCard } from './DepotLineCard';
 import { quantityOf } from './depotInput';
 import { placeText } from './transferLines';
 import { keepTyped } from '@/widget/dialog/keepTyped';
@@ -133,45 +130,25 @@ export function TransferLineCard({
   tick: ReactNode;
   onRemove: () => void;
 }) {
-  const option = StoreOption.storeOption;
   return (
-    <ZPRCardItem padding="8px" margin="8px 8px 0" areaProps={{ role: 'group', 'aria-label': line.goodsName }}>
-      <button
-        type="button"
-        aria-label={`删除 ${line.goodsName}`}
-        onClick={onRemove}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 44,
-          height: 44,
-          background: 'none',
-          border: 'none',
-          fontSize: 20,
-          color: '#999',
-        }}
-      >
-        <CloseCircleOutline />
-      </button>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <HNQImagesWidget url={`${line.goodsImage}?x-oss-process=style/t100`} height={82} width={82} />
-        <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-          <div>编号: {line.goodsNumber}</div>
-          <div>名称: {line.goodsName}</div>
-          <div>
-            {option.getColor()}: {line.color}
-          </div>
-          <div>
-            {option.getStandard()}: {line.standard}
-          </div>
-        </div>
-        <div style={{ width: 90, fontSize: 13, paddingTop: 20 }}>
+    <DepotLineCard
+      goods={{
+        name: line.goodsName,
+        number: line.goodsNumber,
+        image: line.goodsImage,
+        color: line.color,
+        standard: line.standard,
+      }}
+      imageSize={82}
+      figures={
+        <>
           <div>成本: {line.cost}</div>
           <div>出存: {line.originalAmount}</div>
           <div>入存: {line.targetAmount}</div>
-        </div>
-      </div>
+        </>
+      }
+      onRemove={onRemove}
+    >
       {stale && <div style={{ color: '#e74c3c', fontSize: 13 }}>转出库房没有该商品的库存</div>}
       <div style={row}>
         转出货架: <Place area={line.areaNumber} shelf={line.shelfNumber} post={line.postNumber} />
@@ -182,6 +159,6 @@ export function TransferLineCard({
       <div style={row}>
         调拨数量: {quantity} {tick}
       </div>
-    </ZPRCardItem>
+    </DepotLineCard>
   );
 }

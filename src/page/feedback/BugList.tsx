@@ -1,6 +1,6 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
+import { useCallback } from 'react';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
 import { CommonUtils } from '@/widget/CommonUtils';
@@ -39,22 +39,7 @@ export function BugList() {
           if (res.result) removeRow(bug);
         });
       return (
-        <SwipeAction
-          style={{ '--background': 'transparent' } as CSSProperties}
-          rightActions={[
-            {
-              key: 'delete',
-              color: 'danger',
-              text: (
-                <span style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-                  <DeleteOutline />
-                  删除
-                </span>
-              ),
-              onClick: remove,
-            },
-          ]}
-        >
+        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="10px 8px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <div style={{ width: 64, flex: 'none', textAlign: 'center' }}>
@@ -73,7 +58,7 @@ export function BugList() {
               <RightOutline style={{ flex: 'none', color: '#999' }} />
             </div>
           </ZPRCardItem>
-        </SwipeAction>
+        </HNQSwipeRow>
       );
     },
     [page, replaceRow, removeRow],

@@ -12,7 +12,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAloneDatails } from './MallAloneDatails';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { ARTICLE_TABS } from './shopForms';
 
 const typeColour = (type: string) => (type === 'activity' ? '#10be65' : '#ffae1e');
@@ -42,7 +42,7 @@ export function MallAlonePage() {
         });
       const colour = typeColour(article.type);
       return (
-        <ShopSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <ZPRCardItem onTap={() => void edit(article)} padding="8px 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
               <span
@@ -65,7 +65,7 @@ export function MallAlonePage() {
               <RightOutline style={{ color: '#999' }} />
             </div>
           </ZPRCardItem>
-        </ShopSwipeRow>
+        </HNQSwipeRow>
       );
     },
     [page, edit, handleRefresh],

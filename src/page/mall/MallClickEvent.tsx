@@ -12,7 +12,7 @@ import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallClickDatails } from './MallClickDatails';
 import { NameLineRow } from './MallExternalUrl';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 
 const TYPES = ['phone', 'image'] as const;
 
@@ -45,9 +45,9 @@ export function MallClickEvent() {
           }
         });
       return (
-        <ShopSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <NameLineRow name={event.name} line={event.phone} onTap={() => void edit(event)} />
-        </ShopSwipeRow>
+        </HNQSwipeRow>
       );
     },
     [page, edit, handleRefresh],

@@ -12,7 +12,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallExternalUrlDatails } from './MallExternalUrlDatails';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 
 /** A row of a name over its second line, with a forward arrow. */
 export function NameLineRow({ name, line, onTap }: { name: string; line: string; onTap: () => void }) {
@@ -55,9 +55,9 @@ export function MallExternalUrl() {
           }
         });
       return (
-        <ShopSwipeRow actions={[deleteAction(remove)]}>
+        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <NameLineRow name={link.name} line={link.externalUrl} onTap={() => void edit(link)} />
-        </ShopSwipeRow>
+        </HNQSwipeRow>
       );
     },
     [page, edit, handleRefresh],

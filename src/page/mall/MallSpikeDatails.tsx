@@ -17,7 +17,7 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { openSpikeItemDialog } from './MallSpikeItemDialog';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import './shopScreens';
 import { spikeBody, spikeNumbers, spikeRefusal } from './shopForms';
 import { useSpikeGoods } from './useSpikeGoods';
@@ -68,10 +68,10 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
   };
 
   const buildRow = (item: MallSpikeItems) => (
-    <ShopSwipeRow
+    <HNQSwipeRow
       actions={[
         { key: 'view', color: 'primary', text: '查看商品', onClick: () => void viewGoods(item) },
-        deleteAction(() => goods.remove(item)),
+        swipeDeleteAction(() => goods.remove(item)),
       ]}
     >
       <ZPRCardItem onTap={() => void openSpikeItemDialog(page, item, (saved) => goods.replace(item, saved))} padding="8px">
@@ -87,7 +87,7 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
           </div>
         </div>
       </ZPRCardItem>
-    </ShopSwipeRow>
+    </HNQSwipeRow>
   );
 
   return (

@@ -12,7 +12,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallSpikeDatails } from './MallSpikeDatails';
-import { ShopSwipeRow, deleteAction } from './ShopSwipeRow';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 
 /** The shop's flash sales with the state of their period; tap to edit, swipe to delete. */
 export function MallSpikePage() {
@@ -40,7 +40,7 @@ export function MallSpikePage() {
         }
       };
       return (
-        <ShopSwipeRow actions={[deleteAction(() => void remove())]}>
+        <HNQSwipeRow actions={[swipeDeleteAction(() => void remove())]}>
           <ZPRCardItem onTap={() => void edit(spike)} padding="8px 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -55,7 +55,7 @@ export function MallSpikePage() {
               <RightOutline style={{ color: '#999' }} />
             </div>
           </ZPRCardItem>
-        </ShopSwipeRow>
+        </HNQSwipeRow>
       );
     },
     [page, edit, handleRefresh],

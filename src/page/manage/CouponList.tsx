@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, CouponOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Coupon } from '@/common/model/Coupon';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -7,6 +7,7 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { CouponDatails } from './CouponDatails';
@@ -29,19 +30,15 @@ export function CouponList() {
   const buildRow = useCallback(
     (coupon: Coupon) => (
       <ZPRCardItem onTap={() => void openEditor(coupon)} padding="8px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          <span aria-hidden style={{ fontFamily: 'zqvIconFont', fontSize: 35, width: 35, lineHeight: 1, color: '#e4393c', flex: 'none' }}>
-            {String.fromCodePoint(0xe994)}
-          </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={couponTitle(coupon)} />
-            <HNQText14 text={coupon.desc} />
-          </div>
-          <div style={{ width: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            <HNQText14 text={coupon.stateText} />
-            <RightOutline style={{ color: '#999' }} />
-          </div>
-        </div>
+        <HNQRowTile
+          leading={<CouponOutline fontSize={35} aria-hidden />}
+          accent
+          title={couponTitle(coupon)}
+          subtitle={coupon.desc}
+          trailing={<HNQText14 text={coupon.stateText} />}
+          trailingWidth={60}
+          arrow
+        />
       </ZPRCardItem>
     ),
     [openEditor],

@@ -8,21 +8,17 @@ import { useState } from 'react';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { DepotIcon } from '@/widget/icons/DepotIcon';
+import { ShelfIcon } from '@/widget/icons/ShelfIcon';
 
 type StoreScreen = {
   [K in keyof SharedScreens]: SharedScreens[K] extends { store: Store } ? K : never;
 }[keyof SharedScreens];
 
-const glyph = (code: number) => (
-  <span aria-hidden style={{ fontFamily: 'zqvIconFont', fontSize: 32 }}>
-    {String.fromCodePoint(code)}
-  </span>
-);
-
 /** The hub's tiles: label, icon and the store screen each opens. */
 const TILES: readonly { label: string; icon: ReactNode; screen: StoreScreen }[] = [
-  { label: '库房管理', icon: glyph(0xe8be), screen: 'DepotMange' },
-  { label: '货架管理', icon: glyph(0xe8c0), screen: 'ShelfMange' },
+  { label: '库房管理', icon: <DepotIcon fontSize={32} />, screen: 'DepotMange' },
+  { label: '货架管理', icon: <ShelfIcon fontSize={32} />, screen: 'ShelfMange' },
   { label: '员工管理', icon: <TeamOutline fontSize={32} />, screen: 'AdminManage' },
   { label: '支付管理', icon: <BankcardOutline fontSize={32} />, screen: 'PayManage' },
   { label: '业务设定', icon: <SetOutline fontSize={32} />, screen: 'StoreConfigManage' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CloseCircleOutline, EnvironmentOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -12,16 +13,22 @@ export interface CreateOrderGoodsItemProps {
   line: DepotGoods;
   /** The order's depot: a line of another depot is marked. */
   depotId: number;
-  onEdit: () => void;
-  onDelete: () => void;
+  /** Called with this card's line. */
+  onEdit: (line: DepotGoods) => void;
+  onDelete: (line: DepotGoods) => void;
   /** The line with its new quantity; the screen recounts. */
   onQuantityChanged: (line: DepotGoods) => void;
 }
 
 const YELLOW = 0xfffff59d;
 
-/** The card of one order line: goods, chosen price, stock, quantity steps and subtotal. */
-export function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuantityChanged }: CreateOrderGoodsItemProps) {
+/**
+ * The card of one order line: goods, chosen price, stock, quantity steps and
+ * subtotal. Drawn again only when its line, depot or callbacks change, so the
+ * callbacks are best kept stable (a change of one line then draws one card).
+ */
+export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuantityChanged }: CreateOrderGoodsItemProps) {
+  const edit = () => onEdit(line);
   const option = StoreOption.storeOption;
   const step = (by: number) => (e: React.MouseEvent) => {
     e.stopPropagation();
@@ -30,10 +37,10 @@ export function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuanti
   };
   const otherDepot = isOtherDepot(line, depotId);
   return (
-    <ZPRCardItem color={isShort(line) ? YELLOW : undefined} onTap={onEdit} padding="8px 8px 4px 8px">
+    <ZPRCardItem color={isShort(line) ? YELLOW : undefined} onTap={edit} padding="8px 8px 4px 8px">
       <article aria-label={line.name} data-testid="order-line">
         <div style={{ display: 'flex', gap: 8 }}>
-          <HNQImagesWidget url={line.images} width={96} height={96} onPressed={onEdit} />
+          <HNQImagesWidget url={line.images} width={96} height={96} onPressed={edit} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <strong style={{ fontSize: 12, color: '#212121', paddingRight: 28 }}>{line.name}</strong>
             <span className="order-grey">编号: {line.goodsNumber}</span>
@@ -89,7 +96,7 @@ export function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuanti
           style={{ position: 'absolute', top: -14, right: -14, color: '#9e9e9e', fontSize: 20 }}
           onClick={(e) => {
             e.stopPropagation();
-            onDelete();
+            onDelete(line);
           }}
         >
           <CloseCircleOutline />
@@ -97,4 +104,4 @@ export function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuanti
       </article>
     </ZPRCardItem>
   );
-}
+});

@@ -16,6 +16,7 @@ import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
+import { DeferredWrite } from './DeferredWrite';
 import { editLine, OrderLineList } from './OrderLineList';
 import { OrderConfirm } from './OrderConfirm';
 import { OrderDraftStore } from './orderDraft';
@@ -51,17 +52,30 @@ function freshOrder() {
 export function OrderCreate() {
   const page = usePage();
   const { adminInfo } = useSession();
+  // The draft of 200 lines is written after the frame that shows a change, not before it.
+  const [draftLines] = useState(() => new DeferredWrite<readonly DepotGoods[]>((lines) => void OrderDraftStore.saveLines(lines)));
   const order = useOrderEntryLines(freshOrder, {
     requireMember: true,
-    onLinesChanged: (lines) => void OrderDraftStore.saveLines(lines),
+    onLinesChanged: (lines) => draftLines.schedule(lines),
     onDepotChanged: (depotId) => void OrderDraftStore.saveDepot(depotId),
   });
   const { user, totals, depotId } = order.state;
   // The operations keep their identity from render to render; the state does not.
-  const { replaceAll, addGoods, loadUserPrices, recount, changeUser: memberChange } = order;
+  const { restore, loadUserPrices, changeUser: memberChange } = order;
   const [guard] = useState(() => new SubmitGuard());
   /** Between "下单" and the send: the order test, the confirmation and the store question. */
   const preparing = useRef(false);
+
+  useEffect(() => {
+    const flush = () => draftLines.flush();
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', flush);
+    return () => {
+      window.removeEventListener('pagehide', flush);
+      document.removeEventListener('visibilitychange', flush);
+      flush();
+    };
+  }, [draftLines]);
 
   const changeUser = useCallback(
     async (next: User) => {
@@ -78,10 +92,8 @@ export function OrderCreate() {
       if (!shown) return;
       if (draft.user) {
         const kept = draft.depotId || HomePage.vstore.defaultDepotId;
-        replaceAll({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) });
-        for (const line of [...draft.lines].reverse()) addGoods(line, { isLoad: true });
+        restore({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) }, draft.lines);
         void loadUserPrices();
-        recount();
         return;
       }
       const retailId = HomePage.vstore.retailId;
@@ -92,7 +104,7 @@ export function OrderCreate() {
     return () => {
       shown = false;
     };
-  }, [replaceAll, addGoods, loadUserPrices, recount, changeUser]);
+  }, [restore, loadUserPrices, changeUser]);
 
   const chooseUser = async (keyword: string) => {
     const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: keyword });
@@ -154,6 +166,7 @@ export function OrderCreate() {
   };
 
   const reset = async () => {
+    draftLines.cancel();
     await OrderDraftStore.clear();
     order.replaceAll(freshOrder());
   };
@@ -238,7 +251,7 @@ export function OrderCreate() {
   ];
 
   return (
-    <div className="hnq-screen">
+    <div className="hnq-screen order-entry-screen">
       <HNQAppBar
         title="下单"
         actions={actions}
@@ -257,7 +270,7 @@ export function OrderCreate() {
         }
       />
       <OrderLineList order={order} onEdit={(line) => void editLine(page, order, line)} />
-      <div className="order-bottom-bar">
+      <div className="order-bottom-bar hnq-foot-bar">
         <div style={{ flex: 2, padding: '6px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div>
             折后合计{' '}

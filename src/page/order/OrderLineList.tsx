@@ -1,6 +1,8 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { PageHandle } from '@/platform/navigator';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQWindowedRows } from '@/widget/HNQWindowedRows';
 import { CreateOrderGoodsItem } from './CreateOrderGoodsItem';
 import { DepotGoodsDetails } from './DepotGoodsDetails';
 import type { OrderEntryLines } from './useOrderEntryLines';
@@ -10,21 +12,37 @@ export interface OrderLineListProps {
   onEdit: (line: DepotGoods) => void;
 }
 
-/** The lines of an order screen, one card each, top first. */
+/** From this many lines on only the cards near the screen are drawn. */
+export const LINES_WINDOW_FROM = 20;
+/** A card's height before it is measured. */
+const CARD_HEIGHT = 150;
+
+const lineKey = (line: DepotGoods) => line.id;
+
+/**
+ * The lines of an order screen, one card each, top first. The cards' callbacks
+ * keep their identity, so a change of one line draws that card alone; a long
+ * order draws only the cards near the screen.
+ */
 export function OrderLineList({ order, onEdit }: OrderLineListProps) {
   const { lines, depotId } = order.state;
+  const { removeLine, changeLine } = order;
+  const editRef = useRef(onEdit);
+  useLayoutEffect(() => {
+    editRef.current = onEdit;
+  });
+  const edit = useCallback((line: DepotGoods) => editRef.current(line), []);
+  const remove = useCallback((line: DepotGoods) => removeLine(line.id), [removeLine]);
+  const card = (line: DepotGoods) => (
+    <CreateOrderGoodsItem line={line} depotId={depotId} onEdit={edit} onDelete={remove} onQuantityChanged={changeLine} />
+  );
   return (
     <div className="order-screen-body" style={{ paddingBottom: 10 }}>
-      {lines.map((line) => (
-        <CreateOrderGoodsItem
-          key={line.id}
-          line={line}
-          depotId={depotId}
-          onEdit={() => onEdit(line)}
-          onDelete={() => order.removeLine(line.id)}
-          onQuantityChanged={order.changeLine}
-        />
-      ))}
+      {lines.length < LINES_WINDOW_FROM ? (
+        lines.map((line) => <div key={line.id} className="order-line-row">{card(line)}</div>)
+      ) : (
+        <HNQWindowedRows rows={lines} keyOf={lineKey} rowHeight={CARD_HEIGHT} drawRow={(line) => <div className="order-line-row">{card(line)}</div>} />
+      )}
     </div>
   );
 }
@@ -38,4 +56,3 @@ export async function editLine(page: PageHandle, order: OrderEntryLines, line: D
   order.recount();
   return edited;
 }
-

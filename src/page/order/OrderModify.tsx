@@ -190,7 +190,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
   ];
 
   return (
-    <div className="hnq-screen">
+    <div className="hnq-screen order-entry-screen">
       <HNQAppBar
         title="修改订单"
         actions={actions}
@@ -215,7 +215,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
       ) : (
         <OrderLineList order={order} onEdit={(line) => void edit(line)} />
       )}
-      <div className="order-bottom-bar">
+      <div className="order-bottom-bar hnq-foot-bar">
         <div style={{ flex: 2, padding: '6px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div>
             折后合计: ￥

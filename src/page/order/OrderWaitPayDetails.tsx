@@ -218,7 +218,7 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
         </div>
         {linesFailed && <LoadFailed text="订单明细加载失败" onRetry={() => void getDataLogic()} />}
       </div>
-      <div className="order-bottom-bar">
+      <div className="order-bottom-bar hnq-foot-bar">
         <button type="button" className="order-bottom-button" style={{ background: '#1677ff' }} onClick={() => void modify()}>
           修改订单
         </button>

@@ -62,7 +62,12 @@ export interface OrderEntryLines {
   loadUserPrices(): Promise<void>;
   /** Moves the lines to another depot; the choice goes back when the stock lookup fails. */
   switchDepot(depotId: number, depotName: string, page: PageHandle | null): Promise<void>;
-  /** Replaces everything (a restored draft, a loaded order, a reset). */
+  /**
+   * Puts back a kept draft in one step: `next` (member, depot), then its lines
+   * in screen order, top first, recounted and saved once, with one success prompt.
+   */
+  restore(next: Partial<OrderEntryState>, lines: readonly DepotGoods[]): void;
+  /** Replaces everything (a loaded order, a reset). */
   replaceAll(next: Partial<OrderEntryState>): void;
 }
 
@@ -150,6 +155,14 @@ export function useOrderEntryLines(initial: OrderEntryState | (() => OrderEntryS
         }
         relines(moveToDepot(now.lines, depotId, res.data));
         optionsRef.current.onDepotChanged?.(depotId);
+      },
+      restore(next, lines) {
+        // As if each line were added from the bottom up, so a repeated stock record stays once.
+        let restored: DepotGoods[] = [];
+        for (let i = lines.length - 1; i >= 0; i--) restored = addLine(restored, lines[i], { isLoad: true });
+        if (restored.length > 0) void AudioTip.paySuccess();
+        commit({ ...ref.current, ...next });
+        relines(restored);
       },
       replaceAll(next) {
         commit({ ...ref.current, ...next });

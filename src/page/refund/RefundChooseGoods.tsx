@@ -4,7 +4,7 @@ import type { Order } from '@/common/model/Order';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { ChooseTile } from '@/widget/ChooseTile';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { useChooseList } from '@/widget/useChooseList';
 
 /** "已购买商品列表": the member's orders that goods can be returned from; pops the tapped order. */
@@ -14,7 +14,8 @@ export function RefundChooseGoods({ userId }: { userId: number }) {
   const buildRow = useCallback(
     (order: Order) => (
       <ZPRCardItem>
-        <ChooseTile
+        <HNQRowTile
+          variant="picker"
           onTap={() => Navigator.pop(page.key, order)}
           label={order.number}
           leading={<span style={{ fontSize: 12, color: '#1677ff' }}>{order.channel}</span>}

@@ -161,7 +161,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
           ))
         )}
       </div>
-      <div className="refund-bottom">
+      <div className="refund-bottom hnq-foot-bar">
         <div>
           <div>
             合计:<span style={{ color: '#e74c3c' }}>￥{Money.fixed(totals.money)}</span>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Admin } from '@/common/model/Admin';
@@ -12,6 +12,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -50,42 +51,22 @@ export function AdminManage({ store }: { store: Store }) {
         }}
         padding="8px 10px"
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          {admin.avatar === '' ? (
-            <span
-              aria-hidden
-              style={{
-                width: 40,
-                height: 40,
-                fontSize: 35,
-                lineHeight: '40px',
-                textAlign: 'center',
-                color: '#999',
-              }}
-            >
-              {'\ue666'}
-            </span>
-          ) : (
-            <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={admin.nickname} />
-            <HNQText14 text={admin.groupsText} />
-            <HNQText14 text={admin.mobile} />
-          </div>
-          <div
-            style={{
-              width: 60,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-            }}
-          >
-            <HNQText14 text={admin.statusText} />
-            <RightOutline style={{ color: '#999' }} />
-          </div>
-        </div>
+        <HNQRowTile
+          leading={
+            admin.avatar === '' ? (
+              <UserCircleOutline fontSize={40} aria-hidden />
+            ) : (
+              <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
+            )
+          }
+          title={admin.nickname}
+          subtitle={admin.groupsText}
+          trailing={<HNQText14 text={admin.statusText} />}
+          trailingWidth={60}
+          arrow
+        >
+          <HNQText14 text={admin.mobile} />
+        </HNQRowTile>
       </ZPRCardItem>
     ),
     [adminInfo.id, openEditor],

@@ -1,6 +1,5 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
+import { useCallback } from 'react';
+import { AddOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Depot } from '@/common/model/Depot';
 import type { Store } from '@/common/model/Store';
@@ -9,11 +8,13 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { DepotIcon } from '@/widget/icons/DepotIcon';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { useSubmit } from '@/widget/useSubmit';
 import { DepotDatails } from './DepotDatails';
-import { FontGlyph, ListTile, SwipeCaption } from './ListTile';
 
 /** "库房管理": a store's depots, its default and those open to other stores' orders marked. */
 export function DepotMange({ store }: { store: Store }) {
@@ -36,32 +37,28 @@ export function DepotMange({ store }: { store: Store }) {
 
   const buildRow = useCallback(
     (depot: Depot) => (
-      <SwipeAction
-        style={{ '--background': 'transparent' } as CSSProperties}
-        rightActions={[
-          {
-            key: 'delete',
-            color: 'danger',
-            text: <SwipeCaption icon={<DeleteOutline />} text="删除" />,
-            onClick: () => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(depot)),
-          },
+      <HNQSwipeRow
+        actions={[
+          swipeDeleteAction(() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(depot))),
         ]}
       >
         <ZPRCardItem onTap={() => void openEditor(depot)} padding="8px 10px">
-          <ListTile
-            leading={<FontGlyph code={0xe8be} size={40} />}
+          <HNQRowTile
+            leading={<DepotIcon fontSize={40} />}
             title={depot.name}
             subtitle={depot.note}
-            trailingWidth={120}
+            trailingWidth={100}
+            stackTrailing
             trailing={
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', fontSize: 14 }}>
-                {depot.isdefault !== 0 && <span style={{ color: 'red' }}>默认</span>}
-                {depot.isSpanOrder !== 0 && <span style={{ color: 'blue' }}>跨店下单</span>}
-              </div>
+              <>
+                {depot.isdefault !== 0 && <span className="hnq-row-tile__flag hnq-row-tile__flag--alert">默认</span>}
+                {depot.isSpanOrder !== 0 && <span className="hnq-row-tile__flag hnq-row-tile__flag--info">跨店下单</span>}
+              </>
             }
+            arrow
           />
         </ZPRCardItem>
-      </SwipeAction>
+      </HNQSwipeRow>
     ),
     [page, remove, openEditor],
   );

@@ -6,10 +6,10 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GroupDatails } from './GroupDatails';
-import { ListTile } from './ListTile';
 import { GROUP_KINDS, groupFields, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
 
 const BADGE =
@@ -18,7 +18,7 @@ const BADGE =
 /** A clipboard with a person: filled for spread groups, outlined for partner groups. */
 function GroupIcon({ filled }: { filled: boolean }) {
   return (
-    <svg aria-hidden width={35} height={35} viewBox="0 0 24 24" style={{ flex: 'none', color: '#888' }}>
+    <svg aria-hidden width={35} height={35} viewBox="0 0 24 24">
       <path d={BADGE} fill={filled ? 'currentColor' : 'none'} stroke={filled ? 'none' : 'currentColor'} strokeWidth={1.2} />
     </svg>
   );
@@ -47,7 +47,14 @@ export function GroupManage({ store, kind: kindName }: { store: Store; kind: Gro
       const { name, scale } = groupFields(kind, group);
       return (
         <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
-          <ListTile leading={<GroupIcon filled={kind.filledIcon} />} title={name} subtitle={String(scale)} trailing={<HNQText14 text={group.statusText} />} />
+          <HNQRowTile
+            leading={<GroupIcon filled={kind.filledIcon} />}
+            title={name}
+            subtitle={String(scale)}
+            trailing={<HNQText14 text={group.statusText} />}
+            trailingWidth={60}
+            arrow
+          />
         </ZPRCardItem>
       );
     },

@@ -9,9 +9,9 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { ListTile } from './ListTile';
 import { PayDatails } from './PayDatails';
 
 /** "支付管理": a store's payment methods, highest weight first; dragging a row saves the new order. */
@@ -34,11 +34,13 @@ export function PayManage({ store }: { store: Store }) {
   const buildRow = useCallback(
     (pay: Pay) => (
       <ZPRCardItem onTap={() => void openEditor(pay)} padding="8px 10px">
-        <ListTile
-          leading={<BankcardOutline fontSize={35} style={{ color: '#888', flex: 'none' }} aria-hidden />}
+        <HNQRowTile
+          leading={<BankcardOutline fontSize={35} aria-hidden />}
           title={pay.name}
           subtitle={pay.ename !== '' ? '线上支付' : undefined}
           trailing={<HNQText14 text={pay.statusText} />}
+          trailingWidth={60}
+          arrow
         />
       </ZPRCardItem>
     ),

@@ -1,6 +1,5 @@
-import { useCallback, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
-import { AddOutline, DeleteOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useCallback } from 'react';
+import { AddOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
@@ -9,10 +8,12 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
+import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { ShelfIcon } from '@/widget/icons/ShelfIcon';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { useSubmit } from '@/widget/useSubmit';
-import { FontGlyph, ListTile, SwipeCaption } from './ListTile';
 import { ShelfDatails } from './SheflDatails';
 
 /** "货架管理": a store's shelf units; a swipe opens a unit's shelves or deletes it. */
@@ -35,34 +36,34 @@ export function ShelfMange({ store }: { store: Store }) {
 
   const buildRow = useCallback(
     (unit: ShelfDepot) => (
-      <SwipeAction
-        style={{ '--background': 'transparent' } as CSSProperties}
-        rightActions={[
-          {
-            key: 'shelves',
-            color: 'primary',
-            text: <SwipeCaption icon={<UnorderedListOutline />} text="查看货架" />,
+      <HNQSwipeRow
+        actions={[
+          swipeRowAction(
+            'shelves',
+            <UnorderedListOutline />,
+            '查看货架',
             // What the shelves screen pops is of no use here.
-            onClick: () =>
+            () =>
               void NavigatorUtils.open(page, 'DepotCheckShelf', {
                 storeId: unit.storeId,
                 depotId: unit.depotId,
                 areaNumber: unit.number,
                 areaId: unit.id,
               }),
-          },
-          {
-            key: 'delete',
-            color: 'danger',
-            text: <SwipeCaption icon={<DeleteOutline />} text="删除" />,
-            onClick: () => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(unit)),
-          },
+            'primary',
+          ),
+          swipeDeleteAction(() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(unit))),
         ]}
       >
         <ZPRCardItem onTap={() => void openEditor(unit)} padding="8px 10px">
-          <ListTile leading={<FontGlyph code={0xe8c0} size={40} />} title={`编号: ${unit.number} 店铺: ${unit.depotName}`} subtitle={unit.note} />
+          <HNQRowTile
+            leading={<ShelfIcon fontSize={40} />}
+            title={`编号: ${unit.number} 店铺: ${unit.depotName}`}
+            subtitle={unit.note}
+            arrow
+          />
         </ZPRCardItem>
-      </SwipeAction>
+      </HNQSwipeRow>
     ),
     [page, remove, openEditor],
   );

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { RightOutline, UserOutline } from 'antd-mobile-icons';
+import { UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -9,6 +9,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserDatails } from './UserDatails';
@@ -38,18 +39,20 @@ export function ReceivableManage() {
   const buildRow = useCallback(
     (u: User) => (
       <ZPRCardItem onTap={() => void open(u)} padding="6px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          <UserOutline fontSize={28} style={{ color: '#888' }} aria-hidden />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={u.nickname} />
-            <HNQText14 text={`区域: ${u.area}`} />
-          </div>
-          <div style={{ width: 100, textAlign: 'right' }}>
-            <HNQText text="欠款" color={0xfff44336} size={14} />
-            <HNQText text={Tools.moneyFromat(u.oweMoney)} color={0xfff44336} size={14} />
-          </div>
-          <RightOutline style={{ color: '#999' }} />
-        </div>
+        <HNQRowTile
+          leading={<UserOutline fontSize={28} aria-hidden />}
+          title={u.nickname}
+          subtitle={`区域: ${u.area}`}
+          trailing={
+            <>
+              <HNQText text="欠款" color={0xfff44336} size={14} />
+              <HNQText text={Tools.moneyFromat(u.oweMoney)} color={0xfff44336} size={14} />
+            </>
+          }
+          trailingWidth={100}
+          stackTrailing
+          arrow
+        />
       </ZPRCardItem>
     ),
     [open],

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, PayCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, PayCircleOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { RechargeGive } from '@/common/model/RechargeGive';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -7,6 +7,7 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { RechargeGiveDatails } from './RechargeGiveDatails';
@@ -31,17 +32,15 @@ export function RechargeGiveManage() {
   const buildRow = useCallback(
     (r: RechargeGive) => (
       <ZPRCardItem onTap={() => void open(r)} padding="6px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          <PayCircleOutline fontSize={28} style={{ color: '#888' }} aria-hidden />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={rechargeGiveTitle(r)} />
-            <HNQText14 text={r.note} />
-          </div>
-          <div style={{ width: 80, textAlign: 'right' }}>
-            <HNQText14 text={r.statusText} />
-          </div>
-          <RightOutline style={{ color: '#999' }} />
-        </div>
+        <HNQRowTile
+          leading={<PayCircleOutline fontSize={28} aria-hidden />}
+          title={rechargeGiveTitle(r)}
+          subtitle={r.note}
+          trailing={<HNQText14 text={r.statusText} />}
+          trailingWidth={80}
+          stackTrailing
+          arrow
+        />
       </ZPRCardItem>
     ),
     [open],

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline, TeamOutline } from 'antd-mobile-icons';
+import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserGroup } from '@/common/model/UserGroup';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserGroupDatails } from './UserGroupDatails';
@@ -31,15 +32,15 @@ export function UserGroupMange() {
   const buildRow = useCallback(
     (g: UserGroup) => (
       <ZPRCardItem onTap={() => void open(g)} padding="6px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          <TeamOutline fontSize={40} style={{ color: '#888' }} aria-hidden />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={g.name} />
-            <HNQText14 text={`用户数量: ${g.userAmount}`} />
-          </div>
-          <div style={{ width: 100, textAlign: 'right' }}>{g.isdefault !== 0 && <HNQText text="默认分组" color={0xfff44336} size={12} />}</div>
-          <RightOutline style={{ color: '#999' }} />
-        </div>
+        <HNQRowTile
+          leading={<TeamOutline fontSize={40} aria-hidden />}
+          title={g.name}
+          subtitle={`用户数量: ${g.userAmount}`}
+          trailing={g.isdefault !== 0 && <HNQText text="默认分组" color={0xfff44336} size={12} />}
+          trailingWidth={100}
+          stackTrailing
+          arrow
+        />
       </ZPRCardItem>
     ),
     [open],

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline, StarOutline } from 'antd-mobile-icons';
+import { AddOutline, StarOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserLevel } from '@/common/model/UserLevel';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -7,6 +7,7 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserLevelDatails } from './UserLevelDatails';
@@ -32,19 +33,22 @@ export function UserLevelMange() {
   const buildRow = useCallback(
     (l: UserLevel) => (
       <ZPRCardItem onTap={() => void open(l)} padding="6px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          <StarOutline fontSize={40} style={{ color: '#888' }} aria-hidden />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={l.name} />
-            <HNQText14 text={levelCondition(l)} />
-            <HNQText14 text={`用户数量: ${l.userAmount}`} />
-          </div>
-          <div style={{ width: 100, textAlign: 'right' }}>
-            {l.isdefault !== 0 && <HNQText text="新用户默认" color={0xff4caf50} size={12} />}
-            {l.isuser !== 0 && <HNQText text="享受会员价" color={0xfff44336} size={12} />}
-          </div>
-          <RightOutline style={{ color: '#999' }} />
-        </div>
+        <HNQRowTile
+          leading={<StarOutline fontSize={40} aria-hidden />}
+          title={l.name}
+          subtitle={levelCondition(l)}
+          trailing={
+            <>
+              {l.isdefault !== 0 && <HNQText text="新用户默认" color={0xff4caf50} size={12} />}
+              {l.isuser !== 0 && <HNQText text="享受会员价" color={0xfff44336} size={12} />}
+            </>
+          }
+          trailingWidth={100}
+          stackTrailing
+          arrow
+        >
+          <HNQText14 text={`用户数量: ${l.userAmount}`} />
+        </HNQRowTile>
       </ZPRCardItem>
     ),
     [open],

@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
-import { RightOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
+import { UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
 import { useAuth } from '@/common/context/Session';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText, HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQText, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { CreateUserInfo } from './UserCreatePage';
@@ -48,18 +49,20 @@ export function UserListPage() {
   const buildRow = useCallback(
     (user: User) => (
       <ZPRCardItem onTap={() => void open(user)} padding="6px 10px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-          <MemberAvatar url={user.avatar} size={40} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <HNQText14 text={user.nickname} />
-            <HNQText14Sub text={user.mobile} />
-          </div>
-          <div style={{ width: 100, minWidth: 0, textAlign: 'right' }}>
-            <HNQText text={user.levelName} color={0xff4caf50} size={12} />
-            <HNQText text={user.groupName} color={0xfff44336} size={12} />
-          </div>
-          <RightOutline style={{ color: '#999' }} />
-        </div>
+        <HNQRowTile
+          leading={<MemberAvatar url={user.avatar} size={40} />}
+          title={user.nickname}
+          subtitle={<HNQText14Sub text={user.mobile} />}
+          trailing={
+            <>
+              <HNQText text={user.levelName} color={0xff4caf50} size={12} />
+              <HNQText text={user.groupName} color={0xfff44336} size={12} />
+            </>
+          }
+          trailingWidth={100}
+          stackTrailing
+          arrow
+        />
       </ZPRCardItem>
     ),
     [open],

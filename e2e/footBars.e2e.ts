@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+
+async function signIn(page: Page) {
+  await mock.login(page, 'admin');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+}
+
+/** Taps the middle of what the finger sees there, without scrolling first. */
+async function tapWhereShown(page: Page, name: string) {
+  const box = (await top(page).getByRole('button', { name, exact: true }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a transfer’s bar stays on screen with its head open and lines below, and takes a tap', async ({ page }) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_transfer');
+  await top(page).getByRole('button', { name: '创建调拨单' }).click();
+  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await top(page).getByRole('button', { name: '转入库房' }).click();
+  await page.getByText('冷藏仓', { exact: true }).click();
+  await top(page).getByRole('button', { name: '添加调货商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
+
+  const submit = top(page).getByRole('button', { name: '提交', exact: true });
+  await expect(submit).toBeInViewport({ ratio: 1 });
+  await tapWhereShown(page, '提交');
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(1);
+});
+
