@@ -97,16 +97,18 @@ export function smallTargets(page: Page): Promise<string[]> {
     const small: string[] = [];
     for (const el of controls) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
-      const box = el.getBoundingClientRect();
+      // An input drawn inside a control of its own (a field in a tappable row) is tapped through it.
+      if (el instanceof HTMLInputElement && el.closest('.hnq-touch, [role="button"]')) continue;
+      // A check box is tapped through its label.
+      const target: HTMLElement = (el instanceof HTMLInputElement && el.labels?.[0]) || el;
+      const box = target.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(el);
+      const style = getComputedStyle(target);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-      // An input drawn inside a control of its own (a check box in its label, a field in its row) is tapped through it.
-      if (el instanceof HTMLInputElement && (el.labels?.length || el.closest('.hnq-touch, [role="button"], label'))) continue;
       let w = box.width;
       let h = box.height;
       for (const pseudo of ['::before', '::after']) {
-        const p = getComputedStyle(el, pseudo);
+        const p = getComputedStyle(target, pseudo);
         if (p.content === 'none' || p.content === 'normal' || p.display === 'none') continue;
         w = Math.max(w, px(p.width));
         h = Math.max(h, px(p.height));

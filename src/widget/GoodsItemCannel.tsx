@@ -113,13 +113,13 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 22 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" aria-label="减少数量" title="减少数量" style={round} onClick={minus}>
+            <button type="button" className="hnq-touch" aria-label="减少数量" title="减少数量" style={round} onClick={minus}>
               <MinusCircleOutline />
             </button>
             <span aria-label="退货数量" style={{ fontSize: 20, fontWeight: 700, color: '#000', minWidth: 24, textAlign: 'center' }}>
               {goods.paynum}
             </span>
-            <button type="button" aria-label="增加数量" title="增加数量" style={round} disabled={!canRaiseRefund(goods)} onClick={plus}>
+            <button type="button" className="hnq-touch" aria-label="增加数量" title="增加数量" style={round} disabled={!canRaiseRefund(goods)} onClick={plus}>
               <AddCircleOutline />
             </button>
           </div>
@@ -132,7 +132,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 2 }}>
           <HNQText14 text="退货价: " />
           <HNQText14 text={`￥${goods.tprice}`} color={0xfff44336} />
-          <button type="button" aria-label="修改退货价" style={{ ...round, fontSize: 18 }} onClick={editPrice}>
+          <button type="button" className="hnq-touch" aria-label="修改退货价" style={{ ...round, fontSize: 18 }} onClick={editPrice}>
             <EditSOutline />
           </button>
         </div>
@@ -140,6 +140,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
           <span style={{ fontSize: 12, color: '#666', whiteSpace: 'pre' }}>退货方式:  </span>
           <select
             aria-label="退货方式"
+            className="hnq-touch-field"
             value={goods.refundModel}
             onChange={(e) => change({ refundModel: e.target.value })}
             style={{ fontSize: 12, border: 'none', background: 'transparent' }}
@@ -151,13 +152,15 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
       </div>
       <span style={{ position: 'absolute', top: 2, right: 60 }}>
         <Checkbox
-          aria-label="选择"
+          className="hnq-touch"
           checked={goods.isSelect}
           onChange={() => change({ isSelect: !goods.isSelect })}
           style={{ '--icon-size': '18px' }}
-        />
+        >
+          <span className="hnq-sr-only">选择</span>
+        </Checkbox>
       </span>
-      <button type="button" aria-label="移除" onClick={onRemove} style={{ ...round, position: 'absolute', top: 10, right: 10, color: '#000', fontSize: 20, padding: 0 }}>
+      <button type="button" className="hnq-touch" aria-label="移除" onClick={onRemove} style={{ ...round, position: 'absolute', top: 10, right: 10, color: '#000', fontSize: 20, padding: 0 }}>
         <CloseCircleFill />
       </button>
     </ZPRCardItem>

@@ -90,7 +90,7 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
             </div>
             <label style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <HNQText14 text="选择退入库房:" />
-              <select aria-label="选择退入库房" style={select} value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
+              <select aria-label="选择退入库房" className="hnq-touch-tall" style={select} value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
                 {depots.map((d) => (
                   <option key={d.id} value={String(d.id)}>
                     {d.name}
@@ -100,7 +100,7 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
             </label>
             <label style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <HNQText14 text="选择退款方式:" />
-              <select aria-label="选择退款方式" style={select} value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
+              <select aria-label="选择退款方式" className="hnq-touch-tall" style={select} value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
                 {!methods.some((m) => String(m.id) === mode) && <option value="" disabled hidden />}
                 {methods.map((m, i) => (
                   <option key={i} value={String(m.id)}>

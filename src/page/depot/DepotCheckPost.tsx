@@ -226,7 +226,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <label
+            <label className="hnq-touch"
               style={{
                 width: 40,
                 height: 44,

@@ -133,7 +133,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             }
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
-              <label
+              <label className="hnq-touch"
                 style={{
                   width: 40,
                   height: 44,
