@@ -1,4 +1,4 @@
-import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ColumnField } from '@/common/model/ColumnField';
 import { HNQText14 } from './HNQAutoSizeText';
 import { scrollingColumns, scrollingWidth } from './reportColumns';
@@ -21,17 +21,7 @@ export interface ReportTableProps {
   above?: ReactNode;
 }
 
-function Cell({
-  text,
-  width,
-  header = false,
-  id,
-}: {
-  text: string;
-  width: number;
-  header?: boolean;
-  id?: string;
-}) {
+function Cell({ text, width, header = false }: { text: string; width: number; header?: boolean }) {
   const style: CSSProperties = {
     width,
     height: CELL_HEIGHT,
@@ -47,7 +37,7 @@ function Cell({
     boxSizing: 'border-box',
   };
   return (
-    <div role={header ? 'columnheader' : 'cell'} id={id} style={style}>
+    <div role={header ? 'columnheader' : 'cell'} style={style}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 2px' }}>
         {text}
       </span>
@@ -70,9 +60,6 @@ export function ReportTable({
   above,
 }: ReportTableProps) {
   const header = useRef<HTMLDivElement>(null);
-  const ids = useId();
-  // The fixed first column is drawn apart from the scrolling ones; each row owns its first cell.
-  const firstId = (i: number) => `${ids}-${i}`;
   const first = columns.find((c) => c.field === firstKey);
   const firstWidth = first?.width ?? 80;
   const scrolling = scrollingColumns(columns, firstKey);
@@ -126,9 +113,10 @@ export function ReportTable({
           </div>
         </div>
         <div style={{ display: 'flex' }}>
-          <div style={{ width: firstWidth, flex: 'none' }}>
+          {/* The fixed first column is drawn apart from the scrolling ones; each row repeats its cell unseen. */}
+          <div aria-hidden="true" style={{ width: firstWidth, flex: 'none' }}>
             {rows.map((row, i) => (
-              <Cell key={i} id={firstId(i)} text={cellText(row[firstKey])} width={firstWidth} />
+              <Cell key={i} text={cellText(row[firstKey])} width={firstWidth} />
             ))}
           </div>
           <div
@@ -143,19 +131,12 @@ export function ReportTable({
           >
             <div style={{ width }}>
               {rows.map((row, i) => (
-                <div
-                  role="row"
-                  key={i}
-                  aria-owns={[firstId(i), ...scrolling.map((c) => `${firstId(i)}-${c.field}`)].join(' ')}
-                  style={{ display: 'flex' }}
-                >
+                <div role="row" key={i} style={{ display: 'flex' }}>
+                  <div role="cell" className="hnq-sr-only">
+                    {cellText(row[firstKey])}
+                  </div>
                   {scrolling.map((c) => (
-                    <Cell
-                      key={c.field}
-                      id={`${firstId(i)}-${c.field}`}
-                      text={cellText(row[c.field])}
-                      width={c.width}
-                    />
+                    <Cell key={c.field} text={cellText(row[c.field])} width={c.width} />
                   ))}
                 </div>
               ))}

@@ -10,16 +10,21 @@ import { realText } from './memberForms';
 const DATE_WIDTH = 100;
 const cell = (align: 'left' | 'center' | 'right') => ({ flex: 1, minWidth: 0, textAlign: align });
 
+const rowId = (key: string | number) => `hnq-user-static-${key}`;
+
 function Line({
+  id,
   date,
   values,
 }: {
+  id: string;
   date: React.ReactNode;
   values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode];
 }) {
   return (
     <div
       role="row"
+      id={id}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -56,6 +61,7 @@ export function UserInfoStatic() {
   const buildRow = useCallback(
     (r: UserStaticModel) => (
       <Line
+        id={rowId(r.id)}
         date={<HNQText14 text={r.date} />}
         values={[
           <HNQText12 key="a" text={String(r.allCount)} />,
@@ -70,27 +76,31 @@ export function UserInfoStatic() {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="会员统计数据" />
-      {/* The header row and the day rows are one table to assistive technology. */}
-      <div role="table" aria-label="会员统计数据" className="hnq-table-frame">
-        <HNQPullLoadWidget
-          list={list}
-          buildRow={buildRow}
-          rowKey={(r) => r.id}
-          headerRowWidget={
-            <div style={{ background: '#eee' }}>
-              <Line
-                date={<HNQText14 text="        时间           " />}
-                values={[
-                  <HNQText14 key="a" text="总用户  " />,
-                  <HNQText14 key="b" text="日新增" />,
-                  <HNQText14 key="c" text="总余额" />,
-                  <HNQText14 key="d" text="日新增" />,
-                ]}
-              />
-            </div>
-          }
-        />
-      </div>
+      {/* The header row and the day rows are drawn by the list; this table owns them for assistive technology. */}
+      <div
+        role="table"
+        aria-label="会员统计数据"
+        aria-owns={[rowId('head'), ...list.rowList.map((r) => rowId(r.id))].join(' ')}
+      />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(r) => r.id}
+        headerRowWidget={
+          <div style={{ background: '#eee' }}>
+            <Line
+              id={rowId('head')}
+              date={<HNQText14 text="        时间           " />}
+              values={[
+                <HNQText14 key="a" text="总用户  " />,
+                <HNQText14 key="b" text="日新增" />,
+                <HNQText14 key="c" text="总余额" />,
+                <HNQText14 key="d" text="日新增" />,
+              ]}
+            />
+          </div>
+        }
+      />
     </div>
   );
 }
