@@ -115,7 +115,7 @@ export function DevicesManage() {
         actions={[<HNQAppBarAction key="search" icon={<SearchOutline />} label="刷新设备" onTap={() => void refresh()} />]}
       />
       <ZPRCardItem elevation={5}>
-        <div style={{ height: 200, overflowY: 'auto' }} role={shown.length === 0 ? undefined : 'list'} aria-label="打印机设备">
+        <div style={{ height: 200, overflowY: 'auto' }} {...(shown.length === 0 ? {} : { role: 'list', 'aria-label': '打印机设备' })}>
           {shown.length === 0 ? (
             <div style={{ padding: 15, color: '#666' }}>暂无设备</div>
           ) : (
