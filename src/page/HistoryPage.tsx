@@ -81,7 +81,7 @@ export function HistoryPage({ historyKey }: { historyKey: string }) {
             <button
               type="button"
               aria-label={`删除 ${term}`}
-              style={{ border: 'none', background: 'none', padding: 0, color: '#f44336', display: 'flex', fontSize: 18 }}
+              style={{ border: 'none', background: 'none', padding: 0, color: '#d32f2f', display: 'flex', fontSize: 18 }}
               onClick={() => void CommonUtils.dialogFirm(page, '您确认要删除?', () => void removeHistory(term))}
             >
               <CloseCircleFill />

@@ -161,7 +161,7 @@ export function LoginPage() {
             <a
               className="hnq-login-consent-link"
               href="#"
-              style={{ color: '#2196f3' }}
+              style={{ color: '#1976d2' }}
               onClick={(e) => {
                 e.preventDefault();
                 NavigatorUtils.gotoPrivacy(page);

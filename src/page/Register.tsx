@@ -177,7 +177,7 @@ export function Register() {
             <span>注册即同意</span>
             <a
               href="#"
-              style={{ color: '#2196f3' }}
+              style={{ color: '#1976d2' }}
               onClick={(e) => {
                 e.preventDefault();
                 NavigatorUtils.gotoPrivacy(page);

@@ -124,7 +124,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
             </button>
           </div>
           <div style={{ fontSize: 12, color: '#666', whiteSpace: 'nowrap' }}>
-            小计: <span style={{ color: '#f44336' }}>￥{refundSubtotal(goods)}</span> 元
+            小计: <span style={{ color: '#d32f2f' }}>￥{refundSubtotal(goods)}</span> 元
           </div>
         </div>
       </div>

@@ -308,7 +308,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
                 />
               </label>
               {open.error !== '' && (
-                <div role="alert" style={{ color: '#f44336', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                <div role="alert" style={{ color: '#d32f2f', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                   {open.error}
                 </div>
               )}

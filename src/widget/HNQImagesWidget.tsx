@@ -150,7 +150,7 @@ function Network({ src, width, height, fit }: DrawProps) {
   return (
     <div style={box(width, height)}>
       {failed ? (
-        <span role="img" aria-label="图片加载失败" style={{ color: '#f44336', fontSize: Math.min(24, width, height) }}>
+        <span role="img" aria-label="图片加载失败" style={{ color: '#d32f2f', fontSize: Math.min(24, width, height) }}>
           ⚠
         </span>
       ) : (
@@ -167,7 +167,7 @@ function Cover({ src, width, height, fit }: DrawProps) {
     <div style={box(width, height)}>
       <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', position: 'relative', background: '#eee' }}>
         {state !== 'ok' && (
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#999' }}>
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#757575' }}>
             Loading...
           </span>
         )}

@@ -133,7 +133,7 @@ export function SimpleAutocompleteFormField<T>({
               fontSize: 20,
               lineHeight: 1,
               padding: '0 4px',
-              color: '#999',
+              color: '#757575',
             }}
           >
             ×

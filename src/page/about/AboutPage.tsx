@@ -17,7 +17,7 @@ const textButton: CSSProperties = {
   flex: 1,
   border: 'none',
   background: 'none',
-  color: '#2196f3',
+  color: '#1976d2',
   fontSize: 14,
   padding: '12px 0',
 };

@@ -40,7 +40,7 @@ export function LicensePage({ version }: { version: string }) {
                 onClick={() => void NavigatorUtils.navigatorRouter(page, <LicenseDetail license={lib} />)}
               >
                 <span style={{ fontSize: 15 }}>{lib.name}</span>
-                <span style={{ fontSize: 12, color: '#888' }}>{`${lib.version} · ${lib.license}`}</span>
+                <span style={{ fontSize: 12, color: '#666' }}>{`${lib.version} · ${lib.license}`}</span>
               </button>
             </li>
           ))}

@@ -77,7 +77,7 @@ function BottomCard({ row, openGoods }: { row: SalesBottom; openGoods: (number: 
         </div>
         <div style={{ width: 90, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           <HNQText14 text={`销量: ${row.sumAmount}`} color={0xfff44336} />
-          <RightOutline style={{ color: '#999' }} />
+          <RightOutline style={{ color: '#757575' }} />
         </div>
       </div>
     </ZPRCardItem>

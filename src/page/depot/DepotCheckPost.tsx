@@ -50,7 +50,7 @@ const actionButton = {
   background: 'none',
   border: 'none',
   fontSize: 28,
-  color: '#3498db',
+  color: '#1f6fa8',
 } as const;
 
 /** The places of one shelf: keep them, link and take down goods, tick for labels, and count stock. */

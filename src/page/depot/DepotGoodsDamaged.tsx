@@ -19,7 +19,7 @@ const tile = {
   borderRadius: 4,
   background: '#fafafa',
   fontSize: 30,
-  color: '#999',
+  color: '#757575',
 } as const;
 
 /** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos. */

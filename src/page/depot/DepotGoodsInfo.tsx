@@ -25,7 +25,7 @@ const action = {
   border: '1px solid #3498db',
   borderRadius: 4,
   background: '#fff',
-  color: '#3498db',
+  color: '#1f6fa8',
   fontSize: 14,
 } as const;
 

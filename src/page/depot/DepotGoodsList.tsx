@@ -159,7 +159,7 @@ export function DepotGoodsList({
                 <HNQText14 text={row.name} />
                 <HNQText12 text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`} color={grey} />
               </div>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline style={{ color: '#757575' }} />
             </div>
           </ZPRCardItem>
         );

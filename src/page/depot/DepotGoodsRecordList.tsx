@@ -16,7 +16,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { getAppendInfo, movedAmount, recordListTitle } from './goodsRecordText';
 
-const sub = { fontSize: 13, color: '#999' } as const;
+const sub = { fontSize: 13, color: '#757575' } as const;
 
 /** Stock movements, newest first: of one goods, or of every goods when opened by its route. */
 export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
@@ -65,11 +65,11 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                 <span style={sub}>单位:{record.baseUnit}</span>
-                <span style={{ fontSize: 14, color: '#3498db' }}>{record.source}</span>
+                <span style={{ fontSize: 14, color: '#1f6fa8' }}>{record.source}</span>
               </div>
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                 <span style={sub}>{info}</span>
-                <span style={{ fontSize: 14, color: '#18bc9c' }}>数量: {movedAmount(record)}</span>
+                <span style={{ fontSize: 14, color: '#117a65' }}>数量: {movedAmount(record)}</span>
               </div>
               <div
                 style={sub}

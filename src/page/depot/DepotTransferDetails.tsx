@@ -515,14 +515,14 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         <div style={{ height: 1, background: '#eee' }} />
         {loadFailed && (
           <div style={{ textAlign: 'center', padding: 24 }}>
-            <div style={{ color: '#999', marginBottom: 8 }}>调拨商品加载失败</div>
+            <div style={{ color: '#757575', marginBottom: 8 }}>调拨商品加载失败</div>
             <button type="button" style={{ minHeight: 44, minWidth: 120 }} onClick={() => void loadLines()}>
               重新加载
             </button>
           </div>
         )}
         {lines?.length === 0 && !loadFailed && (
-          <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无调拨商品</div>
+          <div style={{ textAlign: 'center', color: '#757575', padding: 24 }}>暂无调拨商品</div>
         )}
         {(lines ?? []).map((line) => (
           <TransferLineCard

@@ -252,7 +252,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         />
         {loadFailed && (
           <div style={{ textAlign: 'center', padding: 24 }}>
-            <div style={{ color: '#999', marginBottom: 8 }}>采购商品加载失败</div>
+            <div style={{ color: '#757575', marginBottom: 8 }}>采购商品加载失败</div>
             <button type="button" style={{ minHeight: 44, minWidth: 120 }} onClick={() => void loadLines()}>
               重新加载
             </button>

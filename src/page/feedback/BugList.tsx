@@ -55,7 +55,7 @@ export function BugList() {
                   <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
                 </div>
               </div>
-              <RightOutline style={{ flex: 'none', color: '#999' }} />
+              <RightOutline style={{ flex: 'none', color: '#757575' }} />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

@@ -36,7 +36,7 @@ export function CopeManage() {
       return (
         <ZPRCardItem onTap={open} padding="8px 10px">
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-            <UserContactOutline fontSize={28} style={{ flex: 'none', color: '#888' }} aria-hidden />
+            <UserContactOutline fontSize={28} style={{ flex: 'none', color: '#666' }} aria-hidden />
             <div style={{ flex: 1, minWidth: 0 }}>
               <HNQText14 text={supplier.name} />
               <HNQText14 text={`备注: ${supplier.note}`} />
@@ -47,7 +47,7 @@ export function CopeManage() {
                 <HNQText14 text={Tools.moneyFromat(supplier.overdraft)} color={RED} />
               </div>
             )}
-            <RightOutline style={{ flex: 'none', color: '#999' }} />
+            <RightOutline style={{ flex: 'none', color: '#757575' }} />
           </div>
         </ZPRCardItem>
       );

@@ -90,7 +90,7 @@ export function FundsAccessManage() {
                 <HNQText14 text={String(account.money)} />
                 <HNQText12 text={account.statusText} color={0xff9e9e9e} />
               </div>
-              <RightOutline style={{ flex: 'none', color: '#999' }} />
+              <RightOutline style={{ flex: 'none', color: '#757575' }} />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

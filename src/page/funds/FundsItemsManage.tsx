@@ -64,7 +64,7 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
                 }}
               >
                 <HNQText14 text={item.statusText} />
-                <RightOutline style={{ color: '#999' }} />
+                <RightOutline style={{ color: '#757575' }} />
               </div>
             </div>
           </ZPRCardItem>

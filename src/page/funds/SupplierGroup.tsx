@@ -49,11 +49,11 @@ export function SupplierGroup() {
       >
         <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-            <TeamOutline fontSize={24} style={{ color: '#888' }} aria-hidden />
+            <TeamOutline fontSize={24} style={{ color: '#666' }} aria-hidden />
             <div style={{ flex: 1, minWidth: 0 }}>
               <HNQText14 text={group.name} />
             </div>
-            <RightOutline style={{ color: '#999' }} />
+            <RightOutline style={{ color: '#757575' }} />
           </div>
         </ZPRCardItem>
       </HNQSwipeRow>

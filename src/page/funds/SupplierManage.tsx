@@ -43,7 +43,7 @@ export function SupplierManage() {
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(supplier)} padding="8px 10px" margin="5px 10px 0 10px">
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 56 }}>
-              <UserContactOutline fontSize={40} style={{ flex: 'none', color: '#888' }} aria-hidden />
+              <UserContactOutline fontSize={40} style={{ flex: 'none', color: '#666' }} aria-hidden />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <HNQText14 text={supplier.name} />
                 <HNQText14 text={supplier.note} />
@@ -58,7 +58,7 @@ export function SupplierManage() {
                 }}
               >
                 <HNQText14 text={supplier.group.name} color={0xfff44336} />
-                <RightOutline style={{ color: '#999' }} />
+                <RightOutline style={{ color: '#757575' }} />
               </div>
             </div>
           </ZPRCardItem>

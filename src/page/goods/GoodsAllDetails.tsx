@@ -189,7 +189,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
               alignItems: 'center',
               justifyContent: 'space-between',
               padding: '8px 12px',
-              color: '#e53935',
+              color: '#c62828',
             }}
           >
             <span>商品加载失败</span>

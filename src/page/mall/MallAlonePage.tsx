@@ -62,7 +62,7 @@ export function MallAlonePage() {
                 <HNQText14 text={article.title} />
                 <HNQText14 text={`创建: ${article.createTimeText}`} color={0xff727272} />
               </div>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline style={{ color: '#757575' }} />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

@@ -52,7 +52,7 @@ export function MallAppEnd() {
               <span style={{ flex: 1, minWidth: 0 }}>
                 <HNQText14 text={appEnd.centent} />
               </span>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline style={{ color: '#757575' }} />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

@@ -68,7 +68,7 @@ export function MallClassifyPage() {
               <HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />
             </div>
             <HNQText12 text={c.statusText} color={c.status === 'hidden' ? 0xffe53935 : 0xff10be65} />
-            <RightOutline style={{ color: '#999' }} />
+            <RightOutline style={{ color: '#757575' }} />
           </div>
         </ZPRCardItem>
       </HNQSwipeRow>

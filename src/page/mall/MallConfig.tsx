@@ -68,7 +68,7 @@ export function MallConfig() {
                 alignItems: 'center',
                 justifyContent: 'space-between',
                 padding: '8px 12px',
-                color: '#e53935',
+                color: '#c62828',
               }}
             >
               <span>设置加载失败</span>

@@ -23,7 +23,7 @@ export function NameLineRow({ name, line, onTap }: { name: string; line: string;
           <HNQText14 text={name} />
           <HNQText14 text={line} color={0xff727272} />
         </div>
-        <RightOutline style={{ color: '#999' }} />
+        <RightOutline style={{ color: '#757575' }} />
       </div>
     </ZPRCardItem>
   );

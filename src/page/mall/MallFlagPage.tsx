@@ -51,7 +51,7 @@ export function MallFlagPage() {
                 <HNQText14 text={flag.name} />
               </span>
               {MallCommon.getFlag(flag)}
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline style={{ color: '#757575' }} />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

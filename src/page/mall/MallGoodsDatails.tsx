@@ -41,7 +41,7 @@ function storedId(answer: ResultData<unknown>, sent: MallGoods): number {
   return typeof id === 'number' && id > 0 ? id : sent.id;
 }
 
-const grey = (text: string): ReactNode => <span style={{ color: '#888' }}>{text}</span>;
+const grey = (text: string): ReactNode => <span style={{ color: '#666' }}>{text}</span>;
 
 /**
  * The editor of one shop goods: its information, its HTML page and its linked stock goods.

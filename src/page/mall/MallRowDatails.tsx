@@ -177,7 +177,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
                 alignItems: 'center',
                 justifyContent: 'space-between',
                 padding: '8px 12px',
-                color: '#e53935',
+                color: '#c62828',
               }}
             >
               <span>内容加载失败</span>

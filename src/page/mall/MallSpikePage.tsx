@@ -52,7 +52,7 @@ export function MallSpikePage() {
                 </div>
                 <HNQText14 text={`秒杀时间: ${spike.time}`} color={0xff727272} />
               </div>
-              <RightOutline style={{ color: '#999' }} />
+              <RightOutline style={{ color: '#757575' }} />
             </div>
           </ZPRCardItem>
         </HNQSwipeRow>

@@ -41,7 +41,7 @@ function ChosenItems({ items, onRemove }: { items: readonly Items[]; onRemove: (
             type="button"
             aria-label={`移除 ${item.name}`}
             onClick={() => onRemove(i)}
-            style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#999', fontSize: 18 }}
+            style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#757575', fontSize: 18 }}
           >
             <CloseCircleOutline />
           </button>

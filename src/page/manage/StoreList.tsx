@@ -69,7 +69,7 @@ export function StoreList() {
                   {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} color={0xff4caf50} />}
                   {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" color={0xfff44336} />}
                 </div>
-                <RightOutline style={{ color: '#999' }} />
+                <RightOutline style={{ color: '#757575' }} />
               </div>
             </div>
           </ZPRCardItem>

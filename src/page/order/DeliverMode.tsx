@@ -3,9 +3,9 @@ import { ShopbagOutline, TravelOutline, TruckOutline } from 'antd-mobile-icons';
 
 /** The glyph and colour of each delivery mode; any other mode is drawn black with the adjust glyph. */
 export const DELIVER_MODES: Readonly<Record<string, { icon: ComponentType; color: string }>> = {
-  自提: { icon: ShopbagOutline, color: '#f44336' },
-  快递: { icon: TruckOutline, color: '#2196f3' },
-  物流: { icon: TravelOutline, color: '#4caf50' },
+  自提: { icon: ShopbagOutline, color: '#d32f2f' },
+  快递: { icon: TruckOutline, color: '#1976d2' },
+  物流: { icon: TravelOutline, color: '#2e7d32' },
 };
 
 function AdjustGlyph() {

@@ -9,7 +9,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { Bold, Hr, Line, ShelfPlace } from './StageCardBlocks';
 
 const THUMB = '?x-oss-process=style/t100';
-const grey: CSSProperties = { color: '#888', fontSize: 12, lineHeight: '18px' };
+const grey: CSSProperties = { color: '#666', fontSize: 12, lineHeight: '18px' };
 
 /** The small grey facts of a line beside its picture. */
 function Facts({ item, price }: { item: OrderItem; price: [string, number] }) {
@@ -86,7 +86,7 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
           <>货位库存: {item.depotAmount}个</>
         ) : (
           <>
-            所在库房: <span style={{ color: '#2196f3' }}>{item.depotName}</span>
+            所在库房: <span style={{ color: '#1976d2' }}>{item.depotName}</span>
           </>
         )}
       </Line>

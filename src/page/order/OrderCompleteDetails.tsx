@@ -21,7 +21,7 @@ import './order.css';
 import './stageSharedScreens';
 
 const icon: CSSProperties = { background: 'none', border: 'none', color: 'inherit', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
-const grey: CSSProperties = { color: '#888', fontSize: 12, lineHeight: '18px', whiteSpace: 'pre-wrap' };
+const grey: CSSProperties = { color: '#666', fontSize: 12, lineHeight: '18px', whiteSpace: 'pre-wrap' };
 
 function LineCard({ item }: { item: OrderItem }) {
   const page = usePage();
@@ -33,7 +33,7 @@ function LineCard({ item }: { item: OrderItem }) {
       </Line>
       <Hr />
       <Line>
-        <span style={{ color: '#888' }}>货架: </span>
+        <span style={{ color: '#666' }}>货架: </span>
         <ShelfPlace item={item} />
       </Line>
       <div style={{ display: 'flex', gap: 8, height: 120, alignItems: 'center' }}>
@@ -90,7 +90,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
   let goods: ReactNode;
   if (lines.status === 'failed') goods = <LinesFailed onRetry={lines.retry} />;
   else if (lines.status === 'loading') goods = <div style={{ padding: 8 }}>加载中...</div>;
-  else if (lines.lines.length === 0) goods = <div style={{ padding: 8, color: '#888' }}>没有商品</div>;
+  else if (lines.lines.length === 0) goods = <div style={{ padding: 8, color: '#666' }}>没有商品</div>;
   else goods = lines.lines.map((item) => <LineCard key={item.id} item={item} />);
 
   return (
@@ -124,7 +124,7 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
                 <Line>顾        客:   {order.nickname}</Line>
                 <Line
                   right={
-                    <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#2196f3' }} onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
+                    <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#1976d2' }} onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
                       <PhoneFill />
                     </button>
                   }

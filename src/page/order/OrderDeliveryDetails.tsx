@@ -113,7 +113,7 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
           value={fields.waybill}
           onChange={set('waybill')}
           extra={
-            <button type="button" aria-label="扫描物流编号" style={{ ...icon, color: '#2196f3' }} onClick={() => void scanWaybill()}>
+            <button type="button" aria-label="扫描物流编号" style={{ ...icon, color: '#1976d2' }} onClick={() => void scanWaybill()}>
               <ScanningOutline />
             </button>
           }

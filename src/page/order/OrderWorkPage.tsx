@@ -166,7 +166,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow label="拣  货  人:  ">
         {current.pickingNickname}  {current.picking2Nickname}
       </HeadRow>
-      <HeadRow label="订单打印: " action={<button type="button" aria-label="订单打印" style={{ ...icon, color: '#2196f3' }} onClick={() => print('OrderDetailsPrint')}><BillOutline /></button>} />
+      <HeadRow label="订单打印: " action={<button type="button" aria-label="订单打印" style={{ ...icon, color: '#1976d2' }} onClick={() => print('OrderDetailsPrint')}><BillOutline /></button>} />
       <HeadRow label="下单人员: ">{v(current.salesNickname)}</HeadRow>
       <HeadRow label="顾客姓名: ">
         {current.nickname} {current.area}
@@ -174,7 +174,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow
         label="手机号码: "
         action={
-          <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#2196f3' }} onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}>
+          <button type="button" aria-label="拨打电话" style={{ ...icon, color: '#1976d2' }} onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}>
             <PhoneFill />
           </button>
         }
@@ -190,14 +190,14 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow
         label="打包数量: "
         action={
-          <button type="button" aria-label="修改打包数量" style={{ ...icon, color: '#2196f3' }} onClick={askPackage}>
+          <button type="button" aria-label="修改打包数量" style={{ ...icon, color: '#1976d2' }} onClick={askPackage}>
             <EditSOutline />
           </button>
         }
       >
         {current.package}
       </HeadRow>
-      <HeadRow label="配送打印: " action={<button type="button" aria-label="配送打印" style={{ ...icon, color: '#2196f3' }} onClick={() => print('OrderDeliveryPrint')}><BillOutline /></button>} />
+      <HeadRow label="配送打印: " action={<button type="button" aria-label="配送打印" style={{ ...icon, color: '#1976d2' }} onClick={() => print('OrderDeliveryPrint')}><BillOutline /></button>} />
       <Hr />
       <HNQExpansionPanel
         header={

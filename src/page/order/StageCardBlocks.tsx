@@ -22,10 +22,10 @@ export function Hr() {
 }
 
 export const Red = ({ children, size, bold }: { children: ReactNode; size?: number; bold?: boolean }) => (
-  <span style={{ color: '#f44336', fontSize: size, fontWeight: bold ? 700 : undefined }}>{children}</span>
+  <span style={{ color: '#d32f2f', fontSize: size, fontWeight: bold ? 700 : undefined }}>{children}</span>
 );
 export const Blue = ({ children, bold }: { children: ReactNode; bold?: boolean }) => (
-  <span style={{ color: '#2196f3', fontWeight: bold ? 700 : undefined }}>{children}</span>
+  <span style={{ color: '#1976d2', fontWeight: bold ? 700 : undefined }}>{children}</span>
 );
 export const Bold = ({ children }: { children: ReactNode }) => <span style={{ fontWeight: 700 }}>{children}</span>;
 
@@ -56,7 +56,7 @@ export function DialButton({ phone, label = '拨打电话' }: { phone: string; l
         e.stopPropagation();
         void CommonUtils.launchOutURL(`tel://${phone}`);
       }}
-      style={{ background: 'none', border: 'none', color: '#2196f3', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ background: 'none', border: 'none', color: '#1976d2', fontSize: 22, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <PhoneFill />
     </button>
@@ -68,10 +68,10 @@ export function ShelfPlace({ item }: { item: OrderItem }) {
   if (item.areaNumber === 0) return <Red>未上架</Red>;
   return (
     <span>
-      <span style={{ color: '#2196f3' }}>
+      <span style={{ color: '#1976d2' }}>
         <Bold>{v(item.areaNumber)}</Bold>区 &gt;{' '}
       </span>
-      <span style={{ color: '#f44336' }}>
+      <span style={{ color: '#d32f2f' }}>
         <Bold>{v(item.shelfNumber)}</Bold>货架 &gt;{' '}
       </span>
       <span>

@@ -20,7 +20,7 @@ export function RefundChooseGoods({ userId }: { userId: number }) {
           label={order.number}
           leading={<span style={{ fontSize: 12, color: '#1677ff' }}>{order.channel}</span>}
           title={<span style={{ fontSize: 14 }}>{order.number}</span>}
-          subtitle={<span style={{ fontSize: 12, color: '#888' }}>销售时间: {order.cashTimeText}</span>}
+          subtitle={<span style={{ fontSize: 12, color: '#666' }}>销售时间: {order.cashTimeText}</span>}
           trailing={
             <span style={{ fontSize: 12, textAlign: 'right' }}>
               折后价

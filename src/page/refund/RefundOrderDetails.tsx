@@ -34,7 +34,7 @@ function LineCard({ line }: { line: RefundorderItems }) {
       <b style={{ fontSize: 14 }}>{line.goodsName}</b>
       <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
         <HNQImagesWidget url={line.goodsImages} width={80} height={80} onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, line.goodsImages)} />
-        <div style={{ flex: 1, color: '#888', whiteSpace: 'pre' }}>
+        <div style={{ flex: 1, color: '#666', whiteSpace: 'pre' }}>
           <div>编号:  {line.goodsNumber}</div>
           <div>
             {option.getColor()}:  {line.color}     {option.getStandard()}:  {line.standard}
@@ -118,7 +118,7 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
         )}
       </div>
     ) : lines.length === 0 ? (
-      <div style={{ padding: 10, color: '#999' }}>没有退货商品</div>
+      <div style={{ padding: 10, color: '#757575' }}>没有退货商品</div>
     ) : (
       lines.map((line) => <LineCard key={line.id} line={line} />)
     );

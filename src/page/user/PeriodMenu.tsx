@@ -14,7 +14,7 @@ export function PeriodMenu({ word, onChoose }: { word: string; onChoose: (word: 
         text: (
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 64 }}>
             {p}
-            {p === word && <CheckOutline style={{ color: '#4caf50' }} aria-label="当前" />}
+            {p === word && <CheckOutline style={{ color: '#2e7d32' }} aria-label="当前" />}
           </span>
         ),
       }))}

@@ -30,7 +30,7 @@ const noAvatar = (
       display: 'inline-flex',
       alignItems: 'center',
       justifyContent: 'center',
-      color: '#999',
+      color: '#757575',
       fontSize: 22,
     }}
   >

@@ -20,7 +20,7 @@ import { UserDatails } from './UserDatails';
 const CREATE_RIGHT = 70;
 
 export function MemberAvatar({ url, size }: { url: string; size: number }) {
-  if (!url.startsWith('http')) return <UserOutline fontSize={size - 5} style={{ color: '#999' }} aria-hidden />;
+  if (!url.startsWith('http')) return <UserOutline fontSize={size - 5} style={{ color: '#757575' }} aria-hidden />;
   return <HNQImagesWidget url={url} width={size} height={size} />;
 }
 

@@ -56,7 +56,7 @@ function ProfileRow({ icon, label, value, onTap, aside }: RowProps) {
           <span style={{ fontSize: 20, color: '#666', display: 'inline-flex' }}>{icon}</span>
           <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{label}</span>
           <span style={{ color: '#212121', fontSize: 14 }}>{value}</span>
-          {aside === undefined && <RightOutline style={{ color: '#999' }} />}
+          {aside === undefined && <RightOutline style={{ color: '#757575' }} />}
         </div>
         {aside !== undefined && <div style={{ padding: '4px 14px 4px 0' }}>{aside}</div>}
       </div>

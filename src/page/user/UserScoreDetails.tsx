@@ -38,7 +38,7 @@ function OrderRow({ order, index }: { order: Order; index: number }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span>{`${order.phone}/${order.nickname}`}</span>
-        <span style={{ color: '#f44336' }}>{`￥ ${order.dprice}`}</span>
+        <span style={{ color: '#d32f2f' }}>{`￥ ${order.dprice}`}</span>
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />

@@ -26,7 +26,7 @@ function RefundRow({ refund, index }: { refund: RefundOrder; index: number }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span>{`${refund.buyerName}/${refund.mobile}`}</span>
-        <span style={{ color: '#f44336' }}>{`￥ ${refund.refundMoney}`}</span>
+        <span style={{ color: '#d32f2f' }}>{`￥ ${refund.refundMoney}`}</span>
       </div>
       <div style={{ height: 18 }} />
       <div style={{ borderTop: '1px solid #eee' }} />
