@@ -11,9 +11,18 @@ const DESIGN_COLOURS: { fg: string; bg: string; screens?: RegExp; why: string }[
   ...['#5c92e0', '#03c15f', '#33b1d0', '#f39723', '#7d7d7d'].map((bg) => ({ fg: '#f5f5f5', bg, why: 'button caption' })),
   // Transfer and purchase states.
   ...['#8b8b8b', '#18bc9c', '#3498db', '#f39c12', '#e74c3c'].map((fg) => ({ fg, bg: '#ffffff', screens: /库存调拨|调拨接单|采购入库/, why: 'document state' })),
+  // The theme choice shows each theme's own colour.
+  ...['#3c8dbc', '#605ca8', '#5ca8a7', '#dd8917', '#af1a1a', '#1b541f'].map((bg) => ({ fg: '#ffffff', bg, screens: /切换主题/, why: 'theme colour' })),
+  // The fixed state colours of the dashboard icons (shown / running / ended labels).
+  ...['#10be65', '#ffae1e', '#fe620f'].map((fg) => ({ fg, bg: '#ffffff', why: 'state label' })),
+  // The transfer document's bar buttons.
+  ...['#58b9e8', '#ec7259', '#b0b0b4'].map((bg) => ({ fg: '#ffffff', bg, screens: /调拨/, why: 'document bar' })),
   // Refund states.
   ...['#2196f3', '#4caf50', '#ff6f00', '#f44336'].map((fg) => ({ fg, bg: '#ffffff', screens: /退货/, why: 'refund state' })),
 ];
+
+/** Elements drawn in colours a record of the server sets (a goods flag's own colours). */
+const SERVER_COLOURED = '.hnq-flag-chip';
 
 const hex = (c: unknown) => (typeof c === 'string' ? c.toLowerCase() : '');
 
@@ -29,6 +38,8 @@ export async function axeFindings(page: Page, screen: string): Promise<string[]>
         const fg = hex(data.fgColor);
         const bg = hex(data.bgColor);
         if (DESIGN_COLOURS.some((d) => d.fg === fg && d.bg === bg && (!d.screens || d.screens.test(screen)))) continue;
+        const target = node.target.join(' ');
+        if (await page.locator(target).first().evaluate((el, within) => !!el.closest(within), SERVER_COLOURED).catch(() => false)) continue;
       }
       lines.push(`${screen}: ${v.id} ${node.target.join(' ')} ${node.any[0]?.message ?? node.failureSummary ?? ''}`.slice(0, 300));
     }

@@ -42,7 +42,7 @@ import type { DepotGoodsListProps } from './sharedScreens';
 
 type Row = DepotGoods | DepotGoodsCategory;
 
-const grey = 0xff999999;
+const grey = 0xff757575;
 
 function request({ pageIndex, search, filter }: ZPRListRequest<DepotGoodsFilter>) {
   if (showsCategories(filter, search)) {
@@ -233,9 +233,9 @@ export function DepotGoodsList({
               </div>
               <HNQText12 text={`￥${priceText(shownAmount(price, goods))}`} />
               {goods.isOnline < 1 ? (
-                <HNQText12 text="商城未售" color={0xffff9800} />
+                <HNQText12 text="商城未售" color={0xffb45309} />
               ) : (
-                <HNQText12 text="商城在售" color={0xff18bc9c} />
+                <HNQText12 text="商城在售" color={0xff117a65} />
               )}
             </button>
           </div>

@@ -99,7 +99,7 @@ export function VersionPage() {
                 <HNQText14 text={v.name} />
                 <HNQText14 text={`定时启动: ${v.timingState === '1' ? '是' : '否'}`} />
               </div>
-              {v.defaultState === '1' && <span style={{ color: 'red', fontSize: 14 }}>当前默认</span>}
+              {v.defaultState === '1' && <span style={{ color: '#d32f2f', fontSize: 14 }}>当前默认</span>}
               <RightOutline style={{ color: '#757575' }} />
             </div>
           </ZPRCardItem>

@@ -72,7 +72,7 @@ function OrderPanel({ order }: { order: Order }) {
             <span>
               共 {order.amount} 种 {order.amountSum} 个
             </span>
-            <span style={{ color: '#c25e00', fontWeight: 'bold', fontSize: 20 }} data-testid="order-dprice">
+            <span style={{ color: '#b45309', fontWeight: 'bold', fontSize: 20 }} data-testid="order-dprice">
               ￥ {order.dprice}元
             </span>
           </div>
@@ -123,7 +123,7 @@ function ItemCard({ item }: { item: OrderItem }) {
             <div data-testid="item-amount">
               {item.dprice}x{item.amount}
             </div>
-            <div style={{ color: '#c25e00', fontSize: 16 }}>￥{item.suboprice}</div>
+            <div style={{ color: '#b45309', fontSize: 16 }}>￥{item.suboprice}</div>
           </div>
         </div>
       </article>
