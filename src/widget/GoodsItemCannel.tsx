@@ -131,7 +131,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 2 }}>
           <HNQText14 text="退货价: " />
-          <HNQText14 text={`￥${goods.tprice}`} color={0xfff44336} />
+          <HNQText14 text={`￥${goods.tprice}`} color={0xffd32f2f} />
           <button type="button" className="hnq-touch" aria-label="修改退货价" style={{ ...round, fontSize: 18 }} onClick={editPrice}>
             <EditSOutline />
           </button>

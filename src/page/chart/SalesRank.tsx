@@ -76,7 +76,7 @@ function BottomCard({ row, openGoods }: { row: SalesBottom; openGoods: (number: 
           <HNQText12 text={`${StoreOption.storeOption.getStandard()}: ${row.standard}`} />
         </div>
         <div style={{ width: 90, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <HNQText14 text={`销量: ${row.sumAmount}`} color={0xfff44336} />
+          <HNQText14 text={`销量: ${row.sumAmount}`} color={0xffd32f2f} />
           <RightOutline style={{ color: '#757575' }} />
         </div>
       </div>

@@ -10,7 +10,7 @@ import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
 
-const GREEN = 0xff4caf50;
+const GREEN = 0xff2e7d32;
 
 /**
  * Earlier uploads as a grid, newest first; up to `limit` of them are ticked and

@@ -13,7 +13,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierInfo } from './SupplierInfo';
 
-const RED = 0xfff44336;
+const RED = 0xffd32f2f;
 
 /** "应付": the suppliers by what is owed to them, largest first; a row opens the supplier's ledger. */
 export function CopeManage() {

@@ -100,11 +100,11 @@ export function SupplierInfo({
         <HNQText16 text={held.name} />
         <div style={{ display: 'flex', gap: 4 }}>
           <HNQText14 text="应付 " />
-          <HNQText14 text={Tools.moneyFromat(held.overdraft)} color={0xffff5252} />
+          <HNQText14 text={Tools.moneyFromat(held.overdraft)} color={0xffd32f2f} />
         </div>
         <div style={{ display: 'flex', gap: 4 }}>
           <HNQText14 text="预付 " />
-          <HNQText14 text={Tools.moneyFromat(held.forecast)} color={0xff4caf50} />
+          <HNQText14 text={Tools.moneyFromat(held.forecast)} color={0xff2e7d32} />
         </div>
       </ZPRCardItem>
       <ZPRSelectItemWidget

@@ -57,7 +57,7 @@ export function SupplierManage() {
                   justifyContent: 'flex-end',
                 }}
               >
-                <HNQText14 text={supplier.group.name} color={0xfff44336} />
+                <HNQText14 text={supplier.group.name} color={0xffd32f2f} />
                 <RightOutline style={{ color: '#757575' }} />
               </div>
             </div>

@@ -55,11 +55,11 @@ export const LEDGER_TABS: readonly { name: string; filter: Readonly<Record<strin
 
 /** #AARRGGBB of an entry's kind text; none draws it in the default colour. */
 export const MODE_COLORS: Readonly<Record<string, number>> = {
-  pay: 0xff4caf50,
-  purchase: 0xff448aff,
-  hedging: 0xfff44336,
+  pay: 0xff2e7d32,
+  purchase: 0xff2962ff,
+  hedging: 0xffd32f2f,
   refund: 0xff607d8b,
-  forecast: 0xff009688,
+  forecast: 0xff00796b,
   reduce: 0xffffc107,
   edit: 0xff673ab7,
 };

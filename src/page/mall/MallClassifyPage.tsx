@@ -67,7 +67,7 @@ export function MallClassifyPage() {
               <HNQText14 text={c.name} />
               <HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />
             </div>
-            <HNQText12 text={c.statusText} color={c.status === 'hidden' ? 0xffe53935 : 0xff10be65} />
+            <HNQText12 text={c.statusText} color={c.status === 'hidden' ? 0xffc62828 : 0xff10be65} />
             <RightOutline style={{ color: '#757575' }} />
           </div>
         </ZPRCardItem>

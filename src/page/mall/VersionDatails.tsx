@@ -103,7 +103,7 @@ export function VersionDatails({ version }: { version: Version }) {
               </div>
               <div style={{ textAlign: 'right' }}>
                 <HNQText14 text={String(row.weigh)} />
-                <HNQText14 text={row.statusText} color={row.status === 'normal' ? 0xff10be65 : 0xffe53935} />
+                <HNQText14 text={row.statusText} color={row.status === 'normal' ? 0xff10be65 : 0xffc62828} />
               </div>
             </div>
           </ZPRCardItem>

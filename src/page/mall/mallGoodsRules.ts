@@ -12,7 +12,7 @@ export function stockState(g: Pick<MallGoods, 'unionAmount' | 'unionExistDepotCo
   text: string;
   color: number;
 } {
-  if (g.unionExistDepotCout === 0) return { text: '缺货下架', color: 0xffe53935 };
+  if (g.unionExistDepotCout === 0) return { text: '缺货下架', color: 0xffc62828 };
   if (g.unionExistDepotCout === g.unionAmount) return { text: '正常', color: 0xff10be65 };
   return { text: '部分缺货', color: 0xffffae1e };
 }

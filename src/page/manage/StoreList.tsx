@@ -49,7 +49,7 @@ export function StoreList() {
               <div style={{ width: 40, flex: 'none', textAlign: 'center' }}>
                 <ShopbagOutline fontSize={30} aria-hidden />
                 {store.id !== 0 && store.id === adminInfo.storeId && (
-                  <HNQText14 text="当前" color={0xfff44336} />
+                  <HNQText14 text="当前" color={0xffd32f2f} />
                 )}
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -66,8 +66,8 @@ export function StoreList() {
                 }}
               >
                 <div>
-                  {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} color={0xff4caf50} />}
-                  {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" color={0xfff44336} />}
+                  {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} color={0xff2e7d32} />}
+                  {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" color={0xffd32f2f} />}
                 </div>
                 <RightOutline style={{ color: '#757575' }} />
               </div>

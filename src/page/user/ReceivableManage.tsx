@@ -45,8 +45,8 @@ export function ReceivableManage() {
           subtitle={`区域: ${u.area}`}
           trailing={
             <>
-              <HNQText text="欠款" color={0xfff44336} size={14} />
-              <HNQText text={Tools.moneyFromat(u.oweMoney)} color={0xfff44336} size={14} />
+              <HNQText text="欠款" color={0xffd32f2f} size={14} />
+              <HNQText text={Tools.moneyFromat(u.oweMoney)} color={0xffd32f2f} size={14} />
             </>
           }
           trailingWidth={100}

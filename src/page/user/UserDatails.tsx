@@ -97,8 +97,8 @@ export function UserDatails({ user }: { user: User }) {
           {HNQFormController.selectRowButton('物流公司', u.logistics, () => textEdit('物流公司-指定物流', u.logistics, 'logistics'), {
             buttonText: '编辑',
           })}
-          {amountRow('账号余额  ', String(u.money), 0xff2196f3, '充值', HNQButtonStyle.primary, () => void pay(2))}
-          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), 0xfff44336, '收款', HNQButtonStyle.danger, () => void pay(1))}
+          {amountRow('账号余额  ', String(u.money), 0xff1976d2, '充值', HNQButtonStyle.primary, () => void pay(2))}
+          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), 0xffd32f2f, '收款', HNQButtonStyle.danger, () => void pay(1))}
           {HNQFormController.text('累计消费', Tools.moneyFromat(u.totalMoney))}
           {HNQFormController.text('会员积分', Tools.moneyFromat(u.score))}
           {HNQFormController.text('账号来源', u.source)}

@@ -36,7 +36,7 @@ export function UserGroupMange() {
           leading={<TeamOutline fontSize={40} aria-hidden />}
           title={g.name}
           subtitle={`用户数量: ${g.userAmount}`}
-          trailing={g.isdefault !== 0 && <HNQText text="默认分组" color={0xfff44336} size={12} />}
+          trailing={g.isdefault !== 0 && <HNQText text="默认分组" color={0xffd32f2f} size={12} />}
           trailingWidth={100}
           stackTrailing
           arrow

@@ -39,8 +39,8 @@ export function UserLevelMange() {
           subtitle={levelCondition(l)}
           trailing={
             <>
-              {l.isdefault !== 0 && <HNQText text="新用户默认" color={0xff4caf50} size={12} />}
-              {l.isuser !== 0 && <HNQText text="享受会员价" color={0xfff44336} size={12} />}
+              {l.isdefault !== 0 && <HNQText text="新用户默认" color={0xff2e7d32} size={12} />}
+              {l.isuser !== 0 && <HNQText text="享受会员价" color={0xffd32f2f} size={12} />}
             </>
           }
           trailingWidth={100}

@@ -55,8 +55,8 @@ export function UserListPage() {
           subtitle={<HNQText14Sub text={user.mobile} />}
           trailing={
             <>
-              <HNQText text={user.levelName} color={0xff4caf50} size={12} />
-              <HNQText text={user.groupName} color={0xfff44336} size={12} />
+              <HNQText text={user.levelName} color={0xff2e7d32} size={12} />
+              <HNQText text={user.groupName} color={0xffd32f2f} size={12} />
             </>
           }
           trailingWidth={100}
