@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mock, pushRoute } from './fixtures';
+import { expect, mock, pushRoute, pageSettled } from './fixtures';
 
 export const top = (page: Page) => page.locator('.hnq-page-top');
 
@@ -19,6 +19,7 @@ export const screens = {
    * re-orders by press-and-hold the finger must move at once (`rest` 0).
    */
   async swipeAndTap(page: Page, text: string, action: string, { rest = 300 }: { rest?: number } = {}) {
+    await pageSettled(page);
     const row = top(page).locator('.adm-swipe-action').filter({ hasText: text });
     const button = row.getByRole('button', { name: action });
     await expect(async () => {

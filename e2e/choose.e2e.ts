@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, pageSettled } from './fixtures';
 
 /** Adds rows to a table of the stand-in server. */
 async function addRows(page: Page, table: string, rows: Record<string, unknown>[]) {
@@ -17,6 +17,7 @@ async function open(page: Page, picker: string) {
 /** Waits for the top page to finish sliding in, so screen positions hold. */
 async function settled(page: Page) {
   await top(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await pageSettled(page);
 }
 
 /** Scrolls the top page to its end until `rows` shows `count` of them. */

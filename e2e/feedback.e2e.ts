@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, pageSettled } from './fixtures';
 import { qrPicture } from './fakeCamera';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -22,6 +22,7 @@ const feedback = {
   swipeRow: (page: Page, title: string) => top(page).locator('.adm-swipe-action').filter({ hasText: title }),
   /** Drags a row to the left with a finger until its action shows (the row listens to touch only). */
   async swipeLeft(page: Page, title: string) {
+    await pageSettled(page);
     const box = (await feedback.row(page, title).boundingBox())!;
     const y = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);

@@ -22,6 +22,15 @@ export const mock = {
   },
 };
 
+/**
+ * Waits until the top page takes taps again: a page that has just come to the top
+ * takes none for a moment. Raw touches and mouse drags (which do not wait for
+ * their target as clicks do) wait for this first.
+ */
+export async function pageSettled(page: Page) {
+  await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(0);
+}
+
 /** Opens a named route on top of the stack (browser-test build only). */
 export async function pushRoute(page: Page, name: string) {
   await page.waitForFunction(() => '__hnqNavigator' in window);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, pageSettled } from './fixtures';
 
 /**
  * Chooses `name` in the drop-down of the form row `label` (an antd-mobile Picker):
@@ -24,6 +24,7 @@ export async function chooseInPicker(page: Page, scope: Locator, label: string, 
 
 /** Drags `row` to the left with a finger until its swipe actions show (the row listens to touch only). */
 export async function swipeLeft(page: Page, row: Locator) {
+  await pageSettled(page);
   const rect = (await row.boundingBox())!;
   const y = Math.round(rect.y + rect.height / 2);
   const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
 import { screens, top } from './catalogueScreens';
 
 test.describe('catalogue goods', () => {
@@ -127,6 +127,7 @@ test.describe('goods categories', () => {
     });
 
     // Drag the first row one place down.
+    await pageSettled(page);
     const rows = top(page).getByRole('listitem');
     const from = (await rows.nth(0).boundingBox())!;
     const to = (await rows.nth(1).boundingBox())!;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mock } from './fixtures';
+import { expect, mock, pageSettled } from './fixtures';
 
 /** The home screen: its two tabs, the visible tab's page, the unread badge. */
 export const homeScreen = {
@@ -23,6 +23,7 @@ export const homeScreen = {
  * page unless given), as a pull to refresh does.
  */
 export async function pullDown(page: Page, start?: Locator) {
+  await pageSettled(page);
   await homeScreen.panel(page).evaluate((el) => el.scrollTo(0, 0));
   const box = (await (start ?? homeScreen.panel(page)).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);

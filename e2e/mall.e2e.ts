@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from './fixtures';
+import { test, expect, mock, pageSettled } from './fixtures';
 import { screens, top } from './catalogueScreens';
 
 /** Picks the row holding `text` in a picker by its "选择" button. */
@@ -113,6 +113,7 @@ test.describe('shop goods', () => {
     await expect(rows.nth(0)).toContainText('别名 单瓶');
 
     // Drag the first row below the second.
+    await pageSettled(page);
     const from = (await rows.nth(0).boundingBox())!;
     const to = (await rows.nth(1).boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

@@ -4,6 +4,9 @@ import { qrPicture } from './fakeCamera';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const form = (fields: [string, string][]) => Object.fromEntries(fields);
+// The profile's own updates; the home screen registers the device through the same path whenever it gets to it.
+const profileUpdates = async (page: Page) =>
+  (await mock.requests(page, 'general.profile/update')).filter((r) => !r.form.some(([key]) => key === 'row[jpush_id]'));
 
 /** Signs in as admin and opens one of the operator's own screens. */
 async function openAccount(page: Page, button: '关联账号' | '个人设置') {
@@ -95,7 +98,7 @@ test.describe('operator profile', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('更新完成!')).toBeVisible();
 
-    const [update] = await mock.requests(page, 'general.profile/update');
+    const [update] = await profileUpdates(page);
     const sent = form(update.form);
     expect(Object.keys(sent)).toEqual(['row[avatar]']);
     expect(sent['row[avatar]']).toMatch(/^http:\/\/[^/]+\/__mock\/files\/uploads\//);
@@ -118,13 +121,13 @@ test.describe('operator profile', () => {
     await dialog.getByLabel('确认密码:').fill('abc1234');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('新密码与确认密码不一致!')).toBeVisible();
-    expect(await mock.requests(page, 'general.profile/update')).toHaveLength(0);
+    expect(await profileUpdates(page)).toHaveLength(0);
 
     await dialog.getByLabel('确认密码:').fill('abc12345');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('更新完成!')).toBeVisible();
     await expect(top(page).getByText('已登录: admin')).toBeVisible();
-    const [update] = await mock.requests(page, 'general.profile/update');
+    const [update] = await profileUpdates(page);
     expect(form(update.form)).toEqual({ 'row[password]': 'abc12345', 'row[oldpassword]': '123456' });
     const signIn = await page.request.post('/api/index/login', {
       form: { username: 'admin', password: 'abc12345', keeplogin: '1' },
@@ -151,6 +154,6 @@ test.describe('operator profile', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('更新完成!')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await mock.requests(page, 'general.profile/update')).toHaveLength(2);
+    expect(await profileUpdates(page)).toHaveLength(2);
   });
 });

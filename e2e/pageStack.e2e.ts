@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
+import { homeScreen } from './homeScreen';
 
 /** Without a sign-in the app settles on the sign-in screen, its consent dialog up. */
 async function settle(page: Page) {
@@ -50,5 +51,32 @@ test.describe('page stack', () => {
     await expect(page.getByRole('button', { name: '苹果' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('收到: 未选择')).toBeVisible();
+  });
+});
+
+test.describe('taps after a page closes', () => {
+  test('the second tap of a double tap on a sending button does not open a record of the list beneath', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'funds_supplier_manage');
+    const top = page.locator('.hnq-page-top');
+    await top.locator('.hnq-card').filter({ hasText: '旺旺食品' }).click();
+    await expect(top.getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
+    const send = top.getByRole('button', { name: '提交' });
+    const box = (await send.boundingBox())!;
+    const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+
+    // A finger's second tap comes within 300 ms; the test's tap may come later on a busy machine.
+    await page.evaluate(() => ((window as unknown as { __hnqSettle: { ms: number } }).__hnqSettle.ms = 3000));
+    await send.tap();
+    // The editor closes on the answer; the second tap comes as the list shows again.
+    await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, { polling: 'raf' });
+    await page.touchscreen.tap(x, y);
+
+    await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(0);
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expect(top.getByRole('heading', { name: '供应商管理' })).toBeVisible();
+    // Where the second tap came down there is a record of the list, which takes taps again now.
+    expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.hnq-page-top .hnq-card'), [x, y])).toBe(true);
+    expect(await mock.requests(page, 'supplier/edit/ids/5')).toHaveLength(1);
   });
 });

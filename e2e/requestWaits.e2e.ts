@@ -1,4 +1,12 @@
+import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute } from './fixtures';
+
+type Waits = { connectTimeout: number; stallTimeout: number; loadTimeout: number };
+
+/** Sets the request waits of the app (16 s, 60 s and 16 s in use). */
+async function setWaits(page: Page, waits: Partial<Waits>) {
+  await page.evaluate((w) => Object.assign((window as unknown as { __hnqHttp: Waits }).__hnqHttp, w), waits);
+}
 
 test.describe('request waits', () => {
   test.beforeEach(async ({ page }) => {
@@ -8,11 +16,7 @@ test.describe('request waits', () => {
     await expect(page.locator('[data-page="home"]')).toBeVisible();
     await pushRoute(page, 'harness_request');
     // The real waits are 16 s and 60 s; the same rules on a shorter clock.
-    await page.evaluate(() => {
-      const http = (window as unknown as { __hnqHttp: { connectTimeout: number; stallTimeout: number } }).__hnqHttp;
-      http.connectTimeout = 1000;
-      http.stallTimeout = 3000;
-    });
+    await setWaits(page, { connectTimeout: 1000, stallTimeout: 3000, loadTimeout: 1000 });
   });
 
   test('a POST whose body the server has is not cut at the connect time-out', async ({ page }) => {
@@ -34,5 +38,25 @@ test.describe('request waits', () => {
     // The back key works again.
     await page.goBack();
     await expect(page.locator('.hnq-page-top[data-page="home"]')).toBeVisible();
+  });
+});
+
+test.describe('load waits', () => {
+  test('a list whose answer stalls gives up after the load wait, not the send wait, and loads again', async ({ page }) => {
+    await mock.login(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+    await page.goto('/');
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    // The send wait stays at its real 60 s; the load wait (16 s in use) is shortened.
+    await setWaits(page, { stallTimeout: 60000, loadTimeout: 1500 });
+    await mock.fault(page, { path: 'order/order/index', kind: 'stall' });
+    await pushRoute(page, 'order_wait_pay');
+    const top = page.locator('.hnq-page-top');
+    await expect(top.getByText('加载中...')).toBeVisible();
+    await expect(page.getByText('网络超时,请重新尝试')).toBeVisible();
+    await expect(top.getByText('加载中...')).toBeHidden();
+    await top.getByRole('button', { name: '重新加载' }).click();
+    await expect(top.getByRole('heading', { name: /单-待付款/ })).toBeVisible();
+    expect((await mock.requests(page, 'order/order/index')).length).toBe(2);
   });
 });

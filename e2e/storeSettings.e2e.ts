@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, pageSettled } from './fixtures';
 import { chooseInPicker, swipeLeft } from './gestures';
 import { homeScreen } from './homeScreen';
 
@@ -21,6 +21,7 @@ async function openTile(page: Page, tile: string) {
 
 /** Drags `row` with the mouse until its middle is above `target`'s. */
 async function dragAbove(page: Page, row: Locator, target: Locator) {
+  await pageSettled(page);
   const from = (await row.boundingBox())!;
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

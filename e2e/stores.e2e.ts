@@ -63,6 +63,42 @@ test.describe('stores and the company', () => {
     await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
   });
 
+  test('figures of the store left that answer after the switch never show on the new store’s home', async ({ page }) => {
+    // Counts the figure answers the app has handled (this listener runs after the app's own).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __tipAnswers: number };
+      w.__tipAnswers = 0;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        this.addEventListener('loadend', () => {
+          if (this.responseURL.includes('index/home_tip_v1')) w.__tipAnswers += 1;
+        });
+        return send.call(this, body);
+      };
+    });
+    // The old store's first figures are answered by the server at once, and reach the app only when released.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    await page.route(/\/api\/index\/home_tip_v1/, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      const answer = await route.fetch();
+      await released;
+      await route.fulfill({ response: answer });
+    });
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_switch');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as { __tipAnswers: number }).__tipAnswers === 1);
+    release();
+    await page.waitForFunction(() => (window as unknown as { __tipAnswers: number }).__tipAnswers === 2);
+    // 中山路店 has an order waiting; 解放路店 has none.
+    await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
+  });
+
   test('deleting the company: an SMS code, two confirmations, then the sign-in screen with nothing kept', async ({ page }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'company_datails');

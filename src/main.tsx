@@ -9,6 +9,8 @@ import { Navigator, installBackButton } from '@/platform/navigator';
 import { RootApp } from './RootApp';
 import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
 import { FormUpload } from '@/widget/form/formUpload';
+import { installDialogEscape } from '@/widget/dialog/DialogHost';
+import { installLiveRegions } from '@/widget/dialog/LiveRegions';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles.css';
@@ -38,6 +40,8 @@ async function main(): Promise<void> {
     (await import('@/widget/HNQUploadImage')).HNQUploadImage.upload(FormContext.current(), sources, url),
   );
   installBackButton();
+  installDialogEscape();
+  installLiveRegions();
   Navigator.reset(FIRST_ROUTE);
   createRoot(document.getElementById('root')!).render(<RootApp store={store} />);
 }

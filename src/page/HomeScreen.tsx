@@ -74,6 +74,7 @@ export function HomeScreen() {
     const own = Navigator.entries.findIndex((e) => e.key === page.key);
     for (const below of Navigator.entries.slice(0, Math.max(own, 0))) Navigator.pop(below.key);
     void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });
+    CommonUtils.forgetHomeFigures(store);
     void CommonUtils.updateHomeTip();
     void CommonUtils.updateMessageUnread();
     checkNewsVersion(page, false);
@@ -82,7 +83,7 @@ export function HomeScreen() {
       // A newer home screen has taken over the registration by then.
       if (HomePage.myContext?.key === page.key) deviceRegistration.stop();
     };
-  }, [page]);
+  }, [page, store]);
 
   // The drawer is drawn above the page stack: it gives way to any screen pushed above home.
   // Watched without a redraw, so that opening and closing other screens leaves home as it is.

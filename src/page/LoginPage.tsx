@@ -136,6 +136,7 @@ export function LoginPage() {
           <ZPRInputWidget
             hintText="请输入用户名"
             icon={<UserOutline />}
+            autoComplete="username"
             value={username}
             onChanged={setUsername}
           />
@@ -143,6 +144,7 @@ export function LoginPage() {
             hintText="请输入密码"
             icon={<LockOutline />}
             obscureText
+            autoComplete="current-password"
             value={password}
             onChanged={setPassword}
           />

@@ -18,7 +18,7 @@ import { RefreshThemeDataAction } from '@/common/redux/actions';
 import type { AppStore } from '@/common/redux/store';
 import { HomePage } from '@/common/context/HomePage';
 import * as waiting from './dialog/LoadingDialogs';
-import { updateHomeTip, updateMessageUnread } from '@/common/utils/HomeRefresh';
+import { forgetHomeFigures, updateHomeTip, updateMessageUnread } from '@/common/utils/HomeRefresh';
 import * as dialogs from './dialog/Dialogs';
 import * as choices from './dialog/ChoiceDialogs';
 import { dialogFirmUserMobile } from './dialog/UserMobileDialog';
@@ -93,6 +93,7 @@ export class CommonUtils {
   // ---- dashboard and unread-count refresh ----
   static updateHomeTip = updateHomeTip;
   static updateMessageUnread = updateMessageUnread;
+  static forgetHomeFigures = forgetHomeFigures;
 
   // ---- confirmation, input and choice dialogs ----
   static dialogFirm = dialogs.dialogFirm;

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { Button, Dialog, Input } from 'antd-mobile';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
@@ -117,7 +118,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
     content: sanitizeHtml(initialText),
     shouldRerenderOnTransaction: true,
     editorProps: {
-      attributes: { 'aria-label': hint, style: 'min-height: 100%; outline: none; padding: 8px;' },
+      attributes: { 'aria-label': hint, style: 'min-height: 100%; padding: 8px;' },
     },
   });
 
@@ -267,6 +268,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
 
       <Dialog
         visible={open?.kind === 'foreColor' || open?.kind === 'hiliteColor'}
+        aria-label={open?.kind === 'hiliteColor' ? '请选择背景颜色' : '请选择文字颜色'}
         title={open?.kind === 'hiliteColor' ? '请选择背景颜色' : '请选择文字颜色'}
         content={
           open && open.kind !== 'picture' ? (
@@ -278,7 +280,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         }
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: closeDialog },
+            { key: 'cancel', text: '取消', className: CANCEL_CLASS, onClick: closeDialog },
             { key: 'ok', text: '确定', bold: true, onClick: confirmColor },
           ],
         ]}
@@ -287,6 +289,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
 
       <Dialog
         visible={open?.kind === 'picture'}
+        aria-label="插入图片"
         title="插入图片"
         content={
           open?.kind === 'picture' ? (
@@ -317,7 +320,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         }
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: closeDialog },
+            { key: 'cancel', text: '取消', className: CANCEL_CLASS, onClick: closeDialog },
             { key: 'ok', text: '确定', bold: true, onClick: confirmPicture },
           ],
         ]}

@@ -11,16 +11,10 @@ type Answer = ZPRListAnswer<Image>;
 const images = (from: number, count: number): Image[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 function Picker({ refresh, more }: { refresh: ZPRListHook<Image>; more: ZPRListHook<Image> }) {
-  const list = useZPRListState<Image>({ requestRefresh: refresh, requestLoadMore: more, pageSize: 7 });
+  const list = useZPRListState<Image>({ request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)), pageSize: 7 });
   return (
     <div className="hnq-page" style={{ overflowY: 'auto' }}>
-      <HNQPullLoadGridView
-        control={list.listControl}
-        buildRow={(img) => <span>图 {img.id}</span>}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        refreshKey={list.refreshKey}
-      />
+      <HNQPullLoadGridView list={list} buildRow={(img) => <span>图 {img.id}</span>} />
     </div>
   );
 }

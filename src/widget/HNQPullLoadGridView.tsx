@@ -1,17 +1,14 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
+import type { ListSource } from './HNQPullLoadWidget';
 import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import type { RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 
 export interface HNQPullLoadGridViewProps<T> {
-  control: HNQPullLoadWidgetControl<T>;
+  /** The paging state of `useZPRListState`; a load-more that rejects shows the retry cell. */
+  list: ListSource<T>;
   buildRow: (row: T, index: number) => ReactNode;
-  handleRefresh: () => unknown;
-  /** Asks for the next page; a promise that rejects shows the retry cell. */
-  onLoadMore: () => unknown;
-  refreshKey?: Ref<HNQPullLoadHandle>;
   rowKey?: (row: T, index: number) => RowId;
 }
 
@@ -19,10 +16,10 @@ export interface HNQPullLoadGridViewProps<T> {
  * The rows as square cells in three columns, with pull to refresh; the next
  * page is asked for only when the page is scrolled to its very end.
  *
- *   <HNQPullLoadGridView control={list.listControl} buildRow={(img) => <img src={img.url} />}
- *     handleRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} />
+ *   <HNQPullLoadGridView list={list} buildRow={(img) => <img src={img.url} />} />
  */
-export function HNQPullLoadGridView<T>({ control, buildRow, handleRefresh, onLoadMore, refreshKey, rowKey }: HNQPullLoadGridViewProps<T>) {
+export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGridViewProps<T>) {
+  const { listControl: control, handleRefresh, onLoadMore, refreshKey } = list;
   const rootRef = useRef<HTMLDivElement>(null);
   const container = useScrollContainer(rootRef);
   const autoRefreshing = useRefreshHandle(refreshKey, handleRefresh);

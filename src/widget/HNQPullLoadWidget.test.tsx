@@ -28,7 +28,7 @@ function scripted(auto?: (pageIndex: number) => Answer) {
 
 const current: { list?: ZPRListState<Item> } = {};
 function Screen({ refresh, more, extra }: { refresh: ZPRListHook<Item>; more: ZPRListHook<Item>; extra?: Partial<HNQPullLoadWidgetOptions<Item>> }) {
-  const list = useZPRListState<Item>({ requestRefresh: refresh, requestLoadMore: more });
+  const list = useZPRListState<Item>({ request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)) });
   current.list = list;
   return (
     <div className="hnq-page" style={{ overflowY: 'auto' }}>

@@ -1,7 +1,6 @@
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
-import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
 import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
 import { HNQReorderList } from './HNQReorderList';
@@ -11,21 +10,10 @@ import type { ZPRListState } from './ZPRListState';
 import { defaultRowId, saveRowOrder, type ReorderParams, type RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 
-/** The list's wiring: the paging state as one prop, or its members one by one. */
-export type HNQPullLoadSource<T> =
-  | { list: ListSource<T>; control?: never; handleRefresh?: never; onLoadMore?: never; busy?: never; refreshKey?: never }
-  | {
-      list?: never;
-      /** The paging state's `listControl`. */
-      control: HNQPullLoadWidgetControl<T>;
-      /** Run by a pull; the indicator stays until it completes. */
-      handleRefresh: () => unknown;
-      /** Asks for the next page; a promise that rejects shows the retry row. */
-      onLoadMore: () => unknown;
-      /** A load runs: the empty view says "加载中...". */
-      busy: boolean;
-      refreshKey?: Ref<HNQPullLoadHandle>;
-    };
+/** The list's wiring: the paging state of `useZPRListState`. */
+export interface HNQPullLoadSource<T> {
+  list: ListSource<T>;
+}
 
 /** What the list reads of `useZPRListState`'s result. */
 export type ListSource<T> = Pick<ZPRListState<T, never>, 'listControl' | 'handleRefresh' | 'onLoadMore' | 'busy' | 'refreshKey'>;
@@ -66,15 +54,6 @@ function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: 
   return top;
 }
 
-/** The list's members, from the paging state when it is given whole. */
-export function listSource<T>(props: HNQPullLoadSource<T>) {
-  if (props.list) {
-    const { listControl, handleRefresh, onLoadMore, busy, refreshKey } = props.list;
-    return { control: listControl, handleRefresh, onLoadMore, busy, refreshKey };
-  }
-  const { control, handleRefresh, onLoadMore, busy, refreshKey } = props;
-  return { control, handleRefresh, onLoadMore, busy, refreshKey };
-}
 
 /**
  * The list of a paged list screen: pull to refresh, the next page at the end
@@ -86,7 +65,7 @@ export function listSource<T>(props: HNQPullLoadSource<T>) {
  *     reorderIsOpen reorderParams={{ table: 'pay' }} />
  */
 export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
-  const { control, handleRefresh, onLoadMore, busy, refreshKey } = listSource(props);
+  const { listControl: control, handleRefresh, onLoadMore, busy, refreshKey } = props.list;
   const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey } = props;
   const page = useContext(PageContext);
   const rootRef = useRef<HTMLDivElement>(null);

@@ -4,16 +4,12 @@ import { UserDao } from '@/common/dao/UserDao';
 import type { UserAddress } from '@/common/model/UserAddress';
 import { HNQAppBar } from './HNQAppBar';
 import { HNQPullLoadWidget } from './HNQPullLoadWidget';
-import { useZPRListState, type ZPRListRequest } from './ZPRListState';
+import { useZPRListState } from './ZPRListState';
 
 /** The delivery addresses of the customer `userId`, 10 a page; pops the tapped one. */
 export function SearchDelegateUserAddress({ userId }: { userId: number }) {
   const page = usePage();
-  const getDataLogic = useCallback(
-    ({ pageIndex }: ZPRListRequest) => UserDao.getUserAddressList(userId, pageIndex),
-    [userId],
-  );
-  const list = useZPRListState<UserAddress>({ requestRefresh: getDataLogic, requestLoadMore: getDataLogic });
+  const list = useZPRListState<UserAddress>({ request: ({ pageIndex }) => UserDao.getUserAddressList(userId, pageIndex) });
   const buildRow = useCallback(
     (address: UserAddress) => (
       <div
@@ -44,14 +40,7 @@ export function SearchDelegateUserAddress({ userId }: { userId: number }) {
   return (
     <div className="hnq-screen">
       <HNQAppBar title="选择会员收货地址" />
-      <HNQPullLoadWidget
-        control={list.listControl}
-        buildRow={buildRow}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        busy={list.busy}
-        refreshKey={list.refreshKey}
-      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} />
     </div>
   );
 }

@@ -114,7 +114,6 @@ export function SimpleAutocompleteFormField<T>({
             flex: 1,
             minWidth: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             height: 28,
             ...style,

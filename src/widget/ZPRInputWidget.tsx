@@ -7,6 +7,8 @@ export interface ZPRInputWidgetProps {
   icon: ReactNode;
   value: string;
   onChanged: (text: string) => void;
+  /** What the browser and password managers may fill in ("username", "current-password"). */
+  autoComplete?: string;
 }
 
 const refuse = (e: ClipboardEvent) => e.preventDefault();
@@ -15,7 +17,7 @@ const refuse = (e: ClipboardEvent) => e.preventDefault();
  * The sign-in screen's field: icon, hint, and hidden text for the password (no copy or cut).
  * The whole row (at least 44 px high) takes the tap into the field.
  */
-export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onChanged }: ZPRInputWidgetProps) {
+export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onChanged, autoComplete }: ZPRInputWidgetProps) {
   return (
     <label
       className="hnq-input-row"
@@ -30,6 +32,7 @@ export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onC
         type={obscureText ? 'password' : 'text'}
         placeholder={hintText}
         aria-label={hintText}
+        autoComplete={autoComplete}
         value={value}
         onChange={onChanged}
         style={{ '--font-size': '14px', flex: 1 }}

@@ -152,12 +152,4 @@ describe('pagingReducer', () => {
     expect(s.canLoadMore).toBe(true);
     expect(settle(s, 'loadMore', ok(rows(21, 15), 0)).canLoadMore).toBe(false);
   });
-
-  it('resolveRefresh and resolveData apply an answer the screen fetched itself', () => {
-    let s = run(active(), { type: 'resolveRefresh', answer: ok(rows(1, 10), 20) });
-    expect(s.rowList).toEqual(rows(1, 10));
-    s = run(s, { type: 'setCanLoadMore', value: false }, { type: 'resolveData', answer: ok(rows(1, 10), 20) });
-    expect(s.canLoadMore).toBe(true);
-    expect(run(s, { type: 'resolveRefresh', answer: failed }).rowList).toEqual(rows(1, 10));
-  });
 });

@@ -52,8 +52,6 @@ export type ZPRPagingAction<T> =
   | { type: 'refresh'; newQuery?: boolean }
   | { type: 'loadMore' }
   | { type: 'answer'; ticket: number; answer: ZPRListAnswer<T> }
-  | { type: 'resolveRefresh'; answer: ZPRListAnswer<T> }
-  | { type: 'resolveData'; answer: ZPRListAnswer<T> }
   | { type: 'setRows'; rowList: readonly T[] }
   | { type: 'setCanLoadMore'; value: boolean };
 
@@ -92,13 +90,13 @@ export function hasMorePages(rowCount: number, rows: readonly unknown[] | null, 
 }
 
 /** A refresh's answer: a successful one replaces the rows, a failed one keeps them (a new query has none left). */
-export function resolveRefreshResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+function resolveRefreshResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
   if (!answer.result || !state.isActive) return state;
   return { ...state, rowList: pageRows(answer) ?? [] };
 }
 
 /** Sets `canLoadMore` from an answer whose rows are already in `rowList`. */
-export function resolveDataResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+function resolveDataResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
   if (!state.isActive) return state;
   const canLoadMore = hasMorePages(state.rowList.length, pageRows(answer), answer.total, state.pageSize);
   return canLoadMore === state.canLoadMore ? state : { ...state, canLoadMore };
@@ -149,10 +147,6 @@ export function pagingReducer<T>(state: ZPRPagingState<T>, action: ZPRPagingActi
       if (!running || running.ticket !== action.ticket) return state;
       return answered(state, running, action.answer);
     }
-    case 'resolveRefresh':
-      return resolveRefreshResult(state, action.answer);
-    case 'resolveData':
-      return resolveDataResult(state, action.answer);
     case 'setRows':
       return action.rowList === state.rowList ? state : { ...state, rowList: action.rowList };
     case 'setCanLoadMore':

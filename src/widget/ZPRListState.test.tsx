@@ -24,7 +24,9 @@ function scripted() {
 function setup(options: Partial<ZPRListStateOptions<number>> = {}) {
   const refresh = scripted();
   const more = scripted();
-  const view = renderHook(() => useZPRListState<number>({ requestRefresh: refresh.hook, requestLoadMore: more.hook, ...options }));
+  // A refresh asks for page 1, a load-more for the pages after it.
+  const request: ZPRListHook<number> = (r) => (r.pageIndex === 1 ? refresh.hook(r) : more.hook(r));
+  const view = renderHook(() => useZPRListState<number>({ request, ...options }));
   return { refresh, more, view, list: () => view.result.current };
 }
 
@@ -175,8 +177,8 @@ describe('useZPRListState', () => {
     expect(list().listControl.rowList).toBe(list().rowList);
   });
 
-  it('a screen without requestLoadMore makes load-more do nothing', async () => {
-    const { list } = setup({ requestLoadMore: undefined });
+  it('a list without a request makes load-more do nothing', async () => {
+    const { list } = setup({ request: undefined });
     await act(() => list().onLoadMore());
     expect(list()).toMatchObject({ busy: false, pageIndex: 1 });
   });

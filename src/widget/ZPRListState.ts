@@ -23,9 +23,6 @@ export interface ZPRListStateOptions<T, F = ZPRListFilter> {
   initialSearch?: string;
   /** The filter of the first load; `{}` unless given. */
   initialFilter?: F;
-  /** Kept while screens move over to `request`; `request` wins where both are given. */
-  requestRefresh?: ZPRListHook<T, F>;
-  requestLoadMore?: ZPRListHook<T, F>;
   /** Fetch the first page when the screen opens with no rows; true unless said otherwise. */
   refreshOnStart?: boolean;
   /** Rows of a full page (the request's limit); a shorter page ends paging. 10 by default. */
@@ -51,23 +48,19 @@ export interface ZPRListState<T, F = ZPRListFilter> {
   readonly refreshOnStart: boolean;
   /** Hand to `HNQPullLoadWidget` / `HNQPullLoadGridView` as `control`. */
   readonly listControl: HNQPullLoadWidgetControl<T>;
-  /** Hand to the list as `refreshKey`, so `showRefreshLoading` reaches its indicator. */
+  /** The list's indicator handle (the list sets it), so the first load shows in it. */
   readonly refreshKey: RefObject<HNQPullLoadHandle | null>;
   /** Reloads from page 1; supersedes a load that still runs. Never rejects: a failure shows in the list. */
   handleRefresh(): Promise<void>;
   /** Appends the next page; rejects when it could not be fetched (the list then offers a retry). */
   onLoadMore(): Promise<void>;
-  resolveRefreshResult(answer: ZPRListAnswer<T>): void;
-  resolveDataResult(answer: ZPRListAnswer<T>): void;
-  /** On a later turn: runs `handleRefresh` with the list's indicator shown, if the list is on screen. */
-  showRefreshLoading(): void;
   setRowList: HNQPullLoadWidgetControl<T>['setRowList'];
 }
 
 /** Raised by `onLoadMore` when the next page could not be fetched. */
 export class ZPRLoadMoreError extends Error {
   constructor() {
-    super('The next page could not be loaded: requestLoadMore answered with result false.');
+    super('The next page could not be loaded: the list request answered with result false.');
     this.name = 'ZPRLoadMoreError';
   }
 }
@@ -131,11 +124,8 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
     // The latest search and filter, read by every request (also one started before the next render).
     const current = { search: options.initialSearch ?? '', filter: options.initialFilter ?? ({} as F) };
 
-    const hookOf = (kind: 'requestRefresh' | 'requestLoadMore'): ZPRListHook<T, F> | undefined =>
-      optionsRef.current.request ?? optionsRef.current[kind];
-
-    async function ask(kind: 'requestRefresh' | 'requestLoadMore', ticket: number, pageIndex: number): Promise<ZPRListAnswer<T>> {
-      const hook = hookOf(kind);
+    async function ask(ticket: number, pageIndex: number): Promise<ZPRListAnswer<T>> {
+      const hook = optionsRef.current.request;
       if (!hook) return NOTHING;
       try {
         return await hook({ pageIndex, search: current.search, filter: current.filter });
@@ -152,7 +142,7 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
       if (s.lastTicket === before) return;
       let answer: ZPRListAnswer<T>;
       try {
-        answer = await ask('requestRefresh', s.lastTicket, 1);
+        answer = await ask(s.lastTicket, 1);
       } catch (e) {
         // `ask` has ended it as a failed refresh, which the list shows with "重新加载".
         debugLog(`list refresh threw: ${e instanceof Error ? e.message : String(e)}`);
@@ -165,17 +155,16 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
       timers,
       handleRefresh: (): Promise<void> => refresh(false),
       async onLoadMore(): Promise<void> {
-        if (!hookOf('requestLoadMore')) return;
+        if (!optionsRef.current.request) return;
         const before = store.getState().lastTicket;
         const s = store.dispatch({ type: 'loadMore' });
         if (s.lastTicket === before) return;
-        const answer = await ask('requestLoadMore', s.lastTicket, s.pageIndex);
+        const answer = await ask(s.lastTicket, s.pageIndex);
         const landed = store.getState().running?.ticket === s.lastTicket;
         store.dispatch({ type: 'answer', ticket: s.lastTicket, answer });
         if (landed && pageRows(answer) === null) throw new ZPRLoadMoreError();
       },
-      resolveRefreshResult: (answer: ZPRListAnswer<T>) => void store.dispatch({ type: 'resolveRefresh', answer }),
-      resolveDataResult: (answer: ZPRListAnswer<T>) => void store.dispatch({ type: 'resolveData', answer }),
+      // On a later turn: the first load, with the list's indicator shown, if the list is on screen.
       showRefreshLoading(): void {
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -240,9 +229,6 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
     refreshKey,
     handleRefresh: ops.handleRefresh,
     onLoadMore: ops.onLoadMore,
-    resolveRefreshResult: ops.resolveRefreshResult,
-    resolveDataResult: ops.resolveDataResult,
-    showRefreshLoading: ops.showRefreshLoading,
     setRowList: ops.setRowList,
   };
 }

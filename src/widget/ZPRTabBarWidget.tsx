@@ -58,7 +58,8 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
         {drawerIcon}
         {title}
       </header>
-      <main style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      {/* The page frame is the screen's main landmark. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {tabViews.map((view, i) => (
           // Pages stay mounted so that each keeps its scroll position and state; the one not shown
           // stays laid out too (only invisible and inert), so switching tabs lays nothing out again.
@@ -72,7 +73,7 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
             {view}
           </div>
         ))}
-      </main>
+      </div>
       <div style={{ height: 1, background: cssColor(0xffcfcfcf), flex: 'none' }} />
       <div style={{ height: 2 }} />
       <nav role="tablist" style={{ display: 'flex', flex: 'none' }}>

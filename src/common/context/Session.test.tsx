@@ -30,6 +30,19 @@ describe('Session', () => {
     expect(HomePage.company.id).toBe(5);
   });
 
+  it('a store switch drops what was asked of the store left, and keeps the records until the new load', () => {
+    const before = Session.signIn(staff(1));
+    Session.loadStore(before, { vstore: VStore.fromJson({ id: 1, name: '中山路店' }) });
+    Session.leaveStore();
+    expect(Session.isCurrent(before)).toBe(false);
+    Session.loadStore(before, { vstore: VStore.fromJson({ id: 9, name: '迟到的店' }) });
+    expect(HomePage.vstore.name).toBe('中山路店');
+    expect(HomePage.adminInfo.id).toBe(1);
+    const after = Session.ticket();
+    Session.loadStore(after, { vstore: VStore.fromJson({ id: 2, name: '解放路店' }) });
+    expect(HomePage.vstore.name).toBe('解放路店');
+  });
+
   it('a new sign-in forgets the previous staff member’s store and company', () => {
     const t = Session.signIn(staff(1));
     Session.loadStore(t, { vstore: VStore.fromJson({ id: 3 }) });

@@ -13,7 +13,7 @@ export interface SessionState {
   readonly storeConfig: StoreConfig;
   /** The depot chosen in the search blocks, shown first by the next one; none after a sign-in. */
   readonly depotChoice: Option | null;
-  /** Counts sign-ins and sign-outs; an answer begun under another count is dropped. */
+  /** Counts sign-ins, sign-outs and store switches; an answer begun under another count is dropped. */
   readonly generation: number;
 }
 
@@ -36,14 +36,15 @@ function set(next: SessionState): void {
   for (const l of [...listeners]) l();
 }
 
-/** The sign-in a load belongs to: take it before the request, hand it back with the answer. */
+/** The sign-in and store a load belongs to: take it before the request, hand it back with the answer. */
 export type SessionTicket = number;
 
 /**
  * The sign-in context as a store that screens subscribe to. It is written only
- * here: a sign-in (or the start-up load of another staff member) begins a new
- * generation; loads that started under an earlier one are dropped, so one staff
- * member's company, store or rights never appear under another.
+ * here: a sign-in (or the start-up load of another staff member) and a store
+ * switch begin a new generation; loads that started under an earlier one are
+ * dropped, so one staff member's or store's company, figures or rights never
+ * appear under another.
  *
  *   const ticket = Session.ticket();
  *   const store = await GeneralDao.getVStore(id);
@@ -74,6 +75,13 @@ export const Session = {
   },
   setCompany(ticket: SessionTicket, company: Company): void {
     if (ticket === state.generation) set({ ...state, company });
+  },
+  /**
+   * The server has moved the sign-in to another store: what was asked of the
+   * store left is dropped when it answers. The records stay until the new store's load.
+   */
+  leaveStore(): void {
+    set({ ...state, generation: state.generation + 1 });
   },
   /** The depot the search blocks show (a choice in a menu, or what a block resolved). */
   chooseDepot(choice: Option | null): void {

@@ -218,6 +218,7 @@ export class AdminDao {
    * step failed; the caller then ends the sign-in rather than run half switched.
    */
   static async reloadSignIn(): Promise<boolean> {
+    Session.leaveStore();
     const info = await AdminDao.getUserInfo();
     if (!info.result || !info.data) return false;
     const ticket = Session.signIn(info.data);

@@ -99,6 +99,25 @@ describe('transport failures', () => {
     expect(toasts).toEqual([['error', '网络超时,请重新尝试']]);
   });
 
+  it.each([
+    ['a load (GET) gives up 16 s after its answer stopped', 'GET', 16000],
+    ['a send (POST) waits 60 s without progress', 'POST', 60000],
+  ])('an answer that begins and then stalls: %s', async (_name, method, wait) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const stalled = () =>
+      new HttpResponse(
+        new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":1,"data":{')) }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    server.use(http.get(URL_T, stalled), http.post(URL_T, stalled));
+    const pending = method === 'GET' ? HttpManager.get(URL_T) : HttpManager.post(URL_T, { a: 1 });
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ result: false, data: 'Connecting timed out' });
+    expect(toasts).toEqual([['error', '网络超时,请重新尝试']]);
+  });
+
   it('maps only the connect time-out text', () => {
     expect(HttpManager.getErrorInfo('Connecting timed out')).toBe('网络超时,请重新尝试');
     expect(HttpManager.getErrorInfo('Network Error')).toBe('Network Error');

@@ -42,6 +42,11 @@ export class HttpManager {
   static connectTimeout = 16000;
   /** Once the body is out (or the answer has begun), give up when the answer makes no progress for this long. */
   static stallTimeout = 60000;
+  /**
+   * A load (GET) sends nothing the server could be working on: it gives up when
+   * its answer has not begun, or has stopped coming, for this long.
+   */
+  static loadTimeout = 16000;
 
   /** Writes a downloaded file; the platform layer sets it where files can be written. */
   static fileWriter: ((path: string, data: Blob) => Promise<void>) | null = null;
@@ -147,7 +152,10 @@ async function send(url: string, params: HttpParams, method: 'GET' | 'POST', pro
   const data = method === 'GET' ? undefined : multipart ? params : FormBody.encode(params);
 
   const controller = new AbortController();
-  const timer = new ConnectTimer(HttpManager.connectTimeout, HttpManager.stallTimeout, () => controller.abort());
+  const timer =
+    method === 'GET'
+      ? new ConnectTimer(HttpManager.loadTimeout, HttpManager.loadTimeout, () => controller.abort())
+      : new ConnectTimer(HttpManager.connectTimeout, HttpManager.stallTimeout, () => controller.abort());
   timer.start();
   let response: AxiosResponse<string>;
   try {

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { HomePage } from '@/common/context/HomePage';
+import { Session } from '@/common/context/Session';
+import { Admin } from '@/common/model/Admin';
 import { HomeTip } from '@/common/model/HomeTip';
 import { MessageUnreadAction, UpdateHomeTipAction } from '@/common/redux/actions';
 import { createAppStore } from '@/common/redux/store';
@@ -99,5 +101,43 @@ describe('updateMessageUnread', () => {
     await expect(CommonUtils.updateMessageUnread()).resolves.toBeUndefined();
     expect(store.getState().msgUnread).toBe(4);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('answers of a store or sign-in left meanwhile', () => {
+  const held = (path: string, body: JsonBodyType) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(path, async () => {
+        await gate;
+        return HttpResponse.json(body);
+      }),
+    );
+    return release;
+  };
+
+  it.each([
+    ['a store switch', () => Session.leaveStore()],
+    ['another sign-in', () => void Session.signIn(Admin.fromJson({ id: 2 }))],
+    ['a sign-out', () => Session.signOut()],
+  ])('are dropped after %s', async (_name, change) => {
+    Session.signIn(Admin.fromJson({ id: 1 }));
+    const releaseTip = held('/api/index/home_tip_v1', { code: 1, data: { order_wait_pay: 1 } });
+    const releaseCount = held('/api/message/getMessageUnread', { total: 6 });
+    const tip = CommonUtils.updateHomeTip();
+    const count = CommonUtils.updateMessageUnread();
+    change();
+    releaseTip();
+    releaseCount();
+    await Promise.all([tip, count]);
+    expect(store.getState().hometip.orderWaitPay).toBe(9);
+    expect(store.getState().msgUnread).toBe(4);
+  });
+
+  it('a new home screen starts without the figures and count before it', () => {
+    CommonUtils.forgetHomeFigures(store);
+    expect(store.getState().hometip.orderWaitPay).toBe(0);
+    expect(store.getState().msgUnread).toBe(0);
   });
 });

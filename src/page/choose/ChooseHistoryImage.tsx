@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Attachment } from '@/common/model/Attachment';
@@ -6,7 +6,7 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadGridView } from '@/widget/HNQPullLoadGridView';
-import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
+import { useZPRListState } from '@/widget/ZPRListState';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
 
@@ -20,13 +20,8 @@ const GREEN = 0xff2e7d32;
 export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: number }) {
   const page = usePage();
   const [choice, setChoice] = useState<readonly string[]>([]);
-  const request = useCallback(
-    ({ pageIndex }: ZPRListRequest) => ManageDao.getAttachmentList(pageIndex, isimg),
-    [isimg],
-  );
   const list = useZPRListState<Attachment>({
-    requestRefresh: request,
-    requestLoadMore: request,
+    request: ({ pageIndex }) => ManageDao.getAttachmentList(pageIndex, isimg),
     pageSize: 20,
   });
   const side = Math.floor(window.innerWidth / 3);
@@ -59,13 +54,7 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
   return (
     <div className="hnq-screen">
       <HNQAppBar title="历史上传" actions={[chooseButton]} />
-      <HNQPullLoadGridView
-        control={list.listControl}
-        buildRow={buildRow}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        refreshKey={list.refreshKey}
-      />
+      <HNQPullLoadGridView list={list} buildRow={buildRow} />
     </div>
   );
 }

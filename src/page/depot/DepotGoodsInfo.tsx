@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { Goods } from '@/common/model/Goods';
 import { CommonUtils } from '@/widget/CommonUtils';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -64,17 +65,12 @@ export function DepotGoodsInfo({ goods }: { goods: DepotGoods }) {
   };
 
   /** Opens a screen of this goods and reloads when it closes with a value. */
-  const openAndReload = async (screen: ReactElement) => {
-    const value = await NavigatorUtils.navigatorRouterResult(page, screen);
-    if (value !== undefined && value !== null) await reloadData();
-  };
+  const openAndReload = useOpenEditor({ handleRefresh: reloadData });
 
   const editBase = () => {
     const g = Goods.fromJson({});
     g.number = shown.goodsNumber;
-    void NavigatorUtils.open(page, 'GoodsAllDetails', { goods: g }).then((value) => {
-      if (value !== undefined && value !== null) void reloadData();
-    });
+    void openAndReload(NavigatorUtils.screen('GoodsAllDetails', { goods: g }));
   };
 
   const editCost = () =>

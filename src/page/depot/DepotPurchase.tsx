@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { usePage } from '@/platform/navigator';
 import { DepotDao } from '@/common/dao/DepotDao';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
 import { PurchaseDetails } from './PurchaseDetails';
@@ -50,20 +49,13 @@ function PurchaseRow({ order, onTap }: { order: PurchaseOrder; onTap: () => void
 
 /** "采购入库": the store's purchases by status tab and search; opens one, or a new one. */
 export function DepotPurchase() {
-  const page = usePage();
   const list = useZPRListState<PurchaseOrder, { status: number }>({
     request: ({ pageIndex, search, filter }) =>
       DepotDao.purchaseList(transferTabFilter(filter.status), pageIndex, search),
     initialFilter: { status: -1 },
   });
-  const { handleRefresh } = list;
-  const open = useCallback(
-    async (order: PurchaseOrder) => {
-      const value = await NavigatorUtils.navigatorRouterResult(page, <PurchaseDetails order={order} />);
-      if (value !== undefined && value !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((order: PurchaseOrder) => openRow(<PurchaseDetails order={order} />, order), [openRow]);
   return (
     <div className="hnq-screen">
       <HNQAppBar

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { usePage } from '@/platform/navigator';
 import { TransferDao } from '@/common/dao/TransferDao';
 import { TransferOrder } from '@/common/model/TransferOrder';
 import { copyRecord } from '@/common/model/EntityRecord';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotTransferDetails } from './DepotTransferDetails';
@@ -23,21 +22,14 @@ export function transferTabFilter(status: number): Record<string, number> {
 
 /** "调拨单": the store's transfers by status tab and search; opens one, or a new one. */
 export function DepotTransfer() {
-  const page = usePage();
   const list = useZPRListState<TransferOrder, { status: number }>({
     request: ({ pageIndex, search, filter }) =>
       TransferDao.transferList(transferTabFilter(filter.status), {}, pageIndex, search),
     initialFilter: { status: -1 },
   });
-  const { handleRefresh } = list;
 
-  const open = useCallback(
-    async (order: TransferOrder) => {
-      const value = await NavigatorUtils.navigatorRouterResult(page, <DepotTransferDetails order={order} />);
-      if (value !== undefined && value !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((order: TransferOrder) => openRow(<DepotTransferDetails order={order} />, order), [openRow]);
   const create = () => void open(copyRecord(TransferOrder.fromJson({}), { statusText: '未提交' }));
 
   return (

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { usePage } from '@/platform/navigator';
 import { useSession } from '@/common/context/Session';
 import { TransferDao } from '@/common/dao/TransferDao';
 import type { TransferOrder } from '@/common/model/TransferOrder';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { DepotTransferDetails } from './DepotTransferDetails';
 import { TransferRow } from './TransferRow';
@@ -21,7 +20,6 @@ export function receiveQueue(adminId: number): {
 
 /** "调拨接单": transfers waiting to be picked, by nobody's or by the signed-in staff member. */
 export function DepotTransferReceive() {
-  const page = usePage();
   const { adminInfo } = useSession();
   const me = adminInfo.id;
   const list = useZPRListState<TransferOrder, { me: number }>({
@@ -31,14 +29,8 @@ export function DepotTransferReceive() {
     },
     initialFilter: { me },
   });
-  const { handleRefresh } = list;
-  const open = useCallback(
-    async (order: TransferOrder) => {
-      const value = await NavigatorUtils.navigatorRouterResult(page, <DepotTransferDetails order={order} />);
-      if (value !== undefined && value !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((order: TransferOrder) => openRow(<DepotTransferDetails order={order} />, order), [openRow]);
   return (
     <div className="hnq-screen">
       <HNQAppBar

@@ -3,13 +3,12 @@ import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { BugDetail } from './BugDetail';
 import { BugEdit } from './BugEdit';
@@ -17,27 +16,21 @@ import { stateColor, statusColor } from './bugVocabulary';
 
 /** The operator's feedback reports: new report, thread on tap, delete by swiping. */
 export function BugList() {
-  const page = usePage();
   const list = useZPRListState<Bug>({ request: ({ pageIndex }) => CommonDao.getBugList(pageIndex) });
-  const { handleRefresh, replaceRow, removeRow } = list;
-
-  const addReport = async () => {
-    const saved = await NavigatorUtils.navigatorRouterResult<Bug>(page, <BugDetail bug={Bug.fromJson({})} />);
-    if (saved) void handleRefresh();
-  };
+  const openRow = useOpenEditor(list, { rows: 'replace' });
+  const addReport = () => openRow(<BugDetail bug={Bug.fromJson({})} />);
+  const del = useRemove(list, {
+    remove: (bug: Bug) => CommonDao.baseManage('general/bug', 'del', bug.id),
+    question: '您是否要删除?',
+    after: 'removeRow',
+    loading: false,
+  });
 
   const buildRow = useCallback(
     (bug: Bug) => {
-      const open = async () => {
-        // After a reply the thread pops the report with its new status.
-        const replied = await NavigatorUtils.navigatorRouterResult<Bug>(page, <BugEdit bug={bug} />);
-        if (replied instanceof Bug) replaceRow(bug, replied);
-      };
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '您是否要删除?', async () => {
-          const res = await CommonDao.baseManage('general/bug', 'del', bug.id);
-          if (res.result) removeRow(bug);
-        });
+      // After a reply the thread pops the report with its new status.
+      const open = () => openRow(<BugEdit bug={bug} />, bug);
+      const remove = () => void del(bug);
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="10px 8px">
@@ -61,7 +54,7 @@ export function BugList() {
         </HNQSwipeRow>
       );
     },
-    [page, replaceRow, removeRow],
+    [openRow, del],
   );
 
   return (

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { FundsAccess } from '@/common/model/FundsAccess';
 import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId, moneyTyped } from './fundsForms';
 
 /** Adds, edits or deletes one funds account; pops true once the server accepted. */
@@ -27,13 +27,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
         ? FundsDao.addAccount(accountBody(a, styleId))
         : FundsDao.editAccount(a.id, accountBody(a, styleId)),
   });
-  const remove = useSubmit(
-    async () => {
-      const res = await FundsDao.delAccess(account.id);
-      if (res.result && res.code === 1) Navigator.pop(page.key, true);
-    },
-    { loading: false },
-  );
+  const remove = useEditorRemove({ remove: () => FundsDao.delAccess(account.id), accepted: acceptedAnswer, loading: false });
 
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);
@@ -46,22 +40,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
 
   const a = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`账号详情 ${isNew ? '增加' : '编辑'}`}
-        actions={
-          isNew
-            ? []
-            : [
-                <HNQAppBarAction
-                  key="delete"
-                  icon={<DeleteOutline />}
-                  label="删除"
-                  onTap={() => void CommonUtils.dialogFirm(page, '你确定要删除吗?', () => void remove.run())}
-                />,
-              ]
-        }
-      />
+    <HNQEditorFrame title={`账号详情 ${isNew ? '增加' : '编辑'}`} remove={isNew ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItem('类型', styles, styleId, setStyleId)}
@@ -78,6 +57,6 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

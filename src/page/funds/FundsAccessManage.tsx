@@ -12,14 +12,16 @@ import {
 } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { FundsAccess } from '@/common/model/FundsAccess';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { FUNDS_TABLES } from './fundsForms';
 import { FundsAccessDatails } from './FundsAccessDatails';
@@ -39,30 +41,15 @@ export function FundsAccessManage() {
   const list = useZPRListState<FundsAccess>({
     request: ({ pageIndex }) => FundsDao.getAccessList(pageIndex),
   });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (account: FundsAccess) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(
-        page,
-        <FundsAccessDatails account={account} />,
-      );
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((account: FundsAccess) => openRow(<FundsAccessDatails account={account} />, account), [openRow]);
+  const del = useRemove(list, { remove: (account: FundsAccess) => FundsDao.delAccess(account.id), accepted: acceptedAnswer, loading: false });
 
   const buildRow = useCallback(
     (account: FundsAccess) => {
-      const book = async () => {
-        const booked = await NavigatorUtils.navigatorRouterResult(page, <FundsRecordAdd account={account} />);
-        if (booked !== undefined && booked !== null) void handleRefresh();
-      };
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const res = await FundsDao.delAccess(account.id);
-          if (res.result && res.code === 1) void handleRefresh();
-        });
+      const book = () => openRow(<FundsRecordAdd account={account} />, account);
+      const remove = () => void del(account);
       return (
         <HNQSwipeRow
           actions={[
@@ -96,7 +83,7 @@ export function FundsAccessManage() {
         </HNQSwipeRow>
       );
     },
-    [page, handleRefresh, openEditor],
+    [page, openRow, del, openEditor],
   );
 
   return (

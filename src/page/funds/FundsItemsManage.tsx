@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { FundsDao, type FundsTable } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { FundsItemDatails } from './FundsItemDatails';
 
@@ -23,30 +23,24 @@ export interface FundsItemsProps {
 
 /** One item table (account types, money items or departments): search, edit on tap, add, delete by swiping. */
 export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
-  const page = usePage();
   const list = useZPRListState<Items>({
     request: ({ pageIndex, search }) => FundsDao.getFundsItemsList(table, pageIndex, search),
   });
-  const { handleRefresh } = list;
 
+  const openRow = useOpenEditor(list);
   const openEditor = useCallback(
-    async (item: Items) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(
-        page,
-        <FundsItemDatails table={table} title={title} tip={tip} item={item} />,
-      );
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, table, title, tip, handleRefresh],
+    (item: Items) => openRow(<FundsItemDatails table={table} title={title} tip={tip} item={item} />, item),
+    [openRow, table, title, tip],
   );
+  const del = useRemove(list, {
+    remove: (item: Items) => FundsDao.actionFundsItems(table, 'del', item.id),
+    accepted: acceptedAnswer,
+    loading: false,
+  });
 
   const buildRow = useCallback(
     (item: Items) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const res = await FundsDao.actionFundsItems(table, 'del', item.id);
-          if (res.result && res.code === 1) void handleRefresh();
-        });
+      const remove = () => void del(item);
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除账户', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(item)} padding="8px 10px">
@@ -71,7 +65,7 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
         </HNQSwipeRow>
       );
     },
-    [page, table, handleRefresh, openEditor],
+    [del, openEditor],
   );
 
   return (

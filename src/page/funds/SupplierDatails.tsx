@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { Supplier } from '@/common/model/Supplier';
 import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { groupChoices, mobileDigits, NO_GROUP, supplierBody, supplierRefusal } from './supplierForms';
 
 /** Adds, edits or deletes one supplier; pops once the server accepted. */
@@ -25,13 +25,7 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
     submit: (s) =>
       CommonDao.baseManage('supplier', s.id === 0 ? 'add' : 'edit', s.id, { params: supplierBody(s) }),
   });
-  const remove = useSubmit(
-    async () => {
-      const res = await CommonDao.baseManage('supplier', 'del', supplier.id);
-      if (res.result && res.code === 1) Navigator.pop(page.key, true);
-    },
-    { loading: false },
-  );
+  const remove = useEditorRemove({ remove: () => CommonDao.baseManage('supplier', 'del', supplier.id), accepted: acceptedAnswer, loading: false });
 
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);
@@ -43,22 +37,7 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
   const text = (label: string, name: 'name' | 'contact' | 'tel' | 'bank' | 'account' | 'card') =>
     HNQFormController.input(label, s[name], form.field(name).onChanged);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`供应商 ${isNew ? '新增' : '编辑'}`}
-        actions={
-          isNew
-            ? []
-            : [
-                <HNQAppBarAction
-                  key="delete"
-                  icon={<DeleteOutline />}
-                  label="删除"
-                  onTap={() => void CommonUtils.dialogFirm(page, '你确定要删除吗?', () => void remove.run())}
-                />,
-              ]
-        }
-      />
+    <HNQEditorFrame title={`供应商 ${isNew ? '新增' : '编辑'}`} remove={isNew ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItem('分    组', groups, s.groupId, (id) =>
@@ -84,6 +63,6 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

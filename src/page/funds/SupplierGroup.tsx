@@ -3,48 +3,37 @@ import { AddOutline, DeleteOutline, RightOutline, TeamOutline } from 'antd-mobil
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierGroupDatails } from './SupplierGroupDatails';
 
 /** The supplier groups: search, rename on tap, add, delete by swiping. */
 export function SupplierGroup() {
-  const page = usePage();
   const list = useZPRListState<Items>({
     request: ({ pageIndex, search }) => FundsDao.getSupperGroupList(pageIndex, null, search),
   });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (group: Items) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <SupplierGroupDatails group={group} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((group: Items) => openRow(<SupplierGroupDatails group={group} />, group), [openRow]);
+  const remove = useRemove(list, {
+    remove: (group: Items) => CommonDao.baseManage('supplier.group', 'del', group.id),
+    accepted: acceptedAnswer,
+    loading: false,
+  });
 
   const buildRow = useCallback(
     (group: Items) => (
       <HNQSwipeRow
         actions={[
-          swipeRowAction(
-            'delete',
-            <DeleteOutline />,
-            '删除',
-            () =>
-              void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-                const res = await CommonDao.baseManage('supplier.group', 'del', group.id);
-                if (res.result && res.code === 1) void handleRefresh();
-              }),
-          ),
+          swipeRowAction('delete', <DeleteOutline />, '删除', () => void remove(group)),
         ]}
       >
         <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
@@ -58,7 +47,7 @@ export function SupplierGroup() {
         </ZPRCardItem>
       </HNQSwipeRow>
     ),
-    [page, handleRefresh, openEditor],
+    [remove, openEditor],
   );
 
   return (

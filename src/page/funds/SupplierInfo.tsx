@@ -5,7 +5,6 @@ import type { CopeAccounts } from '@/common/model/CopeAccounts';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { Supplier } from '@/common/model/Supplier';
 import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -14,6 +13,7 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { decimalText, LEDGER_TABS, MODE_COLORS, numberTail } from './supplierForms';
 import { SupplierPayment } from './SupplierPayment';
@@ -81,17 +81,12 @@ export function SupplierInfo({
       return rows;
     },
   });
-  const { handleRefresh, setFilter } = list;
+  const { setFilter } = list;
 
+  const openRow = useOpenEditor(list);
   const pay = useCallback(
-    async (kind: 'payment' | 'prepaid') => {
-      const paid = await NavigatorUtils.navigatorRouterResult(
-        page,
-        <SupplierPayment kind={kind} supplier={supplier} />,
-      );
-      if (paid !== undefined && paid !== null) void handleRefresh();
-    },
-    [page, supplier, handleRefresh],
+    (kind: 'payment' | 'prepaid') => openRow(<SupplierPayment kind={kind} supplier={supplier} />),
+    [openRow, supplier],
   );
 
   const header = (

@@ -3,15 +3,17 @@ import { AddOutline, DeleteOutline, RightOutline, TeamOutline, UserContactOutlin
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { Supplier } from '@/common/model/Supplier';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { SupplierDatails } from './SupplierDatails';
 import { SupplierGroup } from './SupplierGroup';
@@ -22,23 +24,18 @@ export function SupplierManage() {
   const list = useZPRListState<Supplier>({
     request: ({ pageIndex, search }) => FundsDao.getFundsSupplierList(pageIndex, search),
   });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (supplier: Supplier) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <SupplierDatails supplier={supplier} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((supplier: Supplier) => openRow(<SupplierDatails supplier={supplier} />, supplier), [openRow]);
+  const del = useRemove(list, {
+    remove: (supplier: Supplier) => CommonDao.baseManage('supplier', 'del', supplier.id),
+    accepted: acceptedAnswer,
+    loading: false,
+  });
 
   const buildRow = useCallback(
     (supplier: Supplier) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const res = await CommonDao.baseManage('supplier', 'del', supplier.id);
-          if (res.result && res.code === 1) void handleRefresh();
-        });
+      const remove = () => void del(supplier);
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void openEditor(supplier)} padding="8px 10px" margin="5px 10px 0 10px">
@@ -65,7 +62,7 @@ export function SupplierManage() {
         </HNQSwipeRow>
       );
     },
-    [page, handleRefresh, openEditor],
+    [del, openEditor],
   );
 
   return (

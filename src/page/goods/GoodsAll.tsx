@@ -4,7 +4,6 @@ import { AddOutline, FileOutline, SetOutline, DeleteOutline } from 'antd-mobile-
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { Goods } from '@/common/model/Goods';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
@@ -15,6 +14,8 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsAllDetails } from './GoodsAllDetails';
 import './sharedScreens';
@@ -27,7 +28,7 @@ export function GoodsAll() {
   const list = useZPRListState<Goods>({
     request: ({ pageIndex, search }) => GoodsDao.goodsList(pageIndex, search),
   });
-  const { handleRefresh, replaceRow, removeRow, rowList } = list;
+  const { rowList } = list;
   // A tick belongs to its record: a refresh brings new records, so the ticks go with the old ones.
   const [ticked, setTicked] = useState<ReadonlySet<Goods>>(() => new Set());
 
@@ -49,25 +50,15 @@ export function GoodsAll() {
     void NavigatorUtils.open(page, 'PrintGoods', { goods: chosen });
   };
 
-  const create = async () => {
-    const popped = await NavigatorUtils.navigatorRouterResult(
-      page,
-      <GoodsAllDetails goods={Goods.fromJson({})} />,
-    );
-    if (popped !== undefined && popped !== null) void handleRefresh();
-  };
+  // The row shows the saved goods at once; the list is then read again.
+  const openRow = useOpenEditor(list, { rows: 'replaceAndRefresh' });
+  const create = () => openRow(<GoodsAllDetails goods={Goods.fromJson({})} />);
+  const del = useRemove(list, { remove: (goods: Goods) => GoodsDao.delGoods(goods.id), question: '您确定要删除这个商品吗?', after: 'removeRow', loading: false });
 
   const buildRow = useCallback(
     (goods: Goods) => {
-      const open = async () => {
-        const popped = await NavigatorUtils.navigatorRouterResult(page, <GoodsAllDetails goods={goods} />);
-        if (popped instanceof Goods) replaceRow(goods, popped);
-        if (popped !== undefined && popped !== null) void handleRefresh();
-      };
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '您确定要删除这个商品吗?', async () => {
-          if ((await GoodsDao.delGoods(goods.id)).result) removeRow(goods);
-        });
+      const open = () => openRow(<GoodsAllDetails goods={goods} />, goods);
+      const remove = () => void del(goods);
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void open()} padding="8px">
@@ -131,7 +122,7 @@ export function GoodsAll() {
         </HNQSwipeRow>
       );
     },
-    [page, replaceRow, removeRow, handleRefresh, ticked, tick],
+    [openRow, del, ticked, tick],
   );
 
   return (

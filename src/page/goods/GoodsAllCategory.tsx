@@ -2,16 +2,14 @@ import { useCallback } from 'react';
 import { AddOutline, EyeOutline, DeleteOutline } from 'antd-mobile-icons';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsCategoryItems } from './GoodsCategoryItems';
 
@@ -19,34 +17,17 @@ const REORDER = { table: 'goods_category' } as const;
 
 /** The goods categories with their totals: search, drag into order, delete, open in the editor. */
 export function GoodsAllCategory() {
-  const page = usePage();
   const list = useZPRListState<GoodsCategory>({
     request: ({ pageIndex, search }) => GoodsDao.goodsCatgory(pageIndex, search),
   });
-  const { handleRefresh } = list;
 
-  const edit = useCallback(
-    async (category: GoodsCategory) => {
-      const popped = await NavigatorUtils.navigatorRouterResult(
-        page,
-        <GoodsCategoryItems category={category} />,
-      );
-      if (popped !== undefined && popped !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((category: GoodsCategory) => openRow(<GoodsCategoryItems category={category} />, category), [openRow]);
 
+  const del = useRemove(list, { remove: (category: GoodsCategory) => GoodsDao.delGoodsCategory(category.id), question: '您确定要删除这个分类吗?' });
   const buildRow = useCallback(
     (category: GoodsCategory) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '您确定要删除这个分类吗?', async () => {
-          const close = openLoadingDialog(page);
-          try {
-            if ((await GoodsDao.delGoodsCategory(category.id)).result) void handleRefresh();
-          } finally {
-            close();
-          }
-        });
+      const remove = () => void del(category);
       return (
         <HNQSwipeRow
           actions={[
@@ -69,7 +50,7 @@ export function GoodsAllCategory() {
         </HNQSwipeRow>
       );
     },
-    [page, handleRefresh, edit],
+    [del, edit],
   );
 
   return (

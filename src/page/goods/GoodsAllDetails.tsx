@@ -6,7 +6,6 @@ import { Goods } from '@/common/model/Goods';
 import type { GoodsCategory } from '@/common/model/GoodsCategory';
 import type { ResultData } from '@/common/net/ResultData';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
@@ -18,6 +17,8 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { firstRefusal, useRecordForm } from '@/widget/useRecordForm';
+import { useEditorRemove } from '@/widget/useEditorRemove';
+import { EDITOR_REMOVED } from '@/widget/useOpenEditor';
 import { useSubmit } from '@/widget/useSubmit';
 import { categoryChoices, goodsBody, goodsChecks, isExistingGoods, needsLoadByNumber } from './goodsForm';
 import './sharedScreens';
@@ -47,7 +48,7 @@ const scanButton = {
 
 /**
  * The goods editor: pops "create" after an add or a copy-create, the saved goods after an
- * edit, "delete" after a deletion, and nothing when left.
+ * edit, `EDITOR_REMOVED` after a deletion, and nothing when left.
  */
 export function GoodsAllDetails({ goods }: { goods: Goods }) {
   const page = usePage();
@@ -107,8 +108,10 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
     }
     if ((await GoodsDao.addGoods(goodsBody(form.record))).result) Navigator.pop(page.key, 'create');
   });
-  const del = useSubmit(async () => {
-    if ((await GoodsDao.delGoods(form.record.id)).result) Navigator.pop(page.key, 'delete');
+  const del = useEditorRemove({
+    remove: () => GoodsDao.delGoods(form.record.id),
+    question: '您确定要删除这个商品吗?',
+    pops: EDITOR_REMOVED,
   });
   const busy = form.busy || copy.busy || del.busy || loading;
 
@@ -203,9 +206,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
                 text="删除"
                 style={HNQButtonStyle.danger}
                 disabled={busy}
-                onPressed={() =>
-                  void CommonUtils.dialogFirm(page, '您确定要删除这个商品吗?', () => void del.run())
-                }
+                onPressed={() => void del.ask()}
               />
             </div>
           )}

@@ -1,16 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import type { GoodsCategory } from '@/common/model/GoodsCategory';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { categoryBody, parentChoices } from './categoryForm';
 
 /** Adds or changes one goods category; pops a value after a save or a deletion. */
@@ -21,9 +19,7 @@ export function GoodsCategoryItems({ category }: { category: GoodsCategory }) {
     submit: (c) => GoodsDao.saveGoodsCategory(c.id, categoryBody(c)),
   });
   const { record, set } = form;
-  const del = useSubmit(async () => {
-    if ((await GoodsDao.delGoodsCategory(category.id)).result) Navigator.pop(page.key, true);
-  });
+  const del = useEditorRemove({ remove: () => GoodsDao.delGoodsCategory(category.id), question: '您确定要删除这个分类吗?' });
 
   useEffect(() => {
     let open = true;
@@ -38,25 +34,7 @@ export function GoodsCategoryItems({ category }: { category: GoodsCategory }) {
   const existing = category.id !== 0;
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`商品分类 ${existing ? '修改' : '新增'}`}
-        actions={
-          existing
-            ? [
-                <HNQAppBarAction
-                  key="del"
-                  label="删除"
-                  icon={<DeleteOutline />}
-                  disabled={del.busy}
-                  onTap={() =>
-                    void CommonUtils.dialogFirm(page, '您确定要删除这个分类吗?', () => void del.run())
-                  }
-                />,
-              ]
-            : []
-        }
-      />
+    <HNQEditorFrame title={`商品分类 ${existing ? '修改' : '新增'}`} remove={existing ? del : null}>
       <HNQSingleScrollView>
         <ZPRCardItem>
           {HNQFormController.selectItem('父分类名', choices, record.pid, (v) => set('pid', Tools.getInt(v)))}
@@ -65,6 +43,6 @@ export function GoodsCategoryItems({ category }: { category: GoodsCategory }) {
         </ZPRCardItem>
         {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

@@ -6,7 +6,7 @@ declare module '@/common/utils/NavigatorUtils' {
     GoodsAll: Record<string, never>;
     /**
      * The goods editor. Pops "create" after an add or a copy-create, the saved goods after an
-     * edit, "delete" after a deletion, nothing when left. A goods with only a number is looked up.
+     * edit, `EDITOR_REMOVED` after a deletion, nothing when left. A goods with only a number is looked up.
      */
     GoodsAllDetails: { goods: Goods };
   }

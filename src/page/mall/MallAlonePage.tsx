@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAloneDatails } from './MallAloneDatails';
@@ -19,27 +18,19 @@ const typeColour = (type: string) => (type === 'activity' ? '#10be65' : '#ffae1e
 
 /** The shop's articles and notices, with a tab per type. */
 export function MallAlonePage() {
-  const page = usePage();
   const list = useZPRListState<AoneModel, { type: string }>({
     initialFilter: { type: '' },
     request: ({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type),
   });
-  const { handleRefresh, setFilter } = list;
+  const { setFilter } = list;
 
-  const edit = useCallback(
-    async (article: AoneModel) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <MallAloneDatails article={article} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((article: AoneModel) => openRow(<MallAloneDatails article={article} />, article), [openRow]);
 
+  const del = useRemove(list, { remove: (article: AoneModel) => MallDao.delAonePage(article.id), loading: false });
   const buildRow = useCallback(
     (article: AoneModel) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          if ((await MallDao.delAonePage(article.id)).result) void handleRefresh();
-        });
+      const remove = () => void del(article);
       const colour = typeColour(article.type);
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
@@ -68,7 +59,7 @@ export function MallAlonePage() {
         </HNQSwipeRow>
       );
     },
-    [page, edit, handleRefresh],
+    [edit, del],
   );
 
   return (

@@ -2,15 +2,13 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AppEnd } from '@/common/model/AppEnd';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAppEndDatails } from './MallAppEndDatails';
@@ -19,32 +17,19 @@ const TYPES = ['server', 'activity'];
 
 /** The service texts and the activity texts, a tab each; tap to edit, swipe to delete. */
 export function MallAppEnd() {
-  const page = usePage();
   const list = useZPRListState<AppEnd, { listType: string }>({
     initialFilter: { listType: 'server' },
     request: ({ pageIndex, filter }) => MallDao.getMallAppEndList(pageIndex, filter.listType),
   });
-  const { handleRefresh, setFilter } = list;
+  const { setFilter } = list;
 
-  const edit = useCallback(
-    async (appEnd: AppEnd) => {
-      const popped = await NavigatorUtils.navigatorRouterResult(page, <MallAppEndDatails appEnd={appEnd} />);
-      if (popped !== undefined && popped !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((appEnd: AppEnd) => openRow(<MallAppEndDatails appEnd={appEnd} />, appEnd), [openRow]);
 
+  const del = useRemove(list, { remove: (appEnd: AppEnd) => MallDao.delMallAppEnd(appEnd.id) });
   const buildRow = useCallback(
     (appEnd: AppEnd) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const close = openLoadingDialog(page);
-          try {
-            if ((await MallDao.delMallAppEnd(appEnd.id)).result) void handleRefresh();
-          } finally {
-            close();
-          }
-        });
+      const remove = () => void del(appEnd);
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
           <ZPRCardItem onTap={() => void edit(appEnd)} padding="10px">
@@ -58,7 +43,7 @@ export function MallAppEnd() {
         </HNQSwipeRow>
       );
     },
-    [page, edit, handleRefresh],
+    [edit, del],
   );
 
   return (

@@ -1,16 +1,14 @@
 import { useMemo } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallClassify } from '@/common/model/MallClassify';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { classifyBody, classifyName, classifyParents } from './mallShopRules';
 
 /** Adds or changes one shop category; pops a value after a save or a deletion. */
@@ -28,31 +26,10 @@ export function MallClassifyDatails({
     () => classifyParents(parents.filter((p) => classify.id === 0 || p.id !== classify.id)),
     [parents, classify],
   );
-  const del = useSubmit(
-    async () => {
-      if ((await MallDao.delClassify(classify.id)).result) Navigator.pop(page.key, true);
-    },
-    { loading: false },
-  );
+  const del = useEditorRemove({ remove: () => MallDao.delClassify(classify.id), question: '您确定要删除吗?', loading: false });
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商城分类管理"
-        actions={
-          classify.id !== 0
-            ? [
-                <HNQAppBarAction
-                  key="del"
-                  label="删除"
-                  icon={<DeleteOutline />}
-                  disabled={del.busy}
-                  onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void del.run())}
-                />,
-              ]
-            : []
-        }
-      />
+    <HNQEditorFrame title="商城分类管理" remove={classify.id !== 0 ? del : null}>
       <HNQSingleScrollView>
         <ZPRCardItem>
           {HNQFormController.selectItem('父分类值', choices, record.pid, (v) => set('pid', Tools.getInt(v)))}
@@ -67,6 +44,6 @@ export function MallClassifyDatails({
         </ZPRCardItem>
         {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

@@ -10,6 +10,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallClassifyDatails } from './MallClassifyDatails';
@@ -32,18 +33,10 @@ export function MallClassifyPage() {
       return MallDao.getClassifyList(pageIndex, filter.status);
     },
   });
-  const { handleRefresh, rowList, setFilter } = list;
+  const { rowList, setFilter } = list;
 
-  const edit = useCallback(
-    async (classify: MallClassify) => {
-      const popped = await NavigatorUtils.navigatorRouterResult(
-        page,
-        <MallClassifyDatails classify={classify} parents={parents.current} />,
-      );
-      if (popped !== undefined && popped !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((classify: MallClassify) => openRow(<MallClassifyDatails classify={classify} parents={parents.current} />, classify), [openRow]);
 
   const buildRow = useCallback(
     (c: MallClassify) => (

@@ -2,12 +2,10 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { ClickEvent } from '@/common/model/ClickEvent';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallClickDatails } from './MallClickDatails';
@@ -18,39 +16,26 @@ const TYPES = ['phone', 'image'] as const;
 
 /** The shop's click functions, a tab for phone numbers and one for images. */
 export function MallClickEvent() {
-  const page = usePage();
   const list = useZPRListState<ClickEvent, { listType: string }>({
     initialFilter: { listType: 'phone' },
     request: ({ pageIndex, filter }) => MallDao.getClickEventList(pageIndex, filter.listType),
   });
-  const { handleRefresh, setFilter } = list;
+  const { setFilter } = list;
 
-  const edit = useCallback(
-    async (event: ClickEvent) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <MallClickDatails event={event} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((event: ClickEvent) => openRow(<MallClickDatails event={event} />, event), [openRow]);
 
+  const del = useRemove(list, { remove: (event: ClickEvent) => MallDao.delClickEvent(event.id) });
   const buildRow = useCallback(
     (event: ClickEvent) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const close = openLoadingDialog(page);
-          try {
-            if ((await MallDao.delClickEvent(event.id)).result) void handleRefresh();
-          } finally {
-            close();
-          }
-        });
+      const remove = () => void del(event);
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <NameLineRow name={event.name} line={event.phone} onTap={() => void edit(event)} />
         </HNQSwipeRow>
       );
     },
-    [page, edit, handleRefresh],
+    [edit, del],
   );
 
   return (

@@ -2,14 +2,12 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { ExternalUrl } from '@/common/model/ExternalUrl';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallExternalUrlDatails } from './MallExternalUrlDatails';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
@@ -31,36 +29,22 @@ export function NameLineRow({ name, line, onTap }: { name: string; line: string;
 
 /** The shop's external links: tap to edit, swipe to delete, newest first. */
 export function MallExternalUrl() {
-  const page = usePage();
   const list = useZPRListState<ExternalUrl>({ request: ({ pageIndex }) => MallDao.getExternalList(pageIndex) });
-  const { handleRefresh } = list;
 
-  const edit = useCallback(
-    async (link: ExternalUrl) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <MallExternalUrlDatails link={link} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((link: ExternalUrl) => openRow(<MallExternalUrlDatails link={link} />, link), [openRow]);
 
+  const del = useRemove(list, { remove: (link: ExternalUrl) => MallDao.delExternal(link.id) });
   const buildRow = useCallback(
     (link: ExternalUrl) => {
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '你确定要删除吗?', async () => {
-          const close = openLoadingDialog(page);
-          try {
-            if ((await MallDao.delExternal(link.id)).result) void handleRefresh();
-          } finally {
-            close();
-          }
-        });
+      const remove = () => void del(link);
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
           <NameLineRow name={link.name} line={link.externalUrl} onTap={() => void edit(link)} />
         </HNQSwipeRow>
       );
     },
-    [page, edit, handleRefresh],
+    [edit, del],
   );
 
   return (

@@ -3,15 +3,14 @@ import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { EventBus } from '@/common/event/EventBus';
 import { MallGoods } from '@/common/model/MallGoods';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallCommon } from '@/widget/MallCommon';
 import { MallGoodsDatails } from './MallGoodsDatails';
@@ -20,11 +19,10 @@ import { stockState } from './mallGoodsRules';
 
 /** The shop goods with their stock state; delete by swiping, add and edit in the editor. */
 export function MallGoodsPage() {
-  const page = usePage();
   const list = useZPRListState<MallGoods>({
     request: ({ pageIndex }) => MallDao.getGoodsList({ page: pageIndex, search: '', status: '' }),
   });
-  const { handleRefresh, setRowList, removeRow } = list;
+  const { setRowList } = list;
 
   /** Reads one goods again and puts it in place of its row. */
   const updateRow = useCallback(
@@ -46,24 +44,15 @@ export function MallGoodsPage() {
     [updateRow],
   );
 
-  const add = async () => {
-    const popped = await NavigatorUtils.navigatorRouterResult(
-      page,
-      <MallGoodsDatails goods={MallGoods.fromJson({})} />,
-    );
-    if (popped !== undefined && popped !== null) void handleRefresh();
-  };
+  // An edited row is read again alone; an added goods reloads the list.
+  const openRow = useOpenEditor({ ...list, refreshRow: (g: MallGoods) => updateRow(g.id) });
+  const add = () => openRow(<MallGoodsDatails goods={MallGoods.fromJson({})} />);
+  const del = useRemove(list, { remove: (g: MallGoods) => MallDao.delGoods(g.id), question: '您是否要删除?', after: 'removeRow', loading: false });
 
   const buildRow = useCallback(
     (goods: MallGoods) => {
-      const open = async () => {
-        const popped = await NavigatorUtils.navigatorRouterResult(page, <MallGoodsDatails goods={goods} />);
-        if (popped !== undefined && popped !== null) void updateRow(goods.id);
-      };
-      const remove = () =>
-        void CommonUtils.dialogFirm(page, '您是否要删除?', async () => {
-          if ((await MallDao.delGoods(goods.id)).result) removeRow(goods);
-        });
+      const open = () => openRow(<MallGoodsDatails goods={goods} />, goods);
+      const remove = () => void del(goods);
       const state = stockState(goods);
       return (
         <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
@@ -89,7 +78,7 @@ export function MallGoodsPage() {
         </HNQSwipeRow>
       );
     },
-    [page, updateRow, removeRow],
+    [openRow, del],
   );
 
   return (

@@ -5,6 +5,7 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { Goods } from '@/common/model/Goods';
 import type { MallSpike } from '@/common/model/MallSpike';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
@@ -62,10 +63,9 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
     });
   };
 
-  const viewGoods = async (item: MallSpikeItems) => {
-    const back = await NavigatorUtils.open(page, 'GoodsAllDetails', { goods: Goods.fromJson({ number: item.goodsNumber }) });
-    if (back !== undefined && back !== null) void goods.load();
-  };
+  const openGoods = useOpenEditor({ handleRefresh: goods.load });
+  const viewGoods = (item: MallSpikeItems) =>
+    openGoods(NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: item.goodsNumber }) }));
 
   const buildRow = (item: MallSpikeItems) => (
     <HNQSwipeRow

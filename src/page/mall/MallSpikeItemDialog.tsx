@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { StoreOption } from '@/common/context/StoreOption';
 import { MallDao } from '@/common/dao/MallDao';
@@ -45,6 +46,7 @@ function SpikeItemDialog({ page, item, visible, handle, onSaved }: Props) {
   return (
     <Dialog
       visible={visible}
+      aria-label="秒杀商品"
       closeOnMaskClick={false}
       content={
         <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
@@ -62,7 +64,7 @@ function SpikeItemDialog({ page, item, visible, handle, onSaved }: Props) {
       }
       actions={[
         [
-          { key: 'cancel', text: <HNQText14 text="取消" />, onClick: handle.close },
+          { key: 'cancel', text: <HNQText14 text="取消" />, className: CANCEL_CLASS, onClick: handle.close },
           { key: 'ok', text: <HNQText14 text="确定" />, disabled: busy, onClick: () => void save() },
         ],
       ]}

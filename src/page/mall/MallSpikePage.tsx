@@ -2,43 +2,29 @@ import { useCallback } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallSpike } from '@/common/model/MallSpike';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { DateRangeText } from '@/widget/DateRangeText';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallSpikeDatails } from './MallSpikeDatails';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 
 /** The shop's flash sales with the state of their period; tap to edit, swipe to delete. */
 export function MallSpikePage() {
-  const page = usePage();
   const list = useZPRListState<MallSpike>({ request: ({ pageIndex }) => MallDao.getSpikeList(pageIndex) });
-  const { handleRefresh } = list;
 
-  const edit = useCallback(
-    async (spike: MallSpike) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <MallSpikeDatails spike={spike} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const edit = useCallback((spike: MallSpike) => openRow(<MallSpikeDatails spike={spike} />, spike), [openRow]);
 
+  const del = useRemove(list, { remove: (spike: MallSpike) => MallDao.delSpike(spike.id), question: null });
   const buildRow = useCallback(
     (spike: MallSpike) => {
       // The swipe action is the question: it deletes at once, under the loading dialog.
-      const remove = async () => {
-        const close = openLoadingDialog(page);
-        try {
-          if ((await MallDao.delSpike(spike.id)).result) void handleRefresh();
-        } finally {
-          close();
-        }
-      };
+      const remove = () => void del(spike);
       return (
         <HNQSwipeRow actions={[swipeDeleteAction(() => void remove())]}>
           <ZPRCardItem onTap={() => void edit(spike)} padding="8px 10px">
@@ -58,7 +44,7 @@ export function MallSpikePage() {
         </HNQSwipeRow>
       );
     },
-    [page, edit, handleRefresh],
+    [edit, del],
   );
 
   return (

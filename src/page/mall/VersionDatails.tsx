@@ -4,9 +4,7 @@ import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallIndex } from '@/common/model/MallIndex';
 import type { Version } from '@/common/model/Version';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -15,6 +13,8 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallRowDatails } from './MallRowDatails';
 import { VersionEdit } from './VersionEdit';
@@ -31,20 +31,8 @@ export function VersionDatails({ version }: { version: Version }) {
     pageSize: 999,
     request: ({ pageIndex }) => MallDao.indexList(version.id, pageIndex),
   });
-  const { handleRefresh } = list;
-
-  /** Runs a row action under the loading dialog and reloads when the server took it. */
-  const act = useCallback(
-    async (work: () => Promise<{ result: boolean }>) => {
-      const close = openLoadingDialog(page);
-      try {
-        if ((await work()).result) void handleRefresh();
-      } finally {
-        close();
-      }
-    },
-    [page, handleRefresh],
-  );
+  const act = useListAction(list);
+  const openRow = useOpenEditor(list);
 
   const add = async () => {
     const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
@@ -65,10 +53,7 @@ export function VersionDatails({ version }: { version: Version }) {
 
   const buildRow = useCallback(
     (row: MallIndex) => {
-      const open = async () => {
-        const saved = await NavigatorUtils.navigatorRouterResult(page, <MallRowDatails row={row} />);
-        if (saved !== undefined && saved !== null) void handleRefresh();
-      };
+      const open = () => openRow(<MallRowDatails row={row} />, row);
       return (
         <HNQSwipeRow
           actions={[
@@ -83,12 +68,7 @@ export function VersionDatails({ version }: { version: Version }) {
               'delete',
               <DeleteOutline />,
               '删除',
-              () =>
-                void CommonUtils.dialogFirm(
-                  page,
-                  '您确定要删除?',
-                  () => void act(() => MallDao.indexDel(row.id)),
-                ),
+              () => void act(() => MallDao.indexDel(row.id), '您确定要删除?'),
             ),
           ]}
         >
@@ -110,7 +90,7 @@ export function VersionDatails({ version }: { version: Version }) {
         </HNQSwipeRow>
       );
     },
-    [page, handleRefresh, act],
+    [openRow, act],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback } from 'react';
 import {
   AddOutline,
   DeleteOutline,
@@ -10,8 +10,6 @@ import {
 import { MallDao } from '@/common/dao/MallDao';
 import type { VStore } from '@/common/model/VStore';
 import { Version } from '@/common/model/Version';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -19,6 +17,8 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { VersionDatails } from './VersionDatails';
 import { VersionEdit } from './VersionEdit';
@@ -30,31 +30,8 @@ const REORDER = { table: 'mall_version' } as const;
 export function VersionPage() {
   const page = usePage();
   const list = useZPRListState<Version>({ request: ({ pageIndex }) => MallDao.versionList(pageIndex) });
-  const { handleRefresh } = list;
-
-  const act = useCallback(
-    async (work: () => Promise<{ result: boolean }>) => {
-      const close = openLoadingDialog(page);
-      try {
-        if ((await work()).result) void handleRefresh();
-      } finally {
-        close();
-      }
-    },
-    [page, handleRefresh],
-  );
-  const ask = useCallback(
-    (question: string, work: () => Promise<{ result: boolean }>) =>
-      void CommonUtils.dialogFirm(page, question, () => void act(work)),
-    [page, act],
-  );
-  const reloadOnValue = useCallback(
-    async (screen: ReactElement) => {
-      const popped = await NavigatorUtils.navigatorRouterResult(page, screen);
-      if (popped !== undefined && popped !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const act = useListAction(list);
+  const reloadOnValue = useOpenEditor(list);
 
   const buildRow = useCallback(
     (v: Version) => {
@@ -69,14 +46,14 @@ export function VersionPage() {
               'default',
               <SetOutline />,
               '设定默认',
-              () => ask('您确定要设置当前为默认首页吗?', () => MallDao.setVersionDefault(v.id)),
+              () => void act(() => MallDao.setVersionDefault(v.id), '您确定要设置当前为默认首页吗?'),
               'primary',
             ),
             swipeRowAction(
               'copy',
               <FileOutline />,
               '本店复制',
-              () => ask('您确定要复制本首页吗?', () => MallDao.setVersionCopy(v.id)),
+              () => void act(() => MallDao.setVersionCopy(v.id), '您确定要复制本首页吗?'),
               'warning',
             ),
             swipeRowAction('copy_store', <TravelOutline />, '跨店复制', () => void copyToStore(), 'success'),
@@ -84,7 +61,7 @@ export function VersionPage() {
               'delete',
               <DeleteOutline />,
               '删除首页',
-              () => ask('您确定要删除吗?', () => MallDao.versionDelete(v.id)),
+              () => void act(() => MallDao.versionDelete(v.id), '您确定要删除吗?'),
               'danger',
             ),
           ]}
@@ -106,7 +83,7 @@ export function VersionPage() {
         </HNQSwipeRow>
       );
     },
-    [page, act, ask, reloadOnValue],
+    [page, act, reloadOnValue],
   );
 
   return (

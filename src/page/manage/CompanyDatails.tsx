@@ -12,6 +12,7 @@ import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { CompanyDelete } from './CompanyDelete';
 import { CompanyEdit } from './CompanyEdit';
 import { COMPANY_EDIT_RIGHT } from './companyRights';
@@ -32,10 +33,8 @@ export function CompanyDatails() {
     return () => clearTimeout(timer);
   }, [reload]);
 
-  const edit = async () => {
-    const saved = await NavigatorUtils.navigatorRouterResult(page, <CompanyEdit />);
-    if (saved !== undefined && saved !== null) void reload();
-  };
+  const openEditor = useOpenEditor({ handleRefresh: reload });
+  const edit = () => openEditor(<CompanyEdit />);
 
   const lines = [
     `公司简称:  ${company.nickname === '' ? company.name : company.nickname}`,

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { CloseCircleOutline, DeleteOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Coupon } from '@/common/model/Coupon';
 import type { Items } from '@/common/model/Items';
-import { CommonUtils } from '@/widget/CommonUtils';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Clipboard } from '@/platform/Clipboard';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import {
   addPicked,
   COUPON_STATES,
@@ -28,7 +28,6 @@ import {
   STATE_TIP,
 } from './couponForms';
 
-const accepted = (res: { result: boolean; code: number }) => res.result && res.code === 1;
 
 /** The chosen categories or goods, each with a clear button. */
 function ChosenItems({ items, onRemove }: { items: readonly Items[]; onRemove: (index: number) => void }) {
@@ -60,12 +59,9 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
   const form = useRecordForm(coupon, {
     check: couponRefusal,
     submit: (c) => (c.id < 1 ? ManageDao.addCoupon(couponBody(c)) : ManageDao.editCoupon(c.id, couponBody(c))),
-    accepted,
+    accepted: acceptedAnswer,
   });
-  const remove = useSubmit(async () => {
-    const res = await ManageDao.delCoupon(coupon.id);
-    if (accepted(res)) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => ManageDao.delCoupon(coupon.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
 
   useEffect(() => {
     let live = true;
@@ -106,15 +102,7 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
   };
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="优惠券详情"
-        actions={
-          coupon.id === 0
-            ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())} />]
-        }
-      />
+    <HNQEditorFrame title="优惠券详情" remove={coupon.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItemMultiple('店铺', page, stores, c.storeIds === '' ? [] : c.storeIds.split(','), form.field('storeIds').onChanged)}
@@ -144,6 +132,6 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

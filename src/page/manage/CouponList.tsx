@@ -2,30 +2,22 @@ import { useCallback } from 'react';
 import { AddOutline, CouponOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Coupon } from '@/common/model/Coupon';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { CouponDatails } from './CouponDatails';
 import { couponTitle } from './couponForms';
 
 /** "优惠券": the company's coupons, newest first; a tap edits one, the add icon makes one. */
 export function CouponList() {
-  const page = usePage();
   const list = useZPRListState<Coupon>({ request: ({ pageIndex }) => ManageDao.getCouponList(pageIndex) });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (coupon: Coupon) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <CouponDatails coupon={coupon} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((coupon: Coupon) => openRow(<CouponDatails coupon={coupon} />, coupon), [openRow]);
 
   const buildRow = useCallback(
     (coupon: Coupon) => (

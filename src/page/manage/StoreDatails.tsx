@@ -1,19 +1,16 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import { useAuth } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Store } from '@/common/model/Store';
 import type { User } from '@/common/model/User';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { HNQToast } from '@/widget/dialog/HNQToast';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { storeBody, storeRefusal } from './storeForms';
 
 /** The right to keep the company's stores (the dashboard's "门店管理"). */
@@ -23,15 +20,11 @@ export const STORE_RIGHT = 175;
 export function StoreDatails({ store }: { store: Store }) {
   const page = usePage();
   const allowed = useAuth(STORE_RIGHT);
-  const refuse = () => HNQToast.error('没有权限');
   const form = useRecordForm(store, {
     check: [() => (allowed ? null : '没有权限'), storeRefusal],
     submit: (s) => (s.id !== 0 ? ManageDao.editStore(s.id, storeBody(s)) : ManageDao.addStore(storeBody(s))),
   });
-  const remove = useSubmit(async () => {
-    const res = await ManageDao.delStore(store.id);
-    if (res.result) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => ManageDao.delStore(store.id), question: '您确定要删除这个店铺吗?', refusal: allowed ? null : '没有权限' });
   const chooseRetail = async () => {
     const user = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
     if (user) form.update({ retailId: user.id, retailName: user.nickname });
@@ -39,26 +32,7 @@ export function StoreDatails({ store }: { store: Store }) {
 
   const s = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="店铺详情"
-        actions={
-          store.id === 0
-            ? []
-            : [
-                <HNQAppBarAction
-                  key="delete"
-                  icon={<DeleteOutline />}
-                  label="删除"
-                  onTap={() =>
-                    allowed
-                      ? void CommonUtils.dialogFirm(page, '您确定要删除这个店铺吗?', () => void remove.run())
-                      : refuse()
-                  }
-                />,
-              ]
-        }
-      />
+    <HNQEditorFrame title="店铺详情" remove={store.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.input('店铺名称', s.name, form.field('name').onChanged)}
@@ -84,6 +58,6 @@ export function StoreDatails({ store }: { store: Store }) {
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

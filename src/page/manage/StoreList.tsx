@@ -11,6 +11,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { StoreDatails } from './StoreDatails';
 import { StoreSettingList } from './StoreSettingList';
@@ -24,14 +25,11 @@ export function StoreList() {
     request: () => ManageDao.getStoreList(),
     pageSize: Number.POSITIVE_INFINITY,
   });
-  const { handleRefresh } = list;
+  const openRow = useOpenEditor(list);
 
   const buildRow = useCallback(
     (store: Store) => {
-      const open = async () => {
-        const saved = await NavigatorUtils.navigatorRouterResult(page, <StoreDatails store={store} />);
-        if (saved !== undefined && saved !== null) void handleRefresh();
-      };
+      const open = () => openRow(<StoreDatails store={store} />, store);
       return (
         <HNQSwipeRow
           actions={[
@@ -76,7 +74,7 @@ export function StoreList() {
         </HNQSwipeRow>
       );
     },
-    [page, adminInfo.storeId, handleRefresh],
+    [page, adminInfo.storeId, openRow],
   );
 
   return (

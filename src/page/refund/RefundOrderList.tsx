@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { usePage } from '@/platform/navigator';
 import { Order } from '@/common/model/Order';
 import type { RefundOrder } from '@/common/model/RefundOrder';
 import { useSession } from '@/common/context/Session';
@@ -12,6 +11,7 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { refundStatusColor, refundTabFilter } from './refundStatus';
 import { useRefundRight } from './refundRights';
@@ -23,7 +23,6 @@ interface Tab {
 
 /** "退单列表": my refund orders, or every one waiting for review; opens the details and the entry. */
 export function RefundOrderList() {
-  const page = usePage();
   const { adminInfo } = useSession();
   const mayRefund = useRefundRight();
   const list = useZPRListState<RefundOrder, Tab>({
@@ -31,18 +30,9 @@ export function RefundOrderList() {
     initialFilter: { tab: 0 },
   });
 
-  const open = useCallback(
-    async (row: RefundOrder) => {
-      const reviewed = await NavigatorUtils.open(page, 'RefundOrderDetails', { refund: row });
-      if (reviewed !== undefined) void list.handleRefresh();
-    },
-    [list, page],
-  );
-
-  const add = async () => {
-    const done = await NavigatorUtils.open(page, 'RefundOrderCreate', { order: Order.fromJson({}) });
-    if (done === true) void list.handleRefresh();
-  };
+  const openRow = useOpenEditor(list);
+  const open = useCallback((row: RefundOrder) => openRow(NavigatorUtils.screen('RefundOrderDetails', { refund: row }), row), [openRow]);
+  const add = () => openRow(NavigatorUtils.screen('RefundOrderCreate', { order: Order.fromJson({}) }));
 
   const buildRow = useCallback(
     (row: RefundOrder) => (

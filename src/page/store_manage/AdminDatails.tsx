@@ -4,6 +4,7 @@ import type { Admin } from '@/common/model/Admin';
 import type { Store } from '@/common/model/Store';
 import { copyRecord } from '@/common/model/EntityRecord';
 import { CommonUtils } from '@/widget/CommonUtils';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -28,7 +29,7 @@ export function AdminDatails({ admin, store }: { admin: Admin; store: Store }) {
         d.admin.id < 1
           ? AdminDao.addAdmin(store.id, adminBody(d))
           : AdminDao.editAdmin(store.id, d.admin.id, adminBody(d)),
-      accepted: (res) => res.result && res.code === 1,
+      accepted: acceptedAnswer,
       // The password stays in this screen.
       saved: (_res, d) => ({ admin: d.admin, password: '' }),
     },
@@ -38,7 +39,7 @@ export function AdminDatails({ admin, store }: { admin: Admin; store: Store }) {
     const res = restore
       ? await AdminDao.editAdminAction(store.id, admin.id, body)
       : await AdminDao.editAdmin(store.id, admin.id, body);
-    if (res.result && res.code === 1) Navigator.pop(page.key, true);
+    if (acceptedAnswer(res)) Navigator.pop(page.key, true);
   });
 
   useOpenLoad(async (live) => {

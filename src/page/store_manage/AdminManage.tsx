@@ -5,8 +5,6 @@ import { ManageDao } from '@/common/dao/ManageDao';
 import { Admin } from '@/common/model/Admin';
 import type { Store } from '@/common/model/Store';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
@@ -15,6 +13,7 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { AdminDatails } from './AdminDatails';
 
@@ -22,25 +21,15 @@ type StatusFilter = { status: 'normal' | 'hidden' };
 
 /** "员工管理": a store's staff accounts, active or dismissed; one's own account cannot be opened here. */
 export function AdminManage({ store }: { store: Store }) {
-  const page = usePage();
   const { adminInfo } = useSession();
   const list = useZPRListState<Admin, StatusFilter>({
     request: ({ pageIndex, search, filter }) =>
       ManageDao.getAdminList(store.id, pageIndex, search, { ...filter }),
     initialFilter: { status: 'normal' },
   });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (admin: Admin) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(
-        page,
-        <AdminDatails admin={admin} store={store} />,
-      );
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, store, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((admin: Admin) => openRow(<AdminDatails admin={admin} store={store} />, admin), [openRow, store]);
 
   const buildRow = useCallback(
     (admin: Admin) => (

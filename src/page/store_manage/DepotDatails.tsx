@@ -1,40 +1,26 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Depot } from '@/common/model/Depot';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
-import { acceptedAnswer, depotBody } from './storeSettingForms';
+import { depotBody } from './storeSettingForms';
 
 /** "库房信息": adds, changes or deletes one depot of the store; closes only once the server accepted. */
 export function DepotDatails({ depot, store }: { depot: Depot; store: Store }) {
-  const page = usePage();
   const form = useRecordForm(depot, {
     submit: (d) => (d.id < 1 ? ManageDao.addDepot(depotBody(d), store.id) : ManageDao.editDepot(d.id, depotBody(d), store.id)),
     accepted: acceptedAnswer,
   });
-  const remove = useSubmit(async () => {
-    const res = await ManageDao.delDepot(depot.id, store.id);
-    if (acceptedAnswer(res)) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => ManageDao.delDepot(depot.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
   const d = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`库房信息 ${store.name}`}
-        actions={
-          depot.id === 0
-            ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())} />]
-        }
-      />
+    <HNQEditorFrame title={`库房信息 ${store.name}`} remove={depot.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.input('店铺名称', d.name, form.field('name').onChanged)}
@@ -46,6 +32,6 @@ export function DepotDatails({ depot, store }: { depot: Depot; store: Store }) {
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

@@ -3,9 +3,6 @@ import { AddOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Depot } from '@/common/model/Depot';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
@@ -13,36 +10,21 @@ import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { DepotIcon } from '@/widget/icons/DepotIcon';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { useSubmit } from '@/widget/useSubmit';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { DepotDatails } from './DepotDatails';
 
 /** "库房管理": a store's depots, its default and those open to other stores' orders marked. */
 export function DepotMange({ store }: { store: Store }) {
-  const page = usePage();
   const list = useZPRListState<Depot>({ request: ({ pageIndex }) => ManageDao.getDepotList(store.id, pageIndex) });
-  const { handleRefresh } = list;
-
-  const openEditor = useCallback(
-    async (depot: Depot) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <DepotDatails depot={depot} store={store} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, store, handleRefresh],
-  );
+  const open = useOpenEditor(list);
   // The list shows the server's rows after any answer.
-  const remove = useSubmit(async (depot: Depot) => {
-    await ManageDao.delDepot(depot.id, store.id);
-    void handleRefresh();
-  });
+  const remove = useRemove(list, { remove: (d: Depot) => ManageDao.delDepot(d.id, store.id), question: '您确定要删除吗?', after: 'refreshAlways' });
 
   const buildRow = useCallback(
     (depot: Depot) => (
-      <HNQSwipeRow
-        actions={[
-          swipeDeleteAction(() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(depot))),
-        ]}
-      >
-        <ZPRCardItem onTap={() => void openEditor(depot)} padding="8px 10px">
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(depot))]}>
+        <ZPRCardItem onTap={() => void open(<DepotDatails depot={depot} store={store} />, depot)} padding="8px 10px">
           <HNQRowTile
             leading={<DepotIcon fontSize={40} />}
             title={depot.name}
@@ -60,14 +42,14 @@ export function DepotMange({ store }: { store: Store }) {
         </ZPRCardItem>
       </HNQSwipeRow>
     ),
-    [page, remove, openEditor],
+    [store, remove, open],
   );
 
   return (
     <div className="hnq-screen">
       <HNQAppBar
         title={`库房管理 ${store.name}`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加库房" onTap={() => void openEditor(Depot.fromJson({}))} />]}
+        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加库房" onTap={() => void open(<DepotDatails depot={Depot.fromJson({})} store={store} />)} />]}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(d) => d.id} />
     </div>

@@ -1,44 +1,30 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
-import { acceptedAnswer, GROUP_KINDS, groupBody, groupFields, groupPatch, shareRefusal, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
+import { useEditorRemove } from '@/widget/useEditorRemove';
+import { GROUP_KINDS, groupBody, groupFields, groupPatch, shareRefusal, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
 
 const SHARE_TIP = '订单总金额的 百分之多少, 如果是百分之 5 则填写 0.05';
 const DEFAULT_TIP = '店铺设置的默认收益份额';
 
 /** "推广分组详情" or "合作分组详情": one group's name, revenue share and status. */
 export function GroupDatails({ group, store, kind: kindName }: { group: Group; store: Store; kind: GroupKindName }) {
-  const page = usePage();
   const kind: GroupKind = GROUP_KINDS[kindName];
   const form = useRecordForm<Group>(group, {
     check: shareRefusal(kind),
     submit: (g) => (g.id < 1 ? kind.add(groupBody(kind, g), store.id) : kind.edit(g.id, groupBody(kind, g), store.id)),
     accepted: acceptedAnswer,
   });
-  const remove = useSubmit(async () => {
-    const res = await kind.del(group.id, store.id);
-    if (acceptedAnswer(res)) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => kind.del(group.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
   const g = form.record;
   const { name, scale, defaultScale } = groupFields(kind, g);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={kind.editorTitle}
-        actions={
-          group.id === 0
-            ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())} />]
-        }
-      />
+    <HNQEditorFrame title={kind.editorTitle} remove={group.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('分组名称', name, (v) => form.update(groupPatch(kind, 'name', v)))}
@@ -50,6 +36,6 @@ export function GroupDatails({ group, store, kind: kindName }: { group: Group; s
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import type { Store } from '@/common/model/Store';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GroupDatails } from './GroupDatails';
 import { GROUP_KINDS, groupFields, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
@@ -26,21 +25,14 @@ function GroupIcon({ filled }: { filled: boolean }) {
 
 /** "推广分组" or "合作分组" of a store: its groups by weight; dragging a row saves the new order. */
 export function GroupManage({ store, kind: kindName }: { store: Store; kind: GroupKindName }) {
-  const page = usePage();
   const kind: GroupKind = GROUP_KINDS[kindName];
   const list = useZPRListState<Group, Record<string, string>>({
     request: ({ pageIndex, filter }) => kind.list(store.id, pageIndex, { ...filter }),
     initialFilter: {},
   });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (group: Group) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <GroupDatails group={group} store={store} kind={kindName} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, store, kindName, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((group: Group) => openRow(<GroupDatails group={group} store={store} kind={kindName} />, group), [openRow, store, kindName]);
 
   const buildRow = useCallback(
     (group: Group) => {

@@ -1,40 +1,26 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Pay } from '@/common/model/Pay';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
-import { acceptedAnswer, payBody } from './storeSettingForms';
+import { payBody } from './storeSettingForms';
 
 /** "支付详情": adds, renames, re-weighs, switches or deletes one payment method of the store. */
 export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
-  const page = usePage();
   const form = useRecordForm(pay, {
     submit: (p) => (p.id < 1 ? ManageDao.addPay(payBody(p), store.id) : ManageDao.editPay(p.id, payBody(p), store.id)),
     accepted: acceptedAnswer,
   });
-  const remove = useSubmit(async () => {
-    const res = await ManageDao.delPay(pay.id, store.id);
-    if (acceptedAnswer(res)) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => ManageDao.delPay(pay.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
   const p = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="支付详情"
-        actions={
-          pay.id === 0
-            ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())} />]
-        }
-      />
+    <HNQEditorFrame title="支付详情" remove={pay.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('支付名称', p.name, form.field('name').onChanged)}
@@ -45,6 +31,6 @@ export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

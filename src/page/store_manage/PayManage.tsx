@@ -4,13 +4,13 @@ import { ManageDao } from '@/common/dao/ManageDao';
 import { Pay } from '@/common/model/Pay';
 import type { Store } from '@/common/model/Store';
 import { CommonUtils } from '@/widget/CommonUtils';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PayDatails } from './PayDatails';
 
@@ -21,15 +21,9 @@ export function PayManage({ store }: { store: Store }) {
     request: ({ pageIndex, filter }) => ManageDao.getPayList(store.id, pageIndex, { ...filter }),
     initialFilter: {},
   });
-  const { handleRefresh } = list;
 
-  const openEditor = useCallback(
-    async (pay: Pay) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <PayDatails pay={pay} store={store} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, store, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const openEditor = useCallback((pay: Pay) => openRow(<PayDatails pay={pay} store={store} />, pay), [openRow, store]);
 
   const buildRow = useCallback(
     (pay: Pay) => (

@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
-import { acceptedAnswer, CHOOSE_DEPOT, depotChoices, depotIdOf, shelfBody } from './storeSettingForms';
+import { CHOOSE_DEPOT, depotChoices, depotIdOf, shelfBody } from './storeSettingForms';
 
 /** "货架信息": adds, changes or deletes one shelf unit; a new unit chooses its depot, a saved one keeps it. */
 export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }) {
@@ -23,10 +22,7 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
     submit: (u) => (u.id < 1 ? ManageDao.addShefl(shelfBody(u), store.id) : ManageDao.editShefl(u.id, shelfBody(u), store.id)),
     accepted: acceptedAnswer,
   });
-  const remove = useSubmit(async () => {
-    const res = await ManageDao.delShefl(unit.id, store.id);
-    if (acceptedAnswer(res)) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => ManageDao.delShefl(unit.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
   const isNew = unit.id < 1;
 
   useEffect(() => {
@@ -45,15 +41,7 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
 
   const u = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`货架信息 ${store.name}`}
-        actions={
-          unit.id === 0
-            ? []
-            : [<HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())} />]
-        }
-      />
+    <HNQEditorFrame title={`货架信息 ${store.name}`} remove={unit.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.number('货架编号', u.number, form.field('number').onChanged)}
@@ -66,6 +54,6 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
           </div>
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

@@ -3,7 +3,6 @@ import { AddOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -13,26 +12,17 @@ import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwip
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ShelfIcon } from '@/widget/icons/ShelfIcon';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { useSubmit } from '@/widget/useSubmit';
+import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRemove } from '@/widget/useRemove';
 import { ShelfDatails } from './SheflDatails';
 
 /** "货架管理": a store's shelf units; a swipe opens a unit's shelves or deletes it. */
 export function ShelfMange({ store }: { store: Store }) {
   const page = usePage();
   const list = useZPRListState<ShelfDepot>({ request: ({ pageIndex }) => ManageDao.getShelfList(store.id, pageIndex) });
-  const { handleRefresh } = list;
-
-  const openEditor = useCallback(
-    async (unit: ShelfDepot) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <ShelfDatails unit={unit} store={store} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, store, handleRefresh],
-  );
-  const remove = useSubmit(async (unit: ShelfDepot) => {
-    await ManageDao.delShefl(unit.id, store.id);
-    void handleRefresh();
-  });
+  const open = useOpenEditor(list);
+  // The list shows the server's rows after any answer.
+  const remove = useRemove(list, { remove: (u: ShelfDepot) => ManageDao.delShefl(u.id, store.id), question: '您确定要删除吗?', after: 'refreshAlways' });
 
   const buildRow = useCallback(
     (unit: ShelfDepot) => (
@@ -52,10 +42,10 @@ export function ShelfMange({ store }: { store: Store }) {
               }),
             'primary',
           ),
-          swipeDeleteAction(() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run(unit))),
+          swipeDeleteAction(() => void remove(unit)),
         ]}
       >
-        <ZPRCardItem onTap={() => void openEditor(unit)} padding="8px 10px">
+        <ZPRCardItem onTap={() => void open(<ShelfDatails unit={unit} store={store} />, unit)} padding="8px 10px">
           <HNQRowTile
             leading={<ShelfIcon fontSize={40} />}
             title={`编号: ${unit.number} 店铺: ${unit.depotName}`}
@@ -65,14 +55,14 @@ export function ShelfMange({ store }: { store: Store }) {
         </ZPRCardItem>
       </HNQSwipeRow>
     ),
-    [page, remove, openEditor],
+    [page, store, remove, open],
   );
 
   return (
     <div className="hnq-screen">
       <HNQAppBar
         title={`货架管理 ${store.name}`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加货架" onTap={() => void openEditor(ShelfDepot.fromJson({}))} />]}
+        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加货架" onTap={() => void open(<ShelfDatails unit={ShelfDepot.fromJson({})} store={store} />)} />]}
       />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(u) => u.id} />
     </div>

@@ -4,6 +4,7 @@ import type { FastEdit } from '@/common/model/FastEdit';
 import type { Store } from '@/common/model/Store';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -24,7 +25,7 @@ export function StoreConfigManage({ store }: { store: Store }) {
     { fields: [], values: {} },
     {
       submit: (s) => ManageDao.storeConfigSave(store.id, settingsBody(fieldsWithValues(s.fields, s.values))),
-      accepted: (res) => res.result && res.code === 1,
+      accepted: acceptedAnswer,
     },
   );
   const { update } = form;

@@ -4,7 +4,7 @@ import { PartnerGroup } from '@/common/model/PartnerGroup';
 import { Pay } from '@/common/model/Pay';
 import { ShelfDepot } from '@/common/model/ShelfDepot';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
-import { acceptedAnswer, depotBody, depotChoices, depotIdOf, GROUP_KINDS, groupBody, groupPatch, payBody, shareRefusal, shelfBody } from './storeSettingForms';
+import { depotBody, depotChoices, depotIdOf, GROUP_KINDS, groupBody, groupPatch, payBody, shareRefusal, shelfBody } from './storeSettingForms';
 
 describe('store settings forms', () => {
   it('send the fields in order, flags and numbers as they stand', () => {
@@ -41,12 +41,6 @@ describe('store settings forms', () => {
     ['0', 0],
     ['abc', 0],
   ])('the depot choice %s is the id %d', (text, id) => expect(depotIdOf(text)).toBe(id));
-
-  it.each([
-    [true, 1, true],
-    [true, 0, false],
-    [false, 1, false],
-  ])('an answer with result %s and code %d is accepted: %s', (result, code, ok) => expect(acceptedAnswer({ result, code, data: null, msg: '' } as never)).toBe(ok));
 });
 
 describe('spread and partner groups', () => {

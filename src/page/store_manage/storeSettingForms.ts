@@ -9,9 +9,6 @@ import type { ShelfDepot } from '@/common/model/ShelfDepot';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
 import { rightsGroups } from './adminForms';
 
-/** Saves and deletes of these editors count only with a true result and code 1. */
-export const acceptedAnswer = (res: ResultData<unknown>) => res.result && res.code === 1;
-
 // ---- depots ----
 
 export function depotBody(d: Depot): FormMap {

@@ -1,4 +1,5 @@
 import { useRef, useState, type ClipboardEvent } from 'react';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openDialog, type DialogCompletion, type DialogHandle } from '@/widget/dialog/DialogHost';
@@ -59,6 +60,7 @@ function PasswordForm({
   return (
     <Dialog
       visible={visible}
+      aria-label="请输入新的密码"
       onClose={handle.close}
       content={
         <div style={{ width: 300, maxWidth: '100%' }}>
@@ -95,6 +97,7 @@ function PasswordForm({
           >
             <button
               type="button"
+              className={CANCEL_CLASS}
               style={{ background: 'none', border: 'none', fontSize: 14, color: 'var(--adm-color-primary)' }}
               onClick={handle.close}
             >

@@ -2,21 +2,19 @@ import { useCallback, useState } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserDatails } from './UserDatails';
 
 /** The members with their debts, in the server's money order, under the server's summary line. */
 export function ReceivableManage() {
-  const page = usePage();
   const [extend, setExtend] = useState('');
   const list = useZPRListState<User>({
     request: async ({ pageIndex, search }) => {
@@ -26,15 +24,9 @@ export function ReceivableManage() {
       return rows;
     },
   });
-  const { handleRefresh } = list;
 
-  const open = useCallback(
-    async (user: User) => {
-      const changed = await NavigatorUtils.navigatorRouterResult(page, <UserDatails user={user} />);
-      if (changed !== undefined && changed !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((user: User) => openRow(<UserDatails user={user} />, user), [openRow]);
 
   const buildRow = useCallback(
     (u: User) => (

@@ -1,49 +1,27 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { RechargeGive } from '@/common/model/RechargeGive';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { rechargeGiveBody } from './memberForms';
 
-const accepted = (res: { result: boolean; code: number }) => res.result && res.code === 1;
 
 /** Adds, edits or deletes one recharge bonus rule; pops true once the server accepted. */
 export function RechargeGiveDatails({ rule }: { rule: RechargeGive }) {
-  const page = usePage();
   const form = useRecordForm(rule, {
     submit: (r) => (r.id <= 0 ? ManageDao.addRechargeGive(rechargeGiveBody(r)) : ManageDao.editRechargeGive(r.id, rechargeGiveBody(r))),
-    accepted,
+    accepted: acceptedAnswer,
   });
-  const remove = useSubmit(async () => {
-    const res = await ManageDao.delRechargeGive(rule.id);
-    // A refused deletion keeps the editor open: the rule is still there.
-    if (accepted(res)) Navigator.pop(page.key, true);
-  });
+  // A refused deletion keeps the editor open: the rule is still there.
+  const remove = useEditorRemove({ remove: () => ManageDao.delRechargeGive(rule.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
   const r = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="充值奖励详情"
-        actions={
-          rule.id === 0
-            ? []
-            : [
-                <HNQAppBarAction
-                  key="delete"
-                  icon={<DeleteOutline />}
-                  label="删除"
-                  onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除吗?', () => void remove.run())}
-                />,
-              ]
-        }
-      />
+    <HNQEditorFrame title="充值奖励详情" remove={rule.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.num('充值金额', r.recharge, form.field('recharge').onChanged)}
@@ -53,6 +31,6 @@ export function RechargeGiveDatails({ rule }: { rule: RechargeGive }) {
           <HNQButton text="确定" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

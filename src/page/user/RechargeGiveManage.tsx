@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { AddOutline, PayCircleOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { RechargeGive } from '@/common/model/RechargeGive';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { RechargeGiveDatails } from './RechargeGiveDatails';
 import { rechargeGiveTitle } from './memberForms';
@@ -17,17 +16,10 @@ const REORDER = { table: 'recharge_give' } as const;
 
 /** The recharge bonus rules in their stored order, hidden ones too; dragged into a new order. */
 export function RechargeGiveManage() {
-  const page = usePage();
   const list = useZPRListState<RechargeGive>({ request: ({ pageIndex }) => ManageDao.getRechargeGiveList(pageIndex) });
-  const { handleRefresh } = list;
 
-  const open = useCallback(
-    async (rule: RechargeGive) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <RechargeGiveDatails rule={rule} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((rule: RechargeGive) => openRow(<RechargeGiveDatails rule={rule} />, rule), [openRow]);
 
   const buildRow = useCallback(
     (r: RechargeGive) => (

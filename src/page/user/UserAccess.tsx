@@ -16,6 +16,7 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { useSubmit } from '@/widget/useSubmit';
 import { linkAccessRefusal } from './linkAccessCheck';
@@ -52,6 +53,13 @@ export function UserManage() {
     if (res.result) NavigatorUtils.goHome(page);
   });
   const { run: runSwitch } = switchTo;
+  // The list is read again after any answer.
+  const remove = useRemove(list, {
+    remove: (access: Access) => AdminDao.rmLinkAccess(access.id),
+    question: '您确定要删除关联账号吗?',
+    after: 'refreshAlways',
+    loading: false,
+  });
 
   const link = async (name: string, password: string) => {
     const refusal = linkAccessRefusal(name, password, HomePage.adminInfo.username);
@@ -78,11 +86,7 @@ export function UserManage() {
 
   const buildRow = useCallback(
     (access: Access) => {
-      const unlink = () =>
-        void CommonUtils.dialogFirm(page, '您确定要删除关联账号吗?', async () => {
-          await AdminDao.rmLinkAccess(access.id);
-          void handleRefresh();
-        });
+      const unlink = () => void remove(access);
       return (
         <ZPRCardItem onTap={() => void runSwitch(access)}>
           <List.Item
@@ -109,7 +113,7 @@ export function UserManage() {
         </ZPRCardItem>
       );
     },
-    [page, manage, handleRefresh, runSwitch],
+    [manage, remove, runSwitch],
   );
 
   return (

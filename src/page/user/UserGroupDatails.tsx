@@ -1,15 +1,12 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { UserGroup } from '@/common/model/UserGroup';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { canDeleteGroup, flag, groupBody, nameRefusal } from './memberForms';
 
 type Switch = 'isAddscore' | 'isSendsms' | 'isUplevel' | 'isRecordPrice' | 'isdefault';
@@ -24,33 +21,14 @@ const SWITCHES: readonly [string, Switch][] = [
 
 /** Adds, edits or deletes one member group; pops true once the server accepted. */
 export function UserGroupDatails({ group }: { group: UserGroup }) {
-  const page = usePage();
   const form = useRecordForm(group, {
     check: nameRefusal,
     submit: (g) => (g.id !== 0 ? UserDao.editUserGroup(g.id, groupBody(g)) : UserDao.addUserGroup(groupBody(g))),
   });
-  const remove = useSubmit(async () => {
-    const res = await UserDao.delUserGroup(group.id);
-    if (res.result) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => UserDao.delUserGroup(group.id), question: '您确定要删除这个分组吗?' });
   const g = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="会员分组详情"
-        actions={
-          canDeleteGroup(group)
-            ? [
-                <HNQAppBarAction
-                  key="delete"
-                  icon={<DeleteOutline />}
-                  label="删除"
-                  onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除这个分组吗?', () => void remove.run())}
-                />,
-              ]
-            : []
-        }
-      />
+    <HNQEditorFrame title="会员分组详情" remove={canDeleteGroup(group) ? remove : null}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.input('分组名称', g.name, form.field('name').onChanged)}
@@ -60,6 +38,6 @@ export function UserGroupDatails({ group }: { group: UserGroup }) {
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

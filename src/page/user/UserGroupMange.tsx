@@ -2,32 +2,24 @@ import { useCallback } from 'react';
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserGroup } from '@/common/model/UserGroup';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserGroupDatails } from './UserGroupDatails';
 
 /** The member groups, 50 a page, newest first; opens the group editor. */
 export function UserGroupMange() {
-  const page = usePage();
   const list = useZPRListState<UserGroup>({
     request: ({ pageIndex }) => UserDao.getUserGrouplList(pageIndex),
     pageSize: 50,
   });
-  const { handleRefresh } = list;
 
-  const open = useCallback(
-    async (group: UserGroup) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <UserGroupDatails group={group} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((group: UserGroup) => openRow(<UserGroupDatails group={group} />, group), [openRow]);
 
   const buildRow = useCallback(
     (g: UserGroup) => (

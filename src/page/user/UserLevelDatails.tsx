@@ -1,15 +1,12 @@
-import { DeleteOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { UserLevel } from '@/common/model/UserLevel';
-import { CommonUtils } from '@/widget/CommonUtils';
-import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
+import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { useSubmit } from '@/widget/useSubmit';
 import { canDeleteLevel, flag, LEVEL_MODES, levelBody, modeValue, nameRefusal } from './memberForms';
 
 const SCALE_TIP =
@@ -21,34 +18,15 @@ const NOTE =
 
 /** Adds, edits or deletes one member level; the default level changes only its name and member price. */
 export function UserLevelDatails({ level }: { level: UserLevel }) {
-  const page = usePage();
   const form = useRecordForm(level, {
     check: nameRefusal,
     submit: (l) => (l.id !== 0 ? UserDao.editUserLevel(l.id, levelBody(l)) : UserDao.addUserLevel(levelBody(l))),
   });
-  const remove = useSubmit(async () => {
-    const res = await UserDao.delUserLevel(level.id);
-    if (res.result) Navigator.pop(page.key, true);
-  });
+  const remove = useEditorRemove({ remove: () => UserDao.delUserLevel(level.id), question: '您确定要删除这个等级吗?' });
   const l = form.record;
   const isDefault = l.isdefault === 1;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="会员等级详情"
-        actions={
-          canDeleteLevel(level)
-            ? [
-                <HNQAppBarAction
-                  key="delete"
-                  icon={<DeleteOutline />}
-                  label="删除"
-                  onTap={() => void CommonUtils.dialogFirm(page, '您确定要删除这个等级吗?', () => void remove.run())}
-                />,
-              ]
-            : []
-        }
-      />
+    <HNQEditorFrame title="会员等级详情" remove={canDeleteLevel(level) ? remove : null}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.input('等级名称', l.name, form.field('name').onChanged)}
@@ -74,6 +52,6 @@ export function UserLevelDatails({ level }: { level: UserLevel }) {
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>
-    </div>
+    </HNQEditorFrame>
   );
 }

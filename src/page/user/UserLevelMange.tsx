@@ -2,33 +2,25 @@ import { useCallback } from 'react';
 import { AddOutline, StarOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserLevel } from '@/common/model/UserLevel';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserLevelDatails } from './UserLevelDatails';
 import { levelCondition } from './memberForms';
 
 /** The member levels, 50 a page, highest weigh first; opens the level editor. */
 export function UserLevelMange() {
-  const page = usePage();
   const list = useZPRListState<UserLevel>({
     request: ({ pageIndex }) => UserDao.getUserLevelList(pageIndex),
     pageSize: 50,
   });
-  const { handleRefresh } = list;
 
-  const open = useCallback(
-    async (level: UserLevel) => {
-      const saved = await NavigatorUtils.navigatorRouterResult(page, <UserLevelDatails level={level} />);
-      if (saved !== undefined && saved !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const open = useCallback((level: UserLevel) => openRow(<UserLevelDatails level={level} />, level), [openRow]);
 
   const buildRow = useCallback(
     (l: UserLevel) => (

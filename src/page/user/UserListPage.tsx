@@ -3,8 +3,6 @@ import { UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
 import { useAuth } from '@/common/context/Session';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
@@ -12,6 +10,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { CreateUserInfo } from './UserCreatePage';
 import { UserDatails } from './UserDatails';
@@ -26,25 +25,13 @@ export function MemberAvatar({ url, size }: { url: string; size: number }) {
 
 /** The store's members, newest first, with search; opens a member's details and the member creation. */
 export function UserListPage() {
-  const page = usePage();
   const mayCreate = useAuth(CREATE_RIGHT);
   const list = useZPRListState<User>({
     request: ({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search }),
   });
-  const { handleRefresh } = list;
-
-  const create = useCallback(async () => {
-    const created = await NavigatorUtils.navigatorRouterResult(page, <CreateUserInfo name="" mobile="" />);
-    if (created !== undefined && created !== null) void handleRefresh();
-  }, [page, handleRefresh]);
-
-  const open = useCallback(
-    async (user: User) => {
-      const changed = await NavigatorUtils.navigatorRouterResult(page, <UserDatails user={user} />);
-      if (changed !== undefined && changed !== null) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const openRow = useOpenEditor(list);
+  const create = () => openRow(<CreateUserInfo name="" mobile="" />);
+  const open = useCallback((user: User) => openRow(<UserDatails user={user} />, user), [openRow]);
 
   const buildRow = useCallback(
     (user: User) => (

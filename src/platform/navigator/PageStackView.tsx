@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Navigator } from './PageStack';
-import { PageContext } from './PageContext';
+import { PageFrame } from './PageFrame';
 
 /**
  * Draws every page of the stack. Pages below the top stay mounted (their
@@ -10,21 +10,9 @@ export function PageStackView() {
   const pages = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
   return (
     <div className="hnq-stack">
-      {pages.map((page, i) => {
-        const top = i === pages.length - 1;
-        return (
-          <PageContext.Provider key={page.key} value={page}>
-            <div
-              className={`hnq-page${top ? ' hnq-page-top' : ''}`}
-              data-page={page.name ?? 'screen'}
-              aria-hidden={top ? undefined : true}
-              inert={top ? undefined : true}
-            >
-              {page.element}
-            </div>
-          </PageContext.Provider>
-        );
-      })}
+      {pages.map((page, i) => (
+        <PageFrame key={page.key} page={page} top={i === pages.length - 1} />
+      ))}
     </div>
   );
 }

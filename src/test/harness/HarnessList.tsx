@@ -57,19 +57,15 @@ export function HarnessList() {
   const page = usePage();
   const cfg = config();
   const load = useCallback(({ pageIndex }: ZPRListRequest) => fakePage(config(), pageIndex), []);
-  const list = useZPRListState<FakeRow>({ requestRefresh: load, requestLoadMore: load, pageSize: cfg.pageSize });
+  const list = useZPRListState<FakeRow>({ request: load, pageSize: cfg.pageSize });
   return (
     <div className="hnq-screen">
       <NavBar back="返回" onBack={() => Navigator.pop(page.key)}>
         长列表
       </NavBar>
       <HNQPullLoadWidget
-        control={list.listControl}
+        list={list}
         buildRow={buildRow}
-        handleRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        busy={list.busy}
-        refreshKey={list.refreshKey}
         reorderIsOpen={cfg.reorder}
         reorderParams={{ table: 'harness' }}
       />

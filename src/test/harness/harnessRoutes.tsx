@@ -1,7 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
+import { pageSettle } from '@/platform/navigator/PageFrame';
 import { HarnessChoose } from './HarnessChoose';
+import { HarnessDialogs } from './HarnessDialogs';
 import { HarnessGoodsChooser } from './HarnessGoodsChooser';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
@@ -124,8 +126,11 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_pay: () => <HarnessPay />,
   harness_refund: () => <HarnessRefund />,
   harness_goods_chooser: () => <HarnessGoodsChooser />,
+  harness_dialogs: () => <HarnessDialogs />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;
+// A browser test's tap comes later than a finger's; tests lengthen the wait of an uncovered page through this.
+(window as unknown as { __hnqSettle: typeof pageSettle }).__hnqSettle = pageSettle;
 // Browser tests shorten the request waits through this.
 (window as unknown as { __hnqHttp: typeof HttpManager }).__hnqHttp = HttpManager;

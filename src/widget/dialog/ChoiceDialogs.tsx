@@ -56,6 +56,7 @@ export function selectItemMultiple(
   return openDialog(({ handle, visible }) => (
     <Dialog
       visible={visible}
+      aria-label="多项选择"
       closeOnMaskClick
       onClose={handle.close}
       content={<OptionList options={list} />}
@@ -122,6 +123,7 @@ export function showCommitOptionDialog(
     <CenterPopup
       visible={visible}
       role="dialog"
+      aria-label="选择操作"
       closeOnMaskClick
       onClose={handle.close}
       bodyStyle={{ width: 250, height: 400, borderRadius: 4, background: '#fff', overflowY: 'auto', padding: 8, boxSizing: 'border-box' }}

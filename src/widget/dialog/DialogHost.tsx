@@ -137,3 +137,24 @@ function DialogFrame({ entry }: { entry: Entry }) {
 export function notOpened(): DialogCompletion {
   return Object.assign(Promise.resolve(), { close() {}, isOpen: () => false });
 }
+
+/** Marks a dialog's cancel action (its class name): the Escape key taps it. */
+export const CANCEL_CLASS = 'hnq-dialog-cancel';
+
+/**
+ * The Escape key taps the cancel action (marked `CANCEL_CLASS`) of the dialog
+ * on top, so it closes as "取消" would; a dialog without one stays. Returns the remover.
+ */
+export function installDialogEscape(): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented) return;
+    // A closed (or covered) dialog stays in the page with display none.
+    const open = [...document.querySelectorAll<HTMLElement>('.adm-center-popup')].filter((d) => d.style.display !== 'none');
+    const cancel = open.at(-1)?.querySelector<HTMLElement>(`.${CANCEL_CLASS}`);
+    if (!cancel) return;
+    e.preventDefault();
+    cancel.click();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}

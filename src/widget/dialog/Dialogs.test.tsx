@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/platform/navigator';
-import { closeAllDialogs, type DialogCompletion, type DialogHandle } from './DialogHost';
+import { closeAllDialogs, installDialogEscape, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { alertShowDialog, dialogFirm, dialogInput, dialogInput2, dialogInput3Textarea } from './Dialogs';
 import { selectItemMultiple, showActionSheet, showCommitOptionDialog } from './ChoiceDialogs';
 import { HNQToast } from './HNQToast';
@@ -139,6 +139,34 @@ describe('"取消", a tap outside and the back key call nothing', () => {
     act(() => maskTap());
     expect(d.isOpen()).toBe(false);
     expect([cb.mock.calls.length, done.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('the Escape key', () => {
+  let remove: () => void;
+  beforeEach(() => (remove = installDialogEscape()));
+  afterEach(() => remove());
+  const escape = () => act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+  it('taps "取消" of the dialog on top: dialogInput closes and calls only onComplate', async () => {
+    const cb = vi.fn();
+    const done = vi.fn();
+    const below = open(() => dialogFirm(null, '删除吗?', cb));
+    const d = open(() => dialogInput(null, '数量', '', cb, { onComplate: done }));
+    await screen.findByRole('dialog', { name: '数量' });
+    escape();
+    expect([d.isOpen(), below.isOpen()]).toEqual([false, true]);
+    expect([cb.mock.calls.length, done.mock.calls.length]).toEqual([0, 1]);
+    escape();
+    expect(below.isOpen()).toBe(false);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('leaves a dialog without a cancel action open', async () => {
+    const d = open(() => alertShowDialog(null, '已保存'));
+    await screen.findByRole('dialog', { name: '已保存' });
+    escape();
+    expect(d.isOpen()).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import { HNQAutoSizeText2, HNQText14 } from '@/widget/HNQAutoSizeText';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
-import { openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
+import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import type { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
 import { MONEY, WHOLE } from '@/common/utils/numberInput';
@@ -25,11 +25,13 @@ function button(key: string, text: string, onClick: () => void | Promise<void>):
 }
 
 /** "取消": closes and calls nothing. */
-export const cancelButton = (handle: DialogHandle, then?: () => void): Action =>
-  button('cancel', '取消', () => {
+export const cancelButton = (handle: DialogHandle, then?: () => void): Action => ({
+  ...button('cancel', '取消', () => {
     handle.close();
     then?.();
-  });
+  }),
+  className: CANCEL_CLASS,
+});
 
 /** The keyboard for a field type: "int" digits, "num" a decimal number, else text. */
 export function keyboardOf(type: string | undefined): Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> {
@@ -62,7 +64,6 @@ const field = {
   borderRadius: 12,
   padding: '6px 12px',
   fontSize: 14,
-  outline: 'none',
   width: '100%',
   boxSizing: 'border-box',
 } as const;
@@ -82,6 +83,7 @@ export function dialogFirm(_context: NavContext, text: string, callback: () => v
   return openDialog(({ handle, visible }) => (
     <Dialog
       visible={visible}
+      aria-label={text}
       closeOnMaskClick
       onClose={handle.close}
       content={<div style={{ fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</div>}
@@ -100,7 +102,9 @@ export function dialogFirm(_context: NavContext, text: string, callback: () => v
 
 /**
  * A message box. With `actions` those buttons are shown as they are and close
- * the dialog themselves; otherwise one `btnText` button closes, then calls `onEntPressed`.
+ * the dialog themselves (one keyed "cancel" is its cancel action); otherwise one
+ * `btnText` button closes, then calls `onEntPressed`. The dialog is named by
+ * `title`, else by the text.
  */
 export function alertShowDialog(
   _context: NavContext,
@@ -110,7 +114,8 @@ export function alertShowDialog(
     btnText = '确定',
     centent,
     onEntPressed,
-  }: { actions?: AlertAction[]; btnText?: string; centent?: ReactNode; onEntPressed?: () => void } = {},
+    title,
+  }: { actions?: AlertAction[]; btnText?: string; centent?: ReactNode; onEntPressed?: () => void; title?: string } = {},
 ): DialogCompletion {
   return openDialog(({ handle, visible }) => {
     const row: Action[] = actions
@@ -118,6 +123,7 @@ export function alertShowDialog(
           key: a.key ?? String(i),
           text: a.text,
           style: a.color ? { color: a.color } : undefined,
+          className: a.key === 'cancel' ? CANCEL_CLASS : undefined,
           onClick: () => a.onPress?.(handle),
         }))
       : [
@@ -129,6 +135,7 @@ export function alertShowDialog(
     return (
       <Dialog
         visible={visible}
+        aria-label={title ?? (text || undefined)}
         closeOnMaskClick
         onClose={handle.close}
         content={centent ?? <div style={messageStyle}>{text}</div>}
@@ -174,6 +181,7 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
   return (
     <Dialog
       visible={visible}
+      aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
       content={
@@ -203,6 +211,7 @@ export function dialogInput2(_context: NavContext, title: string, rows: Input2En
   return openDialog(({ handle, visible }) => (
     <Dialog
       visible={visible}
+      aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
       content={<Input2Content title={title} rows={rows} />}
@@ -299,6 +308,7 @@ function NoteDialog({
   return (
     <Dialog
       visible={visible}
+      aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
       style={{ '--max-width': '600px' }}

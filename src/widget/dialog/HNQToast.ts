@@ -1,4 +1,5 @@
 import { cssColor } from '@/common/utils/Colors';
+import { announce, type Politeness } from './LiveRegions';
 
 type ToastModule = typeof import('./toastLibrary');
 let library: ToastModule | null = null;
@@ -27,7 +28,9 @@ function withToast(draw: (toast: ToastModule['Toast']) => void): void {
 const SHORT = 2000;
 const LONG = 3500;
 
-function show(text: string, background: number, duration = SHORT): void {
+// The toast drawn is hidden from screen readers; the live regions say its text.
+function show(text: string, background: number, kind: Politeness, duration = SHORT): void {
+  announce(text, kind);
   withToast((Toast) => draw(Toast, text, background, duration));
 }
 
@@ -50,12 +53,12 @@ function draw(Toast: ToastModule['Toast'], text: string, background: number, dur
 /** Success, error and info toasts at the centre of the screen; each replaces the one before. */
 export class HNQToast {
   static success(text: string): void {
-    show(text, 0xff18bc9c);
+    show(text, 0xff18bc9c, 'polite');
   }
   static error(text: string): void {
-    show(text, 0xffe74c3c);
+    show(text, 0xffe74c3c, 'assertive');
   }
   static info(text: string, { toastLength = false }: { toastLength?: boolean } = {}): void {
-    show(text, 0xff5dade2, toastLength ? LONG : SHORT);
+    show(text, 0xff5dade2, 'polite', toastLength ? LONG : SHORT);
   }
 }

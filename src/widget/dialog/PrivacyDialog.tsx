@@ -37,6 +37,7 @@ export function alertShowPrivacy(context: NavContext, accept: (dialog: DialogHan
     </div>
   );
   return alertShowDialog(context, '', {
+    title: TITLE,
     centent: content,
     actions: [
       { key: 'refuse', text: <span style={{ whiteSpace: 'pre' }}>{'   拒绝   '}</span>, onPress: () => AppExit.exit() },

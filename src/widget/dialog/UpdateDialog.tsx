@@ -136,6 +136,7 @@ function UpdateDialog({ visible, handle, release }: { visible: boolean; handle: 
   return (
     <Dialog
       visible={visible}
+      aria-label="版本更新"
       title={<HNQText14 text="版本更新" />}
       content={
         <div>

@@ -69,6 +69,7 @@ function UserMobileDialog({ visible, handle, user, action }: { visible: boolean;
   return (
     <Dialog
       visible={visible}
+      aria-label="会员验证"
       closeOnMaskClick
       onClose={handle.close}
       style={{ '--max-width': '340px' }}

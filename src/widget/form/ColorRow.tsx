@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { RgbColorPicker, RgbaColorPicker, type RgbaColor } from 'react-colorful';
 import { CommonUtils } from '@/widget/CommonUtils';
@@ -60,6 +61,7 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
       <Dialog
         destroyOnClose
         visible={dialog !== null}
+        aria-label="选择颜色"
         title="选择颜色"
         style={{ '--border-radius': '10px' } as CSSProperties}
         onClose={() => setDialog(null)}
@@ -84,7 +86,7 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
         }
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: () => setDialog(null) },
+            { key: 'cancel', text: '取消', className: CANCEL_CLASS, onClick: () => setDialog(null) },
             { key: 'ok', text: '确定', bold: true, onClick: confirm },
           ],
         ]}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import type { FastEdit, FastEditRow } from '@/common/model/FastEdit';
 import { textForm } from '@/common/utils/textForm';
@@ -106,6 +107,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
       <Dialog
         destroyOnClose
         visible={editing !== null}
+        aria-label={field.title}
         onClose={close}
         content={
           editing && (
@@ -128,7 +130,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
         }
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: close },
+            { key: 'cancel', text: '取消', className: CANCEL_CLASS, onClick: close },
             ...(editing && editing.id !== null
               ? [{ key: 'delete', text: '删除', danger: true, onClick: remove }]
               : []),

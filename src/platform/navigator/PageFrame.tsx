@@ -1,0 +1,100 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { PageEntry } from './PageStack';
+import { PageContext } from './PageContext';
+
+/**
+ * How long a page uncovered by the closing of the page above takes no taps:
+ * its slide-in runs, and the second tap of a double tap meant for the page
+ * that closed lands within this time.
+ */
+export const pageSettle = { ms: 300 };
+
+/** The app's name in the browser tab while a screen names no title. */
+const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
+
+const heading = (frame: HTMLElement) => frame.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+
+/**
+ * One page of the stack. The top page is the screen's `main` landmark and names
+ * the document after its heading; uncovered again, it takes no taps while it
+ * settles. A page pushed moves the focus to its heading (unless the screen focused a field of
+ * its own); a page uncovered again gets back the focus it had when covered.
+ */
+export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Where the focus was when a page above covered this one.
+  const covered = useRef<{ focus: HTMLElement | null } | null>(null);
+
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    if (!top) {
+      const active = document.activeElement;
+      covered.current = { focus: active instanceof HTMLElement && frame.contains(active) ? active : null };
+      return;
+    }
+
+    const back = covered.current;
+    covered.current = null;
+    // Uncovered by a page that has just closed: the rest of a double tap on it must not land here.
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    if (back) {
+      frame.setAttribute('data-settling', '');
+      settle = setTimeout(() => frame.removeAttribute('data-settling'), pageSettle.ms);
+    }
+    let focusPending = true;
+    const place = () => {
+      const h = heading(frame);
+      document.title = h?.textContent?.trim() || APP_TITLE;
+      if (!focusPending) return;
+      const restore = back?.focus;
+      if (restore && restore.isConnected && frame.contains(restore)) {
+        restore.focus({ preventScroll: true });
+        focusPending = false;
+        return;
+      }
+      const active = document.activeElement;
+      // A screen that focused a field of its own keeps it.
+      if (active instanceof HTMLElement && active !== frame && frame.contains(active)) {
+        focusPending = false;
+        return;
+      }
+      if (!h) return;
+      if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
+      h.focus({ preventScroll: true });
+      focusPending = false;
+    };
+    place();
+    // A screen whose code still loads draws its heading later; a list names itself after its first answer.
+    let frameRequest = 0;
+    const observer = new MutationObserver(() => {
+      if (frameRequest) return;
+      frameRequest = requestAnimationFrame(() => {
+        frameRequest = 0;
+        place();
+      });
+    });
+    observer.observe(frame, { childList: true, subtree: true, characterData: true });
+    return () => {
+      clearTimeout(settle);
+      frame.removeAttribute('data-settling');
+      observer.disconnect();
+      cancelAnimationFrame(frameRequest);
+    };
+  }, [top]);
+
+  return (
+    <PageContext.Provider value={page}>
+      <div
+        ref={ref}
+        className={`hnq-page${top ? ' hnq-page-top' : ''}`}
+        data-page={page.name ?? 'screen'}
+        role={top ? 'main' : undefined}
+        aria-hidden={top ? undefined : true}
+        inert={top ? undefined : true}
+      >
+        {page.element}
+      </div>
+    </PageContext.Provider>
+  );
+}
