@@ -9,6 +9,8 @@ import type { Page } from '@playwright/test';
 const DESIGN_COLOURS: { fg: string; bg: string; screens?: RegExp; why: string }[] = [
   // The raised button's caption on its style's background.
   ...['#5c92e0', '#03c15f', '#33b1d0', '#f39723', '#7d7d7d'].map((bg) => ({ fg: '#f5f5f5', bg, why: 'button caption' })),
+  // The grey of the auto-sizing secondary text.
+  { fg: '#9e9e9e', bg: '#ffffff', why: 'secondary text' },
   // Transfer and purchase states.
   ...['#8b8b8b', '#18bc9c', '#3498db', '#f39c12', '#e74c3c'].map((fg) => ({ fg, bg: '#ffffff', screens: /库存调拨|调拨接单|采购入库/, why: 'document state' })),
   // The theme choice shows each theme's own colour.

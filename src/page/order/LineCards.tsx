@@ -91,7 +91,7 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         )}
       </Line>
       {!work && <Hr />}
-      <Line right={work ? undefined : <span style={{ color: '#f39723', fontSize: 20, fontWeight: 700 }}>x{item.amount}</span>}>
+      <Line right={work ? undefined : <span style={{ color: '#b45309', fontSize: 20, fontWeight: 700 }}>x{item.amount}</span>}>
         <ShelfPlace item={item} />
       </Line>
       <Hr />
@@ -105,7 +105,7 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
           {work && <span style={{ fontSize: 20, fontWeight: 700 }}>x{item.amount}</span>}
           <TickBox label={`${word} ${item.goodsName}`} checked={item.isSelect} onChange={onTick} />
-          <span style={{ color: '#fff', background: item.isSelect ? '#4caf50' : '#fe9526', borderRadius: 8, padding: '0 6px', fontSize: 12 }}>
+          <span style={{ color: '#fff', background: item.isSelect ? '#2e7d32' : '#fe9526', borderRadius: 8, padding: '0 6px', fontSize: 12 }}>
             {item.isSelect ? '已' : '未'}
             {word}
           </span>

@@ -285,7 +285,7 @@ export function OrderCreate() {
             </span>
           </div>
         </div>
-        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} onClick={() => void submit()}>
+        <button type="button" className="order-bottom-button" style={{ background: '#0277bd' }} onClick={() => void submit()}>
           下单
         </button>
       </div>

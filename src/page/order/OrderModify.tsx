@@ -230,7 +230,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
             </span>
           </div>
         </div>
-        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} disabled={sending} onClick={() => void submit()}>
+        <button type="button" className="order-bottom-button" style={{ background: '#0277bd' }} disabled={sending} onClick={() => void submit()}>
           提交修改
         </button>
       </div>

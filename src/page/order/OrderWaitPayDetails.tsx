@@ -219,10 +219,10 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
         {linesFailed && <LoadFailed text="订单明细加载失败" onRetry={() => void getDataLogic()} />}
       </div>
       <div className="order-bottom-bar hnq-foot-bar">
-        <button type="button" className="order-bottom-button" style={{ background: '#1677ff' }} onClick={() => void modify()}>
+        <button type="button" className="order-bottom-button" style={{ background: '#0958d9' }} onClick={() => void modify()}>
           修改订单
         </button>
-        <button type="button" className="order-bottom-button" style={{ background: '#4fc3f7' }} onClick={() => void pay()}>
+        <button type="button" className="order-bottom-button" style={{ background: '#0277bd' }} onClick={() => void pay()}>
           去付款
         </button>
       </div>

@@ -25,7 +25,7 @@ export function RefundChooseGoods({ userId }: { userId: number }) {
             <span style={{ fontSize: 12, textAlign: 'right' }}>
               折后价
               <br />
-              <b style={{ color: '#e74c3c' }}>￥ {order.dprice}</b>
+              <b style={{ color: '#c0392b' }}>￥ {order.dprice}</b>
             </span>
           }
         />

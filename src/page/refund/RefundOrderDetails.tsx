@@ -141,7 +141,7 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
           <hr style={{ border: 'none', borderTop: '1px solid #eee', width: '100%' }} />
           <div className="row">
             <span>订单金额</span>
-            <span style={{ color: '#e74c3c', fontSize: 22 }}>￥{refund.refundMoney}</span>
+            <span style={{ color: '#c0392b', fontSize: 22 }}>￥{refund.refundMoney}</span>
           </div>
         </div>
       </ZPRCardItem>

@@ -40,7 +40,7 @@ export function RefundOrderList() {
         <button type="button" className="refund-card" style={{ background: 'none', border: 'none', width: '100%', textAlign: 'left' }} onClick={() => void open(row)}>
           <div className="row">
             <span>
-              已等待  <span style={{ color: '#e74c3c' }}>{CommonUtils.getShorTimeStr(row.createTime)}</span>
+              已等待  <span style={{ color: '#c0392b' }}>{CommonUtils.getShorTimeStr(row.createTime)}</span>
             </span>
             <span style={{ color: refundStatusColor(row.status) }}>{row.statusText}</span>
           </div>

@@ -140,7 +140,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
                 setLines(invertSelected);
               }}
             />
-            <button type="button" style={{ ...icon, color: '#e74c3c' }} aria-label="删除所选" onClick={removeTicked}>
+            <button type="button" style={{ ...icon, color: '#c0392b' }} aria-label="删除所选" onClick={removeTicked}>
               <DeleteOutline />
             </button>
           </div>
@@ -164,7 +164,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
       <div className="refund-bottom hnq-foot-bar">
         <div>
           <div>
-            合计:<span style={{ color: '#e74c3c' }}>￥{Money.fixed(totals.money)}</span>
+            合计:<span style={{ color: '#c0392b' }}>￥{Money.fixed(totals.money)}</span>
           </div>
           <div style={{ textAlign: 'right', fontSize: 12 }}>
             共{totals.kinds} 种{totals.pieces} 个
