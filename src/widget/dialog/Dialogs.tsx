@@ -135,7 +135,7 @@ export function alertShowDialog(
     return (
       <Dialog
         visible={visible}
-        aria-label={title ?? (text || undefined)}
+        aria-label={title || text || '提示'}
         closeOnMaskClick
         onClose={handle.close}
         content={centent ?? <div style={messageStyle}>{text}</div>}
