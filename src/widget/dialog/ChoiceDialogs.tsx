@@ -132,6 +132,7 @@ export function showCommitOptionDialog(
         <button
           key={i}
           type="button"
+          className="hnq-touch"
           style={{
             display: 'block',
             width: '100%',
