@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { homeScreen } from './homeScreen';
+
+const pages = (page: Page) => page.locator('.hnq-page');
+const top = (page: Page) => page.locator('.hnq-page-top');
+const OVERLAYS = '.adm-popup:visible, .adm-action-sheet:visible, .adm-center-popup-wrap:visible, .adm-dialog:visible';
+const drawer = (page: Page) => page.getByRole('navigation', { name: '抽屉菜单' });
+
+/** Waits until the top page has drawn its first answer: no loading dialog or row is left. */
+export async function settled(page: Page) {
+  await expect(page.locator('.adm-toast-mask:visible, .hnq-waiting-layer > :visible, .adm-skeleton:visible')).toHaveCount(0);
+}
+
+/** Pops the top page without its own question (a draft's, for one). */
+async function popTop(page: Page, depth: number) {
+  await page.evaluate(() => {
+    (window as unknown as { __hnqNavigator: { pop(): boolean } }).__hnqNavigator.pop();
+  });
+  await expect(pages(page)).toHaveCount(depth);
+}
+
+/** Closes whatever dialog or popup a screen left open over the home screen. */
+async function closeOverlays(page: Page) {
+  await page.keyboard.press('Escape');
+  const mask = page.locator('.adm-mask:visible');
+  if (await mask.count()) await mask.last().click({ position: { x: 5, y: 5 } });
+}
+
+/**
+ * Walks the dashboard's screens, the first record of each list among them, the drawer and the
+ * screens it opens, and calls `check` on each screen state with its name.
+ */
+export async function tour(
+  page: Page,
+  check: (name: string) => Promise<void>,
+  { records = false, sections, drawer: withDrawer = true }: { records?: boolean; sections?: readonly string[]; drawer?: boolean } = {},
+) {
+  await homeScreen.open(page);
+  await settled(page);
+  await check('home');
+  for (const section of sections ?? (await homeScreen.panel(page).getByRole('region').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '')))) {
+    await tourSection(page, section, check, records);
+  }
+  if (withDrawer) await tourDrawer(page, check);
+}
+
+async function tourSection(page: Page, section: string, check: (name: string) => Promise<void>, records: boolean) {
+  const tiles = homeScreen.panel(page).getByRole('region', { name: section }).locator('.hnq-cate-item');
+  const names = await tiles.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+  for (let i = 0; i < names.length; i++) {
+    await tiles.nth(i).click();
+    await expect(pages(page)).toHaveCount(2);
+    await settled(page);
+    await check(names[i]);
+    const row = top(page).locator('.hnq-pull-load-row .hnq-card, .hnq-pull-load-row [role="button"]').first();
+    if (records && (await row.count())) {
+      await row.click();
+      // A row opens its record, shows its actions, or (a card that folds open) changes in place.
+      await expect
+        .poll(async () => (await pages(page).count()) > 2 || (await page.locator(OVERLAYS).count()) > 0, { timeout: 3_000 })
+        .toBe(true)
+        .catch(() => undefined);
+      await settled(page);
+      await check(`${names[i]} › 记录`);
+      if ((await pages(page).count()) > 2) await popTop(page, 2);
+      else if (await page.locator(OVERLAYS).count()) await closeOverlays(page);
+    }
+    await popTop(page, 1);
+  }
+}
+
+async function tourDrawer(page: Page, check: (name: string) => Promise<void>) {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await check('抽屉');
+  for (const entry of ['个人设置', '打印管理', '切换账号', '关于']) {
+    await drawer(page).getByText(entry, { exact: true }).click();
+    await expect(pages(page)).toHaveCount(2);
+    await settled(page);
+    await check(`抽屉 › ${entry}`);
+    await popTop(page, 1);
+    if (!(await drawer(page).isVisible())) await page.getByRole('button', { name: '菜单' }).click();
+  }
+  await drawer(page).getByText('切换主题', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check('抽屉 › 切换主题');
+}
+
+/** The controls of the page whose touch area (their box, or a larger ::before or ::after of theirs) is under 44 × 44 px. */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="menuitem"], [role="option"]',
+    );
+    const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0);
+    const small: string[] = [];
+    for (const el of controls) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // An input drawn inside a control of its own (a field in a tappable row) is tapped through it.
+      if (el instanceof HTMLInputElement && el.closest('.hnq-touch, [role="button"]')) continue;
+      // A check box is tapped through its label.
+      const target: HTMLElement = (el instanceof HTMLInputElement && el.labels?.[0]) || el;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(target);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      let w = box.width;
+      let h = box.height;
+      for (const pseudo of ['::before', '::after']) {
+        const p = getComputedStyle(target, pseudo);
+        if (p.content === 'none' || p.content === 'normal' || p.display === 'none') continue;
+        w = Math.max(w, px(p.width));
+        h = Math.max(h, px(p.height));
+      }
+      // Boxes come back as floats; a page still easing in can measure a hair under its CSS size.
+      if (Math.round(w) < 44 || Math.round(h) < 44) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
+        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(w)}×${Math.round(h)}`);
+      }
+    }
+    return small;
+  });
+}
