@@ -44,7 +44,7 @@ export function SelectBox({
         aria-label={label}
         aria-haspopup="listbox"
         onClick={() => items.length > 0 && setOpen(true)}
-        className="form-select-box__button"
+        className="form-select-box__button hnq-touch"
         style={{ fontSize, ...style }}
       >
         <span
