@@ -132,14 +132,13 @@ export function RefundOrderPage({ order }: { order: Order }) {
           <span>{user.area}</span>
           <div className="refund-bar-tick">
             <Checkbox
+              aria-label="全选"
               checked={allTicked}
               onChange={(checked) => {
                 setAllTicked(checked);
                 setLines(invertSelected);
               }}
-            >
-              <span className="hnq-sr-only">全选</span>
-            </Checkbox>
+            />
             <button type="button" className="refund-tool refund-tool--delete" aria-label="删除所选" onClick={removeTicked}>
               <DeleteOutline />
             </button>
