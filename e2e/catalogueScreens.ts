@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mock, pushRoute, pageSettled } from './fixtures';
+import { expect, mock, pushRoute, pageSettled, signIn } from './fixtures';
 
 export const top = (page: Page) => page.locator('.hnq-page-top');
 
 /** The catalogue and shop screens: open a route signed in, drag rows, pick in a wheel. */
 export const screens = {
   async open(page: Page, route: string, title: string) {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
     await pushRoute(page, route);
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -12,10 +12,7 @@ async function rows(page: Page, table: string): Promise<Row[]> {
 
 /** Signs a staff member in and opens a route on the home screen. */
 async function as(page: Page, username: string, route: string) {
-  await mock.login(page, username);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await signIn(page, username);
   await pushRoute(page, route);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, pageSettled } from './fixtures';
+import { test, expect, mock, pushRoute, pageSettled, signIn } from './fixtures';
 import { qrPicture } from './fakeCamera';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -9,9 +9,7 @@ const NOTE = '请输入备注信息';
 /** The feedback screens, opened from the operator's own screens. */
 const feedback = {
   async open(page: Page) {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
+    await signIn(page);
     await pushRoute(page, 'harness_account');
     await expect(page.getByText('已登录: admin')).toBeVisible();
     await page.getByRole('button', { name: '反馈建议' }).click();

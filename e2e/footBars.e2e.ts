@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute, signIn } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
-
-async function signIn(page: Page) {
-  await mock.login(page, 'admin');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-}
 
 /** Taps the middle of what the finger sees there, without scrolling first. */
 async function tapWhereShown(page: Page, name: string) {
