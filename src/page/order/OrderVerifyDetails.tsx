@@ -11,8 +11,8 @@ import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
-import './order.css';
 import { linesReady, scanToTick } from './scanToTick';
+import './order.css';
 
 
 function Head({ order }: { order: Order }) {

@@ -19,9 +19,9 @@ import { StageButton } from './StageButton';
 import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 import type { ButtonTone } from './orderStageLists';
+import { linesReady, scanToTick } from './scanToTick';
 import './stageSharedScreens';
 import './order.css';
-import { linesReady, scanToTick } from './scanToTick';
 
 /** A stage button of a work page. */
 export interface WorkAction {
