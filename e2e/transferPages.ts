@@ -15,7 +15,10 @@ export const transferScreen = {
   async addGoods(page: Page, category: string, names: readonly string[]) {
     await top(page).getByRole('button', { name: '添加调货商品' }).click();
     await top(page).getByText(category, { exact: true }).click();
-    for (const name of names) await top(page).getByRole('button', { name: `增加 ${name}` }).click();
+    for (const name of names)
+      await top(page)
+        .getByRole('button', { name: `增加 ${name}` })
+        .click();
     await top(page).getByRole('button', { name: '返回' }).click();
   },
 };

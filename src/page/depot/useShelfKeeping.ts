@@ -21,13 +21,19 @@ export interface ShelfKeepingTexts {
  *   const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货架吗?', noneTicked: '未找到已选择的货架' });
  *   keep.addRun((from, to) => ShelfDao.shelfAddBatch(areaId, from, to));
  */
-export function useShelfKeeping<R extends { id: number; isSelect: number }>(list: ZPRListState<R>, texts: ShelfKeepingTexts) {
+export function useShelfKeeping<R extends { id: number; isSelect: number }>(
+  list: ZPRListState<R>,
+  texts: ShelfKeepingTexts,
+) {
   const page = usePage();
   const { handleRefresh } = list;
 
   /** Sends `call` behind the loading dialog; on success runs `then` (a reload unless given). */
   const send = useCallback(
-    async (call: () => Promise<ResultData>, then: () => void | Promise<void> = () => void handleRefresh()) => {
+    async (
+      call: () => Promise<ResultData>,
+      then: () => void | Promise<void> = () => void handleRefresh(),
+    ) => {
       void CommonUtils.showLoadingDialog(page);
       if ((await call()).result) await then();
     },

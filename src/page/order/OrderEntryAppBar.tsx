@@ -29,13 +29,22 @@ export interface OrderEntryAppBarProps {
  * chooser and the member, over the member and goods search. Drawn again only when the member
  * or the depot changes.
  */
-export const OrderEntryAppBar = memo(function OrderEntryAppBar({ title, historyKey, depotId, user, handlers: h }: OrderEntryAppBarProps) {
+export const OrderEntryAppBar = memo(function OrderEntryAppBar({
+  title,
+  historyKey,
+  depotId,
+  user,
+  handlers: h,
+}: OrderEntryAppBarProps) {
   const actions = [
     <HNQAppBarAction key="scan" icon={<ScanningOutline />} label="扫描条形码" onTap={h.onScan} />,
     <HNQAppBarAction key="list" icon={<UnorderedListOutline />} label="列表选择" onTap={h.onList} />,
     <HNQAppBarAction key="user" icon={<UserOutline />} label="选择会员" onTap={h.onUser} />,
   ];
-  if (h.onReset) actions.unshift(<HNQAppBarAction key="reset" icon={<RedoOutline />} label="重置订单" onTap={h.onReset} />);
+  if (h.onReset)
+    actions.unshift(
+      <HNQAppBarAction key="reset" icon={<RedoOutline />} label="重置订单" onTap={h.onReset} />,
+    );
   return (
     <HNQAppBar
       title={title}

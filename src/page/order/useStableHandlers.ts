@@ -17,7 +17,10 @@ export function useStableHandlers<T extends Handlers>(handlers: T): T {
     ref.current = handlers;
   });
   const [stable] = useState(
-    () => Object.fromEntries(Object.keys(handlers).map((key) => [key, (...args: unknown[]) => ref.current[key](...args)])) as T,
+    () =>
+      Object.fromEntries(
+        Object.keys(handlers).map((key) => [key, (...args: unknown[]) => ref.current[key](...args)]),
+      ) as T,
   );
   return stable;
 }

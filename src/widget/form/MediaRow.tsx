@@ -24,7 +24,9 @@ export function MediaRow({ label, thumbs, scroll = false, onChoose, onUpload, ti
         <HNQText14 text={label} />
       </div>
       <div className="form-row__control">
-        <div className={scroll ? 'form-row__thumbs form-row__thumbs--scroll' : 'form-row__thumbs'}>{thumbs}</div>
+        <div className={scroll ? 'form-row__thumbs form-row__thumbs--scroll' : 'form-row__thumbs'}>
+          {thumbs}
+        </div>
         <div className="form-row__buttons">
           {onChoose && (
             <span className="form-row__button">
