@@ -9,7 +9,7 @@
  * stand-in server, opened from the dashboard with a finger and scrolled to its
  * end, beside an antd-mobile list of as many rows in the same run: long tasks
  * and the worst frame.
- * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--dev] [--profile]
+ * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--stage-only] [--dev] [--profile]
  * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
@@ -27,6 +27,8 @@ const CPU = arg('cpu', 4);
 const ROWS = arg('rows', 1000);
 const PROD = !process.argv.includes('--dev');
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+/** Thrown to leave out the harness list (--stage-only). */
+class SkipHarness extends Error {}
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -42,8 +44,11 @@ function stats(values: number[]): string {
 // The harness list needs no back-office server.
 process.env.NO_MOCK = '1';
 const address = { port: PORT, host: '127.0.0.1', strictPort: true };
-let close: () => Promise<void>;
-if (PROD) {
+let close: () => Promise<void> = async () => {};
+const STAGE_ONLY = process.argv.includes('--stage-only');
+if (STAGE_ONLY) {
+  // Only the stage list below.
+} else if (PROD) {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true } });
   const server = await preview({ mode: 'e2e', logLevel: 'warn', preview: address, build: { outDir: 'node_modules/.bench-longlist' } });
   close = async () => void server.httpServer.close();
@@ -55,6 +60,7 @@ if (PROD) {
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 try {
+  if (STAGE_ONLY) throw new SkipHarness();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   // tsx keeps function names with a helper the page does not have.
@@ -162,6 +168,8 @@ try {
   console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
   console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
   await context.close();
+} catch (e) {
+  if (!(e instanceof SkipHarness)) throw e;
 } finally {
   await browser.close();
   await close();
