@@ -16,7 +16,7 @@ import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createNodeHandler } from '../mock-server/node';
-import { buildFloors, launch, phonePage, scrollToEnd, serveStatic, TRACK_FRAMES } from './benchKit';
+import { buildFloors, launch, phonePage, printProfile, scrollToEnd, serveStatic, TRACK_FRAMES } from './benchKit';
 
 const PORT = 5191;
 const arg = (name: string, fallback: number) => {
@@ -233,16 +233,4 @@ try {
     app.server.close();
     floor.server.close();
   }
-}
-
-/** The functions that took most of a profile, by self time. */
-function printProfile(p: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): void {
-  const self = new Map<string, number>();
-  const dt = new Map<number, number>();
-  p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
-  for (const n of p.nodes) {
-    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
-  }
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
 }
