@@ -13,7 +13,7 @@
  */
 import { build } from 'vite';
 import { createNodeHandler } from '../mock-server/node';
-import { arg, buildFloors, floorTaps, inpOf, interactionsOf, launch, median, phonePage, printProfile, serveStatic, TRACK_INTERACTIONS } from './benchKit';
+import { arg, buildFloors, floorTaps, inpOf, interactionsOf, launch, median, phonePage, printProfile, printTrace, serveStatic, TRACK_INTERACTIONS, TRACE_CATEGORIES } from './benchKit';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const REPS = arg('reps', 20);
@@ -188,7 +188,7 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
       if (profile && first.size === 0) {
         await profile.send('Profiler.enable');
         await profile.send('Profiler.start');
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'v8.compile', 'disabled-by-default-v8.compile', 'disabled-by-default-devtools.timeline'] });
+        await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       }
       first.set(name, await openOnce(name));
       if (profile && first.size === 1) {
@@ -211,14 +211,3 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
   }
 }
 
-/** The renderer's main-thread work in a trace, by kind (complete events, their own time). */
-function printTrace(trace: Buffer): void {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number }[] };
-  const main = traceEvents.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain');
-  const byName = new Map<string, number>();
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || !e.dur || !main || e.tid !== main.tid || e.pid !== main.pid) continue;
-    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
-  }
-  for (const [k, v] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k} (nested included)`);
-}

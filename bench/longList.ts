@@ -9,14 +9,14 @@
  * stand-in server, opened from the dashboard with a finger and scrolled to its
  * end, beside an antd-mobile list of as many rows in the same run: long tasks
  * and the worst frame.
- * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--stage-only] [--dev] [--profile]
+ * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--stage-only] [--dev] [--profile] [--trace]
  * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createNodeHandler } from '../mock-server/node';
-import { buildFloors, launch, phonePage, printProfile, scrollToEnd, serveStatic, TRACK_FRAMES } from './benchKit';
+import { buildFloors, launch, phonePage, printProfile, printTrace, scrollToEnd, serveStatic, TRACK_FRAMES, TRACE_CATEGORIES } from './benchKit';
 
 const PORT = 5191;
 const arg = (name: string, fallback: number) => {
@@ -197,6 +197,15 @@ try {
     await page.request.post(`${app.origin}/__mock/login`, { data: { username: 'admin' } });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
     await page.addInitScript({ content: TRACK_FRAMES });
+    // Cards mounted, counted as they come into the page (the work a scroll makes, whatever the machine's load).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cardsMounted: number };
+      w.__cardsMounted = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) if (n instanceof Element) w.__cardsMounted += (n.matches('.hnq-card') ? 1 : 0) + n.querySelectorAll('.hnq-card').length;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${app.origin}/`);
     await page.getByRole('tab', { name: /功能/ }).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1500);
@@ -209,9 +218,17 @@ try {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // --trace: the main thread's work while scrolling, by kind, in thread CPU time (steady under other load).
+    const trace = process.argv.includes('--trace');
+    if (trace) await stageBrowser.startTracing(page, { categories: TRACE_CATEGORIES });
     const ended = () => page.locator('.hnq-page-top').getByText(/已经没数据了/).isVisible();
+    const mounted = () => page.evaluate(() => (window as unknown as { __cardsMounted: number }).__cardsMounted);
+    const mountedBefore = await mounted();
     const appScroll = await scrollToEnd(page, '.hnq-page-top', ended);
+    const cardsMounted = (await mounted()) - mountedBefore;
+    const cardsAtEnd = await page.locator('.hnq-page-top .hnq-card').count();
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (trace) printTrace(await stageBrowser.stopTracing());
     const shown = await page.locator('.hnq-page-top').getByText(/已经没数据了/).textContent().catch(() => '');
     await close();
 
@@ -227,6 +244,7 @@ try {
       `${r.longTasks} long tasks (${Math.round(r.longTaskMs)} ms), worst frame ${Math.round(r.worstFrame)} ms, ${r.frames} frames`;
     console.log(`\nstage list 待付款, ${STAGE_ROWS} orders, production build, CPU slowed ${CPU}×, scrolled to its end (pages load on the way)`);
     console.log(`  app:                ${line(appScroll)}; bottom row: ${shown ?? ''} (goal 0 long tasks)`);
+    console.log(`  cards mounted on the way: ${cardsMounted} (${cardsAtEnd} in the page at the end)`);
     console.log(`  antd-mobile floor:  ${line(floorScroll)} (a plain List of ${STAGE_ROWS} rows, all drawn)`);
   } finally {
     await stageBrowser.close();

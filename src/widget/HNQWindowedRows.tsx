@@ -5,6 +5,7 @@ import { findScrollContainer } from './HNQPullLoadHelpers';
 /** From this many rows on, a list draws only the rows near the screen. */
 export const WINDOW_FROM = 200;
 const FIRST_WINDOW = 20;
+const OVERSCAN = 6;
 
 interface HNQWindowedRowsProps<T> {
   rows: readonly T[];
@@ -51,13 +52,18 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
       s.byRow.set(index, size);
       return size;
     },
-    overscan: 6,
+    overscan: OVERSCAN,
+    // A window move is drawn in a task of its own after the scroll event, not inside it: the overscan
+    // covers the moment, and a scroll that mounts a row never makes one long task of event, render and layout.
+    useFlushSync: false,
     scrollMargin: margin,
     getItemKey: (i) => keyOf(rows[i], i),
   });
   // Before the container is measured (or where nothing is laid out) the first rows stand in.
   const windowed = virtualizer.getVirtualItems();
-  const items = windowed.length > 0 ? windowed : rows.slice(0, FIRST_WINDOW).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
+  // (no more of them than a screen of rows of the guessed height and the overscan)
+  const first = Math.min(FIRST_WINDOW, Math.ceil(window.innerHeight / rowHeight) + OVERSCAN);
+  const items = windowed.length > 0 ? windowed : rows.slice(0, first).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
   const offset = items.length > 0 ? items[0].start - margin : 0;
   return (
     <div ref={ref} className="hnq-pull-load-window" style={{ height: virtualizer.getTotalSize() }}>

@@ -150,8 +150,9 @@ function RowAction(props: RowActionProps) {
   }
 }
 
-// Stage cards are tall and no flow reads a list whole: past a few screens of them only those near the screen are drawn.
-const STAGE_WINDOW_FROM = 40;
+// Stage cards are tall and no flow reads a list whole: only those near the screen are drawn, from the first
+// page on, so that a growing list never draws all its cards again as it turns windowed.
+const STAGE_WINDOW_FROM = 0;
 // About the height of a card of ten lines, until the first cards are measured.
 const STAGE_CARD_HEIGHT = 280;
 
