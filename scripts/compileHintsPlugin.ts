@@ -26,7 +26,9 @@ export function compileHintsPlugin({ maxBytes = 120_000 }: { maxBytes?: number }
           atStart.add(file);
           for (const next of byFile.get(file)?.imports ?? []) walk(next);
         };
-        for (const c of chunks) if (c.isEntry) walk(c.fileName);
+        // The page's own script only imports the app once the first frame is on screen:
+        // what it imports, statically or not, is start-up too.
+        for (const c of chunks) if (c.isEntry) [c.fileName, ...c.dynamicImports].forEach(walk);
         for (const c of chunks) {
           if (atStart.has(c.fileName) || c.code.length > maxBytes || c.code.startsWith(HINT)) continue;
           c.code = HINT + c.code;
