@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import './AnimatedBackground.css';
 
 const HALF = 3000;
 // Top from FFD38312 to light blue 900, bottom from FFA83279 to blue 600.
@@ -41,5 +42,5 @@ export function AnimatedBackground() {
     tick();
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <div ref={ref} aria-hidden style={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={ref} aria-hidden className="hnq-animated-background" />;
 }
