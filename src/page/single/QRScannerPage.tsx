@@ -15,8 +15,6 @@ export class QRScannerPageConfig {
   lineColor = ScannerColors.line;
 }
 
-const GREEN_ACCENT = ScannerColors.accent;
-
 /** Only the torch button redraws when it is pressed. */
 function TorchButton({ session }: { session: RefObject<ScanSession | null> }) {
   const [symbol, setSymbol] = useState<'flash_on' | 'flash_off'>('flash_on');
@@ -26,7 +24,6 @@ function TorchButton({ session }: { session: RefObject<ScanSession | null> }) {
       className="hnq-scan-button hnq-scan-button--torch"
       aria-label="手电筒"
       aria-pressed={symbol === 'flash_off'}
-      style={{ color: cssColor(GREEN_ACCENT) }}
       onClick={() => {
         void session.current?.toggleTorch();
         setSymbol((s) => (s === 'flash_on' ? 'flash_off' : 'flash_on'));
@@ -98,7 +95,6 @@ export function QRScannerPage() {
           type="button"
           className="hnq-scan-button hnq-scan-button--gallery"
           aria-label="相册"
-          style={{ color: cssColor(ScannerColors.line) }}
           onClick={() => void pickImage()}
         >
           <PictureOutline />
