@@ -96,7 +96,7 @@ function sources(dir: string): string[] {
   for (const name of readdirSync(join(root, dir))) {
     const path = join(root, dir, name);
     if (statSync(path).isDirectory()) out.push(...sources(join(dir, name)));
-    else if (/\.tsx$/.test(name) && !/\.test\.tsx$/.test(name)) out.push(path);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
   }
   return out;
 }
