@@ -32,20 +32,6 @@ export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButt
   ref?: Ref<HTMLButtonElement>;
 }
 
-const actionStyle: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  color: 'inherit',
-  fontSize: 20,
-  minWidth: 44,
-  minHeight: 44,
-  height: BAR,
-  padding: '0 12px',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 /**
  * One action of the title bar, at least 44 × 44 px.
  *
@@ -58,11 +44,11 @@ export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick,
       {...rest}
       ref={ref}
       type="button"
-      className="hnq-appbar-action"
+      className={isText ? 'hnq-appbar-action hnq-appbar-action--text' : 'hnq-appbar-action'}
       aria-label={label}
       title={label}
       disabled={disabled}
-      style={{ ...actionStyle, fontSize: isText ? 14 : 20, opacity: disabled ? 0.5 : 1, ...style }}
+      style={style}
       onClick={(e) => {
         onClick?.(e);
         onTap?.();
