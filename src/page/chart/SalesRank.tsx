@@ -10,12 +10,10 @@ import { SLOW_SELLER_COUNT_COLOR } from '@/common/utils/FixedColors';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText13, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { monthBackRange } from './salesRanges';
@@ -124,16 +122,15 @@ export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title={rank.title} search={<HNQHeaderSearch historyKey={rank.historyKey} onSearch={list.setSearch} />} />
-      <HNQPullLoadWidget
-        list={list}
-        headerRowWidget={header}
-        buildRow={(row) =>
-          kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
-        }
-        rowKey={(_row, i) => i}
-      />
-    </div>
+    <HNQListScreen
+      title={rank.title}
+      search={{ historyKey: rank.historyKey }}
+      list={list}
+      headerRowWidget={header}
+      buildRow={(row) =>
+        kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
+      }
+      rowKey={(_row, i) => i}
+    />
   );
 }

@@ -27,7 +27,7 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
   const buildRow = useCallback(
     (item: Items) => (
       <HNQSwipeRow actions={[swipeDeleteAction(() => void del(item), '删除账户')]}>
-        <HNQCardTile onTap={() => void openEditor(item)} padding="8px 10px" title={item.name} trailing={<HNQText14 text={item.statusText} />} trailingWidth={60} arrow />
+        <HNQCardTile onTap={() => void openEditor(item)} title={item.name} trailing={<HNQText14 text={item.statusText} />} trailingWidth={60} arrow />
       </HNQSwipeRow>
     ),
     [del, openEditor],

@@ -19,7 +19,6 @@ export function CouponList() {
     (coupon: Coupon) => (
       <HNQCardTile
         onTap={() => void openEditor(coupon)}
-        padding="8px 10px"
         leading={<CouponOutline fontSize={35} aria-hidden />}
         accent
         title={couponTitle(coupon)}

@@ -29,7 +29,6 @@ export function AdminManage({ store }: { store: Store }) {
     (admin: Admin) => (
       <HNQCardTile
         onTap={() => (admin.id === adminInfo.id ? HNQToast.error('无法修改自己!') : void openEditor(admin))}
-        padding="8px 10px"
         leading={
           admin.avatar === '' ? <UserCircleOutline fontSize={40} aria-hidden /> : <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
         }

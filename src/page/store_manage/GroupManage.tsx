@@ -35,7 +35,6 @@ export function GroupManage({ store, kind: kindName }: { store: Store; kind: Gro
       return (
         <HNQCardTile
           onTap={() => void openEditor(group)}
-          padding="8px 10px"
           leading={<GroupIcon filled={kind.filledIcon} />}
           title={name}
           subtitle={String(scale)}

@@ -25,7 +25,6 @@ export function PayManage({ store }: { store: Store }) {
     (pay: Pay) => (
       <HNQCardTile
         onTap={() => void openEditor(pay)}
-        padding="8px 10px"
         leading={<BankcardOutline fontSize={35} aria-hidden />}
         title={pay.name}
         subtitle={pay.ename !== '' ? '线上支付' : undefined}

@@ -10,11 +10,11 @@ import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { textForm } from '@/common/utils/textForm';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -105,27 +105,23 @@ export function UserManage() {
     [manage, remove, runSwitch],
   );
 
+  const addLink = (
+    <ZPRCardItem onTap={askLink}>
+      <List.Item prefix={<AddOutline className="user-access__add" />} description="  ">
+        增加关联账号
+      </List.Item>
+    </ZPRCardItem>
+  );
+  const caption = manage ? '取消' : '管理';
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="关联账号"
-        transitionTag="switch_account"
-        actions={[
-          <HNQAppBarAction key="manage" icon={manage ? '取消' : '管理'} label={manage ? '取消' : '管理'} onTap={() => setManage((m) => !m)} />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(access) => access.id}
-        lastRowWidget={
-          <ZPRCardItem onTap={askLink}>
-            <List.Item prefix={<AddOutline className="user-access__add" />} description="  ">
-              增加关联账号
-            </List.Item>
-          </ZPRCardItem>
-        }
-      />
-    </div>
+    <HNQListScreen
+      title="关联账号"
+      transitionTag="switch_account"
+      actions={[<HNQAppBarAction key="manage" icon={caption} label={caption} onTap={() => setManage((m) => !m)} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(access) => access.id}
+      lastRowWidget={addLink}
+    />
   );
 }

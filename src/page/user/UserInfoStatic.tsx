@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { UserStaticModel } from '@/common/model/UserStaticModel';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { realText } from './memberForms';
 
@@ -40,27 +39,18 @@ export function UserInfoStatic() {
     ),
     [],
   );
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar title="会员统计数据" />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => r.id}
-        headerRowWidget={
-          <div className="user-figures__head">
-            <Line
-              date={<HNQText14 text="        时间           " />}
-              values={[
-                <HNQText14 key="a" text="总用户  " />,
-                <HNQText14 key="b" text="日新增" />,
-                <HNQText14 key="c" text="总余额" />,
-                <HNQText14 key="d" text="日新增" />,
-              ]}
-            />
-          </div>
-        }
+  const head = (
+    <div className="user-figures__head">
+      <Line
+        date={<HNQText14 text="        时间           " />}
+        values={[
+          <HNQText14 key="a" text="总用户  " />,
+          <HNQText14 key="b" text="日新增" />,
+          <HNQText14 key="c" text="总余额" />,
+          <HNQText14 key="d" text="日新增" />,
+        ]}
       />
     </div>
   );
+  return <HNQListScreen title="会员统计数据" list={list} buildRow={buildRow} rowKey={(r) => r.id} headerRowWidget={head} />;
 }

@@ -8,10 +8,8 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Money } from '@/common/utils/Money';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQAutoSizeText, HNQAutoSizeTextSub } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
@@ -115,14 +113,14 @@ export function UserScoreDetails({ word }: { word: string }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="业绩统计"
-        extraHeight={HEADER_HEIGHT}
-        actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
-        search={<HNQHeaderSearch header={header} onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(o) => o.id} />
-    </div>
+    <HNQListScreen
+      title="业绩统计"
+      extraHeight={HEADER_HEIGHT}
+      actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
+      search={{ header }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(o) => o.id}
+    />
   );
 }

@@ -6,9 +6,7 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
@@ -75,14 +73,14 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="退单统计"
-        extraHeight={HEADER_HEIGHT}
-        actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
-        search={<HNQHeaderSearch header={header} onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => r.id} />
-    </div>
+    <HNQListScreen
+      title="退单统计"
+      extraHeight={HEADER_HEIGHT}
+      actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
+      search={{ header }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(r) => r.id}
+    />
   );
 }
