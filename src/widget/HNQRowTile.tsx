@@ -14,7 +14,7 @@ export interface HNQRowTileProps {
   subtitle?: ReactNode;
   /** Further lines under the subtitle. */
   children?: ReactNode;
-  /** Flags, a status or a button at the end of the row. */
+  /** Flags, a status or a button at the end of the row; a text is drawn like the title. */
   trailing?: ReactNode;
   /** Width of the trailing block, when the rows of a list line it up. */
   trailingWidth?: number;
@@ -77,7 +77,7 @@ export function HNQRowTile({
           className={`hnq-row-tile__trailing${stackTrailing ? ' hnq-row-tile__trailing--stack' : ''}`}
           style={trailingWidth === undefined ? undefined : { width: trailingWidth }}
         >
-          {trailing}
+          {line(trailing)}
         </div>
       )}
       {arrow && <RightOutline className="hnq-row-tile__arrow" aria-hidden />}

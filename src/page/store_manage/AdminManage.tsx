@@ -34,7 +34,7 @@ export function AdminManage({ store }: { store: Store }) {
         }
         title={admin.nickname}
         subtitle={admin.groupsText}
-        trailing={<HNQText14 text={admin.statusText} />}
+        trailing={admin.statusText}
         trailingWidth={60}
         arrow
       >
