@@ -8,6 +8,8 @@ export interface HNQRowTileProps {
   leading?: ReactNode;
   /** Draws the leading icon in the accent colour (the coupons' red) instead of grey. */
   accent?: boolean;
+  /** Makes the leading block a column this wide of stacked, centred parts in the text colour (a mark over its state, an icon over a flag). */
+  leadingWidth?: number;
   /** The first line; a text is drawn in the list's 14 px style. */
   title?: ReactNode;
   /** The second line; a text is drawn like the title. */
@@ -42,6 +44,7 @@ const line = (text: ReactNode) => (typeof text === 'string' ? <HNQText14 text={t
 export function HNQRowTile({
   leading,
   accent = false,
+  leadingWidth,
   title,
   subtitle,
   children,
@@ -66,7 +69,14 @@ export function HNQRowTile({
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
-      {leading !== undefined && <div className={`hnq-row-tile__leading${accent ? ' hnq-row-tile__leading--accent' : ''}`}>{leading}</div>}
+      {leading !== undefined && (
+        <div
+          className={`hnq-row-tile__leading${accent ? ' hnq-row-tile__leading--accent' : ''}${leadingWidth === undefined ? '' : ' hnq-row-tile__leading--column'}`}
+          style={leadingWidth === undefined ? undefined : { width: leadingWidth }}
+        >
+          {leading}
+        </div>
+      )}
       <div className="hnq-row-tile__body">
         {title !== undefined && line(title)}
         {subtitle !== undefined && <div className="hnq-row-tile__subtitle">{line(subtitle)}</div>}

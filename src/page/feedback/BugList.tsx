@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
 import { appBarAddAction } from '@/widget/HNQAppBar';
-import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText12 } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenEditor, useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -31,24 +30,22 @@ export function BugList() {
   const buildRow = useCallback(
     (bug: Bug) => (
       <HNQSwipeRow actions={[swipeDeleteAction(() => void del(bug))]}>
-        <ZPRCardItem onTap={() => void open(bug)} padding="10px 8px">
-          <div className="bug-row">
-            <div className="bug-row__mark">
-              <HNQText12 text={bug.flag} />
-              <HNQText12 text={bug.stateText} color={stateColor(bug.state)} />
+        <HNQCardTile
+          onTap={() => void open(bug)}
+          padding="10px 8px"
+          leading={[<HNQText12 key="flag" text={bug.flag} />, <HNQText12 key="state" text={bug.stateText} color={stateColor(bug.state)} />]}
+          leadingWidth={64}
+          title={bug.title}
+          subtitle={
+            <div className="bug-row__facts">
+              <span className="bug-row__time">
+                <HNQText12 text={`时间: ${bug.createTimeText}`} />
+              </span>
+              <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
             </div>
-            <div className="bug-row__body">
-              <HNQText14 text={bug.title} />
-              <div className="bug-row__facts">
-                <span className="bug-row__time">
-                  <HNQText12 text={`时间: ${bug.createTimeText}`} />
-                </span>
-                <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
-              </div>
-            </div>
-            <RightOutline className="bug-row__arrow" />
-          </div>
-        </ZPRCardItem>
+          }
+          arrow
+        />
       </HNQSwipeRow>
     ),
     [open, del],
