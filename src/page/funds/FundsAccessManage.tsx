@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Popover } from 'antd-mobile';
-import { BankcardOutline, MoreOutline, RightOutline, SetOutline, TeamOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { BankcardOutline, MoreOutline, SetOutline, TeamOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { FundsAccess } from '@/common/model/FundsAccess';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -9,7 +9,7 @@ import { appBarAddAction, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { useOpenEditor, useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -47,22 +47,17 @@ export function FundsAccessManage() {
             swipeDeleteAction(() => void del(account), '删除账户'),
           ]}
         >
-          <ZPRCardItem onTap={() => void book()} padding="8px 10px">
-            <div className="funds-row">
-              <div className="funds-account__style">
-                <HNQText14 text={account.style.name} maxLines={2} />
-              </div>
-              <div className="funds-row__text">
-                <HNQText14 text={account.name} />
-                <HNQText14 text={account.desc} />
-              </div>
-              <div className="funds-account__money">
-                <HNQText14 text={String(account.money)} />
-                <HNQText12 text={account.statusText} className="funds-sub" />
-              </div>
-              <RightOutline className="funds-chevron funds-fixed" />
-            </div>
-          </ZPRCardItem>
+          <HNQCardTile
+            onTap={() => void book()}
+            leading={<HNQText14 text={account.style.name} maxLines={2} />}
+            leadingWidth={45}
+            title={account.name}
+            subtitle={account.desc}
+            trailing={[<HNQText14 key="money" text={String(account.money)} />, <HNQText12 key="status" text={account.statusText} className="funds-sub" />]}
+            trailingWidth={100}
+            stackTrailing
+            arrow
+          />
         </HNQSwipeRow>
       );
     },
