@@ -11,7 +11,8 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { textForm } from '@/common/utils/textForm';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQListScreen } from '@/widget/HNQListScreen';
@@ -65,43 +66,25 @@ export function UserManage() {
       new Input2EnumInfo({ label: '账号', flag: 'user', type: 'String', initValue: '' }),
       new Input2EnumInfo({ label: '密码', flag: 'pass', type: 'String', initValue: '' }),
     ];
-    void CommonUtils.dialogInput2(
-      page,
-      '输入账号密码',
-      rows,
-      (given) => void link(textForm(given[0].value), textForm(given[1].value)),
-    );
+    void CommonUtils.dialogInput2(page, '输入账号密码', rows, (given) => void link(textForm(given[0].value), textForm(given[1].value)));
   };
 
   const buildRow = useCallback(
-    (access: Access) => {
-      const unlink = () => void remove(access);
-      return (
-        <ZPRCardItem onTap={() => void runSwitch(access)}>
-          <List.Item
-            prefix={
-              <HNQImagesWidget
-                url={`${access.avatar}?x-oss-process=style/t60`}
-                width={40}
-                height={40}
-                isCover
-                defaultWidget={noAvatar}
-              />
-            }
-            description={<HNQText14Sub text={`${access.storeName}  ${access.groupName}`} />}
-            extra={
-              manage ? (
-                <span onClick={(e) => e.stopPropagation()}>
-                  <HNQButtonMin text="删除" onPressed={unlink} />
-                </span>
-              ) : undefined
-            }
-          >
-            <HNQText14 text={`${access.nickName}  (${access.userName})`} />
-          </List.Item>
-        </ZPRCardItem>
-      );
-    },
+    (access: Access) => (
+      <HNQCardTile
+        onTap={() => void runSwitch(access)}
+        leading={<HNQImagesWidget url={`${access.avatar}?x-oss-process=style/t60`} width={40} height={40} isCover defaultWidget={noAvatar} />}
+        title={`${access.nickName}  (${access.userName})`}
+        subtitle={<HNQText14Sub text={`${access.storeName}  ${access.groupName}`} />}
+        trailing={
+          manage && (
+            <span onClick={(e) => e.stopPropagation()}>
+              <HNQButtonMin text="删除" onPressed={() => void remove(access)} />
+            </span>
+          )
+        }
+      />
+    ),
     [manage, remove, runSwitch],
   );
 
