@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { EventBus } from '@/common/event/EventBus';
 import { MallGoods } from '@/common/model/MallGoods';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -52,31 +52,35 @@ export function MallGoodsPage() {
 
   const buildRow = useCallback(
     (goods: MallGoods) => {
-      const open = () => openRow(<MallGoodsDatails goods={goods} />, goods);
-      const remove = () => void del(goods);
       const state = stockState(goods);
       return (
-        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
-          <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div className="mall-goods-row">
-              <span onClick={(e) => e.stopPropagation()}>
-                <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
-              </span>
-              <div className="mall-goods-row__text mall-goods-row__text--loose">
-                <HNQText14 text={goods.name} />
-                <HNQText12Sub text={`分类 ${goods.classifyName}`} />
-                <div className="mall-row__line">
-                  <HNQText12Sub text={`排序 ${goods.weigh}`} />
-                  {MallCommon.getFlagList(goods)}
-                </div>
-              </div>
-              <div className="mall-row__end mall-row__end--fixed">
-                <HNQText12 text={state.text} className={`mall-stock--${state.tone}`} />
-                <HNQText12Sub text={`${goods.unionAmount}/${goods.unionExistDepotCout}`} />
+        <HNQCardRow
+          onTap={() => void openRow(<MallGoodsDatails goods={goods} />, goods)}
+          actions={[swipeDeleteAction(() => void del(goods))]}
+          padding="8px"
+          leading={
+            <span onClick={(e) => e.stopPropagation()}>
+              <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
+            </span>
+          }
+          title={
+            <div className="mall-goods-row__text mall-goods-row__text--loose">
+              <HNQText14 text={goods.name} />
+              <HNQText12Sub text={`分类 ${goods.classifyName}`} />
+              <div className="mall-row__line">
+                <HNQText12Sub text={`排序 ${goods.weigh}`} />
+                {MallCommon.getFlagList(goods)}
               </div>
             </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
+          }
+          stackTrailing
+          trailing={
+            <>
+              <HNQText12 text={state.text} className={`mall-stock--${state.tone}`} />
+              <HNQText12Sub text={`${goods.unionAmount}/${goods.unionExistDepotCout}`} />
+            </>
+          }
+        />
       );
     },
     [openRow, del],
@@ -84,12 +88,7 @@ export function MallGoodsPage() {
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar
-        title="商城商品管理"
-        actions={[
-          <HNQAppBarAction key="add" label="增加商品" icon={<AddOutline />} onTap={() => void add()} />,
-        ]}
-      />
+      <HNQAppBar title="商城商品管理" actions={[<HNQAppBarAction key="add" label="增加商品" icon={<AddOutline />} onTap={() => void add()} />]} />
       <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
     </div>
   );

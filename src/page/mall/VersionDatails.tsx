@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, EditSOutline, EyeOutline, FileOutline, DeleteOutline } from 'antd-mobile-icons';
+import { AddOutline, EditSOutline, EyeOutline, FileOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallIndex } from '@/common/model/MallIndex';
@@ -9,10 +9,10 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -53,44 +53,30 @@ export function VersionDatails({ version }: { version: Version }) {
   };
 
   const buildRow = useCallback(
-    (row: MallIndex) => {
-      const open = () => openRow(<MallRowDatails row={row} />, row);
-      return (
-        <HNQSwipeRow
-          actions={[
-            swipeRowAction(
-              'copy',
-              <FileOutline />,
-              '复制',
-              () => void act(() => MallDao.indexCopy(row.id)),
-              'primary',
-            ),
-            swipeRowAction(
-              'delete',
-              <DeleteOutline />,
-              '删除',
-              () => void act(() => MallDao.indexDel(row.id), '您确定要删除?'),
-            ),
-          ]}
-        >
-          <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div className="mall-row">
-              <span onClick={(e) => e.stopPropagation()}>
-                <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
-              </span>
-              <div className="mall-row__text">
-                {row.define !== '' && <HNQText14 text={row.define} />}
-                <HNQText12Sub text={row.name} />
-              </div>
-              <div className="mall-row__end">
-                <HNQText14 text={String(row.weigh)} />
-                <HNQText14 text={row.statusText} className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'} />
-              </div>
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
+    (row: MallIndex) => (
+      <HNQCardRow
+        onTap={() => void openRow(<MallRowDatails row={row} />, row)}
+        actions={[
+          swipeRowAction('copy', <FileOutline />, '复制', () => void act(() => MallDao.indexCopy(row.id)), 'primary'),
+          swipeDeleteAction(() => void act(() => MallDao.indexDel(row.id), '您确定要删除?')),
+        ]}
+        padding="8px"
+        leading={
+          <span onClick={(e) => e.stopPropagation()}>
+            <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
+          </span>
+        }
+        title={row.define !== '' ? row.define : undefined}
+        subtitle={<HNQText12Sub text={row.name} />}
+        stackTrailing
+        trailing={
+          <>
+            <HNQText14 text={String(row.weigh)} />
+            <HNQText14 text={row.statusText} className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'} />
+          </>
+        }
+      />
+    ),
     [openRow, act],
   );
 
@@ -100,22 +86,11 @@ export function VersionDatails({ version }: { version: Version }) {
         title="商城首页配置"
         actions={[
           <HNQAppBarAction key="add" label="增加模块" icon={<AddOutline />} onTap={() => void add()} />,
-          <HNQAppBarAction
-            key="edit"
-            label="修改版本"
-            icon={<EditSOutline />}
-            onTap={() => void editVersion()}
-          />,
+          <HNQAppBarAction key="edit" label="修改版本" icon={<EditSOutline />} onTap={() => void editVersion()} />,
           <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
         ]}
       />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => r.id}
-        reorderIsOpen
-        reorderParams={REORDER}
-      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => r.id} reorderIsOpen reorderParams={REORDER} />
     </div>
   );
 }

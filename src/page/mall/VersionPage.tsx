@@ -1,22 +1,14 @@
 import { useCallback } from 'react';
-import {
-  AddOutline,
-  DeleteOutline,
-  FileOutline,
-  RightOutline,
-  SetOutline,
-  TravelOutline,
-} from 'antd-mobile-icons';
+import { AddOutline, DeleteOutline, FileOutline, SetOutline, TravelOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import type { VStore } from '@/common/model/VStore';
 import { Version } from '@/common/model/Version';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -41,47 +33,20 @@ export function VersionPage() {
         if (store) await act(() => MallDao.setVersionCopyToStore(v.id, store.id));
       };
       return (
-        <HNQSwipeRow
+        <HNQCardRow
+          onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
           actions={[
-            swipeRowAction(
-              'default',
-              <SetOutline />,
-              '设定默认',
-              () => void act(() => MallDao.setVersionDefault(v.id), '您确定要设置当前为默认首页吗?'),
-              'primary',
-            ),
-            swipeRowAction(
-              'copy',
-              <FileOutline />,
-              '本店复制',
-              () => void act(() => MallDao.setVersionCopy(v.id), '您确定要复制本首页吗?'),
-              'warning',
-            ),
+            swipeRowAction('default', <SetOutline />, '设定默认', () => void act(() => MallDao.setVersionDefault(v.id), '您确定要设置当前为默认首页吗?'), 'primary'),
+            swipeRowAction('copy', <FileOutline />, '本店复制', () => void act(() => MallDao.setVersionCopy(v.id), '您确定要复制本首页吗?'), 'warning'),
             swipeRowAction('copy_store', <TravelOutline />, '跨店复制', () => void copyToStore(), 'success'),
-            swipeRowAction(
-              'delete',
-              <DeleteOutline />,
-              '删除首页',
-              () => void act(() => MallDao.versionDelete(v.id), '您确定要删除吗?'),
-              'danger',
-            ),
+            swipeRowAction('delete', <DeleteOutline />, '删除首页', () => void act(() => MallDao.versionDelete(v.id), '您确定要删除吗?')),
           ]}
-        >
-          <ZPRCardItem
-            elevation={5}
-            onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
-            padding="10px"
-          >
-            <div className="mall-row">
-              <div className="mall-row__text">
-                <HNQText14 text={v.name} />
-                <HNQText14 text={`定时启动: ${v.timingState === '1' ? '是' : '否'}`} />
-              </div>
-              {v.defaultState === '1' && <span className="mall-version__default">当前默认</span>}
-              <RightOutline className="mall-chevron" />
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
+          padding="10px"
+          title={v.name}
+          subtitle={`定时启动: ${v.timingState === '1' ? '是' : '否'}`}
+          trailing={v.defaultState === '1' ? <span className="mall-version__default">当前默认</span> : undefined}
+          arrow
+        />
       );
     },
     [page, act, reloadOnValue],
@@ -91,22 +56,9 @@ export function VersionPage() {
     <div className="hnq-screen">
       <HNQAppBar
         title="商城首页管理"
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            label="新增版本"
-            icon={<AddOutline />}
-            onTap={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)}
-          />,
-        ]}
+        actions={[<HNQAppBarAction key="add" label="新增版本" icon={<AddOutline />} onTap={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)} />]}
       />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(v) => v.id}
-        reorderIsOpen
-        reorderParams={REORDER}
-      />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(v) => v.id} reorderIsOpen reorderParams={REORDER} />
     </div>
   );
 }
