@@ -19,7 +19,14 @@ export interface HNQCardRowProps extends Omit<HNQRowTileProps, 'onTap' | 'label'
  *   <HNQCardRow onTap={() => edit(flag)} actions={[swipeDeleteAction(() => void remove(flag))]}
  *     title={flag.name} trailing={MallCommon.getFlag(flag)} arrow />
  */
-export function HNQCardRow({ onTap, actions, padding = '8px 10px', margin, elevation, ...tile }: HNQCardRowProps) {
+export function HNQCardRow({
+  onTap,
+  actions,
+  padding = '8px 10px',
+  margin,
+  elevation,
+  ...tile
+}: HNQCardRowProps) {
   const card = (
     <ZPRCardItem onTap={onTap} padding={padding} margin={margin} elevation={elevation}>
       <HNQRowTile {...tile} />

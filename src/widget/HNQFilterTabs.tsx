@@ -7,7 +7,10 @@ export interface FilterTab<F> {
 }
 
 /** Tabs named by `titles`, each filtering by what `filterOf` makes of its position. */
-export function filterTabs<F>(titles: readonly string[], filterOf: (index: number) => F): readonly FilterTab<F>[] {
+export function filterTabs<F>(
+  titles: readonly string[],
+  filterOf: (index: number) => F,
+): readonly FilterTab<F>[] {
   return titles.map((title, i) => ({ title, filter: filterOf(i) }));
 }
 
@@ -18,7 +21,13 @@ export function filterTabs<F>(titles: readonly string[], filterOf: (index: numbe
  *   const TABS = [{ title: '服务', filter: { listType: 'server' } }, { title: '活动', filter: { listType: 'activity' } }];
  *   <HNQPullLoadWidget list={list} headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />} … />
  */
-export function HNQFilterTabs<F>({ list, tabs }: { list: { setFilter(filter: F): void }; tabs: readonly FilterTab<F>[] }) {
+export function HNQFilterTabs<F>({
+  list,
+  tabs,
+}: {
+  list: { setFilter(filter: F): void };
+  tabs: readonly FilterTab<F>[];
+}) {
   return (
     <ZPRSelectItemWidget
       items={tabs.map((t) => t.title)}

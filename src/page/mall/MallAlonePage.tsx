@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -24,13 +24,22 @@ export function MallAlonePage() {
     request: ({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type),
   });
   const open = useOpenEditor(list);
-  const remove = useRemove(list, { remove: (article: AoneModel) => MallDao.delAonePage(article.id), loading: false });
+  const remove = useRemove(list, {
+    remove: (article: AoneModel) => MallDao.delAonePage(article.id),
+    loading: false,
+  });
   const buildRow = useCallback(
     (article: AoneModel) => (
       <HNQCardRow
         onTap={() => void open(<MallAloneDatails article={article} />, article)}
         actions={[swipeDeleteAction(() => void remove(article))]}
-        leading={<span className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}>{article.typeText}</span>}
+        leading={
+          <span
+            className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
+          >
+            {article.typeText}
+          </span>
+        }
         title={article.title}
         subtitle={<HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />}
         arrow
@@ -40,9 +49,13 @@ export function MallAlonePage() {
   );
   const add = () => void open(<MallAloneDatails article={AoneModel.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="资讯公告" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加文章" onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(a) => a.id} headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />} />
-    </div>
+    <HNQListScreen
+      title="资讯公告"
+      actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加文章" onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(a) => a.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

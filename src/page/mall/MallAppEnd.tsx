@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AppEnd } from '@/common/model/AppEnd';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -39,9 +39,13 @@ export function MallAppEnd() {
   );
   const add = () => void open(<MallAppEndDatails appEnd={AppEnd.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="服务活动" actions={[<HNQAppBarAction key="add" label="新增" icon={<AddOutline />} onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(a) => a.id} headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />} />
-    </div>
+    <HNQListScreen
+      title="服务活动"
+      actions={[<HNQAppBarAction key="add" label="新增" icon={<AddOutline />} onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(a) => a.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

@@ -4,12 +4,12 @@ import { MallDao } from '@/common/dao/MallDao';
 import { MallClassify } from '@/common/model/MallClassify';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub } from '@/widget/HNQAutoSizeText';
 import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -35,12 +35,24 @@ export function MallClassifyPage() {
     },
   });
   const open = useOpenEditor(list);
-  const edit = useCallback((classify: MallClassify) => open(<MallClassifyDatails classify={classify} parents={parents.current} />, classify), [open]);
+  const edit = useCallback(
+    (classify: MallClassify) =>
+      open(<MallClassifyDatails classify={classify} parents={parents.current} />, classify),
+    [open],
+  );
   const buildRow = useCallback(
     (c: MallClassify) => (
       <HNQCardRow
         onTap={() => void edit(c)}
-        actions={[swipeRowAction('goods', <UnorderedListOutline />, '分类商品', () => void NavigatorUtils.open(page, 'MallGoodsPage', {}), 'primary')]}
+        actions={[
+          swipeRowAction(
+            'goods',
+            <UnorderedListOutline />,
+            '分类商品',
+            () => void NavigatorUtils.open(page, 'MallGoodsPage', {}),
+            'primary',
+          ),
+        ]}
         padding="8px"
         leading={
           <span onClick={(e) => e.stopPropagation()}>
@@ -49,7 +61,12 @@ export function MallClassifyPage() {
         }
         title={c.name}
         subtitle={<HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />}
-        trailing={<HNQText12 text={c.statusText} className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'} />}
+        trailing={
+          <HNQText12
+            text={c.statusText}
+            className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'}
+          />
+        }
         arrow
       />
     ),
@@ -58,9 +75,13 @@ export function MallClassifyPage() {
   // A new category goes last among the rows shown, switched off until the user switches it on.
   const add = () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(list.rowList) }));
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="商城分类管理" actions={[<HNQAppBarAction key="add" label="新增分类" icon={<AddOutline />} onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(c) => c.id} headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />} />
-    </div>
+    <HNQListScreen
+      title="商城分类管理"
+      actions={[<HNQAppBarAction key="add" label="新增分类" icon={<AddOutline />} onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(c) => c.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { ClickEvent } from '@/common/model/ClickEvent';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -41,9 +41,13 @@ export function MallClickEvent() {
   );
   const add = () => void open(<MallClickDatails event={ClickEvent.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="点击功能" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加点击功能" onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(e) => e.id} headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />} />
-    </div>
+    <HNQListScreen
+      title="点击功能"
+      actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加点击功能" onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(e) => e.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

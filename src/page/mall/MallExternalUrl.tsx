@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { ExternalUrl } from '@/common/model/ExternalUrl';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardRow } from '@/widget/HNQCardRow';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -15,7 +15,9 @@ import './mall.css';
 
 /** The shop's external links: tap to edit, swipe to delete, newest first. */
 export function MallExternalUrl() {
-  const list = useZPRListState<ExternalUrl>({ request: ({ pageIndex }) => MallDao.getExternalList(pageIndex) });
+  const list = useZPRListState<ExternalUrl>({
+    request: ({ pageIndex }) => MallDao.getExternalList(pageIndex),
+  });
   const open = useOpenEditor(list);
   const remove = useRemove(list, { remove: (link: ExternalUrl) => MallDao.delExternal(link.id) });
   const buildRow = useCallback(
@@ -32,9 +34,12 @@ export function MallExternalUrl() {
   );
   const add = () => void open(<MallExternalUrlDatails link={ExternalUrl.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="外部链接" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加链接" onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(l) => l.id} />
-    </div>
+    <HNQListScreen
+      title="外部链接"
+      actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加链接" onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(l) => l.id}
+    />
   );
 }

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallFlag } from '@/common/model/MallFlag';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQCardRow } from '@/widget/HNQCardRow';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -35,9 +35,12 @@ export function MallFlagPage() {
   );
   const add = () => void open(<MallFlagDatails flag={MallFlag.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="商品标志" actions={[<HNQAppBarAction key="add" label="新增标志" icon={<AddOutline />} onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(f) => f.id} />
-    </div>
+    <HNQListScreen
+      title="商品标志"
+      actions={[<HNQAppBarAction key="add" label="新增标志" icon={<AddOutline />} onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(f) => f.id}
+    />
   );
 }

@@ -3,11 +3,11 @@ import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { EventBus } from '@/common/event/EventBus';
 import { MallGoods } from '@/common/model/MallGoods';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardRow } from '@/widget/HNQCardRow';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -48,7 +48,12 @@ export function MallGoodsPage() {
   // An edited row is read again alone; an added goods reloads the list.
   const openRow = useOpenEditor({ ...list, refreshRow: (g: MallGoods) => updateRow(g.id) });
   const add = () => openRow(<MallGoodsDatails goods={MallGoods.fromJson({})} />);
-  const del = useRemove(list, { remove: (g: MallGoods) => MallDao.delGoods(g.id), question: '您是否要删除?', after: 'removeRow', loading: false });
+  const del = useRemove(list, {
+    remove: (g: MallGoods) => MallDao.delGoods(g.id),
+    question: '您是否要删除?',
+    after: 'removeRow',
+    loading: false,
+  });
 
   const buildRow = useCallback(
     (goods: MallGoods) => {
@@ -87,9 +92,14 @@ export function MallGoodsPage() {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="商城商品管理" actions={[<HNQAppBarAction key="add" label="增加商品" icon={<AddOutline />} onTap={() => void add()} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
-    </div>
+    <HNQListScreen
+      title="商城商品管理"
+      actions={[
+        <HNQAppBarAction key="add" label="增加商品" icon={<AddOutline />} onTap={() => void add()} />,
+      ]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(g) => g.id}
+    />
   );
 }

@@ -3,10 +3,10 @@ import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallSpike } from '@/common/model/MallSpike';
 import { DateRangeText } from '@/widget/DateRangeText';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardRow } from '@/widget/HNQCardRow';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
@@ -19,7 +19,10 @@ export function MallSpikePage() {
   const list = useZPRListState<MallSpike>({ request: ({ pageIndex }) => MallDao.getSpikeList(pageIndex) });
   const open = useOpenEditor(list);
   // The swipe action is the question: it deletes at once, under the loading dialog.
-  const remove = useRemove(list, { remove: (spike: MallSpike) => MallDao.delSpike(spike.id), question: null });
+  const remove = useRemove(list, {
+    remove: (spike: MallSpike) => MallDao.delSpike(spike.id),
+    question: null,
+  });
   const buildRow = useCallback(
     (spike: MallSpike) => (
       <HNQCardRow
@@ -41,9 +44,12 @@ export function MallSpikePage() {
   );
   const add = () => void open(<MallSpikeDatails spike={MallSpike.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="商城秒杀管理" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加秒杀" onTap={add} />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
-    </div>
+    <HNQListScreen
+      title="商城秒杀管理"
+      actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加秒杀" onTap={add} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(s) => s.id}
+    />
   );
 }

@@ -57,7 +57,13 @@ export function VersionDatails({ version }: { version: Version }) {
       <HNQCardRow
         onTap={() => void openRow(<MallRowDatails row={row} />, row)}
         actions={[
-          swipeRowAction('copy', <FileOutline />, '复制', () => void act(() => MallDao.indexCopy(row.id)), 'primary'),
+          swipeRowAction(
+            'copy',
+            <FileOutline />,
+            '复制',
+            () => void act(() => MallDao.indexCopy(row.id)),
+            'primary',
+          ),
           swipeDeleteAction(() => void act(() => MallDao.indexDel(row.id), '您确定要删除?')),
         ]}
         padding="8px"
@@ -72,7 +78,10 @@ export function VersionDatails({ version }: { version: Version }) {
         trailing={
           <>
             <HNQText14 text={String(row.weigh)} />
-            <HNQText14 text={row.statusText} className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'} />
+            <HNQText14
+              text={row.statusText}
+              className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'}
+            />
           </>
         }
       />
@@ -86,11 +95,22 @@ export function VersionDatails({ version }: { version: Version }) {
         title="商城首页配置"
         actions={[
           <HNQAppBarAction key="add" label="增加模块" icon={<AddOutline />} onTap={() => void add()} />,
-          <HNQAppBarAction key="edit" label="修改版本" icon={<EditSOutline />} onTap={() => void editVersion()} />,
+          <HNQAppBarAction
+            key="edit"
+            label="修改版本"
+            icon={<EditSOutline />}
+            onTap={() => void editVersion()}
+          />,
           <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
         ]}
       />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => r.id} reorderIsOpen reorderParams={REORDER} />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(r) => r.id}
+        reorderIsOpen
+        reorderParams={REORDER}
+      />
     </div>
   );
 }

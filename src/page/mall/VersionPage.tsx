@@ -36,15 +36,34 @@ export function VersionPage() {
         <HNQCardRow
           onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
           actions={[
-            swipeRowAction('default', <SetOutline />, '设定默认', () => void act(() => MallDao.setVersionDefault(v.id), '您确定要设置当前为默认首页吗?'), 'primary'),
-            swipeRowAction('copy', <FileOutline />, '本店复制', () => void act(() => MallDao.setVersionCopy(v.id), '您确定要复制本首页吗?'), 'warning'),
+            swipeRowAction(
+              'default',
+              <SetOutline />,
+              '设定默认',
+              () => void act(() => MallDao.setVersionDefault(v.id), '您确定要设置当前为默认首页吗?'),
+              'primary',
+            ),
+            swipeRowAction(
+              'copy',
+              <FileOutline />,
+              '本店复制',
+              () => void act(() => MallDao.setVersionCopy(v.id), '您确定要复制本首页吗?'),
+              'warning',
+            ),
             swipeRowAction('copy_store', <TravelOutline />, '跨店复制', () => void copyToStore(), 'success'),
-            swipeRowAction('delete', <DeleteOutline />, '删除首页', () => void act(() => MallDao.versionDelete(v.id), '您确定要删除吗?')),
+            swipeRowAction(
+              'delete',
+              <DeleteOutline />,
+              '删除首页',
+              () => void act(() => MallDao.versionDelete(v.id), '您确定要删除吗?'),
+            ),
           ]}
           padding="10px"
           title={v.name}
           subtitle={`定时启动: ${v.timingState === '1' ? '是' : '否'}`}
-          trailing={v.defaultState === '1' ? <span className="mall-version__default">当前默认</span> : undefined}
+          trailing={
+            v.defaultState === '1' ? <span className="mall-version__default">当前默认</span> : undefined
+          }
           arrow
         />
       );
@@ -56,9 +75,22 @@ export function VersionPage() {
     <div className="hnq-screen">
       <HNQAppBar
         title="商城首页管理"
-        actions={[<HNQAppBarAction key="add" label="新增版本" icon={<AddOutline />} onTap={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)} />]}
+        actions={[
+          <HNQAppBarAction
+            key="add"
+            label="新增版本"
+            icon={<AddOutline />}
+            onTap={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)}
+          />,
+        ]}
       />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(v) => v.id} reorderIsOpen reorderParams={REORDER} />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(v) => v.id}
+        reorderIsOpen
+        reorderParams={REORDER}
+      />
     </div>
   );
 }
