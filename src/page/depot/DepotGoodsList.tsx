@@ -24,6 +24,7 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotGoodsInfo } from './DepotGoodsInfo';
@@ -76,7 +77,7 @@ export function DepotGoodsList({
     request,
     initialFilter: { depotId: startDepot, category: null, userId: user ? user.id : null },
   });
-  const { filter, search, setFilter, setSearch, handleRefresh } = list;
+  const { filter, search, setFilter, setSearch } = list;
   const [remembered, setRemembered] = useState<readonly GoodsUserPrice[] | null>(null);
   const [added, setAdded] = useState<ReadonlySet<number>>(() => new Set());
   const callbackRef = useRef(callback);
@@ -135,14 +136,11 @@ export function DepotGoodsList({
     hand(stock);
   };
 
-  const openEditor = useCallback(
-    (goods: DepotGoods) => {
-      const g = Goods.fromJson({});
-      g.number = goods.goodsNumber;
-      void NavigatorUtils.open(page, 'GoodsAllDetails', { goods: g });
-      void handleRefresh();
-    },
-    [page, handleRefresh],
+  // The editor reads the goods by its number; whatever it pops (a save, a deletion) reloads the list.
+  const openEditor = useOpenEditor(list);
+  const editGoods = useCallback(
+    (goods: DepotGoods) => void openEditor(NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: goods.goodsNumber }) })),
+    [openEditor],
   );
 
   const buildRow = useCallback(
@@ -170,7 +168,7 @@ export function DepotGoodsList({
       const option = StoreOption.storeOption;
       const operate = () => {
         if (!chooser) {
-          openEditor(goods);
+          editGoods(goods);
           return;
         }
         const refusal = addRefusal(goods, isCheckOnline);
@@ -232,7 +230,7 @@ export function DepotGoodsList({
         </ZPRCardItem>
       );
     },
-    [user, remembered, selectNumbers, added, chooser, isCheckOnline, hand, openEditor, page, setFilter],
+    [user, remembered, selectNumbers, added, chooser, isCheckOnline, hand, editGoods, page, setFilter],
   );
 
   const actions = chooser
