@@ -1,5 +1,5 @@
 import { useContext, type ButtonHTMLAttributes, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
+import { AddOutline, LeftOutline } from 'antd-mobile-icons';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { HEADER_SEARCH_HEIGHT } from './HNQHeaderSearch';
 import './HNQAppBar.css';
@@ -71,6 +71,11 @@ export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick,
       {icon}
     </button>
   );
+}
+
+/** The "+" action of a list screen, which opens the editor of a new record. */
+export function appBarAddAction(label: string, onTap: () => void) {
+  return <HNQAppBarAction key="add" icon={<AddOutline />} label={label} onTap={onTap} />;
 }
 
 /** The bar's height: 45, or 90 plus `extraHeight` with a search block. */

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import type { Store } from '@/common/model/Store';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQRowTile } from '@/widget/HNQRowTile';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GroupDatails } from './GroupDatails';
 import { GROUP_KINDS, groupFields, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
@@ -30,37 +28,35 @@ export function GroupManage({ store, kind: kindName }: { store: Store; kind: Gro
     request: ({ pageIndex, filter }) => kind.list(store.id, pageIndex, { ...filter }),
     initialFilter: {},
   });
-
-  const openRow = useOpenEditor(list);
-  const openEditor = useCallback((group: Group) => openRow(<GroupDatails group={group} store={store} kind={kindName} />, group), [openRow, store, kindName]);
-
+  const openEditor = useRowEditor(list, (group: Group) => <GroupDatails group={group} store={store} kind={kindName} />);
   const buildRow = useCallback(
     (group: Group) => {
       const { name, scale } = groupFields(kind, group);
       return (
-        <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
-          <HNQRowTile
-            leading={<GroupIcon filled={kind.filledIcon} />}
-            title={name}
-            subtitle={String(scale)}
-            trailing={<HNQText14 text={group.statusText} />}
-            trailingWidth={60}
-            arrow
-          />
-        </ZPRCardItem>
+        <HNQCardTile
+          onTap={() => void openEditor(group)}
+          padding="8px 10px"
+          leading={<GroupIcon filled={kind.filledIcon} />}
+          title={name}
+          subtitle={String(scale)}
+          trailing={<HNQText14 text={group.statusText} />}
+          trailingWidth={60}
+          arrow
+        />
       );
     },
     [kind, openEditor],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`${kind.title} ${store.name}`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加分组" onTap={() => void openEditor(kind.blank())} />]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => String(g.id)} reorderIsOpen reorderParams={{ table: kind.table }} />
-    </div>
+    <HNQListScreen
+      title={`${kind.title} ${store.name}`}
+      actions={[appBarAddAction('添加分组', () => void openEditor(kind.blank()))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(g) => String(g.id)}
+      reorderIsOpen
+      reorderParams={{ table: kind.table }}
+    />
   );
 }
 
