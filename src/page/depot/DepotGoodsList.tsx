@@ -12,7 +12,7 @@ import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { AudioTip } from '@/common/utils/AudioTip';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQListScreen } from '@/widget/HNQListScreen';
@@ -132,7 +132,10 @@ export function DepotGoodsList({
   // The editor reads the goods by its number; whatever it pops (a save, a deletion) reloads the list.
   const openEditor = useOpenEditor(list);
   const editGoods = useCallback(
-    (goods: DepotGoods) => void openEditor(NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: goods.goodsNumber }) })),
+    (goods: DepotGoods) =>
+      void openEditor(
+        NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: goods.goodsNumber }) }),
+      ),
     [openEditor],
   );
 
@@ -140,12 +143,17 @@ export function DepotGoodsList({
     (row: Row) => {
       if (row instanceof DepotGoodsCategory) {
         return (
-          <HNQCardRow
+          <HNQCardTile
             onTap={() => setFilter((f) => ({ ...f, category: row }))}
             padding="12px 10px"
             margin="8px 8px 0"
             title={row.name}
-            subtitle={<HNQText12 text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`} className="depot-goods__sub" />}
+            subtitle={
+              <HNQText12
+                text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`}
+                className="depot-goods__sub"
+              />
+            }
             arrow
           />
         );
@@ -163,7 +171,8 @@ export function DepotGoodsList({
         HNQToast.success('增加完成');
       };
       const tap = () => {
-        if (!chooser) return void NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
+        if (!chooser)
+          return void NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
         hand(goods);
         Navigator.pop(page.key);
       };
@@ -182,17 +191,25 @@ export function DepotGoodsList({
             {!chosen && (chooser ? <AddSquareOutline /> : <EditSOutline />)}
           </div>
           <HNQText12 text={`￥${priceText(shownAmount(rowPrice(goods, user, remembered), goods))}`} />
-          <HNQText12 text={onSale ? '商城在售' : '商城未售'} className={onSale ? 'depot-goods__mall-on' : 'depot-goods__mall-off'} />
+          <HNQText12
+            text={onSale ? '商城在售' : '商城未售'}
+            className={onSale ? 'depot-goods__mall-on' : 'depot-goods__mall-off'}
+          />
         </button>
       );
       return (
         <ZPRCardItem onTap={tap} padding="8px" margin="8px 8px 0" areaProps={{ 'aria-label': goods.name }}>
           <HNQRowTile
-            leading={<HNQImagesWidget url={`${goods.images}?x-oss-process=style/t60`} height={78} width={78} />}
+            leading={
+              <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t60`} height={78} width={78} />
+            }
             title={<HNQText14 text={goods.name} scroll />}
             trailing={operateButton}
           >
-            <HNQText12 text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`} className="depot-goods__sub" />
+            <HNQText12
+              text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`}
+              className="depot-goods__sub"
+            />
             <HNQText12
               text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`}
               className="depot-goods__sub"
@@ -226,7 +243,10 @@ export function DepotGoodsList({
         depotOnly: isOnlyDepot,
         onDepotChanged: (id) => id !== depotRef.current && setFilter((f) => ({ ...f, depotId: id })),
       }}
-      above={filter.category && search === '' && <div className="depot-goods__filter">分类: {filter.category.name}</div>}
+      above={
+        filter.category &&
+        search === '' && <div className="depot-goods__filter">分类: {filter.category.name}</div>
+      }
       list={list}
       buildRow={buildRow}
       rowKey={(r) => (r instanceof DepotGoodsCategory ? `c${r.id}` : r.id)}

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallAloneDatails } from './MallAloneDatails';
@@ -23,35 +22,36 @@ export function MallAlonePage() {
     initialFilter: { type: '' },
     request: ({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type),
   });
-  const open = useOpenEditor(list);
+  const edit = useRowEditor(list, (article: AoneModel) => <MallAloneDatails article={article} />);
   const remove = useRemove(list, {
     remove: (article: AoneModel) => MallDao.delAonePage(article.id),
     loading: false,
   });
   const buildRow = useCallback(
     (article: AoneModel) => (
-      <HNQCardRow
-        onTap={() => void open(<MallAloneDatails article={article} />, article)}
-        actions={[swipeDeleteAction(() => void remove(article))]}
-        leading={
-          <span
-            className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
-          >
-            {article.typeText}
-          </span>
-        }
-        title={article.title}
-        subtitle={<HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />}
-        arrow
-      />
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(article))]}>
+        <HNQCardTile
+          onTap={() => void edit(article)}
+          padding="8px 10px"
+          leading={
+            <span
+              className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
+            >
+              {article.typeText}
+            </span>
+          }
+          title={article.title}
+          subtitle={<HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />}
+          arrow
+        />
+      </HNQSwipeRow>
     ),
-    [open, remove],
+    [edit, remove],
   );
-  const add = () => void open(<MallAloneDatails article={AoneModel.fromJson({})} />);
   return (
     <HNQListScreen
       title="资讯公告"
-      actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加文章" onTap={add} />]}
+      actions={[appBarAddAction('添加文章', () => void edit(AoneModel.fromJson({})))]}
       list={list}
       buildRow={buildRow}
       rowKey={(a) => a.id}

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AppEnd } from '@/common/model/AppEnd';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallAppEndDatails } from './MallAppEndDatails';
@@ -23,25 +22,20 @@ export function MallAppEnd() {
     initialFilter: TABS[0].filter,
     request: ({ pageIndex, filter }) => MallDao.getMallAppEndList(pageIndex, filter.listType),
   });
-  const open = useOpenEditor(list);
+  const edit = useRowEditor(list, (appEnd: AppEnd) => <MallAppEndDatails appEnd={appEnd} />);
   const remove = useRemove(list, { remove: (appEnd: AppEnd) => MallDao.delMallAppEnd(appEnd.id) });
   const buildRow = useCallback(
     (appEnd: AppEnd) => (
-      <HNQCardRow
-        onTap={() => void open(<MallAppEndDatails appEnd={appEnd} />, appEnd)}
-        actions={[swipeDeleteAction(() => void remove(appEnd))]}
-        padding="10px"
-        title={appEnd.centent}
-        arrow
-      />
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(appEnd))]}>
+        <HNQCardTile onTap={() => void edit(appEnd)} padding="10px" title={appEnd.centent} arrow />
+      </HNQSwipeRow>
     ),
-    [open, remove],
+    [edit, remove],
   );
-  const add = () => void open(<MallAppEndDatails appEnd={AppEnd.fromJson({})} />);
   return (
     <HNQListScreen
       title="服务活动"
-      actions={[<HNQAppBarAction key="add" label="新增" icon={<AddOutline />} onTap={add} />]}
+      actions={[appBarAddAction('新增', () => void edit(AppEnd.fromJson({})))]}
       list={list}
       buildRow={buildRow}
       rowKey={(a) => a.id}

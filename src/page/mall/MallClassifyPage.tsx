@@ -1,17 +1,17 @@
 import { useCallback, useRef } from 'react';
-import { AddOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { UnorderedListOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallClassify } from '@/common/model/MallClassify';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub } from '@/widget/HNQAutoSizeText';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { swipeRowAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallClassifyDatails } from './MallClassifyDatails';
 import { nextClassifyWeigh } from './mallShopRules';
@@ -34,16 +34,12 @@ export function MallClassifyPage() {
       return MallDao.getClassifyList(pageIndex, filter.status);
     },
   });
-  const open = useOpenEditor(list);
-  const edit = useCallback(
-    (classify: MallClassify) =>
-      open(<MallClassifyDatails classify={classify} parents={parents.current} />, classify),
-    [open],
-  );
+  const edit = useRowEditor(list, (classify: MallClassify) => (
+    <MallClassifyDatails classify={classify} parents={parents.current} />
+  ));
   const buildRow = useCallback(
     (c: MallClassify) => (
-      <HNQCardRow
-        onTap={() => void edit(c)}
+      <HNQSwipeRow
         actions={[
           swipeRowAction(
             'goods',
@@ -53,22 +49,26 @@ export function MallClassifyPage() {
             'primary',
           ),
         ]}
-        padding="8px"
-        leading={
-          <span onClick={(e) => e.stopPropagation()}>
-            <HNQImagesWidget url={c.image} width={40} height={40} autoPreview />
-          </span>
-        }
-        title={c.name}
-        subtitle={<HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />}
-        trailing={
-          <HNQText12
-            text={c.statusText}
-            className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'}
-          />
-        }
-        arrow
-      />
+      >
+        <HNQCardTile
+          onTap={() => void edit(c)}
+          padding="8px"
+          leading={
+            <span onClick={(e) => e.stopPropagation()}>
+              <HNQImagesWidget url={c.image} width={40} height={40} autoPreview />
+            </span>
+          }
+          title={c.name}
+          subtitle={<HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />}
+          trailing={
+            <HNQText12
+              text={c.statusText}
+              className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'}
+            />
+          }
+          arrow
+        />
+      </HNQSwipeRow>
     ),
     [page, edit],
   );
@@ -77,7 +77,7 @@ export function MallClassifyPage() {
   return (
     <HNQListScreen
       title="商城分类管理"
-      actions={[<HNQAppBarAction key="add" label="新增分类" icon={<AddOutline />} onTap={add} />]}
+      actions={[appBarAddAction('新增分类', add)]}
       list={list}
       buildRow={buildRow}
       rowKey={(c) => c.id}

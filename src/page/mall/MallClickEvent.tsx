@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { ClickEvent } from '@/common/model/ClickEvent';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallClickDatails } from './MallClickDatails';
@@ -25,25 +24,26 @@ export function MallClickEvent() {
     initialFilter: TABS[0].filter,
     request: ({ pageIndex, filter }) => MallDao.getClickEventList(pageIndex, filter.listType),
   });
-  const open = useOpenEditor(list);
+  const edit = useRowEditor(list, (event: ClickEvent) => <MallClickDatails event={event} />);
   const remove = useRemove(list, { remove: (event: ClickEvent) => MallDao.delClickEvent(event.id) });
   const buildRow = useCallback(
     (event: ClickEvent) => (
-      <HNQCardRow
-        onTap={() => void open(<MallClickDatails event={event} />, event)}
-        actions={[swipeDeleteAction(() => void remove(event))]}
-        title={event.name}
-        subtitle={<HNQText14 text={event.phone} className="mall-sub" />}
-        arrow
-      />
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(event))]}>
+        <HNQCardTile
+          onTap={() => void edit(event)}
+          padding="8px 10px"
+          title={event.name}
+          subtitle={<HNQText14 text={event.phone} className="mall-sub" />}
+          arrow
+        />
+      </HNQSwipeRow>
     ),
-    [open, remove],
+    [edit, remove],
   );
-  const add = () => void open(<MallClickDatails event={ClickEvent.fromJson({})} />);
   return (
     <HNQListScreen
       title="点击功能"
-      actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加点击功能" onTap={add} />]}
+      actions={[appBarAddAction('添加点击功能', () => void edit(ClickEvent.fromJson({})))]}
       list={list}
       buildRow={buildRow}
       rowKey={(e) => e.id}

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallFlag } from '@/common/model/MallFlag';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallCommon } from '@/widget/MallCommon';
@@ -18,26 +17,26 @@ export function MallFlagPage() {
     pageSize: 999,
     request: ({ pageIndex }) => MallDao.getMallFlagList({ page: pageIndex }),
   });
-  const open = useOpenEditor(list);
+  const edit = useRowEditor(list, (flag: MallFlag) => <MallFlagDatails flag={flag} />);
   const remove = useRemove(list, { remove: (flag: MallFlag) => MallDao.delMallFlag(flag.id) });
   const buildRow = useCallback(
     (flag: MallFlag) => (
-      <HNQCardRow
-        onTap={() => void open(<MallFlagDatails flag={flag} />, flag)}
-        actions={[swipeDeleteAction(() => void remove(flag))]}
-        padding="10px"
-        title={flag.name}
-        trailing={MallCommon.getFlag(flag)}
-        arrow
-      />
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(flag))]}>
+        <HNQCardTile
+          onTap={() => void edit(flag)}
+          padding="10px"
+          title={flag.name}
+          trailing={MallCommon.getFlag(flag)}
+          arrow
+        />
+      </HNQSwipeRow>
     ),
-    [open, remove],
+    [edit, remove],
   );
-  const add = () => void open(<MallFlagDatails flag={MallFlag.fromJson({})} />);
   return (
     <HNQListScreen
       title="商品标志"
-      actions={[<HNQAppBarAction key="add" label="新增标志" icon={<AddOutline />} onTap={add} />]}
+      actions={[appBarAddAction('新增标志', () => void edit(MallFlag.fromJson({})))]}
       list={list}
       buildRow={buildRow}
       rowKey={(f) => f.id}

@@ -1,15 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { EventBus } from '@/common/event/EventBus';
 import { MallGoods } from '@/common/model/MallGoods';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { swipeDeleteAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallCommon } from '@/widget/MallCommon';
@@ -46,8 +45,10 @@ export function MallGoodsPage() {
   );
 
   // An edited row is read again alone; an added goods reloads the list.
-  const openRow = useOpenEditor({ ...list, refreshRow: (g: MallGoods) => updateRow(g.id) });
-  const add = () => openRow(<MallGoodsDatails goods={MallGoods.fromJson({})} />);
+  const edit = useRowEditor(
+    { ...list, refreshRow: (g: MallGoods) => updateRow(g.id) },
+    (goods: MallGoods) => <MallGoodsDatails goods={goods} />,
+  );
   const del = useRemove(list, {
     remove: (g: MallGoods) => MallDao.delGoods(g.id),
     question: '您是否要删除?',
@@ -59,44 +60,43 @@ export function MallGoodsPage() {
     (goods: MallGoods) => {
       const state = stockState(goods);
       return (
-        <HNQCardRow
-          onTap={() => void openRow(<MallGoodsDatails goods={goods} />, goods)}
-          actions={[swipeDeleteAction(() => void del(goods))]}
-          padding="8px"
-          leading={
-            <span onClick={(e) => e.stopPropagation()}>
-              <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
-            </span>
-          }
-          title={
-            <div className="mall-goods-row__text mall-goods-row__text--loose">
-              <HNQText14 text={goods.name} />
-              <HNQText12Sub text={`分类 ${goods.classifyName}`} />
-              <div className="mall-row__line">
-                <HNQText12Sub text={`排序 ${goods.weigh}`} />
-                {MallCommon.getFlagList(goods)}
+        <HNQSwipeRow actions={[swipeDeleteAction(() => void del(goods))]}>
+          <HNQCardTile
+            onTap={() => void edit(goods)}
+            padding="8px"
+            leading={
+              <span onClick={(e) => e.stopPropagation()}>
+                <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
+              </span>
+            }
+            title={
+              <div className="mall-goods-row__text mall-goods-row__text--loose">
+                <HNQText14 text={goods.name} />
+                <HNQText12Sub text={`分类 ${goods.classifyName}`} />
+                <div className="mall-row__line">
+                  <HNQText12Sub text={`排序 ${goods.weigh}`} />
+                  {MallCommon.getFlagList(goods)}
+                </div>
               </div>
-            </div>
-          }
-          stackTrailing
-          trailing={
-            <>
-              <HNQText12 text={state.text} className={`mall-stock--${state.tone}`} />
-              <HNQText12Sub text={`${goods.unionAmount}/${goods.unionExistDepotCout}`} />
-            </>
-          }
-        />
+            }
+            stackTrailing
+            trailing={
+              <>
+                <HNQText12 text={state.text} className={`mall-stock--${state.tone}`} />
+                <HNQText12Sub text={`${goods.unionAmount}/${goods.unionExistDepotCout}`} />
+              </>
+            }
+          />
+        </HNQSwipeRow>
       );
     },
-    [openRow, del],
+    [edit, del],
   );
 
   return (
     <HNQListScreen
       title="商城商品管理"
-      actions={[
-        <HNQAppBarAction key="add" label="增加商品" icon={<AddOutline />} onTap={() => void add()} />,
-      ]}
+      actions={[appBarAddAction('增加商品', () => void edit(MallGoods.fromJson({})))]}
       list={list}
       buildRow={buildRow}
       rowKey={(g) => g.id}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, EditSOutline, EyeOutline, FileOutline } from 'antd-mobile-icons';
+import { EditSOutline, EyeOutline, FileOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallIndex } from '@/common/model/MallIndex';
@@ -7,13 +7,13 @@ import type { Version } from '@/common/model/Version';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction, appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardRow } from '@/widget/HNQCardRow';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallRowDatails } from './MallRowDatails';
@@ -33,7 +33,7 @@ export function VersionDatails({ version }: { version: Version }) {
     request: ({ pageIndex }) => MallDao.indexList(version.id, pageIndex),
   });
   const act = useListAction(list);
-  const openRow = useOpenEditor(list);
+  const edit = useRowEditor(list, (row: MallIndex) => <MallRowDatails row={row} />);
 
   const add = async () => {
     const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
@@ -54,8 +54,7 @@ export function VersionDatails({ version }: { version: Version }) {
 
   const buildRow = useCallback(
     (row: MallIndex) => (
-      <HNQCardRow
-        onTap={() => void openRow(<MallRowDatails row={row} />, row)}
+      <HNQSwipeRow
         actions={[
           swipeRowAction(
             'copy',
@@ -66,51 +65,51 @@ export function VersionDatails({ version }: { version: Version }) {
           ),
           swipeDeleteAction(() => void act(() => MallDao.indexDel(row.id), '您确定要删除?')),
         ]}
-        padding="8px"
-        leading={
-          <span onClick={(e) => e.stopPropagation()}>
-            <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
-          </span>
-        }
-        title={row.define !== '' ? row.define : undefined}
-        subtitle={<HNQText12Sub text={row.name} />}
-        stackTrailing
-        trailing={
-          <>
-            <HNQText14 text={String(row.weigh)} />
-            <HNQText14
-              text={row.statusText}
-              className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'}
-            />
-          </>
-        }
-      />
+      >
+        <HNQCardTile
+          onTap={() => void edit(row)}
+          padding="8px"
+          leading={
+            <span onClick={(e) => e.stopPropagation()}>
+              <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
+            </span>
+          }
+          title={row.define !== '' ? row.define : undefined}
+          subtitle={<HNQText12Sub text={row.name} />}
+          stackTrailing
+          trailing={
+            <>
+              <HNQText14 text={String(row.weigh)} />
+              <HNQText14
+                text={row.statusText}
+                className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'}
+              />
+            </>
+          }
+        />
+      </HNQSwipeRow>
     ),
-    [openRow, act],
+    [edit, act],
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商城首页配置"
-        actions={[
-          <HNQAppBarAction key="add" label="增加模块" icon={<AddOutline />} onTap={() => void add()} />,
-          <HNQAppBarAction
-            key="edit"
-            label="修改版本"
-            icon={<EditSOutline />}
-            onTap={() => void editVersion()}
-          />,
-          <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => r.id}
-        reorderIsOpen
-        reorderParams={REORDER}
-      />
-    </div>
+    <HNQListScreen
+      title="商城首页配置"
+      actions={[
+        appBarAddAction('增加模块', () => void add()),
+        <HNQAppBarAction
+          key="edit"
+          label="修改版本"
+          icon={<EditSOutline />}
+          onTap={() => void editVersion()}
+        />,
+        <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
+      ]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(r) => r.id}
+      reorderIsOpen
+      reorderParams={REORDER}
+    />
   );
 }
