@@ -46,14 +46,12 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
             <span className="depot-record__sub">{`${String(Tools.getDate(record.createTimeText))} (${since}前)`}</span>
           </div>
           <div className="depot-record__body">
-            <span onClick={(e) => e.stopPropagation()}>
-              <HNQImagesWidget
-                url={`${record.images}?x-oss-process=style/t60`}
-                height={56}
-                width={56}
-                onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, record.images)}
-              />
-            </span>
+            <HNQImagesWidget
+              url={`${record.images}?x-oss-process=style/t60`}
+              height={56}
+              width={56}
+              onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, record.images)}
+            />
             <div className="depot-record__text">
               <div className="depot-record__line">
                 <span className="depot-record__sub">单位:{record.baseUnit}</span>

@@ -53,11 +53,7 @@ export function MallClassifyPage() {
         <HNQCardTile
           onTap={() => void edit(c)}
           padding="8px"
-          leading={
-            <span onClick={(e) => e.stopPropagation()}>
-              <HNQImagesWidget url={c.image} width={40} height={40} autoPreview />
-            </span>
-          }
+          leading={<HNQImagesWidget url={c.image} width={40} height={40} autoPreview />}
           title={c.name}
           subtitle={<HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />}
           trailing={

@@ -64,11 +64,7 @@ export function MallGoodsPage() {
           <HNQCardTile
             onTap={() => void edit(goods)}
             padding="8px"
-            leading={
-              <span onClick={(e) => e.stopPropagation()}>
-                <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
-              </span>
-            }
+            leading={<HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />}
             title={
               <div className="mall-goods-row__text mall-goods-row__text--loose">
                 <HNQText14 text={goods.name} />

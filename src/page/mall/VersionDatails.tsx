@@ -69,11 +69,7 @@ export function VersionDatails({ version }: { version: Version }) {
         <HNQCardTile
           onTap={() => void edit(row)}
           padding="8px"
-          leading={
-            <span onClick={(e) => e.stopPropagation()}>
-              <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
-            </span>
-          }
+          leading={<HNQImagesWidget url={row.image} width={50} height={50} autoPreview />}
           title={row.define !== '' ? row.define : undefined}
           subtitle={<HNQText12Sub text={row.name} />}
           stackTrailing
