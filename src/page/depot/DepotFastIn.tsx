@@ -9,7 +9,6 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
@@ -23,6 +22,7 @@ import {
   SUPPLIER_TEXT_KEY,
   type FastInForm,
 } from './fastInForm';
+import { DepotConfirmFoot } from './DepotConfirmFoot';
 import './depot.css';
 
 const MODES = new Map([
@@ -91,14 +91,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
           )}
           {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
         </ZPRCardItem>
-        <div className="depot-foot">
-          <HNQButton
-            text="确定"
-            type={HNQButtonType.full}
-            disabled={form.busy}
-            onPressed={() => void form.submit()}
-          />
-        </div>
+        <DepotConfirmFoot busy={form.busy} onConfirm={() => void form.submit()} />
       </div>
     </div>
   );

@@ -4,7 +4,6 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQUploadImage } from '@/widget/HNQUploadImage';
@@ -12,6 +11,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { damageBody, damageChecks, MAX_PHOTOS, type DamageForm } from './damageForm';
 
+import { DepotConfirmFoot } from './DepotConfirmFoot';
 import './depot.css';
 
 /** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos. */
@@ -70,14 +70,7 @@ export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
             </div>
           </div>
         </ZPRCardItem>
-        <div className="depot-foot">
-          <HNQButton
-            text="确定"
-            type={HNQButtonType.full}
-            disabled={form.busy}
-            onPressed={() => void form.submit()}
-          />
-        </div>
+        <DepotConfirmFoot busy={form.busy} onConfirm={() => void form.submit()} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { Goods } from '@/common/model/Goods';
 import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonSmall, HNQButtonStyle, HNQButtonType } from '@/widget/HNQButton';
+import { HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
@@ -19,6 +19,7 @@ import {
   startDepots,
   type FastTransferForm,
 } from './fastTransferForm';
+import { DepotConfirmFoot } from './DepotConfirmFoot';
 import './depot.css';
 
 /** "快速调拨": moves a quantity of one goods between two of the staff member's depots in one request. */
@@ -100,14 +101,7 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
             { type: 'int' },
           )}
         </div>
-        <div className="depot-foot">
-          <HNQButton
-            text="确定"
-            type={HNQButtonType.full}
-            disabled={form.busy}
-            onPressed={() => void form.submit()}
-          />
-        </div>
+        <DepotConfirmFoot busy={form.busy} onConfirm={() => void form.submit()} />
       </div>
     </div>
   );
