@@ -3,7 +3,6 @@ import { OrderDao } from '@/common/dao/OrderDao';
 import type { Order } from '@/common/model/Order';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { useSubmit } from '@/widget/useSubmit';
@@ -42,15 +41,6 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   const ticks = useLineTicks(lines);
   const complete = useSubmit(() => OrderDao.verifyComplete(order.id));
 
-  const scan = async () => {
-    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
-    if (typeof code !== 'string' || code === '') return;
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
-    ticks.tickByScan(code);
-  };
 
   const done = () => {
     if (lines.status !== 'loaded') {
@@ -73,7 +63,7 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
       <HNQAppBar
         title="复检订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scan()}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void ticks.scanToTick(page)}>
             <ScanningOutline />
           </button>,
           <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} className="order-tool" onClick={done}>

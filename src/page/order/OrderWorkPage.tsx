@@ -137,15 +137,6 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       { type: 'int' },
     );
 
-  const scan = async () => {
-    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
-    if (typeof code !== 'string' || code === '') return;
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
-    ticks.tickByScan(code);
-  };
 
   const print = (name: 'OrderDetailsPrint' | 'OrderDeliveryPrint') =>
     void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen(name, { order: current }));
@@ -229,7 +220,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HNQAppBar
         title="订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scan()}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void ticks.scanToTick(page)}>
             <ScanningOutline />
           </button>,
         ]}
