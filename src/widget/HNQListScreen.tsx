@@ -25,29 +25,13 @@ export interface HNQListScreenProps<T> extends Omit<HNQAppBarProps, 'search'>, H
  *   const list = useZPRListState<Sms>({ request: ({ pageIndex, search }) => ManageDao.getSmsList(pageIndex, search) });
  *   <HNQListScreen title="短信日志" search={{ historyKey: 'sms_list_mange' }} list={list} buildRow={buildRow} rowKey={(s) => s.id} />
  */
-export function HNQListScreen<T>({
-  title,
-  transitionTag,
-  backResult,
-  extraHeight,
-  actions,
-  search,
-  above,
-  className,
-  list,
-  ...pull
-}: HNQListScreenProps<T>) {
+export function HNQListScreen<T>(props: HNQListScreenProps<T>) {
+  const { title, transitionTag, backResult, extraHeight, actions, search, above, className, list, ...pull } = props;
+  const bar = { title, transitionTag, backResult, extraHeight, actions };
   const searchProps = search === true ? {} : search;
   return (
     <div className={className ? `hnq-screen ${className}` : 'hnq-screen'}>
-      <HNQAppBar
-        title={title}
-        transitionTag={transitionTag}
-        backResult={backResult}
-        extraHeight={extraHeight}
-        actions={actions}
-        search={searchProps && <HNQHeaderSearch {...searchProps} onSearch={searchProps.onSearch ?? list.setSearch} />}
-      />
+      <HNQAppBar {...bar} search={searchProps && <HNQHeaderSearch {...searchProps} onSearch={searchProps.onSearch ?? list.setSearch} />} />
       {above}
       <HNQPullLoadWidget list={list} {...pull} />
     </div>

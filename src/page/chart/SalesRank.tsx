@@ -1,22 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
 import type { SalesTop } from '@/common/model/SalesTop';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { SLOW_SELLER_COUNT_COLOR } from '@/common/utils/FixedColors';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText13, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useSubmit } from '@/widget/useSubmit';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { monthBackRange } from './salesRanges';
 import './chart.css';
@@ -100,22 +98,12 @@ export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
     request: ({ pageIndex, search, filter }) => rank.request(pageIndex, search, filter.range),
     initialFilter: { range: monthBackRange(new Date()) },
   });
-  const [opening, setOpening] = useState(false);
-
-  const openGoods = useCallback(
-    async (number: number) => {
-      if (opening) return;
-      setOpening(true);
-      try {
-        void CommonUtils.showLoadingDialog(page);
-        const goods = await GoodsDao.getGoodsByNumber(number);
-        void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
-      } finally {
-        setOpening(false);
-      }
-    },
-    [page, opening],
-  );
+  // A second tap while the goods is read opens nothing more.
+  const { run } = useSubmit(async (number: number) => {
+    const goods = await GoodsDao.getGoodsByNumber(number);
+    void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
+  });
+  const openGoods = useCallback((number: number) => void run(number), [run]);
 
   const header = (
     <ZPRCardItem margin="10px 10px 0 10px">
@@ -124,16 +112,15 @@ export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title={rank.title} search={<HNQHeaderSearch historyKey={rank.historyKey} onSearch={list.setSearch} />} />
-      <HNQPullLoadWidget
-        list={list}
-        headerRowWidget={header}
-        buildRow={(row) =>
-          kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
-        }
-        rowKey={(_row, i) => i}
-      />
-    </div>
+    <HNQListScreen
+      title={rank.title}
+      search={{ historyKey: rank.historyKey }}
+      list={list}
+      headerRowWidget={header}
+      buildRow={(row) =>
+        kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
+      }
+      rowKey={(_row, i) => i}
+    />
   );
 }

@@ -25,7 +25,6 @@ export function CopeManage() {
       return (
         <HNQCardTile
           onTap={open}
-          padding="8px 10px"
           leading={<UserContactOutline fontSize={28} aria-hidden />}
           title={supplier.name}
           subtitle={`备注: ${supplier.note}`}

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { FundsDao, type FundsTable } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
 import { appBarAddAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
@@ -27,7 +26,7 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
   const buildRow = useCallback(
     (item: Items) => (
       <HNQSwipeRow actions={[swipeDeleteAction(() => void del(item), '删除账户')]}>
-        <HNQCardTile onTap={() => void openEditor(item)} padding="8px 10px" title={item.name} trailing={<HNQText14 text={item.statusText} />} trailingWidth={60} arrow />
+        <HNQCardTile onTap={() => void openEditor(item)} title={item.name} trailing={item.statusText} trailingWidth={60} arrow />
       </HNQSwipeRow>
     ),
     [del, openEditor],

@@ -21,7 +21,7 @@ export function SupplierGroup() {
   const buildRow = useCallback(
     (group: Items) => (
       <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(group))]}>
-        <HNQCardTile onTap={() => void openEditor(group)} padding="8px 10px" leading={<TeamOutline fontSize={24} aria-hidden />} title={group.name} arrow />
+        <HNQCardTile onTap={() => void openEditor(group)} leading={<TeamOutline fontSize={24} aria-hidden />} title={group.name} arrow />
       </HNQSwipeRow>
     ),
     [remove, openEditor],

@@ -29,7 +29,6 @@ export function SupplierManage() {
       <HNQSwipeRow actions={[swipeDeleteAction(() => void del(supplier))]}>
         <HNQCardTile
           onTap={() => void openEditor(supplier)}
-          padding="8px 10px"
           margin="5px 10px 0 10px"
           leading={<UserContactOutline fontSize={40} aria-hidden />}
           title={supplier.name}

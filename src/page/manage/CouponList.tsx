@@ -3,7 +3,6 @@ import { CouponOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Coupon } from '@/common/model/Coupon';
 import { appBarAddAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useRowEditor } from '@/widget/useOpenEditor';
@@ -19,12 +18,11 @@ export function CouponList() {
     (coupon: Coupon) => (
       <HNQCardTile
         onTap={() => void openEditor(coupon)}
-        padding="8px 10px"
         leading={<CouponOutline fontSize={35} aria-hidden />}
         accent
         title={couponTitle(coupon)}
         subtitle={coupon.desc}
-        trailing={<HNQText14 text={coupon.stateText} />}
+        trailing={coupon.stateText}
         trailingWidth={60}
         arrow
       />

@@ -29,13 +29,12 @@ export function AdminManage({ store }: { store: Store }) {
     (admin: Admin) => (
       <HNQCardTile
         onTap={() => (admin.id === adminInfo.id ? HNQToast.error('无法修改自己!') : void openEditor(admin))}
-        padding="8px 10px"
         leading={
           admin.avatar === '' ? <UserCircleOutline fontSize={40} aria-hidden /> : <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
         }
         title={admin.nickname}
         subtitle={admin.groupsText}
-        trailing={<HNQText14 text={admin.statusText} />}
+        trailing={admin.statusText}
         trailingWidth={60}
         arrow
       >

@@ -23,7 +23,6 @@ export function DepotMange({ store }: { store: Store }) {
       <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(depot))]}>
         <HNQCardTile
           onTap={() => void open(depot)}
-          padding="8px 10px"
           leading={<DepotIcon fontSize={40} />}
           title={depot.name}
           subtitle={depot.note}

@@ -6,7 +6,6 @@ import type { Store } from '@/common/model/Store';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { appBarAddAction, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useRowEditor } from '@/widget/useOpenEditor';
@@ -25,11 +24,10 @@ export function PayManage({ store }: { store: Store }) {
     (pay: Pay) => (
       <HNQCardTile
         onTap={() => void openEditor(pay)}
-        padding="8px 10px"
         leading={<BankcardOutline fontSize={35} aria-hidden />}
         title={pay.name}
         subtitle={pay.ename !== '' ? '线上支付' : undefined}
-        trailing={<HNQText14 text={pay.statusText} />}
+        trailing={pay.statusText}
         trailingWidth={60}
         arrow
       />

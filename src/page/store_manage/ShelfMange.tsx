@@ -33,7 +33,6 @@ export function ShelfMange({ store }: { store: Store }) {
         >
           <HNQCardTile
             onTap={() => void open(unit)}
-            padding="8px 10px"
             leading={<ShelfIcon fontSize={40} />}
             title={`编号: ${unit.number} 店铺: ${unit.depotName}`}
             subtitle={unit.note}

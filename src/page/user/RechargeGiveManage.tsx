@@ -3,7 +3,6 @@ import { PayCircleOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { RechargeGive } from '@/common/model/RechargeGive';
 import { appBarAddAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useRowEditor } from '@/widget/useOpenEditor';
@@ -25,7 +24,7 @@ export function RechargeGiveManage() {
         leading={<PayCircleOutline fontSize={28} aria-hidden />}
         title={rechargeGiveTitle(r)}
         subtitle={r.note}
-        trailing={<HNQText14 text={r.statusText} />}
+        trailing={r.statusText}
         trailingWidth={80}
         stackTrailing
         arrow

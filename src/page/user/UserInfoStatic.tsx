@@ -1,66 +1,42 @@
 import { useCallback } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { UserStaticModel } from '@/common/model/UserStaticModel';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQText } from '@/widget/HNQAutoSizeText';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { realText } from './memberForms';
-
 import './user.css';
 
-function Line({ date, values }: { date: React.ReactNode; values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode] }) {
+/** One line of the table: the date, then the four figures (the second centred); the head's texts are larger. */
+function Line({ date, values, size }: { date: string; values: readonly [string, string, string, string]; size: 12 | 14 }) {
   return (
     <div role="row" className="user-figures__row">
       <div role="cell" className="user-figures__date">
-        {date}
+        <HNQText text={date} size={14} />
       </div>
-      <div role="cell" className="user-figures__cell">{values[0]}</div>
-      <div role="cell" className="user-figures__cell user-figures__cell--center">{values[1]}</div>
-      <div role="cell" className="user-figures__cell">{values[2]}</div>
-      <div role="cell" className="user-figures__cell">{values[3]}</div>
+      {values.map((value, i) => (
+        <div key={i} role="cell" className={i === 1 ? 'user-figures__cell user-figures__cell--center' : 'user-figures__cell'}>
+          <HNQText text={value} size={size} />
+        </div>
+      ))}
     </div>
   );
 }
+
+const HEAD = (
+  <div className="user-figures__head">
+    <Line date="        时间           " values={['总用户  ', '日新增', '总余额', '日新增']} size={14} />
+  </div>
+);
 
 /** The server's member figures per day, 30 days a page, newest first. */
 export function UserInfoStatic() {
   const list = useZPRListState<UserStaticModel>({ request: ({ pageIndex }) => FundsDao.getChartUserList(pageIndex), pageSize: 30 });
   const buildRow = useCallback(
     (r: UserStaticModel) => (
-      <Line
-        date={<HNQText14 text={r.date} />}
-        values={[
-          <HNQText12 key="a" text={String(r.allCount)} />,
-          <HNQText12 key="b" text={String(r.dayAllCount)} />,
-          <HNQText12 key="c" text={realText(r.overMoney)} />,
-          <HNQText12 key="d" text={String(r.dayOverMoney)} />,
-        ]}
-      />
+      <Line date={r.date} values={[String(r.allCount), String(r.dayAllCount), realText(r.overMoney), String(r.dayOverMoney)]} size={12} />
     ),
     [],
   );
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar title="会员统计数据" />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => r.id}
-        headerRowWidget={
-          <div className="user-figures__head">
-            <Line
-              date={<HNQText14 text="        时间           " />}
-              values={[
-                <HNQText14 key="a" text="总用户  " />,
-                <HNQText14 key="b" text="日新增" />,
-                <HNQText14 key="c" text="总余额" />,
-                <HNQText14 key="d" text="日新增" />,
-              ]}
-            />
-          </div>
-        }
-      />
-    </div>
-  );
+  return <HNQListScreen title="会员统计数据" list={list} buildRow={buildRow} rowKey={(r) => r.id} headerRowWidget={HEAD} />;
 }
