@@ -32,7 +32,6 @@ export function MallAlonePage() {
       <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(article))]}>
         <HNQCardTile
           onTap={() => void edit(article)}
-          padding="8px 10px"
           leading={
             <span
               className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}

@@ -31,7 +31,6 @@ export function MallClickEvent() {
       <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(event))]}>
         <HNQCardTile
           onTap={() => void edit(event)}
-          padding="8px 10px"
           title={event.name}
           subtitle={<HNQText14 text={event.phone} className="mall-sub" />}
           arrow

@@ -24,7 +24,6 @@ export function MallExternalUrl() {
       <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(link))]}>
         <HNQCardTile
           onTap={() => void edit(link)}
-          padding="8px 10px"
           title={link.name}
           subtitle={<HNQText14 text={link.externalUrl} className="mall-sub" />}
           arrow

@@ -27,7 +27,6 @@ export function MallSpikePage() {
       <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(spike))]}>
         <HNQCardTile
           onTap={() => void edit(spike)}
-          padding="8px 10px"
           title={
             <div className="mall-row__line">
               <span className="mall-row__text">
