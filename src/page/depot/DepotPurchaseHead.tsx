@@ -7,9 +7,9 @@ import type { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import type { Supplier } from '@/common/model/Supplier';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { DepotConfirmFoot } from './DepotConfirmFoot';
 import './depot.css';
 
 const MODES = new Map([
@@ -70,7 +70,9 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
           {HNQFormController.text('商品件数', o.amount)}
           {HNQFormController.text('商品总数', o.amountSum)}
         </ZPRCardItem>
-        <DepotConfirmFoot onConfirm={() => Navigator.pop(page.key, o)} />
+        <div className="depot-foot">
+          <HNQButton text="确定" type={HNQButtonType.full} onPressed={() => Navigator.pop(page.key, o)} />
+        </div>
       </div>
     </div>
   );

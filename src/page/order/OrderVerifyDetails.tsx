@@ -11,6 +11,7 @@ import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
+import { linesReady } from './scanToTick';
 import './order.css';
 
 
@@ -41,12 +42,8 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   const ticks = useLineTicks(lines);
   const complete = useSubmit(() => OrderDao.verifyComplete(order.id));
 
-
   const done = () => {
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
+    if (!linesReady(lines)) return;
     if (!ticks.allTicked) {
       HNQToast.info('部分商品未复拣');
       return;

@@ -19,6 +19,7 @@ import { StageButton } from './StageButton';
 import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 import type { ButtonTone } from './orderStageLists';
+import { linesReady } from './scanToTick';
 import './stageSharedScreens';
 import './order.css';
 
@@ -85,10 +86,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
   const editPackage = useSubmit((count: number) => OrderDao.editOrderMain({ 'row[package]': count }, order.id));
 
   const runStage = (action: WorkAction) => {
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
+    if (!linesReady(lines)) return;
     if (action.untickedToast && !ticks.allTicked) {
       HNQToast.info(action.untickedToast);
       return;
@@ -136,7 +134,6 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       },
       { type: 'int' },
     );
-
 
   const print = (name: 'OrderDetailsPrint' | 'OrderDeliveryPrint') =>
     void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen(name, { order: current }));
