@@ -23,12 +23,13 @@ type RangeFilter = { range: string };
 
 const money = Tools.moneyFromat;
 
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="chart-pair">
-      <HNQText13 text={`${label}${value}`} />
-    </div>
-  );
+/** A best-seller's figures, two a line: averages, costs, then profit and sales. */
+function topFigures(row: SalesTop): [string, string][] {
+  return [
+    [`均单价: ${money(row.drpiceAge)}`, `均单量: ${row.amountAge}`],
+    [`均成本: ${money(row.costAge)}`, `总成本: ${money(row.sumCost)}`],
+    [`总利润: ${money(row.sumProfit)}`, `总售价: ${money(row.sumDprice)}`],
+  ];
 }
 
 function TopCard({ row, openGoods }: { row: SalesTop; openGoods: (number: number) => void }) {
@@ -39,18 +40,15 @@ function TopCard({ row, openGoods }: { row: SalesTop; openGoods: (number: number
           <HNQImagesWidget url={row.goodsImage} width={65} height={65} fit="cover" />
         </button>
         <div className="chart-top__figures">
-          <div className="chart-top__pairs">
-            <Pair label="均单价: " value={money(row.drpiceAge)} />
-            <Pair label="均单量: " value={row.amountAge} />
-          </div>
-          <div className="chart-top__pairs">
-            <Pair label="均成本: " value={money(row.costAge)} />
-            <Pair label="总成本: " value={money(row.sumCost)} />
-          </div>
-          <div className="chart-top__pairs">
-            <Pair label="总利润: " value={money(row.sumProfit)} />
-            <Pair label="总售价: " value={money(row.sumDprice)} />
-          </div>
+          {topFigures(row).map((pair, i) => (
+            <div key={i} className="chart-top__pairs">
+              {pair.map((text) => (
+                <div key={text} className="chart-pair">
+                  <HNQText13 text={text} />
+                </div>
+              ))}
+            </div>
+          ))}
         </div>
       </div>
       <div className="chart-top__foot">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import './user.css';
 
 export interface ScoreRowProps {
@@ -13,26 +14,30 @@ export interface ScoreRowProps {
   index: number;
   /** Lines between the amount and the rule (the staff of an order). */
   children?: ReactNode;
+  /** Opens the order or the refund. */
+  onTap: () => void;
 }
 
-/** A row of the performance lists: what and when, buyer and amount, further lines, then the note and the row's number. */
-export function ScoreRow({ head, party, money, note, index, children }: ScoreRowProps) {
+/** A card of the performance lists: what and when, buyer and amount, further lines, then the note and the row's number. */
+export function ScoreRow({ head, party, money, note, index, children, onTap }: ScoreRowProps) {
   return (
-    <div className="user-score-row">
-      <div className="user-score-row__line">
-        <span>{head[0]}</span>
-        <span>{head[1]}</span>
+    <ZPRCardItem padding="8px 10px" onTap={onTap}>
+      <div className="user-score-row">
+        <div className="user-score-row__line">
+          <span>{head[0]}</span>
+          <span>{head[1]}</span>
+        </div>
+        <div className="user-score-row__line">
+          <span>{party}</span>
+          <span className="user-score-row__money">{`￥ ${money}`}</span>
+        </div>
+        {children}
+        <div className="user-score-row__rule" />
+        <div className="user-score-row__line">
+          <span>{`备注:${note}`}</span>
+          <span>{`(#${index + 1})`}</span>
+        </div>
       </div>
-      <div className="user-score-row__line">
-        <span>{party}</span>
-        <span className="user-score-row__money">{`￥ ${money}`}</span>
-      </div>
-      {children}
-      <div className="user-score-row__rule" />
-      <div className="user-score-row__line">
-        <span>{`备注:${note}`}</span>
-        <span>{`(#${index + 1})`}</span>
-      </div>
-    </div>
+    </ZPRCardItem>
   );
 }

@@ -10,7 +10,6 @@ import { Money } from '@/common/utils/Money';
 import { usePage } from '@/platform/navigator';
 import { HNQAutoSizeText, HNQAutoSizeTextSub } from '@/widget/HNQAutoSizeText';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
 import { ScoreRow } from './ScoreRow';
@@ -55,11 +54,14 @@ export function UserScoreDetails({ word }: { word: string }) {
 
   const buildRow = useCallback(
     (order: Order, index: number) => (
-      <ZPRCardItem
-        padding="8px 10px"
+      <ScoreRow
+        head={[order.channel, order.cashTimeText]}
+        party={`${order.phone}/${order.nickname}`}
+        money={order.dprice}
+        note={order.note}
+        index={index}
         onTap={() => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderCompleteDetails', { order, isRefund: true }))}
       >
-        <ScoreRow head={[order.channel, order.cashTimeText]} party={`${order.phone}/${order.nickname}`} money={order.dprice} note={order.note} index={index}>
           <div className="user-score-row__staff">
             <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
             <HNQAutoSizeTextSub text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`} />
@@ -68,8 +70,7 @@ export function UserScoreDetails({ word }: { word: string }) {
             <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
             <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
           </div>
-        </ScoreRow>
-      </ZPRCardItem>
+      </ScoreRow>
     ),
     [page],
   );

@@ -7,7 +7,6 @@ import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQListScreen } from '@/widget/HNQListScreen';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
 import { ScoreRow } from './ScoreRow';
@@ -31,11 +30,16 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
 
   const buildRow = useCallback(
     (refund: RefundOrder, index: number) => (
-      <ZPRCardItem padding="8px 10px" onTap={() => void NavigatorUtils.open(page, 'RefundOrderDetails', { refund })}>
-        <ScoreRow head={[refund.number, refund.authorizedTimeText]} party={`${refund.buyerName}/${refund.mobile}`} money={refund.refundMoney} note={refund.note} index={index}>
-          <div className="user-score-row__gap" />
-        </ScoreRow>
-      </ZPRCardItem>
+      <ScoreRow
+        head={[refund.number, refund.authorizedTimeText]}
+        party={`${refund.buyerName}/${refund.mobile}`}
+        money={refund.refundMoney}
+        note={refund.note}
+        index={index}
+        onTap={() => void NavigatorUtils.open(page, 'RefundOrderDetails', { refund })}
+      >
+        <div className="user-score-row__gap" />
+      </ScoreRow>
     ),
     [page],
   );
