@@ -26,6 +26,8 @@ const DESIGN_COLOURS: { fg: string; bg: string; screens?: RegExp; why: string }[
   { fg: '#fe9526', bg: '#ffffff', screens: /退货/, why: 'refund line subtotal' },
   // The payables list and the supplier ledger: owed, prepaid and the ledger's entry kinds.
   ...['#f44336', '#ff5252', '#4caf50', '#448aff', '#607d8b', '#009688', '#ffc107', '#673ab7'].map((fg) => ({ fg, bg: '#ffffff', screens: /应付/, why: 'payables' })),
+  // Toasts, white on the colour of their kind (they may still be up when a screen is checked).
+  ...['#18bc9c', '#e74c3c', '#5dade2'].map((bg) => ({ fg: '#ffffff', bg, why: 'toast' })),
   // The framed light-blue label of a shelf place.
   { fg: '#4facf0', bg: '#f2f9ff', why: 'place label' },
 ];
