@@ -6,7 +6,9 @@ import { expect, pageSettled } from './fixtures';
  * its wheel's buttons for screen readers step to the entry before or after the chosen one.
  */
 export async function chooseInPicker(page: Page, scope: Locator, label: string, name: string) {
-  const box = scope.getByRole('button', { name: label, exact: true });
+  // The box is named by its label and the entry it shows (names are matched with their spaces collapsed).
+  const words = label.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const box = scope.getByRole('button', { name: new RegExp(`^${words.join(' ')}( |$)`) });
   await box.click();
   const current = page.getByRole('button', { name: /^当前选择的是：/, includeHidden: true });
   await expect(current).toHaveCount(1);

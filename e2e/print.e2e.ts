@@ -91,11 +91,13 @@ test.describe('printer devices', () => {
     await devicesScreen.open(page);
     await printer.devices(page, [{ DeviceName: 'CS3-0042', BDAddress: 'AA:AA:AA:AA:AA:01' }]);
     await top(page).getByRole('button', { name: '刷新设备' }).click();
-    await expect(top(page).getByRole('listitem')).toHaveCount(1);
+    await expect(top(page).getByRole('list', { name: '打印机设备' }).getByRole('listitem')).toHaveCount(1);
     await expect(devicesScreen.row(page, 'CS3-0042')).toBeVisible();
     await printer.devices(page, []);
     await top(page).getByRole('button', { name: '刷新设备' }).click();
     await expect(top(page).getByText('暂无设备')).toBeVisible();
+    // An empty list is no list, only its note.
+    await expect(top(page).getByRole('list')).toHaveCount(0);
     await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
     // A failed discovery says so, keeps the list and closes the loading dialog.
     await page.evaluate(() => (window as unknown as { __hnqPrinter: { fail(m: string): void } }).__hnqPrinter.fail('print_cs3.bluetoothList'));

@@ -16,6 +16,7 @@ import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles/palette.css';
 import { applyEntryStyles } from './entryStyles';
 import './styles.css';
+import './styles/access.css';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's createRoot.
 unstableSetRender((node, container) => {

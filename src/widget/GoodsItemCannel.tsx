@@ -112,13 +112,13 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         </div>
         <div className="refund-line__count">
           <div className="refund-line__stepper">
-            <button type="button" aria-label="减少数量" title="减少数量" className="refund-line__round" onClick={minus}>
+            <button type="button" aria-label="减少数量" title="减少数量" className="refund-line__round hnq-touch" onClick={minus}>
               <MinusCircleOutline />
             </button>
             <span aria-label="退货数量" className="refund-line__amount">
               {goods.paynum}
             </span>
-            <button type="button" aria-label="增加数量" title="增加数量" className="refund-line__round" disabled={!canRaiseRefund(goods)} onClick={plus}>
+            <button type="button" aria-label="增加数量" title="增加数量" className="refund-line__round hnq-touch" disabled={!canRaiseRefund(goods)} onClick={plus}>
               <AddCircleOutline />
             </button>
           </div>
@@ -131,7 +131,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         <div className="refund-line__term refund-line__term--price">
           <HNQText14 text="退货价: " />
           <HNQText14 text={`￥${goods.tprice}`} className="refund-line__money" />
-          <button type="button" aria-label="修改退货价" className="refund-line__round refund-line__round--small" onClick={editPrice}>
+          <button type="button" aria-label="修改退货价" className="refund-line__round refund-line__round--small hnq-touch" onClick={editPrice}>
             <EditSOutline />
           </button>
         </div>
@@ -141,7 +141,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
             aria-label="退货方式"
             value={goods.refundModel}
             onChange={(e) => change({ refundModel: e.target.value })}
-            className="refund-line__mode"
+            className="refund-line__mode hnq-touch-field"
           >
             <option value="1">退货退款</option>
             <option value="0">仅退款</option>
@@ -150,13 +150,14 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
       </div>
       <span className="refund-line__tick">
         <Checkbox
-          aria-label="选择"
           checked={goods.isSelect}
           onChange={() => change({ isSelect: !goods.isSelect })}
-          className="refund-line__checkbox"
-        />
+          className="refund-line__checkbox hnq-touch"
+        >
+          <span className="hnq-sr-only">选择</span>
+        </Checkbox>
       </span>
-      <button type="button" aria-label="移除" onClick={onRemove} className="refund-line__round refund-line__remove">
+      <button type="button" aria-label="移除" onClick={onRemove} className="refund-line__round refund-line__remove hnq-touch">
         <CloseCircleFill />
       </button>
     </ZPRCardItem>

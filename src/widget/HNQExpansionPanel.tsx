@@ -33,7 +33,7 @@ export function HNQExpansionPanel({ title, header, body, elevation = 0, padding 
           type="button"
           aria-expanded={isExpanded}
           onClick={() => setExpanded((v) => !v)}
-          className="hnq-expansion__head"
+          className="hnq-expansion__head hnq-touch"
         >
           <div className="hnq-expansion__header">{header ?? <div className="hnq-expansion__title"><HNQText14 text={title ?? ''} /></div>}</div>
           <span aria-hidden className={isExpanded ? 'hnq-expansion__arrow hnq-expansion__arrow--open' : 'hnq-expansion__arrow'}>

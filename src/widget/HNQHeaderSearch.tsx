@@ -103,7 +103,7 @@ export function HNQHeaderSearch({
       <button
         type="button"
         aria-label="选择库房"
-        className="hnq-header-search__depot"
+        className="hnq-header-search__depot hnq-touch"
         style={depotColor == null ? undefined : { color: cssColor(depotColor) }}
       >
         <AutoSizeText text={choice.name} style={{ fontSize: 14, textAlign: 'center' }} />
@@ -133,15 +133,15 @@ export function HNQHeaderSearch({
             className="hnq-header-search__input"
           />
           {showClear && (
-            <button type="button" aria-label="清除搜索" className="hnq-header-search__icon" onClick={clear}>
+            <button type="button" aria-label="清除搜索" className="hnq-header-search__icon hnq-touch" onClick={clear}>
               <CloseCircleOutline />
             </button>
           )}
-          <button type="button" aria-label="搜索按钮" className="hnq-header-search__icon hnq-header-search__icon--go" onClick={submit}>
+          <button type="button" aria-label="搜索按钮" className="hnq-header-search__icon hnq-header-search__icon--go hnq-touch" onClick={submit}>
             <SearchOutline />
           </button>
           {historyKey && (
-            <button type="button" aria-label="历史搜索" className="hnq-header-search__icon" onClick={() => void openHistory()}>
+            <button type="button" aria-label="历史搜索" className="hnq-header-search__icon hnq-touch" onClick={() => void openHistory()}>
               <ClockCircleOutline />
             </button>
           )}

@@ -200,7 +200,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
       <div role="toolbar" aria-label="编辑工具栏" style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', padding: '4px 0' }}>
         <select
           aria-label="段落样式"
-          className="html-editor__select"
+          className="html-editor__select hnq-touch-tall"
           value={editor ? currentStyle(editor) : 'p'}
           onChange={(e) => void press('style', (ed) => applyStyle(ed, e.target.value))()}
         >
@@ -212,7 +212,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         </select>
         <select
           aria-label="字号"
-          className="html-editor__select"
+          className="html-editor__select hnq-touch-tall"
           value={String(editor?.getAttributes('textStyle').fontSize ?? '').replace('px', '')}
           onChange={(e) => void press('fontSize', (ed) => ed.chain().focus().setMark('textStyle', { fontSize: `${e.target.value}px` }).run())()}
         >
@@ -238,7 +238,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         {tool('alignJustify', '两端对齐', '☰', aligned('justify'), (e) => setBlock(e, { textAlign: 'justify' }))}
         {tool('indent', '增加缩进', '→', false, (e) => indentBy(e, 1))}
         {tool('outdent', '减少缩进', '←', false, (e) => indentBy(e, -1))}
-        <select aria-label="行高" className="html-editor__select" value="" onChange={(e) => void press('lineHeight', (ed) => setBlock(ed, { lineHeight: e.target.value }))()}>
+        <select aria-label="行高" className="html-editor__select hnq-touch-tall" value="" onChange={(e) => void press('lineHeight', (ed) => setBlock(ed, { lineHeight: e.target.value }))()}>
           <option value="">行高</option>
           {LINE_HEIGHTS.map((h) => (
             <option key={h} value={h}>

@@ -48,10 +48,11 @@ describe('shop-flag chips', () => {
     expect(click).toHaveBeenCalledExactlyOnceWith(goods.flagList[1]);
   });
 
-  it('a goods without flags gives an empty row; taps without click do nothing', async () => {
+  it('a goods without flags gives an empty row; without click the chips are no buttons', () => {
     const { container } = render(MallCommon.getFlagList(MallGoods.fromJson({})));
     expect(container.firstElementChild).toBeEmptyDOMElement();
     render(MallCommon.getFlagList(MallGoods.fromJson({ flag_list: [{ name: '新品' }] })));
-    await userEvent.click(screen.getByRole('button', { name: '新品' }));
+    expect(screen.getByText('新品')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

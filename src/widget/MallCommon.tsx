@@ -27,24 +27,29 @@ export class MallCommon {
     );
   }
 
-  /** The goods' chips in one row; a tap hands the flag to `click`. */
+  /** The goods' chips in one row; with `click` each is a button that hands its flag on. */
   static getFlagList(
     goods: MallGoods,
     { click }: { click?: ((flag: MallFlag) => void) | null } = {},
   ): ReactElement {
     return (
       <div className="mall-flag-list">
-        {goods.flagList.map((flag, i) => (
-          <span
-            key={`${i}-${flag.id}`}
-            role="button"
-            tabIndex={0}
-            onClick={() => click?.(flag)}
-            className="mall-flag-list__item"
-          >
-            {MallCommon.getFlag(flag)}
-          </span>
-        ))}
+        {goods.flagList.map((flag, i) =>
+          click ? (
+            <button
+              key={`${i}-${flag.id}`}
+              type="button"
+              className="mall-flag-list__item hnq-touch"
+              onClick={() => click(flag)}
+            >
+              {MallCommon.getFlag(flag)}
+            </button>
+          ) : (
+            <span key={`${i}-${flag.id}`} className="mall-flag-list__item">
+              {MallCommon.getFlag(flag)}
+            </span>
+          ),
+        )}
       </div>
     );
   }

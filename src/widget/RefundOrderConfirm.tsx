@@ -89,7 +89,7 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
             </div>
             <label className="refund-confirm__choice">
               <HNQText14 text="选择退入库房:" />
-              <select aria-label="选择退入库房" className="refund-confirm__select" value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
+              <select aria-label="选择退入库房" className="refund-confirm__select hnq-touch-tall" value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
                 {depots.map((d) => (
                   <option key={d.id} value={String(d.id)}>
                     {d.name}
@@ -99,7 +99,7 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
             </label>
             <label className="refund-confirm__choice">
               <HNQText14 text="选择退款方式:" />
-              <select aria-label="选择退款方式" className="refund-confirm__select" value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
+              <select aria-label="选择退款方式" className="refund-confirm__select hnq-touch-tall" value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
                 {!methods.some((m) => String(m.id) === mode) && <option value="" disabled hidden />}
                 {methods.map((m, i) => (
                   <option key={i} value={String(m.id)}>

@@ -51,39 +51,48 @@ export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t)
   }
 
   return (
-    <div role="table" aria-rowcount={rows.length} className="hnq-report">
+    <div className="hnq-report">
       {above}
-      <div role="row" className="hnq-report-head">
-        <Cell text={titleText(first?.title ?? '')} width={firstWidth} header />
-        {/* The header cannot be scrolled by itself: it follows the body. */}
-        <div ref={header} className="hnq-report-header">
-          <div className="hnq-report-row" style={{ width }}>
-            {scrolling.map((c) => (
-              <Cell key={c.field} text={titleText(c.title)} width={c.width} header />
-            ))}
+      <div role="table" aria-rowcount={rows.length + 1}>
+        <div role="row" className="hnq-report-head">
+          <Cell text={titleText(first?.title ?? '')} width={firstWidth} header />
+          {/* The header cannot be scrolled by itself: it follows the body. */}
+          <div ref={header} className="hnq-report-header">
+            <div className="hnq-report-row" style={{ width }}>
+              {scrolling.map((c) => (
+                <Cell key={c.field} text={titleText(c.title)} width={c.width} header />
+              ))}
+            </div>
           </div>
         </div>
-      </div>
-      <div className="hnq-report-row">
-        <div className="hnq-report-first" style={{ width: firstWidth }}>
-          {rows.map((row, i) => (
-            <Cell key={i} text={cellText(row[firstKey])} width={firstWidth} />
-          ))}
-        </div>
-        <div
-          className="hnq-report-body"
-          onScroll={(e) => {
-            if (header.current) header.current.scrollLeft = e.currentTarget.scrollLeft;
-          }}
-        >
-          <div style={{ width }}>
+        <div className="hnq-report-row">
+          {/* The fixed first column is drawn apart from the scrolling ones; each row repeats its cell unseen. */}
+          <div aria-hidden="true" className="hnq-report-first" style={{ width: firstWidth }}>
             {rows.map((row, i) => (
-              <div role="row" key={i} className="hnq-report-row">
-                {scrolling.map((c) => (
-                  <Cell key={c.field} text={cellText(row[c.field])} width={c.width} />
-                ))}
-              </div>
+              <Cell key={i} text={cellText(row[firstKey])} width={firstWidth} />
             ))}
+          </div>
+          <div
+            role="rowgroup"
+            tabIndex={0}
+            aria-label="表格内容,可左右滚动"
+            className="hnq-report-body"
+            onScroll={(e) => {
+              if (header.current) header.current.scrollLeft = e.currentTarget.scrollLeft;
+            }}
+          >
+            <div style={{ width }}>
+              {rows.map((row, i) => (
+                <div role="row" key={i} className="hnq-report-row">
+                  <div role="cell" className="hnq-sr-only">
+                    {cellText(row[firstKey])}
+                  </div>
+                  {scrolling.map((c) => (
+                    <Cell key={c.field} text={cellText(row[c.field])} width={c.width} />
+                  ))}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
       </div>

@@ -97,6 +97,7 @@ export function SimpleAutocompleteFormField<T>({
         <input
           ref={input}
           aria-label={label}
+          className="hnq-touch-field"
           placeholder={placeholder}
           value={text}
           onChange={(e) => {
@@ -122,6 +123,7 @@ export function SimpleAutocompleteFormField<T>({
           <button
             type="button"
             aria-label="清除"
+            className="hnq-touch"
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
             style={{

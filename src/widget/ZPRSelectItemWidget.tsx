@@ -82,10 +82,10 @@ export function ZPRSelectItemWidget({
                 type="button"
                 aria-pressed={on}
                 onClick={() => tap(i)}
-                className={['zpr-select-item__button', on && 'zpr-select-item__button--on', last ? 'zpr-select-item__button--last' : i === 0 && 'zpr-select-item__button--first'].filter(Boolean).join(' ')}
+                className={['zpr-select-item__button hnq-touch', on && 'zpr-select-item__button--on', last ? 'zpr-select-item__button--last' : i === 0 && 'zpr-select-item__button--first'].filter(Boolean).join(' ')}
                 style={on ? { background: light } : { color: light }}
               >
-                {name}
+                <span className="zpr-select-item__name">{name}</span>
               </button>
               {!last && (
                 <span aria-hidden="true" className="zpr-select-item__line" style={{ background: light }} />

@@ -136,7 +136,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
           >
             <div className="depot-shelf__row">
               <label
-                className="depot-post__tick"
+                className="depot-post__tick hnq-touch"
                 onClick={(e) => e.stopPropagation()}
               >
                 <input

@@ -95,11 +95,9 @@ export function GoodsAll() {
                 className="goods-row__tick"
                 onClick={(e) => e.stopPropagation()}
               >
-                <Checkbox
-                  aria-label={`选择 ${goods.name}`}
-                  checked={ticked.has(goods)}
-                  onChange={(on) => tick(goods, on)}
-                />
+                <Checkbox className="hnq-touch" checked={ticked.has(goods)} onChange={(on) => tick(goods, on)}>
+                  <span className="hnq-sr-only">{`选择 ${goods.name}`}</span>
+                </Checkbox>
               </span>
             </div>
           </ZPRCardItem>

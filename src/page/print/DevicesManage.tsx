@@ -116,7 +116,8 @@ export function DevicesManage() {
         actions={[<HNQAppBarAction key="search" icon={<SearchOutline />} label="刷新设备" onTap={() => void refresh()} />]}
       />
       <ZPRCardItem elevation={5}>
-        <div className="print-devices" role="list" aria-label="打印机设备">
+        {/* With no device there is no list, only its note. */}
+        <div className="print-devices" role={shown.length ? 'list' : undefined} aria-label={shown.length ? '打印机设备' : undefined}>
           {shown.length === 0 ? (
             <div className="print-devices__none">暂无设备</div>
           ) : (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useId } from 'react';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { UserStaticModel } from '@/common/model/UserStaticModel';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -9,9 +9,9 @@ import { realText } from './memberForms';
 
 import './user.css';
 
-function Line({ date, values }: { date: React.ReactNode; values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode] }) {
+function Line({ id, date, values }: { id: string; date: React.ReactNode; values: [React.ReactNode, React.ReactNode, React.ReactNode, React.ReactNode] }) {
   return (
-    <div role="row" className="user-figures__row">
+    <div role="row" id={id} className="user-figures__row">
       <div role="cell" className="user-figures__date">
         {date}
       </div>
@@ -26,9 +26,12 @@ function Line({ date, values }: { date: React.ReactNode; values: [React.ReactNod
 /** The server's member figures per day, 30 days a page, newest first. */
 export function UserInfoStatic() {
   const list = useZPRListState<UserStaticModel>({ request: ({ pageIndex }) => FundsDao.getChartUserList(pageIndex), pageSize: 30 });
+  const ids = useId();
+  const rowId = useCallback((key: string | number) => `${ids}-${key}`, [ids]);
   const buildRow = useCallback(
     (r: UserStaticModel) => (
       <Line
+        id={rowId(r.id)}
         date={<HNQText14 text={r.date} />}
         values={[
           <HNQText12 key="a" text={String(r.allCount)} />,
@@ -38,11 +41,13 @@ export function UserInfoStatic() {
         ]}
       />
     ),
-    [],
+    [rowId],
   );
   return (
     <div className="hnq-screen">
       <HNQAppBar title="会员统计数据" />
+      {/* The header row and the day rows are drawn by the list; this table owns them for assistive technology. */}
+      <div role="table" aria-label="会员统计数据" aria-owns={[rowId('head'), ...list.rowList.map((r) => rowId(r.id))].join(' ')} />
       <HNQPullLoadWidget
         list={list}
         buildRow={buildRow}
@@ -50,6 +55,7 @@ export function UserInfoStatic() {
         headerRowWidget={
           <div className="user-figures__head">
             <Line
+              id={rowId('head')}
               date={<HNQText14 text="        时间           " />}
               values={[
                 <HNQText14 key="a" text="总用户  " />,

@@ -133,7 +133,7 @@ export function showCommitOptionDialog(
         <button
           key={i}
           type="button"
-          className="hnq-commit-options__button"
+          className="hnq-commit-options__button hnq-touch"
           style={colors[i] === undefined ? undefined : { background: cssColor(colors[i]) }}
           onClick={() => {
             handle.close();

@@ -216,6 +216,15 @@ describe('alertShowDialog', () => {
     expect(d.isOpen()).toBe(false);
     expect(ent).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['its title', '', '版本', '版本'],
+    ['its text', '已保存', undefined, '已保存'],
+    ['提示 without title or text', '', '', '提示'],
+  ])('is named by %s', async (_, text, title, name) => {
+    open(() => alertShowDialog(null, text, { title, centent: <b>内容</b> }));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
 });
 
 describe('dialogInput', () => {

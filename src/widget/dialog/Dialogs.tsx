@@ -118,7 +118,7 @@ export function alertShowDialog(
     return (
       <Dialog
         visible={visible}
-        aria-label={title ?? (text || undefined)}
+        aria-label={title || text || '提示'}
         closeOnMaskClick
         onClose={handle.close}
         content={centent ?? <div className="hnq-dialog__message">{text}</div>}

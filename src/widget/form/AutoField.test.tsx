@@ -126,8 +126,8 @@ describe('rows that hand values on', () => {
     const onChanged = vi.fn();
     const f = field({ type: 'select', title: '模式', value: 'g', content: ['红', '绿^g', '蓝'] });
     const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
-    expect(screen.getByRole('button', { name: '模式' })).toHaveTextContent('绿');
-    await user.click(screen.getByRole('button', { name: '模式' }));
+    expect(screen.getByRole('button', { name: '模式 绿' })).toHaveTextContent('绿');
+    await user.click(screen.getByRole('button', { name: /^模式/ }));
     await user.click(await screen.findByRole('button', { name: '选择下一项：蓝' }));
     await user.click(screen.getByText('确定'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith({ f: '1' });
@@ -244,7 +244,7 @@ describe('list field', () => {
     const { user } = renderWithStore(HNQFormList.mallList(null, f));
     await user.click(screen.getByText('首页'));
     await user.type(await screen.findByRole('textbox', { name: '排序' }), '5');
-    await user.click(screen.getByRole('button', { name: '链接' }));
+    await user.click(screen.getByRole('button', { name: /^链接/ }));
     await user.click(await screen.findByRole('button', { name: '选择下一项：分类' }));
     // The picker opened over the dialog: its "确定" comes last.
     await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);

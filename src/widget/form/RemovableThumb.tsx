@@ -18,7 +18,7 @@ export function RemovableThumb({ url, size, onRemove }: RemovableThumbProps) {
         type="button"
         aria-label="移除"
         onClick={onRemove}
-        className="form-thumb__remove"
+        className="form-thumb__remove hnq-touch"
       >
         −
       </button>

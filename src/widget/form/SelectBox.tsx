@@ -41,10 +41,10 @@ export function SelectBox({
     <>
       <button
         type="button"
-        aria-label={label}
+        aria-label={[label, chosen?.label].filter(Boolean).join(' ')}
         aria-haspopup="listbox"
         onClick={() => items.length > 0 && setOpen(true)}
-        className="form-select-box__button"
+        className="form-select-box__button hnq-touch"
         style={{ fontSize, ...style }}
       >
         <span

@@ -10,7 +10,7 @@ export function TipIcon({ tip }: { tip?: string | null }) {
       type="button"
       aria-label="说明"
       onClick={() => void CommonUtils.alertShowDialog(FormContext.current(), tip)}
-      className="form-tip"
+      className="form-tip hnq-touch"
     >
       <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />

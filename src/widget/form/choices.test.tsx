@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { closeAllDialogs } from '@/widget/dialog/DialogHost';
 import { renderWithStore } from '@/test/renderWithStore';
+import { SelectBox } from './SelectBox';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -17,7 +18,7 @@ describe('selectItem', () => {
   it('shows the option carrying the value as text, and hands on the picked value', async () => {
     const onChanged = vi.fn();
     const { user } = renderWithStore(HNQFormController.selectItem('规格', sizes, 2, onChanged));
-    const box = screen.getByRole('button', { name: '规格' });
+    const box = screen.getByRole('button', { name: '规格 中杯' });
     expect(box).toHaveTextContent('中杯');
     await user.click(box);
     await user.click(await screen.findByRole('button', { name: '选择下一项：大杯' }));
@@ -28,8 +29,13 @@ describe('selectItem', () => {
   it('shows the first option for a value no option carries, and hands nothing on', () => {
     const onChanged = vi.fn();
     renderWithStore(HNQFormController.selectItem('规格', sizes, 9, onChanged));
-    expect(screen.getByRole('button', { name: '规格' })).toHaveTextContent('小杯');
+    expect(screen.getByRole('button', { name: '规格 小杯' })).toHaveTextContent('小杯');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a box showing no option is named by its label alone', () => {
+    renderWithStore(<SelectBox label="规格" options={sizes} value={9} fallbackFirst={false} />);
+    expect(screen.getByRole('button', { name: '规格' })).toHaveTextContent(/^▾$/);
   });
 });
 

@@ -210,7 +210,7 @@ describe('link', () => {
       HNQFormController.link(null, '链接', types, '1', onChanged, change2, '/goods/7'),
     );
     expect(screen.getByText('/goods/7')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: '链接' }));
+    await user.click(screen.getByRole('button', { name: /^链接/ }));
     await user.click(await screen.findByRole('button', { name: '选择下一项：分类' }));
     await user.click(within(document.body).getByText('确定'));
     expect(onChanged).toHaveBeenCalledWith('2');

@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, mock, pushRoute } from './fixtures';
+import { screens, top } from './catalogueScreens';
+import { openHarness } from './payPages';
+
+/** Whether a button spans the box that holds it (its padding aside). */
+async function spansItsBox(button: Locator) {
+  return button.evaluate((el) => {
+    const holder = el.parentElement!;
+    const style = getComputedStyle(holder);
+    const inner = holder.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.abs(el.getBoundingClientRect().width - inner) <= 1 && inner > 200;
+  });
+}
+
+async function openOil(page: Page) {
+  await mock.login(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await pushRoute(page, 'depot_goods_list');
+  await top(page).getByText('粮油调味', { exact: true }).click();
+  await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
+  await expect(top(page).getByText('库存: 18')).toBeVisible();
+}
+
+/** Each screen with a full button: how to reach it, and the button's name. */
+const FULL_BUTTONS: readonly { screen: string; open: (page: Page) => Promise<void>; button: string }[] = [
+  ...['快速入库', '商品报损', '快速调拨'].map((action) => ({
+    screen: action,
+    open: async (page: Page) => {
+      await openOil(page);
+      await top(page).getByRole('button', { name: action }).click();
+      await expect(top(page).getByRole('heading', { name: action })).toBeVisible();
+    },
+    button: '确定',
+  })),
+  {
+    screen: '其它支付',
+    open: async (page: Page) => {
+      await openHarness(page, 'harness_pay');
+      await page.getByPlaceholder('编号').fill('1');
+      await page.getByRole('button', { name: '订单付款' }).click();
+      await top(page).getByRole('button', { name: '其它支付' }).click();
+      await expect(top(page).getByRole('heading', { name: '其它支付' })).toBeVisible();
+    },
+    button: '确定',
+  },
+  {
+    screen: '创建商品',
+    open: async (page: Page) => {
+      await screens.open(page, 'goods_all', '所有商品');
+      await top(page).getByRole('button', { name: '创建商品' }).click();
+      await expect(top(page).getByRole('textbox', { name: '名 称' })).toBeVisible();
+    },
+    button: '保存',
+  },
+  {
+    screen: '订单确认',
+    open: async (page: Page) => {
+      await mock.login(page);
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+      await page.goto('/');
+      await expect(page.locator('[data-page="home"]')).toBeVisible();
+      await pushRoute(page, 'order_create');
+      await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+      await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+      const field = top(page).getByRole('textbox', { name: '搜索' });
+      await field.fill('100405');
+      await field.press('Enter');
+      await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+      await top(page).getByRole('button', { name: '下单', exact: true }).click();
+      await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    },
+    button: '确定',
+  },
+];
+
+test.describe('what the screens draw', () => {
+  test('the shop goods flags show their names in the list and the editor; a tap in the editor removes the flag it names', async ({ page }) => {
+    await screens.open(page, 'mall_goods', '商城商品管理');
+    const card = screens.card(page, '金龙鱼调和油 限时');
+    for (const chip of [card.getByText('新品', { exact: true }), card.getByText('包邮', { exact: true })]) {
+      await expect(chip).toBeVisible();
+      expect((await chip.boundingBox())!.height).toBeGreaterThanOrEqual(12);
+    }
+    // The list's chips take no taps of their own.
+    await expect(card.getByRole('button', { name: '新品' })).toHaveCount(0);
+
+    await card.click();
+    const chip = top(page).getByRole('button', { name: '新品', exact: true });
+    await expect(chip).toBeVisible();
+    expect((await chip.boundingBox())!.height).toBeGreaterThanOrEqual(12);
+    await chip.click();
+    await expect(chip).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '包邮', exact: true })).toBeVisible();
+  });
+
+  for (const { screen, open, button } of FULL_BUTTONS) {
+    test(`the "${button}" of ${screen} spans the screen`, async ({ page }) => {
+      await open(page);
+      const full = top(page).getByRole('button', { name: button, exact: true });
+      await expect(full).toBeVisible();
+      expect(await spansItsBox(full)).toBe(true);
+    });
+  }
+
+  test('the company deletion spans its card', async ({ page }) => {
+    await screens.open(page, 'company_datails', '公司信息');
+    const remove = top(page).getByRole('button', { name: '删除注销公司账号信息' });
+    await expect(remove).toBeVisible();
+    expect(await spansItsBox(remove)).toBe(true);
+  });
+});

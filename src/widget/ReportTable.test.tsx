@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { ColumnField } from '@/common/model/ColumnField';
+import { ReportTable } from './ReportTable';
+
+const columns = [new ColumnField('date', '日期', 90, true), new ColumnField('cash', '现金', 100, true), new ColumnField('card', '银行卡', 100, true)];
+const rows = [
+  { date: '12-01', cash: '10', card: '2' },
+  { date: '12-02', cash: '7', card: '0' },
+];
+
+describe('ReportTable', () => {
+  it('is one table whose every row reads its date first, then the scrolling columns', () => {
+    render(<ReportTable columns={columns} firstKey="date" rows={rows} cellText={String} />);
+    const table = screen.getByRole('table');
+    expect(table).toHaveAttribute('aria-rowcount', '3');
+    const lines = within(table)
+      .getAllByRole('row')
+      .map((row) => [...within(row).queryAllByRole('columnheader'), ...within(row).queryAllByRole('cell')].map((c) => c.textContent));
+    expect(lines).toEqual([
+      ['日期', '现金', '银行卡'],
+      ['12-01', '10', '2'],
+      ['12-02', '7', '0'],
+    ]);
+  });
+
+  it('its sideways scroller takes the keyboard focus', () => {
+    render(<ReportTable columns={columns} firstKey="date" rows={rows} cellText={String} />);
+    const body = screen.getByRole('rowgroup', { name: '表格内容,可左右滚动' });
+    body.focus();
+    expect(body).toHaveFocus();
+  });
+});
