@@ -33,7 +33,7 @@ const DESIGN_COLOURS: { fg: string; bg: string; screens?: RegExp; why: string }[
 ];
 
 /** Elements drawn in colours a record of the server sets (a goods flag's own colours). */
-const SERVER_COLOURED = '.hnq-flag-chip';
+const SERVER_COLOURED = '.mall-flag';
 
 const hex = (c: unknown) => (typeof c === 'string' ? c.toLowerCase() : '');
 
