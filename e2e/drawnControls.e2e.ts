@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, mock, pushRoute } from './fixtures';
 import { screens, top } from './catalogueScreens';
 import { openHarness } from './payPages';
+import { smallTargets } from './screenTour';
 
 /** Whether a button spans the box that holds it (its padding aside). */
 async function spansItsBox(button: Locator) {
@@ -22,6 +23,22 @@ async function openOil(page: Page) {
   await top(page).getByText('粮油调味', { exact: true }).click();
   await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
   await expect(top(page).getByText('库存: 18')).toBeVisible();
+}
+
+async function openOrderConfirm(page: Page) {
+  await mock.login(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await pushRoute(page, 'order_create');
+  await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+  await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+  const field = top(page).getByRole('textbox', { name: '搜索' });
+  await field.fill('100405');
+  await field.press('Enter');
+  await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+  await top(page).getByRole('button', { name: '下单', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
 }
 
 /** Each screen with a full button: how to reach it, and the button's name. */
@@ -55,24 +72,39 @@ const FULL_BUTTONS: readonly { screen: string; open: (page: Page) => Promise<voi
     },
     button: '保存',
   },
+  { screen: '订单确认', open: openOrderConfirm, button: '确定' },
+];
+
+/** Screens of one record with small controls drawn on them, and how to reach each. */
+const RECORD_SCREENS: readonly { screen: string; open: (page: Page) => Promise<void> }[] = [
   {
-    screen: '订单确认',
-    open: async (page: Page) => {
+    screen: '订单确认, 送货上门',
+    open: async (page) => {
+      await openOrderConfirm(page);
+      await top(page).getByRole('button', { name: '送货上门' }).click();
+      await expect(top(page).getByPlaceholder('收件人姓名')).toBeVisible();
+    },
+  },
+  {
+    screen: '会员详情',
+    open: async (page) => {
       await mock.login(page);
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
       await page.goto('/');
       await expect(page.locator('[data-page="home"]')).toBeVisible();
-      await pushRoute(page, 'order_create');
-      await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
-      await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
-      const field = top(page).getByRole('textbox', { name: '搜索' });
-      await field.fill('100405');
-      await field.press('Enter');
-      await expect(top(page).getByTestId('order-line')).toHaveCount(1);
-      await top(page).getByRole('button', { name: '下单', exact: true }).click();
-      await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+      await pushRoute(page, 'user_list_page');
+      await top(page).locator('.hnq-card').filter({ hasText: '张美华' }).first().click();
+      await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
     },
-    button: '确定',
+  },
+  {
+    screen: '创建退货单',
+    open: async (page) => {
+      await openHarness(page, 'harness_refund');
+      await page.getByPlaceholder('订单编号').fill('8');
+      await page.getByRole('button', { name: '申请退货' }).click();
+      await expect(top(page).getByText('共2 种2 个')).toBeVisible();
+    },
   },
 ];
 
@@ -111,4 +143,11 @@ test.describe('what the screens draw', () => {
     await expect(remove).toBeVisible();
     expect(await spansItsBox(remove)).toBe(true);
   });
+
+  for (const { screen, open } of RECORD_SCREENS) {
+    test(`every control of ${screen} takes taps over at least 44 × 44 px`, async ({ page }) => {
+      await open(page);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+  }
 });

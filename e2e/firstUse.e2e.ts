@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
 import { homeScreen } from './homeScreen';
+import { smallTargets, tour } from './screenTour';
 
 /** The app's local store in a browser: Capacitor Preferences keys. */
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -178,8 +179,10 @@ test.describe('what a new user meets', () => {
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   });
 
-  test('every control a thumb taps on the sign-in screen and the home bar is at least 44 × 44 px', async ({ page }) => {
+  test('every control a thumb taps on the sign-in screen, the dashboard, the drawer and their screens is at least 44 × 44 px', async ({ page }) => {
+    test.setTimeout(300_000);
     await openSignIn(page);
+    expect(await smallTargets(page)).toEqual([]);
     const targets = [
       page.locator('.hnq-input-row').first(),
       page.locator('.hnq-input-row').nth(1),
@@ -198,6 +201,10 @@ test.describe('what a new user meets', () => {
     const menu = (await page.getByRole('button', { name: '菜单' }).boundingBox())!;
     expect(Math.round(menu.height)).toBeGreaterThanOrEqual(44);
     expect(Math.round(menu.width)).toBeGreaterThanOrEqual(44);
+    // Every screen of the dashboard and of the drawer: their controls' touch areas.
+    const small: string[] = [];
+    await tour(page, async (screen) => void small.push(...(await smallTargets(page)).map((t) => `${screen}: ${t}`)));
+    expect(small).toEqual([]);
   });
 });
 

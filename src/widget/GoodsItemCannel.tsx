@@ -141,7 +141,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
             aria-label="退货方式"
             value={goods.refundModel}
             onChange={(e) => change({ refundModel: e.target.value })}
-            className="refund-line__mode hnq-touch-field"
+            className="refund-line__mode"
           >
             <option value="1">退货退款</option>
             <option value="0">仅退款</option>

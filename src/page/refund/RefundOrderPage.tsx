@@ -132,6 +132,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
           <span>{user.area}</span>
           <div className="refund-bar-tick">
             <Checkbox
+              className="refund-select-all"
               aria-label="全选"
               checked={allTicked}
               onChange={(checked) => {
