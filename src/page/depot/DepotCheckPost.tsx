@@ -219,7 +219,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
           <div className="depot-post__row">
-            <label className="depot-post__tick hnq-touch">
+            <label className="depot-post__tick">
               <input
                 type="checkbox"
                 aria-label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}

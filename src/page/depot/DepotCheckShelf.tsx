@@ -136,7 +136,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
           >
             <div className="depot-shelf__row">
               <label
-                className="depot-post__tick hnq-touch"
+                className="depot-post__tick"
                 onClick={(e) => e.stopPropagation()}
               >
                 <input
