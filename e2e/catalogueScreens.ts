@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mock, pushRoute, pageSettled } from './fixtures';
+import { expect, mock, pushRoute, pageSettled, signIn } from './fixtures';
+import { swipeLeft } from './gestures';
 
 export const top = (page: Page) => page.locator('.hnq-page-top');
 
 /** The catalogue and shop screens: open a route signed in, drag rows, pick in a wheel. */
 export const screens = {
   async open(page: Page, route: string, title: string) {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
     await pushRoute(page, route);
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
   },
@@ -23,18 +21,7 @@ export const screens = {
     const row = top(page).locator('.adm-swipe-action').filter({ hasText: text });
     const button = row.getByRole('button', { name: action });
     await expect(async () => {
-      const box = (await screens.card(page, text).boundingBox())!;
-      const y = Math.round(box.y + box.height / 2);
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-      const from = Math.round(box.x + box.width - 20);
-      await touch('touchStart', from);
-      // A plain row takes a swipe only after the finger rests a moment.
-      if (rest > 0) await page.waitForTimeout(rest);
-      for (let x = from; x >= from - 220; x -= 20) await touch('touchMove', x);
-      await touch('touchEnd');
-      await cdp.detach();
+      await swipeLeft(page, screens.card(page, text), { rest, distance: 220 });
       await expect(button).toBeInViewport({ timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await button.click();

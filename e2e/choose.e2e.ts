@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, pageSettled } from './fixtures';
+import { test, expect, mock, pushRoute, pageSettled, signIn } from './fixtures';
 
 /** Adds rows to a table of the stand-in server. */
 async function addRows(page: Page, table: string, rows: Record<string, unknown>[]) {
@@ -30,10 +30,7 @@ async function scrollUntil(page: Page, rows: ReturnType<Page['getByRole']>, coun
 
 test.describe('pickers', () => {
   test.beforeEach(async ({ page }) => {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
     await pushRoute(page, 'harness_choose');
     await expect(page.getByText('测试选择')).toBeVisible();
   });

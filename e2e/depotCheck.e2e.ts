@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openShelfOne(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await signIn(page);
   await pushRoute(page, 'depot_check');
   await top(page).getByRole('button', { name: '1 总仓' }).click();
   await expect(top(page).getByText('1 区 > 货架')).toBeVisible();

@@ -1,38 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, mock, pushRoute } from './fixtures';
+import { test as base, expect, withFakeCamera, mock, pushRoute, signIn } from './fixtures';
 import { qrPicture, writeQrCameraClip } from './fakeCamera';
 
 /** The bar code of 旺旺雪饼 84g, filmed by the fake camera. */
 const SNACK_BARCODE = '6920658211120';
 const clip = writeQrCameraClip(SNACK_BARCODE, 'hnq-depot-goods-camera.y4m');
 
-const withCamera = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
-withCamera.use({ permissions: ['camera'] });
+const withCamera = withFakeCamera(clip);
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function signedInHome(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-}
 
 function queryOf(r: { query: string }): URLSearchParams {
   return new URLSearchParams(r.query);
@@ -41,7 +18,7 @@ function queryOf(r: { query: string }): URLSearchParams {
 withCamera(
   'the chooser hands two picked goods and a scanned one to the order that opened it',
   async ({ page }) => {
-    await signedInHome(page);
+    await signIn(page);
     await pushRoute(page, 'harness_goods_chooser');
     await top(page).getByRole('button', { name: '添加商品' }).click();
 
@@ -80,7 +57,7 @@ withCamera(
 
 base.describe('stock goods of the stock office', () => {
   base.beforeEach(async ({ page }) => {
-    await signedInHome(page);
+    await signIn(page);
   });
 
   base('the back key steps out of a category before it closes the list', async ({ page }) => {
@@ -145,7 +122,7 @@ base.describe('stock goods of the stock office', () => {
 base(
   'order entry takes two goods picked in the chooser and a third scanned there, priced for its member',
   async ({ page }) => {
-    await signedInHome(page);
+    await signIn(page);
     await pushRoute(page, 'order_create');
     await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
     await top(page).getByRole('button', { name: '张美华 13512345678' }).click();

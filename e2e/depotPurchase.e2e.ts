@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -10,10 +10,7 @@ async function rows(page: Page, table: string): Promise<Record<string, unknown>[
 
 test('a purchase goes from new to stock-in and its draft is gone afterwards', async ({ page }) => {
   test.setTimeout(60_000);
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await signIn(page);
   await pushRoute(page, 'depot_purchase');
   await expect(top(page).getByText('订单编号: CG202400001')).toBeVisible();
 
@@ -113,9 +110,7 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
 });
 
 test('"入库" saves price and quantity changes first', async ({ page }) => {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
+  await signIn(page);
   await pushRoute(page, 'depot_purchase');
   await top(page).getByRole('group', { name: 'CG202400001' }).click();
   await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('8');

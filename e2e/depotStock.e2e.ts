@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock } from './fixtures';
 import { qrPicture } from './fakeCamera';
+import { openOil } from './depotPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
-
-/** Opens the details of 金龙鱼 (stock row 4, 18 in 总仓) from the stock office's list. */
-async function openOil(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-  await pushRoute(page, 'depot_goods_list');
-  await top(page).getByText('粮油调味', { exact: true }).click();
-  await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
-  await expect(top(page).getByText('库存: 18')).toBeVisible();
-}
 
 test('a fast stock-in with a supplier books the goods and presets that supplier next time', async ({
   page,

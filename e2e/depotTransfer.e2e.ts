@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
+import { transferScreen } from './transferPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -12,10 +13,7 @@ async function rows(page: Page, table: string): Promise<Row[]> {
 
 /** Signs a staff member in and opens a route on the home screen. */
 async function as(page: Page, username: string, route: string) {
-  await mock.login(page, username);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await signIn(page, username);
   await pushRoute(page, route);
 }
 
@@ -41,11 +39,7 @@ test('a transfer goes from request to receipt; a staff member who is not its pic
     .click();
   await top(page).getByRole('button', { name: '转入库房' }).click();
   await page.getByText('冷藏仓', { exact: true }).click();
-  await top(page).getByRole('button', { name: '添加调货商品' }).click();
-  await top(page).getByText('饮料', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
-  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await transferScreen.addGoods(page, '饮料', ['康师傅冰红茶 500ml', '农夫山泉饮用天然水 550ml']);
   await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
   await top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' }).fill('3');
   await expect(top(page).getByLabel('商品总数')).toHaveText('4');
@@ -164,16 +158,9 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
   page,
 }) => {
   await as(page, 'admin', 'depot_transfer');
-  await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
+  await transferScreen.create(page);
   await top(page).getByRole('textbox', { name: '订单备注' }).fill('周五补货');
-  await top(page).getByRole('button', { name: '添加调货商品' }).click();
-  await top(page).getByText('饮料', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await transferScreen.addGoods(page, '饮料', ['农夫山泉饮用天然水 550ml', '康师傅冰红茶 500ml']);
   await top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' }).fill('4');
   await expect(top(page).getByLabel('商品总数')).toHaveText('5');
   await top(page).getByRole('button', { name: '返回' }).click();
@@ -186,10 +173,7 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
   await top(page).getByRole('textbox', { name: '订单备注' }).fill('改过的备注');
   await top(page).getByRole('button', { name: '返回' }).click();
 
-  await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
+  await transferScreen.create(page);
   await expect(top(page).getByRole('textbox', { name: '订单备注' })).toHaveValue('周五补货');
   const lines = top(page).getByRole('group', { name: /ml$/ });
   await expect(lines).toHaveCount(2);
@@ -205,15 +189,8 @@ test('a source depot that does not stock a line flags it and refuses the save un
   page,
 }) => {
   await as(page, 'admin', 'depot_transfer');
-  await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
-  await top(page).getByRole('button', { name: '添加调货商品' }).click();
-  await top(page).getByText('饮料', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await transferScreen.create(page);
+  await transferScreen.addGoods(page, '饮料', ['农夫山泉饮用天然水 550ml', '康师傅冰红茶 500ml']);
 
   // 解放路仓 stocks the water but not the tea; the target becomes 冷藏仓.
   await top(page).getByRole('button', { name: '转出库房' }).click();
@@ -242,10 +219,7 @@ test('an order cancelled elsewhere while it is open: removing a line says so and
   await order(page, 'DB202400001').click();
   await expect(top(page).getByRole('heading', { name: '调拨单' })).toBeVisible();
   await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
-  await top(page).getByRole('button', { name: '添加调货商品' }).click();
-  await top(page).getByText('休闲零食', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 旺旺雪饼 84g' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await transferScreen.addGoods(page, '休闲零食', ['旺旺雪饼 84g']);
   const snack = top(page).getByRole('group', { name: '旺旺雪饼 84g' });
   await expect(snack).toBeVisible();
 

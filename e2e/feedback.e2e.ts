@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, pageSettled } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 import { qrPicture } from './fakeCamera';
+import { swipeLeft } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 // The note row's text area is named by its hint, not by its label.
@@ -9,9 +10,7 @@ const NOTE = '请输入备注信息';
 /** The feedback screens, opened from the operator's own screens. */
 const feedback = {
   async open(page: Page) {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
+    await signIn(page);
     await pushRoute(page, 'harness_account');
     await expect(page.getByText('已登录: admin')).toBeVisible();
     await page.getByRole('button', { name: '反馈建议' }).click();
@@ -22,19 +21,7 @@ const feedback = {
   swipeRow: (page: Page, title: string) => top(page).locator('.adm-swipe-action').filter({ hasText: title }),
   /** Drags a row to the left with a finger until its action shows (the row listens to touch only). */
   async swipeLeft(page: Page, title: string) {
-    await pageSettled(page);
-    const box = (await feedback.row(page, title).boundingBox())!;
-    const y = Math.round(box.y + box.height / 2);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-    const from = Math.round(box.x + box.width - 20);
-    await touch('touchStart', from);
-    // The row takes a drag only after the finger has rested a moment (so that it never steals a scroll).
-    await page.waitForTimeout(300);
-    for (let x = from; x >= from - 200; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd');
-    await cdp.detach();
+    await swipeLeft(page, feedback.row(page, title), { distance: 200 });
   },
   async upload(page: Page, name: string) {
     const chooser = page.waitForEvent('filechooser');

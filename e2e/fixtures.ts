@@ -40,6 +40,14 @@ export async function pushRoute(page: Page, name: string) {
   }, name);
 }
 
+/** Signs `username` in with the privacy terms agreed to, starts the app and waits for the home screen. */
+export async function signIn(page: Page, username = 'admin') {
+  await mock.login(page, username);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+}
+
 export const test = base.extend<{ resetServer: void }>({
   // Each worker talks to a stand-in server of its own (see mock-server/node.ts).
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
@@ -53,5 +61,27 @@ export const test = base.extend<{ resetServer: void }>({
     { auto: true },
   ],
 });
+
+/** `test` in a Chromium whose fake camera films the clip at `clip` (see fakeCamera.ts), camera allowed. */
+export function withFakeCamera(clip: string) {
+  const camera = test.extend({
+    launchOptions: [
+      async ({ launchOptions }, use) => {
+        await use({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${clip}`,
+          ],
+        });
+      },
+      { scope: 'worker' },
+    ],
+  });
+  camera.use({ permissions: ['camera'] });
+  return camera;
+}
 
 export { expect };

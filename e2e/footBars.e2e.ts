@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute, signIn } from './fixtures';
+import { transferScreen } from './transferPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
-
-async function signIn(page: Page) {
-  await mock.login(page, 'admin');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-}
 
 /** Taps the middle of what the finger sees there, without scrolling first. */
 async function tapWhereShown(page: Page, name: string) {
@@ -20,15 +14,10 @@ async function tapWhereShown(page: Page, name: string) {
 test('a transfer’s bar stays on screen with its head open and lines below, and takes a tap', async ({ page }) => {
   await signIn(page);
   await pushRoute(page, 'depot_transfer');
-  await top(page).getByRole('button', { name: '创建调拨单' }).click();
-  await top(page).getByRole('button', { name: /订单状态/ }).click();
+  await transferScreen.create(page);
   await top(page).getByRole('button', { name: '转入库房' }).click();
   await page.getByText('冷藏仓', { exact: true }).click();
-  await top(page).getByRole('button', { name: '添加调货商品' }).click();
-  await top(page).getByText('饮料', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
-  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await transferScreen.addGoods(page, '饮料', ['康师傅冰红茶 500ml', '农夫山泉饮用天然水 550ml']);
   await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
 
   const submit = top(page).getByRole('button', { name: '提交', exact: true });

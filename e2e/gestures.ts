@@ -24,8 +24,11 @@ export async function chooseInPicker(page: Page, scope: Locator, label: string, 
   await expect(box).toContainText(name);
 }
 
-/** Drags `row` to the left with a finger until its swipe actions show (the row listens to touch only). */
-export async function swipeLeft(page: Page, row: Locator) {
+/**
+ * Drags `row` to the left with a finger until its swipe actions show (the row listens to touch only).
+ * In a list that re-orders by press-and-hold the finger must move at once (`rest` 0).
+ */
+export async function swipeLeft(page: Page, row: Locator, { rest = 300, distance = 300 }: { rest?: number; distance?: number } = {}) {
   await pageSettled(page);
   const rect = (await row.boundingBox())!;
   const y = Math.round(rect.y + rect.height / 2);
@@ -34,9 +37,9 @@ export async function swipeLeft(page: Page, row: Locator) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   const from = Math.round(rect.x + rect.width - 20);
   await touch('touchStart', from);
-  // The row takes a drag only after the finger has rested a moment (so that it never steals a scroll).
-  await page.waitForTimeout(300);
-  for (let x = from; x >= from - 300; x -= 20) await touch('touchMove', x);
+  // A plain row takes a drag only after the finger has rested a moment (so that it never steals a scroll).
+  if (rest > 0) await page.waitForTimeout(rest);
+  for (let x = from; x >= from - distance; x -= 20) await touch('touchMove', x);
   await touch('touchEnd');
   await cdp.detach();
 }

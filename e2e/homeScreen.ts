@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mock, pageSettled } from './fixtures';
+import { expect, mock, pageSettled, signIn } from './fixtures';
 
 /** The home screen: its two tabs, the visible tab's page, the unread badge. */
 export const homeScreen = {
@@ -11,9 +11,7 @@ export const homeScreen = {
   tile: (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }),
   /** Starts the app with a kept sign-in and the consent on record. */
   async open(page: Page, username = 'admin') {
-    await mock.login(page, username);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
+    await signIn(page, username);
     await expect(homeScreen.functions(page)).toBeVisible();
   },
 };

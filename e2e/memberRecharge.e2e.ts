@@ -1,4 +1,4 @@
-import { test as base, expect, mock } from './fixtures';
+import { expect, withFakeCamera, mock } from './fixtures';
 import { writeQrCameraClip } from './fakeCamera';
 import { card, openRoute, toast, top } from './memberPages';
 import { rows } from './payPages';
@@ -6,23 +6,7 @@ import { rows } from './payPages';
 const clip = writeQrCameraClip('134567890123456789', 'hnq-member-camera.y4m');
 
 /** Chromium with a fake camera that films the member's payment code. */
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
-test.use({ permissions: ['camera'] });
+const test = withFakeCamera(clip);
 
 test.describe('member recharge', () => {
   test('the details recharge the balance through the counter payment and show the new balance; the list reloads', async ({ page }) => {

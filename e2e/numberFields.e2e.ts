@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock } from './fixtures';
 import { screens, top } from './catalogueScreens';
+import { openOil } from './depotPages';
 
 const posted = async (page: Page, path: string) => {
   const sent = (await mock.requests(page, path)).filter((r) => r.method === 'POST');
   return Object.fromEntries(sent[sent.length - 1].form);
 };
-
-/** Opens the details of 金龙鱼 (stock row 4) from the stock office's list. */
-async function openOil(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-  await pushRoute(page, 'depot_goods_list');
-  await top(page).getByText('粮油调味', { exact: true }).click();
-  await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
-  await expect(top(page).getByText('库存: 18')).toBeVisible();
-}
 
 test('shop settings save amounts with decimals as typed', async ({ page }) => {
   await screens.open(page, 'mall_other_manage', '其它管理');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 import { qrPicture } from './fakeCamera';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -10,9 +10,7 @@ const profileUpdates = async (page: Page) =>
 
 /** Signs in as admin and opens one of the operator's own screens. */
 async function openAccount(page: Page, button: '关联账号' | '个人设置') {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
+  await signIn(page);
   await pushRoute(page, 'harness_account');
   await expect(page.getByText('已登录: admin')).toBeVisible();
   await page.getByRole('button', { name: button }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 
@@ -9,10 +9,7 @@ async function posted(page: Page, path: string) {
 
 test.describe('order confirmation, wait-pay details and modification', () => {
   test.beforeEach(async ({ page }) => {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
     await pushRoute(page, 'order_create');
     await expect(top(page).getByRole('heading', { name: '下单' })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, mock } from './fixtures';
+import { test as base, expect, withFakeCamera, mock } from './fixtures';
 import { openHarness, rows, top } from './payPages';
 import { writeQrCameraClip } from './fakeCamera';
 
@@ -7,23 +7,7 @@ const CUSTOMER_CODE = '134567890123456789';
 const clip = writeQrCameraClip(CUSTOMER_CODE, 'hnq-pay-camera.y4m');
 
 /** Chromium with a fake camera that films the customer's payment code. */
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
-test.use({ permissions: ['camera'] });
+const test = withFakeCamera(clip);
 
 const plan = (page: Page, pending: number, outcome: 'paid' | 'refused' = 'paid') =>
   page.request.post('/__mock/rows/pay_plans', { data: { rows: [{ pending, outcome }] } });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mock, pushRoute } from './fixtures';
+import { expect, mock, pushRoute, signIn } from './fixtures';
 
 export type Row = Record<string, unknown>;
 
@@ -12,9 +12,7 @@ export const top = (page: Page) => page.locator('.hnq-page-top');
 
 /** Signed in, the privacy terms already agreed to, on a harness page. */
 export async function openHarness(page: Page, route: string, username = 'admin') {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await mock.login(page, username);
-  await page.goto('/');
+  await signIn(page, username);
   await pushRoute(page, route);
   await expect(page.getByText(`已登录: ${username}`)).toBeVisible();
 }

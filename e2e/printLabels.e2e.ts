@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
-import { homeScreen } from './homeScreen';
 import { printScreens, printer, seedRow } from './printer';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
-async function openWithPrinter(page: Page, name: string, address: string) {
-  await page.addInitScript(
-    ([n, a]) => {
-      localStorage.setItem('CapacitorStorage.print_name', n);
-      localStorage.setItem('CapacitorStorage.print_address', a);
-    },
-    [name, address],
-  );
-  await homeScreen.open(page);
-  await printer.devices(page, [{ DeviceName: name, BDAddress: address }]);
-}
 
 /** An antd-mobile radio by its text; its input is not in the accessibility tree, so its mark is read. */
 const radio = (scope: ReturnType<Page['locator']>, text: string) => scope.locator('label.adm-radio').filter({ has: scope.page().getByText(text, { exact: true }).or(scope.page().getByRole('img', { name: text })) });
@@ -26,7 +13,7 @@ const texts = (rows: unknown[][], at: number) => rows.filter((r) => r[0] === 'dr
 
 test.describe('labels', () => {
   test('delivery labels: the picture, one label per package on a millimetre printer', async ({ page }, testInfo) => {
-    await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
+    await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await printScreens.openOrder(page, 'OrderDeliveryPrint', seedRow('orders', 7));
     await expect(top(page).getByRole('heading', { name: '配送打印' })).toBeVisible();
     await expect(top(page).getByText('当前打印机:  B3S-P2051')).toBeVisible();
@@ -50,7 +37,7 @@ test.describe('labels', () => {
   });
 
   test('delivery labels: an order without packages is refused and nothing is sent', async ({ page }) => {
-    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.openOrder(page, 'OrderDeliveryPrint', seedRow('orders', 1));
     await top(page).getByRole('button', { name: '打印' }).click();
     await expect(toast(page, '未设定打包信息无法打印')).toBeVisible();
@@ -58,7 +45,7 @@ test.describe('labels', () => {
   });
 
   test('goods labels: the settings are kept and the next labels follow them', async ({ page }) => {
-    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.openSettings(page, 'GoodsPrintfSetting');
     await expect(top(page).getByRole('heading', { name: '打印设置' })).toBeVisible();
     const row = (name: string) => top(page).getByRole('radiogroup', { name });
@@ -82,7 +69,7 @@ test.describe('labels', () => {
   });
 
   test('shelf labels: prices switched on print the prices and the small arrow', async ({ page }) => {
-    await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
+    await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await printScreens.openSettings(page, 'DepotPostPrintfSetting');
     await expect(radio(top(page), '向下箭头')).toHaveClass(checked);
     await expect(radio(top(page), '不打印')).toHaveClass(checked);

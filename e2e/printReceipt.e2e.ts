@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
-import { homeScreen } from './homeScreen';
 import { printScreens, printer, seedRow } from './printer';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
-/** Starts the app with a chosen printer on record. */
-async function openWithPrinter(page: Page, name: string, address: string) {
-  await page.addInitScript(
-    ([n, a]) => {
-      localStorage.setItem('CapacitorStorage.print_name', n);
-      localStorage.setItem('CapacitorStorage.print_address', a);
-    },
-    [name, address],
-  );
-  await homeScreen.open(page);
-  await printer.devices(page, [{ DeviceName: name, BDAddress: address }]);
-}
-
 test.describe('receipt preview', () => {
   test('a completed order: the picture, the stored settings, the print on a dot printer and its drawing', async ({ page }, testInfo) => {
-    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.openOrder(page, 'OrderDetailsPrint', { ...seedRow('orders', 5), sms_order: 'Qx5' });
     await expect(top(page).getByRole('heading', { name: '打印订单' })).toBeVisible();
     const receipt = top(page).getByLabel('小票');
@@ -59,7 +45,7 @@ test.describe('receipt preview', () => {
   });
 
   test('from an order\'s details: the print icon opens the preview of that order', async ({ page }) => {
-    await openWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.openOrder(page, 'OrderWaitPayDetails', seedRow('orders', 1));
     await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
     await top(page).getByRole('button', { name: '打印订单' }).click();
@@ -72,7 +58,7 @@ test.describe('receipt preview', () => {
   });
 
   test('an order without a customer still prints; the picture is saved as a PNG', async ({ page }) => {
-    await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
+    await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await printScreens.openOrder(page, 'OrderDetailsPrint', { ...seedRow('orders', 4), user_id: 0 });
     await expect(top(page).getByLabel('小票')).toContainText('农夫山泉饮用天然水 550ml');
     await top(page).getByRole('button', { name: '打印' }).click();
@@ -89,7 +75,7 @@ test.describe('receipt preview', () => {
   });
 
   test('a failed load says so and loads again; printing waits for the data', async ({ page }) => {
-    await openWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
+    await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await mock.fault(page, { path: 'order/items/index', kind: '500', times: 1 });
     await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 4));
     await expect(top(page).getByRole('alert')).toContainText('订单数据加载失败');

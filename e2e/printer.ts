@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { homeScreen } from './homeScreen';
 
 /** A command the recording printer received: method and argument map. */
 export interface SentCommand {
@@ -57,6 +58,18 @@ type Screens = {
 
 /** Opens the printing screens directly (e2e build only). */
 export const printScreens = {
+  /** Starts the app signed in, with the printer `name` at `address` on record and in reach. */
+  async startWithPrinter(page: Page, name: string, address: string) {
+    await page.addInitScript(
+      ([n, a]) => {
+        localStorage.setItem('CapacitorStorage.print_name', n);
+        localStorage.setItem('CapacitorStorage.print_address', a);
+      },
+      [name, address],
+    );
+    await homeScreen.open(page);
+    await printer.devices(page, [{ DeviceName: name, BDAddress: address }]);
+  },
   async openOrder(page: Page, name: 'OrderDetailsPrint' | 'OrderDeliveryPrint' | 'OrderWaitPayDetails', order: Record<string, unknown>) {
     await page.waitForFunction(() => '__hnqPrintScreens' in window);
     await page.evaluate(([n, o]) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.openOrder(n as string, o as Record<string, unknown>), [name, order] as const);

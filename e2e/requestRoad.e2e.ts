@@ -1,12 +1,9 @@
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 
 test.describe('the request road', () => {
   // Signed in with the consent on record, the app settles on the home screen.
   test.beforeEach(async ({ page }) => {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
   });
 
   test('an expired sign-in shows one toast, then leaves the login screen as the only page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 
 type Waits = { connectTimeout: number; stallTimeout: number; loadTimeout: number };
 
@@ -10,10 +10,7 @@ async function setWaits(page: Page, waits: Partial<Waits>) {
 
 test.describe('request waits', () => {
   test.beforeEach(async ({ page }) => {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
     await pushRoute(page, 'harness_request');
     // The real waits are 16 s and 60 s; the same rules on a shorter clock.
     await setWaits(page, { connectTimeout: 1000, stallTimeout: 3000, loadTimeout: 1000 });
@@ -43,10 +40,7 @@ test.describe('request waits', () => {
 
 test.describe('load waits', () => {
   test('a list whose answer stalls gives up after the load wait, not the send wait, and loads again', async ({ page }) => {
-    await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-    await page.goto('/');
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await signIn(page);
     // The send wait stays at its real 60 s; the load wait (16 s in use) is shortened.
     await setWaits(page, { stallTimeout: 60000, loadTimeout: 1500 });
     await mock.fault(page, { path: 'order/order/index', kind: 'stall' });

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, pushRoute } from './fixtures';
+import { test as base, expect, withFakeCamera, pushRoute } from './fixtures';
 import { BLANK_PICTURE, qrPicture, writeQrCameraClip } from './fakeCamera';
 
 const CAMERA_CODE = 'HNQ-PAY-286403517';
 const clip = writeQrCameraClip(CAMERA_CODE);
 
 /** Chromium with a fake camera that films a QR code. */
-const withCamera = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
-withCamera.use({ permissions: ['camera'] });
+const withCamera = withFakeCamera(clip);
 
 async function openScanHarness(page: Page) {
   await page.goto('/');

@@ -131,33 +131,59 @@ export function orderPaymentCheck(ctx: ApiContext) {
   return order.status === '0' ? ok('0', '订单未支付') : ok('1', '');
 }
 
+/** A staff member takes the order's picking, packaging or delivery: refused when another has it. */
+function takeWork(
+  work: 'picking' | 'packaging' | 'deliver',
+  { right, status, notWaiting }: { right: string; status: string; notWaiting: string },
+): ApiHandler {
+  return move({
+    right,
+    refuse: (o) => (o.status !== status ? notWaiting : o[`${work}_id`] !== 0 ? '订单已被他人接单' : null),
+    apply: (o, a) => {
+      o[`${work}_id`] = staffId(a);
+      o[`${work}_nickname`] = nick(a);
+      stamp(o, `${work}_start`);
+    },
+    done: '接单成功',
+  });
+}
+
+/** The staff member who took the work gives it back: the order waits for someone to take it again. */
+function giveBackWork(
+  work: 'picking' | 'packaging' | 'deliver',
+  {
+    right,
+    status,
+    notIn,
+    notMine,
+    done,
+  }: { right: string; status: string; notIn: string; notMine: string; done: string },
+): ApiHandler {
+  return move({
+    right,
+    refuse: (o, a) => (o.status !== status ? notIn : !isMine(o, `${work}_id`, a) ? notMine : null),
+    apply: (o) => {
+      o[`${work}_id`] = 0;
+      o[`${work}_nickname`] = '';
+      o[`${work}_start`] = 0;
+    },
+    done,
+  });
+}
+
 export function orderStageRoutes(api: ApiRouter): void {
   // ---- picking ----
   api.route(
     'order/order/start_picking',
-    move({
-      right: RIGHTS.picking,
-      refuse: (o) =>
-        o.status !== '1' ? '订单不在待拣货状态' : o.picking_id !== 0 ? '订单已被他人接单' : null,
-      apply: (o, a) => {
-        o.picking_id = staffId(a);
-        o.picking_nickname = nick(a);
-        stamp(o, 'picking_start');
-      },
-      done: '接单成功',
-    }),
+    takeWork('picking', { right: RIGHTS.picking, status: '1', notWaiting: '订单不在待拣货状态' }),
   );
   api.route(
     'order/order/cancel_picking',
-    move({
+    giveBackWork('picking', {
       right: RIGHTS.picking,
-      refuse: (o, a) =>
-        o.status !== '1' ? '订单不在拣货状态' : !isMine(o, 'picking_id', a) ? '不是您的拣货单' : null,
-      apply: (o) => {
-        o.picking_id = 0;
-        o.picking_nickname = '';
-        o.picking_start = 0;
-      },
+      status: '1',
+      notIn: '订单不在拣货状态',
+      notMine: '不是您的拣货单',
       done: '已放回待拣',
     }),
   );
@@ -255,29 +281,15 @@ export function orderStageRoutes(api: ApiRouter): void {
   // ---- packaging ----
   api.route(
     'order/order/start_packaging',
-    move({
-      right: RIGHTS.packagingTake,
-      refuse: (o) =>
-        o.status !== '5' ? '订单不在待打包状态' : o.packaging_id !== 0 ? '订单已被他人接单' : null,
-      apply: (o, a) => {
-        o.packaging_id = staffId(a);
-        o.packaging_nickname = nick(a);
-        stamp(o, 'packaging_start');
-      },
-      done: '接单成功',
-    }),
+    takeWork('packaging', { right: RIGHTS.packagingTake, status: '5', notWaiting: '订单不在待打包状态' }),
   );
   api.route(
     'order/order/cancel_packaging',
-    move({
+    giveBackWork('packaging', {
       right: RIGHTS.packaging,
-      refuse: (o, a) =>
-        o.status !== '5' ? '订单不在打包状态' : !isMine(o, 'packaging_id', a) ? '不是您的打包单' : null,
-      apply: (o) => {
-        o.packaging_id = 0;
-        o.packaging_nickname = '';
-        o.packaging_start = 0;
-      },
+      status: '5',
+      notIn: '订单不在打包状态',
+      notMine: '不是您的打包单',
       done: '已取消打包',
     }),
   );
@@ -325,29 +337,15 @@ export function orderStageRoutes(api: ApiRouter): void {
   // ---- delivery ----
   api.route(
     'order/order/start_deliver',
-    move({
-      right: RIGHTS.deliveryTake,
-      refuse: (o) =>
-        o.status !== '2' ? '订单不在待配送状态' : o.deliver_id !== 0 ? '订单已被他人接单' : null,
-      apply: (o, a) => {
-        o.deliver_id = staffId(a);
-        o.deliver_nickname = nick(a);
-        stamp(o, 'deliver_start');
-      },
-      done: '接单成功',
-    }),
+    takeWork('deliver', { right: RIGHTS.deliveryTake, status: '2', notWaiting: '订单不在待配送状态' }),
   );
   api.route(
     'order/order/cancel_deliver',
-    move({
+    giveBackWork('deliver', {
       right: RIGHTS.delivery,
-      refuse: (o, a) =>
-        o.status !== '2' ? '订单不在配送状态' : !isMine(o, 'deliver_id', a) ? '不是您的配送单' : null,
-      apply: (o) => {
-        o.deliver_id = 0;
-        o.deliver_nickname = '';
-        o.deliver_start = 0;
-      },
+      status: '2',
+      notIn: '订单不在配送状态',
+      notMine: '不是您的配送单',
       done: '已取消配送',
     }),
   );

@@ -18,6 +18,7 @@ import { useWhenIdle } from '@/widget/useWhenIdle';
 import { ZPRInputWidget } from '@/widget/ZPRInputWidget';
 import { checkNewsVersion, openRegister } from './shellScreens';
 import { LOGO_IMG } from './shellAssets';
+import { PrivacyLink } from './PrivacyLink';
 import './shell.css';
 
 export const PASSWORD_KEY = 'user_pw';
@@ -154,16 +155,7 @@ export function LoginPage() {
               />
               <span>已阅读并同意</span>
             </label>
-            <a
-              className="hnq-login-consent-link hnq-login-link"
-              href="#"
-              onClick={(e) => {
-                e.preventDefault();
-                NavigatorUtils.gotoPrivacy(page);
-              }}
-            >
-              《用户协议及隐私条款》
-            </a>
+            <PrivacyLink className="hnq-login-consent-link hnq-login-link" />
           </div>
           <HNQButton text="登录" className="hnq-wide" onPressed={() => void submit()} />
           <HNQButton

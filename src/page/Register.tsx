@@ -16,6 +16,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { acceptMobile, emptyRegisterForm, registerRefusal, registerRow, type RegisterForm } from './registerForm';
 import { useSendCountDown } from './useSendCountDown';
+import { PrivacyLink } from './PrivacyLink';
 import './shell.css';
 
 const NOTICE = '因本程序是属于 [零售] 与 [批发] 的店铺管理的综合管理程序.所以个人无需注册.故而需要营业执照';
@@ -166,16 +167,7 @@ export function Register() {
               onChange={(e) => set({ consent: e.target.checked })}
             />
             <span>注册即同意</span>
-            <a
-              href="#"
-              className="hnq-login-link"
-              onClick={(e) => {
-                e.preventDefault();
-                NavigatorUtils.gotoPrivacy(page);
-              }}
-            >
-              《用户协议及隐私条款》
-            </a>
+            <PrivacyLink />
           </div>
           {HNQFormController.buttonEnterAndCancel(page, () => void registration.submit())}
         </ZPRCardItem>

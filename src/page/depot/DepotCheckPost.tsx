@@ -16,10 +16,8 @@ import { ShelfDao } from '@/common/dao/ShelfDao';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { PostGoods } from '@/common/model/PostGoods';
-import type { ResultData } from '@/common/net/ResultData';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQBoxColor } from '@/widget/HNQBoxColor';
@@ -35,7 +33,8 @@ import { DepotCheckBasket } from './DepotCheckBasket';
 import { DepotGoodsInfo } from './DepotGoodsInfo';
 import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
-import { countPlace } from './stockCount';
+import { useShelfKeeping } from './useShelfKeeping';
+import { countPlace, placeStage } from './stockCount';
 import './sharedScreens';
 import './depot.css';
 
@@ -56,16 +55,8 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
   /** The place whose count dialog is open; apart from the print ticks. */
   const [counting, setCounting] = useState(0);
 
-  const send = useCallback(
-    async (
-      call: () => Promise<ResultData>,
-      then: () => void | Promise<void> = () => void handleRefresh(),
-    ) => {
-      void CommonUtils.showLoadingDialog(page);
-      if ((await call()).result) await then();
-    },
-    [page, handleRefresh],
-  );
+  const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货位吗?', noneTicked: '未找到已选择的货位' });
+  const { send } = keep;
 
   const updateRow = useCallback(
     async (placeId: number) => {
@@ -124,7 +115,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
   };
 
   const openGoods = async (place: PostGoods) => {
-    if (place.goodsNumber < 1) return;
+    if (!placeStage(place, counting).holdsGoods) return;
     const goods = copyRecord(DepotGoods.fromJson({}), { id: place.depotListId });
     await NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
     void handleRefresh();
@@ -141,29 +132,8 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
       { type: 'int' },
     );
 
-  const addBatch = () =>
-    void CommonUtils.dialogInput2(
-      page,
-      '请输入数字编号的开始与结束',
-      [
-        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
-        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
-      ],
-      ([from, to]) => void send(() => ShelfDao.postAddBatch(shelfId, String(from.value), String(to.value))),
-    );
-
-  const removeTicked = async () => {
-    if (!(await askFirst(page, '您确定要删除这个货位吗?'))) return;
-    const ids = list.rowList.filter((p) => p.isSelect === 1).map((p) => p.id);
-    if (ids.length === 0) {
-      HNQToast.error('未找到已选择的货位');
-      return;
-    }
-    await send(() => ShelfDao.postDel(ids.join(',')));
-  };
-
   const buildRow = (place: PostGoods) => {
-    const hasGoods = place.goodsNumber > 0;
+    const stage = placeStage(place, counting);
     const option = StoreOption.storeOption;
     const edit = () =>
       void CommonUtils.dialogInput(
@@ -196,14 +166,13 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         );
     };
     const takeDown = async () => {
-      if (!hasGoods) return;
+      if (!stage.holdsGoods) return;
       if (await askFirst(page, '你确定要下架这个商品?'))
         await send(
           () => ShelfDao.revise_goods(place.id, place.postNumber),
           () => updateRow(place.id),
         );
     };
-    const marked = place.isSelect !== 0 || counting === place.id;
     return (
       <HNQSwipeRow
         actions={[
@@ -215,7 +184,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         <ZPRCardItem
           margin="10px 8px 0"
           padding="4px"
-          color={marked ? MARKED_CARD_COLOR : CARD_COLOR}
+          color={stage.marked ? MARKED_CARD_COLOR : CARD_COLOR}
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
           <div className="depot-post__row">
@@ -239,7 +208,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
               <div className="depot-post__name">{place.name}</div>
             </div>
             <div className="depot-post__text" onClick={() => void openGoods(place)}>
-              {hasGoods ? (
+              {stage.holdsGoods ? (
                 <>
                   <div>编号: {place.goodsNumber} </div>
                   <div>
@@ -257,7 +226,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
             <div className="depot-post__side">
               <HNQBoxColor text={`${place.shelfNumber}-${place.postNumber}`} />
               <div className="depot-post__gap" />
-              {hasGoods ? (
+              {stage.action === 'count' ? (
                 <button
                   type="button"
                   aria-label={`盘点 ${place.shelfNumber}-${place.postNumber}`}
@@ -306,8 +275,8 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
                 run: () => void NavigatorUtils.open(page, 'DepotPostPrintfSetting', {}),
               },
               { key: 'add_shelf', text: '增加货位', icon: <AddOutline />, run: addPlace },
-              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: addBatch },
-              { key: 'all_del', text: '删除货位', icon: <CloseOutline />, run: () => void removeTicked() },
+              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: () => keep.addRun((from, to) => ShelfDao.postAddBatch(shelfId, from, to)) },
+              { key: 'all_del', text: '删除货位', icon: <CloseOutline />, run: () => void keep.removeTicked((ids) => ShelfDao.postDel(ids)) },
               {
                 key: 'down_self',
                 text: '商品左滑也可以下架',

@@ -5,7 +5,6 @@ import { usePage } from '@/platform/navigator';
 import { ShelfDao } from '@/common/dao/ShelfDao';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { Shelf } from '@/common/model/Shelf';
-import type { ResultData } from '@/common/net/ResultData';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
@@ -20,6 +19,7 @@ import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckPost } from './DepotCheckPost';
 import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
+import { useShelfKeeping } from './useShelfKeeping';
 import './depot.css';
 
 export interface DepotCheckShelfProps {
@@ -41,15 +41,10 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
     request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId),
     pageSize: 20,
   });
-  const { handleRefresh, replaceRow } = list;
+  const { replaceRow } = list;
 
-  const send = useCallback(
-    async (call: () => Promise<ResultData>) => {
-      void CommonUtils.showLoadingDialog(page);
-      if ((await call()).result) void handleRefresh();
-    },
-    [page, handleRefresh],
-  );
+  const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货架吗?', noneTicked: '未找到已选择的货架' });
+  const { send } = keep;
 
   const addShelf = () =>
     void CommonUtils.dialogInput2(
@@ -64,27 +59,6 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
         if ((parseWhole(text) ?? 0) > 0) void send(() => ShelfDao.shelfAdd(areaId, text, String(note.value)));
       },
     );
-
-  const addBatch = () =>
-    void CommonUtils.dialogInput2(
-      page,
-      '请输入数字编号的开始与结束',
-      [
-        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
-        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
-      ],
-      ([from, to]) => void send(() => ShelfDao.shelfAddBatch(areaId, String(from.value), String(to.value))),
-    );
-
-  const removeTicked = async () => {
-    if (!(await askFirst(page, '您确定要删除这个货架吗?'))) return;
-    const ids = list.rowList.filter((s) => s.isSelect === 1).map((s) => s.id);
-    if (ids.length === 0) {
-      HNQToast.error('未找到已选择的货架');
-      return;
-    }
-    await send(() => ShelfDao.shelfDel(ids.join(',')));
-  };
 
   const buildRow = useCallback(
     (shelf: Shelf) => {
@@ -172,8 +146,8 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             key="menu"
             entries={[
               { key: 'add_shelf', text: '增加货架', icon: <AddOutline />, run: addShelf },
-              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: addBatch },
-              { key: 'all_del', text: '删除货架', icon: <CloseOutline />, run: () => void removeTicked() },
+              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: () => keep.addRun((from, to) => ShelfDao.shelfAddBatch(areaId, from, to)) },
+              { key: 'all_del', text: '删除货架', icon: <CloseOutline />, run: () => void keep.removeTicked((ids) => ShelfDao.shelfDel(ids)) },
             ]}
           />,
         ]}

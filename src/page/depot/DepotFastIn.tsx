@@ -7,12 +7,10 @@ import type { FundsAccount } from '@/common/model/FundsAccount';
 import type { Supplier } from '@/common/model/Supplier';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
+import { DepotGoodsSheet } from './DepotGoodsSheet';
 import { parseWhole } from './depotInput';
 import {
   fastInBody,
@@ -73,33 +71,19 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
 
   const f = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="快速入库" />
-      <div className="depot-sheet">
-        <ZPRCardItem margin={8} padding={8}>
-          <GoodsBaseInfo goods={goods} />
-        </ZPRCardItem>
-        <ZPRCardItem margin={8} padding={8}>
-          {HNQFormController.text('当前库房', goods.depotName)}
-          {HNQFormController.text('当前库存', goods.amount)}
-          {HNQFormController.text('当前成本', goods.cost)}
-          {HNQFormController.number('入库数量', f.amount, (v) => form.set('amount', v))}
-          {HNQFormController.num('单件成本', f.cost, (v) => form.set('cost', v))}
-          {HNQFormController.selectRowButton('供  货  商', f.supplierName, () => void chooseSupplier())}
-          {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) =>
-            form.set('mode', Number(v)),
-          )}
-          {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
-        </ZPRCardItem>
-        <div className="depot-foot">
-          <HNQButton
-            text="确定"
-            type={HNQButtonType.full}
-            disabled={form.busy}
-            onPressed={() => void form.submit()}
-          />
-        </div>
-      </div>
-    </div>
+    <DepotGoodsSheet title="快速入库" goods={goods} busy={form.busy} onSubmit={() => void form.submit()}>
+      <ZPRCardItem margin={8} padding={8}>
+        {HNQFormController.text('当前库房', goods.depotName)}
+        {HNQFormController.text('当前库存', goods.amount)}
+        {HNQFormController.text('当前成本', goods.cost)}
+        {HNQFormController.number('入库数量', f.amount, (v) => form.set('amount', v))}
+        {HNQFormController.num('单件成本', f.cost, (v) => form.set('cost', v))}
+        {HNQFormController.selectRowButton('供  货  商', f.supplierName, () => void chooseSupplier())}
+        {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) =>
+          form.set('mode', Number(v)),
+        )}
+        {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
+      </ZPRCardItem>
+    </DepotGoodsSheet>
   );
 }

@@ -4,12 +4,10 @@ import { GoodsDao } from '@/common/dao/GoodsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { Goods } from '@/common/model/Goods';
-import { GoodsBaseInfo } from '@/widget/GoodsBaseInfo';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonSmall, HNQButtonStyle, HNQButtonType } from '@/widget/HNQButton';
+import { HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
+import { DepotGoodsSheet } from './DepotGoodsSheet';
 import { quantityOf } from './depotInput';
 import {
   DEPOT_FROM_KEY,
@@ -68,47 +66,33 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
 
   const f = form.record;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="快速调拨" />
-      <div className="depot-sheet">
-        <ZPRCardItem margin={8} padding={8} elevation={5}>
-          <GoodsBaseInfo goods={goods} />
-        </ZPRCardItem>
-        <div className="depot-fast__fields">
-          {catalogue.depotPost.map((p, i) => (
-            <div key={`${p.depotName}-${i}`}>{HNQFormController.text(p.depotName, p.amount)}</div>
-          ))}
-          {HNQFormController.selectItem('转出库房', choices, String(f.originalDepotId), (v) =>
-            form.set('originalDepotId', Number(v)),
-          )}
-          <div className="depot-fast__swap">
-            <HNQButtonSmall
-              text="切换↑↓"
-              style={HNQButtonStyle.warning}
-              onPressed={() =>
-                update((r) => ({ originalDepotId: r.targetDepotId, targetDepotId: r.originalDepotId }))
-              }
-            />
-          </div>
-          {HNQFormController.selectItem('转入库房', choices, String(f.targetDepotId), (v) =>
-            form.set('targetDepotId', Number(v)),
-          )}
-          {HNQFormController.input(
-            '调拨数量',
-            String(f.amount),
-            (v: string | number) => form.set('amount', quantityOf(String(v))),
-            { type: 'int' },
-          )}
-        </div>
-        <div className="depot-foot">
-          <HNQButton
-            text="确定"
-            type={HNQButtonType.full}
-            disabled={form.busy}
-            onPressed={() => void form.submit()}
+    <DepotGoodsSheet title="快速调拨" goods={goods} busy={form.busy} onSubmit={() => void form.submit()}>
+      <div className="depot-fast__fields">
+        {catalogue.depotPost.map((p, i) => (
+          <div key={`${p.depotName}-${i}`}>{HNQFormController.text(p.depotName, p.amount)}</div>
+        ))}
+        {HNQFormController.selectItem('转出库房', choices, String(f.originalDepotId), (v) =>
+          form.set('originalDepotId', Number(v)),
+        )}
+        <div className="depot-fast__swap">
+          <HNQButtonSmall
+            text="切换↑↓"
+            style={HNQButtonStyle.warning}
+            onPressed={() =>
+              update((r) => ({ originalDepotId: r.targetDepotId, targetDepotId: r.originalDepotId }))
+            }
           />
         </div>
+        {HNQFormController.selectItem('转入库房', choices, String(f.targetDepotId), (v) =>
+          form.set('targetDepotId', Number(v)),
+        )}
+        {HNQFormController.input(
+          '调拨数量',
+          String(f.amount),
+          (v: string | number) => form.set('amount', quantityOf(String(v))),
+          { type: 'int' },
+        )}
       </div>
-    </div>
+    </DepotGoodsSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { postGoods } from '@/test/fixtures';
-import { checkFields, countPlace, countResult } from './stockCount';
+import { checkFields, countPlace, countResult, placeStage } from './stockCount';
 
 const place = (over: Record<string, unknown> = {}) =>
   postGoods({ id: 1, depot_list_id: 57, amount: 10, oldamount: 0, modify: 0, is_select: 0, ...over });
@@ -68,5 +68,18 @@ describe('the submit and the result lines', () => {
     [6, -4, { start: 10, counted: 6, gain: false, text: '盘 亏:4' }],
   ])('counted %i, difference %i', (amount, modify, result) => {
     expect(countResult(place({ amount, modify }))).toEqual(result);
+  });
+});
+
+describe('what a place row offers', () => {
+  it.each([
+    ['an empty place', { goods_number: 0, is_select: 0 }, 0, { action: 'link', holdsGoods: false, marked: false }],
+    ['a place with goods', { goods_number: 10001, is_select: 0 }, 0, { action: 'count', holdsGoods: true, marked: false }],
+    ['a ticked place', { goods_number: 10001, is_select: 1 }, 0, { action: 'count', holdsGoods: true, marked: true }],
+    ['a place being counted', { goods_number: 10001, is_select: 0 }, 1, { action: 'count', holdsGoods: true, marked: true }],
+    ['another place being counted', { goods_number: 10001, is_select: 0 }, 2, { action: 'count', holdsGoods: true, marked: false }],
+    ['a ticked empty place', { goods_number: 0, is_select: 1 }, 0, { action: 'link', holdsGoods: false, marked: true }],
+  ])('%s', (_name, over, counting, expected) => {
+    expect(placeStage(place(over), counting)).toEqual(expected);
   });
 });

@@ -3,6 +3,21 @@ import type { PostGoods } from '@/common/model/PostGoods';
 import type { FormMap } from '@/common/net/FormBody';
 import { parseWhole } from './depotInput';
 
+/** What a place row offers by its state. */
+export interface PlaceStage {
+  /** The side button: the count of the goods on the place, or the link of a goods to an empty place. */
+  action: 'count' | 'link';
+  /** "下架" and the goods details act only on a place that holds a goods. */
+  holdsGoods: boolean;
+  /** The row is grey: ticked, or its count dialog is open (`counting` is its id). */
+  marked: boolean;
+}
+
+export function placeStage(place: Pick<PostGoods, 'id' | 'goodsNumber' | 'isSelect'>, counting: number): PlaceStage {
+  const holdsGoods = place.goodsNumber > 0;
+  return { action: holdsGoods ? 'count' : 'link', holdsGoods, marked: place.isSelect !== 0 || counting === place.id };
+}
+
 export type CountOutcome =
   { kind: 'invalid' } | { kind: 'unchanged' } | { kind: 'counted'; place: PostGoods; basket: PostGoods[] };
 

@@ -1,34 +1,14 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { StoreOption } from '@/common/context/StoreOption';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { LineFacts } from './LineFacts';
 import { Bold, Hr, Line, ShelfPlace } from './StageCardBlocks';
 import './order.css';
 
 const THUMB = '?x-oss-process=style/t100';
-
-/** The small grey facts of a line beside its picture. */
-function Facts({ item, price }: { item: OrderItem; price: [string, number] }) {
-  const o = StoreOption.storeOption;
-  return (
-    <div className="order-done-facts">
-      <div>编号:  {item.goodsNumber}</div>
-      <div>
-        {o.getColor()}:  {item.color}
-      </div>
-      <div>
-        {o.getStandard()}:  {item.standard}
-      </div>
-      <div>单位:  {item.baseUnit}</div>
-      <div>
-        {price[0]}  {price[1]}
-      </div>
-    </div>
-  );
-}
 
 /** The tick of a line: a 44 px check box, green when ticked. */
 function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
@@ -86,7 +66,7 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         ) : (
           <HNQImagesWidget url={item.goodsImage + THUMB} width={90} height={90} />
         )}
-        <Facts item={item} price={[work ? '价格:' : '售价:', item.dprice]} />
+        <LineFacts item={item} last={[work ? '价格:' : '售价:', item.dprice]} />
         <div className="order-tick-line__side">
           {work && <span className="order-tick-line__count">x{item.amount}</span>}
           <TickBox label={`${word} ${item.goodsName}`} checked={item.isSelect} onChange={onTick} />

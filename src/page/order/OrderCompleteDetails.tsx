@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BillOutline, PhoneFill } from 'antd-mobile-icons';
-import { StoreOption } from '@/common/context/StoreOption';
 import type { Order } from '@/common/model/Order';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { CommonUtils } from '@/widget/CommonUtils';
@@ -13,6 +12,7 @@ import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { LineFacts } from './LineFacts';
 import { LinesFailed } from './LinesFailed';
 import { Bold, Hr, Line, Red, ShelfPlace, v } from './StageCardBlocks';
 import { amountText, photoSlots } from './orderDetailsText';
@@ -22,7 +22,6 @@ import './stageSharedScreens';
 
 function LineCard({ item }: { item: OrderItem }) {
   const page = usePage();
-  const o = StoreOption.storeOption;
   return (
     <ZPRCardItem margin="8px 0 0 0" padding={8}>
       <Line>
@@ -40,17 +39,7 @@ function LineCard({ item }: { item: OrderItem }) {
           height={111}
           onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
         />
-        <div className="order-done-facts">
-          <div>编号:  {item.goodsNumber}</div>
-          <div>
-            {o.getColor()}:  {item.color}
-          </div>
-          <div>
-            {o.getStandard()}:  {item.standard}
-          </div>
-          <div>单位:  {item.baseUnit}</div>
-          <div>库存:  {item.depotAmount}</div>
-        </div>
+        <LineFacts item={item} last={['库存:', item.depotAmount]} />
         <div className="order-done-sum">
           <div>
             {item.dprice}x{item.amount}

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RedoOutline, ScanningOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
 import { useSession } from '@/common/context/Session';
@@ -13,19 +12,19 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { DeferredWrite } from './DeferredWrite';
-import { editLine, OrderLineList } from './OrderLineList';
+import { chooseFromStock, editLine, OrderLineList } from './OrderLineList';
 import { OrderConfirm } from './OrderConfirm';
 import { OrderDraftStore } from './orderDraft';
+import { OrderEntryAppBar } from './OrderEntryAppBar';
 import { OrderEntryBottomBar } from './OrderEntryBottomBar';
 import { completeOrderMap, entryOrderMap, type ConfirmedDelivery, type OrderMap } from './orderMap';
 import { OrderWaitPayDetails } from './OrderWaitPayDetails';
 import { SubmitGuard } from './submitGuard';
 import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
 import { useStableHandler } from './useStableHandler';
-import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
+import { useStableHandlers } from './useStableHandlers';
 import './orderEntry.css';
 
 /** The store of the staff member's depot `depotId` (the last match), 0 when it is none of his. */
@@ -154,17 +153,6 @@ export function OrderCreate() {
     }
   };
 
-  const chooseFromStock = async () => {
-    const s = order.current();
-    await NavigatorUtils.open(page, 'DepotGoodsList', {
-      callback: (goods: DepotGoods) => order.addGoods(goods),
-      selectNumbers: s.lines.map((l) => l.goodsNumber),
-      user: s.user,
-      depotId: s.depotId,
-      isOnlyDepot: 0,
-      isCheckOnline: 0,
-    });
-  };
 
   const reset = async () => {
     draftLines.cancel();
@@ -233,61 +221,23 @@ export function OrderCreate() {
   };
 
   // The bars keep their handlers from render to render, so a line change draws only its card and the figures.
-  const onReset = useStableHandler(() => void CommonUtils.dialogFirm(page, '您是否要重置当前订单,重新选择?', () => void reset()));
-  const onScan = useStableHandler(() => needMember() && void startScan());
-  const onList = useStableHandler(() => needMember() && void chooseFromStock());
-  const onUser = useStableHandler(() => void chooseUser(''));
-  const onSearch = useStableHandler((text: string) => {
-    if (text.trim() !== '') void resolveKeyword(text);
+  const bar = useStableHandlers({
+    onReset: () => void CommonUtils.dialogFirm(page, '您是否要重置当前订单,重新选择?', () => void reset()),
+    onScan: () => needMember() && void startScan(),
+    onList: () => needMember() && void chooseFromStock(page, order, (goods: DepotGoods) => order.addGoods(goods)),
+    onUser: () => void chooseUser(''),
+    onSearch: (text: string) => {
+      if (text.trim() !== '') void resolveKeyword(text);
+    },
+    onDepotChanged: onDepot,
+    onMemberTap: () => void chooseUser(order.current().user.id < 1 ? '' : order.current().user.mobile),
   });
-  const onDepotChanged = useStableHandler(onDepot);
-  const onMemberTap = useStableHandler(() => void chooseUser(order.current().user.id < 1 ? '' : order.current().user.mobile));
   const onEdit = useStableHandler((line: DepotGoods) => void editLine(page, order, line));
   const onSubmit = useStableHandler(() => void submit());
 
-  const actions = useMemo(
-    () => [
-      <button key="reset" type="button" className="order-icon-button" aria-label="重置订单" title="重置订单" onClick={onReset}>
-        <RedoOutline />
-      </button>,
-      <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码" onClick={onScan}>
-        <ScanningOutline />
-      </button>,
-      <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择" onClick={onList}>
-        <UnorderedListOutline />
-      </button>,
-      <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员" onClick={onUser}>
-        <UserOutline />
-      </button>,
-    ],
-    [onReset, onScan, onList, onUser],
-  );
-
-  // The same element from render to render is not drawn again: the bar follows only the member and the depot.
-  const appBar = useMemo(
-    () => (
-      <HNQAppBar
-        title="下单"
-        actions={actions}
-        extraHeight={55}
-        search={
-          <ZPRDepotOrderInputWidget
-            onSearch={onSearch}
-            onDepotChanged={onDepotChanged}
-            depotId={depotId}
-            onMemberTap={onMemberTap}
-            user={user}
-            historyKey="create_order"
-          />
-        }
-      />
-    ),
-    [actions, onSearch, onDepotChanged, depotId, onMemberTap, user],
-  );
-
   return (
     <div className="hnq-screen order-entry-screen">
-      {appBar}
+      <OrderEntryAppBar title="下单" historyKey="create_order" depotId={depotId} user={user} handlers={bar} />
       <OrderLineList order={order} onEdit={onEdit} />
       <OrderEntryBottomBar totals={totals} onSubmit={onSubmit} />
     </div>

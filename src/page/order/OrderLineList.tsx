@@ -57,3 +57,16 @@ export async function editLine(page: PageHandle, order: OrderEntryLines, line: D
   order.recount();
   return edited;
 }
+
+/** Opens the stock list as a chooser for the order's member and depot; each goods chosen there goes to `onAdd`. */
+export async function chooseFromStock(page: PageHandle, order: OrderEntryLines, onAdd: (goods: DepotGoods) => void): Promise<void> {
+  const s = order.current();
+  await NavigatorUtils.open(page, 'DepotGoodsList', {
+    callback: onAdd,
+    selectNumbers: s.lines.map((l) => l.goodsNumber),
+    user: s.user,
+    depotId: s.depotId,
+    isOnlyDepot: 0,
+    isCheckOnline: 0,
+  });
+}

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScanningOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
 import { GoodsDao } from '@/common/dao/GoodsDao';
@@ -17,15 +16,15 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { LoadFailed } from './LoadFailed';
 import { OrderConfirm } from './OrderConfirm';
-import { editLine, OrderLineList } from './OrderLineList';
+import { OrderEntryAppBar } from './OrderEntryAppBar';
+import { chooseFromStock, editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
 import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
 import { useStableHandler } from './useStableHandler';
-import { ZPRDepotOrderInputWidget } from './ZPRDepotOrderInputWidget';
+import { useStableHandlers } from './useStableHandlers';
 import './orderEntry.css';
 
 /** A line of a loaded order: priced by the rule, or at the price it was sold at ("修改价") where that differs. */
@@ -102,17 +101,6 @@ export function OrderModify({ orderId }: { orderId: number }) {
     if (text) await resolveKeyword(text);
   };
 
-  const chooseFromStock = async () => {
-    const s = order.current();
-    await NavigatorUtils.open(page, 'DepotGoodsList', {
-      callback: addGoods,
-      selectNumbers: s.lines.map((l) => l.goodsNumber),
-      user: s.user,
-      depotId: s.depotId,
-      isOnlyDepot: 0,
-      isCheckOnline: 0,
-    });
-  };
 
   const changeMemberFromTitle = () =>
     void CommonUtils.dialogFirm(page, '你确定要更换当前会员吗?', async () => {
@@ -179,50 +167,21 @@ export function OrderModify({ orderId }: { orderId: number }) {
   };
 
   // The bars keep their handlers from render to render, so a line change does not draw them again.
-  const onScan = useStableHandler(() => void scan());
-  const onList = useStableHandler(() => void chooseFromStock());
-  const onUser = useStableHandler(changeMemberFromTitle);
-  const onSearch = useStableHandler((text: string) => {
-    if (text.trim() !== '') void resolveKeyword(text);
+  const bar = useStableHandlers({
+    onScan: () => void scan(),
+    onList: () => void chooseFromStock(page, order, addGoods),
+    onUser: changeMemberFromTitle,
+    onSearch: (text: string) => {
+      if (text.trim() !== '') void resolveKeyword(text);
+    },
+    onDepotChanged: (next: number) => void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page),
+    onMemberTap: () => void changeMemberFromBar(),
   });
-  const onDepotChanged = useStableHandler((next: number) => void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page));
-  const onMemberTap = useStableHandler(() => void changeMemberFromBar());
   const onEdit = useStableHandler((line: DepotGoods) => void edit(line));
-
-  const appBar = useMemo(
-    () => (
-      <HNQAppBar
-        title="修改订单"
-        actions={[
-          <button key="scan" type="button" className="order-icon-button" aria-label="扫描条形码" title="扫描条形码" onClick={onScan}>
-            <ScanningOutline />
-          </button>,
-          <button key="list" type="button" className="order-icon-button" aria-label="列表选择" title="列表选择" onClick={onList}>
-            <UnorderedListOutline />
-          </button>,
-          <button key="user" type="button" className="order-icon-button" aria-label="选择会员" title="选择会员" onClick={onUser}>
-            <UserOutline />
-          </button>,
-        ]}
-        extraHeight={55}
-        search={
-          <ZPRDepotOrderInputWidget
-            onSearch={onSearch}
-            onDepotChanged={onDepotChanged}
-            depotId={depotId}
-            onMemberTap={onMemberTap}
-            user={user}
-            historyKey="modify_order_list"
-          />
-        }
-      />
-    ),
-    [onScan, onList, onUser, onSearch, onDepotChanged, depotId, onMemberTap, user],
-  );
 
   return (
     <div className="hnq-screen order-entry-screen">
-      {appBar}
+      <OrderEntryAppBar title="修改订单" historyKey="modify_order_list" depotId={depotId} user={user} handlers={bar} />
       {loadFailed ? (
         <div className="order-screen-body">
           <LoadFailed text="订单加载失败" onRetry={() => setLoadTicket((n) => n + 1)} />

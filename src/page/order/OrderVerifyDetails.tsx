@@ -3,7 +3,6 @@ import { OrderDao } from '@/common/dao/OrderDao';
 import type { Order } from '@/common/model/Order';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { useSubmit } from '@/widget/useSubmit';
@@ -12,6 +11,7 @@ import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
+import { linesReady, scanToTick } from './scanToTick';
 import './order.css';
 
 
@@ -42,21 +42,8 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   const ticks = useLineTicks(lines);
   const complete = useSubmit(() => OrderDao.verifyComplete(order.id));
 
-  const scan = async () => {
-    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
-    if (typeof code !== 'string' || code === '') return;
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
-    ticks.tickByScan(code);
-  };
-
   const done = () => {
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
+    if (!linesReady(lines)) return;
     if (!ticks.allTicked) {
       HNQToast.info('部分商品未复拣');
       return;
@@ -73,7 +60,7 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
       <HNQAppBar
         title="复检订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scan()}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scanToTick(page, lines, ticks)}>
             <ScanningOutline />
           </button>,
           <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} className="order-tool" onClick={done}>

@@ -19,6 +19,7 @@ import { StageButton } from './StageButton';
 import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 import type { ButtonTone } from './orderStageLists';
+import { linesReady, scanToTick } from './scanToTick';
 import './stageSharedScreens';
 import './order.css';
 
@@ -85,10 +86,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
   const editPackage = useSubmit((count: number) => OrderDao.editOrderMain({ 'row[package]': count }, order.id));
 
   const runStage = (action: WorkAction) => {
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
+    if (!linesReady(lines)) return;
     if (action.untickedToast && !ticks.allTicked) {
       HNQToast.info(action.untickedToast);
       return;
@@ -136,16 +134,6 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       },
       { type: 'int' },
     );
-
-  const scan = async () => {
-    const code = await NavigatorUtils.open<string>(page, 'QRScannerPage', {});
-    if (typeof code !== 'string' || code === '') return;
-    if (lines.status !== 'loaded') {
-      HNQToast.info('商品明细未加载,请重新加载');
-      return;
-    }
-    ticks.tickByScan(code);
-  };
 
   const print = (name: 'OrderDetailsPrint' | 'OrderDeliveryPrint') =>
     void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen(name, { order: current }));
@@ -229,7 +217,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HNQAppBar
         title="订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scan()}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scanToTick(page, lines, ticks)}>
             <ScanningOutline />
           </button>,
         ]}

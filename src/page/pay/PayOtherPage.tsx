@@ -12,8 +12,7 @@ import { Money } from '@/common/utils/Money';
 import { Tools } from '@/common/utils/Tools';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
-import { PayMethodRows } from './PayMethodRows';
-import { PayUnknownBanner } from './PayUnknownBanner';
+import { PayOtherEntries } from './PayOtherEntries';
 import { orderBooked } from './otherBooked';
 import { orderKey } from './pendingPayments';
 import { useOtherPayment } from './useOtherPayment';
@@ -131,14 +130,7 @@ export function PayOtherPage({ id }: { id: number }) {
           </Space>
         </Radio.Group>
       </div>
-      {pay.unknown && <PayUnknownBanner busy={pay.requery.busy} onQuery={() => void pay.requery.run()} />}
-      <PayMethodRows methods={methods} split={split} due={order.dprice} onChange={setSplit} />
-      <div className="pay-panel">
-        <label>
-          收款备注:
-          <textarea className="pay-note" rows={2} value={note} onChange={(e) => setNote(e.target.value)} />
-        </label>
-      </div>
+      <PayOtherEntries pay={pay} methods={methods} split={split} due={order.dprice} onSplit={setSplit} note={note} onNote={setNote} />
       <div className="pay-submit">
         <HNQButton text="确定" disabled={send.busy} onPressed={() => void confirm()} />
       </div>

@@ -9,8 +9,7 @@ import { Money } from '@/common/utils/Money';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { PayMethodRows } from './PayMethodRows';
-import { PayUnknownBanner } from './PayUnknownBanner';
+import { PayOtherEntries } from './PayOtherEntries';
 import { memberBooked } from './otherBooked';
 import { memberKey } from './pendingPayments';
 import { useOtherPayment } from './useOtherPayment';
@@ -112,14 +111,7 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
           <span className="pay-money">{payType === 1 ? rounding : give}</span>
         </div>
       </div>
-      {pay.unknown && <PayUnknownBanner busy={pay.requery.busy} onQuery={() => void pay.requery.run()} />}
-      <PayMethodRows methods={methods} split={split} due={money} onChange={setSplit} />
-      <div className="pay-panel">
-        <label>
-          收款备注:
-          <textarea className="pay-note" rows={2} value={note} onChange={(e) => setNote(e.target.value)} />
-        </label>
-      </div>
+      <PayOtherEntries pay={pay} methods={methods} split={split} due={money} onSplit={setSplit} note={note} onNote={setNote} />
       <ZPRCardItem>
         <div className="pay-submit">
           <HNQButton text="确定" disabled={send.busy} onPressed={confirm} />

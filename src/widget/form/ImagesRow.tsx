@@ -1,11 +1,8 @@
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { TipIcon } from './TipIcon';
+import { MediaRow } from './MediaRow';
 import { RemovableThumb } from './RemovableThumb';
 import { FormPickers } from './formPickers';
 import { FormUpload, type FormUploader } from './formUpload';
-import './form.css';
 
 export interface ImagesRowProps {
   label: string;
@@ -63,32 +60,15 @@ export function ImagesRow({
     else onChanged?.((urls.length < limitCount ? [...urls, url] : urls).join(','));
   };
   return (
-    <div className="hnq-form-row form-row form-row--bottom">
-      <div className="form-row__label">
-        <HNQText14 text={label} />
-      </div>
-      <div className="form-row__control">
-        <div className="form-row__thumbs form-row__thumbs--scroll">
-          {urls.map((url, i) => (
-            <RemovableThumb
-              key={`${i}-${url}`}
-              url={url}
-              size={60}
-              onRemove={() => onChanged?.(withoutFirst(urls, url))}
-            />
-          ))}
-        </div>
-        <div className="form-row__buttons">
-          {isSelect && (
-            <span className="form-row__button">
-              <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => void choose()} />
-            </span>
-          )}
-          <HNQButtonMin text="上传" style={HNQButtonStyle.warning} onPressed={() => void send()} />
-          <span className="form-row__fill" />
-          <TipIcon tip={tip} />
-        </div>
-      </div>
-    </div>
+    <MediaRow
+      label={label}
+      scroll
+      thumbs={urls.map((url, i) => (
+        <RemovableThumb key={`${i}-${url}`} url={url} size={60} onRemove={() => onChanged?.(withoutFirst(urls, url))} />
+      ))}
+      onChoose={isSelect ? () => void choose() : null}
+      onUpload={() => void send()}
+      tip={tip}
+    />
   );
 }

@@ -1,10 +1,7 @@
-import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { TipIcon } from './TipIcon';
+import { MediaRow } from './MediaRow';
 import { RemovableThumb } from './RemovableThumb';
 import { FormPickers } from './formPickers';
 import { FormUpload, type FormUploader } from './formUpload';
-import './form.css';
 
 export interface VideoRowProps {
   label: string;
@@ -26,23 +23,12 @@ export function VideoRow({ label, value, onChanged, tip = '', upload }: VideoRow
     if (url) onChanged?.(url);
   };
   return (
-    <div className="hnq-form-row form-row form-row--bottom">
-      <div className="form-row__label">
-        <HNQText14 text={label} />
-      </div>
-      <div className="form-row__control">
-        <div className="form-row__thumbs">
-          {value !== '' && <RemovableThumb url={value} size={100} onRemove={() => onChanged?.('')} />}
-        </div>
-        <div className="form-row__buttons">
-          <span className="form-row__button">
-            <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => void choose()} />
-          </span>
-          <HNQButtonMin text="上传" style={HNQButtonStyle.warning} onPressed={() => void send()} />
-          <span className="form-row__fill" />
-          <TipIcon tip={tip} />
-        </div>
-      </div>
-    </div>
+    <MediaRow
+      label={label}
+      thumbs={value !== '' && <RemovableThumb url={value} size={100} onRemove={() => onChanged?.('')} />}
+      onChoose={() => void choose()}
+      onUpload={() => void send()}
+      tip={tip}
+    />
   );
 }

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { usePage } from '@/platform/navigator';
+import type { ResultData } from '@/common/net/ResultData';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import type { ZPRListState } from '@/widget/ZPRListState';
+import { askFirst } from './askFirst';
+
+export interface ShelfKeepingTexts {
+  /** Asked before a delete, of one row or of the ticked ones. */
+  removeQuestion: string;
+  /** Shown when the delete of the ticked rows finds none ticked. */
+  noneTicked: string;
+}
+
+/**
+ * The keeping of the stock-taking lists (shelves, places): a send behind the loading dialog
+ * that reloads on success, the numbered run, and the delete of the ticked rows.
+ *
+ *   const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货架吗?', noneTicked: '未找到已选择的货架' });
+ *   keep.addRun((from, to) => ShelfDao.shelfAddBatch(areaId, from, to));
+ */
+export function useShelfKeeping<R extends { id: number; isSelect: number }>(
+  list: ZPRListState<R>,
+  texts: ShelfKeepingTexts,
+) {
+  const page = usePage();
+  const { handleRefresh } = list;
+
+  /** Sends `call` behind the loading dialog; on success runs `then` (a reload unless given). */
+  const send = useCallback(
+    async (
+      call: () => Promise<ResultData>,
+      then: () => void | Promise<void> = () => void handleRefresh(),
+    ) => {
+      void CommonUtils.showLoadingDialog(page);
+      if ((await call()).result) await then();
+    },
+    [page, handleRefresh],
+  );
+
+  /** "批量增加": asks for the first and last number and sends them as typed. */
+  const addRun = (add: (from: string, to: string) => Promise<ResultData>) =>
+    void CommonUtils.dialogInput2(
+      page,
+      '请输入数字编号的开始与结束',
+      [
+        new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
+        new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
+      ],
+      ([from, to]) => void send(() => add(String(from.value), String(to.value))),
+    );
+
+  /** Asks, then deletes the ticked rows in list order with one request ("1,5,6"). */
+  const removeTicked = async (remove: (ids: string) => Promise<ResultData>) => {
+    if (!(await askFirst(page, texts.removeQuestion))) return;
+    const ids = list.rowList.filter((r) => r.isSelect === 1).map((r) => r.id);
+    if (ids.length === 0) {
+      HNQToast.error(texts.noneTicked);
+      return;
+    }
+    await send(() => remove(ids.join(',')));
+  };
+
+  return { send, addRun, removeTicked };
+}
