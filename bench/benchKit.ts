@@ -208,3 +208,42 @@ export async function scrollToEnd(page: Page, selector: string, settled: () => P
   );
   return { longTasks: tasks.length, longTaskMs: tasks.reduce((s, t) => s + t.duration, 0), worstFrame: worst, frames };
 }
+
+/** The functions that took most of a profile, by self time. */
+export function printProfile(p: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const self = new Map<string, number>();
+  const dt = new Map<number, number>();
+  p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
+  for (const n of p.nodes) {
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
+  }
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+}
+
+/** Trace categories of the renderer's main-thread work, compiling included. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.compile', 'disabled-by-default-v8.compile', 'disabled-by-default-devtools.timeline'];
+
+/**
+ * The renderer's main-thread work in a trace, by kind: the thread's own CPU
+ * time (which other load on the machine hardly moves) and the wall time, nested
+ * events included in their parents.
+ */
+export function printTrace(trace: Buffer, top = 16): void {
+  type Event = { name: string; ph: string; dur?: number; tdur?: number; tid: number; pid: number; args?: { name?: string } };
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] };
+  const mains = new Set(traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const byName = new Map<string, { cpu: number; wall: number; n: number }>();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
+    const sum = byName.get(e.name) ?? { cpu: 0, wall: 0, n: 0 };
+    sum.cpu += e.tdur ?? 0;
+    sum.wall += e.dur ?? 0;
+    sum.n += 1;
+    byName.set(e.name, sum);
+  }
+  console.log('  thread CPU ms   wall ms   count  kind');
+  for (const [k, v] of [...byName].sort((a, b) => b[1].cpu - a[1].cpu).slice(0, top)) {
+    console.log(`  ${(v.cpu / 1000).toFixed(1).padStart(12)} ${(v.wall / 1000).toFixed(1).padStart(9)} ${String(v.n).padStart(7)}  ${k}`);
+  }
+}

@@ -9,11 +9,11 @@
  * measured in the same run. All taps are a finger's (touch events). Then 100
  * opens and closes of a screen and the JS heap and element count before and
  * after, and first and second opens of dashboard screens.
- * Run: npx tsx bench/interaction.ts [--reps 20] [--cpu 4]
+ * Run: npx tsx bench/interaction.ts [--reps 20] [--cpu 4] [--opens-only] [--profile]
  */
 import { build } from 'vite';
 import { createNodeHandler } from '../mock-server/node';
-import { arg, buildFloors, floorTaps, inpOf, interactionsOf, launch, median, phonePage, serveStatic, TRACK_INTERACTIONS } from './benchKit';
+import { arg, buildFloors, floorTaps, inpOf, interactionsOf, launch, median, phonePage, printProfile, printTrace, serveStatic, TRACK_INTERACTIONS, TRACE_CATEGORIES } from './benchKit';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const REPS = arg('reps', 20);
@@ -32,6 +32,16 @@ const browser = await launch();
 type Timed = { name: string; start: number; end: number };
 
 try {
+  if (process.argv.includes('--opens-only')) await dashboardOpens(NaN);
+  else await shellTaps();
+} finally {
+  await browser.close();
+  server.close();
+  floor.server.close();
+}
+
+/** The home screen's taps, then 100 opens and closes of a screen, then the dashboard opens. */
+async function shellTaps(): Promise<void> {
   const { page, close } = await phonePage(browser, 1);
   await page.request.post(`${origin}/__mock/reset`);
   await page.request.post(`${origin}/__mock/login`, { data: { username: 'admin' } });
@@ -106,10 +116,6 @@ try {
   console.log(`after 100 opens and closes: heap ${mb(before.heap)} → ${mb(after.heap)}, elements ${before.dom} → ${after.dom} (goal: flat)`);
   await close();
   await dashboardOpens(floorTap.median);
-} finally {
-  await browser.close();
-  server.close();
-  floor.server.close();
 }
 
 /**
@@ -145,7 +151,19 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
       return since;
     });
     console.log(`\nhome fetched its entries' screens within ${Math.round(quietAt - homeAt)} ms of showing (CPU slowed ${CPU}×)`);
+    // Scripts and stylesheets fetched since `from` (the page's clock), by name.
+    const fetchedSince = (from: number) =>
+      page.evaluate(
+        (t0) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime >= t0 && /\.(js|css)$/.test(r.name))
+            .map((r) => r.name.split('/').pop() ?? ''),
+        from,
+      );
+    const fetchedOnOpen = new Map<string, string[]>();
     const openOnce = async (name: string): Promise<number> => {
+      const before = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: new RegExp(`^${name}`) }).first().tap();
       const took = await page.waitForFunction(
         () => {
@@ -157,13 +175,28 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
         { polling: 'raf', timeout: 30_000 },
       );
       const ms = (await took.jsonValue()) as number;
+      if (!fetchedOnOpen.has(name)) fetchedOnOpen.set(name, await fetchedSince(before));
       await page.locator('.hnq-page-top').getByRole('button', { name: '返回' }).or(page.locator('.hnq-page-top .adm-nav-bar-back')).first().tap();
       await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1);
       await page.waitForTimeout(300);
       return ms;
     };
     const first = new Map<string, number>();
-    for (const name of OPENS) first.set(name, await openOnce(name));
+    // --profile: the functions that took most of the first open of the first screen.
+    const profile = process.argv.includes('--profile') ? await page.context().newCDPSession(page) : null;
+    for (const name of OPENS) {
+      if (profile && first.size === 0) {
+        await profile.send('Profiler.enable');
+        await profile.send('Profiler.start');
+        await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      }
+      first.set(name, await openOnce(name));
+      if (profile && first.size === 1) {
+        console.log(`first open of ${name}, by self time:`);
+        printProfile((await profile.send('Profiler.stop')).profile);
+        printTrace(await browser.stopTracing());
+      }
+    }
     console.log(`dashboard screens, CPU slowed ${CPU}×, once home is idle: touch → the screen's bar drawn (ms)`);
     console.log('screen'.padEnd(10), 'first'.padStart(7), 'second'.padStart(7), 'ratio'.padStart(7));
     for (const name of OPENS) {
@@ -171,8 +204,10 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
       const f = first.get(name)!;
       console.log(name.padEnd(10), String(Math.round(f)).padStart(7), String(Math.round(second)).padStart(7), `${(f / second).toFixed(2)}×`.padStart(7), '(goal ≤ 1.3×)');
     }
-    console.log(`antd-mobile floor, same run: a tap on its button, median ${Math.round(floorMedian)} ms`);
+    for (const [name, files] of fetchedOnOpen) if (files.length > 0) console.log(`first open of ${name} fetched: ${files.join(', ')}`);
+    if (!Number.isNaN(floorMedian)) console.log(`antd-mobile floor, same run: a tap on its button, median ${Math.round(floorMedian)} ms`);
   } finally {
     await close();
   }
 }
+

@@ -9,14 +9,14 @@
  * stand-in server, opened from the dashboard with a finger and scrolled to its
  * end, beside an antd-mobile list of as many rows in the same run: long tasks
  * and the worst frame.
- * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--dev] [--profile]
+ * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--stage-only] [--dev] [--profile] [--trace]
  * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createNodeHandler } from '../mock-server/node';
-import { buildFloors, launch, phonePage, scrollToEnd, serveStatic, TRACK_FRAMES } from './benchKit';
+import { buildFloors, launch, phonePage, printProfile, printTrace, scrollToEnd, serveStatic, TRACK_FRAMES, TRACE_CATEGORIES } from './benchKit';
 
 const PORT = 5191;
 const arg = (name: string, fallback: number) => {
@@ -27,6 +27,8 @@ const CPU = arg('cpu', 4);
 const ROWS = arg('rows', 1000);
 const PROD = !process.argv.includes('--dev');
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+/** Thrown to leave out the harness list (--stage-only). */
+class SkipHarness extends Error {}
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -42,8 +44,11 @@ function stats(values: number[]): string {
 // The harness list needs no back-office server.
 process.env.NO_MOCK = '1';
 const address = { port: PORT, host: '127.0.0.1', strictPort: true };
-let close: () => Promise<void>;
-if (PROD) {
+let close: () => Promise<void> = async () => {};
+const STAGE_ONLY = process.argv.includes('--stage-only');
+if (STAGE_ONLY) {
+  // Only the stage list below.
+} else if (PROD) {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true } });
   const server = await preview({ mode: 'e2e', logLevel: 'warn', preview: address, build: { outDir: 'node_modules/.bench-longlist' } });
   close = async () => void server.httpServer.close();
@@ -55,6 +60,7 @@ if (PROD) {
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 try {
+  if (STAGE_ONLY) throw new SkipHarness();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   // tsx keeps function names with a helper the page does not have.
@@ -162,6 +168,8 @@ try {
   console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
   console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
   await context.close();
+} catch (e) {
+  if (!(e instanceof SkipHarness)) throw e;
 } finally {
   await browser.close();
   await close();
@@ -189,6 +197,15 @@ try {
     await page.request.post(`${app.origin}/__mock/login`, { data: { username: 'admin' } });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
     await page.addInitScript({ content: TRACK_FRAMES });
+    // Cards mounted, counted as they come into the page (the work a scroll makes, whatever the machine's load).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cardsMounted: number };
+      w.__cardsMounted = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) if (n instanceof Element) w.__cardsMounted += (n.matches('.hnq-card') ? 1 : 0) + n.querySelectorAll('.hnq-card').length;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${app.origin}/`);
     await page.getByRole('tab', { name: /功能/ }).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1500);
@@ -201,9 +218,17 @@ try {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // --trace: the main thread's work while scrolling, by kind, in thread CPU time (steady under other load).
+    const trace = process.argv.includes('--trace');
+    if (trace) await stageBrowser.startTracing(page, { categories: TRACE_CATEGORIES });
     const ended = () => page.locator('.hnq-page-top').getByText(/已经没数据了/).isVisible();
+    const mounted = () => page.evaluate(() => (window as unknown as { __cardsMounted: number }).__cardsMounted);
+    const mountedBefore = await mounted();
     const appScroll = await scrollToEnd(page, '.hnq-page-top', ended);
+    const cardsMounted = (await mounted()) - mountedBefore;
+    const cardsAtEnd = await page.locator('.hnq-page-top .hnq-card').count();
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (trace) printTrace(await stageBrowser.stopTracing());
     const shown = await page.locator('.hnq-page-top').getByText(/已经没数据了/).textContent().catch(() => '');
     await close();
 
@@ -219,22 +244,11 @@ try {
       `${r.longTasks} long tasks (${Math.round(r.longTaskMs)} ms), worst frame ${Math.round(r.worstFrame)} ms, ${r.frames} frames`;
     console.log(`\nstage list 待付款, ${STAGE_ROWS} orders, production build, CPU slowed ${CPU}×, scrolled to its end (pages load on the way)`);
     console.log(`  app:                ${line(appScroll)}; bottom row: ${shown ?? ''} (goal 0 long tasks)`);
+    console.log(`  cards mounted on the way: ${cardsMounted} (${cardsAtEnd} in the page at the end)`);
     console.log(`  antd-mobile floor:  ${line(floorScroll)} (a plain List of ${STAGE_ROWS} rows, all drawn)`);
   } finally {
     await stageBrowser.close();
     app.server.close();
     floor.server.close();
   }
-}
-
-/** The functions that took most of a profile, by self time. */
-function printProfile(p: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): void {
-  const self = new Map<string, number>();
-  const dt = new Map<number, number>();
-  p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
-  for (const n of p.nodes) {
-    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
-  }
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
 }

@@ -4,7 +4,7 @@
  * antd-mobile button and toast), interleaved, phone viewport, CPU slowed 4×,
  * loopback, median of 9:
  *  - first contentful paint (the browser's own "first-contentful-paint" entry),
- *  - JS and CSS (gzip) that had arrived by the first paint,
+ *  - JS and CSS (gzip) that had arrived by the first paint, and all that had arrived by the time the page took input,
  *  - the time until the page takes input, with a finger (touch taps): for the app (with the stand-in server, not signed
  *    in, a first-time user), until the privacy question is answered with "同意", the name field tapped and a character
  *    typed, minus the 2,500 ms greeting; for a floor, until its button takes a tap.
@@ -64,6 +64,8 @@ interface Sample {
   fcp: number;
   bytes: number;
   ready: number;
+  /** JS and CSS (gzip) arrived by the time the page took input. */
+  used: number;
 }
 
 async function measure(target: Target): Promise<Sample> {
@@ -81,6 +83,7 @@ async function measure(target: Target): Promise<Sample> {
   try {
     await page.goto(`${origins.get(target.name)}/`);
     const ready = await target.ready(page);
+    const used = [...gzip.values()].reduce((sum, b) => sum + b, 0);
     const { fcp, loaded } = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -90,7 +93,7 @@ async function measure(target: Target): Promise<Sample> {
       };
     });
     const bytes = loaded.filter((r) => r.end <= fcp).reduce((sum, r) => sum + (gzip.get(r.url) ?? 0), 0);
-    return { fcp, bytes, ready };
+    return { fcp, bytes, ready, used };
   } finally {
     await close();
   }
@@ -109,9 +112,9 @@ try {
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
 
   console.log(`start-up, CPU slowed ${CPU}×, loopback, median of ${RUNS}, interleaved\n`);
-  console.log('page'.padEnd(32), 'first paint'.padStart(12), 'JS+CSS by paint'.padStart(16), 'takes input'.padStart(12));
+  console.log('page'.padEnd(32), 'first paint'.padStart(12), 'JS+CSS by paint'.padStart(16), 'takes input'.padStart(12), 'JS+CSS by input'.padStart(16));
   for (const t of targets) {
-    console.log(t.name.padEnd(32), ms(med(t.name, 'fcp')).padStart(12), kb(med(t.name, 'bytes')).padStart(16), ms(med(t.name, 'ready')).padStart(12));
+    console.log(t.name.padEnd(32), ms(med(t.name, 'fcp')).padStart(12), kb(med(t.name, 'bytes')).padStart(16), ms(med(t.name, 'ready')).padStart(12), kb(med(t.name, 'used')).padStart(16));
   }
   console.log('');
   console.log(`first contentful paint: app ${ms(med(app, 'fcp'))}, plain page ${ms(med(plain, 'fcp'))} → ${ratio(med(app, 'fcp'), med(plain, 'fcp'))} (goal ≤ 1.5×); antd-mobile page ${ms(med(antd, 'fcp'))} → ${ratio(med(app, 'fcp'), med(antd, 'fcp'))}`);

@@ -14,7 +14,6 @@ import { installLiveRegions } from '@/widget/dialog/LiveRegions';
 import { FormContext } from '@/widget/form/formContext';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles/palette.css';
-import { applyEntryStyles } from './entryStyles';
 import './styles.css';
 import './styles/access.css';
 
@@ -45,7 +44,6 @@ async function main(): Promise<void> {
   installDialogEscape();
   installLiveRegions();
   Navigator.reset(FIRST_ROUTE);
-  await applyEntryStyles();
   createRoot(document.getElementById('root')!).render(<RootApp store={store} />);
 }
 

@@ -105,7 +105,12 @@ export function HomeScreen() {
     (open: () => Promise<unknown>) => {
       frameKey.closeDrawer();
       void open().then(() => {
-        if (Navigator.isTop(page.key)) frameKey.openDrawer();
+        // The drawer slides in again after the frame that shows home, so the back tap's own frame stays light.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (Navigator.isTop(page.key)) frameKey.openDrawer();
+          }, 0),
+        );
       });
     },
     [frameKey, page.key],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
@@ -57,8 +57,8 @@ export function LoginPage() {
     if (yes) void LocalStorage.save('index_privacy', '1');
   };
 
-  useEffect(() => {
-    // A first-time user answers the question before anything else: it comes with the form.
+  useLayoutEffect(() => {
+    // A first-time user answers the question before anything else: it is drawn in the form's own frame.
     let dialog: DialogCompletion | null = null;
     if (LocalStorage.getSync('index_privacy') === '1') setConsent(true);
     else
@@ -66,6 +66,10 @@ export function LoginPage() {
         agree(true);
         d.close();
       });
+    return () => dialog?.close();
+  }, [page]);
+
+  useEffect(() => {
     void (async () => {
       if (canRemember) {
         const saved = await CredentialStore.get(PASSWORD_KEY);
@@ -79,7 +83,6 @@ export function LoginPage() {
       }
       checkNewsVersion(page, false);
     })();
-    return () => dialog?.close();
   }, [page, canRemember]);
 
   const submit = async () => {

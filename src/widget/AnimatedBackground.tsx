@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import './AnimatedBackground.css';
 
 const HALF = 3000;
 // Top from FFD38312 to light blue 900, bottom from FFA83279 to blue 600.
@@ -23,23 +23,22 @@ export function backgroundColors(ms: number): { color1: string; color2: string }
   return { color1: mix(TOP, t), color2: mix(BOTTOM, t) };
 }
 
-/** A vertical two-colour gradient whose colours drift back and forth. */
+const gradientAt = (ms: number) => {
+  const { color1, color2 } = backgroundColors(ms);
+  return `linear-gradient(to bottom, ${color1}, ${color2})`;
+};
+
+/**
+ * A vertical two-colour gradient whose colours drift back and forth. The
+ * gradient of the far colours fades in and out over the one of the near
+ * colours (AnimatedBackground.css), which mixes each colour linearly as the
+ * drift does; the fade runs on the compositor, so no frame of the page is
+ * restyled or repainted for it.
+ */
 export function AnimatedBackground() {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const start = performance.now();
-    let frame = 0;
-    const tick = () => {
-      frame = requestAnimationFrame(tick);
-      // Beneath another page the colours wait.
-      if (el.closest('[inert]')) return;
-      const { color1, color2 } = backgroundColors(performance.now() - start);
-      el.style.background = `linear-gradient(to bottom, ${color1}, ${color2})`;
-    };
-    tick();
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return <div ref={ref} aria-hidden style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <div aria-hidden className="hnq-animated-bg" style={{ background: gradientAt(0) }}>
+      <div className="hnq-animated-bg__far" style={{ background: gradientAt(HALF) }} />
+    </div>
+  );
 }

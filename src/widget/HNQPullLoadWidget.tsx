@@ -33,6 +33,8 @@ export interface HNQPullLoadWidgetOptions<T> {
   rowKey?: (row: T, index: number) => RowId;
   /** Rows are windowed past this many (a list of tall cards that no flow reads whole may start lower). */
   windowFrom?: number;
+  /** A windowed row's height before any row is measured. */
+  rowHeight?: number;
 }
 
 interface RowProps<T> {
@@ -68,7 +70,7 @@ function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: 
  */
 export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   const { listControl: control, handleRefresh, onLoadMore, busy, refreshKey } = props.list;
-  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey, windowFrom = WINDOW_FROM } = props;
+  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey, windowFrom = WINDOW_FROM, rowHeight } = props;
   const page = useContext(PageContext);
   const rootRef = useRef<HTMLDivElement>(null);
   const container = useScrollContainer(rootRef);
@@ -108,7 +110,7 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
         {reorderIsOpen ? (
           <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
         ) : n > windowFrom ? (
-          <HNQWindowedRows rows={rows} keyOf={keyOf} drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />} />
+          <HNQWindowedRows rows={rows} keyOf={keyOf} rowHeight={rowHeight} drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />} />
         ) : (
           rows.map((row, i) => <Row key={keyOf(row, i)} row={row} index={i} buildRow={buildRow} />)
         )}

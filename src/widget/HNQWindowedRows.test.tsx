@@ -18,10 +18,10 @@ function source(count: number): ListSource<Item> {
   } as unknown as ListSource<Item>;
 }
 
-function draw(count: number) {
+function draw(count: number, options: { windowFrom?: number; rowHeight?: number } = {}) {
   return render(
     <div className="hnq-page" style={{ overflowY: 'auto', height: 800 }}>
-      <HNQPullLoadWidget list={source(count)} buildRow={(row) => <div className="row">行 {row.id}</div>} rowKey={(row) => row.id} />
+      <HNQPullLoadWidget list={source(count)} buildRow={(row) => <div className="row">行 {row.id}</div>} rowKey={(row) => row.id} {...options} />
     </div>,
   );
 }
@@ -40,5 +40,13 @@ describe('a long list', () => {
     expect(drawn.length).toBeLessThan(50);
     expect(view.container.textContent).not.toContain('行 1000');
     expect(view.container.querySelector('.hnq-pull-load-window + * .hnq-pull-load-footer, .hnq-pull-load-window ~ * .hnq-pull-load-footer')).not.toBeNull();
+  });
+
+  it('draws a first window of tall rows no longer than a screen of them and a few either side', () => {
+    const view = draw(20, { windowFrom: 0, rowHeight: 300 });
+    const drawn = [...view.container.querySelectorAll('.row')].map((el) => el.textContent);
+    expect(drawn[0]).toBe('行 1');
+    expect(drawn.length).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 300) + 6);
+    expect(drawn.length).toBeLessThan(20);
   });
 });

@@ -1,16 +1,17 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { findScrollContainer } from './HNQPullLoadHelpers';
 
 /** From this many rows on, a list draws only the rows near the screen. */
 export const WINDOW_FROM = 200;
 const FIRST_WINDOW = 20;
+const OVERSCAN = 6;
 
 interface HNQWindowedRowsProps<T> {
   rows: readonly T[];
   keyOf: (row: T, index: number) => string | number;
   drawRow: (row: T, index: number) => ReactNode;
-  /** A row's height before it is measured (64 px when none). */
+  /** A row's height before any row is measured (64 px when none); later the mean of the rows measured. */
   rowHeight?: number;
 }
 
@@ -23,6 +24,8 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
   const ref = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The heights of the rows measured so far, by index, and their sum.
+  const sizes = useRef({ byRow: new Map<number, number>(), total: 0 });
   useLayoutEffect(() => {
     setScroller(findScrollContainer(ref.current));
   }, []);
@@ -38,14 +41,29 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    overscan: 6,
+    // Rows not yet drawn are guessed at the mean of those drawn, so a list of tall rows mounts no more
+    // rows than reach the screen and its total height hardly moves as they are measured.
+    estimateSize: () => (sizes.current.byRow.size === 0 ? rowHeight : sizes.current.total / sizes.current.byRow.size),
+    measureElement: (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      const size = measureElement(el, entry, v);
+      const s = sizes.current;
+      const index = Number(el.getAttribute('data-index'));
+      s.total += size - (s.byRow.get(index) ?? 0);
+      s.byRow.set(index, size);
+      return size;
+    },
+    overscan: OVERSCAN,
+    // A window move is drawn in a task of its own after the scroll event, not inside it: the overscan
+    // covers the moment, and a scroll that mounts a row never makes one long task of event, render and layout.
+    useFlushSync: false,
     scrollMargin: margin,
     getItemKey: (i) => keyOf(rows[i], i),
   });
   // Before the container is measured (or where nothing is laid out) the first rows stand in.
-  const measured = virtualizer.getVirtualItems();
-  const items = measured.length > 0 ? measured : rows.slice(0, FIRST_WINDOW).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
+  const windowed = virtualizer.getVirtualItems();
+  // (no more of them than a screen of rows of the guessed height and the overscan)
+  const first = Math.min(FIRST_WINDOW, Math.ceil(window.innerHeight / rowHeight) + OVERSCAN);
+  const items = windowed.length > 0 ? windowed : rows.slice(0, first).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
   const offset = items.length > 0 ? items[0].start - margin : 0;
   return (
     <div ref={ref} className="hnq-pull-load-window" style={{ height: virtualizer.getTotalSize() }}>
@@ -59,3 +77,4 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
     </div>
   );
 }
+

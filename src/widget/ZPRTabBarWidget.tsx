@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { useBackCloses } from '@/platform/navigator';
 import type { FrameKey } from './FrameKey';
@@ -19,6 +19,7 @@ export interface ZPRTabBarWidgetProps {
 }
 
 const SWIPE = 60;
+const DRAWER_BODY = { width: '75vw', height: '100%' };
 
 /** The home screen's frame: slim title bar, tab pages (swipeable), drawer and bottom tab bar. */
 export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawerIcon, onTabController }: ZPRTabBarWidgetProps) {
@@ -34,6 +35,16 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
     return () => controller.dispose();
   }, [controller]);
   useEffect(() => frameKey.attach({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }), [frameKey]);
+
+  // A tab switch redraws the bar and the tab pages' frames, not the closed drawer.
+  const drawerPopup = useMemo(
+    () => (
+      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} onClose={() => setDrawerOpen(false)} bodyStyle={DRAWER_BODY}>
+        {drawer}
+      </Popup>
+    ),
+    [drawerOpen, drawer],
+  );
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -88,9 +99,7 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
         ))}
       </nav>
       <div style={{ height: 2 }} />
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} onClose={() => setDrawerOpen(false)} bodyStyle={{ width: '75vw', height: '100%' }}>
-        {drawer}
-      </Popup>
+      {drawerPopup}
     </div>
   );
 }

@@ -150,8 +150,11 @@ function RowAction(props: RowActionProps) {
   }
 }
 
-// Stage cards are tall and no flow reads a list whole: past a few screens of them only those near the screen are drawn.
-const STAGE_WINDOW_FROM = 40;
+// Stage cards are tall and no flow reads a list whole: only those near the screen are drawn, from the first
+// page on, so that a growing list never draws all its cards again as it turns windowed.
+const STAGE_WINDOW_FROM = 0;
+// About the height of a card of ten lines, until the first cards are measured.
+const STAGE_CARD_HEIGHT = 280;
 
 /** Row buttons act alone: a tap on one never reaches the card. */
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -229,7 +232,7 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
         actions={actions}
         search={<HNQHeaderSearch historyKey={stageList.historyKey} onSearch={list.setSearch} />}
       />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(order) => order.id} windowFrom={STAGE_WINDOW_FROM} />
+      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(order) => order.id} windowFrom={STAGE_WINDOW_FROM} rowHeight={STAGE_CARD_HEIGHT} />
     </div>
   );
 }

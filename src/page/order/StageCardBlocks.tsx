@@ -5,12 +5,13 @@ import { Tools } from '@/common/utils/Tools';
 import type { OrderItem } from '@/common/model/OrderItem';
 import './order.css';
 
-/** One card line: its text at the left, `right` at the right end. */
+/** One card line: its text at the left, `right` at the right end (a line without one is a single box). */
 export function Line({ children, right, className }: { children: ReactNode; right?: ReactNode; className?: string }) {
+  if (right === undefined) return <div className={className === undefined ? 'order-card-line' : `order-card-line ${className}`}>{children}</div>;
   return (
-    <div className={className === undefined ? 'order-card-line' : `order-card-line ${className}`}>
+    <div className={className === undefined ? 'order-card-line order-card-line--split' : `order-card-line order-card-line--split ${className}`}>
       <div className="order-card-line__text">{children}</div>
-      {right !== undefined && <div className="order-card-line__right">{right}</div>}
+      <div className="order-card-line__right">{right}</div>
     </div>
   );
 }

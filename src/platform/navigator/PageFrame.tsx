@@ -48,7 +48,8 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
     let focusPending = true;
     const place = () => {
       const h = heading(frame);
-      document.title = h?.textContent?.trim() || APP_TITLE;
+      const title = h?.textContent?.trim() || APP_TITLE;
+      if (document.title !== title) document.title = title;
       if (!focusPending) return;
       const restore = back?.focus;
       if (restore && restore.isConnected && frame.contains(restore)) {

@@ -12,13 +12,21 @@ export function ParticlesWidget({ count = 30 }: { count?: number }) {
     const g = el?.getContext('2d');
     if (!el || !g) return;
     const painter = new ParticlePainter(particles);
+    // The size is read once and then kept by an observer: no frame reads the layout.
+    let { width, height } = el.getBoundingClientRect();
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            ({ width, height } = entry.contentRect);
+          })
+        : null;
+    resized?.observe(el);
     let frame = 0;
     const tick = () => {
       frame = requestAnimationFrame(tick);
-      // Beneath another page nothing is drawn (nor the page's layout read).
+      // Beneath another page nothing is drawn.
       if (el.closest('[inert]')) return;
       const ratio = window.devicePixelRatio || 1;
-      const { width, height } = el.getBoundingClientRect();
       if (el.width !== Math.ceil(width * ratio) || el.height !== Math.ceil(height * ratio)) {
         el.width = Math.ceil(width * ratio);
         el.height = Math.ceil(height * ratio);
@@ -29,8 +37,17 @@ export function ParticlesWidget({ count = 30 }: { count?: number }) {
       painter.paint(g, width, height);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      resized?.disconnect();
+    };
   }, [particles]);
 
-  return <canvas ref={canvas} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    />
+  );
 }
