@@ -103,3 +103,14 @@ test('a feedback report is written with a picture, answered and deleted', async 
   const rows = await (await page.request.get('/__mock/rows/bugs')).json();
   expect(rows.filter((r: { title: string }) => r.title === '扫码枪连不上')).toHaveLength(0);
 });
+
+test('the title bar’s back and its action are thumb targets as high as the bar', async ({ page }) => {
+  await feedback.open(page);
+  const bar = (await top(page).locator('.hnq-appbar__row').boundingBox())!;
+  for (const name of ['返回', '新建反馈']) {
+    const box = (await top(page).getByRole('button', { name }).boundingBox())!;
+    // Boxes come back as floats; a page still easing in can measure a hair under its CSS size.
+    expect(Math.round(box.width), name).toBeGreaterThanOrEqual(44);
+    expect(Math.round(box.height), name).toBe(Math.round(bar.height));
+  }
+});

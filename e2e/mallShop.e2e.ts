@@ -129,10 +129,6 @@ test.describe('flash sales', () => {
     await card(page, '年货节限时抢').click();
     await expect(card(page, '年货水 特价')).toBeVisible();
     await top(page).getByRole('button', { name: '添加商品' }).click();
-    test.skip(
-      await top(page).locator('.hnq-placeholder').isVisible(),
-      'The stock goods chooser of the warehouse is not registered in this build.',
-    );
     await top(page).getByText('休闲零食', { exact: true }).click();
     // A goods on sale in the shop is refused by the chooser.
     await top(page).getByRole('button', { name: '增加 旺旺雪饼 84g' }).first().click();

@@ -1,6 +1,7 @@
 import { Navigator } from '@/platform/navigator';
 import type { DefaultButton } from '@/common/model/DefaultButton';
 import { CateItem } from './CateItem';
+import './CateCard.css';
 
 /** Rows of `columns` entries each, in list order; the last row is filled up with nulls. */
 export function cateRows<T>(entries: readonly T[], columns: number): (T | null)[][] {
@@ -18,11 +19,11 @@ export function CateItemContainer({ columns, entries }: { columns: number; entri
   return (
     <div>
       {cateRows(entries, columns).map((row, r) => (
-        <div key={r} style={{ display: 'flex' }}>
+        <div key={r} className="hnq-cate-card__row">
           {row.map((entry, c) => {
             const index = r * columns + c;
             return (
-              <div key={c} style={{ flex: 1, minWidth: 0 }}>
+              <div key={c} className="hnq-cate-card__cell">
                 {entry && (
                   <CateItem
                     name={entry.name}

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import type { ZPRListState } from '@/widget/ZPRListState';
 
 export interface ChooseListScreenProps<T> {
@@ -14,23 +12,7 @@ export interface ChooseListScreenProps<T> {
   actions?: ReactNode[];
 }
 
-/** A list picker: app bar with its search block over the pull-to-load list. */
-export function ChooseListScreen<T>({
-  title,
-  list,
-  buildRow,
-  onSearch,
-  historyKey,
-  actions,
-}: ChooseListScreenProps<T>) {
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={title}
-        actions={actions}
-        search={onSearch ? <HNQHeaderSearch onSearch={onSearch} historyKey={historyKey} /> : null}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} />
-    </div>
-  );
+/** A list picker: the list frame, with its search block where the picker searches. */
+export function ChooseListScreen<T>({ title, list, buildRow, onSearch, historyKey, actions }: ChooseListScreenProps<T>) {
+  return <HNQListScreen title={title} actions={actions} search={onSearch && { onSearch, historyKey }} list={list} buildRow={buildRow} />;
 }

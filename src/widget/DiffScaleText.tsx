@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { DiffText, type DrawnChar, type TextMeasure } from './DiffText';
+import './DiffScaleText.css';
 
 const DURATION = 400;
 
@@ -86,11 +87,12 @@ export function DiffScaleText({ text, textStyle }: { text: string; textStyle: CS
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   return (
-    <span style={{ position: 'relative', display: 'inline-block', whiteSpace: 'pre' }} aria-label={text} role="text">
-      <span ref={shadow} aria-hidden style={{ ...textStyle, color: 'transparent' }}>
+    <span className="hnq-diff-text" aria-label={text} role="text">
+      {/* The laid-out copy takes the text's font; its colour is the canvas's alone. */}
+      <span ref={shadow} aria-hidden className="hnq-diff-text__layout" style={{ ...textStyle, color: undefined }}>
         {text}
       </span>
-      <canvas ref={canvas} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', willChange: 'transform' }} />
+      <canvas ref={canvas} aria-hidden className="hnq-diff-text__canvas" />
     </span>
   );
 }

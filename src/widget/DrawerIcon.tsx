@@ -1,5 +1,6 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import type { FrameKey } from './FrameKey';
+import './DrawerIcon.css';
 
 /** The menu button that opens the drawer of the frame `frameKey` names. */
 export function DrawerIcon({ frameKey }: { frameKey: FrameKey }) {
@@ -8,7 +9,7 @@ export function DrawerIcon({ frameKey }: { frameKey: FrameKey }) {
       type="button"
       aria-label="菜单"
       onClick={() => frameKey.openDrawer()}
-      style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, padding: '0 10px', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="hnq-drawer-icon"
     >
       <UnorderedListOutline />
     </button>

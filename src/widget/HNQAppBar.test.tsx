@@ -5,7 +5,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { HNQAppBar, HNQAppBarAction } from './HNQAppBar';
 
 describe('HNQAppBarAction', () => {
-  it('is a button named for screen readers, tapped once per tap, inert when disabled, at least 44 px', async () => {
+  it('is a button named for screen readers, tapped once per tap, inert when disabled', async () => {
     const add = vi.fn();
     const manage = vi.fn();
     const { user } = renderScreen(
@@ -20,8 +20,6 @@ describe('HNQAppBarAction', () => {
     const button = screen.getByRole('button', { name: '新建反馈' });
     await user.click(button);
     expect(add).toHaveBeenCalledTimes(1);
-    expect(button.style.minWidth).toBe('44px');
-    expect(button.style.minHeight).toBe('44px');
     await user.click(screen.getByRole('button', { name: '管理' }));
     expect(manage).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { useContext, type ButtonHTMLAttributes, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
+import { AddOutline, LeftOutline } from 'antd-mobile-icons';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { HEADER_SEARCH_HEIGHT } from './HNQHeaderSearch';
 import './HNQAppBar.css';
@@ -32,20 +32,6 @@ export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButt
   ref?: Ref<HTMLButtonElement>;
 }
 
-const actionStyle: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  color: 'inherit',
-  fontSize: 20,
-  minWidth: 44,
-  minHeight: 44,
-  height: BAR,
-  padding: '0 12px',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 /**
  * One action of the title bar, at least 44 × 44 px.
  *
@@ -58,11 +44,11 @@ export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick,
       {...rest}
       ref={ref}
       type="button"
-      className="hnq-appbar-action"
+      className={isText ? 'hnq-appbar-action hnq-appbar-action--text' : 'hnq-appbar-action'}
       aria-label={label}
       title={label}
       disabled={disabled}
-      style={{ ...actionStyle, fontSize: isText ? 14 : 20, opacity: disabled ? 0.5 : 1, ...style }}
+      style={style}
       onClick={(e) => {
         onClick?.(e);
         onTap?.();
@@ -71,6 +57,11 @@ export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick,
       {icon}
     </button>
   );
+}
+
+/** The "+" action of a list screen, which opens the editor of a new record. */
+export function appBarAddAction(label: string, onTap: () => void) {
+  return <HNQAppBarAction key="add" icon={<AddOutline />} label={label} onTap={onTap} />;
 }
 
 /** The bar's height: 45, or 90 plus `extraHeight` with a search block. */

@@ -65,6 +65,8 @@ export const HNQText18 = ({ text, color, className }: Colored) => <HNQText text=
 interface AutoSizeProps {
   text: string;
   style?: CSSProperties;
+  /** The size it starts from (at most `maxSize`), else the style's, else 14. */
+  fontSize?: number;
   minSize?: number;
   maxSize?: number;
   maxLines?: number;
@@ -75,9 +77,9 @@ interface AutoSizeProps {
  * Text that shrinks its font in steps of 1 from its style's size (at most
  * `maxSize`) down to `minSize` until it fits its lines, then cuts with an ellipsis.
  */
-export function AutoSizeText({ text, style, minSize = 12, maxSize = 14, maxLines = 1, className }: AutoSizeProps) {
+export function AutoSizeText({ text, style, fontSize, minSize = 12, maxSize = 14, maxLines = 1, className }: AutoSizeProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const start = Math.min(Number(style?.fontSize ?? 14), maxSize);
+  const start = Math.min(fontSize ?? Number(style?.fontSize ?? 14), maxSize);
   const [size, setSize] = useState(start);
 
   useLayoutEffect(() => setSize(start), [text, start]);

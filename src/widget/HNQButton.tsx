@@ -92,7 +92,7 @@ export function HNQButton({
       }}
     >
       {type === HNQButtonType.full ? (
-        <AutoSizeText text={text} style={{ fontSize: 14, textAlign: 'center' }} />
+        <AutoSizeText text={text} className="hnq-autosize--centred" />
       ) : (
         <span className="hnq-button__caption">{text}</span>
       )}

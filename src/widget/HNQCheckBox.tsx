@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { AutoSizeText } from './HNQAutoSizeText';
+import './HNQCheckBox.css';
 
 export interface HNQCheckBoxProps {
   value: boolean;
@@ -13,7 +13,7 @@ export function HNQCheckBox({ value, onChanged }: HNQCheckBoxProps) {
     <Checkbox
       checked={value}
       onChange={(checked) => onChanged?.(checked)}
-      style={{ '--icon-size': '18px', '--gap': '4px', minHeight: 44, minWidth: 44, alignItems: 'center' } as CSSProperties}
+      className="hnq-check-box"
     >
       <AutoSizeText text="记住密码" minSize={12} />
     </Checkbox>

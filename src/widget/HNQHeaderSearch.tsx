@@ -106,7 +106,7 @@ export function HNQHeaderSearch({
         className="hnq-header-search__depot hnq-touch"
         style={depotColor == null ? undefined : { color: cssColor(depotColor) }}
       >
-        <AutoSizeText text={choice.name} style={{ fontSize: 14, textAlign: 'center' }} />
+        <AutoSizeText text={choice.name} className="hnq-autosize--centred" />
       </button>
     </Popover.Menu>
   );

@@ -111,7 +111,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
     content: sanitizeHtml(initialText),
     shouldRerenderOnTransaction: true,
     editorProps: {
-      attributes: { 'aria-label': hint, style: 'min-height: 100%; padding: 8px;' },
+      attributes: { 'aria-label': hint, class: 'html-editor__body' },
     },
   });
 
@@ -197,7 +197,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
 
   return (
     <div className="hnq-html-editor">
-      <div role="toolbar" aria-label="编辑工具栏" style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', padding: '4px 0' }}>
+      <div role="toolbar" aria-label="编辑工具栏" className="html-editor__toolbar">
         <select
           aria-label="段落样式"
           className="html-editor__select hnq-touch-tall"
@@ -256,7 +256,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
             {hint}
           </div>
         )}
-        <EditorContent editor={editor} style={{ height: '100%' }} />
+        <EditorContent editor={editor} className="html-editor__content" />
       </div>
 
       <Dialog
@@ -265,7 +265,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         title={open?.kind === 'hiliteColor' ? '请选择背景颜色' : '请选择文字颜色'}
         content={
           open && open.kind !== 'picture' ? (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+            <div className="html-editor__colour-picker">
               <HexColorPicker color={open.color} onChange={(color) => setOpen({ ...open, color })} />
               <HexColorInput aria-label="颜色值" prefixed color={open.color} onChange={(color) => setOpen({ ...open, color })} />
             </div>
@@ -286,14 +286,14 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         title="插入图片"
         content={
           open?.kind === 'picture' ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className="html-editor__picture-choice">
               <Button block size="small" onClick={() => void chooseHistory()}>
                 历史上传
               </Button>
               <Button block size="small" onClick={uploadLocal}>
                 本地图片
               </Button>
-              <label style={{ fontSize: 14 }}>
+              <label className="html-editor__url-label">
                 网络图片
                 <Input
                   aria-label="网络图片"

@@ -33,18 +33,9 @@ export function opensMultiViewer(text: string): boolean {
   return text.indexOf(',') > 0;
 }
 
-/** CSS for a picture inside its box. */
-export function fitStyle(fit: ImageFit): CSSProperties {
-  switch (fit) {
-    case 'fitHeight':
-      return { height: '100%', width: 'auto', maxWidth: 'none' };
-    case 'fitWidth':
-      return { width: '100%', height: 'auto', maxHeight: 'none' };
-    case 'scaleDown':
-      return { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' };
-    default:
-      return { width: '100%', height: '100%', objectFit: fit };
-  }
+/** The class that places a picture inside its box. */
+export function fitClass(fit: ImageFit): string {
+  return `hnq-images__img--${fit}`;
 }
 
 export interface HNQImagesWidgetProps {
@@ -134,7 +125,7 @@ interface DrawProps {
 function Local({ src, width, height, fit }: DrawProps) {
   return (
     <div className="hnq-images__box" style={box(width, height)}>
-      <img src={src} alt="默认图片" style={fitStyle(fit)} />
+      <img src={src} alt="默认图片" className={fitClass(fit)} />
     </div>
   );
 }
@@ -148,7 +139,7 @@ function Network({ src, width, height, fit }: DrawProps) {
           ⚠
         </span>
       ) : (
-        <img src={src} alt="图片" style={fitStyle(fit)} onError={() => setFailed(true)} />
+        <img src={src} alt="图片" className={fitClass(fit)} onError={() => setFailed(true)} />
       )}
     </div>
   );
@@ -169,7 +160,7 @@ function Cover({ src, width, height, fit }: DrawProps) {
           <img
             src={src}
             alt="头像"
-            style={{ ...fitStyle(fit), width: '100%', height: '100%', objectFit: fit === 'fitHeight' ? 'cover' : fitStyle(fit).objectFit, opacity: state === 'ok' ? 1 : 0 }}
+            className={`hnq-images__avatar ${fitClass(fit === 'fitHeight' ? 'cover' : fit)}${state === 'ok' ? '' : ' hnq-images__avatar--loading'}`}
             onLoad={() => setState('ok')}
             onError={() => setState('failed')}
           />

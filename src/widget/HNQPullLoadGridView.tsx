@@ -57,7 +57,7 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
   } else if (control.canLoadMore) {
     foot = (
       <div className="hnq-pull-grid-foot">
-        <SpinLoading color="primary" style={{ '--size': '50px' }} />
+        <SpinLoading color="primary" className="hnq-pull-load-spinner" />
         <span className="hnq-pull-load-note hnq-pull-load-note--bold">加载中...</span>
       </div>
     );

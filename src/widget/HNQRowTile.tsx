@@ -8,13 +8,15 @@ export interface HNQRowTileProps {
   leading?: ReactNode;
   /** Draws the leading icon in the accent colour (the coupons' red) instead of grey. */
   accent?: boolean;
+  /** Makes the leading block a column this wide of stacked, centred parts in the text colour (a mark over its state, an icon over a flag). */
+  leadingWidth?: number;
   /** The first line; a text is drawn in the list's 14 px style. */
   title?: ReactNode;
   /** The second line; a text is drawn like the title. */
   subtitle?: ReactNode;
   /** Further lines under the subtitle. */
   children?: ReactNode;
-  /** Flags, a status or a button at the end of the row. */
+  /** Flags, a status or a button at the end of the row; a text is drawn like the title. */
   trailing?: ReactNode;
   /** Width of the trailing block, when the rows of a list line it up. */
   trailingWidth?: number;
@@ -42,6 +44,7 @@ const line = (text: ReactNode) => (typeof text === 'string' ? <HNQText14 text={t
 export function HNQRowTile({
   leading,
   accent = false,
+  leadingWidth,
   title,
   subtitle,
   children,
@@ -66,7 +69,14 @@ export function HNQRowTile({
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
-      {leading !== undefined && <div className={`hnq-row-tile__leading${accent ? ' hnq-row-tile__leading--accent' : ''}`}>{leading}</div>}
+      {leading !== undefined && (
+        <div
+          className={`hnq-row-tile__leading${accent ? ' hnq-row-tile__leading--accent' : ''}${leadingWidth === undefined ? '' : ' hnq-row-tile__leading--column'}`}
+          style={leadingWidth === undefined ? undefined : { width: leadingWidth }}
+        >
+          {leading}
+        </div>
+      )}
       <div className="hnq-row-tile__body">
         {title !== undefined && line(title)}
         {subtitle !== undefined && <div className="hnq-row-tile__subtitle">{line(subtitle)}</div>}
@@ -77,7 +87,7 @@ export function HNQRowTile({
           className={`hnq-row-tile__trailing${stackTrailing ? ' hnq-row-tile__trailing--stack' : ''}`}
           style={trailingWidth === undefined ? undefined : { width: trailingWidth }}
         >
-          {trailing}
+          {line(trailing)}
         </div>
       )}
       {arrow && <RightOutline className="hnq-row-tile__arrow" aria-hidden />}

@@ -1,4 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
+import './HNQSingleScrollView.css';
 
 const CONTROL = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"], label';
 
@@ -12,8 +13,8 @@ function dropFocus(e: PointerEvent<HTMLDivElement>) {
 /** The scrolling frame of edit screens; a tap outside the controls closes the keyboard. */
 export function HNQSingleScrollView({ children }: { children: ReactNode }) {
   return (
-    <div className="hnq-single-scroll" style={{ overflowY: 'auto', width: '100%', flex: 1, minHeight: 0 }} onPointerDown={dropFocus}>
-      <div style={{ width: '100%' }}>{children}</div>
+    <div className="hnq-single-scroll" onPointerDown={dropFocus}>
+      <div className="hnq-single-scroll__body">{children}</div>
     </div>
   );
 }

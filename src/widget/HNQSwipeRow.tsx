@@ -26,9 +26,9 @@ export function swipeRowAction(
   };
 }
 
-/** The red "删除" of a row; whether it asks first is `onDelete`'s business. */
-export function swipeDeleteAction(onDelete: () => void): Action {
-  return swipeRowAction('delete', <DeleteOutline />, '删除', onDelete);
+/** The red "删除" (or the screen's own caption) of a row; whether it asks first is `onDelete`'s business. */
+export function swipeDeleteAction(onDelete: () => void, text = '删除'): Action {
+  return swipeRowAction('delete', <DeleteOutline />, text, onDelete);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { UserAddress } from '@/common/model/UserAddress';
 import { HNQAppBar } from './HNQAppBar';
 import { HNQPullLoadWidget } from './HNQPullLoadWidget';
 import { useZPRListState } from './ZPRListState';
+import './SearchDelegateUserAddress.css';
 
 /** The delivery addresses of the customer `userId`, 10 a page; pops the tapped one. */
 export function SearchDelegateUserAddress({ userId }: { userId: number }) {
@@ -18,20 +19,12 @@ export function SearchDelegateUserAddress({ userId }: { userId: number }) {
         aria-label={`${address.name} ${address.mobile} ${address.address}`}
         onClick={() => Navigator.pop(page.key, address)}
         onKeyDown={(e) => e.key === 'Enter' && Navigator.pop(page.key, address)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '8px 16px',
-          marginBottom: 5,
-          background: 'var(--hnq-surface)',
-          cursor: 'pointer',
-        }}
+        className="hnq-address-choice"
       >
-        <span style={{ flex: 'none', fontSize: 14 }}>{address.name}</span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, minHeight: 22 }}>{address.mobile}</div>
-          <div style={{ fontSize: 14, color: 'var(--hnq-text-secondary)' }}>{address.address}</div>
+        <span className="hnq-address-choice__name">{address.name}</span>
+        <div className="hnq-address-choice__body">
+          <div className="hnq-address-choice__mobile">{address.mobile}</div>
+          <div className="hnq-address-choice__address">{address.address}</div>
         </div>
       </div>
     ),

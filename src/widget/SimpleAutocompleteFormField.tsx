@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { textForm } from '@/common/utils/textForm';
+import './SimpleAutocompleteFormField.css';
 
 const MAX_SUGGESTIONS = 10;
 
@@ -10,9 +11,10 @@ export interface SimpleAutocompleteFormFieldProps<T> {
   /** Names the input for assistive technology. */
   label?: string;
   placeholder?: string;
-  /** The input's box (border, padding). */
-  decoration?: CSSProperties;
-  style?: CSSProperties;
+  /** A class for the input's box (border, padding). */
+  frameClassName?: string;
+  /** A class for the input itself (its font). */
+  inputClassName?: string;
   itemView: (item: T) => ReactNode;
   /** Typed texts, picked items, and on leaving the field the picked item (none when the text moved on). */
   onChanged?: (item: T | string | null) => void;
@@ -34,8 +36,8 @@ export function SimpleAutocompleteFormField<T>({
   value = '',
   label,
   placeholder,
-  decoration,
-  style,
+  frameClassName,
+  inputClassName,
   itemView,
   onChanged,
   search,
@@ -92,8 +94,8 @@ export function SimpleAutocompleteFormField<T>({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', maxHeight: 32, ...decoration }}>
+    <div className="hnq-autocomplete">
+      <div className={frameClassName ? `hnq-autocomplete__frame ${frameClassName}` : 'hnq-autocomplete__frame'}>
         <input
           ref={input}
           aria-label={label}
@@ -110,14 +112,7 @@ export function SimpleAutocompleteFormField<T>({
             setFocused(false);
             onChanged?.(current());
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            background: 'transparent',
-            height: 28,
-            ...style,
-          }}
+          className={inputClassName ? `hnq-autocomplete__input ${inputClassName}` : 'hnq-autocomplete__input'}
         />
         {text.trim() !== '' && (
           <button
@@ -126,14 +121,7 @@ export function SimpleAutocompleteFormField<T>({
             className="hnq-touch"
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={{
-              border: 'none',
-              background: 'none',
-              fontSize: 20,
-              lineHeight: 1,
-              padding: '0 4px',
-              color: 'var(--hnq-text-muted)',
-            }}
+            className="hnq-autocomplete__clear"
           >
             ×
           </button>
@@ -143,11 +131,11 @@ export function SimpleAutocompleteFormField<T>({
         <div
           role="listbox"
           aria-label={label}
-          style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+          className="hnq-autocomplete__list"
         >
           {found.state === 'busy' && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 6 }}>
-              <SpinLoading style={{ '--size': '20px' } as CSSProperties} />
+            <div className="hnq-autocomplete__busy">
+              <SpinLoading className="hnq-autocomplete__spinner" />
             </div>
           )}
           {found.state === 'failed' && <div>{found.error}</div>}

@@ -1,6 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { cssColor } from '@/common/utils/Colors';
 import { CARD_COLOR } from '@/common/utils/FixedColors';
+import './ZPRCardItem.css';
 
 export interface ZPRCardItemProps {
   children: ReactNode;
@@ -48,7 +49,7 @@ export function ZPRCardItem({
     <div
       ref={ref}
       data-row-key={rowKey}
-      className="hnq-card"
+      className={onTap ? 'hnq-card hnq-card--tappable' : 'hnq-card'}
       {...areaProps}
       onClick={onTap}
       style={{
@@ -57,8 +58,6 @@ export function ZPRCardItem({
         background: cssColor(color),
         borderRadius: radius,
         boxShadow: elevationShadow(elevation),
-        cursor: onTap ? 'pointer' : undefined,
-        position: 'relative',
         ...areaProps?.style,
       }}
     >

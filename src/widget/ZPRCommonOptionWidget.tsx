@@ -5,6 +5,7 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { ShareSheet } from '@/platform/ShareSheet';
 import type { OptionControl } from './OptionControl';
 import { ZPROptionModel } from './ZPROptionModel';
+import './ZPRCommonOptionWidget.css';
 
 /** Only web pages are opened outside the app from a viewer. */
 export function isWebUrl(url: string): boolean {
@@ -35,9 +36,9 @@ export function ZPRCommonOptionWidget({ control }: { control: OptionControl }) {
     <Popover.Menu
       trigger="click"
       placement="bottom-end"
-      actions={entries.map((e) => ({ key: e.name, text: <span style={{ lineHeight: '48px' }}>{e.name}</span>, onClick: () => e.action(e) }))}
+      actions={entries.map((e) => ({ key: e.name, text: <span className="hnq-option-menu__entry">{e.name}</span>, onClick: () => e.action(e) }))}
     >
-      <button type="button" aria-label="更多" style={{ background: 'none', border: 'none', color: 'inherit', fontSize: 22, padding: '0 10px' }}>
+      <button type="button" aria-label="更多" className="hnq-option-menu">
         <MoreOutline />
       </button>
     </Popover.Menu>

@@ -1,5 +1,6 @@
 import type { ClipboardEvent, ReactNode } from 'react';
 import { Input } from 'antd-mobile';
+import './ZPRInputWidget.css';
 
 export interface ZPRInputWidgetProps {
   obscureText?: boolean;
@@ -21,11 +22,10 @@ export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onC
   return (
     <label
       className="hnq-input-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}
       onCopy={obscureText ? refuse : undefined}
       onCut={obscureText ? refuse : undefined}
     >
-      <span aria-hidden style={{ display: 'flex', fontSize: 20 }}>
+      <span aria-hidden className="hnq-input-row__icon">
         {icon}
       </span>
       <Input
@@ -35,7 +35,7 @@ export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onC
         autoComplete={autoComplete}
         value={value}
         onChange={onChanged}
-        style={{ '--font-size': '14px', flex: 1 }}
+        className="hnq-input-row__input"
       />
     </label>
   );

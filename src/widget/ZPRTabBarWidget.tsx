@@ -19,8 +19,6 @@ export interface ZPRTabBarWidgetProps {
 }
 
 const SWIPE = 60;
-const DRAWER_BODY = { width: '75vw', height: '100%' };
-
 /** The home screen's frame: slim title bar, tab pages (swipeable), drawer and bottom tab bar. */
 export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawerIcon, onTabController }: ZPRTabBarWidgetProps) {
   const [controller] = useState(() => new TabController(tabs.length));
@@ -39,7 +37,7 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
   // A tab switch redraws the bar and the tab pages' frames, not the closed drawer.
   const drawerPopup = useMemo(
     () => (
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} onClose={() => setDrawerOpen(false)} bodyStyle={DRAWER_BODY}>
+      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} onClose={() => setDrawerOpen(false)} bodyClassName="zpr-tab-bar__drawer">
         {drawer}
       </Popup>
     ),
@@ -61,13 +59,13 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="zpr-tab-bar">
       <header className="zpr-tab-bar__head">
         {drawerIcon}
         {title}
       </header>
       {/* The page frame is the screen's main landmark. */}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="zpr-tab-bar__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {tabViews.map((view, i) => (
           // Pages stay mounted so that each keeps its scroll position and state; the one not shown
           // stays laid out too (only invisible and inert), so switching tabs lays nothing out again.
@@ -76,15 +74,15 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
             role="tabpanel"
             aria-hidden={i !== index || undefined}
             inert={i !== index || undefined}
-            style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: i === index ? 'visible' : 'hidden' }}
+            className={i === index ? 'zpr-tab-bar__page' : 'zpr-tab-bar__page zpr-tab-bar__page--hidden'}
           >
             {view}
           </div>
         ))}
       </div>
       <div className="zpr-tab-bar__line" />
-      <div style={{ height: 2 }} />
-      <nav role="tablist" style={{ display: 'flex', flex: 'none' }}>
+      <div className="zpr-tab-bar__gap" />
+      <nav role="tablist" className="zpr-tab-bar__tabs">
         {tabs.map((tab, i) => (
           <button
             key={i}
@@ -92,13 +90,13 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
             role="tab"
             aria-selected={i === index}
             onClick={() => controller.animateTo(i)}
-            style={{ flex: 1, background: 'none', border: 'none', padding: 0, WebkitTapHighlightColor: 'transparent' }}
+            className="zpr-tab-bar__tab"
           >
             {tab}
           </button>
         ))}
       </nav>
-      <div style={{ height: 2 }} />
+      <div className="zpr-tab-bar__gap" />
       {drawerPopup}
     </div>
   );

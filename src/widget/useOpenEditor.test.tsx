@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator } from '@/platform/navigator';
 import { Depot } from '@/common/model/Depot';
 import { renderScreen } from '@/test/renderScreen';
-import { EDITOR_REMOVED, editorOutcome, useOpenEditor, type OpenEditorRows, type OpenEditorTarget } from './useOpenEditor';
+import { EDITOR_REMOVED, editorOutcome, useOpenEditor, useRowEditor, type OpenEditorRows, type OpenEditorTarget } from './useOpenEditor';
 
 const row = Depot.fromJson({ id: 3, name: '一号库' });
 const saved = Depot.fromJson({ id: 3, name: '一号库(改)' });
@@ -115,6 +117,37 @@ describe('useOpenEditor', () => {
     await user.click(screen.getByRole('button', { name: '打开' }));
     await waitFor(() => expect(list.handleRefresh).toHaveBeenCalledTimes(1));
     expect(push).toHaveBeenCalledWith('depot_edit');
+    push.mockRestore();
+  });
+});
+
+describe('useRowEditor', () => {
+  it('keeps its identity across renders and opens the editor the latest render gave for the row', async () => {
+    const list = listOf([row, other]);
+    const seen = new Set<unknown>();
+    function Rows() {
+      const [caption, setCaption] = useState('旧');
+      const edit = useRowEditor(list, (d: Depot) => <div>{`${caption} ${d.name}`}</div>, { rows: 'replace' });
+      seen.add(edit);
+      return (
+        <>
+          <button type="button" onClick={() => setCaption('编辑')}>
+            改
+          </button>
+          <button type="button" onClick={() => void edit(row)}>
+            打开
+          </button>
+        </>
+      );
+    }
+    const { user } = renderScreen(<Rows />);
+    await user.click(screen.getByRole('button', { name: '改' }));
+    const push = vi.spyOn(NavigatorUtils, 'navigatorRouterResult').mockResolvedValue(saved);
+    await user.click(screen.getByRole('button', { name: '打开' }));
+    await waitFor(() => expect(list.replaceRow).toHaveBeenCalledWith(row, saved));
+    render(push.mock.calls[0][1] as React.ReactElement);
+    expect(screen.getByText('编辑 一号库')).toBeInTheDocument();
+    expect(seen.size).toBe(1);
     push.mockRestore();
   });
 });

@@ -77,3 +77,23 @@ export function useOpenEditor<T>(target: OpenEditorTarget<T>, { rows = 'refresh'
     [page, rows],
   );
 }
+
+/**
+ * `useOpenEditor` for the one editor of a list's rows: `edit(row)` pushes `editor(row)` and
+ * brings back what it pops; a blank record opens the editor for a new one. Keeps its identity
+ * across renders, so memoised rows stay drawn.
+ *
+ *   const edit = useRowEditor(list, (group: UserGroup) => <UserGroupDatails group={group} />);
+ *   <HNQCardTile onTap={() => void edit(group)} … />
+ *   appBarAddAction('添加分组', () => void edit(UserGroup.fromJson({})))
+ */
+export function useRowEditor<T>(
+  target: OpenEditorTarget<T>,
+  editor: (row: T) => EditorScreen,
+  options?: { rows?: OpenEditorRows },
+): (row: T) => Promise<unknown> {
+  const open = useOpenEditor(target, options);
+  const latest = useRef(editor);
+  latest.current = editor;
+  return useCallback((row: T) => open(latest.current(row), row), [open]);
+}

@@ -40,8 +40,8 @@ export const ReportColors = {
   plain: 0xff000000,
 } as const;
 
-/** The scanner's line (a setting of the scan, drawn with a glow of its colour) and its torch accent. */
-export const ScannerColors = { line: 0xff04b843, accent: 0xff69f0ae } as const;
+/** The scanner's line: a setting of the scan, drawn with a glow of its colour. */
+export const ScannerColors = { line: 0xff04b843 } as const;
 
 /** The tick of a chosen picture in the picture history. */
 export const CHOSEN_PICTURE_COLOR = 0xff4caf50;

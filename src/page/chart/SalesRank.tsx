@@ -1,22 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
 import type { SalesTop } from '@/common/model/SalesTop';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { SLOW_SELLER_COUNT_COLOR } from '@/common/utils/FixedColors';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText13, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useSubmit } from '@/widget/useSubmit';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { monthBackRange } from './salesRanges';
 import './chart.css';
@@ -25,12 +23,13 @@ type RangeFilter = { range: string };
 
 const money = Tools.moneyFromat;
 
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="chart-pair">
-      <HNQText13 text={`${label}${value}`} />
-    </div>
-  );
+/** A best-seller's figures, two a line: averages, costs, then profit and sales. */
+function topFigures(row: SalesTop): [string, string][] {
+  return [
+    [`均单价: ${money(row.drpiceAge)}`, `均单量: ${row.amountAge}`],
+    [`均成本: ${money(row.costAge)}`, `总成本: ${money(row.sumCost)}`],
+    [`总利润: ${money(row.sumProfit)}`, `总售价: ${money(row.sumDprice)}`],
+  ];
 }
 
 function TopCard({ row, openGoods }: { row: SalesTop; openGoods: (number: number) => void }) {
@@ -41,18 +40,15 @@ function TopCard({ row, openGoods }: { row: SalesTop; openGoods: (number: number
           <HNQImagesWidget url={row.goodsImage} width={65} height={65} fit="cover" />
         </button>
         <div className="chart-top__figures">
-          <div className="chart-top__pairs">
-            <Pair label="均单价: " value={money(row.drpiceAge)} />
-            <Pair label="均单量: " value={row.amountAge} />
-          </div>
-          <div className="chart-top__pairs">
-            <Pair label="均成本: " value={money(row.costAge)} />
-            <Pair label="总成本: " value={money(row.sumCost)} />
-          </div>
-          <div className="chart-top__pairs">
-            <Pair label="总利润: " value={money(row.sumProfit)} />
-            <Pair label="总售价: " value={money(row.sumDprice)} />
-          </div>
+          {topFigures(row).map((pair, i) => (
+            <div key={i} className="chart-top__pairs">
+              {pair.map((text) => (
+                <div key={text} className="chart-pair">
+                  <HNQText13 text={text} />
+                </div>
+              ))}
+            </div>
+          ))}
         </div>
       </div>
       <div className="chart-top__foot">
@@ -100,22 +96,12 @@ export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
     request: ({ pageIndex, search, filter }) => rank.request(pageIndex, search, filter.range),
     initialFilter: { range: monthBackRange(new Date()) },
   });
-  const [opening, setOpening] = useState(false);
-
-  const openGoods = useCallback(
-    async (number: number) => {
-      if (opening) return;
-      setOpening(true);
-      try {
-        void CommonUtils.showLoadingDialog(page);
-        const goods = await GoodsDao.getGoodsByNumber(number);
-        void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
-      } finally {
-        setOpening(false);
-      }
-    },
-    [page, opening],
-  );
+  // A second tap while the goods is read opens nothing more.
+  const { run } = useSubmit(async (number: number) => {
+    const goods = await GoodsDao.getGoodsByNumber(number);
+    void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
+  });
+  const openGoods = useCallback((number: number) => void run(number), [run]);
 
   const header = (
     <ZPRCardItem margin="10px 10px 0 10px">
@@ -124,16 +110,15 @@ export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title={rank.title} search={<HNQHeaderSearch historyKey={rank.historyKey} onSearch={list.setSearch} />} />
-      <HNQPullLoadWidget
-        list={list}
-        headerRowWidget={header}
-        buildRow={(row) =>
-          kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
-        }
-        rowKey={(_row, i) => i}
-      />
-    </div>
+    <HNQListScreen
+      title={rank.title}
+      search={{ historyKey: rank.historyKey }}
+      list={list}
+      headerRowWidget={header}
+      buildRow={(row) =>
+        kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
+      }
+      rowKey={(_row, i) => i}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import './choose.css';
 
 /** A round picture that shows `fallback` when the URL is empty or fails to load. */
 export function ChooseAvatar({ url, size, fallback }: { url: string; size: number; fallback: ReactNode }) {
@@ -10,7 +11,7 @@ export function ChooseAvatar({ url, size, fallback }: { url: string; size: numbe
       alt="头像"
       width={size}
       height={size}
-      style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+      className="choose-avatar"
       onError={() => setFailedUrl(url)}
     />
   );

@@ -40,9 +40,9 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
           />
         }
         title={
-          <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+          <div className="choose-buyer__title">
             <HNQText14 text={user.nickname} />
-            <span style={{ fontSize: 14, whiteSpace: 'nowrap' }}>{user.mobile}</span>
+            <span className="choose-buyer__mobile">{user.mobile}</span>
           </div>
         }
         subtitle={<span className="choose-row__note">{user.area}</span>}
@@ -95,21 +95,12 @@ export function ChooseUser({ keyword = '' }: { keyword?: string }) {
           />
         }
       />
-      <div aria-busy={isLoading} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div aria-busy={isLoading} className="choose-buyer__rows">
         {rowList.length > 0 ? (
           rowList.map((user, i) => <UserRow key={`${i}-${user.id}`} user={user} onTap={() => choose(user)} />)
         ) : (
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 12,
-            }}
-          >
-            <span style={{ fontSize: 14 }}>抱歉未找到会员信息,您可以!</span>
+          <div className="choose-buyer__none">
+            <span className="choose-buyer__none-text">抱歉未找到会员信息,您可以!</span>
             <button
               type="button"
               onClick={createUser}

@@ -11,6 +11,7 @@ import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { tickedRows, withTick } from './couponChoice';
 import { useChooseList } from '@/widget/useChooseList';
+import './choose.css';
 
 /**
  * The multiple choice of what a coupon applies to, over the server list at
@@ -35,7 +36,7 @@ export function ChooseCouponTypeList({ url, name }: { url: string; name: string 
               onChange={(v) => setRowList((rows) => withTick(rows, index, v))}
             />
           }
-          title={<span style={{ fontSize: 14 }}>{row.name}</span>}
+          title={<span className="choose-row__name">{row.name}</span>}
         />
       </ZPRCardItem>
     ),

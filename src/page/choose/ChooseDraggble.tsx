@@ -37,16 +37,6 @@ function useSize(ref: RefObject<HTMLElement | null>): { sw: number; sh: number }
   return size;
 }
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-} as const;
-
 /**
  * Places one hot-spot area on the picture at `url`: drag to move it, drag a
  * corner to resize it, "确定" pops it as JSON on the picture's 500-unit scale.
@@ -103,15 +93,15 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
   let body;
   if (failed) {
     body = (
-      <div style={centred}>
-        <span role="alert" style={{ fontSize: 14 }}>
+      <div className="choose-crop__state">
+        <span role="alert" className="choose-crop__note">
           图片加载失败
         </span>
         <HNQButtonSmall text="返回" style={HNQButtonStyle.cancel} onPressed={() => Navigator.pop(page.key)} />
       </div>
     );
   } else if (!picture || !size || !rect || !drag) {
-    body = <div style={{ ...centred, fontSize: 14 }}>加载中...</div>;
+    body = <div className="choose-crop__state choose-crop__note">加载中...</div>;
   } else {
     const { x, y } = shownCorner(drag, size.sw, size.sh);
     const { w, h } = drag;
@@ -125,7 +115,7 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
       <>
         <div
           data-testid="draggable-area"
-          style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+          className="choose-crop__area"
           onPointerDown={down}
           onPointerMove={moved}
           onPointerUp={up}
@@ -134,7 +124,7 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
           <svg
             width={size.sw}
             height={size.sh}
-            style={{ display: 'block', pointerEvents: 'none' }}
+            className="choose-crop__picture"
             aria-hidden
           >
             <image
@@ -158,31 +148,16 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
           </svg>
         </div>
         <div
+          className="choose-crop__name"
           style={{
-            position: 'absolute',
             left: drag.corner.x,
             top: drag.corner.y,
             maxWidth: Math.max(size.sw - drag.corner.x, 0),
-            pointerEvents: 'none',
           }}
         >
-          <AutoSizeText
-            text={name}
-            style={{ fontSize: 30, color: 'rgba(0, 0, 0, 0.26)' }}
-            maxSize={30}
-            minSize={12}
-          />
+          <AutoSizeText text={name} className="choose-crop__name-text" fontSize={30} maxSize={30} minSize={12} />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 20,
-            display: 'flex',
-            justifyContent: 'space-evenly',
-          }}
-        >
+        <div className="choose-crop__buttons">
           <HNQButtonSmall
             text="取消"
             style={HNQButtonStyle.cancel}

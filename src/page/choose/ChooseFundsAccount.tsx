@@ -35,7 +35,7 @@ export function ChooseFundsAccount() {
         title="支付渠道选择"
         search={<HNQHeaderSearch historyKey="choose_funds_account" onSearch={search} />}
       />
-      <div aria-busy={isLoading} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div aria-busy={isLoading} className="choose-account-rows">
         {rowList.length > 0 ? (
           rowList.map((account, i) => (
             <div key={`${i}-${account.id}`} className="choose-account">
@@ -45,7 +45,7 @@ export function ChooseFundsAccount() {
                   onTap={() => choose(account)}
                   label={account.name}
                   title={
-                    <div style={{ display: 'flex', gap: 4 }}>
+                    <div className="choose-row__title">
                       <HNQText14 text={account.name} />
                       <HNQText14 text={` ${account.statusText}`} />
                     </div>
@@ -57,9 +57,7 @@ export function ChooseFundsAccount() {
             </div>
           ))
         ) : (
-          <div
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}
-          >
+          <div className="choose-account-none">
             抱歉未找到支付渠道
           </div>
         )}

@@ -10,6 +10,7 @@ import { useZPRListState } from '@/widget/ZPRListState';
 import { ChooseCheckBox } from './ChooseCheckBox';
 import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
 import { CHOSEN_PICTURE_COLOR } from '@/common/utils/FixedColors';
+import './choose.css';
 
 const GREEN = CHOSEN_PICTURE_COLOR;
 
@@ -28,9 +29,9 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
   const side = Math.floor(window.innerWidth / 3);
 
   const buildRow = (row: Attachment, index: number) => (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="choose-picture">
       <HNQImagesWidget url={row.fullurl} width={side} height={side} fit="cover" autoPreview padding={0} />
-      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+      <div className="choose-picture__check">
         <ChooseCheckBox
           checked={choice.includes(row.fullurl)}
           label={`选择第${index + 1}个文件`}
@@ -42,7 +43,7 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
   );
 
   const chooseButton = (
-    <div key="choose" style={{ margin: 10 }}>
+    <div key="choose" className="choose-picture__confirm">
       <HNQButtonMin
         text={getSelectText(choice.length, limit)}
         style={HNQButtonStyle.success}

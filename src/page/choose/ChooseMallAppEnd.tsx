@@ -8,6 +8,7 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseListScreen } from '@/widget/ChooseListScreen';
 import { ONE_PAGE, useChooseList } from '@/widget/useChooseList';
+import './choose.css';
 
 /**
  * The shop's service or activity texts for `filter` (such as {type: "server"}),
@@ -19,19 +20,11 @@ export function ChooseMallAppEnd({ filter }: { filter: QueryMap }) {
   const buildRow = useCallback(
     (row: MallAppEnd) => (
       <ZPRCardItem padding={10}>
-        <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="choose-app-end">
+          <div className="choose-app-end__text">
             <HNQText14 text={row.centent} maxLines={5} />
           </div>
-          <div
-            style={{
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              gap: 2,
-            }}
-          >
+          <div className="choose-app-end__facts">
             <HNQText14 text={`默认: ${row.isdefault === 1 ? '是' : '否'}`} />
             <HNQText14 text={`排序: ${row.weigh}`} />
             <HNQText14 text={`状态: ${row.statusText}`} />

@@ -45,7 +45,7 @@ export function ChooseSupplier() {
         title="供应商选择"
         search={<HNQHeaderSearch historyKey="choose_supplier" onSearch={searchUnderDialog} />}
       />
-      <div style={{ flex: 1 }}>
+      <div className="choose-supplier-rows">
         {rowList.map((supplier, i) => (
           <div key={`${i}-${supplier.id}`} className="choose-row">
             <HNQRowTile
@@ -53,7 +53,7 @@ export function ChooseSupplier() {
               onTap={() => choose(supplier)}
               label={supplier.name}
               title={
-                <div style={{ display: 'flex', gap: 4 }}>
+                <div className="choose-row__title">
                   <HNQAutoSizeText text={supplier.name} />
                   <HNQAutoSizeText text={` ${supplier.contact}`} />
                 </div>

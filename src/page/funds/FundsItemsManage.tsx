@@ -1,19 +1,15 @@
 import { useCallback } from 'react';
-import { AddOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { FundsDao, type FundsTable } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { FundsItemDatails } from './FundsItemDatails';
-import './funds.css';
+import { FUNDS_REMOVE } from './fundsForms';
 
 export interface FundsItemsProps {
   table: FundsTable;
@@ -24,60 +20,25 @@ export interface FundsItemsProps {
 
 /** One item table (account types, money items or departments): search, edit on tap, add, delete by swiping. */
 export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
-  const list = useZPRListState<Items>({
-    request: ({ pageIndex, search }) => FundsDao.getFundsItemsList(table, pageIndex, search),
-  });
-
-  const openRow = useOpenEditor(list);
-  const openEditor = useCallback(
-    (item: Items) => openRow(<FundsItemDatails table={table} title={title} tip={tip} item={item} />, item),
-    [openRow, table, title, tip],
-  );
-  const del = useRemove(list, {
-    remove: (item: Items) => FundsDao.actionFundsItems(table, 'del', item.id),
-    accepted: acceptedAnswer,
-    loading: false,
-  });
-
+  const list = useZPRListState<Items>({ request: ({ pageIndex, search }) => FundsDao.getFundsItemsList(table, pageIndex, search) });
+  const openEditor = useRowEditor(list, (item: Items) => <FundsItemDatails table={table} title={title} tip={tip} item={item} />);
+  const del = useRemove(list, { remove: (item: Items) => FundsDao.actionFundsItems(table, 'del', item.id), ...FUNDS_REMOVE });
   const buildRow = useCallback(
-    (item: Items) => {
-      const remove = () => void del(item);
-      return (
-        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除账户', remove)]}>
-          <ZPRCardItem onTap={() => void openEditor(item)} padding="8px 10px">
-            <div className="funds-row">
-              <div className="funds-row__text">
-                <HNQText14 text={item.name} />
-              </div>
-              <div
-                className="funds-row__end"
-              >
-                <HNQText14 text={item.statusText} />
-                <RightOutline className="funds-chevron" />
-              </div>
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
+    (item: Items) => (
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void del(item), '删除账户')]}>
+        <HNQCardTile onTap={() => void openEditor(item)} title={item.name} trailing={item.statusText} trailingWidth={60} arrow />
+      </HNQSwipeRow>
+    ),
     [del, openEditor],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`${title} 管理`}
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            icon={<AddOutline />}
-            label="添加"
-            onTap={() => void openEditor(Items.fromJson({}))}
-          />,
-        ]}
-        search={<HNQHeaderSearch historyKey="funds_items_list" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(item) => item.id} />
-    </div>
+    <HNQListScreen
+      title={`${title} 管理`}
+      actions={[appBarAddAction('添加', () => void openEditor(Items.fromJson({})))]}
+      search={{ historyKey: 'funds_items_list' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(item) => item.id}
+    />
   );
 }

@@ -1,71 +1,39 @@
 import { useCallback } from 'react';
-import { AddOutline, DeleteOutline, RightOutline, TeamOutline } from 'antd-mobile-icons';
+import { TeamOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
+import { FUNDS_REMOVE } from './fundsForms';
 import { SupplierGroupDatails } from './SupplierGroupDatails';
-import './funds.css';
 
 /** The supplier groups: search, rename on tap, add, delete by swiping. */
 export function SupplierGroup() {
-  const list = useZPRListState<Items>({
-    request: ({ pageIndex, search }) => FundsDao.getSupperGroupList(pageIndex, null, search),
-  });
-
-  const openRow = useOpenEditor(list);
-  const openEditor = useCallback((group: Items) => openRow(<SupplierGroupDatails group={group} />, group), [openRow]);
-  const remove = useRemove(list, {
-    remove: (group: Items) => CommonDao.baseManage('supplier.group', 'del', group.id),
-    accepted: acceptedAnswer,
-    loading: false,
-  });
-
+  const list = useZPRListState<Items>({ request: ({ pageIndex, search }) => FundsDao.getSupperGroupList(pageIndex, null, search) });
+  const openEditor = useRowEditor(list, (group: Items) => <SupplierGroupDatails group={group} />);
+  const remove = useRemove(list, { remove: (group: Items) => CommonDao.baseManage('supplier.group', 'del', group.id), ...FUNDS_REMOVE });
   const buildRow = useCallback(
     (group: Items) => (
-      <HNQSwipeRow
-        actions={[
-          swipeRowAction('delete', <DeleteOutline />, '删除', () => void remove(group)),
-        ]}
-      >
-        <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
-          <div className="funds-row funds-row--wide">
-            <TeamOutline fontSize={24} className="funds-icon" aria-hidden />
-            <div className="funds-row__text">
-              <HNQText14 text={group.name} />
-            </div>
-            <RightOutline className="funds-chevron" />
-          </div>
-        </ZPRCardItem>
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(group))]}>
+        <HNQCardTile onTap={() => void openEditor(group)} leading={<TeamOutline fontSize={24} aria-hidden />} title={group.name} arrow />
       </HNQSwipeRow>
     ),
     [remove, openEditor],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="供应商分组管理"
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            icon={<AddOutline />}
-            label="添加分组"
-            onTap={() => void openEditor(Items.fromJson({}))}
-          />,
-        ]}
-        search={<HNQHeaderSearch historyKey="supplier_group_list" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
-    </div>
+    <HNQListScreen
+      title="供应商分组管理"
+      actions={[appBarAddAction('添加分组', () => void openEditor(Items.fromJson({})))]}
+      search={{ historyKey: 'supplier_group_list' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(g) => g.id}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { AddOutline, AddSquareOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import type { CopeAccounts } from '@/common/model/CopeAccounts';
@@ -7,10 +7,10 @@ import type { Supplier } from '@/common/model/Supplier';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { showFacts } from '@/widget/dialog/factsDialog';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14, HNQText16 } from '@/widget/HNQAutoSizeText';
-import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { useOpenEditor } from '@/widget/useOpenEditor';
@@ -24,23 +24,11 @@ type LedgerFilter = Readonly<Record<string, string>>;
 function LedgerRow({ entry }: { entry: CopeAccounts }) {
   const page = usePage();
   const details = () =>
-    void CommonUtils.alertShowDialog(page, '', {
-      centent: (
-        <div>
-          {HNQFormController.text('编号', entry.number)}
-          {HNQFormController.text('店铺', entry.storeName)}
-          {HNQFormController.text('类型', entry.modeText)}
-          {HNQFormController.text('时间', Tools.getDateTime(entry.createTime))}
-          {HNQFormController.text('金额', String(entry.money))}
-          {HNQFormController.text('抹零', String(entry.rounding))}
-          {HNQFormController.text('之前', String(entry.payBefore))}
-          {HNQFormController.text('之后', String(entry.payAfter))}
-          {HNQFormController.text('备注', entry.note)}
-          {HNQFormController.text('操作', entry.authName)}
-          {HNQFormController.text('状态', entry.statusText)}
-        </div>
-      ),
-    });
+    void showFacts(page, [
+      ['编号', entry.number], ['店铺', entry.storeName], ['类型', entry.modeText], ['时间', Tools.getDateTime(entry.createTime)],
+      ['金额', String(entry.money)], ['抹零', String(entry.rounding)], ['之前', String(entry.payBefore)], ['之后', String(entry.payAfter)],
+      ['备注', entry.note], ['操作', entry.authName], ['状态', entry.statusText],
+    ]);
   return (
     <ZPRCardItem onTap={details} padding="8px 10px">
       <div className="funds-entry__line">
@@ -61,13 +49,7 @@ function LedgerRow({ entry }: { entry: CopeAccounts }) {
 }
 
 /** "供应商账目": one supplier's totals above its ledger, by tab; pays and prepays the supplier. */
-export function SupplierInfo({
-  supplier,
-  onTotals,
-}: {
-  supplier: Supplier;
-  onTotals?: (latest: Supplier) => void;
-}) {
+export function SupplierInfo({ supplier, onTotals }: { supplier: Supplier; onTotals?: (latest: Supplier) => void }) {
   const page = usePage();
   // The totals of the latest answer that carried them; a failed answer keeps the last ones.
   const [held, setHeld] = useState(supplier);
@@ -85,10 +67,7 @@ export function SupplierInfo({
   const { setFilter } = list;
 
   const openRow = useOpenEditor(list);
-  const pay = useCallback(
-    (kind: 'payment' | 'prepaid') => openRow(<SupplierPayment kind={kind} supplier={supplier} />),
-    [openRow, supplier],
-  );
+  const pay = (kind: 'payment' | 'prepaid') => void openRow(<SupplierPayment kind={kind} supplier={supplier} />);
 
   const header = (
     <div>
@@ -114,30 +93,16 @@ export function SupplierInfo({
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="供应商账目"
-        actions={[
-          <HNQAppBarAction
-            key="pay"
-            icon={<AddOutline />}
-            label="供应商付款"
-            onTap={() => void pay('payment')}
-          />,
-          <HNQAppBarAction
-            key="prepay"
-            icon={<AddSquareOutline />}
-            label="供应商预付"
-            onTap={() => void pay('prepaid')}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        headerRowWidget={header}
-        buildRow={(entry) => <LedgerRow entry={entry} />}
-        rowKey={(e) => e.id}
-      />
-    </div>
+    <HNQListScreen
+      title="供应商账目"
+      actions={[
+        <HNQAppBarAction key="pay" icon={<AddOutline />} label="供应商付款" onTap={() => pay('payment')} />,
+        <HNQAppBarAction key="prepay" icon={<AddSquareOutline />} label="供应商预付" onTap={() => pay('prepaid')} />,
+      ]}
+      list={list}
+      headerRowWidget={header}
+      buildRow={(entry) => <LedgerRow entry={entry} />}
+      rowKey={(e) => e.id}
+    />
   );
 }

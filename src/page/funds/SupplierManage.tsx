@@ -1,20 +1,19 @@
 import { useCallback } from 'react';
-import { AddOutline, DeleteOutline, RightOutline, TeamOutline, UserContactOutline } from 'antd-mobile-icons';
+import { TeamOutline, UserContactOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { Supplier } from '@/common/model/Supplier';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
+import { FUNDS_REMOVE } from './fundsForms';
 import { SupplierDatails } from './SupplierDatails';
 import { SupplierGroup } from './SupplierGroup';
 import './funds.css';
@@ -22,65 +21,38 @@ import './funds.css';
 /** The store's suppliers: search, edit on tap, add, delete by swiping, the groups in the title bar. */
 export function SupplierManage() {
   const page = usePage();
-  const list = useZPRListState<Supplier>({
-    request: ({ pageIndex, search }) => FundsDao.getFundsSupplierList(pageIndex, search),
-  });
-
-  const openRow = useOpenEditor(list);
-  const openEditor = useCallback((supplier: Supplier) => openRow(<SupplierDatails supplier={supplier} />, supplier), [openRow]);
-  const del = useRemove(list, {
-    remove: (supplier: Supplier) => CommonDao.baseManage('supplier', 'del', supplier.id),
-    accepted: acceptedAnswer,
-    loading: false,
-  });
-
+  const list = useZPRListState<Supplier>({ request: ({ pageIndex, search }) => FundsDao.getFundsSupplierList(pageIndex, search) });
+  const openEditor = useRowEditor(list, (supplier: Supplier) => <SupplierDatails supplier={supplier} />);
+  const del = useRemove(list, { remove: (supplier: Supplier) => CommonDao.baseManage('supplier', 'del', supplier.id), ...FUNDS_REMOVE });
   const buildRow = useCallback(
-    (supplier: Supplier) => {
-      const remove = () => void del(supplier);
-      return (
-        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
-          <ZPRCardItem onTap={() => void openEditor(supplier)} padding="8px 10px" margin="5px 10px 0 10px">
-            <div className="funds-row funds-row--wide funds-row--tall">
-              <UserContactOutline fontSize={40} className="funds-icon funds-fixed" aria-hidden />
-              <div className="funds-row__text">
-                <HNQText14 text={supplier.name} />
-                <HNQText14 text={supplier.note} />
-              </div>
-              <div
-                className="funds-row__end funds-row__end--wide"
-              >
-                <HNQText14 text={supplier.group.name} className="funds-group-tag" />
-                <RightOutline className="funds-chevron" />
-              </div>
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
+    (supplier: Supplier) => (
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void del(supplier))]}>
+        <HNQCardTile
+          onTap={() => void openEditor(supplier)}
+          margin="5px 10px 0 10px"
+          leading={<UserContactOutline fontSize={40} aria-hidden />}
+          title={supplier.name}
+          subtitle={supplier.note}
+          trailing={<HNQText14 text={supplier.group.name} className="funds-group-tag" />}
+          trailingWidth={100}
+          arrow
+        />
+      </HNQSwipeRow>
+    ),
     [del, openEditor],
   );
-
+  const groups = () => void NavigatorUtils.navigatorRouterResult(page, <SupplierGroup />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="供应商管理"
-        actions={[
-          <HNQAppBarAction
-            key="groups"
-            icon={<TeamOutline />}
-            label="供应商分组"
-            onTap={() => void NavigatorUtils.navigatorRouterResult(page, <SupplierGroup />)}
-          />,
-          <HNQAppBarAction
-            key="add"
-            icon={<AddOutline />}
-            label="添加供应商"
-            onTap={() => void openEditor(Supplier.fromJson({ status: 'normal' }))}
-          />,
-        ]}
-        search={<HNQHeaderSearch historyKey="funds_items_list" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
-    </div>
+    <HNQListScreen
+      title="供应商管理"
+      actions={[
+        <HNQAppBarAction key="groups" icon={<TeamOutline />} label="供应商分组" onTap={groups} />,
+        appBarAddAction('添加供应商', () => void openEditor(Supplier.fromJson({ status: 'normal' }))),
+      ]}
+      search={{ historyKey: 'funds_items_list' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(s) => s.id}
+    />
   );
 }

@@ -3,6 +3,7 @@ import type { FundsAccess } from '@/common/model/FundsAccess';
 import type { Items } from '@/common/model/Items';
 import type { FundsChoiceLists, FundsTable, IdNames } from '@/common/dao/FundsDao';
 import { Money } from '@/common/utils/Money';
+import { acceptedAnswer } from '@/widget/acceptedAnswer';
 
 /** The three item tables of the accounts list's menu: key, title and the editor's tip. */
 export const FUNDS_TABLES: readonly { key: FundsTable; title: string; tip: string }[] = [
@@ -12,6 +13,9 @@ export const FUNDS_TABLES: readonly { key: FundsTable; title: string; tip: strin
 ];
 
 export const CHOOSE = '请选择';
+
+/** How the funds lists delete a row: taken only with code 1, with no loading dialog. */
+export const FUNDS_REMOVE = { accepted: acceptedAnswer, loading: false } as const;
 
 /** A money field takes at most two decimals: a change to a third keeps what was there. */
 export function moneyTyped(typed: string, held: string): string {

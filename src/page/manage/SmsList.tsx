@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Sms } from '@/common/model/Sms';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 
@@ -27,13 +25,5 @@ export function SmsList() {
     ),
     [],
   );
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="短信日志"
-        search={<HNQHeaderSearch historyKey="sms_list_mange" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
-    </div>
-  );
+  return <HNQListScreen title="短信日志" search={{ historyKey: 'sms_list_mange' }} list={list} buildRow={buildRow} rowKey={(s) => s.id} />;
 }

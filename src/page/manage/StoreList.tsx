@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
-import { InformationCircleOutline, RightOutline, SetOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { InformationCircleOutline, SetOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Store } from '@/common/model/Store';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { StoreDatails } from './StoreDatails';
 import { StoreSettingList } from './StoreSettingList';
@@ -26,66 +26,45 @@ export function StoreList() {
     request: () => ManageDao.getStoreList(),
     pageSize: Number.POSITIVE_INFINITY,
   });
-  const openRow = useOpenEditor(list);
+  const open = useRowEditor(list, (store: Store) => <StoreDatails store={store} />);
 
   const buildRow = useCallback(
     (store: Store) => {
-      const open = () => openRow(<StoreDatails store={store} />, store);
+      const settings = () => void NavigatorUtils.navigatorRouterResult(page, <StoreSettingList store={store} />);
       return (
-        <HNQSwipeRow
-          actions={[
-            swipeRowAction(
-              'settings',
-              <SetOutline />,
-              '业务设置',
-              () => void NavigatorUtils.navigatorRouterResult(page, <StoreSettingList store={store} />),
-              'primary',
-            ),
-          ]}
-        >
-          <ZPRCardItem onTap={() => void open()} padding="8px 10px" margin="5px 10px 0 10px">
-            <div className="manage-store">
-              <div className="manage-store__icon">
-                <ShopbagOutline fontSize={30} aria-hidden />
-                {store.id !== 0 && store.id === adminInfo.storeId && (
-                  <HNQText14 text="当前" className="manage-store__current" />
-                )}
-              </div>
-              <div className="manage-store__text">
-                <HNQText14 text={store.name} />
-                <HNQText14 text={`电话: ${store.tel}`} />
-              </div>
-              <div
-                className="manage-store__end"
-              >
-                <div>
-                  {store.storeGroup.id !== 0 && <HNQText14 text={store.storeGroup.name} className="manage-store__group" />}
-                  {store.isOpenCheck !== 0 && <HNQText14 text="开启盘库" className="manage-store__check" />}
-                </div>
-                <RightOutline className="manage-chevron" />
-              </div>
-            </div>
-          </ZPRCardItem>
+        <HNQSwipeRow actions={[swipeRowAction('settings', <SetOutline />, '业务设置', settings, 'primary')]}>
+          <HNQCardTile
+            onTap={() => void open(store)}
+            margin="5px 10px 0 10px"
+            leading={[
+              <ShopbagOutline key="icon" fontSize={30} aria-hidden />,
+              store.id !== 0 && store.id === adminInfo.storeId && <HNQText14 key="current" text="当前" className="manage-store__current" />,
+            ]}
+            leadingWidth={40}
+            title={store.name}
+            subtitle={`电话: ${store.tel}`}
+            trailing={[
+              store.storeGroup.id !== 0 && <HNQText14 key="group" text={store.storeGroup.name} className="manage-store__group" />,
+              store.isOpenCheck !== 0 && <HNQText14 key="check" text="开启盘库" className="manage-store__check" />,
+            ]}
+            trailingWidth={90}
+            stackTrailing
+            arrow
+          />
         </HNQSwipeRow>
       );
     },
-    [page, adminInfo.storeId, openRow],
+    [page, adminInfo.storeId, open],
   );
 
+  const info = () => void CommonUtils.alertShowDialog(page, '店铺可以左滑设置业务');
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="门店管理"
-        actions={[
-          <HNQAppBarAction
-            key="info"
-            icon={<InformationCircleOutline />}
-            label="说明"
-            onTap={() => void CommonUtils.alertShowDialog(page, '店铺可以左滑设置业务')}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
-    </div>
+    <HNQListScreen
+      title="门店管理"
+      actions={[<HNQAppBarAction key="info" icon={<InformationCircleOutline />} label="说明" onTap={info} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(s) => s.id}
+    />
   );
 }

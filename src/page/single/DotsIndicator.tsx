@@ -1,4 +1,5 @@
-const SLOT = 25;
+import './single.css';
+
 const DOT = 8;
 
 /** The ease-out curve, cubic-bezier(0, 0, 0.58, 1), at t in [0, 1]. */
@@ -37,7 +38,7 @@ export interface DotsIndicatorProps {
 /** One dot per page; the dot of the page on show is twice as wide; a tap picks its page. */
 export function DotsIndicator({ position, count, onPageSelected, color }: DotsIndicatorProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="viewer-dots">
       {Array.from({ length: count }, (_, i) => {
         const size = dotSize(position, i);
         return (
@@ -47,20 +48,9 @@ export function DotsIndicator({ position, count, onPageSelected, color }: DotsIn
             aria-label={`第${i + 1}张`}
             aria-current={Math.round(position) === i || undefined}
             onClick={() => onPageSelected(i)}
-            style={{
-              width: SLOT,
-              height: SLOT,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="viewer-dots__slot"
           >
-            <span
-              style={{ width: size, height: size, borderRadius: '50%', background: color, display: 'block' }}
-            />
+            <span className="viewer-dots__dot" style={{ width: size, height: size, background: color }} />
           </button>
         );
       })}

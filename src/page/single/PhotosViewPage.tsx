@@ -40,7 +40,7 @@ export function PhotosViewPage({ urls }: { urls: string }) {
           key={i}
           role="group"
           aria-label={`图片 ${i + 1}`}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          className="viewer__page"
         >
           <ZoomableImage src={url} inPager />
         </div>

@@ -15,18 +15,15 @@ export class QRScannerPageConfig {
   lineColor = ScannerColors.line;
 }
 
-const GREEN_ACCENT = ScannerColors.accent;
-
 /** Only the torch button redraws when it is pressed. */
 function TorchButton({ session }: { session: RefObject<ScanSession | null> }) {
   const [symbol, setSymbol] = useState<'flash_on' | 'flash_off'>('flash_on');
   return (
     <button
       type="button"
-      className="hnq-scan-button"
+      className="hnq-scan-button hnq-scan-button--torch"
       aria-label="手电筒"
       aria-pressed={symbol === 'flash_off'}
-      style={{ left: 40, color: cssColor(GREEN_ACCENT) }}
       onClick={() => {
         void session.current?.toggleTorch();
         setSymbol((s) => (s === 'flash_on' ? 'flash_off' : 'flash_on'));
@@ -80,7 +77,7 @@ export function QRScannerPage() {
 
   const side = `${config.scale * 100}%`;
   return (
-    <div className="hnq-screen" style={{ height: '100%' }}>
+    <div className="hnq-screen hnq-scan-screen">
       <HNQAppBar title="扫码" />
       <div className="hnq-scan-view">
         <video ref={video} aria-label="相机画面" muted playsInline />
@@ -96,9 +93,8 @@ export function QRScannerPage() {
         <TorchButton session={session} />
         <button
           type="button"
-          className="hnq-scan-button"
+          className="hnq-scan-button hnq-scan-button--gallery"
           aria-label="相册"
-          style={{ right: 40, color: cssColor(ScannerColors.line) }}
           onClick={() => void pickImage()}
         >
           <PictureOutline />

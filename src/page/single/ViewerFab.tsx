@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './single.css';
 
 /** The round floating button at the lower right of the viewers. */
 export function ViewerFab({
@@ -17,23 +18,8 @@ export function ViewerFab({
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        border: 'none',
-        background: 'var(--hnq-primary)',
-        color: 'var(--hnq-on-primary)',
-        fontSize: 24,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-        zIndex: 5,
-      }}
+      className="viewer-fab"
+      style={{ bottom }}
     >
       {children}
     </button>

@@ -6,6 +6,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import type { OptionControl } from '@/widget/OptionControl';
 import { ZPRCommonOptionWidget } from '@/widget/ZPRCommonOptionWidget';
 import { ZPRTitleBar } from '@/widget/ZPRTitleBar';
+import './single.css';
 
 /** The head of the media viewers: back, a one-line title and the menu for the URL on show. */
 export function ViewerHead({ title, control }: { title: string; control: OptionControl }) {
@@ -13,27 +14,13 @@ export function ViewerHead({ title, control }: { title: string; control: OptionC
   const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   return (
     <header
-      className="hnq-app-bar"
-      style={{
-        height: 45,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(primary),
-        color: 'var(--hnq-on-primary)',
-      }}
+      className="hnq-app-bar viewer-head"
+      style={{ background: cssColor(primary) }}
     >
       <button
         type="button"
         aria-label="返回"
-        style={{
-          background: 'none',
-          border: 'none',
-          color: 'inherit',
-          fontSize: 20,
-          padding: '0 12px',
-          height: '100%',
-        }}
+        className="viewer-head__back"
         onClick={() => Navigator.pop(page.key)}
       >
         <LeftOutline />

@@ -47,10 +47,10 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   }, [src, attempt]);
 
   return (
-    <div className="hnq-screen" style={{ height: '100%' }}>
+    <div className="hnq-screen web-view">
       <HNQAppBar title={title} />
       {frame && load !== 'failed' && (
-        <div style={{ position: 'relative', flex: 1, display: 'flex' }}>
+        <div className="web-view__stage">
           <iframe
             key={attempt}
             title={title}
@@ -58,7 +58,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
             sandbox={frame.sandbox}
             allow="fullscreen"
             referrerPolicy="strict-origin-when-cross-origin"
-            style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
+            className="web-view__frame"
             onLoad={() => setLoad((l) => (l === 'loading' ? 'shown' : l))}
           />
           {load === 'loading' && (
@@ -74,7 +74,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
           <span>页面加载失败,请检查网络</span>
           <button
             type="button"
-            style={{ minHeight: 44, minWidth: 120, border: '1px solid var(--adm-color-primary)', borderRadius: 6, background: 'none', color: 'var(--adm-color-primary)', fontSize: 15 }}
+            className="web-view__retry"
             onClick={() => setAttempt((n) => n + 1)}
           >
             重新加载

@@ -24,17 +24,9 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 /** The loading view of the image viewers: the default picture with a spinner over it. */
 export function ImageLoadingView() {
   return (
-    <div style={{ position: 'relative', width: 120, height: 120 }}>
-      <img src={DEFAULT_IMG} alt="" style={{ width: '100%', height: '100%' }} />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="viewer-loading">
+      <img src={DEFAULT_IMG} alt="" className="viewer-loading__picture" />
+      <span className="viewer-loading__spinner">
         <SpinLoading color="white" />
       </span>
     </div>
@@ -89,17 +81,7 @@ export function ZoomableImage({ src, alt = '图片', onDecoded, inPager = false 
   const zoomed = view.scale > 1;
   return (
     <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: 'var(--hnq-media-bg)',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: zoomed || !inPager ? 'none' : 'pan-x',
-      }}
+      className={zoomed || !inPager ? 'viewer-zoom' : 'viewer-zoom viewer-zoom--pages'}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -125,15 +107,8 @@ export function ZoomableImage({ src, alt = '图片', onDecoded, inPager = false 
             onDecoded?.(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
           }}
           onError={() => setState('failed')}
-          style={{
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-            visibility: state === 'ok' ? 'visible' : 'hidden',
-            position: state === 'ok' ? 'static' : 'absolute',
-            userSelect: 'none',
-          }}
+          className={state === 'ok' ? 'viewer-zoom__picture' : 'viewer-zoom__picture viewer-zoom__picture--loading'}
+          style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         />
       )}
       {state === 'loading' && <ImageLoadingView />}

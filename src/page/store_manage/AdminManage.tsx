@@ -1,19 +1,17 @@
 import { useCallback } from 'react';
-import { AddOutline, UserCircleOutline } from 'antd-mobile-icons';
+import { UserCircleOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Admin } from '@/common/model/Admin';
 import type { Store } from '@/common/model/Store';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQRowTile } from '@/widget/HNQRowTile';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { AdminDatails } from './AdminDatails';
 
@@ -23,69 +21,38 @@ type StatusFilter = { status: 'normal' | 'hidden' };
 export function AdminManage({ store }: { store: Store }) {
   const { adminInfo } = useSession();
   const list = useZPRListState<Admin, StatusFilter>({
-    request: ({ pageIndex, search, filter }) =>
-      ManageDao.getAdminList(store.id, pageIndex, search, { ...filter }),
+    request: ({ pageIndex, search, filter }) => ManageDao.getAdminList(store.id, pageIndex, search, { ...filter }),
     initialFilter: { status: 'normal' },
   });
-
-  const openRow = useOpenEditor(list);
-  const openEditor = useCallback((admin: Admin) => openRow(<AdminDatails admin={admin} store={store} />, admin), [openRow, store]);
-
+  const openEditor = useRowEditor(list, (admin: Admin) => <AdminDatails admin={admin} store={store} />);
   const buildRow = useCallback(
     (admin: Admin) => (
-      <ZPRCardItem
-        onTap={() => {
-          if (admin.id === adminInfo.id) HNQToast.error('无法修改自己!');
-          else void openEditor(admin);
-        }}
-        padding="8px 10px"
+      <HNQCardTile
+        onTap={() => (admin.id === adminInfo.id ? HNQToast.error('无法修改自己!') : void openEditor(admin))}
+        leading={
+          admin.avatar === '' ? <UserCircleOutline fontSize={40} aria-hidden /> : <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
+        }
+        title={admin.nickname}
+        subtitle={admin.groupsText}
+        trailing={admin.statusText}
+        trailingWidth={60}
+        arrow
       >
-        <HNQRowTile
-          leading={
-            admin.avatar === '' ? (
-              <UserCircleOutline fontSize={40} aria-hidden />
-            ) : (
-              <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
-            )
-          }
-          title={admin.nickname}
-          subtitle={admin.groupsText}
-          trailing={<HNQText14 text={admin.statusText} />}
-          trailingWidth={60}
-          arrow
-        >
-          <HNQText14 text={admin.mobile} />
-        </HNQRowTile>
-      </ZPRCardItem>
+        <HNQText14 text={admin.mobile} />
+      </HNQCardTile>
     ),
     [adminInfo.id, openEditor],
   );
-
+  const statuses = <ZPRSelectItemWidget items={['正常', '离职']} onSelect={(i) => list.setFilter({ status: i === 0 ? 'normal' : 'hidden' })} />;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`员工管理 ${store.name}`}
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            icon={<AddOutline />}
-            label="添加员工"
-            onTap={() => void openEditor(Admin.fromJson({}))}
-          />,
-        ]}
-        search={<HNQHeaderSearch historyKey="admin_list_mange" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        headerRowWidget={
-          <ZPRSelectItemWidget
-            items={['正常', '离职']}
-            onSelect={(i) => list.setFilter({ status: i === 0 ? 'normal' : 'hidden' })}
-          />
-        }
-        buildRow={buildRow}
-        rowKey={(a) => a.id}
-      />
-    </div>
+    <HNQListScreen
+      title={`员工管理 ${store.name}`}
+      actions={[appBarAddAction('添加员工', () => void openEditor(Admin.fromJson({})))]}
+      search={{ historyKey: 'admin_list_mange' }}
+      list={list}
+      headerRowWidget={statuses}
+      buildRow={buildRow}
+      rowKey={(a) => a.id}
+    />
   );
 }

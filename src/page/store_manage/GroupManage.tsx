@@ -1,27 +1,13 @@
 import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import type { Store } from '@/common/model/Store';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQRowTile } from '@/widget/HNQRowTile';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { GroupBadgeIcon } from '@/widget/icons/GroupBadgeIcon';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GroupDatails } from './GroupDatails';
 import { GROUP_KINDS, groupFields, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
-
-const BADGE =
-  'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm0 4c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm6 12H6v-1.4c0-2 4-3.1 6-3.1s6 1.1 6 3.1V19z';
-
-/** A clipboard with a person: filled for spread groups, outlined for partner groups. */
-function GroupIcon({ filled }: { filled: boolean }) {
-  return (
-    <svg aria-hidden width={35} height={35} viewBox="0 0 24 24">
-      <path d={BADGE} fill={filled ? 'currentColor' : 'none'} stroke={filled ? 'none' : 'currentColor'} strokeWidth={1.2} />
-    </svg>
-  );
-}
 
 /** "推广分组" or "合作分组" of a store: its groups by weight; dragging a row saves the new order. */
 export function GroupManage({ store, kind: kindName }: { store: Store; kind: GroupKindName }) {
@@ -30,37 +16,34 @@ export function GroupManage({ store, kind: kindName }: { store: Store; kind: Gro
     request: ({ pageIndex, filter }) => kind.list(store.id, pageIndex, { ...filter }),
     initialFilter: {},
   });
-
-  const openRow = useOpenEditor(list);
-  const openEditor = useCallback((group: Group) => openRow(<GroupDatails group={group} store={store} kind={kindName} />, group), [openRow, store, kindName]);
-
+  const openEditor = useRowEditor(list, (group: Group) => <GroupDatails group={group} store={store} kind={kindName} />);
   const buildRow = useCallback(
     (group: Group) => {
       const { name, scale } = groupFields(kind, group);
       return (
-        <ZPRCardItem onTap={() => void openEditor(group)} padding="8px 10px">
-          <HNQRowTile
-            leading={<GroupIcon filled={kind.filledIcon} />}
-            title={name}
-            subtitle={String(scale)}
-            trailing={<HNQText14 text={group.statusText} />}
-            trailingWidth={60}
-            arrow
-          />
-        </ZPRCardItem>
+        <HNQCardTile
+          onTap={() => void openEditor(group)}
+          leading={<GroupBadgeIcon filled={kind.filledIcon} fontSize={35} />}
+          title={name}
+          subtitle={String(scale)}
+          trailing={group.statusText}
+          trailingWidth={60}
+          arrow
+        />
       );
     },
     [kind, openEditor],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`${kind.title} ${store.name}`}
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加分组" onTap={() => void openEditor(kind.blank())} />]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => String(g.id)} reorderIsOpen reorderParams={{ table: kind.table }} />
-    </div>
+    <HNQListScreen
+      title={`${kind.title} ${store.name}`}
+      actions={[appBarAddAction('添加分组', () => void openEditor(kind.blank()))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(g) => String(g.id)}
+      reorderIsOpen
+      reorderParams={{ table: kind.table }}
+    />
   );
 }
 

@@ -3,13 +3,10 @@ import { UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
 import { Tools } from '@/common/utils/Tools';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQRowTile } from '@/widget/HNQRowTile';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { UserDatails } from './UserDatails';
 import './user.css';
@@ -25,45 +22,30 @@ export function ReceivableManage() {
       return rows;
     },
   });
-
-  const openRow = useOpenEditor(list);
-  const open = useCallback((user: User) => openRow(<UserDatails user={user} />, user), [openRow]);
-
+  const open = useRowEditor(list, (user: User) => <UserDatails user={user} />);
   const buildRow = useCallback(
     (u: User) => (
-      <ZPRCardItem onTap={() => void open(u)} padding="6px 10px">
-        <HNQRowTile
-          leading={<UserOutline fontSize={28} aria-hidden />}
-          title={u.nickname}
-          subtitle={`区域: ${u.area}`}
-          trailing={
-            <>
-              <HNQText text="欠款" className="user-owed" size={14} />
-              <HNQText text={Tools.moneyFromat(u.oweMoney)} className="user-owed" size={14} />
-            </>
-          }
-          trailingWidth={100}
-          stackTrailing
-          arrow
-        />
-      </ZPRCardItem>
+      <HNQCardTile
+        onTap={() => void open(u)}
+        padding="6px 10px"
+        leading={<UserOutline fontSize={28} aria-hidden />}
+        title={u.nickname}
+        subtitle={`区域: ${u.area}`}
+        trailing={[
+          <HNQText key="label" text="欠款" className="user-owed" size={14} />,
+          <HNQText key="money" text={Tools.moneyFromat(u.oweMoney)} className="user-owed" size={14} />,
+        ]}
+        trailingWidth={100}
+        stackTrailing
+        arrow
+      />
     ),
     [open],
   );
-
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar title="应收" search={<HNQHeaderSearch historyKey="funds_receivable_list" onSearch={list.setSearch} />} />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(u) => u.id}
-        headerRowWidget={
-          <div className="user-receivable__sum">
-            <HNQText14 text={extend} />
-          </div>
-        }
-      />
+  const sum = (
+    <div className="user-receivable__sum">
+      <HNQText14 text={extend} />
     </div>
   );
+  return <HNQListScreen title="应收" search={{ historyKey: 'funds_receivable_list' }} list={list} buildRow={buildRow} rowKey={(u) => u.id} headerRowWidget={sum} />;
 }

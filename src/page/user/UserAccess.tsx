@@ -10,11 +10,12 @@ import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { textForm } from '@/common/utils/textForm';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -65,67 +66,45 @@ export function UserManage() {
       new Input2EnumInfo({ label: '账号', flag: 'user', type: 'String', initValue: '' }),
       new Input2EnumInfo({ label: '密码', flag: 'pass', type: 'String', initValue: '' }),
     ];
-    void CommonUtils.dialogInput2(
-      page,
-      '输入账号密码',
-      rows,
-      (given) => void link(textForm(given[0].value), textForm(given[1].value)),
-    );
+    void CommonUtils.dialogInput2(page, '输入账号密码', rows, (given) => void link(textForm(given[0].value), textForm(given[1].value)));
   };
 
   const buildRow = useCallback(
-    (access: Access) => {
-      const unlink = () => void remove(access);
-      return (
-        <ZPRCardItem onTap={() => void runSwitch(access)}>
-          <List.Item
-            prefix={
-              <HNQImagesWidget
-                url={`${access.avatar}?x-oss-process=style/t60`}
-                width={40}
-                height={40}
-                isCover
-                defaultWidget={noAvatar}
-              />
-            }
-            description={<HNQText14Sub text={`${access.storeName}  ${access.groupName}`} />}
-            extra={
-              manage ? (
-                <span onClick={(e) => e.stopPropagation()}>
-                  <HNQButtonMin text="删除" onPressed={unlink} />
-                </span>
-              ) : undefined
-            }
-          >
-            <HNQText14 text={`${access.nickName}  (${access.userName})`} />
-          </List.Item>
-        </ZPRCardItem>
-      );
-    },
+    (access: Access) => (
+      <HNQCardTile
+        onTap={() => void runSwitch(access)}
+        leading={<HNQImagesWidget url={`${access.avatar}?x-oss-process=style/t60`} width={40} height={40} isCover defaultWidget={noAvatar} />}
+        title={`${access.nickName}  (${access.userName})`}
+        subtitle={<HNQText14Sub text={`${access.storeName}  ${access.groupName}`} />}
+        trailing={
+          manage && (
+            <span onClick={(e) => e.stopPropagation()}>
+              <HNQButtonMin text="删除" onPressed={() => void remove(access)} />
+            </span>
+          )
+        }
+      />
+    ),
     [manage, remove, runSwitch],
   );
 
+  const addLink = (
+    <ZPRCardItem onTap={askLink}>
+      <List.Item prefix={<AddOutline className="user-access__add" />} description="  ">
+        增加关联账号
+      </List.Item>
+    </ZPRCardItem>
+  );
+  const caption = manage ? '取消' : '管理';
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="关联账号"
-        transitionTag="switch_account"
-        actions={[
-          <HNQAppBarAction key="manage" icon={manage ? '取消' : '管理'} label={manage ? '取消' : '管理'} onTap={() => setManage((m) => !m)} />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(access) => access.id}
-        lastRowWidget={
-          <ZPRCardItem onTap={askLink}>
-            <List.Item prefix={<AddOutline className="user-access__add" />} description="  ">
-              增加关联账号
-            </List.Item>
-          </ZPRCardItem>
-        }
-      />
-    </div>
+    <HNQListScreen
+      title="关联账号"
+      transitionTag="switch_account"
+      actions={[<HNQAppBarAction key="manage" icon={caption} label={caption} onTap={() => setManage((m) => !m)} />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(access) => access.id}
+      lastRowWidget={addLink}
+    />
   );
 }

@@ -3,14 +3,12 @@ import { UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
 import { useAuth } from '@/common/context/Session';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14Sub } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQRowTile } from '@/widget/HNQRowTile';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { useOpenEditor, useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { CreateUserInfo } from './UserCreatePage';
 import { UserDatails } from './UserDatails';
@@ -27,43 +25,37 @@ export function MemberAvatar({ url, size }: { url: string; size: number }) {
 /** The store's members, newest first, with search; opens a member's details and the member creation. */
 export function UserListPage() {
   const mayCreate = useAuth(CREATE_RIGHT);
-  const list = useZPRListState<User>({
-    request: ({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search }),
-  });
+  const list = useZPRListState<User>({ request: ({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search }) });
   const openRow = useOpenEditor(list);
-  const create = () => openRow(<CreateUserInfo name="" mobile="" />);
-  const open = useCallback((user: User) => openRow(<UserDatails user={user} />, user), [openRow]);
-
+  const open = useRowEditor(list, (user: User) => <UserDatails user={user} />);
   const buildRow = useCallback(
     (user: User) => (
-      <ZPRCardItem onTap={() => void open(user)} padding="6px 10px">
-        <HNQRowTile
-          leading={<MemberAvatar url={user.avatar} size={40} />}
-          title={user.nickname}
-          subtitle={<HNQText14Sub text={user.mobile} />}
-          trailing={
-            <>
-              <HNQText text={user.levelName} className="user-level-tag" size={12} />
-              <HNQText text={user.groupName} className="user-group-tag" size={12} />
-            </>
-          }
-          trailingWidth={100}
-          stackTrailing
-          arrow
-        />
-      </ZPRCardItem>
+      <HNQCardTile
+        onTap={() => void open(user)}
+        padding="6px 10px"
+        leading={<MemberAvatar url={user.avatar} size={40} />}
+        title={user.nickname}
+        subtitle={<HNQText14Sub text={user.mobile} />}
+        trailing={[
+          <HNQText key="level" text={user.levelName} className="user-level-tag" size={12} />,
+          <HNQText key="group" text={user.groupName} className="user-group-tag" size={12} />,
+        ]}
+        trailingWidth={100}
+        stackTrailing
+        arrow
+      />
     ),
     [open],
   );
-
+  const create = <HNQAppBarAction key="add" icon={<UserAddOutline />} label="创建会员" onTap={() => void openRow(<CreateUserInfo name="" mobile="" />)} />;
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="会员管理"
-        actions={mayCreate ? [<HNQAppBarAction key="add" icon={<UserAddOutline />} label="创建会员" onTap={() => void create()} />] : []}
-        search={<HNQHeaderSearch historyKey="user_list" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(u) => u.id} />
-    </div>
+    <HNQListScreen
+      title="会员管理"
+      actions={mayCreate ? [create] : []}
+      search={{ historyKey: 'user_list' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(u) => u.id}
+    />
   );
 }

@@ -8,13 +8,11 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Money } from '@/common/utils/Money';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQAutoSizeText, HNQAutoSizeTextSub } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
+import { ScoreRow } from './ScoreRow';
 import { choosePeriod, isPeriodWord, periodFigures, timeRange, type Period, type PeriodFigures } from './periods';
 import { UserScoreDetailsRefund } from './UserScoreDetailsRefund';
 import './user.css';
@@ -29,34 +27,6 @@ function figuresOf(word: string, held: PeriodFigures): PeriodFigures {
 
 const staff = (name: string) => String(Tools.val(name));
 const HEADER_HEIGHT = 66;
-
-function OrderRow({ order, index }: { order: Order; index: number }) {
-  return (
-    <div className="user-score-row">
-      <div className="user-score-row__line">
-        <span>{order.channel}</span>
-        <span>{order.cashTimeText}</span>
-      </div>
-      <div className="user-score-row__line">
-        <span>{`${order.phone}/${order.nickname}`}</span>
-        <span className="user-score-row__money">{`￥ ${order.dprice}`}</span>
-      </div>
-      <div className="user-score-row__staff">
-        <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
-        <HNQAutoSizeTextSub text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`} />
-      </div>
-      <div className="user-score-row__staff">
-        <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
-        <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
-      </div>
-      <div className="user-score-row__rule" />
-      <div className="user-score-row__line">
-        <span>{`备注:${order.note}`}</span>
-        <span>{`(#${index + 1})`}</span>
-      </div>
-    </div>
-  );
-}
 
 /**
  * The signed-in staff member's orders of a period (those they picked, paid or later), under the
@@ -84,12 +54,23 @@ export function UserScoreDetails({ word }: { word: string }) {
 
   const buildRow = useCallback(
     (order: Order, index: number) => (
-      <ZPRCardItem
-        padding="8px 10px"
+      <ScoreRow
+        head={[order.channel, order.cashTimeText]}
+        party={`${order.phone}/${order.nickname}`}
+        money={order.dprice}
+        note={order.note}
+        index={index}
         onTap={() => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderCompleteDetails', { order, isRefund: true }))}
       >
-        <OrderRow order={order} index={index} />
-      </ZPRCardItem>
+          <div className="user-score-row__staff">
+            <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
+            <HNQAutoSizeTextSub text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`} />
+          </div>
+          <div className="user-score-row__staff">
+            <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
+            <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
+          </div>
+      </ScoreRow>
     ),
     [page],
   );
@@ -115,14 +96,14 @@ export function UserScoreDetails({ word }: { word: string }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="业绩统计"
-        extraHeight={HEADER_HEIGHT}
-        actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
-        search={<HNQHeaderSearch header={header} onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(o) => o.id} />
-    </div>
+    <HNQListScreen
+      title="业绩统计"
+      extraHeight={HEADER_HEIGHT}
+      actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
+      search={{ header }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(o) => o.id}
+    />
   );
 }

@@ -6,37 +6,14 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
+import { ScoreRow } from './ScoreRow';
 import { choosePeriod, timeRange, type Period } from './periods';
 import './user.css';
 
 const HEADER_HEIGHT = 44;
-
-function RefundRow({ refund, index }: { refund: RefundOrder; index: number }) {
-  return (
-    <div className="user-score-row">
-      <div className="user-score-row__line">
-        <span>{refund.number}</span>
-        <span>{refund.authorizedTimeText}</span>
-      </div>
-      <div className="user-score-row__line">
-        <span>{`${refund.buyerName}/${refund.mobile}`}</span>
-        <span className="user-score-row__money">{`￥ ${refund.refundMoney}`}</span>
-      </div>
-      <div className="user-score-row__gap" />
-      <div className="user-score-row__rule" />
-      <div className="user-score-row__line">
-        <span>{`备注:${refund.note}`}</span>
-        <span>{`(#${index + 1})`}</span>
-      </div>
-    </div>
-  );
-}
 
 /** The approved refunds of the orders the signed-in staff member picked in a period. */
 export function UserScoreDetailsRefund({ word }: { word: string }) {
@@ -53,9 +30,16 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
 
   const buildRow = useCallback(
     (refund: RefundOrder, index: number) => (
-      <ZPRCardItem padding="8px 10px" onTap={() => void NavigatorUtils.open(page, 'RefundOrderDetails', { refund })}>
-        <RefundRow refund={refund} index={index} />
-      </ZPRCardItem>
+      <ScoreRow
+        head={[refund.number, refund.authorizedTimeText]}
+        party={`${refund.buyerName}/${refund.mobile}`}
+        money={refund.refundMoney}
+        note={refund.note}
+        index={index}
+        onTap={() => void NavigatorUtils.open(page, 'RefundOrderDetails', { refund })}
+      >
+        <div className="user-score-row__gap" />
+      </ScoreRow>
     ),
     [page],
   );
@@ -75,14 +59,14 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="退单统计"
-        extraHeight={HEADER_HEIGHT}
-        actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
-        search={<HNQHeaderSearch header={header} onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => r.id} />
-    </div>
+    <HNQListScreen
+      title="退单统计"
+      extraHeight={HEADER_HEIGHT}
+      actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
+      search={{ header }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(r) => r.id}
+    />
   );
 }

@@ -140,7 +140,7 @@ export function showCommitOptionDialog(
             callback(i);
           }}
         >
-          <AutoSizeText text={title} style={{ textAlign: 'center' }} />
+          <AutoSizeText text={title} className="hnq-autosize--centred" />
         </button>
       ))}
     </CenterPopup>

@@ -294,7 +294,7 @@ function NoteDialog({
       aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
-      style={{ '--max-width': '600px' }}
+      className="hnq-note-dialog"
       content={
         <label className="hnq-dialog__note">
           <HNQText14 text={title} />

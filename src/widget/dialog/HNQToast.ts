@@ -41,7 +41,7 @@ function draw(Toast: ToastModule['Toast'], text: string, background: string, dur
     content: text,
     position: 'center',
     duration,
-    maskStyle: { pointerEvents: 'none' },
+    // A clickable mask takes no pointer events (antd-mobile sets that on it): taps go through.
     maskClickable: true,
     getContainer: () => document.body,
     // The toast body takes its colour from this CSS variable (see styles).

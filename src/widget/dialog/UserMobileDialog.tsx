@@ -68,7 +68,7 @@ function UserMobileDialog({ visible, handle, user, action }: { visible: boolean;
       aria-label="会员验证"
       closeOnMaskClick
       onClose={handle.close}
-      style={{ '--max-width': '340px' }}
+      className="hnq-sms-dialog"
       content={
         <div className="hnq-sms">
           <span className="hnq-sms__line">{`会员名称:  ${user.nickname}`}</span>

@@ -223,10 +223,7 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
       );
     default:
       return (
-        <div
-          className="hnq-form-row"
-          style={{ padding: '6px 12px', fontSize: 14 }}
-        >{`Null: ${field.type}`}</div>
+        <div className="hnq-form-row form-unknown-field">{`Null: ${field.type}`}</div>
       );
   }
 }

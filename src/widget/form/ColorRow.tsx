@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { CANCEL_CLASS } from '@/widget/dialog/DialogHost';
 import { Dialog } from 'antd-mobile';
 import { RgbColorPicker, RgbaColorPicker, type RgbaColor } from 'react-colorful';
@@ -6,6 +6,7 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { cssColor } from '@/common/utils/Colors';
 import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { FormRow } from './FormRow';
+import './form.css';
 
 export interface ColorRowProps {
   label: string;
@@ -44,18 +45,9 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
         type="button"
         aria-label={label}
         onClick={() => setDialog({ color: rgbaOf(argb), moved: false })}
-        style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}
+        className="form-colour"
       >
-        <span
-          style={{
-            width: 20,
-            height: 20,
-            borderRadius: 2,
-            border: '1px solid rgba(0, 0, 0, 0.12)',
-            background: cssColor(argb),
-            marginRight: 10,
-          }}
-        />
+        <span className="form-colour__swatch" style={{ background: cssColor(argb) }} />
         <HNQText14Sub text={value} />
       </button>
       <Dialog
@@ -63,23 +55,15 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
         visible={dialog !== null}
         aria-label="选择颜色"
         title="选择颜色"
-        style={{ '--border-radius': '10px' } as CSSProperties}
+        className="form-colour-dialog"
         onClose={() => setDialog(null)}
         content={
           dialog && (
-            <div style={{ width: '100%', aspectRatio: '1 / 1.05' }}>
+            <div className="form-colour-dialog__picker">
               {enableAlpha ? (
-                <RgbaColorPicker
-                  color={dialog.color}
-                  onChange={move}
-                  style={{ width: '100%', height: '100%' }}
-                />
+                <RgbaColorPicker color={dialog.color} onChange={move} className="form-colour-dialog__colourful" />
               ) : (
-                <RgbColorPicker
-                  color={dialog.color}
-                  onChange={move}
-                  style={{ width: '100%', height: '100%' }}
-                />
+                <RgbColorPicker color={dialog.color} onChange={move} className="form-colour-dialog__colourful" />
               )}
             </div>
           )

@@ -59,17 +59,16 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
     );
   const editTarget = (v: string) => setEditing((e) => e && { ...e, draft: { ...e.draft, link: v } });
 
-  const cell = { flex: 1, minWidth: 0, textAlign: 'center' as const, fontSize: 14 };
   return (
-    <div style={{ padding: '6px 12px' }}>
+    <div className="form-list-field">
       <div
         role="table"
         aria-label={field.title}
         className="form-table"
       >
-        <div role="row" style={{ display: 'flex' }}>
+        <div role="row" className="form-table__head">
           {columns.map(([title]) => (
-            <div role="columnheader" key={title} style={cell}>
+            <div role="columnheader" key={title} className="form-table__cell">
               {title}
             </div>
           ))}
@@ -80,13 +79,13 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
             <div
               role="row"
               onClick={() => open(id)}
-              style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              className="form-table__row"
             >
               {rowCells(field.listColumns, row).map(({ key, value }, i) => (
                 <div
                   role="cell"
                   key={`${i}-${key}`}
-                  style={{ ...cell, display: 'flex', justifyContent: 'center' }}
+                  className="form-table__cell form-table__cell--value"
                 >
                   {key === 'image' ? (
                     <span onClick={(e) => e.stopPropagation()}>
@@ -100,9 +99,9 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
             </div>
           </div>
         ))}
-        <div style={{ height: 5 }} />
+        <div className="form-table__end" />
       </div>
-      <div style={{ marginTop: 6 }}>
+      <div className="form-table__add">
         <HNQButtonMin text="新增" onPressed={() => open()} />
       </div>
       <Dialog
@@ -112,7 +111,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
         onClose={close}
         content={
           editing && (
-            <div style={{ padding: 15 }}>
+            <div className="form-table__editor">
               {columns.map(([title, key]) => {
                 const sub = columnField(field, title, key, editing.draft);
                 return (
@@ -135,7 +134,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
             ...(editing && editing.id !== null
               ? [{ key: 'delete', text: '删除', danger: true, onClick: remove }]
               : []),
-            { key: 'ok', text: '确定', bold: true, style: { color: 'var(--hnq-action)' }, onClick: confirm },
+            { key: 'ok', text: '确定', bold: true, className: 'form-table__ok', onClick: confirm },
           ],
         ]}
       />

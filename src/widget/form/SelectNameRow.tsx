@@ -20,8 +20,8 @@ export function SelectNameRow({ label, value, names, onChanged }: SelectNameRowP
       <SimpleAutocompleteFormField<string>
         label={label}
         value={value}
-        decoration={{ border: '0.3px solid var(--hnq-field-frame)', padding: '0 4px' }}
-        style={{ fontSize: 14 }}
+        frameClassName="form-name-field"
+        inputClassName="form-name-field__input"
         search={async (t) => nameSuggestions(names, t)}
         itemView={(name) => (
           <div className="form-name-suggestion">

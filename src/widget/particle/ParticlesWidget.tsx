@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ParticleModel } from './ParticleModel';
 import { ParticlePainter } from './ParticlePainter';
+import './ParticlesWidget.css';
 
 /** Translucent discs rising across the area they are given, redrawn every frame. */
 export function ParticlesWidget({ count = 30 }: { count?: number }) {
@@ -43,11 +44,5 @@ export function ParticlesWidget({ count = 30 }: { count?: number }) {
     };
   }, [particles]);
 
-  return (
-    <canvas
-      ref={canvas}
-      aria-hidden
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-    />
-  );
+  return <canvas ref={canvas} aria-hidden className="hnq-particles" />;
 }
