@@ -64,6 +64,22 @@ describe('HNQImagesWidget', () => {
     expect(pressed).not.toHaveBeenCalled();
   });
 
+  it.each<[string, object]>([
+    ['the viewer', { autoPreview: true }],
+    ['what its screen opens', { onPressed: () => {} }],
+  ])('a tap on a picture that opens %s does not reach the row around it', (_, props) => {
+    vi.spyOn(NavigatorUtils, 'gotoPhotoViewPage').mockImplementation(() => {});
+    const row = vi.fn();
+    render(
+      <div onClick={row} onKeyDown={row}>
+        <HNQImagesWidget url={A} width={60} height={60} {...props} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
+    fireEvent.keyDown(screen.getByRole('button', { name: '查看图片' }), { key: 'Enter' });
+    expect(row).not.toHaveBeenCalled();
+  });
+
   it('without autoPreview and onPressed there is no tap area', () => {
     render(<HNQImagesWidget url={A} width={60} height={60} />);
     expect(screen.queryByRole('button')).toBeNull();

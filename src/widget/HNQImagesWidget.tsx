@@ -74,7 +74,9 @@ export function HNQImagesWidget(props: HNQImagesWidgetProps) {
   }
   const picture = <Picture {...props} width={width} />;
   if (!autoPreview && !onPressed) return picture;
-  const tap = () => {
+  // The picture keeps its tap: the row or card around it is not opened as well.
+  const tap = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
     if (autoPreview) {
       if (opensMultiViewer(url)) NavigatorUtils.gotoPhotosViewPage(page, url);
       else NavigatorUtils.gotoPhotoViewPage(page, url);
@@ -88,7 +90,7 @@ export function HNQImagesWidget(props: HNQImagesWidgetProps) {
       className="hnq-images__tap"
       style={{ padding: props.padding ?? 2 }}
       onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      onKeyDown={(e) => e.key === 'Enter' && tap(e)}
     >
       {picture}
     </div>

@@ -3,7 +3,9 @@ import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import './HNQSwipeRow.css';
 
-type Action = NonNullable<SwipeActionProps['rightActions']>[number];
+/** One action behind a row. */
+export type SwipeRowAction = NonNullable<SwipeActionProps['rightActions']>[number];
+type Action = SwipeRowAction;
 
 /** One action behind a list row: its icon over its caption, white on `color`; a tap closes the row and runs it. */
 export function swipeRowAction(

@@ -26,7 +26,9 @@ export function HNQVideoWidget({ url, width, height, autoPreview = false, onPres
       <VideoPreview key={url} url={url} width={width} height={height} />
     );
   if (!autoPreview && !onPressed) return preview;
-  const tap = () => {
+  // The video keeps its tap: the row or card around it is not opened as well.
+  const tap = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
     if (autoPreview) NavigatorUtils.gotoVideoViewPage(page, url);
     else onPressed?.();
   };
@@ -37,7 +39,7 @@ export function HNQVideoWidget({ url, width, height, autoPreview = false, onPres
       aria-label="播放视频"
       className="hnq-video__tap"
       onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      onKeyDown={(e) => e.key === 'Enter' && tap(e)}
     >
       {preview}
     </div>

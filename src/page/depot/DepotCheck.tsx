@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { UnorderedListOutline } from 'antd-mobile-icons';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { ShelfDao } from '@/common/dao/ShelfDao';
 import type { StoreShelf } from '@/common/model/StoreShelf';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { askFirst } from './askFirst';
@@ -46,27 +46,30 @@ export function DepotCheck() {
           )
         }
       >
-        <div className="depot-area__row">
-          <UnorderedListOutline fontSize={40} className="depot-area__icon" />
-          <div className="depot-area__text">
-            <div className="depot-area__number">{area.number}</div>
-            <div className="depot-area__depot">{area.depotName}</div>
-          </div>
-          <div className="depot-area__count">
-            <div>货架总数</div>
-            <div className="depot-area__shelves">{area.totalShelf}</div>
-          </div>
-          <RightOutline className="depot-chevron" />
-        </div>
+        <HNQRowTile
+          leading={<UnorderedListOutline fontSize={40} className="depot-area__icon" />}
+          title={<div className="depot-area__number">{area.number}</div>}
+          subtitle={<div className="depot-area__depot">{area.depotName}</div>}
+          trailing={
+            <div className="depot-area__count">
+              <div>货架总数</div>
+              <div className="depot-area__shelves">{area.totalShelf}</div>
+            </div>
+          }
+          arrow
+        />
       </ZPRCardItem>
     ),
     [page],
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar title="货架管理" actions={[<DepotCheckActions key="basket" />]} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(a) => a.id} />
-    </div>
+    <HNQListScreen
+      title="货架管理"
+      actions={[<DepotCheckActions key="basket" />]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(a) => a.id}
+    />
   );
 }

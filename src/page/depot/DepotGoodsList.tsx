@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AddSquareOutline,
-  AppstoreOutline,
-  EditSOutline,
-  RightOutline,
-  ScanningOutline,
-} from 'antd-mobile-icons';
+import { AddSquareOutline, AppstoreOutline, EditSOutline, ScanningOutline } from 'antd-mobile-icons';
 import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { useSession } from '@/common/context/Session';
@@ -18,12 +12,13 @@ import type { GoodsUserPrice } from '@/common/model/GoodsUserPrice';
 import { AudioTip } from '@/common/utils/AudioTip';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState, type ZPRListRequest } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotGoodsInfo } from './DepotGoodsInfo';
@@ -42,7 +37,6 @@ import type { DepotGoodsListProps } from './sharedScreens';
 import './depot.css';
 
 type Row = DepotGoods | DepotGoodsCategory;
-
 
 function request({ pageIndex, search, filter }: ZPRListRequest<DepotGoodsFilter>) {
   if (showsCategories(filter, search)) {
@@ -76,7 +70,7 @@ export function DepotGoodsList({
     request,
     initialFilter: { depotId: startDepot, category: null, userId: user ? user.id : null },
   });
-  const { filter, search, setFilter, setSearch, handleRefresh } = list;
+  const { filter, search, setFilter, setSearch } = list;
   const [remembered, setRemembered] = useState<readonly GoodsUserPrice[] | null>(null);
   const [added, setAdded] = useState<ReadonlySet<number>>(() => new Set());
   const callbackRef = useRef(callback);
@@ -135,104 +129,97 @@ export function DepotGoodsList({
     hand(stock);
   };
 
-  const openEditor = useCallback(
-    (goods: DepotGoods) => {
-      const g = Goods.fromJson({});
-      g.number = goods.goodsNumber;
-      void NavigatorUtils.open(page, 'GoodsAllDetails', { goods: g });
-      void handleRefresh();
-    },
-    [page, handleRefresh],
+  // The editor reads the goods by its number; whatever it pops (a save, a deletion) reloads the list.
+  const openEditor = useOpenEditor(list);
+  const editGoods = useCallback(
+    (goods: DepotGoods) =>
+      void openEditor(
+        NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: goods.goodsNumber }) }),
+      ),
+    [openEditor],
   );
 
   const buildRow = useCallback(
     (row: Row) => {
       if (row instanceof DepotGoodsCategory) {
         return (
-          <ZPRCardItem
+          <HNQCardTile
             onTap={() => setFilter((f) => ({ ...f, category: row }))}
             padding="12px 10px"
             margin="8px 8px 0"
-          >
-            <div className="depot-goods__category">
-              <div className="depot-goods__text">
-                <HNQText14 text={row.name} />
-                <HNQText12 text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`} className="depot-goods__sub" />
-              </div>
-              <RightOutline className="depot-chevron" />
-            </div>
-          </ZPRCardItem>
+            title={row.name}
+            subtitle={
+              <HNQText12
+                text={`商品总数:${row.amount} 库存件数:${row.depotAmount}`}
+                className="depot-goods__sub"
+              />
+            }
+            arrow
+          />
         );
       }
       const goods = row;
-      const price = rowPrice(goods, user, remembered);
       const chosen = isChosen(goods, selectNumbers, added);
       const option = StoreOption.storeOption;
+      const onSale = goods.isOnline >= 1;
       const operate = () => {
-        if (!chooser) {
-          openEditor(goods);
-          return;
-        }
+        if (!chooser) return editGoods(goods);
         const refusal = addRefusal(goods, isCheckOnline);
-        if (refusal) {
-          HNQToast.error(refusal);
-          return;
-        }
+        if (refusal) return void HNQToast.error(refusal);
         if (hand(goods)) return;
         setAdded((s) => new Set(s).add(goods.goodsNumber));
         HNQToast.success('增加完成');
       };
       const tap = () => {
-        if (!chooser) {
-          void NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
-          return;
-        }
+        if (!chooser)
+          return void NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
         hand(goods);
         Navigator.pop(page.key);
       };
+      const operateButton = (
+        <button
+          type="button"
+          aria-label={chooser ? `增加 ${goods.name}` : `修改 ${goods.name}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            operate();
+          }}
+          className="depot-goods__operate"
+        >
+          <div className={`depot-goods__mark${chosen ? ' depot-goods__mark--chosen' : ''}`}>
+            {chosen && <AddSquareOutline data-chosen="1" className="depot-goods__chosen" />}
+            {!chosen && (chooser ? <AddSquareOutline /> : <EditSOutline />)}
+          </div>
+          <HNQText12 text={`￥${priceText(shownAmount(rowPrice(goods, user, remembered), goods))}`} />
+          <HNQText12
+            text={onSale ? '商城在售' : '商城未售'}
+            className={onSale ? 'depot-goods__mall-on' : 'depot-goods__mall-off'}
+          />
+        </button>
+      );
       return (
         <ZPRCardItem onTap={tap} padding="8px" margin="8px 8px 0" areaProps={{ 'aria-label': goods.name }}>
-          <div className="depot-goods__row">
-            <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t60`} height={78} width={78} />
-            <div className="depot-goods__text">
-              <HNQText14 text={goods.name} scroll />
-              <HNQText12 text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`} className="depot-goods__sub" />
-              <HNQText12
-                text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`}
-                className="depot-goods__sub"
-              />
-              <HNQText12 text={`位置: ${positionText(goods.postName)}`} className="depot-goods__sub" />
-            </div>
-            <button
-              type="button"
-              aria-label={chooser ? `增加 ${goods.name}` : `修改 ${goods.name}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                operate();
-              }}
-              className="depot-goods__operate"
-            >
-              <div className={`depot-goods__mark${chosen ? ' depot-goods__mark--chosen' : ''}`}>
-                {chosen ? (
-                  <AddSquareOutline data-chosen="1" className="depot-goods__chosen" />
-                ) : chooser ? (
-                  <AddSquareOutline />
-                ) : (
-                  <EditSOutline />
-                )}
-              </div>
-              <HNQText12 text={`￥${priceText(shownAmount(price, goods))}`} />
-              {goods.isOnline < 1 ? (
-                <HNQText12 text="商城未售" className="depot-goods__mall-off" />
-              ) : (
-                <HNQText12 text="商城在售" className="depot-goods__mall-on" />
-              )}
-            </button>
-          </div>
+          <HNQRowTile
+            leading={
+              <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t60`} height={78} width={78} />
+            }
+            title={<HNQText14 text={goods.name} scroll />}
+            trailing={operateButton}
+          >
+            <HNQText12
+              text={`编号: ${goods.goodsNumber}   库存: ${goods.amount}`}
+              className="depot-goods__sub"
+            />
+            <HNQText12
+              text={`${option.getColor()}: ${goods.color}   ${option.getStandard()}:${goods.standard}`}
+              className="depot-goods__sub"
+            />
+            <HNQText12 text={`位置: ${positionText(goods.postName)}`} className="depot-goods__sub" />
+          </HNQRowTile>
         </ZPRCardItem>
       );
     },
-    [user, remembered, selectNumbers, added, chooser, isCheckOnline, hand, openEditor, page, setFilter],
+    [user, remembered, selectNumbers, added, chooser, isCheckOnline, hand, editGoods, page, setFilter],
   );
 
   const actions = chooser
@@ -247,30 +234,22 @@ export function DepotGoodsList({
     : [];
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="库存管理"
-        actions={actions}
-        search={
-          <HNQHeaderSearch
-            historyKey="depot_goods_list"
-            onSearch={setSearch}
-            depotId={filter.depotId}
-            depotOnly={isOnlyDepot}
-            onDepotChanged={(id) => {
-              if (id !== depotRef.current) setFilter((f) => ({ ...f, depotId: id }));
-            }}
-          />
-        }
-      />
-      {filter.category && search === '' && (
-        <div className="depot-goods__filter">分类: {filter.category.name}</div>
-      )}
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => (r instanceof DepotGoodsCategory ? `c${r.id}` : r.id)}
-      />
-    </div>
+    <HNQListScreen
+      title="库存管理"
+      actions={actions}
+      search={{
+        historyKey: 'depot_goods_list',
+        depotId: filter.depotId,
+        depotOnly: isOnlyDepot,
+        onDepotChanged: (id) => id !== depotRef.current && setFilter((f) => ({ ...f, depotId: id })),
+      }}
+      above={
+        filter.category &&
+        search === '' && <div className="depot-goods__filter">分类: {filter.category.name}</div>
+      }
+      list={list}
+      buildRow={buildRow}
+      rowKey={(r) => (r instanceof DepotGoodsCategory ? `c${r.id}` : r.id)}
+    />
   );
 }

@@ -4,19 +4,15 @@ import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import type { GoodsRecord } from '@/common/model/GoodsRecord';
-import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
+import { showFacts } from '@/widget/dialog/factsDialog';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { getAppendInfo, movedAmount, recordListTitle } from './goodsRecordText';
 import './depot.css';
-
 
 /** Stock movements, newest first: of one goods, or of every goods when opened by its route. */
 export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
@@ -31,21 +27,17 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
       const option = StoreOption.storeOption;
       const info = getAppendInfo(record);
       const details = () =>
-        void CommonUtils.alertShowDialog(page, '', {
-          centent: (
-            <div>
-              {HNQFormController.text('品名', record.name)}
-              {HNQFormController.text('方式', record.source)}
-              {HNQFormController.text('之前', record.oldNum)}
-              {HNQFormController.text('之后', record.num)}
-              {HNQFormController.text('时间', record.createTimeText)}
-              {HNQFormController.text('信息', info)}
-              {HNQFormController.text(option.getColor(), record.color)}
-              {HNQFormController.text(option.getStandard(), record.standard)}
-              {HNQFormController.text('单位', record.baseUnit)}
-            </div>
-          ),
-        });
+        void showFacts(page, [
+          ['品名', record.name],
+          ['方式', record.source],
+          ['之前', record.oldNum],
+          ['之后', record.num],
+          ['时间', record.createTimeText],
+          ['信息', info],
+          [option.getColor(), record.color],
+          [option.getStandard(), record.standard],
+          ['单位', record.baseUnit],
+        ]);
       const since = Tools.getDateTimeShortTime(record.createTime);
       return (
         <ZPRCardItem onTap={details} padding="8px" margin="8px 8px 0" elevation={5}>
@@ -54,14 +46,12 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
             <span className="depot-record__sub">{`${String(Tools.getDate(record.createTimeText))} (${since}前)`}</span>
           </div>
           <div className="depot-record__body">
-            <span onClick={(e) => e.stopPropagation()}>
-              <HNQImagesWidget
-                url={`${record.images}?x-oss-process=style/t60`}
-                height={56}
-                width={56}
-                onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, record.images)}
-              />
-            </span>
+            <HNQImagesWidget
+              url={`${record.images}?x-oss-process=style/t60`}
+              height={56}
+              width={56}
+              onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, record.images)}
+            />
             <div className="depot-record__text">
               <div className="depot-record__line">
                 <span className="depot-record__sub">单位:{record.baseUnit}</span>
@@ -71,9 +61,9 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
                 <span className="depot-record__sub">{info}</span>
                 <span className="depot-record__amount">数量: {movedAmount(record)}</span>
               </div>
-              <div
-                className="depot-record__sub"
-              >{`${option.getColor()}:${record.color}     ${option.getStandard()}:${record.standard}`}</div>
+              <div className="depot-record__sub">
+                {`${option.getColor()}:${record.color}     ${option.getStandard()}:${record.standard}`}
+              </div>
             </div>
           </div>
         </ZPRCardItem>
@@ -83,12 +73,12 @@ export function DepotGoodsRecordList({ goods }: { goods?: DepotGoods }) {
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={recordListTitle(goods?.name)}
-        search={<HNQHeaderSearch historyKey="goods_record_list" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(r) => r.id} />
-    </div>
+    <HNQListScreen
+      title={recordListTitle(goods?.name)}
+      search={{ historyKey: 'goods_record_list' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(r) => r.id}
+    />
   );
 }

@@ -2,49 +2,18 @@ import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { DepotDao } from '@/common/dao/DepotDao';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
+import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
+import { DepotDocumentCard } from './DepotDocumentCard';
 import { PurchaseDetails } from './PurchaseDetails';
 import { newPurchase } from './purchaseLines';
-import { transferTabFilter } from './DepotTransfer';
-import { statusClass } from './transferStatus';
-import './depotDocument.css';
+import { statusTabs, transferTabFilter } from './DepotTransfer';
+import { purchaseCard } from './documentCards';
 
-const TABS = ['全部', '未入库', '已入库', '已取消', '已红冲'];
-function PurchaseRow({ order, onTap }: { order: PurchaseOrder; onTap: () => void }) {
-  return (
-    <ZPRCardItem
-      onTap={onTap}
-      padding="8px 10px"
-      elevation={5}
-      areaProps={{ role: 'group', 'aria-label': order.number }}
-    >
-      <div className="depot-doc-card__line">
-        订单状态: <span className={statusClass(order.status)}>{order.statusText}</span>
-      </div>
-      <div className="depot-doc-card__line">订单编号: {order.number}</div>
-      <div className="depot-doc-card__line">供 应 商: {order.supplierName}</div>
-      <div className="depot-doc-card__line">转入库房: {order.depotName}</div>
-      <div className="depot-doc-card__line">订单总价: {order.totalMoney}</div>
-      <div className="depot-doc-card__line">订单备注: {order.note}</div>
-      <div className="depot-doc-card__rule" />
-      <div className="depot-doc-card__line">创 建 人: {order.nickname}</div>
-      <div className="depot-doc-card__line">创建时间: {order.createTimeText}</div>
-      {order.storageAuthNickname !== '' && (
-        <>
-          <div className="depot-doc-card__line">入 库 人: {order.storageAuthNickname}</div>
-          <div className="depot-doc-card__line">审核时间: {order.storageTimeText}</div>
-        </>
-      )}
-    </ZPRCardItem>
-  );
-}
+const TABS = statusTabs(['全部', '未入库', '已入库', '已取消', '已红冲']);
 
 /** "采购入库": the store's purchases by status tab and search; opens one, or a new one. */
 export function DepotPurchase() {
@@ -53,31 +22,27 @@ export function DepotPurchase() {
       DepotDao.purchaseList(transferTabFilter(filter.status), pageIndex, search),
     initialFilter: { status: -1 },
   });
-  const openRow = useOpenEditor(list);
-  const open = useCallback((order: PurchaseOrder) => openRow(<PurchaseDetails order={order} />, order), [openRow]);
+  const open = useOpenEditor(list);
+  const buildRow = useCallback(
+    (order: PurchaseOrder) => (
+      <DepotDocumentCard card={purchaseCard(order)} onTap={() => void open(<PurchaseDetails order={order} />, order)} />
+    ),
+    [open],
+  );
+  const create = () => void open(<PurchaseDetails order={newPurchase(PurchaseOrder.fromJson({}))} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="采购入库"
-        actions={[
-          <DepotBarButton
-            key="add"
-            label="创建采购单"
-            onPress={() => void open(newPurchase(PurchaseOrder.fromJson({})))}
-          >
-            <AddOutline />
-          </DepotBarButton>,
-        ]}
-        search={<HNQHeaderSearch historyKey="depot_purchase" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        headerRowWidget={
-          <ZPRSelectItemWidget items={TABS} onSelect={(i) => list.setFilter({ status: i - 1 })} />
-        }
-        buildRow={(order) => <PurchaseRow order={order} onTap={() => void open(order)} />}
-        rowKey={(o) => o.id}
-      />
-    </div>
+    <HNQListScreen
+      title="采购入库"
+      actions={[
+        <DepotBarButton key="add" label="创建采购单" onPress={create}>
+          <AddOutline />
+        </DepotBarButton>,
+      ]}
+      search={{ historyKey: 'depot_purchase' }}
+      list={list}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+      buildRow={buildRow}
+      rowKey={(o) => o.id}
+    />
   );
 }

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { AddOutline, EyeOutline, DeleteOutline } from 'antd-mobile-icons';
+import { EyeOutline } from 'antd-mobile-icons';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQText12Sub } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsCategoryItems } from './GoodsCategoryItems';
@@ -21,60 +20,47 @@ export function GoodsAllCategory() {
   const list = useZPRListState<GoodsCategory>({
     request: ({ pageIndex, search }) => GoodsDao.goodsCatgory(pageIndex, search),
   });
-
-  const openRow = useOpenEditor(list);
-  const edit = useCallback((category: GoodsCategory) => openRow(<GoodsCategoryItems category={category} />, category), [openRow]);
-
-  const del = useRemove(list, { remove: (category: GoodsCategory) => GoodsDao.delGoodsCategory(category.id), question: '您确定要删除这个分类吗?' });
+  const edit = useRowEditor(list, (category: GoodsCategory) => <GoodsCategoryItems category={category} />);
+  const remove = useRemove(list, {
+    remove: (category: GoodsCategory) => GoodsDao.delGoodsCategory(category.id),
+    question: '您确定要删除这个分类吗?',
+  });
   const buildRow = useCallback(
-    (category: GoodsCategory) => {
-      const remove = () => void del(category);
-      return (
-        <HNQSwipeRow
-          actions={[
-            swipeRowAction('view', <EyeOutline />, '查看分类', () => {}, 'primary'),
-            swipeRowAction('delete', <DeleteOutline />, '删除', remove),
-          ]}
-        >
-          <ZPRCardItem onTap={() => void edit(category)} padding="10px">
-            <div className="goods-category">
-              <span className="goods-category__weigh">{category.weigh}</span>
-              <span className="goods-category__name">
-                <HNQText14 text={category.name} />
-              </span>
-              <span className="goods-category__totals">
-                <HNQText12Sub text={`总数件数: ${category.countTotal}`} />
-                <HNQText12Sub text={`总成本: ${category.costTotal}`} />
-              </span>
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
-    [del, edit],
-  );
-
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="所有商品类型"
+    (category: GoodsCategory) => (
+      <HNQSwipeRow
         actions={[
-          <HNQAppBarAction
-            key="add"
-            label="新增分类"
-            icon={<AddOutline />}
-            onTap={() => void edit(GoodsCategory.fromJson({}))}
-          />,
+          // The view action only closes the row.
+          swipeRowAction('view', <EyeOutline />, '查看分类', () => {}, 'primary'),
+          swipeDeleteAction(() => void remove(category)),
         ]}
-        search={<HNQHeaderSearch historyKey="goods_category" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(c) => c.id}
-        reorderIsOpen
-        reorderParams={REORDER}
-      />
-    </div>
+      >
+        <HNQCardTile
+          onTap={() => void edit(category)}
+          padding="10px"
+          leading={<span className="goods-category__weigh">{category.weigh}</span>}
+          title={category.name}
+          stackTrailing
+          trailing={
+            <>
+              <HNQText12Sub text={`总数件数: ${category.countTotal}`} />
+              <HNQText12Sub text={`总成本: ${category.costTotal}`} />
+            </>
+          }
+        />
+      </HNQSwipeRow>
+    ),
+    [remove, edit],
+  );
+  return (
+    <HNQListScreen
+      title="所有商品类型"
+      actions={[appBarAddAction('新增分类', () => void edit(GoodsCategory.fromJson({})))]}
+      search={{ historyKey: 'goods_category' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(c) => c.id}
+      reorderIsOpen
+      reorderParams={REORDER}
+    />
   );
 }

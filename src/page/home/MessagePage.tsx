@@ -1,6 +1,4 @@
-import { useCallback, useState } from 'react';
-import { Popover } from 'antd-mobile';
-import { DownFill } from 'antd-mobile-icons';
+import { useCallback } from 'react';
 import { HomePage } from '@/common/context/HomePage';
 import { MessageDao } from '@/common/dao/MessageDao';
 import type { Message } from '@/common/model/Message';
@@ -9,73 +7,20 @@ import type { TrendTypeModelString } from '@/common/model/TrendTypeModelString';
 import { MessageReduceAction } from '@/common/redux/actions';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { useBackCloses, usePage } from '@/platform/navigator';
-import { HNQText, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { usePage } from '@/platform/navigator';
+import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { trendIcon, trendTime, trendType } from './messageChoices';
+import { MessageFilterMenu } from './MessageFilterMenu';
+import { MessageText } from './MessageText';
 import './home.css';
-
-interface FilterMenuProps {
-  label: string;
-  choice: TrendTypeModelString;
-  choices: readonly TrendTypeModelString[];
-  onChoose: (choice: TrendTypeModelString) => void;
-}
 
 /** The period and the type the messages are filtered by. */
 interface MessageFilter {
   readonly period: TrendTypeModelString;
   readonly kind: TrendTypeModelString;
-}
-
-/** One half of the filter header: the chosen name, and a menu of the choices. */
-function FilterMenu({ label, choice, choices, onChoose }: FilterMenuProps) {
-  const [open, setOpen] = useState(false);
-  useBackCloses(open, () => setOpen(false));
-  const menu = (
-    <div role="menu" aria-label={label} className="message-filter__menu">
-      {choices.map((c) => (
-        <button
-          key={c.id}
-          type="button"
-          role="menuitem"
-          className="message-filter__choice"
-          onClick={() => {
-            setOpen(false);
-            onChoose(c);
-          }}
-        >
-          {c.name}
-        </button>
-      ))}
-    </div>
-  );
-  return (
-    <Popover content={menu} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom">
-      <button
-        type="button"
-        aria-label={`${label}: ${choice.name}`}
-        aria-haspopup="menu"
-        className="message-filter__button"
-      >
-        {choice.name}
-        <DownFill fontSize={10} />
-      </button>
-    </Popover>
-  );
-}
-
-/** The dialog of one message: type, time and up to eight lines of content. */
-function MessageText({ message }: { message: Message }) {
-  return (
-    <div className="message-text">
-      <HNQText14 text={message.flagText} fontWeight />
-      <HNQText12Sub text={message.createTimeText} />
-      <HNQText text={message.content} size={14} maxLines={8} />
-    </div>
-  );
 }
 
 /**
@@ -135,9 +80,9 @@ export function MessagePage() {
   const header = (
     <div className="message-filter">
       <div className="message-filter__bar">
-        <FilterMenu label="时间" choice={period} choices={trendTime()} onChoose={(c) => choose({ period: c })} />
+        <MessageFilterMenu label="时间" choice={period} choices={trendTime()} onChoose={(c) => choose({ period: c })} />
         <span className="message-filter__split" />
-        <FilterMenu label="类型" choice={kind} choices={trendType()} onChoose={(c) => choose({ kind: c })} />
+        <MessageFilterMenu label="类型" choice={kind} choices={trendType()} onChoose={(c) => choose({ kind: c })} />
       </div>
     </div>
   );

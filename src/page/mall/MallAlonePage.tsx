@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAloneDatails } from './MallAloneDatails';
-import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import { ARTICLE_TABS } from './shopForms';
 import './mall.css';
 
+const TABS = ARTICLE_TABS.map(({ title, type }) => ({ title, filter: { type } }));
 
 /** The shop's articles and notices, with a tab per type. */
 export function MallAlonePage() {
@@ -22,54 +22,39 @@ export function MallAlonePage() {
     initialFilter: { type: '' },
     request: ({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type),
   });
-  const { setFilter } = list;
-
-  const openRow = useOpenEditor(list);
-  const edit = useCallback((article: AoneModel) => openRow(<MallAloneDatails article={article} />, article), [openRow]);
-
-  const del = useRemove(list, { remove: (article: AoneModel) => MallDao.delAonePage(article.id), loading: false });
+  const edit = useRowEditor(list, (article: AoneModel) => <MallAloneDatails article={article} />);
+  const remove = useRemove(list, {
+    remove: (article: AoneModel) => MallDao.delAonePage(article.id),
+    loading: false,
+  });
   const buildRow = useCallback(
-    (article: AoneModel) => {
-      const remove = () => void del(article);
-      return (
-        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
-          <ZPRCardItem onTap={() => void edit(article)} padding="8px 10px">
-            <div className="mall-row mall-row--wide">
-              <span
-                className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
-              >
-                {article.typeText}
-              </span>
-              <div className="mall-row__text">
-                <HNQText14 text={article.title} />
-                <HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />
-              </div>
-              <RightOutline className="mall-chevron" />
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
-    [edit, del],
+    (article: AoneModel) => (
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(article))]}>
+        <HNQCardTile
+          onTap={() => void edit(article)}
+          leading={
+            <span
+              className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
+            >
+              {article.typeText}
+            </span>
+          }
+          title={article.title}
+          subtitle={<HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />}
+          arrow
+        />
+      </HNQSwipeRow>
+    ),
+    [edit, remove],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="资讯公告"
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加文章" onTap={() => void edit(AoneModel.fromJson({}))} />]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(a) => a.id}
-        headerRowWidget={
-          <ZPRSelectItemWidget
-            items={ARTICLE_TABS.map((t) => t.title)}
-            onSelect={(i) => setFilter({ type: ARTICLE_TABS[i]?.type ?? '' })}
-          />
-        }
-      />
-    </div>
+    <HNQListScreen
+      title="资讯公告"
+      actions={[appBarAddAction('添加文章', () => void edit(AoneModel.fromJson({})))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(a) => a.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

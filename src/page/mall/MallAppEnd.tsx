@@ -1,76 +1,45 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { AppEnd } from '@/common/model/AppEnd';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallAppEndDatails } from './MallAppEndDatails';
-import './mall.css';
 
-const TYPES = ['server', 'activity'];
+const TABS = [
+  { title: '服务', filter: { listType: 'server' } },
+  { title: '活动', filter: { listType: 'activity' } },
+];
 
 /** The service texts and the activity texts, a tab each; tap to edit, swipe to delete. */
 export function MallAppEnd() {
   const list = useZPRListState<AppEnd, { listType: string }>({
-    initialFilter: { listType: 'server' },
+    initialFilter: TABS[0].filter,
     request: ({ pageIndex, filter }) => MallDao.getMallAppEndList(pageIndex, filter.listType),
   });
-  const { setFilter } = list;
-
-  const openRow = useOpenEditor(list);
-  const edit = useCallback((appEnd: AppEnd) => openRow(<MallAppEndDatails appEnd={appEnd} />, appEnd), [openRow]);
-
-  const del = useRemove(list, { remove: (appEnd: AppEnd) => MallDao.delMallAppEnd(appEnd.id) });
+  const edit = useRowEditor(list, (appEnd: AppEnd) => <MallAppEndDatails appEnd={appEnd} />);
+  const remove = useRemove(list, { remove: (appEnd: AppEnd) => MallDao.delMallAppEnd(appEnd.id) });
   const buildRow = useCallback(
-    (appEnd: AppEnd) => {
-      const remove = () => void del(appEnd);
-      return (
-        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
-          <ZPRCardItem onTap={() => void edit(appEnd)} padding="10px">
-            <div className="mall-row">
-              <span className="mall-row__text">
-                <HNQText14 text={appEnd.centent} />
-              </span>
-              <RightOutline className="mall-chevron" />
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
-    [edit, del],
+    (appEnd: AppEnd) => (
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(appEnd))]}>
+        <HNQCardTile onTap={() => void edit(appEnd)} padding="10px" title={appEnd.centent} arrow />
+      </HNQSwipeRow>
+    ),
+    [edit, remove],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="服务活动"
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            label="新增"
-            icon={<AddOutline />}
-            onTap={() => void edit(AppEnd.fromJson({}))}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(a) => a.id}
-        headerRowWidget={
-          <ZPRSelectItemWidget
-            items={['服务', '活动']}
-            onSelect={(i) => setFilter({ listType: TYPES[i] ?? 'server' })}
-          />
-        }
-      />
-    </div>
+    <HNQListScreen
+      title="服务活动"
+      actions={[appBarAddAction('新增', () => void edit(AppEnd.fromJson({})))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(a) => a.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

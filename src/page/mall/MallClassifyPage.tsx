@@ -1,25 +1,25 @@
 import { useCallback, useRef } from 'react';
-import { AddOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { UnorderedListOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallClassify } from '@/common/model/MallClassify';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQText12, HNQText12Sub } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
 import { MallClassifyDatails } from './MallClassifyDatails';
 import { nextClassifyWeigh } from './mallShopRules';
 import './sharedScreens';
 import './mall.css';
 
-const TABS = ['全部', '正常', '隐藏'];
 const STATUS = ['', 'normal', 'hidden'];
+const TABS = filterTabs(['全部', '正常', '隐藏'], (i) => ({ status: STATUS[i] ?? '' }));
 
 /** The shop categories by status; tap to edit, swipe to the shop goods. */
 export function MallClassifyPage() {
@@ -34,11 +34,9 @@ export function MallClassifyPage() {
       return MallDao.getClassifyList(pageIndex, filter.status);
     },
   });
-  const { rowList, setFilter } = list;
-
-  const openRow = useOpenEditor(list);
-  const edit = useCallback((classify: MallClassify) => openRow(<MallClassifyDatails classify={classify} parents={parents.current} />, classify), [openRow]);
-
+  const edit = useRowEditor(list, (classify: MallClassify) => (
+    <MallClassifyDatails classify={classify} parents={parents.current} />
+  ));
   const buildRow = useCallback(
     (c: MallClassify) => (
       <HNQSwipeRow
@@ -52,41 +50,34 @@ export function MallClassifyPage() {
           ),
         ]}
       >
-        <ZPRCardItem onTap={() => void edit(c)} padding="8px">
-          <div className="mall-row">
-            <span onClick={(e) => e.stopPropagation()}>
-              <HNQImagesWidget url={c.image} width={40} height={40} autoPreview />
-            </span>
-            <div className="mall-row__text">
-              <HNQText14 text={c.name} />
-              <HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />
-            </div>
-            <HNQText12 text={c.statusText} className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'} />
-            <RightOutline className="mall-chevron" />
-          </div>
-        </ZPRCardItem>
+        <HNQCardTile
+          onTap={() => void edit(c)}
+          padding="8px"
+          leading={<HNQImagesWidget url={c.image} width={40} height={40} autoPreview />}
+          title={c.name}
+          subtitle={<HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />}
+          trailing={
+            <HNQText12
+              text={c.statusText}
+              className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'}
+            />
+          }
+          arrow
+        />
       </HNQSwipeRow>
     ),
     [page, edit],
   );
-
   // A new category goes last among the rows shown, switched off until the user switches it on.
-  const add = () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(rowList) }));
-
+  const add = () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(list.rowList) }));
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商城分类管理"
-        actions={[<HNQAppBarAction key="add" label="新增分类" icon={<AddOutline />} onTap={add} />]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(c) => c.id}
-        headerRowWidget={
-          <ZPRSelectItemWidget items={TABS} onSelect={(i) => setFilter({ status: STATUS[i] ?? '' })} />
-        }
-      />
-    </div>
+    <HNQListScreen
+      title="商城分类管理"
+      actions={[appBarAddAction('新增分类', add)]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(c) => c.id}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }

@@ -1,60 +1,44 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { ExternalUrl } from '@/common/model/ExternalUrl';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallExternalUrlDatails } from './MallExternalUrlDatails';
-import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
 import './mall.css';
-
-/** A row of a name over its second line, with a forward arrow. */
-export function NameLineRow({ name, line, onTap }: { name: string; line: string; onTap: () => void }) {
-  return (
-    <ZPRCardItem onTap={onTap} padding="8px 10px">
-      <div className="mall-row">
-        <div className="mall-row__text">
-          <HNQText14 text={name} />
-          <HNQText14 text={line} className="mall-sub" />
-        </div>
-        <RightOutline className="mall-chevron" />
-      </div>
-    </ZPRCardItem>
-  );
-}
 
 /** The shop's external links: tap to edit, swipe to delete, newest first. */
 export function MallExternalUrl() {
-  const list = useZPRListState<ExternalUrl>({ request: ({ pageIndex }) => MallDao.getExternalList(pageIndex) });
-
-  const openRow = useOpenEditor(list);
-  const edit = useCallback((link: ExternalUrl) => openRow(<MallExternalUrlDatails link={link} />, link), [openRow]);
-
-  const del = useRemove(list, { remove: (link: ExternalUrl) => MallDao.delExternal(link.id) });
+  const list = useZPRListState<ExternalUrl>({
+    request: ({ pageIndex }) => MallDao.getExternalList(pageIndex),
+  });
+  const edit = useRowEditor(list, (link: ExternalUrl) => <MallExternalUrlDatails link={link} />);
+  const remove = useRemove(list, { remove: (link: ExternalUrl) => MallDao.delExternal(link.id) });
   const buildRow = useCallback(
-    (link: ExternalUrl) => {
-      const remove = () => void del(link);
-      return (
-        <HNQSwipeRow actions={[swipeDeleteAction(remove)]}>
-          <NameLineRow name={link.name} line={link.externalUrl} onTap={() => void edit(link)} />
-        </HNQSwipeRow>
-      );
-    },
-    [edit, del],
+    (link: ExternalUrl) => (
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(link))]}>
+        <HNQCardTile
+          onTap={() => void edit(link)}
+          title={link.name}
+          subtitle={<HNQText14 text={link.externalUrl} className="mall-sub" />}
+          arrow
+        />
+      </HNQSwipeRow>
+    ),
+    [edit, remove],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="外部链接"
-        actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="添加链接" onTap={() => void edit(ExternalUrl.fromJson({}))} />]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(l) => l.id} />
-    </div>
+    <HNQListScreen
+      title="外部链接"
+      actions={[appBarAddAction('添加链接', () => void edit(ExternalUrl.fromJson({})))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(l) => l.id}
+    />
   );
 }

@@ -1,18 +1,15 @@
 import { useCallback } from 'react';
-import { AddOutline, RightOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallFlag } from '@/common/model/MallFlag';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallCommon } from '@/widget/MallCommon';
 import { MallFlagDatails } from './MallFlagDatails';
-import './mall.css';
 
 /** The goods flags with their chips; tap to edit, swipe to delete. */
 export function MallFlagPage() {
@@ -20,45 +17,29 @@ export function MallFlagPage() {
     pageSize: 999,
     request: ({ pageIndex }) => MallDao.getMallFlagList({ page: pageIndex }),
   });
-
-  const openRow = useOpenEditor(list);
-  const edit = useCallback((flag: MallFlag) => openRow(<MallFlagDatails flag={flag} />, flag), [openRow]);
-
-  const del = useRemove(list, { remove: (flag: MallFlag) => MallDao.delMallFlag(flag.id) });
+  const edit = useRowEditor(list, (flag: MallFlag) => <MallFlagDatails flag={flag} />);
+  const remove = useRemove(list, { remove: (flag: MallFlag) => MallDao.delMallFlag(flag.id) });
   const buildRow = useCallback(
-    (flag: MallFlag) => {
-      const remove = () => void del(flag);
-      return (
-        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
-          <ZPRCardItem onTap={() => void edit(flag)} padding="10px">
-            <div className="mall-row">
-              <span className="mall-row__text">
-                <HNQText14 text={flag.name} />
-              </span>
-              {MallCommon.getFlag(flag)}
-              <RightOutline className="mall-chevron" />
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
-    [edit, del],
+    (flag: MallFlag) => (
+      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(flag))]}>
+        <HNQCardTile
+          onTap={() => void edit(flag)}
+          padding="10px"
+          title={flag.name}
+          trailing={MallCommon.getFlag(flag)}
+          arrow
+        />
+      </HNQSwipeRow>
+    ),
+    [edit, remove],
   );
-
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商品标志"
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            label="新增标志"
-            icon={<AddOutline />}
-            onTap={() => void edit(MallFlag.fromJson({}))}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(f) => f.id} />
-    </div>
+    <HNQListScreen
+      title="商品标志"
+      actions={[appBarAddAction('新增标志', () => void edit(MallFlag.fromJson({})))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(f) => f.id}
+    />
   );
 }

@@ -151,9 +151,7 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
     <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', () => remove(row))]}>
       <ZPRCardItem onTap={() => editAlias(row)} padding="8px">
         <div className="mall-goods-row mall-goods-row--top">
-          <span onClick={(e) => e.stopPropagation()}>
-            <HNQImagesWidget url={row.images} width={60} height={60} autoPreview />
-          </span>
+          <HNQImagesWidget url={row.images} width={60} height={60} autoPreview />
           <div className="mall-goods-row__text">
             <div className="mall-row__split">
               <HNQText14 text={`别名 ${row.name}`} />

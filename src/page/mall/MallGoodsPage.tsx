@@ -1,15 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { EventBus } from '@/common/event/EventBus';
 import { MallGoods } from '@/common/model/MallGoods';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallCommon } from '@/widget/MallCommon';
@@ -46,22 +45,27 @@ export function MallGoodsPage() {
   );
 
   // An edited row is read again alone; an added goods reloads the list.
-  const openRow = useOpenEditor({ ...list, refreshRow: (g: MallGoods) => updateRow(g.id) });
-  const add = () => openRow(<MallGoodsDatails goods={MallGoods.fromJson({})} />);
-  const del = useRemove(list, { remove: (g: MallGoods) => MallDao.delGoods(g.id), question: '您是否要删除?', after: 'removeRow', loading: false });
+  const edit = useRowEditor(
+    { ...list, refreshRow: (g: MallGoods) => updateRow(g.id) },
+    (goods: MallGoods) => <MallGoodsDatails goods={goods} />,
+  );
+  const del = useRemove(list, {
+    remove: (g: MallGoods) => MallDao.delGoods(g.id),
+    question: '您是否要删除?',
+    after: 'removeRow',
+    loading: false,
+  });
 
   const buildRow = useCallback(
     (goods: MallGoods) => {
-      const open = () => openRow(<MallGoodsDatails goods={goods} />, goods);
-      const remove = () => void del(goods);
       const state = stockState(goods);
       return (
-        <HNQSwipeRow actions={[swipeRowAction('delete', <DeleteOutline />, '删除', remove)]}>
-          <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div className="mall-goods-row">
-              <span onClick={(e) => e.stopPropagation()}>
-                <HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />
-              </span>
+        <HNQSwipeRow actions={[swipeDeleteAction(() => void del(goods))]}>
+          <HNQCardTile
+            onTap={() => void edit(goods)}
+            padding="8px"
+            leading={<HNQImagesWidget url={goods.images} width={60} height={60} autoPreview />}
+            title={
               <div className="mall-goods-row__text mall-goods-row__text--loose">
                 <HNQText14 text={goods.name} />
                 <HNQText12Sub text={`分类 ${goods.classifyName}`} />
@@ -70,27 +74,28 @@ export function MallGoodsPage() {
                   {MallCommon.getFlagList(goods)}
                 </div>
               </div>
-              <div className="mall-row__end mall-row__end--fixed">
+            }
+            stackTrailing
+            trailing={
+              <>
                 <HNQText12 text={state.text} className={`mall-stock--${state.tone}`} />
                 <HNQText12Sub text={`${goods.unionAmount}/${goods.unionExistDepotCout}`} />
-              </div>
-            </div>
-          </ZPRCardItem>
+              </>
+            }
+          />
         </HNQSwipeRow>
       );
     },
-    [openRow, del],
+    [edit, del],
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商城商品管理"
-        actions={[
-          <HNQAppBarAction key="add" label="增加商品" icon={<AddOutline />} onTap={() => void add()} />,
-        ]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
-    </div>
+    <HNQListScreen
+      title="商城商品管理"
+      actions={[appBarAddAction('增加商品', () => void edit(MallGoods.fromJson({})))]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(g) => g.id}
+    />
   );
 }

@@ -77,9 +77,7 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
     >
       <ZPRCardItem onTap={() => void openSpikeItemDialog(page, item, (saved) => goods.replace(item, saved))} padding="8px">
         <div className="mall-goods-row">
-          <span onClick={(e) => e.stopPropagation()}>
-            <HNQImagesWidget url={item.goodsImage} width={70} height={70} autoPreview />
-          </span>
+          <HNQImagesWidget url={item.goodsImage} width={70} height={70} autoPreview />
           <div className="mall-goods-row__text">
             <Line left={`秒杀别名 ${item.name}`} right={` 库存 ${item.amount}`} />
             <Line left={`秒杀价格 ${item.spikePrice}`} right={` 会员价 ${item.uprice}`} />

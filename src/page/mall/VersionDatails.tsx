@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AddOutline, EditSOutline, EyeOutline, FileOutline, DeleteOutline } from 'antd-mobile-icons';
+import { EditSOutline, EyeOutline, FileOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { MallIndex } from '@/common/model/MallIndex';
@@ -7,13 +7,13 @@ import type { Version } from '@/common/model/Version';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction, appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
+import { useRowEditor } from '@/widget/useOpenEditor';
 import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { MallRowDatails } from './MallRowDatails';
@@ -33,7 +33,7 @@ export function VersionDatails({ version }: { version: Version }) {
     request: ({ pageIndex }) => MallDao.indexList(version.id, pageIndex),
   });
   const act = useListAction(list);
-  const openRow = useOpenEditor(list);
+  const edit = useRowEditor(list, (row: MallIndex) => <MallRowDatails row={row} />);
 
   const add = async () => {
     const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
@@ -53,69 +53,59 @@ export function VersionDatails({ version }: { version: Version }) {
   };
 
   const buildRow = useCallback(
-    (row: MallIndex) => {
-      const open = () => openRow(<MallRowDatails row={row} />, row);
-      return (
-        <HNQSwipeRow
-          actions={[
-            swipeRowAction(
-              'copy',
-              <FileOutline />,
-              '复制',
-              () => void act(() => MallDao.indexCopy(row.id)),
-              'primary',
-            ),
-            swipeRowAction(
-              'delete',
-              <DeleteOutline />,
-              '删除',
-              () => void act(() => MallDao.indexDel(row.id), '您确定要删除?'),
-            ),
-          ]}
-        >
-          <ZPRCardItem onTap={() => void open()} padding="8px">
-            <div className="mall-row">
-              <span onClick={(e) => e.stopPropagation()}>
-                <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />
-              </span>
-              <div className="mall-row__text">
-                {row.define !== '' && <HNQText14 text={row.define} />}
-                <HNQText12Sub text={row.name} />
-              </div>
-              <div className="mall-row__end">
-                <HNQText14 text={String(row.weigh)} />
-                <HNQText14 text={row.statusText} className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'} />
-              </div>
-            </div>
-          </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
-    [openRow, act],
+    (row: MallIndex) => (
+      <HNQSwipeRow
+        actions={[
+          swipeRowAction(
+            'copy',
+            <FileOutline />,
+            '复制',
+            () => void act(() => MallDao.indexCopy(row.id)),
+            'primary',
+          ),
+          swipeDeleteAction(() => void act(() => MallDao.indexDel(row.id), '您确定要删除?')),
+        ]}
+      >
+        <HNQCardTile
+          onTap={() => void edit(row)}
+          padding="8px"
+          leading={<HNQImagesWidget url={row.image} width={50} height={50} autoPreview />}
+          title={row.define !== '' ? row.define : undefined}
+          subtitle={<HNQText12Sub text={row.name} />}
+          stackTrailing
+          trailing={
+            <>
+              <HNQText14 text={String(row.weigh)} />
+              <HNQText14
+                text={row.statusText}
+                className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'}
+              />
+            </>
+          }
+        />
+      </HNQSwipeRow>
+    ),
+    [edit, act],
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商城首页配置"
-        actions={[
-          <HNQAppBarAction key="add" label="增加模块" icon={<AddOutline />} onTap={() => void add()} />,
-          <HNQAppBarAction
-            key="edit"
-            label="修改版本"
-            icon={<EditSOutline />}
-            onTap={() => void editVersion()}
-          />,
-          <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(r) => r.id}
-        reorderIsOpen
-        reorderParams={REORDER}
-      />
-    </div>
+    <HNQListScreen
+      title="商城首页配置"
+      actions={[
+        appBarAddAction('增加模块', () => void add()),
+        <HNQAppBarAction
+          key="edit"
+          label="修改版本"
+          icon={<EditSOutline />}
+          onTap={() => void editVersion()}
+        />,
+        <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
+      ]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(r) => r.id}
+      reorderIsOpen
+      reorderParams={REORDER}
+    />
   );
 }

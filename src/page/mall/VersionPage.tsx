@@ -1,22 +1,14 @@
 import { useCallback } from 'react';
-import {
-  AddOutline,
-  DeleteOutline,
-  FileOutline,
-  RightOutline,
-  SetOutline,
-  TravelOutline,
-} from 'antd-mobile-icons';
+import { DeleteOutline, FileOutline, SetOutline, TravelOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import type { VStore } from '@/common/model/VStore';
 import { Version } from '@/common/model/Version';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQCardTile } from '@/widget/HNQCardTile';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenEditor } from '@/widget/useOpenEditor';
 import { useListAction } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -63,50 +55,35 @@ export function VersionPage() {
               <DeleteOutline />,
               '删除首页',
               () => void act(() => MallDao.versionDelete(v.id), '您确定要删除吗?'),
-              'danger',
             ),
           ]}
         >
-          <ZPRCardItem
-            elevation={5}
+          <HNQCardTile
             onTap={() => void reloadOnValue(<VersionDatails version={v} />)}
             padding="10px"
-          >
-            <div className="mall-row">
-              <div className="mall-row__text">
-                <HNQText14 text={v.name} />
-                <HNQText14 text={`定时启动: ${v.timingState === '1' ? '是' : '否'}`} />
-              </div>
-              {v.defaultState === '1' && <span className="mall-version__default">当前默认</span>}
-              <RightOutline className="mall-chevron" />
-            </div>
-          </ZPRCardItem>
+            title={v.name}
+            subtitle={`定时启动: ${v.timingState === '1' ? '是' : '否'}`}
+            trailing={
+              v.defaultState === '1' ? <span className="mall-version__default">当前默认</span> : undefined
+            }
+            arrow
+          />
         </HNQSwipeRow>
       );
     },
     [page, act, reloadOnValue],
   );
 
+  const add = () => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />);
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title="商城首页管理"
-        actions={[
-          <HNQAppBarAction
-            key="add"
-            label="新增版本"
-            icon={<AddOutline />}
-            onTap={() => void reloadOnValue(<VersionEdit version={Version.fromJson({})} />)}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        buildRow={buildRow}
-        rowKey={(v) => v.id}
-        reorderIsOpen
-        reorderParams={REORDER}
-      />
-    </div>
+    <HNQListScreen
+      title="商城首页管理"
+      actions={[appBarAddAction('新增版本', add)]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(v) => v.id}
+      reorderIsOpen
+      reorderParams={REORDER}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
@@ -7,9 +7,9 @@ import { copyRecord } from '@/common/model/EntityRecord';
 import { OrderLineColors } from '@/common/utils/FixedColors';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import './orderEntry.css';
@@ -31,7 +31,6 @@ export function chooserTitle(keyword: string): string {
 export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotGoodsProps) {
   const page = usePage();
   const useGivenRows = useRef(true);
-  const [, redraw] = useState(0);
   const list = useZPRListState<DepotGoods>({
     request: async ({ pageIndex }) => {
       if (useGivenRows.current) {
@@ -41,18 +40,36 @@ export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotG
       return GoodsDao.getDepotGoods(keyword, depotId, { page: pageIndex });
     },
   });
+  const { replaceRow } = list;
 
   const addToCart = useCallback(
     (goods: DepotGoods) => {
       const marked = copyRecord(goods, { isSelect: true });
-      list.replaceRow(goods, marked);
+      replaceRow(goods, marked);
       if (onAdd) {
         onAdd(marked);
         HNQToast.success(`${goods.name} [增加成功]`);
       }
-      redraw((n) => n + 1);
     },
-    [list, onAdd],
+    [replaceRow, onAdd],
+  );
+
+  const cart = useCallback(
+    (goods: DepotGoods) => (
+      <button
+        type="button"
+        className={`order-icon-button order-pick-row__add${goods.isSelect ? ' order-pick-row__add--chosen' : ''}`}
+        aria-label="加入订单"
+        aria-pressed={goods.isSelect}
+        onClick={(e) => {
+          e.stopPropagation();
+          addToCart(goods);
+        }}
+      >
+        <ShopbagOutline />
+      </button>
+    ),
+    [addToCart],
   );
 
   const buildRow = useCallback(
@@ -62,8 +79,11 @@ export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotG
         onTap={onAdd ? () => Navigator.pop(page.key, goods) : undefined}
         padding={8}
       >
-        <div className="order-pick-row" aria-label={goods.name}>
-          <HNQImagesWidget url={goods.images} width={60} height={60} />
+        <HNQRowTile
+          label={goods.name}
+          leading={<HNQImagesWidget url={goods.images} width={60} height={60} />}
+          trailing={cart(goods)}
+        >
           <div className="order-pick-row__facts">
             <div className="order-pick-row__line">
               <span>{goods.name}</span>
@@ -80,28 +100,11 @@ export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotG
               {StoreOption.storeOption.getStandard()} : {goods.standard}
             </span>
           </div>
-          <button
-            type="button"
-            className={goods.isSelect ? 'order-icon-button order-pick-row__add order-pick-row__add--chosen' : 'order-icon-button order-pick-row__add'}
-            aria-label="加入订单"
-            aria-pressed={goods.isSelect}
-            onClick={(e) => {
-              e.stopPropagation();
-              addToCart(goods);
-            }}
-          >
-            <ShopbagOutline />
-          </button>
-        </div>
+        </HNQRowTile>
       </ZPRCardItem>
     ),
-    [addToCart, onAdd, page.key],
+    [cart, onAdd, page.key],
   );
 
-  return (
-    <div className="hnq-screen">
-      <HNQAppBar title={chooserTitle(keyword)} />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(g) => g.id} />
-    </div>
-  );
+  return <HNQListScreen title={chooserTitle(keyword)} list={list} buildRow={buildRow} rowKey={(g) => g.id} />;
 }

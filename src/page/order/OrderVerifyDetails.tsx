@@ -11,7 +11,7 @@ import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
-import { linesReady, scanToTick } from './scanToTick';
+import { linesReady } from './scanToTick';
 import './order.css';
 
 
@@ -60,7 +60,7 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
       <HNQAppBar
         title="复检订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scanToTick(page, lines, ticks)}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void ticks.scanToTick(page)}>
             <ScanningOutline />
           </button>,
           <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} className="order-tool" onClick={done}>

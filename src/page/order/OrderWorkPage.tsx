@@ -19,7 +19,7 @@ import { StageButton } from './StageButton';
 import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 import type { ButtonTone } from './orderStageLists';
-import { linesReady, scanToTick } from './scanToTick';
+import { linesReady } from './scanToTick';
 import './stageSharedScreens';
 import './order.css';
 
@@ -217,7 +217,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HNQAppBar
         title="订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void scanToTick(page, lines, ticks)}>
+          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void ticks.scanToTick(page)}>
             <ScanningOutline />
           </button>,
         ]}

@@ -29,6 +29,13 @@ describe('the line card', () => {
     expect(changed.mock.calls[0][0].paynum).toBe(5);
   });
 
+  it('opens the line once when its picture is tapped', () => {
+    const onEdit = vi.fn();
+    renderPicker(<CreateOrderGoodsItem line={depotGoods({ depot_id: 1 })} depotId={1} onEdit={onEdit} onDelete={vi.fn()} onQuantityChanged={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
+    expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing on minus at quantity 1', () => {
     const changed = card(depotGoods({ paynum: 1, depot_id: 1 }));
     fireEvent.click(screen.getByRole('button', { name: '减少数量' }));

@@ -5,6 +5,8 @@ import { orderItem } from '@/test/fixtures';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
 import { AudioTip } from '@/common/utils/AudioTip';
+import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 
 const page = (lines: OrderItem[]) => new ResultData<OrderItem[]>(lines, 200, { total: lines.length });
@@ -120,6 +122,30 @@ describe('useLineTicks', () => {
     expect(sent.mock.calls).toEqual([[1, 1]]);
     expect(sound.success).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(ticks(result)).toEqual([false, false, true]));
+  });
+
+  it('a scan begun while the lines load ticks them once they have come, and says so while they have not', async () => {
+    const answer = deferred<ResultData<OrderItem[]>>();
+    vi.spyOn(OrderDao, 'getOrderItem').mockReturnValue(answer.promise);
+    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect').mockResolvedValue(new ResultData({ code: 1, msg: '' }, 0));
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    const scanner = vi.spyOn(NavigatorUtils, 'open');
+    const { result } = renderHook(() => useTicks());
+
+    scanner.mockResolvedValueOnce('6921168509256');
+    await act(() => result.current.ticks.scanToTick(null));
+    expect(info).toHaveBeenCalledWith('商品明细未加载,请重新加载');
+
+    const code = deferred<string>();
+    scanner.mockReturnValueOnce(code.promise);
+    const scan = result.current.ticks.scanToTick(null);
+    await act(async () => answer.resolve(page(LINES)));
+    await act(async () => {
+      code.resolve('6921168509256');
+      await scan;
+    });
+    expect(ticks(result)).toEqual([true, false, true]);
+    expect(sent.mock.calls).toEqual([[1, 1]]);
   });
 
   it('plays the error prompt for a code no line has and sends nothing', async () => {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { AudioTip } from '@/common/utils/AudioTip';
+import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { allTicked, scanMatches, withTick } from './lineTicks';
 
 export type LinesStatus = 'loading' | 'loaded' | 'failed';
@@ -58,6 +60,11 @@ export interface LineTicks {
   tickByHand(line: OrderItem, checked: boolean): void;
   /** A scanned code ticks every line with that bar code and sends the new ticks; false when none matched. */
   tickByScan(code: string): boolean;
+  /**
+   * Opens the scanner and ticks what its code matches, in the lines as they are when it
+   * closes; lines not loaded by then are said so with a toast.
+   */
+  scanToTick(context: NavContext): Promise<void>;
   /** Every line is ticked; false until the lines are loaded. */
   readonly allTicked: boolean;
 }
@@ -70,6 +77,9 @@ export interface LineTicks {
 export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks {
   const latest = useRef(new Map<number, number>());
   const seq = useRef(0);
+  // A scan ends after the scanner page closes: it reads the lines as they are then.
+  const now = useRef({ status, lines });
+  now.current = { status, lines };
 
   const send = useCallback(
     (ids: readonly number[], value: boolean) => {
@@ -94,7 +104,7 @@ export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks
 
   const tickByScan = useCallback(
     (code: string) => {
-      const matched = scanMatches(lines, code);
+      const matched = scanMatches(now.current.lines, code);
       if (matched.length === 0) {
         void AudioTip.payError();
         return false;
@@ -107,8 +117,21 @@ export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks
       }
       return true;
     },
-    [lines, send, setLines],
+    [send, setLines],
   );
 
-  return { tickByHand, tickByScan, allTicked: status === 'loaded' && allTicked(lines) };
+  const scanToTick = useCallback(
+    async (context: NavContext) => {
+      const code = await NavigatorUtils.open<string>(context, 'QRScannerPage', {});
+      if (typeof code !== 'string' || code === '') return;
+      if (now.current.status !== 'loaded') {
+        HNQToast.info('商品明细未加载,请重新加载');
+        return;
+      }
+      tickByScan(code);
+    },
+    [tickByScan],
+  );
+
+  return { tickByHand, tickByScan, scanToTick, allTicked: status === 'loaded' && allTicked(lines) };
 }

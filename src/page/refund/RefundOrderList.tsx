@@ -6,12 +6,10 @@ import { useSession } from '@/common/context/Session';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
-import { useOpenEditor } from '@/widget/useOpenEditor';
+import { useOpenEditor, useRowEditor } from '@/widget/useOpenEditor';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { refundStatusClass, refundTabFilter } from './refundStatus';
 import { useRefundRight } from './refundRights';
@@ -20,6 +18,8 @@ import './refund.css';
 interface Tab {
   tab: number;
 }
+
+const TABS = filterTabs(['我的订单', '待审核'], (tab) => ({ tab }));
 
 /** "退单列表": my refund orders, or every one waiting for review; opens the details and the entry. */
 export function RefundOrderList() {
@@ -30,9 +30,9 @@ export function RefundOrderList() {
     initialFilter: { tab: 0 },
   });
 
-  const openRow = useOpenEditor(list);
-  const open = useCallback((row: RefundOrder) => openRow(NavigatorUtils.screen('RefundOrderDetails', { refund: row }), row), [openRow]);
-  const add = () => openRow(NavigatorUtils.screen('RefundOrderCreate', { order: Order.fromJson({}) }));
+  const open = useRowEditor(list, (row: RefundOrder) => NavigatorUtils.screen('RefundOrderDetails', { refund: row }));
+  const openEntry = useOpenEditor(list);
+  const add = () => openEntry(NavigatorUtils.screen('RefundOrderCreate', { order: Order.fromJson({}) }));
 
   const buildRow = useCallback(
     (row: RefundOrder) => (
@@ -62,34 +62,21 @@ export function RefundOrderList() {
     [open],
   );
 
+  const addButton = (
+    <button key="add" type="button" aria-label="增加退单" title="增加退单" className="refund-tool" onClick={() => void add()}>
+      <AddOutline />
+    </button>
+  );
   return (
-    <div className="hnq-screen refund-page">
-      <HNQAppBar
-        title="退单列表"
-        actions={
-          mayRefund
-            ? [
-                <button key="add" type="button" aria-label="增加退单" title="增加退单" className="refund-tool" onClick={() => void add()}>
-                  <AddOutline />
-                </button>,
-              ]
-            : []
-        }
-        search={<HNQHeaderSearch historyKey="refund_order" onSearch={list.setSearch} />}
-      />
-      <HNQPullLoadWidget
-        list={list}
-        rowKey={(r) => r.id}
-        buildRow={buildRow}
-        headerRowWidget={
-          <ZPRSelectItemWidget
-            items={['我的订单', '待审核']}
-            onSelect={(i) => {
-              if (i !== list.filter.tab) list.setFilter({ tab: i });
-            }}
-          />
-        }
-      />
-    </div>
+    <HNQListScreen
+      className="refund-page"
+      title="退单列表"
+      actions={mayRefund ? [addButton] : []}
+      search={{ historyKey: 'refund_order' }}
+      list={list}
+      rowKey={(r) => r.id}
+      buildRow={buildRow}
+      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+    />
   );
 }
