@@ -99,7 +99,6 @@ export function SimpleAutocompleteFormField<T>({
         <input
           ref={input}
           aria-label={label}
-          className="hnq-touch-field"
           placeholder={placeholder}
           value={text}
           onChange={(e) => {
@@ -112,16 +111,15 @@ export function SimpleAutocompleteFormField<T>({
             setFocused(false);
             onChanged?.(current());
           }}
-          className={inputClassName ? `hnq-autocomplete__input ${inputClassName}` : 'hnq-autocomplete__input'}
+          className={['hnq-autocomplete__input', 'hnq-touch-field', inputClassName].filter(Boolean).join(' ')}
         />
         {text.trim() !== '' && (
           <button
             type="button"
             aria-label="清除"
-            className="hnq-touch"
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            className="hnq-autocomplete__clear"
+            className="hnq-autocomplete__clear hnq-touch"
           >
             ×
           </button>
