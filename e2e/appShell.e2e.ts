@@ -59,7 +59,7 @@ test.describe('app shell', () => {
     await expect(page.getByText('Quandel New retail', { exact: true })).toBeVisible();
     await expect(consentTitle(page)).toBeVisible();
     expect(await stored(page, 'index_privacy')).toBeNull();
-    await expect(page.getByRole('button', { name: '同意' })).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await expect(page.getByRole('button', { name: '同意' })).toHaveCSS('color', 'rgb(21, 101, 192)');
 
     await page.getByRole('button', { name: '同意' }).click();
     await expect(home.functions(page)).toBeVisible();

@@ -21,10 +21,19 @@ const DESIGN_COLOURS: { fg: string; bg: string; screens?: RegExp; why: string }[
   ...['#58b9e8', '#ec7259', '#b0b0b4'].map((bg) => ({ fg: '#ffffff', bg, screens: /调拨/, why: 'document bar' })),
   // Refund states.
   ...['#2196f3', '#4caf50', '#ff6f00', '#f44336'].map((fg) => ({ fg, bg: '#ffffff', screens: /退货/, why: 'refund state' })),
+  // The orange of a line not yet re-checked (its label) and of a refund line's subtotal.
+  { fg: '#ffffff', bg: '#fe9526', why: 'not re-checked' },
+  { fg: '#fe9526', bg: '#ffffff', screens: /退货/, why: 'refund line subtotal' },
+  // The payables list and the supplier ledger: owed, prepaid and the ledger's entry kinds.
+  ...['#f44336', '#ff5252', '#4caf50', '#448aff', '#607d8b', '#009688', '#ffc107', '#673ab7'].map((fg) => ({ fg, bg: '#ffffff', screens: /应付/, why: 'payables' })),
+  // Toasts, white on the colour of their kind (they may still be up when a screen is checked).
+  ...['#18bc9c', '#e74c3c', '#5dade2'].map((bg) => ({ fg: '#ffffff', bg, why: 'toast' })),
+  // The framed light-blue label of a shelf place.
+  { fg: '#4facf0', bg: '#f2f9ff', why: 'place label' },
 ];
 
 /** Elements drawn in colours a record of the server sets (a goods flag's own colours). */
-const SERVER_COLOURED = '.hnq-flag-chip';
+const SERVER_COLOURED = '.mall-flag';
 
 const hex = (c: unknown) => (typeof c === 'string' ? c.toLowerCase() : '');
 

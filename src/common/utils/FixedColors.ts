@@ -32,11 +32,11 @@ export const EditorColors = {
 
 /** The colours of a feedback report's status and mark, handed to the text views as numbers. */
 export const ReportColors = {
-  done: 0xff4caf50,
-  waiting: 0xff009688,
-  replied: 0xff03a9f4,
-  suggestion: 0xff2196f3,
-  other: 0xffff9800,
+  done: 0xff2e7d32,
+  waiting: 0xff00796b,
+  replied: 0xff0277bd,
+  suggestion: 0xff1565c0,
+  other: 0xffa84300,
   plain: 0xff000000,
 } as const;
 
@@ -50,7 +50,7 @@ export const CHOSEN_PICTURE_COLOR = 0xff4caf50;
 export const OrderLineColors = { shortStock: 0xfffff59d, placeIcon: 0xff9e9e9e } as const;
 
 /** The sales count of a slow seller in the sales ranks. */
-export const SLOW_SELLER_COUNT_COLOR = 0xfff44336;
+export const SLOW_SELLER_COUNT_COLOR = 0xffc62828;
 
 /** The card of list rows, unless the caller colours it. */
 export const CARD_COLOR = 0xffffffff;
@@ -59,4 +59,4 @@ export const CARD_COLOR = 0xffffffff;
 export const MARKED_CARD_COLOR = 0x1f000000;
 
 /** A member's balance and debt, handed to the form's text rows as numbers. */
-export const MemberAmountColors = { balance: 0xff2196f3, owed: 0xfff44336 } as const;
+export const MemberAmountColors = { balance: 0xff1565c0, owed: 0xffc62828 } as const;

@@ -3,9 +3,9 @@ import { REPLY_STATUS_OPTIONS, stateColor, statusColor, statusText } from './bug
 
 describe('feedback status and mark', () => {
   it.each([
-    ['success', '已完成', 0xff4caf50],
-    ['wait', '等待', 0xff009688],
-    ['reply', '已回复', 0xff03a9f4],
+    ['success', '已完成', 0xff2e7d32],
+    ['wait', '等待', 0xff00796b],
+    ['reply', '已回复', 0xff0277bd],
     ['closed', undefined, 0xff000000],
     ['', undefined, 0xff000000],
     ['toString', undefined, 0xff000000],
@@ -16,8 +16,8 @@ describe('feedback status and mark', () => {
 
   it.each([
     ['0', 0xff000000],
-    ['1', 0xff2196f3],
-    ['2', 0xffff9800],
+    ['1', 0xff1565c0],
+    ['2', 0xffa84300],
     ['3', 0xff000000],
   ])('mark %j is drawn in %s', (state, color) => {
     expect(stateColor(state)).toBe(color);

@@ -69,6 +69,7 @@ export function CompanyDatails() {
           <HNQButton
             text="删除注销公司账号信息"
             style={HNQButtonStyle.link}
+            className="manage-company-delete"
             onPressed={() => void NavigatorUtils.navigatorRouterResult(page, <CompanyDelete />)}
           />
         </ZPRCardItem>
