@@ -15,13 +15,16 @@ const PICTURES = /(^|\/)\w*[aA]ssets\.ts$/;
 
 const HEX_COLOUR = /#[0-9a-fA-F]{3,8}\b/g;
 const ARGB_NUMBER = /\b0x[0-9a-fA-F]{8}\b/g;
+/** rgb()/rgba() written out in a stylesheet (code that computes a colour builds its own). */
+const RGB_FUNCTION = /\brgba?\(\s*\d[^)]*\)/g;
 
 /** The colour literals of a source text, as "line: literal". */
-function colourLiterals(text: string): string[] {
+function colourLiterals(text: string, stylesheet = false): string[] {
   const found: string[] = [];
   text.split('\n').forEach((line, i) => {
     for (const m of line.matchAll(HEX_COLOUR)) found.push(`${i + 1}: ${m[0]}`);
     for (const m of line.matchAll(ARGB_NUMBER)) found.push(`${i + 1}: ${m[0]}`);
+    if (stylesheet) for (const m of line.matchAll(RGB_FUNCTION)) found.push(`${i + 1}: ${m[0]}`);
   });
   return found;
 }
@@ -50,13 +53,21 @@ describe('colour literals', () => {
     expect(colourLiterals(text)).toEqual(expected);
   });
 
+  it.each([
+    ['background: rgba(0, 0, 0, 0.45);', ['1: rgba(0, 0, 0, 0.45)']],
+    ['color: rgb(255,0,0);', ['1: rgb(255,0,0)']],
+    ['background: var(--hnq-scrim);', []],
+  ])('finds the rgb colours of the stylesheet %j', (text, expected) => {
+    expect(colourLiterals(text, true)).toEqual(expected);
+  });
+
   it.each(CHECKED.map((c) => [c.dir, c.shallow ?? false] as const))(
     '%s names its colours',
     (dir, shallow) => {
       const offending = sources(dir, shallow)
         .filter((path) => !PICTURES.test(path))
         .flatMap((path) =>
-          colourLiterals(readFileSync(path, 'utf8')).map((hit) => `${relative(root, path)}:${hit}`),
+          colourLiterals(readFileSync(path, 'utf8'), path.endsWith('.css')).map((hit) => `${relative(root, path)}:${hit}`),
         );
       expect(offending).toEqual([]);
     },
