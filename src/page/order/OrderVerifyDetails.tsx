@@ -11,7 +11,7 @@ import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
 import { sellerOf } from './orderStageLists';
 import { useLineTicks, useOrderLines } from './useOrderLines';
-import { linesReady } from './scanToTick';
+import { linesReady } from './linesReady';
 import './order.css';
 
 

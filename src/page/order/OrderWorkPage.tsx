@@ -19,7 +19,7 @@ import { StageButton } from './StageButton';
 import { packageCount } from './lineTicks';
 import { useLineTicks, useOrderLines } from './useOrderLines';
 import type { ButtonTone } from './orderStageLists';
-import { linesReady } from './scanToTick';
+import { linesReady } from './linesReady';
 import './stageSharedScreens';
 import './order.css';
 
