@@ -1,15 +1,8 @@
-import { useCallback } from 'react';
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
-import { HNQFilterTabs } from '@/widget/HNQFilterTabs';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useRemove } from '@/widget/useRemove';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallAloneDatails } from './MallAloneDatails';
 import { ARTICLE_TABS } from './shopForms';
 import './mall.css';
@@ -18,18 +11,15 @@ const TABS = ARTICLE_TABS.map(({ title, type }) => ({ title, filter: { type } })
 
 /** The shop's articles and notices, with a tab per type. */
 export function MallAlonePage() {
-  const list = useZPRListState<AoneModel, { type: string }>({
-    initialFilter: { type: '' },
-    request: ({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type),
-  });
-  const edit = useRowEditor(list, (article: AoneModel) => <MallAloneDatails article={article} />);
-  const remove = useRemove(list, {
-    remove: (article: AoneModel) => MallDao.delAonePage(article.id),
-    loading: false,
-  });
-  const buildRow = useCallback(
-    (article: AoneModel) => (
-      <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(article))]}>
+  return (
+    <HNQRecordList<AoneModel, { type: string }>
+      title="资讯公告"
+      tabs={TABS}
+      request={({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type)}
+      editor={(article) => <MallAloneDatails article={article} />}
+      add={{ label: '添加文章', blank: () => AoneModel.fromJson({}) }}
+      remove={{ remove: (article) => MallDao.delAonePage(article.id), loading: false }}
+      buildRow={(article, { edit }) => (
         <HNQCardTile
           onTap={() => void edit(article)}
           leading={
@@ -43,18 +33,7 @@ export function MallAlonePage() {
           subtitle={<HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />}
           arrow
         />
-      </HNQSwipeRow>
-    ),
-    [edit, remove],
-  );
-  return (
-    <HNQListScreen
-      title="资讯公告"
-      actions={[appBarAddAction('添加文章', () => void edit(AoneModel.fromJson({})))]}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(a) => a.id}
-      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+      )}
     />
   );
 }

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { ResultData } from '@/common/net/ResultData';
+import { Navigator } from '@/platform/navigator';
+import { renderScreen } from '@/test/renderScreen';
+import { swipeRowAction } from './HNQSwipeRow';
+import { HNQRecordList, type HNQRecordListProps } from './HNQRecordList';
+import type { ZPRListHook } from './ZPRListState';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const page = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
+
+function answering(pages: Row[][]) {
+  return vi.fn<ZPRListHook<Row, { kind: string }>>(({ pageIndex }) =>
+    Promise.resolve({ result: true, data: pages[pageIndex - 1] ?? [], total: pages.flat().length }),
+  );
+}
+
+function renderList(props: Partial<HNQRecordListProps<Row, { kind: string }>>, pages = [page(1, 2)]) {
+  const request = answering(pages);
+  const drawn = vi.fn();
+  const view = renderScreen(
+    <HNQRecordList<Row, { kind: string }>
+      title="名单"
+      request={request}
+      buildRow={(row, { edit }) => {
+        drawn(row.id);
+        return (
+          <button type="button" onClick={() => void edit(row)}>
+            {row.name}
+          </button>
+        );
+      }}
+      {...props}
+    />,
+  );
+  return { request, drawn, ...view };
+}
+
+const editorOf = (row: Row) => <p>编辑 {row.name || '新的'}</p>;
+
+/** The text of the screen on top of the stack, once one is pushed over the list. */
+async function pushedText(below: string): Promise<string> {
+  await waitFor(() => expect(Navigator.top?.key).not.toBe(below));
+  const { children } = Navigator.top!.element.props as { children: unknown[] };
+  return children.join('');
+}
+
+describe('HNQRecordList', () => {
+  it('opens the editor of a tapped row and of a blank record from "+", and reloads after a save', async () => {
+    const { user, request, page: list } = renderList({
+      editor: editorOf,
+      add: { label: '添加', blank: () => ({ id: 0, name: '' }) },
+    });
+    await user.click(await screen.findByRole('button', { name: '行2' }));
+    expect(await pushedText(list.key)).toBe('编辑 行2');
+    act(() => void Navigator.pop(Navigator.top!.key));
+    await user.click(screen.getByRole('button', { name: '添加' }));
+    expect(await pushedText(list.key)).toBe('编辑 新的');
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => void Navigator.pop(Navigator.top!.key, true));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  });
+
+  it('puts the screen’s swipe actions before the delete, which asks and then reloads', async () => {
+    const shelves = vi.fn();
+    const remove = vi.fn(async () => new ResultData({ code: 1, msg: '删除成功', data: null }, 200));
+    const { user, request } = renderList({
+      remove: { remove, caption: '移除' },
+      swipe: (row) => [swipeRowAction('look', null, '查看', () => shelves(row.id), 'primary')],
+    });
+    await screen.findByRole('button', { name: '行1' });
+    const first = screen.getAllByRole('button', { name: /查看|移除/ }).slice(0, 2);
+    expect(first.map((b) => b.textContent)).toEqual(['查看', '移除']);
+    await user.click(first[0]!);
+    expect(shelves).toHaveBeenCalledWith(1);
+    await user.click(first[1]!);
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(remove).toHaveBeenCalledWith({ id: 1, name: '行1' }));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  });
+
+  it('loads the first tab’s filter first and a tapped tab’s after it', async () => {
+    const { user, request } = renderList({
+      tabs: [
+        { title: '全部', filter: { kind: '' } },
+        { title: '服务', filter: { kind: 'server' } },
+      ],
+    });
+    await screen.findByRole('button', { name: '行1' });
+    expect(request).toHaveBeenLastCalledWith(expect.objectContaining({ filter: { kind: '' } }));
+    await user.click(screen.getByText('服务'));
+    await waitFor(() =>
+      expect(request).toHaveBeenLastCalledWith(
+        expect.objectContaining({ pageIndex: 1, filter: { kind: 'server' } }),
+      ),
+    );
+  });
+
+  it('draws only the new rows when the next page comes in', async () => {
+    const { drawn, user } = renderList({}, [page(1, 10), page(11, 3)]);
+    await screen.findByRole('button', { name: '行10' });
+    drawn.mockClear();
+    await user.click(screen.getByRole('button', { name: '加载更多' }));
+    await screen.findByRole('button', { name: '行13' });
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual([11, 12, 13]);
+  });
+});

@@ -1,0 +1,154 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { appBarAddAction } from './HNQAppBar';
+import { HNQFilterTabs, type FilterTab } from './HNQFilterTabs';
+import { HNQListScreen, type HNQListScreenProps } from './HNQListScreen';
+import { HNQSwipeRow, swipeDeleteAction, type SwipeRowAction } from './HNQSwipeRow';
+import type { RowId } from './ListReorder';
+import {
+  useOpenEditor,
+  useRowEditor,
+  type EditorScreen,
+  type OpenEditor,
+  type OpenEditorRows,
+} from './useOpenEditor';
+import { useRemove, type RemoveOptions } from './useRemove';
+import {
+  useZPRListState,
+  type ZPRListFilter,
+  type ZPRListState,
+  type ZPRListStateOptions,
+} from './ZPRListState';
+
+/** What a record list hands its rows, bar and filter row; every member keeps its identity. */
+export interface RecordListKit<T, F> {
+  /** Opens the row's editor (`editor`) and brings its answer back into the list. */
+  edit(row: T): Promise<unknown>;
+  /** Asks, deletes the row (`remove`) and updates the list; true when the server took it. */
+  remove(row: T): Promise<boolean>;
+  /** Opens any screen from the list and brings its answer back, as `useOpenEditor` does. */
+  open: OpenEditor<T>;
+  refresh(): Promise<void>;
+  setFilter: ZPRListState<T, F>['setFilter'];
+  setSearch(text: string): void;
+}
+
+/** A part of the frame drawn from the list: fixed, or made from the kit and the list's state. */
+type ListPart<T, F> = ReactNode | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => ReactNode);
+
+export interface HNQRecordListProps<T, F>
+  extends
+    Omit<HNQListScreenProps<T>, 'list' | 'buildRow' | 'actions' | 'above' | 'headerRowWidget' | 'rowKey'>,
+    Omit<ZPRListStateOptions<T, F>, 'request'> {
+  request: NonNullable<ZPRListStateOptions<T, F>['request']>;
+  /** The row: a tap on it usually calls `kit.edit(row)`. */
+  buildRow: (row: T, kit: RecordListKit<T, F>, index: number) => ReactNode;
+  /** The editor of a row, and of a blank record for `add`. */
+  editor?: (row: T) => EditorScreen;
+  /** How the list takes what the editor pops (`useOpenEditor`'s `rows`). */
+  editorRows?: OpenEditorRows;
+  /** The bar's "+": its label and the blank record its editor opens on. */
+  add?: { label: string; blank: () => T };
+  /** A delete on each row's swipe, with the swipe action's caption ("删除" unless given). */
+  remove?: RemoveOptions<T> & { caption?: string };
+  /** Swipe actions of a row before its delete. */
+  swipe?: (row: T, kit: RecordListKit<T, F>) => SwipeRowAction[];
+  /** Tabs over the list; the first tab's filter is the first load's unless `initialFilter` says. */
+  tabs?: readonly FilterTab<F>[];
+  /** The bar's actions, before `add`. */
+  actions?: ReactNode[] | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => ReactNode[]);
+  above?: ListPart<T, F>;
+  headerRowWidget?: ListPart<T, F>;
+  /** The row's key: its `id` member where it has one, else its place. */
+  rowKey?: (row: T, index: number) => RowId;
+}
+
+const byId = (row: unknown, index: number): RowId => {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : index;
+};
+
+const NO_EDITOR = (): EditorScreen => {
+  throw new Error('This list has no editor: pass `editor` to open one.');
+};
+
+const NO_REMOVE = (): never => {
+  throw new Error('This list has no delete: pass `remove`.');
+};
+
+/**
+ * A list screen that keeps its own list: the screen says which request, which editor,
+ * which delete and which row, and the frame wires them. Rows stay drawn while pages come
+ * in, for the screen itself does not draw again with the list.
+ *
+ *   <HNQRecordList<Supplier>
+ *     title="供应商管理"
+ *     request={({ pageIndex, search }) => FundsDao.getFundsSupplierList(pageIndex, search)}
+ *     editor={(supplier) => <SupplierDatails supplier={supplier} />}
+ *     add={{ label: '添加供应商', blank: () => Supplier.fromJson({}) }}
+ *     remove={{ remove: (supplier) => CommonDao.baseManage('supplier', 'del', supplier.id) }}
+ *     buildRow={(supplier, { edit }) => <HNQCardTile onTap={() => void edit(supplier)} title={supplier.name} arrow />}
+ *   />
+ */
+export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T, F>) {
+  const {
+    request,
+    initialFilter,
+    initialSearch,
+    refreshOnStart,
+    pageSize,
+    buildRow,
+    editor,
+    editorRows,
+    add,
+    remove,
+    swipe,
+    tabs,
+    actions,
+    above,
+    headerRowWidget,
+    rowKey = byId,
+    ...frame
+  } = props;
+  const list = useZPRListState<T, F>({
+    request,
+    initialFilter: initialFilter ?? tabs?.[0]?.filter,
+    initialSearch,
+    refreshOnStart,
+    pageSize,
+  });
+  const open = useOpenEditor(list, { rows: editorRows });
+  const edit = useRowEditor(list, editor ?? NO_EDITOR, { rows: editorRows });
+  const del = useRemove(list, remove ?? { remove: NO_REMOVE });
+  const { handleRefresh, setFilter, setSearch } = list;
+  const kit = useMemo<RecordListKit<T, F>>(
+    () => ({ edit, remove: del, open, refresh: handleRefresh, setFilter, setSearch }),
+    [edit, del, open, handleRefresh, setFilter, setSearch],
+  );
+  const hasRemove = remove !== undefined;
+  const caption = remove?.caption;
+  const row = useCallback(
+    (r: T, index: number) => {
+      const content = buildRow(r, kit, index);
+      const behind = [
+        ...(swipe?.(r, kit) ?? []),
+        ...(hasRemove ? [swipeDeleteAction(() => void kit.remove(r), caption)] : []),
+      ];
+      return behind.length > 0 ? <HNQSwipeRow actions={behind}>{content}</HNQSwipeRow> : content;
+    },
+    [buildRow, swipe, kit, hasRemove, caption],
+  );
+  const part = (p: ListPart<T, F>) => (typeof p === 'function' ? p(kit, list) : p);
+  const bar = [...((typeof actions === 'function' ? actions(kit, list) : actions) ?? [])];
+  if (add) bar.push(appBarAddAction(add.label, () => void edit(add.blank())));
+  return (
+    <HNQListScreen
+      {...frame}
+      actions={bar}
+      list={list}
+      above={part(above)}
+      headerRowWidget={tabs ? <HNQFilterTabs list={list} tabs={tabs} /> : part(headerRowWidget)}
+      buildRow={row}
+      rowKey={rowKey}
+    />
+  );
+}
