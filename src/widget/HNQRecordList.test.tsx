@@ -53,7 +53,11 @@ async function pushedText(below: string): Promise<string> {
 
 describe('HNQRecordList', () => {
   it('opens the editor of a tapped row and of a blank record from "+", and reloads after a save', async () => {
-    const { user, request, page: list } = renderList({
+    const {
+      user,
+      request,
+      page: list,
+    } = renderList({
       editor: editorOf,
       add: { label: '添加', blank: () => ({ id: 0, name: '' }) },
     });
@@ -83,6 +87,24 @@ describe('HNQRecordList', () => {
     await user.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(remove).toHaveBeenCalledWith({ id: 1, name: '行1' }));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['reloads after', 1, 2],
+    ['keeps the list after a refusal of', 0, 1],
+  ])('asks before a list action and %s it', async (_, code, loads) => {
+    const copy = vi.fn(async (_id: number) => new ResultData({ code, msg: '', data: null }, 200));
+    const { user, request } = renderList({
+      swipe: (row, { act }) => [
+        swipeRowAction('copy', null, '复制', () => void act(() => copy(row.id), '复制吗?'), 'primary'),
+      ],
+    });
+    await screen.findByRole('button', { name: '行1' });
+    await user.click(screen.getAllByRole('button', { name: '复制' })[1]!);
+    expect(copy).not.toHaveBeenCalled();
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith(2));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(loads));
   });
 
   it('loads the first tab’s filter first and a tapped tab’s after it', async () => {

@@ -11,7 +11,7 @@ import {
   type OpenEditor,
   type OpenEditorRows,
 } from './useOpenEditor';
-import { useRemove, type RemoveOptions } from './useRemove';
+import { useListAction, useRemove, type RemoveOptions } from './useRemove';
 import {
   useZPRListState,
   type ZPRListFilter,
@@ -27,6 +27,8 @@ export interface RecordListKit<T, F> {
   remove(row: T): Promise<boolean>;
   /** Opens any screen from the list and brings its answer back, as `useOpenEditor` does. */
   open: OpenEditor<T>;
+  /** Runs work on the list (a copy, a default mark) after its question, and reloads when the server took it. */
+  act: ReturnType<typeof useListAction>;
   refresh(): Promise<void>;
   setFilter: ZPRListState<T, F>['setFilter'];
   setSearch(text: string): void;
@@ -119,10 +121,11 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
   const open = useOpenEditor(list, { rows: editorRows });
   const edit = useRowEditor(list, editor ?? NO_EDITOR, { rows: editorRows });
   const del = useRemove(list, remove ?? { remove: NO_REMOVE });
+  const act = useListAction(list);
   const { handleRefresh, setFilter, setSearch } = list;
   const kit = useMemo<RecordListKit<T, F>>(
-    () => ({ edit, remove: del, open, refresh: handleRefresh, setFilter, setSearch }),
-    [edit, del, open, handleRefresh, setFilter, setSearch],
+    () => ({ edit, remove: del, open, act, refresh: handleRefresh, setFilter, setSearch }),
+    [edit, del, open, act, handleRefresh, setFilter, setSearch],
   );
   const hasRemove = remove !== undefined;
   const caption = remove?.caption;
