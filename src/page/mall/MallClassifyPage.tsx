@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { MallDao } from '@/common/dao/MallDao';
 import { MallClassify } from '@/common/model/MallClassify';
@@ -7,12 +7,10 @@ import { usePage } from '@/platform/navigator';
 import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
-import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
+import { filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
+import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { MallClassifyDatails } from './MallClassifyDatails';
 import { nextClassifyWeigh } from './mallShopRules';
 import './sharedScreens';
@@ -25,31 +23,34 @@ const TABS = filterTabs(['全部', '正常', '隐藏'], (i) => ({ status: STATUS
 export function MallClassifyPage() {
   const page = usePage();
   const parents = useRef<readonly MallClassify[]>([]);
-  const list = useZPRListState<MallClassify, { status: string }>({
-    initialFilter: { status: '' },
-    pageSize: 999,
-    request: async ({ pageIndex, filter }) => {
-      const pid = await MallDao.getClassifyPidList();
-      if (pid.result && pid.data) parents.current = pid.data;
-      return MallDao.getClassifyList(pageIndex, filter.status);
-    },
-  });
-  const edit = useRowEditor(list, (classify: MallClassify) => (
-    <MallClassifyDatails classify={classify} parents={parents.current} />
-  ));
-  const buildRow = useCallback(
-    (c: MallClassify) => (
-      <HNQSwipeRow
-        actions={[
-          swipeRowAction(
-            'goods',
-            <UnorderedListOutline />,
-            '分类商品',
-            () => void NavigatorUtils.open(page, 'MallGoodsPage', {}),
-            'primary',
-          ),
-        ]}
-      >
+  return (
+    <HNQRecordList<MallClassify, { status: string }>
+      title="商城分类管理"
+      // A new category goes last among the rows shown, switched off until the user switches it on.
+      actions={({ edit }, list) => [
+        appBarAddAction(
+          '新增分类',
+          () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(list.rowList) })),
+        ),
+      ]}
+      tabs={TABS}
+      pageSize={999}
+      request={async ({ pageIndex, filter }) => {
+        const pid = await MallDao.getClassifyPidList();
+        if (pid.result && pid.data) parents.current = pid.data;
+        return MallDao.getClassifyList(pageIndex, filter.status);
+      }}
+      editor={(classify) => <MallClassifyDatails classify={classify} parents={parents.current} />}
+      swipe={() => [
+        swipeRowAction(
+          'goods',
+          <UnorderedListOutline />,
+          '分类商品',
+          () => void NavigatorUtils.open(page, 'MallGoodsPage', {}),
+          'primary',
+        ),
+      ]}
+      buildRow={(c, { edit }) => (
         <HNQCardTile
           onTap={() => void edit(c)}
           padding="8px"
@@ -64,20 +65,7 @@ export function MallClassifyPage() {
           }
           arrow
         />
-      </HNQSwipeRow>
-    ),
-    [page, edit],
-  );
-  // A new category goes last among the rows shown, switched off until the user switches it on.
-  const add = () => void edit(MallClassify.fromJson({ weigh: nextClassifyWeigh(list.rowList) }));
-  return (
-    <HNQListScreen
-      title="商城分类管理"
-      actions={[appBarAddAction('新增分类', add)]}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(c) => c.id}
-      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+      )}
     />
   );
 }

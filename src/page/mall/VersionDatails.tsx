@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { EditSOutline, EyeOutline, FileOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
@@ -11,11 +10,8 @@ import { HNQAppBarAction, appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useListAction } from '@/widget/useRemove';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
+import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { MallRowDatails } from './MallRowDatails';
 import { VersionEdit } from './VersionEdit';
 import { versionPreviewUrl } from './versionRules';
@@ -28,20 +24,7 @@ const REORDER = { table: 'mall_index', orderway: 'asc' } as const;
 export function VersionDatails({ version }: { version: Version }) {
   const page = usePage();
   const { vstore } = useSession();
-  const list = useZPRListState<MallIndex>({
-    pageSize: 999,
-    request: ({ pageIndex }) => MallDao.indexList(version.id, pageIndex),
-  });
-  const act = useListAction(list);
-  const edit = useRowEditor(list, (row: MallIndex) => <MallRowDatails row={row} />);
 
-  const add = async () => {
-    const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
-    if (!template) return;
-    await act(() =>
-      MallDao.indexAdd({ row: { name: template.name, alias: template.alias, pid: version.id } }),
-    );
-  };
   const editVersion = async () => {
     const saved = await NavigatorUtils.navigatorRouterResult(page, <VersionEdit version={version} />);
     if (saved !== undefined && saved !== null) Navigator.pop(page.key, true);
@@ -52,20 +35,39 @@ export function VersionDatails({ version }: { version: Version }) {
     else void NavigatorUtils.goWebViewPage(url, `${version.name} 商城预览`);
   };
 
-  const buildRow = useCallback(
-    (row: MallIndex) => (
-      <HNQSwipeRow
-        actions={[
-          swipeRowAction(
-            'copy',
-            <FileOutline />,
-            '复制',
-            () => void act(() => MallDao.indexCopy(row.id)),
-            'primary',
-          ),
-          swipeDeleteAction(() => void act(() => MallDao.indexDel(row.id), '您确定要删除?')),
-        ]}
-      >
+  return (
+    <HNQRecordList<MallIndex>
+      title="商城首页配置"
+      actions={({ act }) => [
+        appBarAddAction('增加模块', async () => {
+          const template = await NavigatorUtils.open<MallIndex>(page, 'ChooseMallIndexRow', {});
+          if (!template) return;
+          await act(() =>
+            MallDao.indexAdd({ row: { name: template.name, alias: template.alias, pid: version.id } }),
+          );
+        }),
+        <HNQAppBarAction
+          key="edit"
+          label="修改版本"
+          icon={<EditSOutline />}
+          onTap={() => void editVersion()}
+        />,
+        <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
+      ]}
+      pageSize={999}
+      request={({ pageIndex }) => MallDao.indexList(version.id, pageIndex)}
+      editor={(row) => <MallRowDatails row={row} />}
+      swipe={(row, { act }) => [
+        swipeRowAction(
+          'copy',
+          <FileOutline />,
+          '复制',
+          () => void act(() => MallDao.indexCopy(row.id)),
+          'primary',
+        ),
+      ]}
+      remove={{ remove: (row) => MallDao.indexDel(row.id), question: '您确定要删除?' }}
+      buildRow={(row, { edit }) => (
         <HNQCardTile
           onTap={() => void edit(row)}
           padding="8px"
@@ -83,27 +85,7 @@ export function VersionDatails({ version }: { version: Version }) {
             </>
           }
         />
-      </HNQSwipeRow>
-    ),
-    [edit, act],
-  );
-
-  return (
-    <HNQListScreen
-      title="商城首页配置"
-      actions={[
-        appBarAddAction('增加模块', () => void add()),
-        <HNQAppBarAction
-          key="edit"
-          label="修改版本"
-          icon={<EditSOutline />}
-          onTap={() => void editVersion()}
-        />,
-        <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
-      ]}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(r) => r.id}
+      )}
       reorderIsOpen
       reorderParams={REORDER}
     />
