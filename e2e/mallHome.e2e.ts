@@ -178,4 +178,29 @@ test.describe('home-page version list', () => {
       'row[timing_state]': '1',
     });
   });
+
+  test('a version and a row of it are copied and deleted from their swipe actions, the deletes after asking', async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.swipeAndTap(page, '夏季首页', '本店复制', { rest: 0 });
+    await screens.confirm(page, '您确定要复制本首页吗?');
+    await expect(screens.card(page, '夏季首页 副本')).toBeVisible();
+    await screens.swipeAndTap(page, '夏季首页 副本', '删除首页', { rest: 0 });
+    await screens.confirm(page, '您确定要删除吗?');
+    await expect(screens.card(page, '夏季首页 副本')).toHaveCount(0);
+    expect((await screens.rows(page, 'mall_versions')).map((v) => v.name)).not.toContain('夏季首页 副本');
+
+    await screens.card(page, '夏季首页').click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    await expect(screens.card(page, '顶部轮播')).toHaveCount(1);
+    await screens.swipeAndTap(page, '顶部轮播', '复制', { rest: 0 });
+    await expect(screens.card(page, '顶部轮播')).toHaveCount(2);
+    // The copy comes right after the row it was copied from.
+    await screens.swipeAndTap(page, '轮播图2', '删除', { rest: 0 });
+    await screens.confirm(page, '您确定要删除?');
+    await expect(screens.card(page, '顶部轮播')).toHaveCount(1);
+    const rows = await screens.rows(page, 'mall_index');
+    expect(rows.filter((r) => r.pid === 1 && r.define === '顶部轮播').map((r) => r.weigh)).toEqual([1]);
+  });
 });
