@@ -204,6 +204,12 @@ test.describe('shop categories', () => {
     const edit = Object.fromEntries(await fieldsOf(page, 'mall/classify/edit'));
     expect(edit).toMatchObject({ 'row[name]': '冷饮', 'row[status]': 'normal', 'row[pid]': '1' });
   });
+
+  test('a category’s swipe action opens the shop goods', async ({ page }) => {
+    await screens.open(page, 'mall_classify', '商城分类管理');
+    await screens.swipeAndTap(page, '饮料', '分类商品');
+    await expect(top(page).getByRole('heading', { name: '商城商品管理' })).toBeVisible();
+  });
 });
 
 test.describe('flags and texts', () => {

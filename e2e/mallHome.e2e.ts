@@ -191,7 +191,16 @@ test.describe('home-page version list', () => {
     await expect(screens.card(page, '夏季首页 副本')).toHaveCount(0);
     expect((await screens.rows(page, 'mall_versions')).map((v) => v.name)).not.toContain('夏季首页 副本');
 
-    await screens.card(page, '夏季首页').click();
+    await screens.swipeAndTap(page, '夏季首页', '跨店复制', { rest: 0 });
+    await expect(top(page).getByRole('heading', { name: '店铺选择' })).toBeVisible();
+    await screens.card(page, '解放路店').getByRole('button', { name: '选择' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页管理' })).toBeVisible();
+    const [store] = (await screens.rows(page, 'stores')).filter((s) => s.name === '解放路店');
+    await expect
+      .poll(async () => (await screens.rows(page, 'mall_versions')).filter((v) => v.name === '夏季首页 副本'))
+      .toEqual([expect.objectContaining({ store_id: store!.id })]);
+
+    await screens.card(page, '当前默认').click();
     await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
     await expect(screens.card(page, '顶部轮播')).toHaveCount(1);
     await screens.swipeAndTap(page, '顶部轮播', '复制', { rest: 0 });
