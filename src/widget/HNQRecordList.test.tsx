@@ -53,7 +53,11 @@ async function pushedText(below: string): Promise<string> {
 
 describe('HNQRecordList', () => {
   it('opens the editor of a tapped row and of a blank record from "+", and reloads after a save', async () => {
-    const { user, request, page: list } = renderList({
+    const {
+      user,
+      request,
+      page: list,
+    } = renderList({
       editor: editorOf,
       add: { label: '添加', blank: () => ({ id: 0, name: '' }) },
     });
@@ -100,6 +104,25 @@ describe('HNQRecordList', () => {
         expect.objectContaining({ pageIndex: 1, filter: { kind: 'server' } }),
       ),
     );
+  });
+
+  it('changes a row in place through the kit without asking the server again', async () => {
+    const { user, request } = renderList({
+      buildRow: (row, { setRowList }) => (
+        <button
+          type="button"
+          onClick={() =>
+            setRowList((rows) => rows.map((r) => (r.id === row.id ? { ...r, name: `${r.name}已读` } : r)))
+          }
+        >
+          {row.name}
+        </button>
+      ),
+    });
+    await user.click(await screen.findByRole('button', { name: '行2' }));
+    expect(await screen.findByRole('button', { name: '行2已读' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '行1' })).toBeInTheDocument();
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('draws only the new rows when the next page comes in', async () => {
