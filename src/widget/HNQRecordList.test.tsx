@@ -124,6 +124,25 @@ describe('HNQRecordList', () => {
     );
   });
 
+  it('changes a row in place through the kit without asking the server again', async () => {
+    const { user, request } = renderList({
+      buildRow: (row, { setRowList }) => (
+        <button
+          type="button"
+          onClick={() =>
+            setRowList((rows) => rows.map((r) => (r.id === row.id ? { ...r, name: `${r.name}已读` } : r)))
+          }
+        >
+          {row.name}
+        </button>
+      ),
+    });
+    await user.click(await screen.findByRole('button', { name: '行2' }));
+    expect(await screen.findByRole('button', { name: '行2已读' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '行1' })).toBeInTheDocument();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('draws only the new rows when the next page comes in', async () => {
     const { drawn, user } = renderList({}, [page(1, 10), page(11, 3)]);
     await screen.findByRole('button', { name: '行10' });

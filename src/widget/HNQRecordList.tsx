@@ -32,6 +32,8 @@ export interface RecordListKit<T, F> {
   refresh(): Promise<void>;
   setFilter: ZPRListState<T, F>['setFilter'];
   setSearch(text: string): void;
+  /** Changes rows in place, without a reload (a row's figures read again elsewhere). */
+  setRowList: ZPRListState<T, F>['setRowList'];
 }
 
 /** A part of the frame drawn from the list: fixed, or made from the kit and the list's state. */
@@ -122,10 +124,10 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
   const edit = useRowEditor(list, editor ?? NO_EDITOR, { rows: editorRows });
   const del = useRemove(list, remove ?? { remove: NO_REMOVE });
   const act = useListAction(list);
-  const { handleRefresh, setFilter, setSearch } = list;
+  const { handleRefresh, setFilter, setSearch, setRowList } = list;
   const kit = useMemo<RecordListKit<T, F>>(
-    () => ({ edit, remove: del, open, act, refresh: handleRefresh, setFilter, setSearch }),
-    [edit, del, open, act, handleRefresh, setFilter, setSearch],
+    () => ({ edit, remove: del, open, act, refresh: handleRefresh, setFilter, setSearch, setRowList }),
+    [edit, del, open, act, handleRefresh, setFilter, setSearch, setRowList],
   );
   const hasRemove = remove !== undefined;
   const caption = remove?.caption;

@@ -10,11 +10,9 @@ import { usePage } from '@/platform/navigator';
 import { showFacts } from '@/widget/dialog/factsDialog';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14, HNQText16 } from '@/widget/HNQAutoSizeText';
-import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ZPRSelectItemWidget } from '@/widget/ZPRSelectItemWidget';
-import { useOpenEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
 import { decimalText, LEDGER_TABS, modeClass, numberTail } from './supplierForms';
 import { SupplierPayment } from './SupplierPayment';
 import './funds.css';
@@ -25,9 +23,17 @@ function LedgerRow({ entry }: { entry: CopeAccounts }) {
   const page = usePage();
   const details = () =>
     void showFacts(page, [
-      ['编号', entry.number], ['店铺', entry.storeName], ['类型', entry.modeText], ['时间', Tools.getDateTime(entry.createTime)],
-      ['金额', String(entry.money)], ['抹零', String(entry.rounding)], ['之前', String(entry.payBefore)], ['之后', String(entry.payAfter)],
-      ['备注', entry.note], ['操作', entry.authName], ['状态', entry.statusText],
+      ['编号', entry.number],
+      ['店铺', entry.storeName],
+      ['类型', entry.modeText],
+      ['时间', Tools.getDateTime(entry.createTime)],
+      ['金额', String(entry.money)],
+      ['抹零', String(entry.rounding)],
+      ['之前', String(entry.payBefore)],
+      ['之后', String(entry.payAfter)],
+      ['备注', entry.note],
+      ['操作', entry.authName],
+      ['状态', entry.statusText],
     ]);
   return (
     <ZPRCardItem onTap={details} padding="8px 10px">
@@ -48,61 +54,69 @@ function LedgerRow({ entry }: { entry: CopeAccounts }) {
   );
 }
 
+const PAYMENTS = [
+  { key: 'pay', kind: 'payment', icon: <AddOutline />, label: '供应商付款' },
+  { key: 'prepay', kind: 'prepaid', icon: <AddSquareOutline />, label: '供应商预付' },
+] as const;
+
+const ledgerRow = (entry: CopeAccounts) => <LedgerRow entry={entry} />;
+
 /** "供应商账目": one supplier's totals above its ledger, by tab; pays and prepays the supplier. */
-export function SupplierInfo({ supplier, onTotals }: { supplier: Supplier; onTotals?: (latest: Supplier) => void }) {
+export function SupplierInfo({
+  supplier,
+  onTotals,
+}: {
+  supplier: Supplier;
+  onTotals?: (latest: Supplier) => void;
+}) {
   const page = usePage();
   // The totals of the latest answer that carried them; a failed answer keeps the last ones.
   const [held, setHeld] = useState(supplier);
-  const list = useZPRListState<CopeAccounts, LedgerFilter>({
-    request: async ({ pageIndex, filter }) => {
-      const { rows, totals } = await FundsDao.getCopeInfo(supplier.id, pageIndex, filter);
-      if (totals) {
-        const latest = copyRecord(supplier, totals);
-        setHeld(latest);
-        onTotals?.(latest);
-      }
-      return rows;
-    },
-  });
-  const { setFilter } = list;
-
-  const openRow = useOpenEditor(list);
-  const pay = (kind: 'payment' | 'prepaid') => void openRow(<SupplierPayment kind={kind} supplier={supplier} />);
-
-  const header = (
-    <div>
-      <ZPRCardItem padding="10px">
-        <HNQText16 text={held.name} />
-        <div className="funds-supplier__figure">
-          <HNQText14 text="应付 " />
-          <HNQText14 text={Tools.moneyFromat(held.overdraft)} className="funds-payable" />
-        </div>
-        <div className="funds-supplier__figure">
-          <HNQText14 text="预付 " />
-          <HNQText14 text={Tools.moneyFromat(held.forecast)} className="funds-prepaid" />
-        </div>
-      </ZPRCardItem>
-      <ZPRSelectItemWidget
-        items={LEDGER_TABS.map((t) => t.name)}
-        onSelect={(index) => {
-          void CommonUtils.showLoadingDialog(page);
-          setFilter(LEDGER_TABS[index].filter);
-        }}
-      />
-    </div>
-  );
-
   return (
-    <HNQListScreen
+    <HNQRecordList<CopeAccounts, LedgerFilter>
       title="供应商账目"
-      actions={[
-        <HNQAppBarAction key="pay" icon={<AddOutline />} label="供应商付款" onTap={() => pay('payment')} />,
-        <HNQAppBarAction key="prepay" icon={<AddSquareOutline />} label="供应商预付" onTap={() => pay('prepaid')} />,
-      ]}
-      list={list}
-      headerRowWidget={header}
-      buildRow={(entry) => <LedgerRow entry={entry} />}
-      rowKey={(e) => e.id}
+      actions={({ open }) =>
+        PAYMENTS.map(({ key, kind, icon, label }) => (
+          <HNQAppBarAction
+            key={key}
+            icon={icon}
+            label={label}
+            onTap={() => void open(<SupplierPayment kind={kind} supplier={supplier} />)}
+          />
+        ))
+      }
+      request={async ({ pageIndex, filter }) => {
+        const { rows, totals } = await FundsDao.getCopeInfo(supplier.id, pageIndex, filter);
+        if (totals) {
+          const latest = copyRecord(supplier, totals);
+          setHeld(latest);
+          onTotals?.(latest);
+        }
+        return rows;
+      }}
+      headerRowWidget={({ setFilter }) => (
+        <div>
+          <ZPRCardItem padding="10px">
+            <HNQText16 text={held.name} />
+            <div className="funds-supplier__figure">
+              <HNQText14 text="应付 " />
+              <HNQText14 text={Tools.moneyFromat(held.overdraft)} className="funds-payable" />
+            </div>
+            <div className="funds-supplier__figure">
+              <HNQText14 text="预付 " />
+              <HNQText14 text={Tools.moneyFromat(held.forecast)} className="funds-prepaid" />
+            </div>
+          </ZPRCardItem>
+          <ZPRSelectItemWidget
+            items={LEDGER_TABS.map((t) => t.name)}
+            onSelect={(index) => {
+              void CommonUtils.showLoadingDialog(page);
+              setFilter(LEDGER_TABS[index].filter);
+            }}
+          />
+        </div>
+      )}
+      buildRow={ledgerRow}
     />
   );
 }

@@ -1,51 +1,42 @@
-import { useCallback } from 'react';
 import { StarOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserLevel } from '@/common/model/UserLevel';
-import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { UserLevelDatails } from './UserLevelDatails';
 import { levelCondition } from './memberForms';
 import './user.css';
 
 /** The member levels, 50 a page, highest weigh first; opens the level editor. */
 export function UserLevelMange() {
-  const list = useZPRListState<UserLevel>({ request: ({ pageIndex }) => UserDao.getUserLevelList(pageIndex), pageSize: 50 });
-  const open = useRowEditor(list, (level: UserLevel) => <UserLevelDatails level={level} />);
-  const buildRow = useCallback(
-    (l: UserLevel) => (
-      <HNQCardTile
-        onTap={() => void open(l)}
-        padding="6px 10px"
-        leading={<StarOutline fontSize={40} aria-hidden />}
-        title={l.name}
-        subtitle={levelCondition(l)}
-        trailing={
-          <>
-            {l.isdefault !== 0 && <HNQText text="新用户默认" className="user-level-tag" size={12} />}
-            {l.isuser !== 0 && <HNQText text="享受会员价" className="user-group-tag" size={12} />}
-          </>
-        }
-        trailingWidth={100}
-        stackTrailing
-        arrow
-      >
-        <HNQText14 text={`用户数量: ${l.userAmount}`} />
-      </HNQCardTile>
-    ),
-    [open],
-  );
   return (
-    <HNQListScreen
+    <HNQRecordList<UserLevel>
       title="会员等级管理"
-      actions={[appBarAddAction('添加等级', () => void open(UserLevel.fromJson({ mode: 'total' })))]}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(l) => l.id}
+      request={({ pageIndex }) => UserDao.getUserLevelList(pageIndex)}
+      pageSize={50}
+      editor={(level) => <UserLevelDatails level={level} />}
+      add={{ label: '添加等级', blank: () => UserLevel.fromJson({ mode: 'total' }) }}
+      buildRow={(l, { edit }) => (
+        <HNQCardTile
+          onTap={() => void edit(l)}
+          padding="6px 10px"
+          leading={<StarOutline fontSize={40} aria-hidden />}
+          title={l.name}
+          subtitle={levelCondition(l)}
+          trailing={
+            <>
+              {l.isdefault !== 0 && <HNQText text="新用户默认" className="user-level-tag" size={12} />}
+              {l.isuser !== 0 && <HNQText text="享受会员价" className="user-group-tag" size={12} />}
+            </>
+          }
+          trailingWidth={100}
+          stackTrailing
+          arrow
+        >
+          <HNQText14 text={`用户数量: ${l.userAmount}`} />
+        </HNQCardTile>
+      )}
     />
   );
 }
