@@ -53,7 +53,11 @@ async function pushedText(below: string): Promise<string> {
 
 describe('HNQRecordList', () => {
   it('opens the editor of a tapped row and of a blank record from "+", and reloads after a save', async () => {
-    const { user, request, page: list } = renderList({
+    const {
+      user,
+      request,
+      page: list,
+    } = renderList({
       editor: editorOf,
       add: { label: '添加', blank: () => ({ id: 0, name: '' }) },
     });
@@ -99,6 +103,17 @@ describe('HNQRecordList', () => {
       expect(request).toHaveBeenLastCalledWith(
         expect.objectContaining({ pageIndex: 1, filter: { kind: 'server' } }),
       ),
+    );
+  });
+
+  it('draws a search block made from the list’s state, and a search reloads with the text', async () => {
+    const { user, request } = renderList({
+      search: (_kit, list) => ({ header: <p>{`共 ${list.rowList.length} 行`}</p> }),
+    });
+    expect(await screen.findByText('共 2 行')).toBeTruthy();
+    await user.type(screen.getByRole('textbox'), '行1{Enter}');
+    await waitFor(() =>
+      expect(request).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 1, search: '行1' })),
     );
   });
 
