@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { GoodsDao } from '@/common/dao/GoodsDao';
+import { Goods } from '@/common/model/Goods';
 import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
 import type { SalesTop } from '@/common/model/SalesTop';
@@ -95,9 +96,10 @@ const RANKS = {
 export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
   const page = usePage();
   const rank = RANKS[kind];
-  // A second tap while the goods is read opens nothing more.
+  // A second tap while the goods is read opens nothing more. A lookup that failed hands the editor
+  // the number alone, so it reads the goods itself (offering "重新加载") rather than opening a new one.
   const { run } = useSubmit(async (number: number) => {
-    const goods = await GoodsDao.getGoodsByNumber(number);
+    const goods = (await GoodsDao.findGoodsByNumber(number)) ?? Goods.fromJson({ number });
     void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
   });
   const openGoods = (number: number) => void run(number);
