@@ -91,6 +91,14 @@ test.describe('reports', () => {
     expect(JSON.parse(new URLSearchParams(lookup.query).get('filter')!)).toMatchObject({ number: '100231' });
     await top(page).getByRole('button', { name: '返回' }).click();
 
+    // A lookup that fails opens the goods to be read again, not a blank new goods.
+    await mock.fault(page, { path: 'goods/goods/index', kind: '500', times: 2 });
+    await top(page).getByRole('button', { name: '打开 农夫山泉饮用天然水 550ml' }).click();
+    await expect(top(page).getByText('商品加载失败')).toBeVisible();
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByRole('textbox', { name: '名 称' })).toHaveValue('农夫山泉饮用天然水 550ml');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
     await top(page).getByRole('textbox', { name: '搜索' }).fill('可乐');
     await top(page).getByRole('textbox', { name: '搜索' }).press('Enter');
     await expect(top(page).locator('.hnq-card').filter({ hasText: '农夫山泉' })).toHaveCount(0);

@@ -143,6 +143,17 @@ describe('HNQRecordList', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a search block made from the list’s state, and a search reloads with the text', async () => {
+    const { user, request } = renderList({
+      search: (_kit, list) => ({ header: <p>{`共 ${list.rowList.length} 行`}</p> }),
+    });
+    expect(await screen.findByText('共 2 行')).toBeTruthy();
+    await user.type(screen.getByRole('textbox'), '行1{Enter}');
+    await waitFor(() =>
+      expect(request).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 1, search: '行1' })),
+    );
+  });
+
   it('draws only the new rows when the next page comes in', async () => {
     const { drawn, user } = renderList({}, [page(1, 10), page(11, 3)]);
     await screen.findByRole('button', { name: '行10' });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { appBarAddAction } from './HNQAppBar';
 import { HNQFilterTabs, type FilterTab } from './HNQFilterTabs';
-import { HNQListScreen, type HNQListScreenProps } from './HNQListScreen';
+import { HNQListScreen, type HNQListScreenProps, type HNQListSearch } from './HNQListScreen';
 import { HNQSwipeRow, swipeDeleteAction, type SwipeRowAction } from './HNQSwipeRow';
 import type { RowId } from './ListReorder';
 import {
@@ -41,7 +41,10 @@ type ListPart<T, F> = ReactNode | ((kit: RecordListKit<T, F>, list: ZPRListState
 
 export interface HNQRecordListProps<T, F>
   extends
-    Omit<HNQListScreenProps<T>, 'list' | 'buildRow' | 'actions' | 'above' | 'headerRowWidget' | 'rowKey'>,
+    Omit<
+      HNQListScreenProps<T>,
+      'list' | 'buildRow' | 'actions' | 'search' | 'above' | 'headerRowWidget' | 'rowKey'
+    >,
     Omit<ZPRListStateOptions<T, F>, 'request'> {
   request: NonNullable<ZPRListStateOptions<T, F>['request']>;
   /** The row: a tap on it usually calls `kit.edit(row)`. */
@@ -60,6 +63,9 @@ export interface HNQRecordListProps<T, F>
   tabs?: readonly FilterTab<F>[];
   /** The bar's actions, before `add`. */
   actions?: ReactNode[] | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => ReactNode[]);
+  /** The bar's search block (`HNQListScreen`'s), or one made from the list's state (a head over the search). */
+  search?:
+    HNQListSearch | true | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => HNQListSearch | true);
   above?: ListPart<T, F>;
   headerRowWidget?: ListPart<T, F>;
   /** The row's key: its `id` member where it has one, else its place. */
@@ -108,6 +114,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     swipe,
     tabs,
     actions,
+    search,
     above,
     headerRowWidget,
     rowKey = byId,
@@ -149,6 +156,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     <HNQListScreen
       {...frame}
       actions={bar}
+      search={typeof search === 'function' ? search(kit, list) : search}
       list={list}
       above={part(above)}
       headerRowWidget={tabs ? <HNQFilterTabs list={list} tabs={tabs} /> : part(headerRowWidget)}

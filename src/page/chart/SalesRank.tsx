@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { GoodsDao } from '@/common/dao/GoodsDao';
+import { Goods } from '@/common/model/Goods';
 import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
 import type { SalesTop } from '@/common/model/SalesTop';
@@ -12,10 +12,9 @@ import { usePage } from '@/platform/navigator';
 import { HNQText12, HNQText13, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
-import { useZPRListState } from '@/widget/ZPRListState';
 import { monthBackRange } from './salesRanges';
 import './chart.css';
 
@@ -36,7 +35,12 @@ function TopCard({ row, openGoods }: { row: SalesTop; openGoods: (number: number
   return (
     <ZPRCardItem padding="10px">
       <div className="chart-top__main">
-        <button type="button" aria-label={`打开 ${row.goodsName}`} className="chart-top__picture" onClick={() => openGoods(row.goodsNumber)}>
+        <button
+          type="button"
+          aria-label={`打开 ${row.goodsName}`}
+          className="chart-top__picture"
+          onClick={() => openGoods(row.goodsNumber)}
+        >
           <HNQImagesWidget url={row.goodsImage} width={65} height={65} fit="cover" />
         </button>
         <div className="chart-top__figures">
@@ -92,31 +96,30 @@ const RANKS = {
 export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
   const page = usePage();
   const rank = RANKS[kind];
-  const list = useZPRListState<SalesTop | SalesBottom, RangeFilter>({
-    request: ({ pageIndex, search, filter }) => rank.request(pageIndex, search, filter.range),
-    initialFilter: { range: monthBackRange(new Date()) },
-  });
-  // A second tap while the goods is read opens nothing more.
+  // A second tap while the goods is read opens nothing more. A lookup that failed hands the editor
+  // the number alone, so it reads the goods itself (offering "重新加载") rather than opening a new one.
   const { run } = useSubmit(async (number: number) => {
-    const goods = await GoodsDao.getGoodsByNumber(number);
+    const goods = (await GoodsDao.findGoodsByNumber(number)) ?? Goods.fromJson({ number });
     void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
   });
-  const openGoods = useCallback((number: number) => void run(number), [run]);
-
-  const header = (
-    <ZPRCardItem margin="10px 10px 0 10px">
-      {HNQFormController.selectDateRange(page, '销售时间', list.filter.range, (range) => list.setFilter({ range }))}
-    </ZPRCardItem>
-  );
-
+  const openGoods = (number: number) => void run(number);
   return (
-    <HNQListScreen
+    <HNQRecordList<SalesTop | SalesBottom, RangeFilter>
       title={rank.title}
       search={{ historyKey: rank.historyKey }}
-      list={list}
-      headerRowWidget={header}
+      request={({ pageIndex, search, filter }) => rank.request(pageIndex, search, filter.range)}
+      initialFilter={{ range: monthBackRange(new Date()) }}
+      headerRowWidget={({ setFilter }, { filter }) => (
+        <ZPRCardItem margin="10px 10px 0 10px">
+          {HNQFormController.selectDateRange(page, '销售时间', filter.range, (range) => setFilter({ range }))}
+        </ZPRCardItem>
+      )}
       buildRow={(row) =>
-        kind === 'up' ? <TopCard row={row as SalesTop} openGoods={openGoods} /> : <BottomCard row={row as SalesBottom} openGoods={openGoods} />
+        kind === 'up' ? (
+          <TopCard row={row as SalesTop} openGoods={openGoods} />
+        ) : (
+          <BottomCard row={row as SalesBottom} openGoods={openGoods} />
+        )
       }
       rowKey={(_row, i) => i}
     />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { FileOutline, SetOutline } from 'antd-mobile-icons';
 import { StoreOption } from '@/common/context/StoreOption';
@@ -7,15 +7,11 @@ import { Goods } from '@/common/model/Goods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBarAction, appBarAddAction } from '@/widget/HNQAppBar';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQAutoSizeText, HNQText12Sub } from '@/widget/HNQAutoSizeText';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { HNQSwipeRow, swipeDeleteAction } from '@/widget/HNQSwipeRow';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useRemove } from '@/widget/useRemove';
-import { useZPRListState } from '@/widget/ZPRListState';
 import { GoodsAllDetails } from './GoodsAllDetails';
 import './sharedScreens';
 import './goods.css';
@@ -23,23 +19,19 @@ import './goods.css';
 /** The catalogue goods: search, tick and print labels, delete by swiping, open in the editor. */
 export function GoodsAll() {
   const page = usePage();
-  const list = useZPRListState<Goods>({
-    request: ({ pageIndex, search }) => GoodsDao.goodsList(pageIndex, search),
-  });
-  const { rowList } = list;
   // A tick belongs to its record: a refresh brings new records, so the ticks go with the old ones.
   const [ticked, setTicked] = useState<ReadonlySet<Goods>>(() => new Set());
 
-  const tick = useCallback((goods: Goods, on: boolean) => {
+  const tick = (goods: Goods, on: boolean) => {
     setTicked((before) => {
       const next = new Set(before);
       if (on) next.add(goods);
       else next.delete(goods);
       return next;
     });
-  }, []);
+  };
 
-  const printLabels = () => {
+  const printLabels = (rowList: readonly Goods[]) => {
     const chosen = rowList.filter((g) => ticked.has(g));
     if (chosen.length === 0) {
       HNQToast.info('未选择商品');
@@ -48,25 +40,39 @@ export function GoodsAll() {
     void NavigatorUtils.open(page, 'PrintGoods', { goods: chosen });
   };
 
-  // The row shows the saved goods at once; the list is then read again.
-  const edit = useRowEditor(list, (goods: Goods) => <GoodsAllDetails goods={goods} />, { rows: 'replaceAndRefresh' });
-  const remove = useRemove(list, {
-    remove: (goods: Goods) => GoodsDao.delGoods(goods.id),
-    question: '您确定要删除这个商品吗?',
-    after: 'removeRow',
-    loading: false,
-  });
-
-  const buildRow = useCallback(
-    (goods: Goods) => {
-      const option = StoreOption.storeOption;
-      const pairs = [
-        [`编号: ${goods.number}`, `单位: ${goods.baseUnit}`],
-        [`${option.getColor()}: ${goods.color}`, `${option.getStandard()}: ${goods.standard}`],
-        [`零售价: ${goods.price}`, `会员价: ${goods.uprice}`],
-      ];
-      return (
-        <HNQSwipeRow actions={[swipeDeleteAction(() => void remove(goods))]}>
+  const settings = () => void NavigatorUtils.open(page, 'GoodsPrintfSetting', {});
+  return (
+    <HNQRecordList<Goods>
+      title="所有商品"
+      actions={(_kit, { rowList }) => [
+        <HNQAppBarAction key="setting" label="打印设置" icon={<SetOutline />} onTap={settings} />,
+        <HNQAppBarAction
+          key="print"
+          label="打印标签"
+          icon={<FileOutline />}
+          onTap={() => printLabels(rowList)}
+        />,
+      ]}
+      search={{ historyKey: 'goods_all' }}
+      request={({ pageIndex, search }) => GoodsDao.goodsList(pageIndex, search)}
+      editor={(goods) => <GoodsAllDetails goods={goods} />}
+      // The row shows the saved goods at once; the list is then read again.
+      editorRows="replaceAndRefresh"
+      add={{ label: '创建商品', blank: () => Goods.fromJson({}) }}
+      remove={{
+        remove: (goods) => GoodsDao.delGoods(goods.id),
+        question: '您确定要删除这个商品吗?',
+        after: 'removeRow',
+        loading: false,
+      }}
+      buildRow={(goods, { edit }) => {
+        const option = StoreOption.storeOption;
+        const pairs = [
+          [`编号: ${goods.number}`, `单位: ${goods.baseUnit}`],
+          [`${option.getColor()}: ${goods.color}`, `${option.getStandard()}: ${goods.standard}`],
+          [`零售价: ${goods.price}`, `会员价: ${goods.uprice}`],
+        ];
+        return (
           <ZPRCardItem onTap={() => void edit(goods)} padding="8px">
             <div className="goods-row" data-goods={goods.number}>
               <HNQImagesWidget url={goods.images} width={80} height={80} />
@@ -83,31 +89,18 @@ export function GoodsAll() {
                 ))}
               </div>
               <span className="goods-row__tick" onClick={(e) => e.stopPropagation()}>
-                <Checkbox className="hnq-touch" checked={ticked.has(goods)} onChange={(on) => tick(goods, on)}>
+                <Checkbox
+                  className="hnq-touch"
+                  checked={ticked.has(goods)}
+                  onChange={(on) => tick(goods, on)}
+                >
                   <span className="hnq-sr-only">{`选择 ${goods.name}`}</span>
                 </Checkbox>
               </span>
             </div>
           </ZPRCardItem>
-        </HNQSwipeRow>
-      );
-    },
-    [edit, remove, ticked, tick],
-  );
-
-  const settings = () => void NavigatorUtils.open(page, 'GoodsPrintfSetting', {});
-  return (
-    <HNQListScreen
-      title="所有商品"
-      actions={[
-        <HNQAppBarAction key="setting" label="打印设置" icon={<SetOutline />} onTap={settings} />,
-        <HNQAppBarAction key="print" label="打印标签" icon={<FileOutline />} onTap={printLabels} />,
-        appBarAddAction('创建商品', () => void edit(Goods.fromJson({}))),
-      ]}
-      search={{ historyKey: 'goods_all' }}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(g) => g.id}
+        );
+      }}
     />
   );
 }

@@ -1,15 +1,10 @@
-import { useCallback } from 'react';
 import { EyeOutline } from 'antd-mobile-icons';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
-import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { HNQSwipeRow, swipeDeleteAction, swipeRowAction } from '@/widget/HNQSwipeRow';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useRemove } from '@/widget/useRemove';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
+import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { GoodsCategoryItems } from './GoodsCategoryItems';
 import './goods.css';
 
@@ -17,23 +12,20 @@ const REORDER = { table: 'goods_category' } as const;
 
 /** The goods categories with their totals: search, drag into order, delete, open in the editor. */
 export function GoodsAllCategory() {
-  const list = useZPRListState<GoodsCategory>({
-    request: ({ pageIndex, search }) => GoodsDao.goodsCatgory(pageIndex, search),
-  });
-  const edit = useRowEditor(list, (category: GoodsCategory) => <GoodsCategoryItems category={category} />);
-  const remove = useRemove(list, {
-    remove: (category: GoodsCategory) => GoodsDao.delGoodsCategory(category.id),
-    question: '您确定要删除这个分类吗?',
-  });
-  const buildRow = useCallback(
-    (category: GoodsCategory) => (
-      <HNQSwipeRow
-        actions={[
-          // The view action only closes the row.
-          swipeRowAction('view', <EyeOutline />, '查看分类', () => {}, 'primary'),
-          swipeDeleteAction(() => void remove(category)),
-        ]}
-      >
+  return (
+    <HNQRecordList<GoodsCategory>
+      title="所有商品类型"
+      search={{ historyKey: 'goods_category' }}
+      request={({ pageIndex, search }) => GoodsDao.goodsCatgory(pageIndex, search)}
+      editor={(category) => <GoodsCategoryItems category={category} />}
+      add={{ label: '新增分类', blank: () => GoodsCategory.fromJson({}) }}
+      remove={{
+        remove: (category) => GoodsDao.delGoodsCategory(category.id),
+        question: '您确定要删除这个分类吗?',
+      }}
+      // The view action only closes the row.
+      swipe={() => [swipeRowAction('view', <EyeOutline />, '查看分类', () => {}, 'primary')]}
+      buildRow={(category, { edit }) => (
         <HNQCardTile
           onTap={() => void edit(category)}
           padding="10px"
@@ -47,18 +39,7 @@ export function GoodsAllCategory() {
             </>
           }
         />
-      </HNQSwipeRow>
-    ),
-    [remove, edit],
-  );
-  return (
-    <HNQListScreen
-      title="所有商品类型"
-      actions={[appBarAddAction('新增分类', () => void edit(GoodsCategory.fromJson({})))]}
-      search={{ historyKey: 'goods_category' }}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(c) => c.id}
+      )}
       reorderIsOpen
       reorderParams={REORDER}
     />

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { Order } from '@/common/model/Order';
 import type { RefundOrder } from '@/common/model/RefundOrder';
@@ -6,11 +5,9 @@ import { useSession } from '@/common/context/Session';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
-import { HNQListScreen } from '@/widget/HNQListScreen';
+import { filterTabs } from '@/widget/HNQFilterTabs';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useOpenEditor, useRowEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
 import { refundStatusClass, refundTabFilter } from './refundStatus';
 import { useRefundRight } from './refundRights';
 import './refund.css';
@@ -25,58 +22,54 @@ const TABS = filterTabs(['我的订单', '待审核'], (tab) => ({ tab }));
 export function RefundOrderList() {
   const { adminInfo } = useSession();
   const mayRefund = useRefundRight();
-  const list = useZPRListState<RefundOrder, Tab>({
-    request: ({ pageIndex, search, filter }) => OrderDao.getRefundOrder(refundTabFilter(filter.tab, adminInfo.id), {}, pageIndex, search),
-    initialFilter: { tab: 0 },
-  });
-
-  const open = useRowEditor(list, (row: RefundOrder) => NavigatorUtils.screen('RefundOrderDetails', { refund: row }));
-  const openEntry = useOpenEditor(list);
-  const add = () => openEntry(NavigatorUtils.screen('RefundOrderCreate', { order: Order.fromJson({}) }));
-
-  const buildRow = useCallback(
-    (row: RefundOrder) => (
-      <ZPRCardItem>
-        <button type="button" className="refund-card refund-card--button" onClick={() => void open(row)}>
-          <div className="refund-card__row">
-            <span>
-              已等待  <span className="refund-money">{CommonUtils.getShorTimeStr(row.createTime)}</span>
-            </span>
-            <span className={refundStatusClass(row.status)}>{row.statusText}</span>
-          </div>
-          <div className="refund-card__one">下单人  {row.creatorName}</div>
-          <div className="refund-card__one">顾    客  {row.buyerName}</div>
-          <hr className="refund-rule refund-rule--tight" />
-          <div className="refund-card__row">
-            <span>
-              共 {row.amount}种 {row.amountSum}个
-            </span>
-            <b>￥{row.refundMoney} 元</b>
-          </div>
-          <div className="refund-card__one">退入仓库  {row.depotName}</div>
-          <div className="refund-card__one">退款方式  {row.payName}</div>
-          <div className="refund-card__note">备注:  {row.note}</div>
-        </button>
-      </ZPRCardItem>
-    ),
-    [open],
-  );
-
-  const addButton = (
-    <button key="add" type="button" aria-label="增加退单" title="增加退单" className="refund-tool" onClick={() => void add()}>
-      <AddOutline />
-    </button>
-  );
+  const entry = () => NavigatorUtils.screen('RefundOrderCreate', { order: Order.fromJson({}) });
   return (
-    <HNQListScreen
+    <HNQRecordList<RefundOrder, Tab>
       className="refund-page"
       title="退单列表"
-      actions={mayRefund ? [addButton] : []}
+      actions={({ open }) => [
+        mayRefund && (
+          <button
+            key="add"
+            type="button"
+            aria-label="增加退单"
+            title="增加退单"
+            className="refund-tool"
+            onClick={() => void open(entry())}
+          >
+            <AddOutline />
+          </button>
+        ),
+      ]}
       search={{ historyKey: 'refund_order' }}
-      list={list}
-      rowKey={(r) => r.id}
-      buildRow={buildRow}
-      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
+      tabs={TABS}
+      request={({ pageIndex, search, filter }) =>
+        OrderDao.getRefundOrder(refundTabFilter(filter.tab, adminInfo.id), {}, pageIndex, search)
+      }
+      editor={(row) => NavigatorUtils.screen('RefundOrderDetails', { refund: row })}
+      buildRow={(row, { edit }) => (
+        <ZPRCardItem>
+          <button type="button" className="refund-card refund-card--button" onClick={() => void edit(row)}>
+            <div className="refund-card__row">
+              <span>
+                {'已等待  '}
+                <span className="refund-money">{CommonUtils.getShorTimeStr(row.createTime)}</span>
+              </span>
+              <span className={refundStatusClass(row.status)}>{row.statusText}</span>
+            </div>
+            <div className="refund-card__one">{`下单人  ${row.creatorName}`}</div>
+            <div className="refund-card__one">{`顾    客  ${row.buyerName}`}</div>
+            <hr className="refund-rule refund-rule--tight" />
+            <div className="refund-card__row">
+              <span>{`共 ${row.amount}种 ${row.amountSum}个`}</span>
+              <b>{`￥${row.refundMoney} 元`}</b>
+            </div>
+            <div className="refund-card__one">{`退入仓库  ${row.depotName}`}</div>
+            <div className="refund-card__one">{`退款方式  ${row.payName}`}</div>
+            <div className="refund-card__note">{`备注:  ${row.note}`}</div>
+          </button>
+        </ZPRCardItem>
+      )}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
@@ -7,9 +6,7 @@ import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { useOpenEditor, useRowEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { CreateUserInfo } from './UserCreatePage';
 import { UserDatails } from './UserDatails';
 import './user.css';
@@ -18,44 +15,46 @@ import './user.css';
 const CREATE_RIGHT = 70;
 
 export function MemberAvatar({ url, size }: { url: string; size: number }) {
-  if (!url.startsWith('http')) return <UserOutline fontSize={size - 5} className="user-avatar-none" aria-hidden />;
+  if (!url.startsWith('http'))
+    return <UserOutline fontSize={size - 5} className="user-avatar-none" aria-hidden />;
   return <HNQImagesWidget url={url} width={size} height={size} />;
 }
 
 /** The store's members, newest first, with search; opens a member's details and the member creation. */
 export function UserListPage() {
   const mayCreate = useAuth(CREATE_RIGHT);
-  const list = useZPRListState<User>({ request: ({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search }) });
-  const openRow = useOpenEditor(list);
-  const open = useRowEditor(list, (user: User) => <UserDatails user={user} />);
-  const buildRow = useCallback(
-    (user: User) => (
-      <HNQCardTile
-        onTap={() => void open(user)}
-        padding="6px 10px"
-        leading={<MemberAvatar url={user.avatar} size={40} />}
-        title={user.nickname}
-        subtitle={<HNQText14Sub text={user.mobile} />}
-        trailing={[
-          <HNQText key="level" text={user.levelName} className="user-level-tag" size={12} />,
-          <HNQText key="group" text={user.groupName} className="user-group-tag" size={12} />,
-        ]}
-        trailingWidth={100}
-        stackTrailing
-        arrow
-      />
-    ),
-    [open],
-  );
-  const create = <HNQAppBarAction key="add" icon={<UserAddOutline />} label="创建会员" onTap={() => void openRow(<CreateUserInfo name="" mobile="" />)} />;
   return (
-    <HNQListScreen
+    <HNQRecordList<User>
       title="会员管理"
-      actions={mayCreate ? [create] : []}
+      actions={({ open }) => [
+        mayCreate && (
+          <HNQAppBarAction
+            key="add"
+            icon={<UserAddOutline />}
+            label="创建会员"
+            onTap={() => void open(<CreateUserInfo name="" mobile="" />)}
+          />
+        ),
+      ]}
       search={{ historyKey: 'user_list' }}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(u) => u.id}
+      request={({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search })}
+      editor={(user) => <UserDatails user={user} />}
+      buildRow={(user, { edit }) => (
+        <HNQCardTile
+          onTap={() => void edit(user)}
+          padding="6px 10px"
+          leading={<MemberAvatar url={user.avatar} size={40} />}
+          title={user.nickname}
+          subtitle={<HNQText14Sub text={user.mobile} />}
+          trailing={[
+            <HNQText key="level" text={user.levelName} className="user-level-tag" size={12} />,
+            <HNQText key="group" text={user.groupName} className="user-group-tag" size={12} />,
+          ]}
+          trailingWidth={100}
+          stackTrailing
+          arrow
+        />
+      )}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScoreDao } from '@/common/dao/ScoreDao';
 import { HomePage } from '@/common/context/HomePage';
 import { useSession } from '@/common/context/Session';
@@ -9,11 +9,17 @@ import { Tools } from '@/common/utils/Tools';
 import { Money } from '@/common/utils/Money';
 import { usePage } from '@/platform/navigator';
 import { HNQAutoSizeText, HNQAutoSizeTextSub } from '@/widget/HNQAutoSizeText';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { PeriodMenu } from './PeriodMenu';
 import { ScoreRow } from './ScoreRow';
-import { choosePeriod, isPeriodWord, periodFigures, timeRange, type Period, type PeriodFigures } from './periods';
+import {
+  choosePeriod,
+  isPeriodWord,
+  periodFigures,
+  timeRange,
+  type Period,
+  type PeriodFigures,
+} from './periods';
 import { UserScoreDetailsRefund } from './UserScoreDetailsRefund';
 import './user.css';
 
@@ -36,74 +42,69 @@ export function UserScoreDetails({ word }: { word: string }) {
   const page = usePage();
   const { adminInfo } = useSession();
   const [figures, setFigures] = useState(() => figuresOf(word, NO_FIGURES));
-  const list = useZPRListState<Order, Period>({
-    initialFilter: choosePeriod(word, { word: '', dateStr: '' }),
-    pageSize: 999,
-    request: ({ pageIndex, search, filter }) => ScoreDao.getPickedOrders(adminInfo.id, timeRange(filter.dateStr), pageIndex, search),
-  });
-  const { setFilter } = list;
-  const period = list.filter;
-
-  const choose = useCallback(
-    (next: string) => {
-      setFigures((held) => figuresOf(next, held));
-      setFilter((held) => choosePeriod(next, held));
-    },
-    [setFilter],
-  );
-
-  const buildRow = useCallback(
-    (order: Order, index: number) => (
-      <ScoreRow
-        head={[order.channel, order.cashTimeText]}
-        party={`${order.phone}/${order.nickname}`}
-        money={order.dprice}
-        note={order.note}
-        index={index}
-        onTap={() => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderCompleteDetails', { order, isRefund: true }))}
-      >
+  const net = Money.sub(figures.totalMoney, figures.totalRefMoney);
+  return (
+    <HNQRecordList<Order, Period>
+      title="业绩统计"
+      extraHeight={HEADER_HEIGHT}
+      initialFilter={choosePeriod(word, { word: '', dateStr: '' })}
+      pageSize={999}
+      request={({ pageIndex, search, filter }) =>
+        ScoreDao.getPickedOrders(adminInfo.id, timeRange(filter.dateStr), pageIndex, search)
+      }
+      actions={({ setFilter }, { filter }) => [
+        <PeriodMenu
+          key="period"
+          word={filter.word}
+          onChoose={(next) => {
+            setFigures((held) => figuresOf(next, held));
+            setFilter((held) => choosePeriod(next, held));
+          }}
+        />,
+      ]}
+      search={(_kit, { filter: period }) => ({
+        header: (
+          <div className="user-score-head">
+            <HNQAutoSizeText text={`时间范围:   ${period.word}  ( ${period.dateStr} )`} />
+            <HNQAutoSizeText text={`销售统计: ￥${CommonUtils.formatMoney(net)}`} />
+            <div className="user-score-head__line">
+              <HNQAutoSizeText
+                text={`${CommonUtils.formatMoney(figures.totalMoney)}(订 ${figures.totalAmount}单) -${CommonUtils.formatMoney(figures.totalRefMoney)}(退 ${figures.totalRefAmount}单)`}
+              />
+              <button
+                type="button"
+                className="user-score-head__refunds"
+                onClick={() =>
+                  void NavigatorUtils.navigatorRouter(page, <UserScoreDetailsRefund word={period.word} />)
+                }
+              >
+                查看退单
+              </button>
+            </div>
+          </div>
+        ),
+      })}
+      buildRow={(order, _kit, index) => (
+        <ScoreRow
+          head={[order.channel, order.cashTimeText]}
+          party={`${order.phone}/${order.nickname}`}
+          money={order.dprice}
+          note={order.note}
+          index={index}
+          onTap={() => void NavigatorUtils.open(page, 'OrderCompleteDetails', { order, isRefund: true })}
+        >
           <div className="user-score-row__staff">
             <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
-            <HNQAutoSizeTextSub text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`} />
+            <HNQAutoSizeTextSub
+              text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`}
+            />
           </div>
           <div className="user-score-row__staff">
             <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
             <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
           </div>
-      </ScoreRow>
-    ),
-    [page],
-  );
-
-  const net = Money.sub(figures.totalMoney, figures.totalRefMoney);
-  const header = (
-    <div className="user-score-head">
-      <HNQAutoSizeText text={`时间范围:   ${period.word}  ( ${period.dateStr} )`} />
-      <HNQAutoSizeText text={`销售统计: ￥${CommonUtils.formatMoney(net)}`} />
-      <div className="user-score-head__line">
-        <HNQAutoSizeText
-          text={`${CommonUtils.formatMoney(figures.totalMoney)}(订 ${figures.totalAmount}单) -${CommonUtils.formatMoney(figures.totalRefMoney)}(退 ${figures.totalRefAmount}单)`}
-        />
-        <button
-          type="button"
-          className="user-score-head__refunds"
-          onClick={() => void NavigatorUtils.navigatorRouter(page, <UserScoreDetailsRefund word={period.word} />)}
-        >
-          查看退单
-        </button>
-      </div>
-    </div>
-  );
-
-  return (
-    <HNQListScreen
-      title="业绩统计"
-      extraHeight={HEADER_HEIGHT}
-      actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
-      search={{ header }}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(o) => o.id}
+        </ScoreRow>
+      )}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ScoreDao } from '@/common/dao/ScoreDao';
 import { useSession } from '@/common/context/Session';
 import type { RefundOrder } from '@/common/model/RefundOrder';
@@ -6,8 +5,7 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { PeriodMenu } from './PeriodMenu';
 import { ScoreRow } from './ScoreRow';
 import { choosePeriod, timeRange, type Period } from './periods';
@@ -19,54 +17,48 @@ const HEADER_HEIGHT = 44;
 export function UserScoreDetailsRefund({ word }: { word: string }) {
   const page = usePage();
   const { adminInfo } = useSession();
-  const list = useZPRListState<RefundOrder, Period>({
-    initialFilter: choosePeriod(word, { word: '', dateStr: '' }),
-    pageSize: 99999,
-    request: ({ search, filter }) => ScoreDao.getPickedRefunds(adminInfo.id, timeRange(filter.dateStr), search),
-  });
-  const { setFilter } = list;
-  const period = list.filter;
-  const choose = useCallback((next: string) => setFilter((held) => choosePeriod(next, held)), [setFilter]);
-
-  const buildRow = useCallback(
-    (refund: RefundOrder, index: number) => (
-      <ScoreRow
-        head={[refund.number, refund.authorizedTimeText]}
-        party={`${refund.buyerName}/${refund.mobile}`}
-        money={refund.refundMoney}
-        note={refund.note}
-        index={index}
-        onTap={() => void NavigatorUtils.open(page, 'RefundOrderDetails', { refund })}
-      >
-        <div className="user-score-row__gap" />
-      </ScoreRow>
-    ),
-    [page],
-  );
-
-  const total = Money.sum(list.rowList.map((r) => r.refundMoney));
-  const header = (
-    <div className="user-score-head user-score-head--refunds">
-      <div>
-        <span className="user-score-head__label">时间范围: </span>
-        {` ${period.word}  ( ${period.dateStr} )`}
-      </div>
-      <div>
-        <span className="user-score-head__label">金额合计: </span>
-        {` ￥${CommonUtils.formatMoney(total)}(退 ${list.rowList.length}单)`}
-      </div>
-    </div>
-  );
-
   return (
-    <HNQListScreen
+    <HNQRecordList<RefundOrder, Period>
       title="退单统计"
       extraHeight={HEADER_HEIGHT}
-      actions={[<PeriodMenu key="period" word={period.word} onChoose={choose} />]}
-      search={{ header }}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(r) => r.id}
+      initialFilter={choosePeriod(word, { word: '', dateStr: '' })}
+      pageSize={99999}
+      request={({ search, filter }) =>
+        ScoreDao.getPickedRefunds(adminInfo.id, timeRange(filter.dateStr), search)
+      }
+      actions={({ setFilter }, { filter }) => [
+        <PeriodMenu
+          key="period"
+          word={filter.word}
+          onChoose={(next) => setFilter((held) => choosePeriod(next, held))}
+        />,
+      ]}
+      search={(_kit, { filter: period, rowList }) => ({
+        header: (
+          <div className="user-score-head user-score-head--refunds">
+            <div>
+              <span className="user-score-head__label">时间范围: </span>
+              {` ${period.word}  ( ${period.dateStr} )`}
+            </div>
+            <div>
+              <span className="user-score-head__label">金额合计: </span>
+              {` ￥${CommonUtils.formatMoney(Money.sum(rowList.map((r) => r.refundMoney)))}(退 ${rowList.length}单)`}
+            </div>
+          </div>
+        ),
+      })}
+      buildRow={(refund, _kit, index) => (
+        <ScoreRow
+          head={[refund.number, refund.authorizedTimeText]}
+          party={`${refund.buyerName}/${refund.mobile}`}
+          money={refund.refundMoney}
+          note={refund.note}
+          index={index}
+          onTap={() => void NavigatorUtils.open(page, 'RefundOrderDetails', { refund })}
+        >
+          <div className="user-score-row__gap" />
+        </ScoreRow>
+      )}
     />
   );
 }
