@@ -53,7 +53,11 @@ async function pushedText(below: string): Promise<string> {
 
 describe('HNQRecordList', () => {
   it('opens the editor of a tapped row and of a blank record from "+", and reloads after a save', async () => {
-    const { user, request, page: list } = renderList({
+    const {
+      user,
+      request,
+      page: list,
+    } = renderList({
       editor: editorOf,
       add: { label: '添加', blank: () => ({ id: 0, name: '' }) },
     });
@@ -109,5 +113,25 @@ describe('HNQRecordList', () => {
     await user.click(screen.getByRole('button', { name: '加载更多' }));
     await screen.findByRole('button', { name: '行13' });
     expect(drawn.mock.calls.map(([id]) => id)).toEqual([11, 12, 13]);
+  });
+
+  it('puts a changed row in its place without a reload, keeping the other rows drawn', async () => {
+    const { user, request, drawn } = renderList({
+      buildRow: (row, { replaceRow }) => {
+        drawn(row.id);
+        return (
+          <button type="button" onClick={() => replaceRow(row, { ...row, name: `${row.name}✓` })}>
+            {row.name}
+          </button>
+        );
+      },
+    });
+    const first = await screen.findByRole('button', { name: '行1' });
+    drawn.mockClear();
+    await user.click(first);
+    expect(await screen.findByRole('button', { name: '行1✓' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '行2' })).toBeTruthy();
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual([1]);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,6 +30,8 @@ export interface RecordListKit<T, F> {
   refresh(): Promise<void>;
   setFilter: ZPRListState<T, F>['setFilter'];
   setSearch(text: string): void;
+  /** Puts `next` in the place of `old` without a reload (a tick, a mark of the row). */
+  replaceRow: ZPRListState<T, F>['replaceRow'];
 }
 
 /** A part of the frame drawn from the list: fixed, or made from the kit and the list's state. */
@@ -119,10 +121,10 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
   const open = useOpenEditor(list, { rows: editorRows });
   const edit = useRowEditor(list, editor ?? NO_EDITOR, { rows: editorRows });
   const del = useRemove(list, remove ?? { remove: NO_REMOVE });
-  const { handleRefresh, setFilter, setSearch } = list;
+  const { handleRefresh, setFilter, setSearch, replaceRow } = list;
   const kit = useMemo<RecordListKit<T, F>>(
-    () => ({ edit, remove: del, open, refresh: handleRefresh, setFilter, setSearch }),
-    [edit, del, open, handleRefresh, setFilter, setSearch],
+    () => ({ edit, remove: del, open, refresh: handleRefresh, setFilter, setSearch, replaceRow }),
+    [edit, del, open, handleRefresh, setFilter, setSearch, replaceRow],
   );
   const hasRemove = remove !== undefined;
   const caption = remove?.caption;
