@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { InformationCircleOutline, SetOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
@@ -8,11 +7,9 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { HNQSwipeRow, swipeRowAction } from '@/widget/HNQSwipeRow';
 import { HNQCardTile } from '@/widget/HNQCardTile';
-import { useRowEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
+import { HNQRecordList } from '@/widget/HNQRecordList';
+import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { StoreDatails } from './StoreDatails';
 import { StoreSettingList } from './StoreSettingList';
 import './manage.css';
@@ -21,50 +18,46 @@ import './manage.css';
 export function StoreList() {
   const page = usePage();
   const { adminInfo } = useSession();
-  // Every store comes in one answer, read page after page by the Dao.
-  const list = useZPRListState<Store>({
-    request: () => ManageDao.getStoreList(),
-    pageSize: Number.POSITIVE_INFINITY,
-  });
-  const open = useRowEditor(list, (store: Store) => <StoreDatails store={store} />);
-
-  const buildRow = useCallback(
-    (store: Store) => {
-      const settings = () => void NavigatorUtils.navigatorRouterResult(page, <StoreSettingList store={store} />);
-      return (
-        <HNQSwipeRow actions={[swipeRowAction('settings', <SetOutline />, '业务设置', settings, 'primary')]}>
-          <HNQCardTile
-            onTap={() => void open(store)}
-            margin="5px 10px 0 10px"
-            leading={[
-              <ShopbagOutline key="icon" fontSize={30} aria-hidden />,
-              store.id !== 0 && store.id === adminInfo.storeId && <HNQText14 key="current" text="当前" className="manage-store__current" />,
-            ]}
-            leadingWidth={40}
-            title={store.name}
-            subtitle={`电话: ${store.tel}`}
-            trailing={[
-              store.storeGroup.id !== 0 && <HNQText14 key="group" text={store.storeGroup.name} className="manage-store__group" />,
-              store.isOpenCheck !== 0 && <HNQText14 key="check" text="开启盘库" className="manage-store__check" />,
-            ]}
-            trailingWidth={90}
-            stackTrailing
-            arrow
-          />
-        </HNQSwipeRow>
-      );
-    },
-    [page, adminInfo.storeId, open],
-  );
-
   const info = () => void CommonUtils.alertShowDialog(page, '店铺可以左滑设置业务');
+  const settings = (store: Store) =>
+    void NavigatorUtils.navigatorRouterResult(page, <StoreSettingList store={store} />);
   return (
-    <HNQListScreen
+    <HNQRecordList<Store>
       title="门店管理"
       actions={[<HNQAppBarAction key="info" icon={<InformationCircleOutline />} label="说明" onTap={info} />]}
-      list={list}
-      buildRow={buildRow}
-      rowKey={(s) => s.id}
+      // Every store comes in one answer, read page after page by the Dao.
+      request={() => ManageDao.getStoreList()}
+      pageSize={Number.POSITIVE_INFINITY}
+      editor={(store) => <StoreDatails store={store} />}
+      swipe={(store) => [
+        swipeRowAction('settings', <SetOutline />, '业务设置', () => settings(store), 'primary'),
+      ]}
+      buildRow={(store, { edit }) => (
+        <HNQCardTile
+          onTap={() => void edit(store)}
+          margin="5px 10px 0 10px"
+          leading={[
+            <ShopbagOutline key="icon" fontSize={30} aria-hidden />,
+            store.id !== 0 && store.id === adminInfo.storeId && (
+              <HNQText14 key="current" text="当前" className="manage-store__current" />
+            ),
+          ]}
+          leadingWidth={40}
+          title={store.name}
+          subtitle={`电话: ${store.tel}`}
+          trailing={[
+            store.storeGroup.id !== 0 && (
+              <HNQText14 key="group" text={store.storeGroup.name} className="manage-store__group" />
+            ),
+            store.isOpenCheck !== 0 && (
+              <HNQText14 key="check" text="开启盘库" className="manage-store__check" />
+            ),
+          ]}
+          trailingWidth={90}
+          stackTrailing
+          arrow
+        />
+      )}
     />
   );
 }

@@ -9,10 +9,18 @@ import type { ShelfDepot } from '@/common/model/ShelfDepot';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
 import { rightsGroups } from './adminForms';
 
+/** The swipe delete of a depot or a shelf unit: asked first; the list shows the server's rows after any answer. */
+export const PLACE_REMOVE = { question: '您确定要删除吗?', after: 'refreshAlways' } as const;
+
 // ---- depots ----
 
 export function depotBody(d: Depot): FormMap {
-  return { 'row[name]': d.name, 'row[note]': d.note, 'row[isdefault]': d.isdefault, 'row[is_span_order]': d.isSpanOrder };
+  return {
+    'row[name]': d.name,
+    'row[note]': d.note,
+    'row[isdefault]': d.isdefault,
+    'row[is_span_order]': d.isSpanOrder,
+  };
 }
 
 // ---- shelf units ----
@@ -101,9 +109,16 @@ export const GROUP_KINDS = {
 export type GroupKindName = keyof typeof GROUP_KINDS;
 
 /** The name, share and default share of a group of the kind. */
-export function groupFields(kind: GroupKind, g: Group): { name: string; scale: number; defaultScale: string } {
+export function groupFields(
+  kind: GroupKind,
+  g: Group,
+): { name: string; scale: number; defaultScale: string } {
   const r = g as unknown as Record<string, unknown>;
-  return { name: String(r[kind.name]), scale: Number(r[kind.scale]), defaultScale: String(r[kind.defaultScale]) };
+  return {
+    name: String(r[kind.name]),
+    scale: Number(r[kind.scale]),
+    defaultScale: String(r[kind.defaultScale]),
+  };
 }
 
 /** The patch of a group's record that sets one of the kind's fields. */
@@ -115,11 +130,17 @@ export function groupPatch(kind: GroupKind, field: 'name' | 'scale', value: stri
 export function shareRefusal(kind: GroupKind) {
   return (g: Group): string | null => {
     const { scale } = groupFields(kind, g);
-    return Number.isFinite(scale) && scale >= 0 && scale <= 1 ? null : '收益份额应在0到1之间,如百分之5填写0.05';
+    return Number.isFinite(scale) && scale >= 0 && scale <= 1
+      ? null
+      : '收益份额应在0到1之间,如百分之5填写0.05';
   };
 }
 
 export function groupBody(kind: GroupKind, g: Group): FormMap {
   const { name, scale } = groupFields(kind, g);
-  return { [`row[${kind.key}_name]`]: name, [`row[${kind.key}_scale]`]: String(scale), 'row[status]': g.status };
+  return {
+    [`row[${kind.key}_name]`]: name,
+    [`row[${kind.key}_scale]`]: String(scale),
+    'row[status]': g.status,
+  };
 }
