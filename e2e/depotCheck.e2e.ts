@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute, signIn } from './fixtures';
+import { swipeLeft } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -28,7 +29,9 @@ test('a stock-take of two places with a gain and a loss is reviewed and submitte
   await openShelfOne(page);
   await count(page, '1-1', '485');
   // The place number is a framed light-blue label.
-  await expect(top(page).getByRole('group', { name: '货位 1-1' }).getByText('1-1', { exact: true })).toHaveCSS('color', 'rgb(79, 172, 240)');
+  await expect(
+    top(page).getByRole('group', { name: '货位 1-1' }).getByText('1-1', { exact: true }),
+  ).toHaveCSS('color', 'rgb(79, 172, 240)');
   await count(page, '1-2', '110');
   await top(page).getByRole('button', { name: '盘库:2' }).click();
 
@@ -87,4 +90,31 @@ test('linking a goods to an empty place closes the chooser after the first pick'
       ['depot_list_id', '3'],
     ],
   ]);
+});
+
+test('a place goes by its swipe once asked; the ticked places go together from the menu', async ({
+  page,
+}) => {
+  await openShelfOne(page);
+  const place = (name: string) =>
+    top(page)
+      .locator('.adm-swipe-action')
+      .filter({ has: page.getByRole('group', { name }) });
+  await swipeLeft(page, place('货位 1-3').getByRole('group'));
+  await place('货位 1-3').locator('.adm-swipe-action-actions button').filter({ hasText: '删除' }).click();
+  await expect(dialog(page)).toContainText('您确定要删除这个货位吗?');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('group', { name: '货位 1-3' })).toHaveCount(0);
+  expect(await mock.requests(page, 'shelf/post/del')).toHaveLength(1);
+
+  await top(page).getByRole('checkbox', { name: '选择货位 1-2' }).check();
+  await top(page).getByRole('checkbox', { name: '选择货位 1-1' }).check();
+  await top(page).getByRole('button', { name: '更多' }).click();
+  await page.getByText('删除货位', { exact: true }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('group', { name: /^货位/ })).toHaveCount(0);
+  const deletes = await mock.requests(page, 'shelf/post/del');
+  expect(deletes).toHaveLength(2);
+  const posts = (await (await page.request.get('/__mock/rows/shelf_posts')).json()) as { id: number }[];
+  expect(posts.map((p) => p.id)).toEqual([4, 5, 6, 7]);
 });

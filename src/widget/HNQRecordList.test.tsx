@@ -162,4 +162,24 @@ describe('HNQRecordList', () => {
     await screen.findByRole('button', { name: '行13' });
     expect(drawn.mock.calls.map(([id]) => id)).toEqual([11, 12, 13]);
   });
+
+  it('puts a changed row in its place without a reload, keeping the other rows drawn', async () => {
+    const { user, request, drawn } = renderList({
+      buildRow: (row, { replaceRow }) => {
+        drawn(row.id);
+        return (
+          <button type="button" onClick={() => replaceRow(row, { ...row, name: `${row.name}✓` })}>
+            {row.name}
+          </button>
+        );
+      },
+    });
+    const first = await screen.findByRole('button', { name: '行1' });
+    drawn.mockClear();
+    await user.click(first);
+    expect(await screen.findByRole('button', { name: '行1✓' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '行2' })).toBeTruthy();
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual([1]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
 });

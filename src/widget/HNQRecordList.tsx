@@ -34,6 +34,8 @@ export interface RecordListKit<T, F> {
   setSearch(text: string): void;
   /** Changes rows in place, without a reload (a row's figures read again elsewhere). */
   setRowList: ZPRListState<T, F>['setRowList'];
+  /** Puts `next` in the place of `old` without a reload (a tick, a mark of the row). */
+  replaceRow: ZPRListState<T, F>['replaceRow'];
 }
 
 /** A part of the frame drawn from the list: fixed, or made from the kit and the list's state. */
@@ -131,10 +133,20 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
   const edit = useRowEditor(list, editor ?? NO_EDITOR, { rows: editorRows });
   const del = useRemove(list, remove ?? { remove: NO_REMOVE });
   const act = useListAction(list);
-  const { handleRefresh, setFilter, setSearch, setRowList } = list;
+  const { handleRefresh, setFilter, setSearch, setRowList, replaceRow } = list;
   const kit = useMemo<RecordListKit<T, F>>(
-    () => ({ edit, remove: del, open, act, refresh: handleRefresh, setFilter, setSearch, setRowList }),
-    [edit, del, open, act, handleRefresh, setFilter, setSearch, setRowList],
+    () => ({
+      edit,
+      remove: del,
+      open,
+      act,
+      refresh: handleRefresh,
+      setFilter,
+      setSearch,
+      setRowList,
+      replaceRow,
+    }),
+    [edit, del, open, act, handleRefresh, setFilter, setSearch, setRowList, replaceRow],
   );
   const hasRemove = remove !== undefined;
   const caption = remove?.caption;

@@ -19,10 +19,9 @@ import type { PostGoods } from '@/common/model/PostGoods';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQBoxColor } from '@/widget/HNQBoxColor';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
@@ -33,6 +32,7 @@ import { DepotCheckBasket } from './DepotCheckBasket';
 import { DepotGoodsInfo } from './DepotGoodsInfo';
 import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
+import { DepotTickBox } from './DepotTickBox';
 import { useShelfKeeping } from './useShelfKeeping';
 import { countPlace, placeStage } from './stockCount';
 import './sharedScreens';
@@ -55,8 +55,11 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
   /** The place whose count dialog is open; apart from the print ticks. */
   const [counting, setCounting] = useState(0);
 
-  const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货位吗?', noneTicked: '未找到已选择的货位' });
-  const { send } = keep;
+  const keep = useShelfKeeping(list, {
+    removeQuestion: '您确定要删除这个货位吗?',
+    noneTicked: '未找到已选择的货位',
+  });
+  const { send, removeOne, tick } = keep;
 
   const updateRow = useCallback(
     async (placeId: number) => {
@@ -158,13 +161,11 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         },
         { type: 'int' },
       );
-    const remove = async () => {
-      if (await askFirst(page, '您确定要删除这个货位吗?'))
-        await send(
-          () => ShelfDao.postDel(String(place.id)),
-          () => removeRow(place),
-        );
-    };
+    const remove = () =>
+      void removeOne(
+        () => ShelfDao.postDel(String(place.id)),
+        () => removeRow(place),
+      );
     const takeDown = async () => {
       if (!stage.holdsGoods) return;
       if (await askFirst(page, '你确定要下架这个商品?'))
@@ -178,7 +179,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         actions={[
           { key: 'down', text: '下架', color: 'var(--hnq-swipe-take-down)', onClick: () => void takeDown() },
           { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
-          { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
+          { key: 'del', text: '删除', color: 'danger', onClick: remove },
         ]}
       >
         <ZPRCardItem
@@ -188,15 +189,11 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
           areaProps={{ role: 'group', 'aria-label': `货位 ${place.shelfNumber}-${place.postNumber}` }}
         >
           <div className="depot-post__row">
-            <label className="depot-post__tick">
-              <input
-                type="checkbox"
-                aria-label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}
-                checked={place.isSelect === 1}
-                onChange={(e) => replaceRow(place, copyRecord(place, { isSelect: e.target.checked ? 1 : 0 }))}
-                className="depot-post__tick-box"
-              />
-            </label>
+            <DepotTickBox
+              label={`选择货位 ${place.shelfNumber}-${place.postNumber}`}
+              checked={place.isSelect === 1}
+              onTick={(on) => tick(place, on)}
+            />
             <div className="depot-post__goods" onClick={() => void openGoods(place)}>
               <HNQImagesWidget
                 url={place.images}
@@ -253,40 +250,50 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
   };
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`${areaNumber}区>${shelfNumber}货架`}
-        actions={[
-          <DepotCheckActions key="basket" />,
-          <DepotBarButton
-            key="print"
-            label="打印货架标签"
-            onPress={() => void NavigatorUtils.open(page, 'PrintShelf', { places: list.rowList })}
-          >
-            <ReceiptOutline />
-          </DepotBarButton>,
-          <DepotMoreMenu
-            key="menu"
-            entries={[
-              {
-                key: 'settings',
-                text: '打印设置',
-                icon: <SetOutline />,
-                run: () => void NavigatorUtils.open(page, 'DepotPostPrintfSetting', {}),
-              },
-              { key: 'add_shelf', text: '增加货位', icon: <AddOutline />, run: addPlace },
-              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: () => keep.addRun((from, to) => ShelfDao.postAddBatch(shelfId, from, to)) },
-              { key: 'all_del', text: '删除货位', icon: <CloseOutline />, run: () => void keep.removeTicked((ids) => ShelfDao.postDel(ids)) },
-              {
-                key: 'down_self',
-                text: '商品左滑也可以下架',
-                run: () => HNQToast.info('商品列表向左滑动可以相关操作'),
-              },
-            ]}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(p) => p.id} />
-    </div>
+    <HNQListScreen
+      title={`${areaNumber}区>${shelfNumber}货架`}
+      actions={[
+        <DepotCheckActions key="basket" />,
+        <DepotBarButton
+          key="print"
+          label="打印货架标签"
+          onPress={() => void NavigatorUtils.open(page, 'PrintShelf', { places: list.rowList })}
+        >
+          <ReceiptOutline />
+        </DepotBarButton>,
+        <DepotMoreMenu
+          key="menu"
+          entries={[
+            {
+              key: 'settings',
+              text: '打印设置',
+              icon: <SetOutline />,
+              run: () => void NavigatorUtils.open(page, 'DepotPostPrintfSetting', {}),
+            },
+            { key: 'add_shelf', text: '增加货位', icon: <AddOutline />, run: addPlace },
+            {
+              key: 'add_batch',
+              text: '批量增加',
+              icon: <AddSquareOutline />,
+              run: () => keep.addRun((from, to) => ShelfDao.postAddBatch(shelfId, from, to)),
+            },
+            {
+              key: 'all_del',
+              text: '删除货位',
+              icon: <CloseOutline />,
+              run: () => void keep.removeTicked((ids) => ShelfDao.postDel(ids)),
+            },
+            {
+              key: 'down_self',
+              text: '商品左滑也可以下架',
+              run: () => HNQToast.info('商品列表向左滑动可以相关操作'),
+            },
+          ]}
+        />,
+      ]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(p) => p.id}
+    />
   );
 }

@@ -3,22 +3,20 @@ import { useCallback } from 'react';
 import { AddOutline, AddSquareOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { usePage } from '@/platform/navigator';
 import { ShelfDao } from '@/common/dao/ShelfDao';
-import { copyRecord } from '@/common/model/EntityRecord';
 import type { Shelf } from '@/common/model/Shelf';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
-import { askFirst } from './askFirst';
 import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckPost } from './DepotCheckPost';
 import { parseWhole } from './depotInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
+import { DepotTickBox } from './DepotTickBox';
 import { useShelfKeeping } from './useShelfKeeping';
 import './depot.css';
 
@@ -41,10 +39,12 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
     request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId),
     pageSize: 20,
   });
-  const { replaceRow } = list;
 
-  const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货架吗?', noneTicked: '未找到已选择的货架' });
-  const { send } = keep;
+  const keep = useShelfKeeping(list, {
+    removeQuestion: '您确定要删除这个货架吗?',
+    noneTicked: '未找到已选择的货架',
+  });
+  const { send, removeOne, tick } = keep;
 
   const addShelf = () =>
     void CommonUtils.dialogInput2(
@@ -79,16 +79,13 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             void send(() => ShelfDao.shelfEdit(shelf.id, text, String(note.value)));
           },
         );
-      const remove = async () => {
-        if (await askFirst(page, '您确定要删除这个货架吗?'))
-          await send(() => ShelfDao.shelfDel(String(shelf.id)));
-      };
+      const remove = () => void removeOne(() => ShelfDao.shelfDel(String(shelf.id)));
       const ticked = shelf.isSelect === 1;
       return (
         <HNQSwipeRow
           actions={[
             { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
-            { key: 'del', text: '删除', color: 'danger', onClick: () => void remove() },
+            { key: 'del', text: '删除', color: 'danger', onClick: remove },
           ]}
         >
           <ZPRCardItem
@@ -109,20 +106,11 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             }
           >
             <div className="depot-shelf__row">
-              <label
-                className="depot-post__tick"
-                onClick={(e) => e.stopPropagation()}
-              >
-                <input
-                  type="checkbox"
-                  aria-label={`选择货架 ${shelf.number}`}
-                  checked={ticked}
-                  onChange={(e) =>
-                    replaceRow(shelf, copyRecord(shelf, { isSelect: e.target.checked ? 1 : 0 }))
-                  }
-                  className="depot-post__tick-box"
-                />
-              </label>
+              <DepotTickBox
+                label={`选择货架 ${shelf.number}`}
+                checked={ticked}
+                onTick={(on) => tick(shelf, on)}
+              />
               <div className="depot-shelf__text">
                 <div className="depot-shelf__title">{shelfTitle(shelf)}</div>
                 <div className="depot-shelf__sub">{`货位数量:${shelf.totalPost}  空缺总数:${shelf.totalVacancy}`}</div>
@@ -133,26 +121,36 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
         </HNQSwipeRow>
       );
     },
-    [page, send, replaceRow, areaNumber],
+    [page, send, removeOne, tick, areaNumber],
   );
 
   return (
-    <div className="hnq-screen">
-      <HNQAppBar
-        title={`${areaNumber} 区 > 货架`}
-        actions={[
-          <DepotCheckActions key="basket" />,
-          <DepotMoreMenu
-            key="menu"
-            entries={[
-              { key: 'add_shelf', text: '增加货架', icon: <AddOutline />, run: addShelf },
-              { key: 'add_batch', text: '批量增加', icon: <AddSquareOutline />, run: () => keep.addRun((from, to) => ShelfDao.shelfAddBatch(areaId, from, to)) },
-              { key: 'all_del', text: '删除货架', icon: <CloseOutline />, run: () => void keep.removeTicked((ids) => ShelfDao.shelfDel(ids)) },
-            ]}
-          />,
-        ]}
-      />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(s) => s.id} />
-    </div>
+    <HNQListScreen
+      title={`${areaNumber} 区 > 货架`}
+      actions={[
+        <DepotCheckActions key="basket" />,
+        <DepotMoreMenu
+          key="menu"
+          entries={[
+            { key: 'add_shelf', text: '增加货架', icon: <AddOutline />, run: addShelf },
+            {
+              key: 'add_batch',
+              text: '批量增加',
+              icon: <AddSquareOutline />,
+              run: () => keep.addRun((from, to) => ShelfDao.shelfAddBatch(areaId, from, to)),
+            },
+            {
+              key: 'all_del',
+              text: '删除货架',
+              icon: <CloseOutline />,
+              run: () => void keep.removeTicked((ids) => ShelfDao.shelfDel(ids)),
+            },
+          ]}
+        />,
+      ]}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(s) => s.id}
+    />
   );
 }

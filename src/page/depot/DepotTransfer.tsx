@@ -1,13 +1,8 @@
-import { useCallback } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { TransferDao } from '@/common/dao/TransferDao';
 import { TransferOrder } from '@/common/model/TransferOrder';
 import { copyRecord } from '@/common/model/EntityRecord';
-import { HNQFilterTabs, filterTabs } from '@/widget/HNQFilterTabs';
-import { HNQListScreen } from '@/widget/HNQListScreen';
-import { useOpenEditor } from '@/widget/useOpenEditor';
-import { useZPRListState } from '@/widget/ZPRListState';
-import { DepotBarButton } from './DepotBarButton';
+import { filterTabs } from '@/widget/HNQFilterTabs';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { DepotDocumentCard } from './DepotDocumentCard';
 import { DepotTransferDetails } from './DepotTransferDetails';
 import { transferCard } from './documentCards';
@@ -24,32 +19,22 @@ export function transferTabFilter(status: number): Record<string, number> {
 
 /** "调拨单": the store's transfers by status tab and search; opens one, or a new one. */
 export function DepotTransfer() {
-  const list = useZPRListState<TransferOrder, { status: number }>({
-    request: ({ pageIndex, search, filter }) =>
-      TransferDao.transferList(transferTabFilter(filter.status), {}, pageIndex, search),
-    initialFilter: { status: -1 },
-  });
-  const open = useOpenEditor(list);
-  const buildRow = useCallback(
-    (order: TransferOrder) => (
-      <DepotDocumentCard card={transferCard(order, CARD)} onTap={() => void open(<DepotTransferDetails order={order} />, order)} />
-    ),
-    [open],
-  );
-  const create = () => void open(<DepotTransferDetails order={copyRecord(TransferOrder.fromJson({}), { statusText: '未提交' })} />);
   return (
-    <HNQListScreen
+    <HNQRecordList<TransferOrder, { status: number }>
       title="调拨单"
-      actions={[
-        <DepotBarButton key="add" label="创建调拨单" onPress={create}>
-          <AddOutline />
-        </DepotBarButton>,
-      ]}
       search={{ historyKey: 'depot_transfer' }}
-      list={list}
-      headerRowWidget={<HNQFilterTabs list={list} tabs={TABS} />}
-      buildRow={buildRow}
-      rowKey={(o) => o.id}
+      tabs={TABS}
+      request={({ pageIndex, search, filter }) =>
+        TransferDao.transferList(transferTabFilter(filter.status), {}, pageIndex, search)
+      }
+      editor={(order) => <DepotTransferDetails order={order} />}
+      add={{
+        label: '创建调拨单',
+        blank: () => copyRecord(TransferOrder.fromJson({}), { statusText: '未提交' }),
+      }}
+      buildRow={(order, { edit }) => (
+        <DepotDocumentCard card={transferCard(order, CARD)} onTap={() => void edit(order)} />
+      )}
     />
   );
 }

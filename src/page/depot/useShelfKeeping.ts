@@ -4,6 +4,7 @@ import type { ResultData } from '@/common/net/ResultData';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import { copyRecord } from '@/common/model/EntityRecord';
 import type { ZPRListState } from '@/widget/ZPRListState';
 import { askFirst } from './askFirst';
 
@@ -26,7 +27,7 @@ export function useShelfKeeping<R extends { id: number; isSelect: number }>(
   texts: ShelfKeepingTexts,
 ) {
   const page = usePage();
-  const { handleRefresh } = list;
+  const { handleRefresh, replaceRow } = list;
 
   /** Sends `call` behind the loading dialog; on success runs `then` (a reload unless given). */
   const send = useCallback(
@@ -38,6 +39,21 @@ export function useShelfKeeping<R extends { id: number; isSelect: number }>(
       if ((await call()).result) await then();
     },
     [page, handleRefresh],
+  );
+
+  /** Asks the delete question, then sends `call` as `send` does. */
+  const removeOne = useCallback(
+    async (call: () => Promise<ResultData>, then?: () => void | Promise<void>) => {
+      if (await askFirst(page, texts.removeQuestion)) await send(call, then);
+    },
+    [page, texts.removeQuestion, send],
+  );
+
+  /** Ticks or unticks a row in place, without a reload. */
+  const tick = useCallback(
+    (row: R, checked: boolean) =>
+      replaceRow(row, copyRecord(row, { isSelect: checked ? 1 : 0 } as Partial<R>)),
+    [replaceRow],
   );
 
   /** "批量增加": asks for the first and last number and sends them as typed. */
@@ -63,5 +79,5 @@ export function useShelfKeeping<R extends { id: number; isSelect: number }>(
     await send(() => remove(ids.join(',')));
   };
 
-  return { send, addRun, removeTicked };
+  return { send, removeOne, tick, addRun, removeTicked };
 }

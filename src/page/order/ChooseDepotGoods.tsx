@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
@@ -8,10 +8,9 @@ import { OrderLineColors } from '@/common/utils/FixedColors';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQListScreen } from '@/widget/HNQListScreen';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useZPRListState } from '@/widget/ZPRListState';
 import './orderEntry.css';
 
 export interface ChooseDepotGoodsProps {
@@ -31,80 +30,70 @@ export function chooserTitle(keyword: string): string {
 export function ChooseDepotGoods({ depotId, onAdd, rows, keyword }: ChooseDepotGoodsProps) {
   const page = usePage();
   const useGivenRows = useRef(true);
-  const list = useZPRListState<DepotGoods>({
-    request: async ({ pageIndex }) => {
-      if (useGivenRows.current) {
-        useGivenRows.current = false;
-        return { result: true, data: rows, total: 0 };
-      }
-      return GoodsDao.getDepotGoods(keyword, depotId, { page: pageIndex });
-    },
-  });
-  const { replaceRow } = list;
-
-  const addToCart = useCallback(
-    (goods: DepotGoods) => {
-      const marked = copyRecord(goods, { isSelect: true });
-      replaceRow(goods, marked);
-      if (onAdd) {
-        onAdd(marked);
-        HNQToast.success(`${goods.name} [增加成功]`);
-      }
-    },
-    [replaceRow, onAdd],
+  return (
+    <HNQRecordList<DepotGoods>
+      title={chooserTitle(keyword)}
+      request={async ({ pageIndex }) => {
+        if (useGivenRows.current) {
+          useGivenRows.current = false;
+          return { result: true, data: rows, total: 0 };
+        }
+        return GoodsDao.getDepotGoods(keyword, depotId, { page: pageIndex });
+      }}
+      buildRow={(goods, { replaceRow }) => {
+        const addToCart = () => {
+          const marked = copyRecord(goods, { isSelect: true });
+          replaceRow(goods, marked);
+          if (onAdd) {
+            onAdd(marked);
+            HNQToast.success(`${goods.name} [增加成功]`);
+          }
+        };
+        const cart = (
+          <button
+            type="button"
+            className={`order-icon-button order-pick-row__add${goods.isSelect ? ' order-pick-row__add--chosen' : ''}`}
+            aria-label="加入订单"
+            aria-pressed={goods.isSelect}
+            onClick={(e) => {
+              e.stopPropagation();
+              addToCart();
+            }}
+          >
+            <ShopbagOutline />
+          </button>
+        );
+        return (
+          <ZPRCardItem
+            color={goods.amount === 0 ? OrderLineColors.shortStock : undefined}
+            onTap={onAdd ? () => Navigator.pop(page.key, goods) : undefined}
+            padding={8}
+          >
+            <HNQRowTile
+              label={goods.name}
+              leading={<HNQImagesWidget url={goods.images} width={60} height={60} />}
+              trailing={cart}
+            >
+              <div className="order-pick-row__facts">
+                <div className="order-pick-row__line">
+                  <span>{goods.name}</span>
+                  <span className="order-grey">库存:{goods.amount}</span>
+                </div>
+                <div className="order-pick-row__line order-grey">
+                  <span>编号:{goods.goodsNumber}</span>
+                  {goods.baseUnit !== '' && <span>单位:{goods.baseUnit}</span>}
+                </div>
+                <span className="order-grey">
+                  {StoreOption.storeOption.getColor()}: {goods.color}
+                </span>
+                <span className="order-grey">
+                  {StoreOption.storeOption.getStandard()} : {goods.standard}
+                </span>
+              </div>
+            </HNQRowTile>
+          </ZPRCardItem>
+        );
+      }}
+    />
   );
-
-  const cart = useCallback(
-    (goods: DepotGoods) => (
-      <button
-        type="button"
-        className={`order-icon-button order-pick-row__add${goods.isSelect ? ' order-pick-row__add--chosen' : ''}`}
-        aria-label="加入订单"
-        aria-pressed={goods.isSelect}
-        onClick={(e) => {
-          e.stopPropagation();
-          addToCart(goods);
-        }}
-      >
-        <ShopbagOutline />
-      </button>
-    ),
-    [addToCart],
-  );
-
-  const buildRow = useCallback(
-    (goods: DepotGoods) => (
-      <ZPRCardItem
-        color={goods.amount === 0 ? OrderLineColors.shortStock : undefined}
-        onTap={onAdd ? () => Navigator.pop(page.key, goods) : undefined}
-        padding={8}
-      >
-        <HNQRowTile
-          label={goods.name}
-          leading={<HNQImagesWidget url={goods.images} width={60} height={60} />}
-          trailing={cart(goods)}
-        >
-          <div className="order-pick-row__facts">
-            <div className="order-pick-row__line">
-              <span>{goods.name}</span>
-              <span className="order-grey">库存:{goods.amount}</span>
-            </div>
-            <div className="order-pick-row__line order-grey">
-              <span>编号:{goods.goodsNumber}</span>
-              {goods.baseUnit !== '' && <span>单位:{goods.baseUnit}</span>}
-            </div>
-            <span className="order-grey">
-              {StoreOption.storeOption.getColor()}: {goods.color}
-            </span>
-            <span className="order-grey">
-              {StoreOption.storeOption.getStandard()} : {goods.standard}
-            </span>
-          </div>
-        </HNQRowTile>
-      </ZPRCardItem>
-    ),
-    [cart, onAdd, page.key],
-  );
-
-  return <HNQListScreen title={chooserTitle(keyword)} list={list} buildRow={buildRow} rowKey={(g) => g.id} />;
 }
