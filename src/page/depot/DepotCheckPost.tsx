@@ -51,13 +51,15 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
   const list = useZPRListState<PostGoods>({
     request: ({ pageIndex }) => ShelfDao.shelfPostList(shelfId, { page: pageIndex }),
   });
-  const { handleRefresh, replaceRow, removeRow, setRowList } = list;
+  const { handleRefresh, replaceRow, setRowList } = list;
   /** The place whose count dialog is open; apart from the print ticks. */
   const [counting, setCounting] = useState(0);
 
   const keep = useShelfKeeping(list, {
     removeQuestion: '您确定要删除这个货位吗?',
     noneTicked: '未找到已选择的货位',
+    remove: (place) => ShelfDao.postDel(String(place.id)),
+    afterRemove: 'removeRow',
   });
   const { send, removeOne, tick } = keep;
 
@@ -161,11 +163,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         },
         { type: 'int' },
       );
-    const remove = () =>
-      void removeOne(
-        () => ShelfDao.postDel(String(place.id)),
-        () => removeRow(place),
-      );
+    const remove = () => void removeOne(place);
     const takeDown = async () => {
       if (!stage.holdsGoods) return;
       if (await askFirst(page, '你确定要下架这个商品?'))

@@ -43,6 +43,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
   const keep = useShelfKeeping(list, {
     removeQuestion: '您确定要删除这个货架吗?',
     noneTicked: '未找到已选择的货架',
+    remove: (shelf) => ShelfDao.shelfDel(String(shelf.id)),
   });
   const { send, removeOne, tick } = keep;
 
@@ -79,7 +80,7 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             void send(() => ShelfDao.shelfEdit(shelf.id, text, String(note.value)));
           },
         );
-      const remove = () => void removeOne(() => ShelfDao.shelfDel(String(shelf.id)));
+      const remove = () => void removeOne(shelf);
       const ticked = shelf.isSelect === 1;
       return (
         <HNQSwipeRow

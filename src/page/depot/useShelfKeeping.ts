@@ -6,25 +6,35 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { ZPRListState } from '@/widget/ZPRListState';
+import { useRemove } from '@/widget/useRemove';
 import { askFirst } from './askFirst';
 
-export interface ShelfKeepingTexts {
+export interface ShelfKeepingOptions<R> {
   /** Asked before a delete, of one row or of the ticked ones. */
   removeQuestion: string;
   /** Shown when the delete of the ticked rows finds none ticked. */
   noneTicked: string;
+  /** Deletes one row through its Dao. */
+  remove: (row: R) => Promise<ResultData>;
+  /** After a delete of one row: a reload (the default), or the row taken out. */
+  afterRemove?: 'refresh' | 'removeRow';
 }
 
 /**
  * The keeping of the stock-taking lists (shelves, places): a send behind the loading dialog
- * that reloads on success, the numbered run, and the delete of the ticked rows.
+ * that reloads on success, the asked delete of one row, the numbered run, and the delete of
+ * the ticked rows.
  *
- *   const keep = useShelfKeeping(list, { removeQuestion: '您确定要删除这个货架吗?', noneTicked: '未找到已选择的货架' });
+ *   const keep = useShelfKeeping(list, {
+ *     removeQuestion: '您确定要删除这个货架吗?',
+ *     noneTicked: '未找到已选择的货架',
+ *     remove: (shelf) => ShelfDao.shelfDel(String(shelf.id)),
+ *   });
  *   keep.addRun((from, to) => ShelfDao.shelfAddBatch(areaId, from, to));
  */
 export function useShelfKeeping<R extends { id: number; isSelect: number }>(
   list: ZPRListState<R>,
-  texts: ShelfKeepingTexts,
+  texts: ShelfKeepingOptions<R>,
 ) {
   const page = usePage();
   const { handleRefresh, replaceRow } = list;
@@ -41,13 +51,12 @@ export function useShelfKeeping<R extends { id: number; isSelect: number }>(
     [page, handleRefresh],
   );
 
-  /** Asks the delete question, then sends `call` as `send` does. */
-  const removeOne = useCallback(
-    async (call: () => Promise<ResultData>, then?: () => void | Promise<void>) => {
-      if (await askFirst(page, texts.removeQuestion)) await send(call, then);
-    },
-    [page, texts.removeQuestion, send],
-  );
+  /** Asks the delete question, then deletes the row once, behind the loading dialog. */
+  const removeOne = useRemove(list, {
+    remove: texts.remove,
+    question: texts.removeQuestion,
+    after: texts.afterRemove,
+  });
 
   /** Ticks or unticks a row in place, without a reload. */
   const tick = useCallback(

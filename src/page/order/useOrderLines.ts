@@ -3,8 +3,8 @@ import { OrderDao } from '@/common/dao/OrderDao';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { AudioTip } from '@/common/utils/AudioTip';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
-import { HNQToast } from '@/widget/dialog/HNQToast';
 import { allTicked, scanMatches, withTick } from './lineTicks';
+import { linesReady } from './linesReady';
 
 export type LinesStatus = 'loading' | 'loaded' | 'failed';
 
@@ -124,11 +124,7 @@ export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks
     async (context: NavContext) => {
       const code = await NavigatorUtils.open<string>(context, 'QRScannerPage', {});
       if (typeof code !== 'string' || code === '') return;
-      if (now.current.status !== 'loaded') {
-        HNQToast.info('商品明细未加载,请重新加载');
-        return;
-      }
-      tickByScan(code);
+      if (linesReady(now.current)) tickByScan(code);
     },
     [tickByScan],
   );

@@ -1,10 +1,10 @@
-import { AddOutline } from 'antd-mobile-icons';
 import { Order } from '@/common/model/Order';
 import type { RefundOrder } from '@/common/model/RefundOrder';
 import { useSession } from '@/common/context/Session';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { appBarAddAction } from '@/widget/HNQAppBar';
 import { filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -28,18 +28,7 @@ export function RefundOrderList() {
       className="refund-page"
       title="退单列表"
       actions={({ open }) => [
-        mayRefund && (
-          <button
-            key="add"
-            type="button"
-            aria-label="增加退单"
-            title="增加退单"
-            className="refund-tool"
-            onClick={() => void open(entry())}
-          >
-            <AddOutline />
-          </button>
-        ),
+        mayRefund && appBarAddAction('增加退单', () => void open(entry())),
       ]}
       search={{ historyKey: 'refund_order' }}
       tabs={TABS}
