@@ -92,7 +92,7 @@ test.describe('reports', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
 
     // A lookup that fails opens the goods to be read again, not a blank new goods.
-    await mock.fault(page, { path: 'goods/goods/index', kind: '500', times: 2 });
+    await mock.fault(page, { path: 'goods/goods/index', kind: '500', times: 1 });
     await top(page).getByRole('button', { name: '打开 农夫山泉饮用天然水 550ml' }).click();
     await expect(top(page).getByText('商品加载失败')).toBeVisible();
     await top(page).getByRole('button', { name: '重新加载' }).click();

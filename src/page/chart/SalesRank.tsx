@@ -1,6 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
-import { GoodsDao } from '@/common/dao/GoodsDao';
 import { Goods } from '@/common/model/Goods';
 import { StoreOption } from '@/common/context/StoreOption';
 import type { SalesBottom } from '@/common/model/SalesBottom';
@@ -14,7 +13,6 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { useSubmit } from '@/widget/useSubmit';
 import { monthBackRange } from './salesRanges';
 import './chart.css';
 
@@ -96,13 +94,9 @@ const RANKS = {
 export function SalesRank({ kind }: { kind: 'up' | 'down' }) {
   const page = usePage();
   const rank = RANKS[kind];
-  // A second tap while the goods is read opens nothing more. A lookup that failed hands the editor
-  // the number alone, so it reads the goods itself (offering "重新加载") rather than opening a new one.
-  const { run } = useSubmit(async (number: number) => {
-    const goods = (await GoodsDao.findGoodsByNumber(number)) ?? Goods.fromJson({ number });
-    void NavigatorUtils.open(page, 'GoodsAllDetails', { goods });
-  });
-  const openGoods = (number: number) => void run(number);
+  // The goods editor reads the goods of the number itself, offering "重新加载" when that fails.
+  const openGoods = (number: number) =>
+    void NavigatorUtils.open(page, 'GoodsAllDetails', { goods: Goods.fromJson({ number }) });
   return (
     <HNQRecordList<SalesTop | SalesBottom, RangeFilter>
       title={rank.title}
