@@ -4,7 +4,7 @@ import { HNQRecordList } from '@/widget/HNQRecordList';
 import { DepotDocumentCard } from './DepotDocumentCard';
 import { PurchaseDetails } from './PurchaseDetails';
 import { newPurchase } from './purchaseLines';
-import { statusTabs, transferTabFilter } from './DepotTransfer';
+import { statusTabs, transferTabFilter } from './transferStatus';
 import { purchaseCard } from './documentCards';
 
 const TABS = statusTabs(['全部', '未入库', '已入库', '已取消', '已红冲']);

@@ -1,21 +1,14 @@
 import { TransferDao } from '@/common/dao/TransferDao';
 import { TransferOrder } from '@/common/model/TransferOrder';
 import { copyRecord } from '@/common/model/EntityRecord';
-import { filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { DepotDocumentCard } from './DepotDocumentCard';
 import { DepotTransferDetails } from './DepotTransferDetails';
 import { transferCard } from './documentCards';
+import { statusTabs, transferTabFilter } from './transferStatus';
 
-/** The status tabs of the transfer and purchase lists: "全部" (-1), then the statuses from 0. */
-export const statusTabs = (titles: readonly string[]) => filterTabs(titles, (i) => ({ status: i - 1 }));
 const TABS = statusTabs(['全部', '待确认', '拣货中', '配送中', '已完成']);
 const CARD = { withTip: true, creatorLabel: '创建人: ' };
-
-/** The tab's filter: none for "全部", else the status of the tab. */
-export function transferTabFilter(status: number): Record<string, number> {
-  return status === -1 ? {} : { status };
-}
 
 /** "调拨单": the store's transfers by status tab and search; opens one, or a new one. */
 export function DepotTransfer() {
