@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, pushRoute, signIn } from './fixtures';
+import { openOil } from './depotPages';
 import { screens, top } from './catalogueScreens';
 import { openHarness } from './payPages';
 import { smallTargets } from './screenTour';
@@ -14,22 +15,8 @@ async function spansItsBox(button: Locator) {
   });
 }
 
-async function openOil(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-  await pushRoute(page, 'depot_goods_list');
-  await top(page).getByText('粮油调味', { exact: true }).click();
-  await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
-  await expect(top(page).getByText('库存: 18')).toBeVisible();
-}
-
 async function openOrderConfirm(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await signIn(page);
   await pushRoute(page, 'order_create');
   await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
   await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
@@ -88,10 +75,7 @@ const RECORD_SCREENS: readonly { screen: string; open: (page: Page) => Promise<v
   {
     screen: '会员详情',
     open: async (page) => {
-      await mock.login(page);
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-      await page.goto('/');
-      await expect(page.locator('[data-page="home"]')).toBeVisible();
+      await signIn(page);
       await pushRoute(page, 'user_list_page');
       await top(page).locator('.hnq-card').filter({ hasText: '张美华' }).first().click();
       await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();

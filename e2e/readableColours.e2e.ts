@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, signIn } from './fixtures';
 import { screens, top } from './catalogueScreens';
 import { contrastOf } from './contrast';
 
 const READS = 4.5;
-
-async function openHome(page: Page) {
-  await mock.login(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
-  await page.goto('/');
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-}
 
 test.describe('texts that read on what they stand on', () => {
   test('the sign-in fields show their hints readably', async ({ page }) => {
@@ -24,7 +16,7 @@ test.describe('texts that read on what they stand on', () => {
   });
 
   test('the search field of a list shows its hint readably', async ({ page }) => {
-    await openHome(page);
+    await signIn(page);
     await pushRoute(page, 'harness_search');
     const field = top(page).getByRole('textbox', { name: '搜索' });
     await expect(field).toBeVisible();
@@ -32,7 +24,7 @@ test.describe('texts that read on what they stand on', () => {
   });
 
   test('the loading dialog says what it waits for readably over the screen it dims', async ({ page }) => {
-    await openHome(page);
+    await signIn(page);
     await pushRoute(page, 'harness_request');
     await mock.fault(page, { path: 'company/depot/add', kind: 'delay', ms: 3000 });
     await page.getByRole('button', { name: '保存' }).click();
@@ -42,7 +34,7 @@ test.describe('texts that read on what they stand on', () => {
   });
 
   test("the library's secondary text reads on the grey of a list", async ({ page }) => {
-    await openHome(page);
+    await signIn(page);
     await pushRoute(page, 'depot_goods_list');
     const list = top(page).locator('.hnq-pull-load').first();
     await expect(list).toBeVisible();
