@@ -37,9 +37,9 @@ const line = (text: ReactNode) => (typeof text === 'string' ? <HNQText14 text={t
 /**
  * One row of a list: leading part, title over subtitle (and more lines), a trailing block.
  *
- *   <ZPRCardItem onTap={open} padding="8px 10px">
- *     <HNQRowTile leading={<DepotIcon fontSize={40} />} title={depot.name} subtitle={depot.note} arrow />
- *   </ZPRCardItem>
+ *   <HNQRowTile leading={<DepotIcon fontSize={40} />} title={depot.name} subtitle={depot.note} arrow />
+ *
+ * In a list card, `HNQCardTile` is this row with the card's tap, padding and margin.
  */
 export function HNQRowTile({
   leading,
@@ -59,7 +59,8 @@ export function HNQRowTile({
   const tappable = onTap !== undefined;
   const classes = ['hnq-row-tile', `hnq-row-tile--${variant}`, tappable ? 'hnq-row-tile--tappable' : ''];
   const onKeyDown = tappable ? (e: KeyboardEvent) => e.key === 'Enter' && onTap() : undefined;
-  const trailingBlock = trailing !== undefined || trailingWidth !== undefined;
+  // `cond && part` leaves no block when the condition is false.
+  const trailingBlock = (trailing != null && trailing !== false) || trailingWidth !== undefined;
   return (
     <div
       className={classes.join(' ').trim()}
