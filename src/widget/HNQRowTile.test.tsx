@@ -9,8 +9,11 @@ describe('HNQRowTile', () => {
     ['false (a condition not met)', false, undefined, false],
     ['null', null, undefined, false],
     ['nothing', undefined, undefined, false],
-  ] as const)('with %s as trailing part draws a trailing block: %s', (_, trailing, width, drawn) => {
-    const { container } = render(<HNQRowTile title="供应商" trailing={trailing} trailingWidth={width} />);
-    expect(container.querySelector('.hnq-row-tile__trailing') !== null).toBe(drawn);
-  });
+  ] as const)(
+    'with %s as trailing part, the trailing block is drawn only where it holds something',
+    (_, trailing, width, drawn) => {
+      const { container } = render(<HNQRowTile title="供应商" trailing={trailing} trailingWidth={width} />);
+      expect(container.querySelector('.hnq-row-tile__trailing') !== null).toBe(drawn);
+    },
+  );
 });
