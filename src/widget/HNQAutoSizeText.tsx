@@ -64,8 +64,7 @@ export const HNQText18 = ({ text, color, className }: Colored) => <HNQText text=
 
 interface AutoSizeProps {
   text: string;
-  style?: CSSProperties;
-  /** The size it starts from (at most `maxSize`), else the style's, else 14. */
+  /** The size it starts from (at most `maxSize`), else 14. */
   fontSize?: number;
   minSize?: number;
   maxSize?: number;
@@ -74,12 +73,12 @@ interface AutoSizeProps {
 }
 
 /**
- * Text that shrinks its font in steps of 1 from its style's size (at most
+ * Text that shrinks its font in steps of 1 from its starting size (at most
  * `maxSize`) down to `minSize` until it fits its lines, then cuts with an ellipsis.
  */
-export function AutoSizeText({ text, style, fontSize, minSize = 12, maxSize = 14, maxLines = 1, className }: AutoSizeProps) {
+export function AutoSizeText({ text, fontSize, minSize = 12, maxSize = 14, maxLines = 1, className }: AutoSizeProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const start = Math.min(fontSize ?? Number(style?.fontSize ?? 14), maxSize);
+  const start = Math.min(fontSize ?? 14, maxSize);
   const [size, setSize] = useState(start);
 
   useLayoutEffect(() => setSize(start), [text, start]);
@@ -92,15 +91,13 @@ export function AutoSizeText({ text, style, fontSize, minSize = 12, maxSize = 14
 
   const lines = maxLines === 1 ? 'hnq-text--line' : 'hnq-text--lines';
   return (
-    <span ref={ref} className={['hnq-autosize', lines, className].filter(Boolean).join(' ')} style={{ ...style, WebkitLineClamp: maxLines === 1 ? undefined : maxLines, fontSize: size }}>
+    <span ref={ref} className={['hnq-autosize', lines, className].filter(Boolean).join(' ')} style={{ WebkitLineClamp: maxLines === 1 ? undefined : maxLines, fontSize: size }}>
       {text}
     </span>
   );
 }
 
-export const HNQAutoSizeText = ({ text, style }: { text: string; style?: CSSProperties }) => (
-  <AutoSizeText text={text} style={style} />
-);
+export const HNQAutoSizeText = ({ text }: { text: string }) => <AutoSizeText text={text} />;
 export const HNQAutoSizeText2 = ({ text }: { text: string }) => <AutoSizeText text={text} maxLines={2} />;
 export const HNQAutoSizeTextSub = ({ text }: { text: string }) => (
   <AutoSizeText text={text} className="hnq-text--auto-sub" />

@@ -16,7 +16,6 @@ export function RechargeGiveManage() {
       request={({ pageIndex }) => ManageDao.getRechargeGiveList(pageIndex)}
       editor={(rule) => <RechargeGiveDatails rule={rule} />}
       add={{ label: '添加', blank: () => RechargeGive.fromJson({ status: 'normal' }) }}
-      rowKey={(r) => String(r.id)}
       reorderIsOpen
       reorderParams={REORDER}
       buildRow={(r, { edit }) => (

@@ -55,17 +55,14 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
   };
   const edit = (patch: Readonly<Record<string, string>>) =>
     setEditing(
-      (e) => e && { ...e, draft: Object.entries(patch).reduce((row, [k, v]) => editedRow(row, k, v), e.draft) },
+      (e) =>
+        e && { ...e, draft: Object.entries(patch).reduce((row, [k, v]) => editedRow(row, k, v), e.draft) },
     );
   const editTarget = (v: string) => setEditing((e) => e && { ...e, draft: { ...e.draft, link: v } });
 
   return (
     <div className="form-list-field">
-      <div
-        role="table"
-        aria-label={field.title}
-        className="form-table"
-      >
+      <div role="table" aria-label={field.title} className="form-table">
         <div role="row" className="form-table__head">
           {columns.map(([title]) => (
             <div role="columnheader" key={title} className="form-table__cell">
@@ -76,24 +73,10 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
         {Object.entries(field.listRows).map(([id, row]) => (
           <div key={id}>
             {line}
-            <div
-              role="row"
-              onClick={() => open(id)}
-              className="form-table__row"
-            >
+            <div role="row" onClick={() => open(id)} className="form-table__row">
               {rowCells(field.listColumns, row).map(({ key, value }, i) => (
-                <div
-                  role="cell"
-                  key={`${i}-${key}`}
-                  className="form-table__cell form-table__cell--value"
-                >
-                  {key === 'image' ? (
-                    <span onClick={(e) => e.stopPropagation()}>
-                      <FormThumb url={textForm(value)} size={30} />
-                    </span>
-                  ) : (
-                    textForm(value)
-                  )}
+                <div role="cell" key={`${i}-${key}`} className="form-table__cell form-table__cell--value">
+                  {key === 'image' ? <FormThumb url={textForm(value)} size={30} /> : textForm(value)}
                 </div>
               ))}
             </div>
