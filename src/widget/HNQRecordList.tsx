@@ -38,8 +38,8 @@ export interface RecordListKit<T, F> {
   replaceRow: ZPRListState<T, F>['replaceRow'];
 }
 
-/** A part of the frame drawn from the list: fixed, or made from the kit and the list's state. */
-type ListPart<T, F> = ReactNode | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => ReactNode);
+/** A part of the frame: fixed, or made from the kit and the list's state. */
+type ListPart<T, F, V = ReactNode> = V | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => V);
 
 export interface HNQRecordListProps<T, F>
   extends
@@ -64,10 +64,9 @@ export interface HNQRecordListProps<T, F>
   /** Tabs over the list; the first tab's filter is the first load's unless `initialFilter` says. */
   tabs?: readonly FilterTab<F>[];
   /** The bar's actions, before `add`. */
-  actions?: ReactNode[] | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => ReactNode[]);
+  actions?: ListPart<T, F, ReactNode[]>;
   /** The bar's search block (`HNQListScreen`'s), or one made from the list's state (a head over the search). */
-  search?:
-    HNQListSearch | true | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => HNQListSearch | true);
+  search?: ListPart<T, F, HNQListSearch | true>;
   above?: ListPart<T, F>;
   headerRowWidget?: ListPart<T, F>;
   /** The row's key: its `id` member where it has one, else its place. */
@@ -161,14 +160,15 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     },
     [buildRow, swipe, kit, hasRemove, caption],
   );
-  const part = (p: ListPart<T, F>) => (typeof p === 'function' ? p(kit, list) : p);
-  const bar = [...((typeof actions === 'function' ? actions(kit, list) : actions) ?? [])];
+  const part = <V,>(p: ListPart<T, F, V>): V =>
+    typeof p === 'function' ? (p as (k: RecordListKit<T, F>, l: ZPRListState<T, F>) => V)(kit, list) : p;
+  const bar = [...(part(actions) ?? [])];
   if (add) bar.push(appBarAddAction(add.label, () => void edit(add.blank())));
   return (
     <HNQListScreen
       {...frame}
       actions={bar}
-      search={typeof search === 'function' ? search(kit, list) : search}
+      search={part(search)}
       list={list}
       above={part(above)}
       headerRowWidget={tabs ? <HNQFilterTabs list={list} tabs={tabs} /> : part(headerRowWidget)}
