@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { root, sourceFiles } from './sourceFiles';
 import ts from 'typescript';
 
 // Fixed looks (layout, spacing, sizes, fonts, colours) belong in the component's CSS file, and a
 // choice between fixed looks in a modifier class; an inline style holds only what is computed as
 // the page runs (a width from a prop, a server colour, a transform), and then only that property.
-const root = resolve(import.meta.dirname, '../..');
-
 const CHECKED = ['src/widget', 'src/page'];
 
 /** A value written out: a string, a number, a template without holes, or a choice between such values. */
@@ -91,16 +90,6 @@ export function fixedInlineStyles(text: string, fileName = 'source.tsx'): string
     });
 }
 
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(join(root, dir))) {
-    const path = join(root, dir, name);
-    if (statSync(path).isDirectory()) out.push(...sources(join(dir, name)));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
-
 describe('inline styles', () => {
   it.each([
     ["<div style={{ padding: 12, color: 'var(--hnq-text)' }} />", ['1: padding', '1: color']],
@@ -123,7 +112,7 @@ describe('inline styles', () => {
   });
 
   it.each(CHECKED)('%s writes out no inline style value', (dir) => {
-    const offending = sources(dir).flatMap((path) =>
+    const offending = sourceFiles(dir).flatMap((path) =>
       fixedInlineStyles(readFileSync(path, 'utf8'), path).map((hit) => `${relative(root, path)}:${hit}`),
     );
     expect(offending).toEqual([]);

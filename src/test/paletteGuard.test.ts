@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { root, sourceFiles } from './sourceFiles';
 
 // Colours belong in src/styles/palette.css (by meaning) or, where code computes with them,
 // in src/common/utils/FixedColors.ts; screens and widgets name them, never write them.
-const root = resolve(import.meta.dirname, '../..');
-
 /** Folders whose files may hold no colour literal; `shallow` ones are checked without their subfolders. */
 const CHECKED: readonly { dir: string; shallow?: boolean }[] = [{ dir: 'src/widget' }, { dir: 'src/page' }];
 
@@ -27,19 +26,6 @@ function colourLiterals(text: string, stylesheet = false): string[] {
     if (stylesheet) for (const m of line.matchAll(RGB_FUNCTION)) found.push(`${i + 1}: ${m[0]}`);
   });
   return found;
-}
-
-function sources(dir: string, shallow: boolean): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(join(root, dir))) {
-    const path = join(root, dir, name);
-    if (statSync(path).isDirectory()) {
-      if (!shallow) out.push(...sources(join(dir, name), false));
-    } else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-      out.push(path);
-    }
-  }
-  return out;
 }
 
 describe('colour literals', () => {
@@ -64,7 +50,7 @@ describe('colour literals', () => {
   it.each(CHECKED.map((c) => [c.dir, c.shallow ?? false] as const))(
     '%s names its colours',
     (dir, shallow) => {
-      const offending = sources(dir, shallow)
+      const offending = sourceFiles(dir, { css: true, shallow })
         .filter((path) => !PICTURES.test(path))
         .flatMap((path) =>
           colourLiterals(readFileSync(path, 'utf8'), path.endsWith('.css')).map((hit) => `${relative(root, path)}:${hit}`),
@@ -81,7 +67,7 @@ describe('palette names', () => {
   const defined = new Set([...palette.matchAll(/(--hnq-[\w-]+)\s*:/g)].map((m) => m[1]));
 
   it('every name a style uses is defined in the palette', () => {
-    const unknown = sources('src', false).flatMap((path) =>
+    const unknown = sourceFiles('src', { css: true }).flatMap((path) =>
       [...readFileSync(path, 'utf8').matchAll(/var\((--hnq-[\w-]+)/g)]
         .map((m) => m[1])
         .filter((name) => !defined.has(name))

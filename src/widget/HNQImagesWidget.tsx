@@ -34,7 +34,7 @@ export function opensMultiViewer(text: string): boolean {
 }
 
 /** The class that places a picture inside its box. */
-export function fitClass(fit: ImageFit): string {
+function fitClass(fit: ImageFit): string {
   return `hnq-images__img--${fit}`;
 }
 

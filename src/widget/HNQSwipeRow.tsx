@@ -5,7 +5,6 @@ import './HNQSwipeRow.css';
 
 /** One action behind a row. */
 export type SwipeRowAction = NonNullable<SwipeActionProps['rightActions']>[number];
-type Action = SwipeRowAction;
 
 /** One action behind a list row: its icon over its caption, white on `color`; a tap closes the row and runs it. */
 export function swipeRowAction(
@@ -13,8 +12,8 @@ export function swipeRowAction(
   icon: ReactNode,
   text: string,
   onClick: () => void,
-  color: Action['color'] = 'danger',
-): Action {
+  color: SwipeRowAction['color'] = 'danger',
+): SwipeRowAction {
   return {
     key,
     color,
@@ -29,7 +28,7 @@ export function swipeRowAction(
 }
 
 /** The red "删除" (or the screen's own caption) of a row; whether it asks first is `onDelete`'s business. */
-export function swipeDeleteAction(onDelete: () => void, text = '删除'): Action {
+export function swipeDeleteAction(onDelete: () => void, text = '删除'): SwipeRowAction {
   return swipeRowAction('delete', <DeleteOutline />, text, onDelete);
 }
 
@@ -41,7 +40,7 @@ export function swipeDeleteAction(onDelete: () => void, text = '删除'): Action
  *     <ZPRCardItem onTap={open}>…</ZPRCardItem>
  *   </HNQSwipeRow>
  */
-export function HNQSwipeRow({ actions, children }: { actions: Action[]; children: ReactNode }) {
+export function HNQSwipeRow({ actions, children }: { actions: SwipeRowAction[]; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [revealed, setRevealed] = useState(false);
   useEffect(() => {
