@@ -32,7 +32,7 @@ const browser = await launch();
 type Timed = { name: string; start: number; end: number };
 
 try {
-  if (process.argv.includes('--opens-only')) await dashboardOpens(NaN);
+  if (process.argv.includes('--opens-only')) await dashboardOpens();
   else await shellTaps();
 } finally {
   await browser.close();
@@ -123,7 +123,7 @@ async function shellTaps(): Promise<void> {
  * screens one after the other (back in between), and then each again: the
  * time from the finger's touch to the screen's bar drawn (the page's clock).
  */
-async function dashboardOpens(floorMedian: number): Promise<void> {
+async function dashboardOpens(floorMedian?: number): Promise<void> {
   const { page, close } = await phonePage(browser, CPU);
   try {
     await page.request.post(`${origin}/__mock/login`, { data: { username: 'admin' } });
@@ -205,7 +205,7 @@ async function dashboardOpens(floorMedian: number): Promise<void> {
       console.log(name.padEnd(10), String(Math.round(f)).padStart(7), String(Math.round(second)).padStart(7), `${(f / second).toFixed(2)}×`.padStart(7), '(goal ≤ 1.3×)');
     }
     for (const [name, files] of fetchedOnOpen) if (files.length > 0) console.log(`first open of ${name} fetched: ${files.join(', ')}`);
-    if (!Number.isNaN(floorMedian)) console.log(`antd-mobile floor, same run: a tap on its button, median ${Math.round(floorMedian)} ms`);
+    if (floorMedian !== undefined) console.log(`antd-mobile floor, same run: a tap on its button, median ${Math.round(floorMedian)} ms`);
   } finally {
     await close();
   }

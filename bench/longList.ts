@@ -13,26 +13,14 @@
  * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { createNodeHandler } from '../mock-server/node';
-import { buildFloors, launch, phonePage, printProfile, printTrace, scrollToEnd, serveStatic, TRACK_FRAMES, TRACE_CATEGORIES } from './benchKit';
+import { arg, buildFloors, launch, phonePage, printProfile, printTrace, scrollToEnd, serveStatic, TRACK_FRAMES, TRACE_CATEGORIES } from './benchKit';
 
 const PORT = 5191;
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-};
 const CPU = arg('cpu', 4);
 const ROWS = arg('rows', 1000);
 const PROD = !process.argv.includes('--dev');
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-/** Thrown to leave out the harness list (--stage-only). */
-class SkipHarness extends Error {}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 function stats(values: number[]): string {
   if (values.length === 0) return 'no pages';
@@ -44,136 +32,136 @@ function stats(values: number[]): string {
 // The harness list needs no back-office server.
 process.env.NO_MOCK = '1';
 const address = { port: PORT, host: '127.0.0.1', strictPort: true };
-let close: () => Promise<void> = async () => {};
-const STAGE_ONLY = process.argv.includes('--stage-only');
-if (STAGE_ONLY) {
-  // Only the stage list below.
-} else if (PROD) {
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true } });
-  const server = await preview({ mode: 'e2e', logLevel: 'warn', preview: address, build: { outDir: 'node_modules/.bench-longlist' } });
-  close = async () => void server.httpServer.close();
-} else {
-  const server = await createServer({ mode: 'e2e', logLevel: 'warn', server: address });
-  await server.listen();
-  close = () => server.close();
-}
-const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-try {
-  if (STAGE_ONLY) throw new SkipHarness();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript((rows: number) => {
-    const w = window as unknown as { __hnqHarnessList: object; __longTasks: { start: number; duration: number }[] };
-    w.__hnqHarnessList = { rows, pageSize: 10, delayMs: 0 };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, ROWS);
-  const openList = async () => {
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.locator('.hnq-page-top').first().waitFor({ state: 'visible' });
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
-      void nav.pushNamed('harness_list');
-    });
-    await page.locator('.hnq-page-top .harness-row').nth(9).waitFor();
-  };
-  // The first visit lets the dev server optimise its dependencies (it may reload once).
-  await openList();
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
-  await openList();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+/** The harness list: paged to its end, then scrolled through. */
+async function harnessPass(): Promise<void> {
+  let close: () => Promise<void>;
+  if (PROD) {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true } });
+    const server = await preview({ mode: 'e2e', logLevel: 'warn', preview: address, build: { outDir: 'node_modules/.bench-longlist' } });
+    close = async () => void server.httpServer.close();
+  } else {
+    const server = await createServer({ mode: 'e2e', logLevel: 'warn', server: address });
+    await server.listen();
+    close = () => server.close();
+  }
+  const browser = await launch();
 
-  const paging = await page.evaluate(async (rows: number) => {
-    const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
-    // Rows loaded so far: the number of the last one drawn (a long list draws only a window of its rows).
-    const count = () => {
-      const drawn = el.getElementsByClassName('harness-row');
-      return drawn.length === 0 ? 0 : Number((drawn[drawn.length - 1] as HTMLElement).dataset.row);
-    };
-    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-    const answeredAt = () => (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt ?? 0;
-    const times: number[] = [];
-    const renders: number[] = [];
-    const start = performance.now();
-    while (count() < rows) {
-      const before = count();
-      const t0 = performance.now();
-      el.scrollTop = el.scrollHeight;
-      await new Promise<void>((resolve, reject) => {
-        const timeout = setTimeout(() => reject(new Error(`no page after ${before} rows`)), 15000);
-        const obs = new MutationObserver(() => {
-          if (count() === before) return;
-          obs.disconnect();
-          clearTimeout(timeout);
-          resolve();
-        });
-        obs.observe(el, { childList: true, subtree: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    // tsx keeps function names with a helper the page does not have.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript((rows: number) => {
+      const w = window as unknown as { __hnqHarnessList: object; __longTasks: { start: number; duration: number }[] };
+      w.__hnqHarnessList = { rows, pageSize: 10, delayMs: 0 };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    }, ROWS);
+    const openList = async () => {
+      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.locator('.hnq-page-top').first().waitFor({ state: 'visible' });
+      await page.evaluate(() => {
+        const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
+        void nav.pushNamed('harness_list');
       });
-      await frame();
-      const painted = performance.now();
-      times.push(painted - t0);
-      renders.push(painted - answeredAt());
-    }
-    return { times, renders, start, end: performance.now(), rows: count() };
-  }, ROWS);
+      await page.locator('.hnq-page-top .harness-row').nth(9).waitFor();
+    };
+    // The first visit lets the dev server optimise its dependencies (it may reload once).
+    await openList();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await openList();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
-  const profile = process.argv.includes('--profile');
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  const scrolling = await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
-    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-    const start = performance.now();
-    el.scrollTop = 0;
-    await frame();
-    let frames = 0;
-    for (const step of [120, -120]) {
-      for (;;) {
-        const before = el.scrollTop;
-        el.scrollBy(0, step);
+    const paging = await page.evaluate(async (rows: number) => {
+      const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
+      // Rows loaded so far: the number of the last one drawn (a long list draws only a window of its rows).
+      const count = () => {
+        const drawn = el.getElementsByClassName('harness-row');
+        return drawn.length === 0 ? 0 : Number((drawn[drawn.length - 1] as HTMLElement).dataset.row);
+      };
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const answeredAt = () => (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt ?? 0;
+      const times: number[] = [];
+      const renders: number[] = [];
+      const start = performance.now();
+      while (count() < rows) {
+        const before = count();
+        const t0 = performance.now();
+        el.scrollTop = el.scrollHeight;
+        await new Promise<void>((resolve, reject) => {
+          const timeout = setTimeout(() => reject(new Error(`no page after ${before} rows`)), 15000);
+          const obs = new MutationObserver(() => {
+            if (count() === before) return;
+            obs.disconnect();
+            clearTimeout(timeout);
+            resolve();
+          });
+          obs.observe(el, { childList: true, subtree: true });
+        });
         await frame();
-        frames++;
-        if (el.scrollTop === before) break;
+        const painted = performance.now();
+        times.push(painted - t0);
+        renders.push(painted - answeredAt());
       }
+      return { times, renders, start, end: performance.now(), rows: count() };
+    }, ROWS);
+
+    const profile = process.argv.includes('--profile');
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
     }
-    return { start, end: performance.now(), frames, height: el.scrollHeight };
-  });
+    const scrolling = await page.evaluate(async () => {
+      const el = document.querySelector<HTMLElement>('.hnq-page-top')!;
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const start = performance.now();
+      el.scrollTop = 0;
+      await frame();
+      let frames = 0;
+      for (const step of [120, -120]) {
+        for (;;) {
+          const before = el.scrollTop;
+          el.scrollBy(0, step);
+          await frame();
+          frames++;
+          if (el.scrollTop === before) break;
+        }
+      }
+      return { start, end: performance.now(), frames, height: el.scrollHeight };
+    });
 
-  if (profile) {
-    // The functions that took most of the scroll pass, by self time.
-    const { profile: p } = await cdp.send('Profiler.stop');
-    printProfile(p);
+    if (profile) {
+      // The functions that took most of the scroll pass, by self time.
+      const { profile: p } = await cdp.send('Profiler.stop');
+      printProfile(p);
+    }
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+    const within = (from: number, to: number) => tasks.filter((t) => t.start >= from && t.start <= to);
+    const describe = (list: { duration: number }[]) =>
+      list.length === 0 ? 'none' : `${list.length}, longest ${Math.max(...list.map((t) => t.duration)).toFixed(0)} ms`;
+
+    console.log(`${PROD ? 'production build' : 'dev server'}, CPU slowdown ${CPU}×, ${paging.rows} rows in pages of 10`);
+    console.log(`time per appended page (scroll to the end → rows painted): ${stats(paging.times)}`);
+    console.log(`  of which answer → rows painted: ${stats(paging.renders)}`);
+    console.log(`first 10 pages: ${stats(paging.times.slice(0, 10))}; last 10 pages: ${stats(paging.times.slice(-10))}`);
+    console.log(`long tasks while paging: ${describe(within(paging.start, paging.end))}`);
+    const scrollTasks = within(scrolling.start, scrolling.end);
+    console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(scrollTasks)}`);
+    console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
+    console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await close();
   }
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-  const within = (from: number, to: number) => tasks.filter((t) => t.start >= from && t.start <= to);
-  const describe = (list: { duration: number }[]) =>
-    list.length === 0 ? 'none' : `${list.length}, longest ${Math.max(...list.map((t) => t.duration)).toFixed(0)} ms`;
-
-  console.log(`${PROD ? 'production build' : 'dev server'}, CPU slowdown ${CPU}×, ${paging.rows} rows in pages of 10`);
-  console.log(`time per appended page (scroll to the end → rows painted): ${stats(paging.times)}`);
-  console.log(`  of which answer → rows painted: ${stats(paging.renders)}`);
-  console.log(`first 10 pages: ${stats(paging.times.slice(0, 10))}; last 10 pages: ${stats(paging.times.slice(-10))}`);
-  console.log(`long tasks while paging: ${describe(within(paging.start, paging.end))}`);
-  const scrollTasks = within(scrolling.start, scrolling.end);
-  console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(scrollTasks)}`);
-  console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
-  console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
-  await context.close();
-} catch (e) {
-  if (!(e instanceof SkipHarness)) throw e;
-} finally {
-  await browser.close();
-  await close();
 }
+
+if (!process.argv.includes('--stage-only')) await harnessPass();
 
 // ---- a stage list of 300 orders, opened from the dashboard with a finger and scrolled to its end ----
 {

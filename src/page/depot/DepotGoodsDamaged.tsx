@@ -9,7 +9,6 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { DepotGoodsSheet } from './DepotGoodsSheet';
 import { damageBody, damageChecks, MAX_PHOTOS, type DamageForm } from './damageForm';
-
 import './depot.css';
 
 /** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos. */

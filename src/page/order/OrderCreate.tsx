@@ -153,7 +153,6 @@ export function OrderCreate() {
     }
   };
 
-
   const reset = async () => {
     draftLines.cancel();
     await OrderDraftStore.clear();

@@ -37,14 +37,11 @@ export const OrderEntryAppBar = memo(function OrderEntryAppBar({
   handlers: h,
 }: OrderEntryAppBarProps) {
   const actions = [
+    h.onReset && <HNQAppBarAction key="reset" icon={<RedoOutline />} label="重置订单" onTap={h.onReset} />,
     <HNQAppBarAction key="scan" icon={<ScanningOutline />} label="扫描条形码" onTap={h.onScan} />,
     <HNQAppBarAction key="list" icon={<UnorderedListOutline />} label="列表选择" onTap={h.onList} />,
     <HNQAppBarAction key="user" icon={<UserOutline />} label="选择会员" onTap={h.onUser} />,
   ];
-  if (h.onReset)
-    actions.unshift(
-      <HNQAppBarAction key="reset" icon={<RedoOutline />} label="重置订单" onTap={h.onReset} />,
-    );
   return (
     <HNQAppBar
       title={title}

@@ -101,7 +101,6 @@ export function OrderModify({ orderId }: { orderId: number }) {
     if (text) await resolveKeyword(text);
   };
 
-
   const changeMemberFromTitle = () =>
     void CommonUtils.dialogFirm(page, '你确定要更换当前会员吗?', async () => {
       const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });

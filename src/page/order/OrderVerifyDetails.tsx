@@ -14,7 +14,6 @@ import { useLineTicks, useOrderLines } from './useOrderLines';
 import { linesReady } from './linesReady';
 import './order.css';
 
-
 function Head({ order }: { order: Order }) {
   return (
     <div className="order-work-head">

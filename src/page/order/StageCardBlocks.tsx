@@ -7,9 +7,10 @@ import './order.css';
 
 /** One card line: its text at the left, `right` at the right end (a line without one is a single box). */
 export function Line({ children, right, className }: { children: ReactNode; right?: ReactNode; className?: string }) {
-  if (right === undefined) return <div className={className === undefined ? 'order-card-line' : `order-card-line ${className}`}>{children}</div>;
+  const classes = ['order-card-line', right === undefined ? '' : 'order-card-line--split', className ?? ''].filter(Boolean).join(' ');
+  if (right === undefined) return <div className={classes}>{children}</div>;
   return (
-    <div className={className === undefined ? 'order-card-line order-card-line--split' : `order-card-line order-card-line--split ${className}`}>
+    <div className={classes}>
       <div className="order-card-line__text">{children}</div>
       <div className="order-card-line__right">{right}</div>
     </div>
