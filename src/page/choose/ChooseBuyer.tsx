@@ -95,7 +95,7 @@ export function ChooseUser({ keyword = '' }: { keyword?: string }) {
           />
         }
       />
-      <div aria-busy={isLoading} className="choose-buyer__rows">
+      <div aria-busy={isLoading} className="choose-rows">
         {rowList.length > 0 ? (
           rowList.map((user, i) => <UserRow key={`${i}-${user.id}`} user={user} onTap={() => choose(user)} />)
         ) : (

@@ -35,7 +35,7 @@ export function ChooseFundsAccount() {
         title="支付渠道选择"
         search={<HNQHeaderSearch historyKey="choose_funds_account" onSearch={search} />}
       />
-      <div aria-busy={isLoading} className="choose-account-rows">
+      <div aria-busy={isLoading} className="choose-rows">
         {rowList.length > 0 ? (
           rowList.map((account, i) => (
             <div key={`${i}-${account.id}`} className="choose-account">

@@ -7,14 +7,12 @@ import { MallAloneDatails } from './MallAloneDatails';
 import { ARTICLE_TABS } from './shopForms';
 import './mall.css';
 
-const TABS = ARTICLE_TABS.map(({ title, type }) => ({ title, filter: { type } }));
-
 /** The shop's articles and notices, with a tab per type. */
 export function MallAlonePage() {
   return (
     <HNQRecordList<AoneModel, { type: string }>
       title="资讯公告"
-      tabs={TABS}
+      tabs={ARTICLE_TABS}
       request={({ pageIndex, filter }) => MallDao.getAlonePageList(pageIndex, filter.type)}
       editor={(article) => <MallAloneDatails article={article} />}
       add={{ label: '添加文章', blank: () => AoneModel.fromJson({}) }}

@@ -5,6 +5,7 @@ import type { MallSpike } from '@/common/model/MallSpike';
 import type { MallSpikeItems } from '@/common/model/MallSpikeItems';
 import type { FormMap } from '@/common/net/FormBody';
 import { sanitizeHtml } from '@/widget/sanitizeHtml';
+import type { FilterTab } from '@/widget/HNQFilterTabs';
 import { reorderRows, weighFields } from '@/widget/ListReorder';
 import { shopUrl } from './shopUrl';
 
@@ -66,10 +67,10 @@ export const ARTICLE_TYPES = new Map([
 ]);
 
 /** The article list's tabs and the type each shows. */
-export const ARTICLE_TABS: readonly { title: string; type: string }[] = [
-  { title: '全部', type: '' },
-  { title: '资讯', type: 'activity' },
-  { title: '公告', type: 'news' },
+export const ARTICLE_TABS: readonly FilterTab<{ type: string }>[] = [
+  { title: '全部', filter: { type: '' } },
+  { title: '资讯', filter: { type: 'activity' } },
+  { title: '公告', filter: { type: 'news' } },
 ];
 
 /** Title colours in the editor's order (shown name → stored value). */
