@@ -1,6 +1,7 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
+import { useStableHandler } from './useStableHandler';
 
 /** What an editor pops after it deleted its record, so that the list takes the row out. */
 export const EDITOR_REMOVED: unique symbol = Symbol('EDITOR_REMOVED');
@@ -93,7 +94,6 @@ export function useRowEditor<T>(
   options?: { rows?: OpenEditorRows },
 ): (row: T) => Promise<unknown> {
   const open = useOpenEditor(target, options);
-  const latest = useRef(editor);
-  latest.current = editor;
-  return useCallback((row: T) => open(latest.current(row), row), [open]);
+  const build = useStableHandler(editor);
+  return useCallback((row: T) => open(build(row), row), [open, build]);
 }

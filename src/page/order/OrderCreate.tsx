@@ -23,8 +23,8 @@ import { completeOrderMap, entryOrderMap, type ConfirmedDelivery, type OrderMap 
 import { OrderWaitPayDetails } from './OrderWaitPayDetails';
 import { SubmitGuard } from './submitGuard';
 import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
-import { useStableHandler } from './useStableHandler';
-import { useStableHandlers } from './useStableHandlers';
+import { useStableHandler } from '@/widget/useStableHandler';
+import { useStableHandlers } from '@/widget/useStableHandlers';
 import './orderEntry.css';
 
 /** The store of the staff member's depot `depotId` (the last match), 0 when it is none of his. */

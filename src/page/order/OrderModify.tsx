@@ -23,8 +23,8 @@ import { OrderEntryAppBar } from './OrderEntryAppBar';
 import { chooseFromStock, editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
 import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
-import { useStableHandler } from './useStableHandler';
-import { useStableHandlers } from './useStableHandlers';
+import { useStableHandler } from '@/widget/useStableHandler';
+import { useStableHandlers } from '@/widget/useStableHandlers';
 import './orderEntry.css';
 
 /** A line of a loaded order: priced by the rule, or at the price it was sold at ("修改价") where that differs. */
