@@ -1,4 +1,4 @@
-import { AddOutline, CheckOutline } from 'antd-mobile-icons';
+import { CheckOutline } from 'antd-mobile-icons';
 import { useSession } from '@/common/context/Session';
 import { MallDao } from '@/common/dao/MallDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
@@ -9,7 +9,7 @@ import { useOpenEditor } from '@/widget/useOpenEditor';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
+import { appBarAddAction, HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
@@ -95,7 +95,7 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
         title="秒杀详情管理"
         actions={[
           <HNQAppBarAction key="save" icon={<CheckOutline />} label="保存" disabled={form.busy} onTap={() => void form.submit()} />,
-          <HNQAppBarAction key="add" icon={<AddOutline />} label="添加商品" onTap={chooseGoods} />,
+          appBarAddAction('添加商品', chooseGoods),
         ]}
       />
       <HNQSingleScrollView>
