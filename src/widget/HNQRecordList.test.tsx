@@ -16,27 +16,35 @@ const page = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
 
 function answering(pages: Row[][]) {
-  return vi.fn<ZPRListHook<Row, { kind: string }>>(({ pageIndex }) =>
+  return vi.fn<ZPRListHook<Row, Filter>>(({ pageIndex }) =>
     Promise.resolve({ result: true, data: pages[pageIndex - 1] ?? [], total: pages.flat().length }),
   );
 }
 
-function renderList(props: Partial<HNQRecordListProps<Row, { kind: string }>>, pages = [page(1, 2)]) {
+type Filter = { kind: string };
+
+function renderList(
+  { buildRow, ...props }: Partial<Omit<HNQRecordListProps<Row, Filter>, 'tile'>>,
+  pages = [page(1, 2)],
+) {
   const request = answering(pages);
   const drawn = vi.fn();
   const view = renderScreen(
-    <HNQRecordList<Row, { kind: string }>
+    <HNQRecordList<Row, Filter>
       title="名单"
       request={request}
-      buildRow={(row, { edit }) => {
-        drawn(row.id);
-        return (
-          <button type="button" onClick={() => void edit(row)}>
-            {row.name}
-          </button>
-        );
-      }}
       {...props}
+      buildRow={
+        buildRow ??
+        ((row, { edit }) => {
+          drawn(row.id);
+          return (
+            <button type="button" onClick={() => void edit(row)}>
+              {row.name}
+            </button>
+          );
+        })
+      }
     />,
   );
   return { request, drawn, ...view };
@@ -47,8 +55,8 @@ const editorOf = (row: Row) => <p>编辑 {row.name || '新的'}</p>;
 /** The text of the screen on top of the stack, once one is pushed over the list. */
 async function pushedText(below: string): Promise<string> {
   await waitFor(() => expect(Navigator.top?.key).not.toBe(below));
-  const { children } = Navigator.top!.element.props as { children: unknown[] };
-  return children.join('');
+  const { children } = Navigator.top!.element.props as { children: unknown };
+  return [children].flat().join('');
 }
 
 describe('HNQRecordList', () => {
@@ -181,5 +189,23 @@ describe('HNQRecordList', () => {
     expect(screen.getByRole('button', { name: '行2' })).toBeTruthy();
     expect(drawn.mock.calls.map(([id]) => id)).toEqual([1]);
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opens the editor and shows the arrow', {}, '编辑 行1', true],
+    ['keeps a tap of its own', { onTap: () => void Navigator.push(<p>别的</p>) }, '别的', true],
+    ['can leave the arrow out', { arrow: false }, '编辑 行1', false],
+  ])('draws a card tile from its parts: a tap %s', async (_, own, opened, arrow) => {
+    const { user, page: list } = renderScreen(
+      <HNQRecordList<Row, Filter>
+        title="名单"
+        request={answering([page(1, 1)])}
+        editor={editorOf}
+        tile={(row) => ({ title: row.name, subtitle: `第${row.id}行`, ...own })}
+      />,
+    );
+    await user.click(await screen.findByText('第1行'));
+    expect(await pushedText(list.key)).toBe(opened);
+    expect(document.querySelector('.hnq-row-tile__arrow') !== null).toBe(arrow);
   });
 });

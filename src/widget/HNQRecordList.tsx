@@ -1,5 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { appBarAddAction } from './HNQAppBar';
+import { HNQCardTile, type HNQCardTileProps } from './HNQCardTile';
 import { HNQFilterTabs, type FilterTab } from './HNQFilterTabs';
 import { HNQListScreen, type HNQListScreenProps, type HNQListSearch } from './HNQListScreen';
 import { HNQSwipeRow, swipeDeleteAction, type SwipeRowAction } from './HNQSwipeRow';
@@ -41,7 +42,7 @@ export interface RecordListKit<T, F> {
 /** A part of the frame: fixed, or made from the kit and the list's state. */
 type ListPart<T, F, V = ReactNode> = V | ((kit: RecordListKit<T, F>, list: ZPRListState<T, F>) => V);
 
-export interface HNQRecordListProps<T, F>
+interface RecordListFrame<T, F>
   extends
     Omit<
       HNQListScreenProps<T>,
@@ -49,8 +50,6 @@ export interface HNQRecordListProps<T, F>
     >,
     Omit<ZPRListStateOptions<T, F>, 'request'> {
   request: NonNullable<ZPRListStateOptions<T, F>['request']>;
-  /** The row: a tap on it usually calls `kit.edit(row)`. */
-  buildRow: (row: T, kit: RecordListKit<T, F>, index: number) => ReactNode;
   /** The editor of a row, and of a blank record for `add`. */
   editor?: (row: T) => EditorScreen;
   /** How the list takes what the editor pops (`useOpenEditor`'s `rows`). */
@@ -72,6 +71,17 @@ export interface HNQRecordListProps<T, F>
   /** The row's key: its `id` member where it has one, else its place. */
   rowKey?: (row: T, index: number) => RowId;
 }
+
+/**
+ * The row: `buildRow` draws it whole (a tap on it usually calls `kit.edit(row)`); `tile` gives
+ * the parts of its `HNQCardTile`, whose tap opens the row's editor, with the arrow, unless the
+ * parts say otherwise (`onTap`, `arrow: false`).
+ */
+type RecordListRow<T, F> =
+  | { buildRow: (row: T, kit: RecordListKit<T, F>, index: number) => ReactNode; tile?: never }
+  | { tile: (row: T, kit: RecordListKit<T, F>, index: number) => HNQCardTileProps; buildRow?: never };
+
+export type HNQRecordListProps<T, F> = RecordListFrame<T, F> & RecordListRow<T, F>;
 
 const byId = (row: unknown, index: number): RowId => {
   const id = (row as { id?: unknown } | null)?.id;
@@ -97,7 +107,7 @@ const NO_REMOVE = (): never => {
  *     editor={(supplier) => <SupplierDatails supplier={supplier} />}
  *     add={{ label: '添加供应商', blank: () => Supplier.fromJson({}) }}
  *     remove={{ remove: (supplier) => CommonDao.baseManage('supplier', 'del', supplier.id) }}
- *     buildRow={(supplier, { edit }) => <HNQCardTile onTap={() => void edit(supplier)} title={supplier.name} arrow />}
+ *     tile={(supplier) => ({ title: supplier.name, subtitle: supplier.note })}
  *   />
  */
 export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T, F>) {
@@ -108,6 +118,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     refreshOnStart,
     pageSize,
     buildRow,
+    tile,
     editor,
     editorRows,
     add,
@@ -148,17 +159,25 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     [edit, del, open, act, handleRefresh, setFilter, setSearch, setRowList, replaceRow],
   );
   const hasRemove = remove !== undefined;
+  const hasEditor = editor !== undefined;
   const caption = remove?.caption;
   const row = useCallback(
     (r: T, index: number) => {
-      const content = buildRow(r, kit, index);
+      const content = tile ? (
+        <HNQCardTile
+          {...(hasEditor && { onTap: () => void kit.edit(r), arrow: true })}
+          {...tile(r, kit, index)}
+        />
+      ) : (
+        buildRow(r, kit, index)
+      );
       const behind = [
         ...(swipe?.(r, kit) ?? []),
         ...(hasRemove ? [swipeDeleteAction(() => void kit.remove(r), caption)] : []),
       ];
       return behind.length > 0 ? <HNQSwipeRow actions={behind}>{content}</HNQSwipeRow> : content;
     },
-    [buildRow, swipe, kit, hasRemove, caption],
+    [buildRow, tile, hasEditor, swipe, kit, hasRemove, caption],
   );
   const part = <V,>(p: ListPart<T, F, V>): V =>
     typeof p === 'function' ? (p as (k: RecordListKit<T, F>, l: ZPRListState<T, F>) => V)(kit, list) : p;

@@ -2,7 +2,6 @@ import { CommonDao } from '@/common/dao/CommonDao';
 import { Bug } from '@/common/model/Bug';
 import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { BugDetail } from './BugDetail';
 import { BugEdit } from './BugEdit';
@@ -27,27 +26,23 @@ export function BugList() {
         after: 'removeRow',
         loading: false,
       }}
-      buildRow={(bug, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(bug)}
-          padding="10px 8px"
-          leading={[
-            <HNQText12 key="flag" text={bug.flag} />,
-            <HNQText12 key="state" text={bug.stateText} color={stateColor(bug.state)} />,
-          ]}
-          leadingWidth={64}
-          title={bug.title}
-          subtitle={
-            <div className="bug-row__facts">
-              <span className="bug-row__time">
-                <HNQText12 text={`时间: ${bug.createTimeText}`} />
-              </span>
-              <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
-            </div>
-          }
-          arrow
-        />
-      )}
+      tile={(bug) => ({
+        padding: '10px 8px',
+        leading: [
+          <HNQText12 key="flag" text={bug.flag} />,
+          <HNQText12 key="state" text={bug.stateText} color={stateColor(bug.state)} />,
+        ],
+        leadingWidth: 64,
+        title: bug.title,
+        subtitle: (
+          <div className="bug-row__facts">
+            <span className="bug-row__time">
+              <HNQText12 text={`时间: ${bug.createTimeText}`} />
+            </span>
+            <HNQText12 text={bug.statusText} color={statusColor(bug.status)} />
+          </div>
+        ),
+      })}
     />
   );
 }

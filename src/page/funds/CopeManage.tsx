@@ -5,7 +5,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { SupplierInfo } from './SupplierInfo';
 import './funds.css';
@@ -18,31 +17,26 @@ export function CopeManage() {
       title="应付"
       search={{ historyKey: 'funds_cope_list' }}
       request={({ pageIndex, search }) => FundsDao.getCopeList(pageIndex, search)}
-      buildRow={(supplier, { setRowList }) => {
+      tile={(supplier, { setRowList }) => {
         // The row shows the totals the ledger last read.
         const onTotals = (latest: Supplier) =>
           setRowList((rows) => rows.map((r) => (r.id === latest.id ? latest : r)));
-        const open = () =>
-          void NavigatorUtils.navigatorRouterResult(
-            page,
-            <SupplierInfo supplier={supplier} onTotals={onTotals} />,
-          );
-        return (
-          <HNQCardTile
-            onTap={open}
-            leading={<UserContactOutline fontSize={28} aria-hidden />}
-            title={supplier.name}
-            subtitle={`备注: ${supplier.note}`}
-            trailing={
-              supplier.overdraft !== 0 && [
-                <HNQText14 key="label" text="应付" className="funds-owed" />,
-                <HNQText14 key="money" text={Tools.moneyFromat(supplier.overdraft)} className="funds-owed" />,
-              ]
-            }
-            stackTrailing
-            arrow
-          />
-        );
+        return {
+          onTap: () =>
+            void NavigatorUtils.navigatorRouterResult(
+              page,
+              <SupplierInfo supplier={supplier} onTotals={onTotals} />,
+            ),
+          leading: <UserContactOutline fontSize={28} aria-hidden />,
+          title: supplier.name,
+          subtitle: `备注: ${supplier.note}`,
+          trailing: supplier.overdraft !== 0 && [
+            <HNQText14 key="label" text="应付" className="funds-owed" />,
+            <HNQText14 key="money" text={Tools.moneyFromat(supplier.overdraft)} className="funds-owed" />,
+          ],
+          stackTrailing: true,
+          arrow: true,
+        };
       }}
     />
   );

@@ -12,7 +12,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { FUNDS_REMOVE, FUNDS_TABLES } from './fundsForms';
@@ -67,22 +66,20 @@ export function FundsAccessManage() {
         swipeRowAction('edit', <SetOutline />, '编辑账户', () => void edit(account), 'primary'),
       ]}
       remove={{ remove: (account) => FundsDao.delAccess(account.id), ...FUNDS_REMOVE, caption: '删除账户' }}
-      buildRow={(account, { open }) => (
-        <HNQCardTile
-          onTap={() => void open(<FundsRecordAdd account={account} />, account)}
-          leading={<HNQText14 text={account.style.name} maxLines={2} />}
-          leadingWidth={45}
-          title={account.name}
-          subtitle={account.desc}
-          trailing={[
-            <HNQText14 key="money" text={String(account.money)} />,
-            <HNQText12 key="status" text={account.statusText} className="funds-sub" />,
-          ]}
-          trailingWidth={100}
-          stackTrailing
-          arrow
-        />
-      )}
+      // A tap books a movement on the account; the editor is on the swipe.
+      tile={(account, { open }) => ({
+        onTap: () => void open(<FundsRecordAdd account={account} />, account),
+        leading: <HNQText14 text={account.style.name} maxLines={2} />,
+        leadingWidth: 45,
+        title: account.name,
+        subtitle: account.desc,
+        trailing: [
+          <HNQText14 key="money" text={String(account.money)} />,
+          <HNQText12 key="status" text={account.statusText} className="funds-sub" />,
+        ],
+        trailingWidth: 100,
+        stackTrailing: true,
+      })}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { FundsDao, type FundsTable } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { FundsItemDatails } from './FundsItemDatails';
 import { FUNDS_REMOVE } from './fundsForms';
@@ -26,15 +25,7 @@ export function FundsItemsManage({ table, title, tip }: FundsItemsProps) {
         ...FUNDS_REMOVE,
         caption: '删除账户',
       }}
-      buildRow={(item, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(item)}
-          title={item.name}
-          trailing={item.statusText}
-          trailingWidth={60}
-          arrow
-        />
-      )}
+      tile={(item) => ({ title: item.name, trailing: item.statusText, trailingWidth: 60 })}
     />
   );
 }

@@ -2,7 +2,6 @@ import { TeamOutline } from 'antd-mobile-icons';
 import { CommonDao } from '@/common/dao/CommonDao';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { Items } from '@/common/model/Items';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { FUNDS_REMOVE } from './fundsForms';
 import { SupplierGroupDatails } from './SupplierGroupDatails';
@@ -17,14 +16,7 @@ export function SupplierGroup() {
       editor={(group) => <SupplierGroupDatails group={group} />}
       add={{ label: '添加分组', blank: () => Items.fromJson({}) }}
       remove={{ remove: (group) => CommonDao.baseManage('supplier.group', 'del', group.id), ...FUNDS_REMOVE }}
-      buildRow={(group, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(group)}
-          leading={<TeamOutline fontSize={24} aria-hidden />}
-          title={group.name}
-          arrow
-        />
-      )}
+      tile={(group) => ({ leading: <TeamOutline fontSize={24} aria-hidden />, title: group.name })}
     />
   );
 }

@@ -6,7 +6,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { FUNDS_REMOVE } from './fundsForms';
 import { SupplierDatails } from './SupplierDatails';
@@ -26,18 +25,14 @@ export function SupplierManage() {
       editor={(supplier) => <SupplierDatails supplier={supplier} />}
       add={{ label: '添加供应商', blank: () => Supplier.fromJson({ status: 'normal' }) }}
       remove={{ remove: (supplier) => CommonDao.baseManage('supplier', 'del', supplier.id), ...FUNDS_REMOVE }}
-      buildRow={(supplier, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(supplier)}
-          margin="5px 10px 0 10px"
-          leading={<UserContactOutline fontSize={40} aria-hidden />}
-          title={supplier.name}
-          subtitle={supplier.note}
-          trailing={<HNQText14 text={supplier.group.name} className="funds-group-tag" />}
-          trailingWidth={100}
-          arrow
-        />
-      )}
+      tile={(supplier) => ({
+        margin: '5px 10px 0 10px',
+        leading: <UserContactOutline fontSize={40} aria-hidden />,
+        title: supplier.name,
+        subtitle: supplier.note,
+        trailing: <HNQText14 text={supplier.group.name} className="funds-group-tag" />,
+        trailingWidth: 100,
+      })}
     />
   );
 }

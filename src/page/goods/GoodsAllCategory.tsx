@@ -2,7 +2,6 @@ import { EyeOutline } from 'antd-mobile-icons';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { HNQText12Sub } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { GoodsCategoryItems } from './GoodsCategoryItems';
@@ -25,21 +24,19 @@ export function GoodsAllCategory() {
       }}
       // The view action only closes the row.
       swipe={() => [swipeRowAction('view', <EyeOutline />, '查看分类', () => {}, 'primary')]}
-      buildRow={(category, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(category)}
-          padding="10px"
-          leading={<span className="goods-category__weigh">{category.weigh}</span>}
-          title={category.name}
-          stackTrailing
-          trailing={
-            <>
-              <HNQText12Sub text={`总数件数: ${category.countTotal}`} />
-              <HNQText12Sub text={`总成本: ${category.costTotal}`} />
-            </>
-          }
-        />
-      )}
+      tile={(category) => ({
+        padding: '10px',
+        leading: <span className="goods-category__weigh">{category.weigh}</span>,
+        title: category.name,
+        stackTrailing: true,
+        trailing: (
+          <>
+            <HNQText12Sub text={`总数件数: ${category.countTotal}`} />
+            <HNQText12Sub text={`总成本: ${category.costTotal}`} />
+          </>
+        ),
+        arrow: false,
+      })}
       reorderIsOpen
       reorderParams={REORDER}
     />

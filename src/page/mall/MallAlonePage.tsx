@@ -1,7 +1,6 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallAloneDatails } from './MallAloneDatails';
 import { ARTICLE_TABS } from './shopForms';
@@ -17,21 +16,17 @@ export function MallAlonePage() {
       editor={(article) => <MallAloneDatails article={article} />}
       add={{ label: '添加文章', blank: () => AoneModel.fromJson({}) }}
       remove={{ remove: (article) => MallDao.delAonePage(article.id), loading: false }}
-      buildRow={(article, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(article)}
-          leading={
-            <span
-              className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
-            >
-              {article.typeText}
-            </span>
-          }
-          title={article.title}
-          subtitle={<HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />}
-          arrow
-        />
-      )}
+      tile={(article) => ({
+        leading: (
+          <span
+            className={`mall-article__type mall-article__type--${article.type === 'activity' ? 'activity' : 'notice'}`}
+          >
+            {article.typeText}
+          </span>
+        ),
+        title: article.title,
+        subtitle: <HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />,
+      })}
     />
   );
 }

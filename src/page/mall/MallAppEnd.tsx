@@ -1,6 +1,5 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { AppEnd } from '@/common/model/AppEnd';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallAppEndDatails } from './MallAppEndDatails';
 
@@ -19,9 +18,7 @@ export function MallAppEnd() {
       editor={(appEnd) => <MallAppEndDatails appEnd={appEnd} />}
       add={{ label: '新增', blank: () => AppEnd.fromJson({}) }}
       remove={{ remove: (appEnd) => MallDao.delMallAppEnd(appEnd.id) }}
-      buildRow={(appEnd, { edit }) => (
-        <HNQCardTile onTap={() => void edit(appEnd)} padding="10px" title={appEnd.centent} arrow />
-      )}
+      tile={(appEnd) => ({ padding: '10px', title: appEnd.centent })}
     />
   );
 }

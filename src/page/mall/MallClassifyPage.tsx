@@ -6,7 +6,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12, HNQText12Sub } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQRecordList } from '@/widget/HNQRecordList';
@@ -50,22 +49,18 @@ export function MallClassifyPage() {
           'primary',
         ),
       ]}
-      buildRow={(c, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(c)}
-          padding="8px"
-          leading={<HNQImagesWidget url={c.image} width={40} height={40} autoPreview />}
-          title={c.name}
-          subtitle={<HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />}
-          trailing={
-            <HNQText12
-              text={c.statusText}
-              className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'}
-            />
-          }
-          arrow
-        />
-      )}
+      tile={(c) => ({
+        padding: '8px',
+        leading: <HNQImagesWidget url={c.image} width={40} height={40} autoPreview />,
+        title: c.name,
+        subtitle: <HNQText12Sub text={`排序: ${c.weigh}  产品数量: ${c.goodsAmount}`} />,
+        trailing: (
+          <HNQText12
+            text={c.statusText}
+            className={c.status === 'hidden' ? 'mall-state--off' : 'mall-state--on'}
+          />
+        ),
+      })}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { ClickEvent } from '@/common/model/ClickEvent';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallClickDatails } from './MallClickDatails';
 import './mall.css';
@@ -21,14 +20,10 @@ export function MallClickEvent() {
       editor={(event) => <MallClickDatails event={event} />}
       add={{ label: '添加点击功能', blank: () => ClickEvent.fromJson({}) }}
       remove={{ remove: (event) => MallDao.delClickEvent(event.id) }}
-      buildRow={(event, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(event)}
-          title={event.name}
-          subtitle={<HNQText14 text={event.phone} className="mall-sub" />}
-          arrow
-        />
-      )}
+      tile={(event) => ({
+        title: event.name,
+        subtitle: <HNQText14 text={event.phone} className="mall-sub" />,
+      })}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { ExternalUrl } from '@/common/model/ExternalUrl';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallExternalUrlDatails } from './MallExternalUrlDatails';
 import './mall.css';
@@ -15,14 +14,10 @@ export function MallExternalUrl() {
       editor={(link) => <MallExternalUrlDatails link={link} />}
       add={{ label: '添加链接', blank: () => ExternalUrl.fromJson({}) }}
       remove={{ remove: (link) => MallDao.delExternal(link.id) }}
-      buildRow={(link, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(link)}
-          title={link.name}
-          subtitle={<HNQText14 text={link.externalUrl} className="mall-sub" />}
-          arrow
-        />
-      )}
+      tile={(link) => ({
+        title: link.name,
+        subtitle: <HNQText14 text={link.externalUrl} className="mall-sub" />,
+      })}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { MallFlag } from '@/common/model/MallFlag';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallCommon } from '@/widget/MallCommon';
 import { MallFlagDatails } from './MallFlagDatails';
@@ -15,15 +14,7 @@ export function MallFlagPage() {
       editor={(flag) => <MallFlagDatails flag={flag} />}
       add={{ label: '新增标志', blank: () => MallFlag.fromJson({}) }}
       remove={{ remove: (flag) => MallDao.delMallFlag(flag.id) }}
-      buildRow={(flag, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(flag)}
-          padding="10px"
-          title={flag.name}
-          trailing={MallCommon.getFlag(flag)}
-          arrow
-        />
-      )}
+      tile={(flag) => ({ padding: '10px', title: flag.name, trailing: MallCommon.getFlag(flag) })}
     />
   );
 }

@@ -2,7 +2,6 @@ import { MallDao } from '@/common/dao/MallDao';
 import { MallSpike } from '@/common/model/MallSpike';
 import { DateRangeText } from '@/widget/DateRangeText';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallSpikeDatails } from './MallSpikeDatails';
 import './mall.css';
@@ -17,21 +16,17 @@ export function MallSpikePage() {
       add={{ label: '添加秒杀', blank: () => MallSpike.fromJson({}) }}
       // The swipe action is the question: it deletes at once, under the loading dialog.
       remove={{ remove: (spike) => MallDao.delSpike(spike.id), question: null }}
-      buildRow={(spike, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(spike)}
-          title={
-            <div className="mall-row__line">
-              <span className="mall-row__text">
-                <HNQText14 text={spike.name} />
-              </span>
-              <DateRangeText text={spike.time} />
-            </div>
-          }
-          subtitle={<HNQText14 text={`秒杀时间: ${spike.time}`} className="mall-sub" />}
-          arrow
-        />
-      )}
+      tile={(spike) => ({
+        title: (
+          <div className="mall-row__line">
+            <span className="mall-row__text">
+              <HNQText14 text={spike.name} />
+            </span>
+            <DateRangeText text={spike.time} />
+          </div>
+        ),
+        subtitle: <HNQText14 text={`秒杀时间: ${spike.time}`} className="mall-sub" />,
+      })}
     />
   );
 }

@@ -8,7 +8,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBarAction, appBarAddAction } from '@/widget/HNQAppBar';
 import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
@@ -67,25 +66,23 @@ export function VersionDatails({ version }: { version: Version }) {
         ),
       ]}
       remove={{ remove: (row) => MallDao.indexDel(row.id), question: '您确定要删除?' }}
-      buildRow={(row, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(row)}
-          padding="8px"
-          leading={<HNQImagesWidget url={row.image} width={50} height={50} autoPreview />}
-          title={row.define !== '' ? row.define : undefined}
-          subtitle={<HNQText12Sub text={row.name} />}
-          stackTrailing
-          trailing={
-            <>
-              <HNQText14 text={String(row.weigh)} />
-              <HNQText14
-                text={row.statusText}
-                className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'}
-              />
-            </>
-          }
-        />
-      )}
+      tile={(row) => ({
+        padding: '8px',
+        leading: <HNQImagesWidget url={row.image} width={50} height={50} autoPreview />,
+        title: row.define !== '' ? row.define : undefined,
+        subtitle: <HNQText12Sub text={row.name} />,
+        stackTrailing: true,
+        trailing: (
+          <>
+            <HNQText14 text={String(row.weigh)} />
+            <HNQText14
+              text={row.statusText}
+              className={row.status === 'normal' ? 'mall-state--on' : 'mall-state--off'}
+            />
+          </>
+        ),
+        arrow: false,
+      })}
       reorderIsOpen
       reorderParams={REORDER}
     />

@@ -5,7 +5,6 @@ import { Version } from '@/common/model/Version';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { appBarAddAction } from '@/widget/HNQAppBar';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { VersionDatails } from './VersionDatails';
@@ -57,18 +56,13 @@ export function VersionPage() {
           'success',
         ),
       ]}
-      buildRow={(v, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(v)}
-          padding="10px"
-          title={v.name}
-          subtitle={`定时启动: ${v.timingState === '1' ? '是' : '否'}`}
-          trailing={
-            v.defaultState === '1' ? <span className="mall-version__default">当前默认</span> : undefined
-          }
-          arrow
-        />
-      )}
+      tile={(v) => ({
+        padding: '10px',
+        title: v.name,
+        subtitle: `定时启动: ${v.timingState === '1' ? '是' : '否'}`,
+        trailing:
+          v.defaultState === '1' ? <span className="mall-version__default">当前默认</span> : undefined,
+      })}
       reorderIsOpen
       reorderParams={REORDER}
     />

@@ -1,7 +1,6 @@
 import { CouponOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Coupon } from '@/common/model/Coupon';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { CouponDatails } from './CouponDatails';
 import { couponTitle } from './couponForms';
@@ -14,18 +13,14 @@ export function CouponList() {
       request={({ pageIndex }) => ManageDao.getCouponList(pageIndex)}
       editor={(coupon) => <CouponDatails coupon={coupon} />}
       add={{ label: '添加优惠券', blank: () => Coupon.fromJson({ state: '1', type: '0' }) }}
-      buildRow={(coupon, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(coupon)}
-          leading={<CouponOutline fontSize={35} aria-hidden />}
-          accent
-          title={couponTitle(coupon)}
-          subtitle={coupon.desc}
-          trailing={coupon.stateText}
-          trailingWidth={60}
-          arrow
-        />
-      )}
+      tile={(coupon) => ({
+        leading: <CouponOutline fontSize={35} aria-hidden />,
+        accent: true,
+        title: couponTitle(coupon),
+        subtitle: coupon.desc,
+        trailing: coupon.stateText,
+        trailingWidth: 60,
+      })}
     />
   );
 }

@@ -7,7 +7,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { StoreDatails } from './StoreDatails';
@@ -32,32 +31,28 @@ export function StoreList() {
       swipe={(store) => [
         swipeRowAction('settings', <SetOutline />, '业务设置', () => settings(store), 'primary'),
       ]}
-      buildRow={(store, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(store)}
-          margin="5px 10px 0 10px"
-          leading={[
-            <ShopbagOutline key="icon" fontSize={30} aria-hidden />,
-            store.id !== 0 && store.id === adminInfo.storeId && (
-              <HNQText14 key="current" text="当前" className="manage-store__current" />
-            ),
-          ]}
-          leadingWidth={40}
-          title={store.name}
-          subtitle={`电话: ${store.tel}`}
-          trailing={[
-            store.storeGroup.id !== 0 && (
-              <HNQText14 key="group" text={store.storeGroup.name} className="manage-store__group" />
-            ),
-            store.isOpenCheck !== 0 && (
-              <HNQText14 key="check" text="开启盘库" className="manage-store__check" />
-            ),
-          ]}
-          trailingWidth={90}
-          stackTrailing
-          arrow
-        />
-      )}
+      tile={(store) => ({
+        margin: '5px 10px 0 10px',
+        leading: [
+          <ShopbagOutline key="icon" fontSize={30} aria-hidden />,
+          store.id !== 0 && store.id === adminInfo.storeId && (
+            <HNQText14 key="current" text="当前" className="manage-store__current" />
+          ),
+        ],
+        leadingWidth: 40,
+        title: store.name,
+        subtitle: `电话: ${store.tel}`,
+        trailing: [
+          store.storeGroup.id !== 0 && (
+            <HNQText14 key="group" text={store.storeGroup.name} className="manage-store__group" />
+          ),
+          store.isOpenCheck !== 0 && (
+            <HNQText14 key="check" text="开启盘库" className="manage-store__check" />
+          ),
+        ],
+        trailingWidth: 90,
+        stackTrailing: true,
+      })}
     />
   );
 }

@@ -5,7 +5,6 @@ import { Admin } from '@/common/model/Admin';
 import type { Store } from '@/common/model/Store';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQRecordList } from '@/widget/HNQRecordList';
@@ -29,25 +28,20 @@ export function AdminManage({ store }: { store: Store }) {
       }
       editor={(admin) => <AdminDatails admin={admin} store={store} />}
       add={{ label: '添加员工', blank: () => Admin.fromJson({}) }}
-      buildRow={(admin, { edit }) => (
-        <HNQCardTile
-          onTap={() => (admin.id === adminInfo.id ? HNQToast.error('无法修改自己!') : void edit(admin))}
-          leading={
-            admin.avatar === '' ? (
-              <UserCircleOutline fontSize={40} aria-hidden />
-            ) : (
-              <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
-            )
-          }
-          title={admin.nickname}
-          subtitle={admin.groupsText}
-          trailing={admin.statusText}
-          trailingWidth={60}
-          arrow
-        >
-          <HNQText14 text={admin.mobile} />
-        </HNQCardTile>
-      )}
+      tile={(admin, { edit }) => ({
+        onTap: () => (admin.id === adminInfo.id ? HNQToast.error('无法修改自己!') : void edit(admin)),
+        leading:
+          admin.avatar === '' ? (
+            <UserCircleOutline fontSize={40} aria-hidden />
+          ) : (
+            <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
+          ),
+        title: admin.nickname,
+        subtitle: admin.groupsText,
+        trailing: admin.statusText,
+        trailingWidth: 60,
+        children: <HNQText14 text={admin.mobile} />,
+      })}
     />
   );
 }

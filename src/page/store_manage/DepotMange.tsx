@@ -1,7 +1,6 @@
 import { ManageDao } from '@/common/dao/ManageDao';
 import { Depot } from '@/common/model/Depot';
 import type { Store } from '@/common/model/Store';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { DepotIcon } from '@/widget/icons/DepotIcon';
 import { DepotDatails } from './DepotDatails';
@@ -16,27 +15,23 @@ export function DepotMange({ store }: { store: Store }) {
       editor={(depot) => <DepotDatails depot={depot} store={store} />}
       add={{ label: '添加库房', blank: () => Depot.fromJson({}) }}
       remove={{ remove: (depot) => ManageDao.delDepot(depot.id, store.id), ...PLACE_REMOVE }}
-      buildRow={(depot, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(depot)}
-          leading={<DepotIcon fontSize={40} />}
-          title={depot.name}
-          subtitle={depot.note}
-          trailingWidth={100}
-          stackTrailing
-          trailing={
-            <>
-              {depot.isdefault !== 0 && (
-                <span className="hnq-row-tile__flag hnq-row-tile__flag--alert">默认</span>
-              )}
-              {depot.isSpanOrder !== 0 && (
-                <span className="hnq-row-tile__flag hnq-row-tile__flag--info">跨店下单</span>
-              )}
-            </>
-          }
-          arrow
-        />
-      )}
+      tile={(depot) => ({
+        leading: <DepotIcon fontSize={40} />,
+        title: depot.name,
+        subtitle: depot.note,
+        trailingWidth: 100,
+        stackTrailing: true,
+        trailing: (
+          <>
+            {depot.isdefault !== 0 && (
+              <span className="hnq-row-tile__flag hnq-row-tile__flag--alert">默认</span>
+            )}
+            {depot.isSpanOrder !== 0 && (
+              <span className="hnq-row-tile__flag hnq-row-tile__flag--info">跨店下单</span>
+            )}
+          </>
+        ),
+      })}
     />
   );
 }

@@ -1,5 +1,4 @@
 import type { Store } from '@/common/model/Store';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { GroupBadgeIcon } from '@/widget/icons/GroupBadgeIcon';
 import { GroupDatails } from './GroupDatails';
@@ -22,19 +21,15 @@ export function GroupManage({ store, kind: kindName }: { store: Store; kind: Gro
       add={{ label: '添加分组', blank: kind.blank }}
       reorderIsOpen
       reorderParams={{ table: kind.table }}
-      buildRow={(group, { edit }) => {
+      tile={(group) => {
         const { name, scale } = groupFields(kind, group);
-        return (
-          <HNQCardTile
-            onTap={() => void edit(group)}
-            leading={<GroupBadgeIcon filled={kind.filledIcon} fontSize={35} />}
-            title={name}
-            subtitle={String(scale)}
-            trailing={group.statusText}
-            trailingWidth={60}
-            arrow
-          />
-        );
+        return {
+          leading: <GroupBadgeIcon filled={kind.filledIcon} fontSize={35} />,
+          title: name,
+          subtitle: String(scale),
+          trailing: group.statusText,
+          trailingWidth: 60,
+        };
       }}
     />
   );

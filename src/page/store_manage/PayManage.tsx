@@ -5,7 +5,6 @@ import type { Store } from '@/common/model/Store';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { PayDatails } from './PayDatails';
 
@@ -22,17 +21,13 @@ export function PayManage({ store }: { store: Store }) {
       add={{ label: '添加支付方式', blank: () => Pay.fromJson({ status: '1' }) }}
       reorderIsOpen
       reorderParams={{ table: 'pay' }}
-      buildRow={(pay, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(pay)}
-          leading={<BankcardOutline fontSize={35} aria-hidden />}
-          title={pay.name}
-          subtitle={pay.ename !== '' ? '线上支付' : undefined}
-          trailing={pay.statusText}
-          trailingWidth={60}
-          arrow
-        />
-      )}
+      tile={(pay) => ({
+        leading: <BankcardOutline fontSize={35} aria-hidden />,
+        title: pay.name,
+        subtitle: pay.ename !== '' ? '线上支付' : undefined,
+        trailing: pay.statusText,
+        trailingWidth: 60,
+      })}
     />
   );
 }

@@ -4,7 +4,6 @@ import { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { ShelfIcon } from '@/widget/icons/ShelfIcon';
@@ -32,15 +31,11 @@ export function ShelfMange({ store }: { store: Store }) {
       swipe={(unit) => [
         swipeRowAction('shelves', <UnorderedListOutline />, '查看货架', () => shelves(unit), 'primary'),
       ]}
-      buildRow={(unit, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(unit)}
-          leading={<ShelfIcon fontSize={40} />}
-          title={`编号: ${unit.number} 店铺: ${unit.depotName}`}
-          subtitle={unit.note}
-          arrow
-        />
-      )}
+      tile={(unit) => ({
+        leading: <ShelfIcon fontSize={40} />,
+        title: `编号: ${unit.number} 店铺: ${unit.depotName}`,
+        subtitle: unit.note,
+      })}
     />
   );
 }

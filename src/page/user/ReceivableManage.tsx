@@ -4,28 +4,23 @@ import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
 import { Tools } from '@/common/utils/Tools';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
-import { HNQRecordList, type RecordListKit } from '@/widget/HNQRecordList';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { UserDatails } from './UserDatails';
 import './user.css';
 
 /** A debtor's row, made outside the screen so that a new summary line leaves the rows drawn. */
-const debtorRow = (u: User, { edit }: Pick<RecordListKit<User, never>, 'edit'>) => (
-  <HNQCardTile
-    onTap={() => void edit(u)}
-    padding="6px 10px"
-    leading={<UserOutline fontSize={28} aria-hidden />}
-    title={u.nickname}
-    subtitle={`区域: ${u.area}`}
-    trailing={[
-      <HNQText key="label" text="欠款" className="user-owed" size={14} />,
-      <HNQText key="money" text={Tools.moneyFromat(u.oweMoney)} className="user-owed" size={14} />,
-    ]}
-    trailingWidth={100}
-    stackTrailing
-    arrow
-  />
-);
+const debtorTile = (u: User) => ({
+  padding: '6px 10px',
+  leading: <UserOutline fontSize={28} aria-hidden />,
+  title: u.nickname,
+  subtitle: `区域: ${u.area}`,
+  trailing: [
+    <HNQText key="label" text="欠款" className="user-owed" size={14} />,
+    <HNQText key="money" text={Tools.moneyFromat(u.oweMoney)} className="user-owed" size={14} />,
+  ],
+  trailingWidth: 100,
+  stackTrailing: true,
+});
 
 /** The members with their debts, in the server's money order, under the server's summary line. */
 export function ReceivableManage() {
@@ -46,7 +41,7 @@ export function ReceivableManage() {
           <HNQText14 text={extend} />
         </div>
       }
-      buildRow={debtorRow}
+      tile={debtorTile}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { PayCircleOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import { RechargeGive } from '@/common/model/RechargeGive';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { RechargeGiveDatails } from './RechargeGiveDatails';
 import { rechargeGiveTitle } from './memberForms';
@@ -18,19 +17,15 @@ export function RechargeGiveManage() {
       add={{ label: '添加', blank: () => RechargeGive.fromJson({ status: 'normal' }) }}
       reorderIsOpen
       reorderParams={REORDER}
-      buildRow={(r, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(r)}
-          padding="6px 10px"
-          leading={<PayCircleOutline fontSize={28} aria-hidden />}
-          title={rechargeGiveTitle(r)}
-          subtitle={r.note}
-          trailing={r.statusText}
-          trailingWidth={80}
-          stackTrailing
-          arrow
-        />
-      )}
+      tile={(r) => ({
+        padding: '6px 10px',
+        leading: <PayCircleOutline fontSize={28} aria-hidden />,
+        title: rechargeGiveTitle(r),
+        subtitle: r.note,
+        trailing: r.statusText,
+        trailingWidth: 80,
+        stackTrailing: true,
+      })}
     />
   );
 }

@@ -2,7 +2,6 @@ import { TeamOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserGroup } from '@/common/model/UserGroup';
 import { HNQText } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { UserGroupDatails } from './UserGroupDatails';
 import './user.css';
@@ -16,19 +15,15 @@ export function UserGroupMange() {
       pageSize={50}
       editor={(group) => <UserGroupDatails group={group} />}
       add={{ label: '添加分组', blank: () => UserGroup.fromJson({}) }}
-      buildRow={(g, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(g)}
-          padding="6px 10px"
-          leading={<TeamOutline fontSize={40} aria-hidden />}
-          title={g.name}
-          subtitle={`用户数量: ${g.userAmount}`}
-          trailing={g.isdefault !== 0 && <HNQText text="默认分组" className="user-group-tag" size={12} />}
-          trailingWidth={100}
-          stackTrailing
-          arrow
-        />
-      )}
+      tile={(g) => ({
+        padding: '6px 10px',
+        leading: <TeamOutline fontSize={40} aria-hidden />,
+        title: g.name,
+        subtitle: `用户数量: ${g.userAmount}`,
+        trailing: g.isdefault !== 0 && <HNQText text="默认分组" className="user-group-tag" size={12} />,
+        trailingWidth: 100,
+        stackTrailing: true,
+      })}
     />
   );
 }

@@ -2,7 +2,6 @@ import { StarOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import { UserLevel } from '@/common/model/UserLevel';
 import { HNQText, HNQText14 } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { UserLevelDatails } from './UserLevelDatails';
 import { levelCondition } from './memberForms';
@@ -17,26 +16,21 @@ export function UserLevelMange() {
       pageSize={50}
       editor={(level) => <UserLevelDatails level={level} />}
       add={{ label: '添加等级', blank: () => UserLevel.fromJson({ mode: 'total' }) }}
-      buildRow={(l, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(l)}
-          padding="6px 10px"
-          leading={<StarOutline fontSize={40} aria-hidden />}
-          title={l.name}
-          subtitle={levelCondition(l)}
-          trailing={
-            <>
-              {l.isdefault !== 0 && <HNQText text="新用户默认" className="user-level-tag" size={12} />}
-              {l.isuser !== 0 && <HNQText text="享受会员价" className="user-group-tag" size={12} />}
-            </>
-          }
-          trailingWidth={100}
-          stackTrailing
-          arrow
-        >
-          <HNQText14 text={`用户数量: ${l.userAmount}`} />
-        </HNQCardTile>
-      )}
+      tile={(l) => ({
+        padding: '6px 10px',
+        leading: <StarOutline fontSize={40} aria-hidden />,
+        title: l.name,
+        subtitle: levelCondition(l),
+        trailing: (
+          <>
+            {l.isdefault !== 0 && <HNQText text="新用户默认" className="user-level-tag" size={12} />}
+            {l.isuser !== 0 && <HNQText text="享受会员价" className="user-group-tag" size={12} />}
+          </>
+        ),
+        trailingWidth: 100,
+        stackTrailing: true,
+        children: <HNQText14 text={`用户数量: ${l.userAmount}`} />,
+      })}
     />
   );
 }

@@ -4,7 +4,6 @@ import type { User } from '@/common/model/User';
 import { useAuth } from '@/common/context/Session';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14Sub } from '@/widget/HNQAutoSizeText';
-import { HNQCardTile } from '@/widget/HNQCardTile';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { CreateUserInfo } from './UserCreatePage';
@@ -39,22 +38,18 @@ export function UserListPage() {
       search={{ historyKey: 'user_list' }}
       request={({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search })}
       editor={(user) => <UserDatails user={user} />}
-      buildRow={(user, { edit }) => (
-        <HNQCardTile
-          onTap={() => void edit(user)}
-          padding="6px 10px"
-          leading={<MemberAvatar url={user.avatar} size={40} />}
-          title={user.nickname}
-          subtitle={<HNQText14Sub text={user.mobile} />}
-          trailing={[
-            <HNQText key="level" text={user.levelName} className="user-level-tag" size={12} />,
-            <HNQText key="group" text={user.groupName} className="user-group-tag" size={12} />,
-          ]}
-          trailingWidth={100}
-          stackTrailing
-          arrow
-        />
-      )}
+      tile={(user) => ({
+        padding: '6px 10px',
+        leading: <MemberAvatar url={user.avatar} size={40} />,
+        title: user.nickname,
+        subtitle: <HNQText14Sub text={user.mobile} />,
+        trailing: [
+          <HNQText key="level" text={user.levelName} className="user-level-tag" size={12} />,
+          <HNQText key="group" text={user.groupName} className="user-group-tag" size={12} />,
+        ],
+        trailingWidth: 100,
+        stackTrailing: true,
+      })}
     />
   );
 }
