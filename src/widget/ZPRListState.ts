@@ -29,6 +29,9 @@ export interface ZPRListStateOptions<T, F = ZPRListFilter> {
   pageSize?: number;
 }
 
+/** Page size of a list that is fetched in one answer: that answer is always the last page. */
+export const ONE_PAGE = Number.POSITIVE_INFINITY;
+
 export interface ZPRListState<T, F = ZPRListFilter> {
   readonly rowList: readonly T[];
   /** The search text the rows were asked for. */

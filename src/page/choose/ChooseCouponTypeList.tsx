@@ -1,16 +1,14 @@
-import { useCallback } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
 import { AdminDao } from '@/common/dao/AdminDao';
 import type { Items } from '@/common/model/Items';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQRecordList } from '@/widget/HNQRecordList';
+import { HNQRowTile } from '@/widget/HNQRowTile';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { ChooseCheckBox } from './ChooseCheckBox';
-import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { ChooseListScreen } from '@/widget/ChooseListScreen';
-import { HNQRowTile } from '@/widget/HNQRowTile';
 import { tickedRows, withTick } from './couponChoice';
-import { useChooseList } from '@/widget/useChooseList';
 import './choose.css';
 
 /**
@@ -20,36 +18,42 @@ import './choose.css';
  */
 export function ChooseCouponTypeList({ url, name }: { url: string; name: string }) {
   const page = usePage();
-  const { list, search } = useChooseList<Items>((pageIndex, searchText) =>
-    AdminDao.getCouponTypeList(url, pageIndex, searchText),
-  );
-  const { setRowList } = list;
-  const buildRow = useCallback(
-    (row: Items, index: number) => (
-      <ZPRCardItem>
-        <HNQRowTile
-          variant="picker"
-          leading={
-            <ChooseCheckBox
-              checked={row.isSelect}
-              label={row.name}
-              onChange={(v) => setRowList((rows) => withTick(rows, index, v))}
-            />
-          }
-          title={<span className="choose-row__name">{row.name}</span>}
-        />
-      </ZPRCardItem>
-    ),
-    [setRowList],
-  );
-  const confirm = () => {
-    const chosen = tickedRows(list.rowList);
+  const confirm = (rows: readonly Items[]) => {
+    const chosen = tickedRows(rows);
     if (chosen.length === 0) {
       HNQToast.error('请选择');
       return;
     }
     Navigator.pop(page.key, chosen);
   };
-  const done = <HNQAppBarAction key="done" icon={<CheckOutline />} label="确定" onTap={confirm} />;
-  return <ChooseListScreen title={name} list={list} buildRow={buildRow} onSearch={search} actions={[done]} />;
+  return (
+    <HNQRecordList<Items>
+      title={name}
+      actions={(_kit, list) => [
+        <HNQAppBarAction
+          key="done"
+          icon={<CheckOutline />}
+          label="确定"
+          onTap={() => confirm(list.rowList)}
+        />,
+      ]}
+      search
+      request={({ pageIndex, search }) => AdminDao.getCouponTypeList(url, pageIndex, search)}
+      buildRow={(row, { setRowList }, index) => (
+        <ZPRCardItem>
+          <HNQRowTile
+            variant="picker"
+            leading={
+              <ChooseCheckBox
+                checked={row.isSelect}
+                label={row.name}
+                onChange={(v) => setRowList((rows) => withTick(rows, index, v))}
+              />
+            }
+            title={<span className="choose-row__name">{row.name}</span>}
+          />
+        </ZPRCardItem>
+      )}
+    />
+  );
 }

@@ -1,38 +1,38 @@
-import { useCallback } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
-import type { Order } from '@/common/model/Order';
 import { OrderDao } from '@/common/dao/OrderDao';
-import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ChooseListScreen } from '@/widget/ChooseListScreen';
+import type { Order } from '@/common/model/Order';
+import { HNQRecordList } from '@/widget/HNQRecordList';
 import { HNQRowTile } from '@/widget/HNQRowTile';
-import { useChooseList } from '@/widget/useChooseList';
+import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import './refund.css';
 
 /** "已购买商品列表": the member's orders that goods can be returned from; pops the tapped order. */
 export function RefundChooseGoods({ userId }: { userId: number }) {
   const page = usePage();
-  const { list, search } = useChooseList<Order>((pageIndex, text) => OrderDao.getRefundOrderChoose(userId, pageIndex, text));
-  const buildRow = useCallback(
-    (order: Order) => (
-      <ZPRCardItem>
-        <HNQRowTile
-          variant="picker"
-          onTap={() => Navigator.pop(page.key, order)}
-          label={order.number}
-          leading={<span className="refund-sale__channel">{order.channel}</span>}
-          title={<span className="refund-sale__number">{order.number}</span>}
-          subtitle={<span className="refund-sale__time">销售时间: {order.cashTimeText}</span>}
-          trailing={
-            <span className="refund-sale__price">
-              折后价
-              <br />
-              <b className="refund-money">￥ {order.dprice}</b>
-            </span>
-          }
-        />
-      </ZPRCardItem>
-    ),
-    [page.key],
+  return (
+    <HNQRecordList<Order>
+      title="已购买商品列表"
+      search={{ historyKey: 'refund_choose_goods' }}
+      request={({ pageIndex, search }) => OrderDao.getRefundOrderChoose(userId, pageIndex, search)}
+      buildRow={(order) => (
+        <ZPRCardItem>
+          <HNQRowTile
+            variant="picker"
+            onTap={() => Navigator.pop(page.key, order)}
+            label={order.number}
+            leading={<span className="refund-sale__channel">{order.channel}</span>}
+            title={<span className="refund-sale__number">{order.number}</span>}
+            subtitle={<span className="refund-sale__time">销售时间: {order.cashTimeText}</span>}
+            trailing={
+              <span className="refund-sale__price">
+                折后价
+                <br />
+                <b className="refund-money">￥ {order.dprice}</b>
+              </span>
+            }
+          />
+        </ZPRCardItem>
+      )}
+    />
   );
-  return <ChooseListScreen title="已购买商品列表" list={list} buildRow={buildRow} onSearch={search} historyKey="refund_choose_goods" />;
 }
