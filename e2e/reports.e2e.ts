@@ -87,6 +87,8 @@ test.describe('reports', () => {
     // A goods opens in the goods editor, looked up by its number.
     await top(page).getByRole('button', { name: '打开 农夫山泉饮用天然水 550ml' }).click();
     await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
+    // The editor reads the goods itself: its name shows once the lookup was answered.
+    await expect(top(page).getByRole('textbox', { name: '名 称' })).toHaveValue('农夫山泉饮用天然水 550ml');
     const [lookup] = await mock.requests(page, 'goods/goods/index');
     expect(JSON.parse(new URLSearchParams(lookup.query).get('filter')!)).toMatchObject({ number: '100231' });
     await top(page).getByRole('button', { name: '返回' }).click();
