@@ -4,10 +4,10 @@ import { HNQCardTile, type HNQCardTileProps } from './HNQCardTile';
 import { HNQFilterTabs, type FilterTab } from './HNQFilterTabs';
 import { HNQListScreen, type HNQListScreenProps, type HNQListSearch } from './HNQListScreen';
 import { HNQSwipeRow, swipeDeleteAction, type SwipeRowAction } from './HNQSwipeRow';
-import type { RowId } from './ListReorder';
+import { rowIdOf, type RowId } from './ListReorder';
 import {
+  useEditWith,
   useOpenEditor,
-  useRowEditor,
   type EditorScreen,
   type OpenEditor,
   type OpenEditorRows,
@@ -79,14 +79,11 @@ interface RecordListFrame<T, F>
  */
 type RecordListRow<T, F> =
   | { buildRow: (row: T, kit: RecordListKit<T, F>, index: number) => ReactNode; tile?: never }
-  | { tile: (row: T, kit: RecordListKit<T, F>, index: number) => HNQCardTileProps; buildRow?: never };
+  | { tile: (row: T, kit: RecordListKit<T, F>) => HNQCardTileProps; buildRow?: never };
 
 export type HNQRecordListProps<T, F> = RecordListFrame<T, F> & RecordListRow<T, F>;
 
-const byId = (row: unknown, index: number): RowId => {
-  const id = (row as { id?: unknown } | null)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : index;
-};
+const byId = (row: unknown, index: number): RowId => rowIdOf(row) ?? index;
 
 const NO_EDITOR = (): EditorScreen => {
   throw new Error('This list has no editor: pass `editor` to open one.');
@@ -140,7 +137,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     pageSize,
   });
   const open = useOpenEditor(list, { rows: editorRows });
-  const edit = useRowEditor(list, editor ?? NO_EDITOR, { rows: editorRows });
+  const edit = useEditWith(open, editor ?? NO_EDITOR);
   const del = useRemove(list, remove ?? { remove: NO_REMOVE });
   const act = useListAction(list);
   const { handleRefresh, setFilter, setSearch, setRowList, replaceRow } = list;
@@ -166,7 +163,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
       const content = tile ? (
         <HNQCardTile
           {...(hasEditor && { onTap: () => void kit.edit(r), arrow: true })}
-          {...tile(r, kit, index)}
+          {...tile(r, kit)}
         />
       ) : (
         buildRow(r, kit, index)

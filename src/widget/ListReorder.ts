@@ -10,9 +10,15 @@ export type ReorderParams = Readonly<Record<string, string>>;
 /** The id a re-orderable row is saved and keyed by. */
 export type RowId = string | number;
 
-export const defaultRowId = (row: unknown): RowId => {
+/** The row's `id` member, where it is a number or a text. */
+export const rowIdOf = (row: unknown): RowId | undefined => {
   const id = (row as { id?: unknown } | null)?.id;
-  if (typeof id === 'number' || typeof id === 'string') return id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
+
+export const defaultRowId = (row: unknown): RowId => {
+  const id = rowIdOf(row);
+  if (id !== undefined) return id;
   throw new TypeError('A re-orderable row needs an "id" member (number or text), or pass rowKey to the list.');
 };
 

@@ -93,7 +93,14 @@ export function useRowEditor<T>(
   editor: (row: T) => EditorScreen,
   options?: { rows?: OpenEditorRows },
 ): (row: T) => Promise<unknown> {
-  const open = useOpenEditor(target, options);
+  return useEditWith(useOpenEditor(target, options), editor);
+}
+
+/** `useRowEditor` through an opener the screen already has (`useOpenEditor`'s). */
+export function useEditWith<T>(
+  open: OpenEditor<T>,
+  editor: (row: T) => EditorScreen,
+): (row: T) => Promise<unknown> {
   const build = useStableHandler(editor);
   return useCallback((row: T) => open(build(row), row), [open, build]);
 }
