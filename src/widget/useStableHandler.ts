@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useStableHandlers } from './useStableHandlers';
 
 /**
  * A handler whose identity never changes and that always runs the newest
@@ -6,9 +6,5 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
  * drawn again when only the state the handler reads has changed.
  */
 export function useStableHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
-  const ref = useRef(handler);
-  useLayoutEffect(() => {
-    ref.current = handler;
-  });
-  return useCallback((...args: A) => ref.current(...args), []);
+  return useStableHandlers({ run: handler }).run;
 }

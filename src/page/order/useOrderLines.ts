@@ -3,6 +3,7 @@ import { OrderDao } from '@/common/dao/OrderDao';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { AudioTip } from '@/common/utils/AudioTip';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
+import { useStableHandler } from '@/widget/useStableHandler';
 import { allTicked, scanMatches, withTick } from './lineTicks';
 import { linesReady } from './linesReady';
 
@@ -77,10 +78,6 @@ export interface LineTicks {
 export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks {
   const latest = useRef(new Map<number, number>());
   const seq = useRef(0);
-  // A scan ends after the scanner page closes: it reads the lines as they are then.
-  const now = useRef({ status, lines });
-  now.current = { status, lines };
-
   const send = useCallback(
     (ids: readonly number[], value: boolean) => {
       for (const id of ids) {
@@ -102,31 +99,32 @@ export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks
     [send, setLines],
   );
 
-  const tickByScan = useCallback(
-    (code: string) => {
-      const matched = scanMatches(now.current.lines, code);
-      if (matched.length === 0) {
-        void AudioTip.payError();
-        return false;
-      }
-      void AudioTip.paySuccess();
-      const fresh = matched.filter((line) => !line.isSelect).map((line) => line.id);
-      if (fresh.length > 0) {
-        setLines((ls) => withTick(ls, fresh, true));
-        send(fresh, true);
-      }
-      return true;
-    },
-    [send, setLines],
-  );
+  // A scan ends after the scanner page closes: the stable handlers read the lines as they are then.
+  const tickByScan = useStableHandler((code: string) => {
+    const matched = scanMatches(lines, code);
+    if (matched.length === 0) {
+      void AudioTip.payError();
+      return false;
+    }
+    void AudioTip.paySuccess();
+    const fresh = matched.filter((line) => !line.isSelect).map((line) => line.id);
+    if (fresh.length > 0) {
+      setLines((ls) => withTick(ls, fresh, true));
+      send(fresh, true);
+    }
+    return true;
+  });
+  const tickScanned = useStableHandler((code: string) => {
+    if (linesReady({ status })) tickByScan(code);
+  });
 
   const scanToTick = useCallback(
     async (context: NavContext) => {
       const code = await NavigatorUtils.open<string>(context, 'QRScannerPage', {});
       if (typeof code !== 'string' || code === '') return;
-      if (linesReady(now.current)) tickByScan(code);
+      tickScanned(code);
     },
-    [tickByScan],
+    [tickScanned],
   );
 
   return { tickByHand, tickByScan, scanToTick, allTicked: status === 'loaded' && allTicked(lines) };
