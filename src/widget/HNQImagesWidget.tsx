@@ -3,6 +3,7 @@ import { PageContext } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { DEFAULT_IMG } from './widgetAssets';
 import { HNQVideoWidget } from './HNQVideoWidget';
+import { MediaTap } from './MediaTap';
 import './HNQImagesWidget.css';
 
 /** How a picture fills its box. */
@@ -74,26 +75,16 @@ export function HNQImagesWidget(props: HNQImagesWidgetProps) {
   }
   const picture = <Picture {...props} width={width} />;
   if (!autoPreview && !onPressed) return picture;
-  // The picture keeps its tap: the row or card around it is not opened as well.
-  const tap = (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
+  const tap = () => {
     if (autoPreview) {
       if (opensMultiViewer(url)) NavigatorUtils.gotoPhotosViewPage(page, url);
       else NavigatorUtils.gotoPhotoViewPage(page, url);
     } else onPressed?.();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label="查看图片"
-      className="hnq-images__tap"
-      style={{ padding: props.padding ?? 2 }}
-      onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap(e)}
-    >
+    <MediaTap label="查看图片" className="hnq-images__tap" style={{ padding: props.padding ?? 2 }} onTap={tap}>
       {picture}
-    </div>
+    </MediaTap>
   );
 }
 

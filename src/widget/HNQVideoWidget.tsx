@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { DEFAULT_IMG, PLAY_IMG } from './widgetAssets';
+import { MediaTap } from './MediaTap';
 import './HNQVideoWidget.css';
 
 export interface HNQVideoWidgetProps {
@@ -26,23 +27,14 @@ export function HNQVideoWidget({ url, width, height, autoPreview = false, onPres
       <VideoPreview key={url} url={url} width={width} height={height} />
     );
   if (!autoPreview && !onPressed) return preview;
-  // The video keeps its tap: the row or card around it is not opened as well.
-  const tap = (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
+  const tap = () => {
     if (autoPreview) NavigatorUtils.gotoVideoViewPage(page, url);
     else onPressed?.();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label="播放视频"
-      className="hnq-video__tap"
-      onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap(e)}
-    >
+    <MediaTap label="播放视频" className="hnq-video__tap" onTap={tap}>
       {preview}
-    </div>
+    </MediaTap>
   );
 }
 
