@@ -48,10 +48,8 @@ async function harnessPass(): Promise<void> {
   const browser = await launch();
 
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    const page = await context.newPage();
-    // tsx keeps function names with a helper the page does not have.
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    // Unthrottled while the dev server warms up; throttled once the list is open.
+    const { page, close: closePage } = await phonePage(browser, 1);
     await page.addInitScript((rows: number) => {
       const w = window as unknown as { __hnqHarnessList: object; __longTasks: { start: number; duration: number }[] };
       w.__hnqHarnessList = { rows, pageSize: 10, delayMs: 0 };
@@ -74,7 +72,7 @@ async function harnessPass(): Promise<void> {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     await openList();
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
     const paging = await page.evaluate(async (rows: number) => {
@@ -154,7 +152,7 @@ async function harnessPass(): Promise<void> {
     console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(scrollTasks)}`);
     console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
     console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
-    await context.close();
+    await closePage();
   } finally {
     await browser.close();
     await close();

@@ -6,8 +6,8 @@ import { root, sourceFiles } from './sourceFiles';
 
 // Colours belong in src/styles/palette.css (by meaning) or, where code computes with them,
 // in src/common/utils/FixedColors.ts; screens and widgets name them, never write them.
-/** Folders whose files may hold no colour literal; `shallow` ones are checked without their subfolders. */
-const CHECKED: readonly { dir: string; shallow?: boolean }[] = [{ dir: 'src/widget' }, { dir: 'src/page' }];
+/** Folders whose files may hold no colour literal. */
+const CHECKED = ['src/widget', 'src/page'] as const;
 
 /** Pictures drawn as SVG text: their fills are part of the image, not of the app's look. */
 const PICTURES = /(^|\/)\w*[aA]ssets\.ts$/;
@@ -47,10 +47,10 @@ describe('colour literals', () => {
     expect(colourLiterals(text, true)).toEqual(expected);
   });
 
-  it.each(CHECKED.map((c) => [c.dir, c.shallow ?? false] as const))(
+  it.each(CHECKED)(
     '%s names its colours',
-    (dir, shallow) => {
-      const offending = sourceFiles(dir, { css: true, shallow })
+    (dir) => {
+      const offending = sourceFiles(dir, { css: true })
         .filter((path) => !PICTURES.test(path))
         .flatMap((path) =>
           colourLiterals(readFileSync(path, 'utf8'), path.endsWith('.css')).map((hit) => `${relative(root, path)}:${hit}`),

@@ -4,17 +4,14 @@ import { join, resolve } from 'node:path';
 /** The project's folder, which the source guards read from. */
 export const root = resolve(import.meta.dirname, '../..');
 
-/**
- * The source files (.ts, .tsx, and .css with `css`) below `dir`, tests left out;
- * `shallow` reads `dir` without its subfolders.
- */
-export function sourceFiles(dir: string, { css = false, shallow = false } = {}): string[] {
+/** The source files (.ts, .tsx, and .css with `css`) below `dir`, tests left out. */
+export function sourceFiles(dir: string, { css = false } = {}): string[] {
   const kinds = css ? /\.(tsx?|css)$/ : /\.tsx?$/;
   const out: string[] = [];
   for (const name of readdirSync(join(root, dir))) {
     const path = join(root, dir, name);
     if (statSync(path).isDirectory()) {
-      if (!shallow) out.push(...sourceFiles(join(dir, name), { css }));
+      out.push(...sourceFiles(join(dir, name), { css }));
     } else if (kinds.test(name) && !/\.test\.tsx?$/.test(name)) {
       out.push(path);
     }
