@@ -11,7 +11,7 @@ import { FundsAccess } from '@/common/model/FundsAccess';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText12, HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText12Sub, HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
 import { FUNDS_REMOVE, FUNDS_TABLES } from './fundsForms';
@@ -75,7 +75,7 @@ export function FundsAccessManage() {
         subtitle: account.desc,
         trailing: [
           <HNQText14 key="money" text={String(account.money)} />,
-          <HNQText12 key="status" text={account.statusText} className="funds-sub" />,
+          <HNQText12Sub key="status" text={account.statusText} />,
         ],
         trailingWidth: 100,
         stackTrailing: true,

@@ -1,6 +1,6 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { AoneModel } from '@/common/model/AoneModel';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallAloneDatails } from './MallAloneDatails';
 import { ARTICLE_TABS } from './shopForms';
@@ -25,7 +25,7 @@ export function MallAlonePage() {
           </span>
         ),
         title: article.title,
-        subtitle: <HNQText14 text={`创建: ${article.createTimeText}`} className="mall-sub" />,
+        subtitle: <HNQText14Sub text={`创建: ${article.createTimeText}`} />,
       })}
     />
   );

@@ -34,10 +34,14 @@ export function MallClassifyPage() {
       ]}
       tabs={TABS}
       pageSize={999}
+      // The editor's parent list comes with each load; the list does not wait for it.
       request={async ({ pageIndex, filter }) => {
-        const pid = await MallDao.getClassifyPidList();
+        const [pid, rows] = await Promise.all([
+          MallDao.getClassifyPidList(),
+          MallDao.getClassifyList(pageIndex, filter.status),
+        ]);
         if (pid.result && pid.data) parents.current = pid.data;
-        return MallDao.getClassifyList(pageIndex, filter.status);
+        return rows;
       }}
       editor={(classify) => <MallClassifyDatails classify={classify} parents={parents.current} />}
       swipe={() => [

@@ -1,6 +1,6 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { ClickEvent } from '@/common/model/ClickEvent';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallClickDatails } from './MallClickDatails';
 import './mall.css';
@@ -22,7 +22,7 @@ export function MallClickEvent() {
       remove={{ remove: (event) => MallDao.delClickEvent(event.id) }}
       tile={(event) => ({
         title: event.name,
-        subtitle: <HNQText14 text={event.phone} className="mall-sub" />,
+        subtitle: <HNQText14Sub text={event.phone} />,
       })}
     />
   );

@@ -1,6 +1,6 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { ExternalUrl } from '@/common/model/ExternalUrl';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallExternalUrlDatails } from './MallExternalUrlDatails';
 import './mall.css';
@@ -16,7 +16,7 @@ export function MallExternalUrl() {
       remove={{ remove: (link) => MallDao.delExternal(link.id) }}
       tile={(link) => ({
         title: link.name,
-        subtitle: <HNQText14 text={link.externalUrl} className="mall-sub" />,
+        subtitle: <HNQText14Sub text={link.externalUrl} />,
       })}
     />
   );

@@ -10,7 +10,7 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { appBarAddAction, HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQReorderList } from '@/widget/HNQReorderList';
@@ -31,7 +31,7 @@ function Line({ left, right }: { left: string; right: string }) {
         <HNQText14 text={left} />
       </span>
       <span className="mall-row__text">
-        <HNQText14 text={right} className="mall-sub" />
+        <HNQText14Sub text={right} />
       </span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { MallDao } from '@/common/dao/MallDao';
 import { MallSpike } from '@/common/model/MallSpike';
 import { DateRangeText } from '@/widget/DateRangeText';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
+import { HNQText14, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { MallSpikeDatails } from './MallSpikeDatails';
 import './mall.css';
@@ -25,7 +25,7 @@ export function MallSpikePage() {
             <DateRangeText text={spike.time} />
           </div>
         ),
-        subtitle: <HNQText14 text={`秒杀时间: ${spike.time}`} className="mall-sub" />,
+        subtitle: <HNQText14Sub text={`秒杀时间: ${spike.time}`} />,
       })}
     />
   );
