@@ -14,9 +14,9 @@ import {
 export function GroupManage({ store, kind: kindName }: { store: Store; kind: GroupKindName }) {
   const kind: GroupKind = GROUP_KINDS[kindName];
   return (
-    <HNQRecordList<Group, Record<string, string>>
+    <HNQRecordList<Group>
       title={`${kind.title} ${store.name}`}
-      request={({ pageIndex, filter }) => kind.list(store.id, pageIndex, { ...filter })}
+      request={({ pageIndex }) => kind.list(store.id, pageIndex, {})}
       editor={(group) => <GroupDatails group={group} store={store} kind={kindName} />}
       add={{ label: '添加分组', blank: kind.blank }}
       reorderIsOpen

@@ -13,10 +13,10 @@ export function PayManage({ store }: { store: Store }) {
   const page = usePage();
   const info = () => void CommonUtils.alertShowDialog(page, '微信线上支付,与支付宝线上支付请联系客服开通');
   return (
-    <HNQRecordList<Pay, Record<string, string>>
+    <HNQRecordList<Pay>
       title={`支付管理 ${store.name}`}
       actions={[<HNQAppBarAction key="info" icon={<InformationCircleOutline />} label="说明" onTap={info} />]}
-      request={({ pageIndex, filter }) => ManageDao.getPayList(store.id, pageIndex, { ...filter })}
+      request={({ pageIndex }) => ManageDao.getPayList(store.id, pageIndex, {})}
       editor={(pay) => <PayDatails pay={pay} store={store} />}
       add={{ label: '添加支付方式', blank: () => Pay.fromJson({ status: '1' }) }}
       reorderIsOpen
