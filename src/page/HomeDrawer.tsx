@@ -93,7 +93,6 @@ export function HomeDrawer({ whileAway }: HomeDrawerProps) {
           <List.Item arrowIcon={false}>
             <HNQButton
               text="退出登录"
-              className="hnq-wide"
               style={HNQButtonStyle.danger}
               onPressed={signOut}
             />

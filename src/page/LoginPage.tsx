@@ -160,10 +160,9 @@ export function LoginPage() {
             </label>
             <PrivacyLink className="hnq-login-consent-link hnq-login-link" />
           </div>
-          <HNQButton text="登录" className="hnq-wide" onPressed={() => void submit()} />
+          <HNQButton text="登录" onPressed={() => void submit()} />
           <HNQButton
             text="注册"
-            className="hnq-wide"
             style={HNQButtonStyle.cancel}
             onPressed={() => void openRegister(page)}
           />

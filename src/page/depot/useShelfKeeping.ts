@@ -6,7 +6,7 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { ZPRListState } from '@/widget/ZPRListState';
-import { useRemove } from '@/widget/useRemove';
+import { useRemove, type RemoveOptions } from '@/widget/useRemove';
 import { askFirst } from './askFirst';
 
 export interface ShelfKeepingOptions<R> {
@@ -16,8 +16,8 @@ export interface ShelfKeepingOptions<R> {
   noneTicked: string;
   /** Deletes one row through its Dao. */
   remove: (row: R) => Promise<ResultData>;
-  /** After a delete of one row: a reload (the default), or the row taken out. */
-  afterRemove?: 'refresh' | 'removeRow';
+  /** After a delete of one row: a reload (the default), or the row taken out (`useRemove`'s `after`). */
+  afterRemove?: RemoveOptions<R>['after'];
 }
 
 /**

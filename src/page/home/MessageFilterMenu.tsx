@@ -5,7 +5,7 @@ import type { TrendTypeModelString } from '@/common/model/TrendTypeModelString';
 import { useBackCloses } from '@/platform/navigator';
 import './home.css';
 
-export interface MessageFilterMenuProps {
+interface MessageFilterMenuProps {
   label: string;
   choice: TrendTypeModelString;
   choices: readonly TrendTypeModelString[];
