@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute } from './fixtures';
 import { homeScreen } from './homeScreen';
-import { chooseInPicker, swipeLeft } from './gestures';
+import { chooseInPicker, pickerBox, swipeLeft } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -22,7 +22,7 @@ test.describe('funds', () => {
     await funds.row(page, '现金').click();
     await expect(top(page).getByRole('heading', { name: '现金 记一笔' })).toBeVisible();
     // The choices start on the server's first entries.
-    await expect(top(page).getByRole('button', { name: /^部门( |$)/ })).toContainText('销售部');
+    await expect(pickerBox(top(page), '部门')).toContainText('销售部');
 
     const submit = top(page).getByRole('button', { name: '提交' });
     await submit.click();
@@ -70,8 +70,8 @@ test.describe('funds', () => {
     await page.request.post('/__mock/rows/funds_type', { data: { rows: [{ id: 11, company_id: 1, name: '快递费', weigh: 9, status: 'normal', status_text: '正常' }] } });
     await funds.open(page);
     await funds.row(page, '现金').click();
-    await expect(top(page).getByRole('button', { name: /^部门( |$)/ })).toContainText('财务部');
-    await expect(top(page).getByRole('button', { name: /^类型( |$)/ })).toContainText('快递费');
+    await expect(pickerBox(top(page), '部门')).toContainText('财务部');
+    await expect(pickerBox(top(page), '类型')).toContainText('快递费');
 
     const amount = top(page).getByRole('textbox', { name: '金额' });
     await amount.clear();
@@ -138,8 +138,8 @@ test.describe('suppliers and payables', () => {
     await top(page).getByRole('button', { name: '供应商付款' }).click();
     await expect(top(page).getByRole('heading', { name: '供应商付款' })).toBeVisible();
     // Every account is offered; the one shown is the one that will be sent.
-    await expect(top(page).getByRole('button', { name: /^支付账户( |$)/ })).not.toContainText('未设置');
-    const shown = (await top(page).getByRole('button', { name: /^支付账户( |$)/ }).innerText()).replace('▾', '').trim();
+    await expect(pickerBox(top(page), '支付账户')).not.toContainText('未设置');
+    const shown = (await pickerBox(top(page), '支付账户').innerText()).replace('▾', '').trim();
     await top(page).getByRole('textbox', { name: '实付金额' }).fill('260.45');
     await top(page).getByRole('textbox', { name: '抹零金额' }).fill('0.05');
     await top(page).getByRole('button', { name: '提交' }).click();

@@ -1,14 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSettled } from './fixtures';
 
+/** The drop-down box of the form row `label`: it is named by its label and the entry it shows. */
+export function pickerBox(scope: Locator, label: string): Locator {
+  // Names are matched with their spaces collapsed.
+  const words = label.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return scope.getByRole('button', { name: new RegExp(`^${words.join(' ')}( |$)`) });
+}
+
 /**
  * Chooses `name` in the drop-down of the form row `label` (an antd-mobile Picker):
  * its wheel's buttons for screen readers step to the entry before or after the chosen one.
  */
 export async function chooseInPicker(page: Page, scope: Locator, label: string, name: string) {
-  // The box is named by its label and the entry it shows (names are matched with their spaces collapsed).
-  const words = label.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  const box = scope.getByRole('button', { name: new RegExp(`^${words.join(' ')}( |$)`) });
+  const box = pickerBox(scope, label);
   await box.click();
   const current = page.getByRole('button', { name: /^当前选择的是：/, includeHidden: true });
   await expect(current).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
-import { chooseInPicker } from './gestures';
+import { chooseInPicker, pickerBox } from './gestures';
 import { card, forms, openRoute, toast, top } from './memberPages';
 import { rows } from './payPages';
 
@@ -19,7 +19,7 @@ test.describe('members', () => {
     await top(page).getByRole('button', { name: '创建会员' }).click();
     await expect(top(page).getByRole('heading', { name: '创建会员' })).toBeVisible();
     // The store's default group is chosen as soon as the groups arrive.
-    await expect(top(page).getByRole('button', { name: /^用户分组( |$)/ })).toContainText('普通会员');
+    await expect(pickerBox(top(page), '用户分组')).toContainText('普通会员');
 
     const confirm = top(page).getByRole('button', { name: '确定' });
     await field(page, '顾客手机').fill('1370000111');
@@ -65,13 +65,13 @@ test.describe('members', () => {
     expect(searched.get('search')).toBe('刘强');
 
     await top(page).getByRole('button', { name: '创建会员' }).click();
-    await expect(top(page).getByRole('button', { name: /^用户分组( |$)/ })).toContainText('普通会员');
+    await expect(pickerBox(top(page), '用户分组')).toContainText('普通会员');
     await field(page, '顾客名称').fill('王小丽');
     await field(page, '顾客手机').fill('13700001111');
     await top(page).getByRole('button', { name: '重置信息' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(field(page, '顾客名称')).toHaveValue('');
-    await expect(top(page).getByRole('button', { name: /^用户分组( |$)/ })).toContainText('请选择');
+    await expect(pickerBox(top(page), '用户分组')).toContainText('请选择');
     await field(page, '顾客名称').fill('王小丽');
     await field(page, '顾客手机').fill('13700001111');
     await top(page).getByRole('button', { name: '确定' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute } from './fixtures';
 import { homeScreen } from './homeScreen';
-import { chooseInPicker, swipeLeft } from './gestures';
+import { chooseInPicker, pickerBox, swipeLeft } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -46,7 +46,7 @@ test.describe('stores and the company', () => {
     await expect(page.getByText('中山路店')).toBeVisible();
     await expect(homeScreen.tile(page, '待付款')).toContainText(/\d/);
     await pushRoute(page, 'store_switch');
-    await expect(top(page).getByRole('button', { name: /^店铺选择( |$)/ })).toContainText('中山路店');
+    await expect(pickerBox(top(page), '店铺选择')).toContainText('中山路店');
     await chooseInPicker(page, top(page), '店铺选择', '解放路店');
     await top(page).getByRole('button', { name: '确定' }).click();
 
