@@ -170,7 +170,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
             共{totals.kinds} 种{totals.pieces} 个
           </div>
         </div>
-        <HNQButton text="确认退货" className="refund-confirm" disabled={send.busy} onPressed={onConfirm} />
+        <HNQButton text="确认退货" className="refund-bottom__confirm" disabled={send.busy} onPressed={onConfirm} />
       </div>
       {confirming && <RefundOrderConfirm onConfirm={submit} onClose={() => setConfirming(false)} />}
     </div>
