@@ -8,7 +8,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The layers, as folders; the linter keeps the direction screens -> widgets -> Daos -> records -> HTTP.
-const CORE = ['model', 'dao', 'net', 'local', 'config', 'event', 'redux', 'context', 'utils'].map((d) => `./src/common/${d}`);
+const CORE = ['model', 'dao', 'net', 'local', 'config', 'event', 'redux', 'context', 'utils'].map(
+  (d) => `./src/common/${d}`,
+);
 // The app's own React roots; the layers below them never import one.
 const APP_ROOTS = ['./src/main.tsx', './src/RootApp.tsx', './src/routes.tsx', './src/ZPRLocalizations.tsx'];
 // What every screen folder may use of src/page besides its own folder.
@@ -20,16 +22,32 @@ const AREAS = readdirSync(join(import.meta.dirname, 'src/page'), { withFileTypes
 const layerZones = [
   {
     target: CORE,
-    from: ['./src/widget', './src/page', './src/platform/navigator/PageStackView.tsx', './src/platform/ImageCropPage.tsx', ...APP_ROOTS],
-    message: 'Records, Daos, the HTTP layer, the local store, config, events, redux and the sign-in context import no widget, screen or React component.',
+    from: [
+      './src/widget',
+      './src/page',
+      './src/platform/navigator/PageStackView.tsx',
+      './src/platform/ImageCropPage.tsx',
+      ...APP_ROOTS,
+    ],
+    message:
+      'Records, Daos, the HTTP layer, the local store, config, events, redux and the sign-in context import no widget, screen or React component.',
   },
-  { target: './src/widget', from: ['./src/page', ...APP_ROOTS], message: 'A widget imports no screen: open it through the shared-screen table (NavigatorUtils.open).' },
-  { target: './src/platform', from: ['./src/page', ...APP_ROOTS], message: 'The platform layer never imports a screen.' },
+  {
+    target: './src/widget',
+    from: ['./src/page', ...APP_ROOTS],
+    message: 'A widget imports no screen: open it through the shared-screen table (NavigatorUtils.open).',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/page', ...APP_ROOTS],
+    message: 'The platform layer never imports a screen.',
+  },
   ...AREAS.map((area) => ({
     target: `./src/page/${area}`,
     from: './src/page',
     except: [`./${area}`, ...PAGE_SHARED.map((f) => `./${f}`)],
-    message: 'A screen reaches another area\'s screens only by route name or through the shared-screen table (NavigatorUtils.open).',
+    message:
+      "A screen reaches another area's screens only by route name or through the shared-screen table (NavigatorUtils.open).",
   })),
 ];
 
@@ -45,7 +63,9 @@ export default tseslint.config(
       // Without the TypeScript extensions the import rules skip .ts/.tsx files (no-cycle then sees nothing).
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createTypeScriptImportResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx'] })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx'] }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -74,11 +94,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['antd-mobile', 'antd-mobile-icons', 'react-dom', 'react-dom/client', 'react-redux'].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: 'This layer draws nothing: keep components in src/widget or src/page.',
-          })),
+          paths: ['antd-mobile', 'antd-mobile-icons', 'react-dom', 'react-dom/client', 'react-redux'].map(
+            (name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'This layer draws nothing: keep components in src/widget or src/page.',
+            }),
+          ),
         },
       ],
     },

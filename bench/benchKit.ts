@@ -28,8 +28,16 @@ export function arg(name: string, fallback: number): number {
 }
 
 /** A fresh phone context (390 × 844, touch, zh-CN) with the CPU slowed `cpu` times. */
-export async function phonePage(browser: Browser, cpu: number): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+export async function phonePage(
+  browser: Browser,
+  cpu: number,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   // tsx keeps function names with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -57,14 +65,20 @@ export type ApiHandler = (req: IncomingMessage, res: ServerResponse, next: () =>
  * index.html (the app's own routes). With `api`, the stand-in server answers
  * its own paths first (/api/, /__mock/).
  */
-export async function serveStatic(root: string, { api }: { api?: ApiHandler } = {}): Promise<{ server: Server; origin: string }> {
+export async function serveStatic(
+  root: string,
+  { api }: { api?: ApiHandler } = {},
+): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
     if (api) api(req, res, () => serveFile(req, res));
     else serveFile(req, res);
   });
   function serveFile(req: IncomingMessage, res: ServerResponse): void {
     void (async () => {
-      const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+      const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+        /^(\.\.[/\\])+/,
+        '',
+      );
       // No back-office server here: the app's sign-in check fails and it opens the sign-in screen.
       if (path.startsWith('/api/')) {
         res.writeHead(404).end();
@@ -78,7 +92,10 @@ export async function serveStatic(root: string, { api }: { api?: ApiHandler } = 
       }
       try {
         const body = await readFile(file);
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+        res.writeHead(200, {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-store',
+        });
         res.end(body);
       } catch {
         res.writeHead(404).end();
@@ -145,7 +162,12 @@ export function inpOf(latencies: readonly number[]): number {
  * finger `reps` times (each tap shows a toast), read by Event Timing.
  * Returns the median and the INP-rule figure.
  */
-export async function floorTaps(browser: Browser, origin: string, cpu: number, reps: number): Promise<{ median: number; inp: number }> {
+export async function floorTaps(
+  browser: Browser,
+  origin: string,
+  cpu: number,
+  reps: number,
+): Promise<{ median: number; inp: number }> {
   const { page, close } = await phonePage(browser, cpu);
   try {
     await page.addInitScript({ content: TRACK_INTERACTIONS });
@@ -177,11 +199,15 @@ export const TRACK_FRAMES = `(() => {
  * frame per step, until it stops growing; returns the long tasks and the
  * longest frame meanwhile.
  */
-export async function scrollToEnd(page: Page, selector: string, settled: () => Promise<boolean>): Promise<{ longTasks: number; longTaskMs: number; worstFrame: number; frames: number }> {
+export async function scrollToEnd(
+  page: Page,
+  selector: string,
+  settled: () => Promise<boolean>,
+): Promise<{ longTasks: number; longTaskMs: number; worstFrame: number; frames: number }> {
   const from = await page.evaluate(() => performance.now());
   let worst = 0;
   let frames = 0;
-  for (let idle = 0; idle < 40; ) {
+  for (let idle = 0; idle < 40;) {
     const step = await page.evaluate(async (sel) => {
       const el = document.querySelector<HTMLElement>(sel)!;
       const before = el.scrollTop;
@@ -203,14 +229,29 @@ export async function scrollToEnd(page: Page, selector: string, settled: () => P
     else idle += 1;
   }
   const tasks = await page.evaluate(
-    (t0) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0),
+    (t0) =>
+      (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+        (t) => t.start >= t0,
+      ),
     from,
   );
-  return { longTasks: tasks.length, longTaskMs: tasks.reduce((s, t) => s + t.duration, 0), worstFrame: worst, frames };
+  return {
+    longTasks: tasks.length,
+    longTaskMs: tasks.reduce((s, t) => s + t.duration, 0),
+    worstFrame: worst,
+    frames,
+  };
 }
 
 /** The functions that took most of a profile, by self time. */
-export function printProfile(p: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): void {
+export function printProfile(p: {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}): void {
   const self = new Map<string, number>();
   const dt = new Map<number, number>();
   p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
@@ -218,11 +259,18 @@ export function printProfile(p: { nodes: { id: number; callFrame: { functionName
     const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
     self.set(key, (self.get(key) ?? 0) + (dt.get(n.id) ?? 0));
   }
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`  ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
 }
 
 /** Trace categories of the renderer's main-thread work, compiling included. */
-export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.compile', 'disabled-by-default-v8.compile', 'disabled-by-default-devtools.timeline'];
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'v8',
+  'v8.compile',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-devtools.timeline',
+];
 
 /**
  * The renderer's main-thread work in a trace, by kind: the thread's own CPU
@@ -230,9 +278,21 @@ export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.compile', 'disab
  * events included in their parents.
  */
 export function printTrace(trace: Buffer, top = 16): void {
-  type Event = { name: string; ph: string; dur?: number; tdur?: number; tid: number; pid: number; args?: { name?: string } };
+  type Event = {
+    name: string;
+    ph: string;
+    dur?: number;
+    tdur?: number;
+    tid: number;
+    pid: number;
+    args?: { name?: string };
+  };
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] };
-  const mains = new Set(traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
   const byName = new Map<string, { cpu: number; wall: number; n: number }>();
   for (const e of traceEvents) {
     if (e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
@@ -244,6 +304,8 @@ export function printTrace(trace: Buffer, top = 16): void {
   }
   console.log('  thread CPU ms   wall ms   count  kind');
   for (const [k, v] of [...byName].sort((a, b) => b[1].cpu - a[1].cpu).slice(0, top)) {
-    console.log(`  ${(v.cpu / 1000).toFixed(1).padStart(12)} ${(v.wall / 1000).toFixed(1).padStart(9)} ${String(v.n).padStart(7)}  ${k}`);
+    console.log(
+      `  ${(v.cpu / 1000).toFixed(1).padStart(12)} ${(v.wall / 1000).toFixed(1).padStart(9)} ${String(v.n).padStart(7)}  ${k}`,
+    );
   }
 }

@@ -13,7 +13,21 @@
  */
 import { build } from 'vite';
 import { createNodeHandler } from '../mock-server/node';
-import { arg, buildFloors, floorTaps, inpOf, interactionsOf, launch, median, phonePage, printProfile, printTrace, serveStatic, TRACK_INTERACTIONS, TRACE_CATEGORIES } from './benchKit';
+import {
+  arg,
+  buildFloors,
+  floorTaps,
+  inpOf,
+  interactionsOf,
+  launch,
+  median,
+  phonePage,
+  printProfile,
+  printTrace,
+  serveStatic,
+  TRACK_INTERACTIONS,
+  TRACE_CATEGORIES,
+} from './benchKit';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const REPS = arg('reps', 20);
@@ -50,7 +64,11 @@ async function shellTaps(): Promise<void> {
   await page.goto(`${origin}/`);
   // The back button of the screen on top (the app bar's, or antd-mobile's nav bar's).
   const backButton = () =>
-    page.locator('.hnq-page-top').getByRole('button', { name: '返回' }).or(page.locator('.hnq-page-top .adm-nav-bar-back')).first();
+    page
+      .locator('.hnq-page-top')
+      .getByRole('button', { name: '返回' })
+      .or(page.locator('.hnq-page-top .adm-nav-bar-back'))
+      .first();
   const functions = page.getByRole('tab', { name: /功能/ });
   const messages = page.getByRole('tab', { name: /消息/ });
   const drawer = page.getByRole('navigation', { name: '抽屉菜单' });
@@ -75,12 +93,46 @@ async function shellTaps(): Promise<void> {
   };
 
   for (let i = 0; i < REPS; i++) {
-    await tap('tab: 消息', () => messages.tap(), () => page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent?.includes('消息')));
-    await tap('tab: 功能', () => functions.tap(), () => page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent?.includes('功能')));
-    await tap('drawer: open', () => page.getByRole('button', { name: '菜单' }).tap(), () => drawer.waitFor({ state: 'visible' }));
-    await tap('drawer: close', () => page.locator('.adm-mask').last().tap({ position: { x: 370, y: 400 } }), () => drawer.waitFor({ state: 'hidden' }));
-    await tap('open a screen', () => page.getByRole('button', { name: /待配送/ }).tap(), () => page.locator('.hnq-page').nth(1).waitFor({ state: 'attached' }));
-    await tap('back', () => backButton().tap(), () => page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1));
+    await tap(
+      'tab: 消息',
+      () => messages.tap(),
+      () =>
+        page.waitForFunction(() =>
+          document.querySelector('[role=tab][aria-selected=true]')?.textContent?.includes('消息'),
+        ),
+    );
+    await tap(
+      'tab: 功能',
+      () => functions.tap(),
+      () =>
+        page.waitForFunction(() =>
+          document.querySelector('[role=tab][aria-selected=true]')?.textContent?.includes('功能'),
+        ),
+    );
+    await tap(
+      'drawer: open',
+      () => page.getByRole('button', { name: '菜单' }).tap(),
+      () => drawer.waitFor({ state: 'visible' }),
+    );
+    await tap(
+      'drawer: close',
+      () =>
+        page
+          .locator('.adm-mask')
+          .last()
+          .tap({ position: { x: 370, y: 400 } }),
+      () => drawer.waitFor({ state: 'hidden' }),
+    );
+    await tap(
+      'open a screen',
+      () => page.getByRole('button', { name: /待配送/ }).tap(),
+      () => page.locator('.hnq-page').nth(1).waitFor({ state: 'attached' }),
+    );
+    await tap(
+      'back',
+      () => backButton().tap(),
+      () => page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1),
+    );
   }
 
   const seen = await interactionsOf(page);
@@ -92,10 +144,19 @@ async function shellTaps(): Promise<void> {
   const all = [...byTap.values()].flat().sort((a, b) => b - a);
   const inp = inpOf(all);
   const floorTap = await floorTaps(browser, floor.origin, CPU, REPS);
-  console.log(`shell taps, production build, CPU slowed ${CPU}×, ${REPS} of each (Event Timing, ms; 0 = under 16 ms)\n`);
-  for (const [name, values] of byTap) console.log(`${name.padEnd(16)} median ${String(Math.round(median(values))).padStart(4)}  worst ${String(Math.round(Math.max(...values))).padStart(4)}`);
-  console.log(`\nINP rule over ${all.length} touch taps: ${Math.round(inp)} ms (goal ≤ 100 ms); worst tap ${Math.round(all[0])} ms`);
-  console.log(`antd-mobile floor, same run: a tap on its button (a toast) median ${Math.round(floorTap.median)} ms, INP rule ${Math.round(floorTap.inp)} ms over ${REPS} taps`);
+  console.log(
+    `shell taps, production build, CPU slowed ${CPU}×, ${REPS} of each (Event Timing, ms; 0 = under 16 ms)\n`,
+  );
+  for (const [name, values] of byTap)
+    console.log(
+      `${name.padEnd(16)} median ${String(Math.round(median(values))).padStart(4)}  worst ${String(Math.round(Math.max(...values))).padStart(4)}`,
+    );
+  console.log(
+    `\nINP rule over ${all.length} touch taps: ${Math.round(inp)} ms (goal ≤ 100 ms); worst tap ${Math.round(all[0])} ms`,
+  );
+  console.log(
+    `antd-mobile floor, same run: a tap on its button (a toast) median ${Math.round(floorTap.median)} ms, INP rule ${Math.round(floorTap.inp)} ms over ${REPS} taps`,
+  );
 
   // 100 opens and closes of a screen: the heap and the page's elements stay flat.
   const measureMemory = async () => {
@@ -113,7 +174,9 @@ async function shellTaps(): Promise<void> {
   }
   const after = await measureMemory();
   const mb = (b: number) => `${(b / 1048576).toFixed(1)} MB`;
-  console.log(`after 100 opens and closes: heap ${mb(before.heap)} → ${mb(after.heap)}, elements ${before.dom} → ${after.dom} (goal: flat)`);
+  console.log(
+    `after 100 opens and closes: heap ${mb(before.heap)} → ${mb(after.heap)}, elements ${before.dom} → ${after.dom} (goal: flat)`,
+  );
   await close();
   await dashboardOpens(floorTap.median);
 }
@@ -129,14 +192,23 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
     await page.request.post(`${origin}/__mock/login`, { data: { username: 'admin' } });
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.index_privacy', '1');
-      document.addEventListener('touchstart', () => ((window as unknown as { __touchedAt: number }).__touchedAt = performance.now()), true);
+      document.addEventListener(
+        'touchstart',
+        () => ((window as unknown as { __touchedAt: number }).__touchedAt = performance.now()),
+        true,
+      );
     });
     await page.goto(`${origin}/`);
     await page.getByRole('tab', { name: /功能/ }).waitFor({ state: 'visible', timeout: 30_000 });
     // Home fetches its entries' screens while idle: how long until no script has come for a second (at most 30 s).
     const homeAt = await page.evaluate(() => performance.now());
     const quietAt = await page.evaluate(async () => {
-      const scripts = () => performance.getEntriesByType('resource').filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js')).length;
+      const scripts = () =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (r) => (r as PerformanceResourceTiming).initiatorType === 'script' || r.name.endsWith('.js'),
+          ).length;
       let last = scripts();
       const start = performance.now();
       let since = start;
@@ -150,7 +222,9 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
       }
       return since;
     });
-    console.log(`\nhome fetched its entries' screens within ${Math.round(quietAt - homeAt)} ms of showing (CPU slowed ${CPU}×)`);
+    console.log(
+      `\nhome fetched its entries' screens within ${Math.round(quietAt - homeAt)} ms of showing (CPU slowed ${CPU}×)`,
+    );
     // Scripts and stylesheets fetched since `from` (the page's clock), by name.
     const fetchedSince = (from: number) =>
       page.evaluate(
@@ -164,11 +238,19 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
     const fetchedOnOpen = new Map<string, string[]>();
     const openOnce = async (name: string): Promise<number> => {
       const before = await page.evaluate(() => performance.now());
-      await page.getByRole('button', { name: new RegExp(`^${name}`) }).first().tap();
+      await page
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .first()
+        .tap();
       const took = await page.waitForFunction(
         () => {
           const top = document.querySelector('.hnq-page-top');
-          if (!top || document.querySelectorAll('.hnq-page').length < 2 || !top.querySelector('.hnq-appbar, .adm-nav-bar')) return null;
+          if (
+            !top ||
+            document.querySelectorAll('.hnq-page').length < 2 ||
+            !top.querySelector('.hnq-appbar, .adm-nav-bar')
+          )
+            return null;
           return performance.now() - (window as unknown as { __touchedAt: number }).__touchedAt;
         },
         undefined,
@@ -176,7 +258,12 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
       );
       const ms = (await took.jsonValue()) as number;
       if (!fetchedOnOpen.has(name)) fetchedOnOpen.set(name, await fetchedSince(before));
-      await page.locator('.hnq-page-top').getByRole('button', { name: '返回' }).or(page.locator('.hnq-page-top .adm-nav-bar-back')).first().tap();
+      await page
+        .locator('.hnq-page-top')
+        .getByRole('button', { name: '返回' })
+        .or(page.locator('.hnq-page-top .adm-nav-bar-back'))
+        .first()
+        .tap();
       await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 1);
       await page.waitForTimeout(300);
       return ms;
@@ -197,17 +284,26 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
         printTrace(await browser.stopTracing());
       }
     }
-    console.log(`dashboard screens, CPU slowed ${CPU}×, once home is idle: touch → the screen's bar drawn (ms)`);
+    console.log(
+      `dashboard screens, CPU slowed ${CPU}×, once home is idle: touch → the screen's bar drawn (ms)`,
+    );
     console.log('screen'.padEnd(10), 'first'.padStart(7), 'second'.padStart(7), 'ratio'.padStart(7));
     for (const name of OPENS) {
       const second = await openOnce(name);
       const f = first.get(name)!;
-      console.log(name.padEnd(10), String(Math.round(f)).padStart(7), String(Math.round(second)).padStart(7), `${(f / second).toFixed(2)}×`.padStart(7), '(goal ≤ 1.3×)');
+      console.log(
+        name.padEnd(10),
+        String(Math.round(f)).padStart(7),
+        String(Math.round(second)).padStart(7),
+        `${(f / second).toFixed(2)}×`.padStart(7),
+        '(goal ≤ 1.3×)',
+      );
     }
-    for (const [name, files] of fetchedOnOpen) if (files.length > 0) console.log(`first open of ${name} fetched: ${files.join(', ')}`);
-    if (floorMedian !== undefined) console.log(`antd-mobile floor, same run: a tap on its button, median ${Math.round(floorMedian)} ms`);
+    for (const [name, files] of fetchedOnOpen)
+      if (files.length > 0) console.log(`first open of ${name} fetched: ${files.join(', ')}`);
+    if (floorMedian !== undefined)
+      console.log(`antd-mobile floor, same run: a tap on its button, median ${Math.round(floorMedian)} ms`);
   } finally {
     await close();
   }
 }
-

@@ -14,7 +14,18 @@
  */
 import { build, createServer, preview } from 'vite';
 import { createNodeHandler } from '../mock-server/node';
-import { arg, buildFloors, launch, phonePage, printProfile, printTrace, scrollToEnd, serveStatic, TRACK_FRAMES, TRACE_CATEGORIES } from './benchKit';
+import {
+  arg,
+  buildFloors,
+  launch,
+  phonePage,
+  printProfile,
+  printTrace,
+  scrollToEnd,
+  serveStatic,
+  TRACK_FRAMES,
+  TRACE_CATEGORIES,
+} from './benchKit';
 
 const PORT = 5191;
 const CPU = arg('cpu', 4);
@@ -37,8 +48,17 @@ const address = { port: PORT, host: '127.0.0.1', strictPort: true };
 async function harnessPass(): Promise<void> {
   let close: () => Promise<void>;
   if (PROD) {
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true } });
-    const server = await preview({ mode: 'e2e', logLevel: 'warn', preview: address, build: { outDir: 'node_modules/.bench-longlist' } });
+    await build({
+      mode: 'e2e',
+      logLevel: 'warn',
+      build: { outDir: 'node_modules/.bench-longlist', emptyOutDir: true },
+    });
+    const server = await preview({
+      mode: 'e2e',
+      logLevel: 'warn',
+      preview: address,
+      build: { outDir: 'node_modules/.bench-longlist' },
+    });
     close = async () => void server.httpServer.close();
   } else {
     const server = await createServer({ mode: 'e2e', logLevel: 'warn', server: address });
@@ -51,7 +71,10 @@ async function harnessPass(): Promise<void> {
     // Unthrottled while the dev server warms up; throttled once the list is open.
     const { page, close: closePage } = await phonePage(browser, 1);
     await page.addInitScript((rows: number) => {
-      const w = window as unknown as { __hnqHarnessList: object; __longTasks: { start: number; duration: number }[] };
+      const w = window as unknown as {
+        __hnqHarnessList: object;
+        __longTasks: { start: number; duration: number }[];
+      };
       w.__hnqHarnessList = { rows, pageSize: 10, delayMs: 0 };
       w.__longTasks = [];
       new PerformanceObserver((list) => {
@@ -62,7 +85,8 @@ async function harnessPass(): Promise<void> {
       await page.goto(`http://127.0.0.1:${PORT}/`);
       await page.locator('.hnq-page-top').first().waitFor({ state: 'visible' });
       await page.evaluate(() => {
-        const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
+        const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } })
+          .__hnqNavigator;
         void nav.pushNamed('harness_list');
       });
       await page.locator('.hnq-page-top .harness-row').nth(9).waitFor();
@@ -83,7 +107,8 @@ async function harnessPass(): Promise<void> {
         return drawn.length === 0 ? 0 : Number((drawn[drawn.length - 1] as HTMLElement).dataset.row);
       };
       const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-      const answeredAt = () => (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt ?? 0;
+      const answeredAt = () =>
+        (window as unknown as { __harnessAnsweredAt?: number }).__harnessAnsweredAt ?? 0;
       const times: number[] = [];
       const renders: number[] = [];
       const start = performance.now();
@@ -138,20 +163,34 @@ async function harnessPass(): Promise<void> {
       const { profile: p } = await cdp.send('Profiler.stop');
       printProfile(p);
     }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+    );
     const within = (from: number, to: number) => tasks.filter((t) => t.start >= from && t.start <= to);
     const describe = (list: { duration: number }[]) =>
-      list.length === 0 ? 'none' : `${list.length}, longest ${Math.max(...list.map((t) => t.duration)).toFixed(0)} ms`;
+      list.length === 0
+        ? 'none'
+        : `${list.length}, longest ${Math.max(...list.map((t) => t.duration)).toFixed(0)} ms`;
 
-    console.log(`${PROD ? 'production build' : 'dev server'}, CPU slowdown ${CPU}×, ${paging.rows} rows in pages of 10`);
+    console.log(
+      `${PROD ? 'production build' : 'dev server'}, CPU slowdown ${CPU}×, ${paging.rows} rows in pages of 10`,
+    );
     console.log(`time per appended page (scroll to the end → rows painted): ${stats(paging.times)}`);
     console.log(`  of which answer → rows painted: ${stats(paging.renders)}`);
-    console.log(`first 10 pages: ${stats(paging.times.slice(0, 10))}; last 10 pages: ${stats(paging.times.slice(-10))}`);
+    console.log(
+      `first 10 pages: ${stats(paging.times.slice(0, 10))}; last 10 pages: ${stats(paging.times.slice(-10))}`,
+    );
     console.log(`long tasks while paging: ${describe(within(paging.start, paging.end))}`);
     const scrollTasks = within(scrolling.start, scrolling.end);
-    console.log(`scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(scrollTasks)}`);
-    console.log(`elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`);
-    console.log(`long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`);
+    console.log(
+      `scroll of the full list (${scrolling.height} px, ${scrolling.frames} frames): long tasks ${describe(scrollTasks)}`,
+    );
+    console.log(
+      `elements in the page: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`,
+    );
+    console.log(
+      `long tasks while scrolling a ${paging.rows}-row list: ${scrollTasks.length} (goal 0; before: 7 to 69 per pass, 60 to 102 ms each)`,
+    );
     await closePage();
   } finally {
     await browser.close();
@@ -175,10 +214,17 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
     // The app: 待付款 holds the seeded orders and copies of its first one.
     const { page, close } = await phonePage(stageBrowser, 1);
     await page.request.post(`${app.origin}/__mock/reset`);
-    const orders = (await (await page.request.get(`${app.origin}/__mock/rows/orders`)).json()) as Record<string, unknown>[];
+    const orders = (await (await page.request.get(`${app.origin}/__mock/rows/orders`)).json()) as Record<
+      string,
+      unknown
+    >[];
     const first = orders.find((o) => o.status === '0' || o.status === 0)!;
     const have = orders.filter((o) => String(o.status) === '0').length;
-    const added = Array.from({ length: Math.max(0, STAGE_ROWS - have) }, (_, i) => ({ ...first, id: 5000 + i, number: `DD2024${String(5000 + i).padStart(6, '0')}` }));
+    const added = Array.from({ length: Math.max(0, STAGE_ROWS - have) }, (_, i) => ({
+      ...first,
+      id: 5000 + i,
+      number: `DD2024${String(5000 + i).padStart(6, '0')}`,
+    }));
     await page.request.post(`${app.origin}/__mock/rows/orders`, { data: { rows: added } });
     await page.request.post(`${app.origin}/__mock/login`, { data: { username: 'admin' } });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
@@ -189,7 +235,9 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
       w.__cardsMounted = 0;
       new MutationObserver((records) => {
         for (const r of records)
-          for (const n of r.addedNodes) if (n instanceof Element) w.__cardsMounted += (n.matches('.hnq-card') ? 1 : 0) + n.querySelectorAll('.hnq-card').length;
+          for (const n of r.addedNodes)
+            if (n instanceof Element)
+              w.__cardsMounted += (n.matches('.hnq-card') ? 1 : 0) + n.querySelectorAll('.hnq-card').length;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(`${app.origin}/`);
@@ -197,7 +245,10 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.getByRole('button', { name: /^待付款/ }).first().tap();
+    await page
+      .getByRole('button', { name: /^待付款/ })
+      .first()
+      .tap();
     await page.locator('.hnq-page-top .hnq-card').first().waitFor({ timeout: 30_000 });
     const profile = process.argv.includes('--profile');
     if (profile) {
@@ -207,15 +258,24 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
     // --trace: the main thread's work while scrolling, by kind, in thread CPU time (steady under other load).
     const trace = process.argv.includes('--trace');
     if (trace) await stageBrowser.startTracing(page, { categories: TRACE_CATEGORIES });
-    const ended = () => page.locator('.hnq-page-top').getByText(/已经没数据了/).isVisible();
-    const mounted = () => page.evaluate(() => (window as unknown as { __cardsMounted: number }).__cardsMounted);
+    const ended = () =>
+      page
+        .locator('.hnq-page-top')
+        .getByText(/已经没数据了/)
+        .isVisible();
+    const mounted = () =>
+      page.evaluate(() => (window as unknown as { __cardsMounted: number }).__cardsMounted);
     const mountedBefore = await mounted();
     const appScroll = await scrollToEnd(page, '.hnq-page-top', ended);
     const cardsMounted = (await mounted()) - mountedBefore;
     const cardsAtEnd = await page.locator('.hnq-page-top .hnq-card').count();
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
     if (trace) printTrace(await stageBrowser.stopTracing());
-    const shown = await page.locator('.hnq-page-top').getByText(/已经没数据了/).textContent().catch(() => '');
+    const shown = await page
+      .locator('.hnq-page-top')
+      .getByText(/已经没数据了/)
+      .textContent()
+      .catch(() => '');
     await close();
 
     // The floor: an antd-mobile list of as many rows, drawn whole, scrolled the same way.
@@ -228,7 +288,9 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
 
     const line = (r: Awaited<ReturnType<typeof scrollToEnd>>) =>
       `${r.longTasks} long tasks (${Math.round(r.longTaskMs)} ms), worst frame ${Math.round(r.worstFrame)} ms, ${r.frames} frames`;
-    console.log(`\nstage list 待付款, ${STAGE_ROWS} orders, production build, CPU slowed ${CPU}×, scrolled to its end (pages load on the way)`);
+    console.log(
+      `\nstage list 待付款, ${STAGE_ROWS} orders, production build, CPU slowed ${CPU}×, scrolled to its end (pages load on the way)`,
+    );
     console.log(`  app:                ${line(appScroll)}; bottom row: ${shown ?? ''} (goal 0 long tasks)`);
     console.log(`  cards mounted on the way: ${cardsMounted} (${cardsAtEnd} in the page at the end)`);
     console.log(`  antd-mobile floor:  ${line(floorScroll)} (a plain List of ${STAGE_ROWS} rows, all drawn)`);

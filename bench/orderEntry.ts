@@ -97,7 +97,13 @@ function probes() {
   // Components drawn: React tells a developer tool of each commit; a component that rendered has its "performed work" flag.
   // A subtree React skipped keeps its fibers (and their flags from the render that last drew them): its parent's child
   // is the same fiber as before, and it is not walked.
-  type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null };
+  type Fiber = {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
   w.__drawn = 0;
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -111,7 +117,11 @@ function probes() {
       while (stack.length) {
         const f = stack.pop()!;
         // function, class, forwardRef, memo and simple memo components
-        if ((f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15) && (f.flags & 1) === 1) n++;
+        if (
+          (f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15) &&
+          (f.flags & 1) === 1
+        )
+          n++;
         if (f.sibling) stack.push(f.sibling);
         if (f.child && (f.alternate === null || f.child !== f.alternate.child)) stack.push(f.child);
       }

@@ -56,7 +56,9 @@ await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true
 await buildFloors(OUT);
 
 // The app asks the stand-in server, which answers its sign-in check with "not signed in".
-const served = await Promise.all(targets.map((t) => serveStatic(t.dir, t.ready === typeSignIn ? { api: createNodeHandler() } : {})));
+const served = await Promise.all(
+  targets.map((t) => serveStatic(t.dir, t.ready === typeSignIn ? { api: createNodeHandler() } : {})),
+);
 const origins = new Map(targets.map((t, i) => [t.name, served[i].origin]));
 const browser = await launch();
 
@@ -78,7 +80,11 @@ async function measure(target: Target): Promise<Sample> {
     gzip.set(res.url(), gzipSync(body).length);
   });
   await page.addInitScript(() => {
-    document.addEventListener('input', () => ((window as unknown as { __typedAt?: number }).__typedAt ??= performance.now()), true);
+    document.addEventListener(
+      'input',
+      () => ((window as unknown as { __typedAt?: number }).__typedAt ??= performance.now()),
+      true,
+    );
   });
   try {
     await page.goto(`${origins.get(target.name)}/`);
@@ -112,16 +118,36 @@ try {
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
 
   console.log(`start-up, CPU slowed ${CPU}×, loopback, median of ${RUNS}, interleaved\n`);
-  console.log('page'.padEnd(32), 'first paint'.padStart(12), 'JS+CSS by paint'.padStart(16), 'takes input'.padStart(12), 'JS+CSS by input'.padStart(16));
+  console.log(
+    'page'.padEnd(32),
+    'first paint'.padStart(12),
+    'JS+CSS by paint'.padStart(16),
+    'takes input'.padStart(12),
+    'JS+CSS by input'.padStart(16),
+  );
   for (const t of targets) {
-    console.log(t.name.padEnd(32), ms(med(t.name, 'fcp')).padStart(12), kb(med(t.name, 'bytes')).padStart(16), ms(med(t.name, 'ready')).padStart(12), kb(med(t.name, 'used')).padStart(16));
+    console.log(
+      t.name.padEnd(32),
+      ms(med(t.name, 'fcp')).padStart(12),
+      kb(med(t.name, 'bytes')).padStart(16),
+      ms(med(t.name, 'ready')).padStart(12),
+      kb(med(t.name, 'used')).padStart(16),
+    );
   }
   console.log('');
-  console.log(`first contentful paint: app ${ms(med(app, 'fcp'))}, plain page ${ms(med(plain, 'fcp'))} → ${ratio(med(app, 'fcp'), med(plain, 'fcp'))} (goal ≤ 1.5×); antd-mobile page ${ms(med(antd, 'fcp'))} → ${ratio(med(app, 'fcp'), med(antd, 'fcp'))}`);
+  console.log(
+    `first contentful paint: app ${ms(med(app, 'fcp'))}, plain page ${ms(med(plain, 'fcp'))} → ${ratio(med(app, 'fcp'), med(plain, 'fcp'))} (goal ≤ 1.5×); antd-mobile page ${ms(med(antd, 'fcp'))} → ${ratio(med(app, 'fcp'), med(antd, 'fcp'))}`,
+  );
   const perRun = samples.get(app)!.map((s, i) => s.fcp / samples.get(plain)![i].fcp);
-  console.log(`  per run (app ÷ plain page of the same run): ${perRun.map((r) => r.toFixed(2)).join(', ')}; worst ${Math.max(...perRun).toFixed(2)}× (goal ≤ 1.5× in every run)`);
-  console.log(`JS + CSS (gzip) by the first paint: app ${kb(med(app, 'bytes'))}, antd-mobile page ${kb(med(antd, 'bytes'))} → ${ratio(med(app, 'bytes'), med(antd, 'bytes'))} (goal ≤ 130 KB)`);
-  console.log(`first-time sign-in (同意, tap the name field, type), minus the ${GREETING_MS} ms greeting: app ${ms(med(app, 'ready'))}, antd-mobile button clickable ${ms(med(antd, 'ready'))} → ${ratio(med(app, 'ready'), med(antd, 'ready'))} (goal ≤ 1.15×); bare React ${ms(med(bare, 'ready'))}, plain ${ms(med(plain, 'ready'))}`);
+  console.log(
+    `  per run (app ÷ plain page of the same run): ${perRun.map((r) => r.toFixed(2)).join(', ')}; worst ${Math.max(...perRun).toFixed(2)}× (goal ≤ 1.5× in every run)`,
+  );
+  console.log(
+    `JS + CSS (gzip) by the first paint: app ${kb(med(app, 'bytes'))}, antd-mobile page ${kb(med(antd, 'bytes'))} → ${ratio(med(app, 'bytes'), med(antd, 'bytes'))} (goal ≤ 130 KB)`,
+  );
+  console.log(
+    `first-time sign-in (同意, tap the name field, type), minus the ${GREETING_MS} ms greeting: app ${ms(med(app, 'ready'))}, antd-mobile button clickable ${ms(med(antd, 'ready'))} → ${ratio(med(app, 'ready'), med(antd, 'ready'))} (goal ≤ 1.15×); bare React ${ms(med(bare, 'ready'))}, plain ${ms(med(plain, 'ready'))}`,
+  );
 } finally {
   await browser.close();
   for (const s of served) s.server.close();

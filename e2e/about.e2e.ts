@@ -36,7 +36,11 @@ test.describe('about', () => {
     await expect(libraries.getByRole('button', { name: /^antd-mobile \d/ })).toBeVisible();
     await libraries.getByRole('button', { name: /^react \d/ }).click();
     await expect(top(page).getByRole('heading', { name: 'react' })).toBeVisible();
-    await expect(top(page).getByText(/MIT License/).first()).toBeVisible();
+    await expect(
+      top(page)
+        .getByText(/MIT License/)
+        .first(),
+    ).toBeVisible();
     await expect(top(page).getByText(/Permission is hereby granted/)).toBeVisible();
   });
 

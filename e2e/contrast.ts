@@ -11,11 +11,16 @@ export function contrastOf(el: Locator, part: 'text' | 'placeholder' = 'text'): 
       const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
       return [r, g, b, a];
     };
-    const over = (top: number[], under: number[]) => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3]));
+    const over = (top: number[], under: number[]) =>
+      [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3]));
     const layers: number[][] = [];
-    for (let at: Element | null = node; at; at = at.parentElement) layers.unshift(parse(getComputedStyle(at).backgroundColor));
+    for (let at: Element | null = node; at; at = at.parentElement)
+      layers.unshift(parse(getComputedStyle(at).backgroundColor));
     const ground = layers.reduce((under, top) => over(top, under), [255, 255, 255]);
-    const fg = over(parse(getComputedStyle(node, which === 'placeholder' ? '::placeholder' : null).color), ground);
+    const fg = over(
+      parse(getComputedStyle(node, which === 'placeholder' ? '::placeholder' : null).color),
+      ground,
+    );
     const lum = (c: number[]) =>
       c
         .map((v) => v / 255)

@@ -15,7 +15,9 @@ async function openCoupons(page: Page) {
 }
 
 test.describe('coupons', () => {
-  test('a category coupon: one category picked twice, one removed; whole amounts, store ids and items are posted', async ({ page }) => {
+  test('a category coupon: one category picked twice, one removed; whole amounts, store ids and items are posted', async ({
+    page,
+  }) => {
     await openCoupons(page);
     await expect(card(page, '饮料满减')).toContainText('饮料满减    满100减10');
     await expect(card(page, '饮料满减')).toContainText('隐藏');
@@ -62,13 +64,37 @@ test.describe('coupons', () => {
     const [sent] = (await mock.requests(page, 'company/coupon/add')).filter((r) => r.method === 'POST');
     const body = Object.fromEntries(sent.form);
     expect(sent.form.map(([k]) => k)).toEqual(
-      ['store_ids', 'name', 'desc', 'fulfil', 'money', 'amount', 'is_repeatedly', 'send_time', 'use_time', 'type', 'value', 'state'].map((k) => `row[${k}]`),
+      [
+        'store_ids',
+        'name',
+        'desc',
+        'fulfil',
+        'money',
+        'amount',
+        'is_repeatedly',
+        'send_time',
+        'use_time',
+        'type',
+        'value',
+        'state',
+      ].map((k) => `row[${k}]`),
     );
-    expect(body).toMatchObject({ 'row[store_ids]': '1', 'row[fulfil]': '30', 'row[money]': '3', 'row[amount]': '100', 'row[type]': '1', 'row[state]': '1' });
-    expect(JSON.parse(body['row[value]'])).toEqual([{ id: 11, name: '水果', weigh: 90, status_text: '正常', is_select: true }]);
+    expect(body).toMatchObject({
+      'row[store_ids]': '1',
+      'row[fulfil]': '30',
+      'row[money]': '3',
+      'row[amount]': '100',
+      'row[type]': '1',
+      'row[state]': '1',
+    });
+    expect(JSON.parse(body['row[value]'])).toEqual([
+      { id: 11, name: '水果', weigh: 90, status_text: '正常', is_select: true },
+    ]);
   });
 
-  test('a saved coupon: the claim address goes into the QR picture encoded; a refused delete keeps the editor', async ({ page }) => {
+  test('a saved coupon: the claim address goes into the QR picture encoded; a refused delete keeps the editor', async ({
+    page,
+  }) => {
     await openCoupons(page);
     await card(page, '新人券').click();
     await expect(heading(page, '优惠券详情')).toBeVisible();
@@ -81,9 +107,9 @@ test.describe('coupons', () => {
     await expect(heading(page, '优惠券详情')).toBeVisible();
 
     await top(page).getByRole('button', { name: '公众号二维码' }).click();
-    await expect.poll(async () => (await mock.requests(page, 'barcode/rq')).map((r) => r.query)).toEqual([
-      'code=https%3A%2F%2Fm.example.com%2Fcoupon%2Freceive%3Fid%3D1%26c%3Da%20b',
-    ]);
+    await expect
+      .poll(async () => (await mock.requests(page, 'barcode/rq')).map((r) => r.query))
+      .toEqual(['code=https%3A%2F%2Fm.example.com%2Fcoupon%2Freceive%3Fid%3D1%26c%3Da%20b']);
     await page.goBack();
     await expect(heading(page, '优惠券详情')).toBeVisible();
 

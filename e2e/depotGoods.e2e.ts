@@ -69,32 +69,35 @@ base.describe('stock goods of the stock office', () => {
     await expect(top(page).getByText('库存管理')).toBeVisible();
   });
 
-  base('the goods editor opened from a stock row reloads the list once it comes back with a save, not before', async ({ page }) => {
-    await pushRoute(page, 'depot_goods_list');
-    await top(page).getByText('粮油调味', { exact: true }).click();
-    const edit = top(page).getByRole('button', { name: '修改 金龙鱼黄金比例调和油 5L' });
-    await expect(edit).toBeVisible();
-    const listReads = async () => (await mock.requests(page, 'depot/lists/choose')).length;
-    const goodsReads = async () => (await mock.requests(page, 'goods/goods/index')).length;
-    const shown = await listReads();
+  base(
+    'the goods editor opened from a stock row reloads the list once it comes back with a save, not before',
+    async ({ page }) => {
+      await pushRoute(page, 'depot_goods_list');
+      await top(page).getByText('粮油调味', { exact: true }).click();
+      const edit = top(page).getByRole('button', { name: '修改 金龙鱼黄金比例调和油 5L' });
+      await expect(edit).toBeVisible();
+      const listReads = async () => (await mock.requests(page, 'depot/lists/choose')).length;
+      const goodsReads = async () => (await mock.requests(page, 'goods/goods/index')).length;
+      const shown = await listReads();
 
-    // Left without a save: the list is not read again.
-    await edit.click();
-    await expect(top(page).getByText('商品模型数据')).toBeVisible();
-    await expect.poll(goodsReads).toBe(1);
-    await page.evaluate(() => history.back());
-    await expect(edit).toBeVisible();
+      // Left without a save: the list is not read again.
+      await edit.click();
+      await expect(top(page).getByText('商品模型数据')).toBeVisible();
+      await expect.poll(goodsReads).toBe(1);
+      await page.evaluate(() => history.back());
+      await expect(edit).toBeVisible();
 
-    // Saved: the list is read again once the editor has closed.
-    await edit.click();
-    await expect.poll(goodsReads).toBe(2);
-    await expect(top(page).getByRole('button', { name: '保存' })).toBeEnabled();
-    expect(await listReads()).toBe(shown);
-    await top(page).getByRole('button', { name: '保存' }).click();
-    await expect(edit).toBeVisible();
-    await expect.poll(listReads).toBe(shown + 1);
-    expect((await mock.requests(page, 'goods/goods/edit')).length).toBe(1);
-  });
+      // Saved: the list is read again once the editor has closed.
+      await edit.click();
+      await expect.poll(goodsReads).toBe(2);
+      await expect(top(page).getByRole('button', { name: '保存' })).toBeEnabled();
+      expect(await listReads()).toBe(shown);
+      await top(page).getByRole('button', { name: '保存' }).click();
+      await expect(edit).toBeVisible();
+      await expect.poll(listReads).toBe(shown + 1);
+      expect((await mock.requests(page, 'goods/goods/edit')).length).toBe(1);
+    },
+  );
 
   base('the details save cost, prices and count, and the records show the count', async ({ page }) => {
     await pushRoute(page, 'depot_goods_list');

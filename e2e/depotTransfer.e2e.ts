@@ -214,7 +214,9 @@ test('a source depot that does not stock a line flags it and refuses the save un
   expect(add.form).toContainEqual(['items[0][original_depot_list_id]', '7']);
 });
 
-test('an order cancelled elsewhere while it is open: removing a line says so and closes the editor', async ({ page }) => {
+test('an order cancelled elsewhere while it is open: removing a line says so and closes the editor', async ({
+  page,
+}) => {
   await as(page, 'admin', 'depot_transfer');
   await order(page, 'DB202400001').click();
   await expect(top(page).getByRole('heading', { name: '调拨单' })).toBeVisible();
@@ -226,11 +228,15 @@ test('an order cancelled elsewhere while it is open: removing a line says so and
   // Another device cancels the order meanwhile.
   const transfers = await rows(page, 'transfers');
   const cancelled = transfers.map((t) => (t.id === 1 ? { ...t, status: '-1', status_text: '已取消' } : t));
-  expect((await page.request.post('/__mock/rows/transfers', { data: { rows: cancelled, replace: true } })).ok()).toBeTruthy();
+  expect(
+    (await page.request.post('/__mock/rows/transfers', { data: { rows: cancelled, replace: true } })).ok(),
+  ).toBeTruthy();
 
   await snack.getByRole('button', { name: '删除 旺旺雪饼 84g' }).click();
   await confirmDialog(page);
   await expect(page.getByText('订单已取消')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '创建调拨单' })).toBeVisible();
-  expect((await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'GET')).toHaveLength(1);
+  expect((await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'GET')).toHaveLength(
+    1,
+  );
 });

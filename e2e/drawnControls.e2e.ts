@@ -93,7 +93,9 @@ const RECORD_SCREENS: readonly { screen: string; open: (page: Page) => Promise<v
 ];
 
 test.describe('what the screens draw', () => {
-  test('the shop goods flags show their names in the list and the editor; a tap in the editor removes the flag it names', async ({ page }) => {
+  test('the shop goods flags show their names in the list and the editor; a tap in the editor removes the flag it names', async ({
+    page,
+  }) => {
     await screens.open(page, 'mall_goods', '商城商品管理');
     const card = screens.card(page, '金龙鱼调和油 限时');
     for (const chip of [card.getByText('新品', { exact: true }), card.getByText('包邮', { exact: true })]) {

@@ -3,12 +3,16 @@ import { test, expect } from './fixtures';
 test.describe('the first frame', () => {
   test('the greeting’s picture and logo show before any script has run', async ({ page }) => {
     // No script is allowed to load: what shows is the page's own HTML and CSS.
-    await page.route('**/*', (route) => (route.request().resourceType() === 'script' ? route.abort() : route.continue()));
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'script' ? route.abort() : route.continue(),
+    );
     await page.goto('/');
     const frame = page.locator('#hnq-first-frame');
     await expect(frame).toBeVisible();
     await expect(frame.locator('img')).toHaveJSProperty('complete', true);
-    expect(await frame.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await frame.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
     await expect(frame.locator('.hnq-logo-bag')).toBeVisible();
     const box = (await frame.boundingBox())!;
     expect([box.width, box.height]).toEqual([390, 844]);

@@ -4,7 +4,8 @@ import { homeScreen } from './homeScreen';
 import { smallTargets, tour } from './screenTour';
 
 /** The app's local store in a browser: Capacitor Preferences keys. */
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const store = (page: Page, values: Record<string, string>) =>
   page.evaluate((v) => {
     for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
@@ -38,7 +39,9 @@ test.describe('what a new user meets', () => {
     expect(res.headers()['content-type']).toContain('image/svg+xml');
   });
 
-  test('an accepted-looking sign-in without a staff record fails with a toast and changes nothing', async ({ page }) => {
+  test('an accepted-looking sign-in without a staff record fails with a toast and changes nothing', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await store(page, { 'theme-color': '3', order_items: '[{"id":1}]' });
     await page.route('**/api/index/login', (route) =>
@@ -105,14 +108,19 @@ test.describe('what a new user meets', () => {
     await expect(loginButton(page)).toBeVisible();
   });
 
-  test('a filter change that fails offline shows the failure, not the rows of the old filter', async ({ page }) => {
+  test('a filter change that fails offline shows the failure, not the rows of the old filter', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await homeScreen.messages(page).click();
     const panel = homeScreen.panel(page);
     await expect(panel.getByText('今日特价：鲜鸡蛋 30 枚 ¥19.90')).toBeVisible();
     await page.route('**/api/message/**', (route) => route.abort('internetdisconnected'));
     await panel.getByRole('button', { name: /^时间: / }).click();
-    await page.getByRole('menu', { name: '时间' }).getByRole('menuitem', { name: '本月', exact: true }).click();
+    await page
+      .getByRole('menu', { name: '时间' })
+      .getByRole('menuitem', { name: '本月', exact: true })
+      .click();
     await expect(panel.getByRole('button', { name: '时间: 本月' })).toBeVisible();
     await expect(panel.getByRole('alert')).toContainText('加载失败');
     await expect(panel.getByText('没有找到数据!')).toHaveCount(0);
@@ -145,7 +153,10 @@ test.describe('what a new user meets', () => {
     await expect(page.getByText('确定要退出应用？')).toHaveCount(0);
 
     await homeScreen.messages(page).click();
-    await homeScreen.panel(page).getByRole('button', { name: /^时间: / }).click();
+    await homeScreen
+      .panel(page)
+      .getByRole('button', { name: /^时间: / })
+      .click();
     await expect(page.getByRole('menu', { name: '时间' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('menu', { name: '时间' })).toBeHidden();
@@ -176,10 +187,14 @@ test.describe('what a new user meets', () => {
     const avatar = drawer(page).locator('img[src*="/__mock/files/seed/"]').first();
     await expect(avatar).toBeVisible();
     expect(await avatar.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__mock\/files\/seed\//);
-    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
-  test('every control a thumb taps on the sign-in screen, the dashboard, the drawer and their screens is at least 44 × 44 px', async ({ page }) => {
+  test('every control a thumb taps on the sign-in screen, the dashboard, the drawer and their screens is at least 44 × 44 px', async ({
+    page,
+  }) => {
     test.setTimeout(300_000);
     await openSignIn(page);
     expect(await smallTargets(page)).toEqual([]);
@@ -194,7 +209,9 @@ test.describe('what a new user meets', () => {
     for (const target of targets) {
       const box = (await target.boundingBox())!;
       // Boxes come back as floats; a page still easing in can measure a hair under its CSS size.
-      expect.soft(Math.round(box.height), await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBeGreaterThanOrEqual(44);
+      expect
+        .soft(Math.round(box.height), await target.evaluate((el) => el.outerHTML.slice(0, 80)))
+        .toBeGreaterThanOrEqual(44);
       expect.soft(Math.round(box.width)).toBeGreaterThanOrEqual(44);
     }
     await signIn(page, 'admin');
@@ -203,7 +220,10 @@ test.describe('what a new user meets', () => {
     expect(Math.round(menu.width)).toBeGreaterThanOrEqual(44);
     // Every screen of the dashboard and of the drawer: their controls' touch areas.
     const small: string[] = [];
-    await tour(page, async (screen) => void small.push(...(await smallTargets(page)).map((t) => `${screen}: ${t}`)));
+    await tour(
+      page,
+      async (screen) => void small.push(...(await smallTargets(page)).map((t) => `${screen}: ${t}`)),
+    );
     expect(small).toEqual([]);
   });
 });

@@ -7,7 +7,10 @@ export const mock = {
     expect(res.ok()).toBeTruthy();
   },
   /** A fault of the next matching request(s); `after` carries the request out and loses only its answer. */
-  async fault(page: Page, fault: { path: string; kind: string; ms?: number; times?: number; after?: boolean; msg?: string }) {
+  async fault(
+    page: Page,
+    fault: { path: string; kind: string; ms?: number; times?: number; after?: boolean; msg?: string },
+  ) {
     const res = await page.request.post('/__mock/fault', { data: fault });
     expect(res.ok()).toBeTruthy();
   },
@@ -16,8 +19,13 @@ export const mock = {
     const res = await page.request.post('/__mock/login', { data: { username } });
     expect(res.ok()).toBeTruthy();
   },
-  async requests(page: Page, path?: string): Promise<{ method: string; path: string; query: string; form: [string, string][] }[]> {
-    const res = await page.request.get(path ? `/__mock/requests?path=${encodeURIComponent(path)}` : '/__mock/requests');
+  async requests(
+    page: Page,
+    path?: string,
+  ): Promise<{ method: string; path: string; query: string; form: [string, string][] }[]> {
+    const res = await page.request.get(
+      path ? `/__mock/requests?path=${encodeURIComponent(path)}` : '/__mock/requests',
+    );
     return (await res.json()) as { method: string; path: string; query: string; form: [string, string][] }[];
   },
 };
@@ -35,7 +43,8 @@ export async function pageSettled(page: Page) {
 export async function pushRoute(page: Page, name: string) {
   await page.waitForFunction(() => '__hnqNavigator' in window);
   await page.evaluate((n) => {
-    const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } }).__hnqNavigator;
+    const nav = (window as unknown as { __hnqNavigator: { pushNamed(name: string): Promise<unknown> } })
+      .__hnqNavigator;
     void nav.pushNamed(n);
   }, name);
 }

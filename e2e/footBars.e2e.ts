@@ -11,7 +11,9 @@ async function tapWhereShown(page: Page, name: string) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('a transfer’s bar stays on screen with its head open and lines below, and takes a tap', async ({ page }) => {
+test('a transfer’s bar stays on screen with its head open and lines below, and takes a tap', async ({
+  page,
+}) => {
   await signIn(page);
   await pushRoute(page, 'depot_transfer');
   await transferScreen.create(page);
@@ -26,4 +28,3 @@ test('a transfer’s bar stays on screen with its head open and lines below, and
   await expect(page.getByText('提交成功!')).toBeVisible();
   expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(1);
 });
-

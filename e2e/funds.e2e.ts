@@ -16,7 +16,9 @@ const funds = {
 };
 
 test.describe('funds', () => {
-  test('booking a movement: the checks in order, the post, the new balance and the record in the account', async ({ page }) => {
+  test('booking a movement: the checks in order, the post, the new balance and the record in the account', async ({
+    page,
+  }) => {
     await funds.open(page);
     await expect(funds.row(page, '现金')).toContainText('1200.5');
     await funds.row(page, '现金').click();
@@ -64,10 +66,20 @@ test.describe('funds', () => {
     await expect(page.getByRole('dialog')).toContainText('邮费');
   });
 
-  test('booking: the choices start on the server\'s first entries, and the amount takes two decimals', async ({ page }) => {
+  test("booking: the choices start on the server's first entries, and the amount takes two decimals", async ({
+    page,
+  }) => {
     // Highest weigh first: a department and an item kind whose ids come after the others lead the lists.
-    await page.request.post('/__mock/rows/funds_unit', { data: { rows: [{ id: 12, company_id: 1, name: '财务部', weigh: 9, status: 'normal', status_text: '正常' }] } });
-    await page.request.post('/__mock/rows/funds_type', { data: { rows: [{ id: 11, company_id: 1, name: '快递费', weigh: 9, status: 'normal', status_text: '正常' }] } });
+    await page.request.post('/__mock/rows/funds_unit', {
+      data: {
+        rows: [{ id: 12, company_id: 1, name: '财务部', weigh: 9, status: 'normal', status_text: '正常' }],
+      },
+    });
+    await page.request.post('/__mock/rows/funds_type', {
+      data: {
+        rows: [{ id: 11, company_id: 1, name: '快递费', weigh: 9, status: 'normal', status_text: '正常' }],
+      },
+    });
     await funds.open(page);
     await funds.row(page, '现金').click();
     await expect(pickerBox(top(page), '部门')).toContainText('财务部');
@@ -80,10 +92,17 @@ test.describe('funds', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(funds.row(page, '现金')).toContainText('1212.84');
     const [add] = await mock.requests(page, 'funds/record/add');
-    expect(Object.fromEntries(add.form)).toMatchObject({ 'row[flag]': '1', 'row[unit_id]': '12', 'row[type_id]': '11', 'row[money]': '12.34' });
+    expect(Object.fromEntries(add.form)).toMatchObject({
+      'row[flag]': '1',
+      'row[unit_id]': '12',
+      'row[type_id]': '11',
+      'row[money]': '12.34',
+    });
   });
 
-  test('a new account: the name is required, the opening balance is sent, and the list shows it', async ({ page }) => {
+  test('a new account: the name is required, the opening balance is sent, and the list shows it', async ({
+    page,
+  }) => {
     await funds.open(page);
     await top(page).getByRole('button', { name: '添加账户' }).click();
     await expect(top(page).getByRole('heading', { name: '账号详情 增加' })).toBeVisible();
@@ -94,10 +113,17 @@ test.describe('funds', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(funds.row(page, '备用金')).toContainText('300.5');
     const [add] = await mock.requests(page, 'funds/account/add');
-    expect(Object.fromEntries(add.form)).toMatchObject({ 'row[style_id]': '1', 'row[name]': '备用金', 'row[money]': '300.5', 'row[status]': 'normal' });
+    expect(Object.fromEntries(add.form)).toMatchObject({
+      'row[style_id]': '1',
+      'row[name]': '备用金',
+      'row[money]': '300.5',
+      'row[status]': 'normal',
+    });
   });
 
-  test('an item table from the menu: only items in use, a new item with its sort number', async ({ page }) => {
+  test('an item table from the menu: only items in use, a new item with its sort number', async ({
+    page,
+  }) => {
     await funds.open(page);
     await top(page).getByRole('button', { name: '款项设置' }).click();
     await page.locator('.adm-popover-menu-item').filter({ hasText: '部门管理' }).click();
@@ -119,7 +145,9 @@ test.describe('funds', () => {
 });
 
 test.describe('suppliers and payables', () => {
-  test('payables → ledger → a payment with cents from the account shown; the totals reload under the chosen tab', async ({ page }) => {
+  test('payables → ledger → a payment with cents from the account shown; the totals reload under the chosen tab', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'funds_cope');
     const row = top(page).locator('.hnq-card').filter({ hasText: '杭州娃哈哈饮品' });
@@ -148,8 +176,16 @@ test.describe('suppliers and payables', () => {
     await expect(top(page).getByText('3,000.00')).toBeVisible();
     const [pay] = await mock.requests(page, 'chart/finance/cope_add/ids/1');
     const sent = Object.fromEntries(pay.form);
-    expect(sent).toMatchObject({ 'row[user_id]': '1', 'row[money]': '260.45', 'row[is_rounding]': '1', 'row[rounding]': '0.05' });
-    const accounts = (await (await page.request.get('/__mock/rows/funds_accounts')).json()) as { id: number; name: string }[];
+    expect(sent).toMatchObject({
+      'row[user_id]': '1',
+      'row[money]': '260.45',
+      'row[is_rounding]': '1',
+      'row[rounding]': '0.05',
+    });
+    const accounts = (await (await page.request.get('/__mock/rows/funds_accounts')).json()) as {
+      id: number;
+      name: string;
+    }[];
     expect(accounts.find((a) => String(a.id) === sent['row[pay_account_id]'])?.name).toBe(shown);
     // Still under "付款": the new payment shows, the purchases do not.
     const ledger = (await mock.requests(page, 'chart/finance/cope_info/ids/1')).at(-1)!;
@@ -162,7 +198,9 @@ test.describe('suppliers and payables', () => {
     await expect(row).toContainText('3,000.00');
   });
 
-  test('a supplier keeps a mobile with a leading zero as typed, and an emptied one as empty', async ({ page }) => {
+  test('a supplier keeps a mobile with a leading zero as typed, and an emptied one as empty', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'funds_supplier_manage');
     await top(page).locator('.hnq-card').filter({ hasText: '旺旺食品' }).click();
@@ -178,6 +216,10 @@ test.describe('suppliers and payables', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(top(page).locator('.hnq-card').filter({ hasText: '旺旺食品' })).toContainText('饮料');
     const [edit] = await mock.requests(page, 'supplier/edit/ids/5');
-    expect(Object.fromEntries(edit.form)).toMatchObject({ 'row[mobile]': '05718888666', 'row[group_id]': '1', 'row[status]': 'normal' });
+    expect(Object.fromEntries(edit.form)).toMatchObject({
+      'row[mobile]': '05718888666',
+      'row[group_id]': '1',
+      'row[status]': 'normal',
+    });
   });
 });

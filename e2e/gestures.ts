@@ -4,7 +4,10 @@ import { expect, pageSettled } from './fixtures';
 /** The drop-down box of the form row `label`: it is named by its label and the entry it shows. */
 export function pickerBox(scope: Locator, label: string): Locator {
   // Names are matched with their spaces collapsed.
-  const words = label.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const words = label
+    .trim()
+    .split(/\s+/)
+    .map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return scope.getByRole('button', { name: new RegExp(`^${words.join(' ')}( |$)`) });
 }
 
@@ -33,7 +36,11 @@ export async function chooseInPicker(page: Page, scope: Locator, label: string, 
  * Drags `row` to the left with a finger until its swipe actions show (the row listens to touch only).
  * In a list that re-orders by press-and-hold the finger must move at once (`rest` 0).
  */
-export async function swipeLeft(page: Page, row: Locator, { rest = 300, distance = 300 }: { rest?: number; distance?: number } = {}) {
+export async function swipeLeft(
+  page: Page,
+  row: Locator,
+  { rest = 300, distance = 300 }: { rest?: number; distance?: number } = {},
+) {
   await pageSettled(page);
   const rect = (await row.boundingBox())!;
   const y = Math.round(rect.y + rect.height / 2);

@@ -162,7 +162,9 @@ test.describe('goods categories', () => {
     expect((await screens.rows(page, 'goods_category')).some((c) => c.name === '膨化食品')).toBe(false);
   });
 
-  test('a goods just created is in the warehouse with nothing in stock, and can be stocked in', async ({ page }) => {
+  test('a goods just created is in the warehouse with nothing in stock, and can be stocked in', async ({
+    page,
+  }) => {
     await screens.open(page, 'goods_all', '所有商品');
     await top(page).getByRole('button', { name: '创建商品' }).click();
     await top(page).getByRole('textbox', { name: '名 称' }).fill('蒙牛纯牛奶 250ml');

@@ -37,5 +37,7 @@ export async function pullDown(page: Page, start?: Locator) {
 
 /** The query values of the requests sent to exactly this path, oldest first. */
 export async function queries(page: Page, path: string): Promise<URLSearchParams[]> {
-  return (await mock.requests(page, path)).filter((r) => r.path.endsWith(`/${path}`)).map((r) => new URLSearchParams(r.query));
+  return (await mock.requests(page, path))
+    .filter((r) => r.path.endsWith(`/${path}`))
+    .map((r) => new URLSearchParams(r.query));
 }

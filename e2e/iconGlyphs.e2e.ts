@@ -13,9 +13,22 @@ const heading = (page: Page, name: string) => top(page).getByRole('heading', { n
  */
 async function undrawable(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
-    const generic = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'emoji', 'math', 'inherit']);
+    const generic = new Set([
+      'serif',
+      'sans-serif',
+      'monospace',
+      'cursive',
+      'fantasy',
+      'system-ui',
+      'emoji',
+      'math',
+      'inherit',
+    ]);
     const familiesOf = (stack: string) => stack.split(',').map((f) => f.trim().replace(/^["']|["']$/g, ''));
-    const known = new Set([...familiesOf(getComputedStyle(document.body).fontFamily), ...familiesOf(getComputedStyle(document.documentElement).fontFamily)]);
+    const known = new Set([
+      ...familiesOf(getComputedStyle(document.body).fontFamily),
+      ...familiesOf(getComputedStyle(document.documentElement).fontFamily),
+    ]);
     // What the browser itself gives controls that set no font.
     for (const tag of ['button', 'input', 'textarea', 'select']) {
       const probe = document.createElement(tag);
@@ -27,10 +40,12 @@ async function undrawable(page: Page): Promise<string[]> {
     const found: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode())
-      if (/[\uE000-\uF8FF]/u.test(node.textContent ?? '')) found.push(`glyph U+${node.textContent!.codePointAt(0)!.toString(16)}`);
+      if (/[\uE000-\uF8FF]/u.test(node.textContent ?? ''))
+        found.push(`glyph U+${node.textContent!.codePointAt(0)!.toString(16)}`);
     for (const el of root.querySelectorAll('*')) {
       const first = familiesOf(getComputedStyle(el).fontFamily)[0];
-      if (first && !generic.has(first) && !first.startsWith('ui-') && !known.has(first)) found.push(`font ${first}`);
+      if (first && !generic.has(first) && !first.startsWith('ui-') && !known.has(first))
+        found.push(`font ${first}`);
     }
     return [...new Set(found)];
   });
@@ -41,7 +56,11 @@ test('the store hub, its staff, depots and shelves, and the coupons draw every i
   await pushRoute(page, 'store_list');
   const store = top(page).locator('.hnq-card').filter({ hasText: '中山路店' });
   await swipeLeft(page, store);
-  await top(page).locator('.adm-swipe-action').filter({ hasText: '中山路店' }).getByText('业务设置', { exact: true }).click();
+  await top(page)
+    .locator('.adm-swipe-action')
+    .filter({ hasText: '中山路店' })
+    .getByText('业务设置', { exact: true })
+    .click();
   await expect(heading(page, '业务设置 中山路店')).toBeVisible();
   expect(await undrawable(page)).toEqual([]);
 

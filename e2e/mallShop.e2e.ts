@@ -26,7 +26,9 @@ async function confirmRange(page: Page) {
 }
 
 test.describe('flash sales', () => {
-  test('a new flash sale needs its period, is saved, shows in the list and reopens with its fields', async ({ page }) => {
+  test('a new flash sale needs its period, is saved, shows in the list and reopens with its fields', async ({
+    page,
+  }) => {
     await openShop(page, '秒杀管理', '商城秒杀管理');
     await expect(card(page, '双十一零点秒杀')).toContainText('已结束');
     await expect(card(page, '年货节限时抢')).toContainText('进行中');
@@ -66,14 +68,20 @@ test.describe('flash sales', () => {
   test('a swipe delete deletes at once', async ({ page }) => {
     await openShop(page, '秒杀管理', '商城秒杀管理');
     await swipeLeft(page, card(page, '平安夜单日秒杀'));
-    await top(page).locator('.adm-swipe-action').filter({ hasText: '平安夜单日秒杀' }).getByText('删除').click();
+    await top(page)
+      .locator('.adm-swipe-action')
+      .filter({ hasText: '平安夜单日秒杀' })
+      .getByText('删除')
+      .click();
     await expect(card(page, '平安夜单日秒杀')).toHaveCount(0);
     await expect(page.getByRole('dialog').getByRole('button', { name: '取消' })).toHaveCount(0);
     expect(await mock.requests(page, 'mall/spike/del')).toHaveLength(1);
     expect((await mock.requests(page, 'mall/spike/del'))[0].path).toContain('/ids/4');
   });
 
-  test('a goods of a flash sale: its price edited in the dialog, only the dialog fields sent', async ({ page }) => {
+  test('a goods of a flash sale: its price edited in the dialog, only the dialog fields sent', async ({
+    page,
+  }) => {
     await openShop(page, '秒杀管理', '商城秒杀管理');
     await card(page, '年货节限时抢').click();
     const item = card(page, '年货水 特价');
@@ -115,11 +123,41 @@ test.describe('flash sales', () => {
       data: {
         rows: [
           {
-            company_id: 1, store_id: 1, depot_id: 1, goods_id: 9, min_num: 0, safe_num: 0, is_tip: 0, amount: 64, cost: 8.5,
-            create_time: 1766700000, update_time: 1766700000, post_name: 'B-02-01', name: '三只松鼠坚果礼盒', images: '/__mock/files/seed/goods-4.jpg',
-            barcode: '6971234567890', price: 12.8, uprice: 11.9, sprice: 11, color: '', goods_number: 100777, qcode: 100777, depot_name: '总仓',
-            base_unit: '盒', aid_unit: '', model: '', standard: '500g', category_id: 2, category_name: '休闲零食', level_price: [],
-            create_time_text: '', update_time_text: '', area_number: 2, shelf_number: 2, post_number: '01', is_online: 0,
+            company_id: 1,
+            store_id: 1,
+            depot_id: 1,
+            goods_id: 9,
+            min_num: 0,
+            safe_num: 0,
+            is_tip: 0,
+            amount: 64,
+            cost: 8.5,
+            create_time: 1766700000,
+            update_time: 1766700000,
+            post_name: 'B-02-01',
+            name: '三只松鼠坚果礼盒',
+            images: '/__mock/files/seed/goods-4.jpg',
+            barcode: '6971234567890',
+            price: 12.8,
+            uprice: 11.9,
+            sprice: 11,
+            color: '',
+            goods_number: 100777,
+            qcode: 100777,
+            depot_name: '总仓',
+            base_unit: '盒',
+            aid_unit: '',
+            model: '',
+            standard: '500g',
+            category_id: 2,
+            category_name: '休闲零食',
+            level_price: [],
+            create_time_text: '',
+            update_time_text: '',
+            area_number: 2,
+            shelf_number: 2,
+            post_number: '01',
+            is_online: 0,
           },
         ],
       },
@@ -153,7 +191,11 @@ test.describe('articles and notices', () => {
   test('an article with HTML: saved, its script gone, previewed in the shop', async ({ page }) => {
     await openShop(page, '资讯公告', '资讯公告');
     await expect(card(page, '年货节全场满199减30')).toContainText('资讯');
-    await top(page).getByRole('radio', { name: '公告' }).or(top(page).getByText('公告', { exact: true })).first().click();
+    await top(page)
+      .getByRole('radio', { name: '公告' })
+      .or(top(page).getByText('公告', { exact: true }))
+      .first()
+      .click();
     await expect(card(page, '春节期间配送时间调整')).toBeVisible();
     await expect(card(page, '年货节全场满199减30')).toHaveCount(0);
     const list = await mock.requests(page, 'mall/alonepage/index');
@@ -175,9 +217,21 @@ test.describe('articles and notices', () => {
     expect(edit.path).toMatch(/\/ids\/2$/);
     const sent = form(edit.form);
     expect(edit.form.map(([k]) => k)).toEqual([
-      'row[type]', 'row[open_time]', 'row[color]', 'row[title]', 'row[nickname]', 'row[view]', 'row[content]', 'row[status]',
+      'row[type]',
+      'row[open_time]',
+      'row[color]',
+      'row[title]',
+      'row[nickname]',
+      'row[view]',
+      'row[content]',
+      'row[status]',
     ]);
-    expect(sent).toMatchObject({ 'row[type]': 'news', 'row[title]': '春节配送安排', 'row[status]': 'hidden', 'row[color]': 'blue' });
+    expect(sent).toMatchObject({
+      'row[type]': 'news',
+      'row[title]': '春节配送安排',
+      'row[status]': 'hidden',
+      'row[color]': 'blue',
+    });
     expect(sent['row[content]']).toContain('除夕至初三暂停配送');
     expect(sent['row[content]']).toContain('祝大家新年快乐');
 
@@ -185,17 +239,38 @@ test.describe('articles and notices', () => {
     await expect(top(page).getByRole('heading', { name: '春节配送安排' })).toBeVisible();
   });
 
-  test('a stored body with a script is shown without it and a new article cannot be previewed', async ({ page }) => {
+  test('a stored body with a script is shown without it and a new article cannot be previewed', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await page.request.post('/__mock/rows/mall_alonepage', {
       data: {
         rows: [
           {
-            company_id: 1, store_id: 1, type: 'activity', title: '夜间秒杀', color: 'red',
-            content: '<p>今晚八点<img src="x" onerror="window.__stolen=1"></p><script>window.__stolen=2</script>',
-            open_start_time: 0, open_end_time: 0, create_time: 1766700000, update_time: 1766700000, auth_id: 1, nickname: '小店编辑',
-            alias: '', view: 0, weigh: 99, status: 'normal', create_time_text: '2025-12-26 08:00:00', update_time_text: '',
-            open_start_time_text: '', open_end_time_text: '', type_text: '资讯', status_text: '正常', open_time: '',
+            company_id: 1,
+            store_id: 1,
+            type: 'activity',
+            title: '夜间秒杀',
+            color: 'red',
+            content:
+              '<p>今晚八点<img src="x" onerror="window.__stolen=1"></p><script>window.__stolen=2</script>',
+            open_start_time: 0,
+            open_end_time: 0,
+            create_time: 1766700000,
+            update_time: 1766700000,
+            auth_id: 1,
+            nickname: '小店编辑',
+            alias: '',
+            view: 0,
+            weigh: 99,
+            status: 'normal',
+            create_time_text: '2025-12-26 08:00:00',
+            update_time_text: '',
+            open_start_time_text: '',
+            open_end_time_text: '',
+            type_text: '资讯',
+            status_text: '正常',
+            open_time: '',
           },
         ],
       },
@@ -230,7 +305,11 @@ test.describe('external links and click functions', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(card(page, '活动专题')).toContainText('https://topic.example.com/spring');
     const [add] = await mock.requests(page, 'mall/externalurl/add');
-    expect(form(add.form)).toEqual({ 'row[name]': '活动专题', 'row[external_url]': 'https://topic.example.com/spring', 'row[status]': 'normal' });
+    expect(form(add.form)).toEqual({
+      'row[name]': '活动专题',
+      'row[external_url]': 'https://topic.example.com/spring',
+      'row[status]': 'normal',
+    });
   });
 
   test('a click function keeps its phone digits and shows on its tab', async ({ page }) => {
@@ -244,7 +323,11 @@ test.describe('external links and click functions', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     const [add] = await mock.requests(page, 'mall/event/add');
     expect(form(add.form)).toEqual({
-      'row[type]': 'phone', 'row[name]': '售后电话', 'row[phone]': '57188886666', 'row[image]': '', 'row[status]': 'normal',
+      'row[type]': 'phone',
+      'row[name]': '售后电话',
+      'row[phone]': '57188886666',
+      'row[image]': '',
+      'row[status]': 'normal',
     });
     await top(page).getByText('电话', { exact: true }).click();
     await expect(card(page, '售后电话')).toContainText('57188886666');

@@ -9,7 +9,9 @@ const clip = writeQrCameraClip('134567890123456789', 'hnq-member-camera.y4m');
 const test = withFakeCamera(clip);
 
 test.describe('member recharge', () => {
-  test('the details recharge the balance through the counter payment and show the new balance; the list reloads', async ({ page }) => {
+  test('the details recharge the balance through the counter payment and show the new balance; the list reloads', async ({
+    page,
+  }) => {
     await page.request.post('/__mock/rows/pay_plans', { data: { rows: [{ pending: 1, outcome: 'paid' }] } });
     await openRoute(page, 'user_list_page', '会员管理');
     await card(page, '张美华').click();
@@ -20,7 +22,8 @@ test.describe('member recharge', () => {
 
     await top(page).getByRole('button', { name: '充值' }).click();
     await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
-    for (const key of ['1', '0', '0']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    for (const key of ['1', '0', '0'])
+      await top(page).getByRole('button', { name: key, exact: true }).click();
     await expect(top(page).getByText('赠送金额: 10')).toBeVisible();
     await top(page).getByRole('button', { name: '确认' }).click();
     await page.getByText('收款: 100元 是否确定收款?').waitFor();
@@ -31,11 +34,19 @@ test.describe('member recharge', () => {
     await expect(top(page)).toContainText('账号余额  396.5');
     expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(396.5);
     const created = await mock.requests(page, 'user/user/create_pay_prd');
-    expect([...new URLSearchParams(created[0].query)]).toEqual(expect.arrayContaining([['user_id', '2'], ['money', '100'], ['model', '2']]));
+    expect([...new URLSearchParams(created[0].query)]).toEqual(
+      expect.arrayContaining([
+        ['user_id', '2'],
+        ['money', '100'],
+        ['model', '2'],
+      ]),
+    );
 
     // A payment changed the member: the list reads its rows again.
     const before = (await mock.requests(page, 'user/user/index')).length;
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(async () => (await mock.requests(page, 'user/user/index')).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await mock.requests(page, 'user/user/index')).length)
+      .toBeGreaterThan(before);
   });
 });

@@ -55,13 +55,17 @@ test.describe('members', () => {
     ]);
   });
 
-  test('"重置信息" empties the form and the group, and saving waits for a group again; the list searches', async ({ page }) => {
+  test('"重置信息" empties the form and the group, and saving waits for a group again; the list searches', async ({
+    page,
+  }) => {
     await openRoute(page, 'user_list_page', '会员管理');
     await field(page, '搜索').fill('刘强');
     await field(page, '搜索').press('Enter');
     await expect(top(page).locator('.hnq-card')).toHaveCount(1);
     await expect(card(page, '刘强')).toBeVisible();
-    const [, searched] = (await mock.requests(page, 'user/user/index')).map((r) => new URLSearchParams(r.query));
+    const [, searched] = (await mock.requests(page, 'user/user/index')).map(
+      (r) => new URLSearchParams(r.query),
+    );
     expect(searched.get('search')).toBe('刘强');
 
     await top(page).getByRole('button', { name: '创建会员' }).click();
@@ -120,7 +124,9 @@ test.describe('members', () => {
 });
 
 test.describe('member groups and levels', () => {
-  test('a new group: a name of blanks is refused, the switches are sent, the list shows it', async ({ page }) => {
+  test('a new group: a name of blanks is refused, the switches are sent, the list shows it', async ({
+    page,
+  }) => {
     await openRoute(page, 'user_group_mange', '会员分组管理');
     await expect(card(page, '普通会员')).toContainText('默认分组');
     await top(page).getByRole('button', { name: '添加分组' }).click();
@@ -146,7 +152,9 @@ test.describe('member groups and levels', () => {
     ]);
   });
 
-  test('the default level keeps its condition; another level is saved with its discount', async ({ page }) => {
+  test('the default level keeps its condition; another level is saved with its discount', async ({
+    page,
+  }) => {
     await openRoute(page, 'user_level_mange', '会员等级管理');
     await card(page, '普通会员').click();
     await expect(top(page).getByRole('heading', { name: '会员等级详情' })).toBeVisible();

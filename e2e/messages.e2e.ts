@@ -14,8 +14,14 @@ const messages = {
     await expect(homeScreen.panel(page).getByText(TODAY)).toBeVisible();
   },
   async choose(page: Page, filter: '时间' | '类型', choice: string) {
-    await homeScreen.panel(page).getByRole('button', { name: new RegExp(`^${filter}: `) }).click();
-    await page.getByRole('menu', { name: filter }).getByRole('menuitem', { name: choice, exact: true }).click();
+    await homeScreen
+      .panel(page)
+      .getByRole('button', { name: new RegExp(`^${filter}: `) })
+      .click();
+    await page
+      .getByRole('menu', { name: filter })
+      .getByRole('menuitem', { name: choice, exact: true })
+      .click();
   },
   row: (page: Page, text: string | RegExp) => homeScreen.panel(page).getByText(text),
   /** Scrolls to the end until the list holds `count` rows of the kind. */
@@ -32,7 +38,9 @@ test.describe('messages', () => {
     await messages.open(page);
     await expect(messages.row(page, THIS_WEEK)).toHaveCount(0);
     const [first] = await queries(page, 'message/getMessage');
-    expect(JSON.parse(first.get('filter')!)).toEqual({ create_time: expect.stringMatching(/^\d{4}-\d{1,2}-\d{1,2} 00:00:00 - \d{4}-\d{1,2}-\d{1,2} 23:59:59$/) });
+    expect(JSON.parse(first.get('filter')!)).toEqual({
+      create_time: expect.stringMatching(/^\d{4}-\d{1,2}-\d{1,2} 00:00:00 - \d{4}-\d{1,2}-\d{1,2} 23:59:59$/),
+    });
     expect(JSON.parse(first.get('op')!)).toEqual({ create_time: 'RANGE' });
     // No messages are fetched before the tab is shown.
     expect(await queries(page, 'message/getMessage')).toHaveLength(1);
@@ -62,8 +70,19 @@ test.describe('messages', () => {
       data: {
         rows: [
           {
-            company_id: 1, store_id: 1, group_id: 0, user_id: 1, unread: 0, flag: 'Storage', content: '采购单 CG-NEW 已入库 5 件',
-            from: '采购', create_time: Math.floor(Date.now() / 1000), status: 'normal', flag_text: '入库', create_time_text: '刚刚', status_text: '正常',
+            company_id: 1,
+            store_id: 1,
+            group_id: 0,
+            user_id: 1,
+            unread: 0,
+            flag: 'Storage',
+            content: '采购单 CG-NEW 已入库 5 件',
+            from: '采购',
+            create_time: Math.floor(Date.now() / 1000),
+            status: 'normal',
+            flag_text: '入库',
+            create_time_text: '刚刚',
+            status_text: '正常',
           },
         ],
       },

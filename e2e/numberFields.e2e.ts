@@ -51,10 +51,15 @@ test('a stock-in keeps its quantity and cost when what is typed is no number of 
   await amount.fill('3');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('入库成功')).toBeVisible();
-  expect(await posted(page, 'goods/goods/in_depot')).toMatchObject({ 'row[amount]': '3', 'row[cost]': '4.2' });
+  expect(await posted(page, 'goods/goods/in_depot')).toMatchObject({
+    'row[amount]': '3',
+    'row[cost]': '4.2',
+  });
 });
 
-test('a goods editor whose load failed offers no save until "重新加载" has read the goods', async ({ page }) => {
+test('a goods editor whose load failed offers no save until "重新加载" has read the goods', async ({
+  page,
+}) => {
   await openOil(page);
   await mock.fault(page, { path: 'goods/goods/index', kind: '500' });
   await top(page).getByRole('button', { name: '修改基础' }).click();

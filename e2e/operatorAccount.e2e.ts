@@ -6,7 +6,9 @@ const top = (page: Page) => page.locator('.hnq-page-top');
 const form = (fields: [string, string][]) => Object.fromEntries(fields);
 // The profile's own updates; the home screen registers the device through the same path whenever it gets to it.
 const profileUpdates = async (page: Page) =>
-  (await mock.requests(page, 'general.profile/update')).filter((r) => !r.form.some(([key]) => key === 'row[jpush_id]'));
+  (await mock.requests(page, 'general.profile/update')).filter(
+    (r) => !r.form.some(([key]) => key === 'row[jpush_id]'),
+  );
 
 /** Signs in as admin and opens one of the operator's own screens. */
 async function openAccount(page: Page, button: '关联账号' | '个人设置') {
@@ -133,7 +135,9 @@ test.describe('operator profile', () => {
     expect(((await signIn.json()) as { code: number }).code).toBe(1);
   });
 
-  test('a wrong current password is refused by the server; the dialog stays with what was typed, to be mended', async ({ page }) => {
+  test('a wrong current password is refused by the server; the dialog stays with what was typed, to be mended', async ({
+    page,
+  }) => {
     await openAccount(page, '个人设置');
     await top(page).getByRole('button', { name: '密码' }).click();
     const dialog = page.getByRole('dialog');

@@ -8,7 +8,9 @@ const lines = (page: Page) => top(page).getByTestId('order-line');
 
 /** The fields of the requests to a path, by name. */
 async function sent(page: Page, path: string) {
-  return (await mock.requests(page, path)).filter((r) => r.method === 'POST').map((r) => Object.fromEntries(r.form));
+  return (await mock.requests(page, path))
+    .filter((r) => r.method === 'POST')
+    .map((r) => Object.fromEntries(r.form));
 }
 
 async function openEntry(page: Page) {
@@ -60,7 +62,9 @@ async function enterThreeLines(page: Page) {
 
 /** A kept draft of `count` lines of the seeded goods, as the app stores it (the bottom line first). */
 function keptLines(count: number): string {
-  const seed = JSON.parse(readFileSync(new URL('../mock-server/seed/depot_goods.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
+  const seed = JSON.parse(
+    readFileSync(new URL('../mock-server/seed/depot_goods.json', import.meta.url), 'utf8'),
+  ) as Record<string, unknown>[];
   const rows = Array.from({ length: count }, (_, i) => ({
     ...seed[i % seed.length],
     id: 5000 + i,
@@ -78,7 +82,8 @@ function keptLines(count: number): string {
   return JSON.stringify(rows.reverse());
 }
 
-const lineNames = (page: Page) => lines(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const lineNames = (page: Page) =>
+  lines(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 test.describe('order entry', () => {
   test.beforeEach(async ({ page }) => {
@@ -86,7 +91,9 @@ test.describe('order entry', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
   });
 
-  test('takes a customer and goods by keyword and scan, keeps them over a reload, and sends the order', async ({ page }) => {
+  test('takes a customer and goods by keyword and scan, keeps them over a reload, and sends the order', async ({
+    page,
+  }) => {
     await openEntry(page);
     // The store's retail customer is the member of a new order.
     await expect(top(page).getByTestId('member-name')).toHaveText('散客');
@@ -125,7 +132,9 @@ test.describe('order entry', () => {
       'items[1][discount_note]': '记忆价格',
       'items[2][depot_list_id]': '3',
     });
-    expect(Object.keys(body).some((k) => k.endsWith('[depot_amount]') || k.endsWith('[depot_id]'))).toBe(false);
+    expect(Object.keys(body).some((k) => k.endsWith('[depot_amount]') || k.endsWith('[depot_id]'))).toBe(
+      false,
+    );
     // The entry screen is gone and its draft with it.
     expect(await page.locator('.hnq-page').count()).toBe(2);
     await page.reload();
@@ -168,7 +177,9 @@ test.describe('order entry', () => {
     await openEntry(page);
     await expect(lines(page)).toHaveCount(1);
   });
-  test('moves the lines to another depot, marks a goods it lacks, keeps the depot, and stays when the lookup fails', async ({ page }) => {
+  test('moves the lines to another depot, marks a goods it lacks, keeps the depot, and stays when the lookup fails', async ({
+    page,
+  }) => {
     await openEntry(page);
     await chooseMember(page);
     await search(page, '100318');
@@ -185,7 +196,9 @@ test.describe('order entry', () => {
     await expect(water).not.toContainText('[非本单库房]');
     await expect(biscuit).toContainText('[非本单库房]');
     await expect(biscuit).toContainText('总仓');
-    const lookups = (await mock.requests(page, 'depot/lists/choose')).filter((r) => r.query.includes('limit=9999'));
+    const lookups = (await mock.requests(page, 'depot/lists/choose')).filter((r) =>
+      r.query.includes('limit=9999'),
+    );
     expect(lookups).toHaveLength(1);
     expect(decodeURIComponent(lookups[0].query)).toContain('"goods_number":"100231,100318"');
 
@@ -198,13 +211,19 @@ test.describe('order entry', () => {
     await depotButton.click();
     await page.locator('.adm-popover-menu').getByText('总仓', { exact: true }).click();
     await expect
-      .poll(async () => (await mock.requests(page, 'depot/lists/choose')).filter((r) => r.query.includes('limit=9999')).length)
+      .poll(
+        async () =>
+          (await mock.requests(page, 'depot/lists/choose')).filter((r) => r.query.includes('limit=9999'))
+            .length,
+      )
       .toBe(2);
     // The lines could not be moved: the order stays at the depot its lines are at.
     await expect(depotButton).toHaveText('冷藏仓');
     await expect(top(page).getByLabel('农夫山泉饮用天然水 550ml')).toContainText('冷藏仓');
   });
-  test('"重置订单" asks, then empties the order and its draft and goes back to the default depot', async ({ page }) => {
+  test('"重置订单" asks, then empties the order and its draft and goes back to the default depot', async ({
+    page,
+  }) => {
     await openEntry(page);
     await chooseMember(page);
     await search(page, '100318');
@@ -222,12 +241,18 @@ test.describe('order entry', () => {
     await expect(depotButton).toHaveText('总仓');
     await expect
       .poll(() =>
-        page.evaluate(() => ['create_buyer', 'order_items', 'order_depot'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`))),
+        page.evaluate(() =>
+          ['create_buyer', 'order_items', 'order_depot'].map((k) =>
+            localStorage.getItem(`CapacitorStorage.${k}`),
+          ),
+        ),
       )
       .toEqual([null, null, null]);
   });
 
-  test('a long kept order comes back whole: its last line scrolls into view, and a change there is counted and kept', async ({ page }) => {
+  test('a long kept order comes back whole: its last line scrolls into view, and a change there is counted and kept', async ({
+    page,
+  }) => {
     // Three loads of the app.
     test.slow();
     await openEntry(page);
@@ -242,7 +267,9 @@ test.describe('order entry', () => {
     const last = top(page).getByLabel('库存商品 120', { exact: true });
     // Cards are measured as they are drawn, so the end moves until the last one is there.
     await expect(async () => {
-      await top(page).locator('.order-screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page)
+        .locator('.order-screen-body')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(last).toBeInViewport({ timeout: 300 });
     }).toPass({ intervals: [100] });
     await last.getByRole('button', { name: '增加数量' }).tap();

@@ -4,7 +4,9 @@ import { test, expect, mock, pushRoute, signIn } from './fixtures';
 const top = (page: Page) => page.locator('.hnq-page-top');
 
 async function posted(page: Page, path: string) {
-  return (await mock.requests(page, path)).filter((r) => r.method === 'POST').map((r) => Object.fromEntries(r.form));
+  return (await mock.requests(page, path))
+    .filter((r) => r.method === 'POST')
+    .map((r) => Object.fromEntries(r.form));
 }
 
 test.describe('order confirmation, wait-pay details and modification', () => {
@@ -14,7 +16,9 @@ test.describe('order confirmation, wait-pay details and modification', () => {
     await expect(top(page).getByRole('heading', { name: '下单' })).toBeVisible();
   });
 
-  test('sends an order for delivery to a receiver, then changes a quantity from its details', async ({ page }) => {
+  test('sends an order for delivery to a receiver, then changes a quantity from its details', async ({
+    page,
+  }) => {
     await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
     await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
     await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
@@ -68,7 +72,12 @@ test.describe('order confirmation, wait-pay details and modification', () => {
     await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(top(page).getByTestId('item-amount')).toHaveText('64.9x3');
     const [edited] = await posted(page, 'order/order/edit');
-    expect(edited).toMatchObject({ 'items[0][amount]': '3', 'items[0][goods_image]': expect.any(String), delive_name: '张美华', amount_sum: '3' });
+    expect(edited).toMatchObject({
+      'items[0][amount]': '3',
+      'items[0][goods_image]': expect.any(String),
+      delive_name: '张美华',
+      amount_sum: '3',
+    });
     expect('channel' in edited).toBe(false);
   });
 });

@@ -30,7 +30,9 @@ async function orderLike(page: Page, id: number, patch: Row): Promise<Row> {
 
 const order = async (page: Page, id: number) => (await rows(page, 'orders')).find((o) => o.id === id)!;
 
-test('an order waiting to be appointed gets a picker, shows in that picker\'s list and is given back', async ({ page }) => {
+test("an order waiting to be appointed gets a picker, shows in that picker's list and is given back", async ({
+  page,
+}) => {
   await openList(page, 'order_wait_appoint');
   await expect(top(page).getByRole('heading', { name: '1 单-我的订单' })).toBeVisible();
   const row = card(page, 'DD2024000004');
@@ -38,7 +40,11 @@ test('an order waiting to be appointed gets a picker, shows in that picker\'s li
   await row.getByRole('button', { name: '指派', exact: true }).click();
 
   await expect(top(page).getByRole('heading', { name: '选择员工' })).toBeVisible();
-  await top(page).locator('.hnq-card').filter({ hasText: '李店员' }).getByRole('button', { name: '选择' }).click();
+  await top(page)
+    .locator('.hnq-card')
+    .filter({ hasText: '李店员' })
+    .getByRole('button', { name: '选择' })
+    .click();
 
   // The list reloads and shows what the server recorded.
   await expect(card(page, 'DD2024000004').getByRole('button', { name: '重新指派' })).toBeVisible();
@@ -61,9 +67,13 @@ test('an order waiting to be appointed gets a picker, shows in that picker\'s li
   expect(await order(page, 4)).toMatchObject({ picking_id: 0 });
 });
 
-test('the wait-pay list drops an order the payment check finds paid, and keeps one that is not', async ({ page }) => {
+test('the wait-pay list drops an order the payment check finds paid, and keeps one that is not', async ({
+  page,
+}) => {
   await mock.login(page);
-  await addRows(page, 'orders', [await orderLike(page, 20, { copyOf: 1, nickname: '王丽娟', phone: '13955550123', _channel_paid: 1 })]);
+  await addRows(page, 'orders', [
+    await orderLike(page, 20, { copyOf: 1, nickname: '王丽娟', phone: '13955550123', _channel_paid: 1 }),
+  ]);
   await openList(page, 'order_wait_pay');
   await expect(top(page).getByRole('heading', { name: '2单-待付款' })).toBeVisible();
 
@@ -85,11 +95,22 @@ test('the wait-pay list drops an order the payment check finds paid, and keeps o
   expect(await order(page, 20)).toMatchObject({ status: '1' });
 });
 
-test('the details of a completed order show its lines and delivery photos, loaded once', async ({ page, baseURL }) => {
+test('the details of a completed order show its lines and delivery photos, loaded once', async ({
+  page,
+  baseURL,
+}) => {
   await mock.login(page, 'lidy');
   const photos = [`${baseURL}/__mock/files/seed/photo-1.jpg`, `${baseURL}/__mock/files/seed/photo-2.jpg`];
   await addRows(page, 'orders', [
-    await orderLike(page, 30, { copyOf: 8, nickname: '周建国', phone: '13700001111', sender_images: photos.join(','), delive_company: '顺丰速运', delive_order: 'SF7788990011', dprice: 12 }),
+    await orderLike(page, 30, {
+      copyOf: 8,
+      nickname: '周建国',
+      phone: '13700001111',
+      sender_images: photos.join(','),
+      delive_company: '顺丰速运',
+      delive_order: 'SF7788990011',
+      dprice: 12,
+    }),
   ]);
   const line = (await rows(page, 'order_items')).find((l) => l.order_id === 8)!;
   await addRows(page, 'order_items', [{ ...line, id: 300, order_id: 30, goods_name: '金龙鱼大米 5kg' }]);
@@ -108,8 +129,12 @@ test('the details of a completed order show its lines and delivery photos, loade
   await expect(slots.nth(1).locator('img')).toHaveAttribute('src', new RegExp(`^${photos[1]}`));
   await expect(slots.nth(2).locator('img')).toHaveCount(0);
 
-  await top(page).getByRole('button', { name: /商品数量 / }).click();
+  await top(page)
+    .getByRole('button', { name: /商品数量 / })
+    .click();
   await expect(top(page).getByText('金龙鱼大米 5kg')).toBeVisible();
-  const loads = (await mock.requests(page, 'order/items/index')).filter((r) => decodeURIComponent(r.query).includes('"order_id":"30"'));
+  const loads = (await mock.requests(page, 'order/items/index')).filter((r) =>
+    decodeURIComponent(r.query).includes('"order_id":"30"'),
+  );
   expect(loads).toHaveLength(1);
 });

@@ -18,12 +18,16 @@ const linesOfTwo = async (page: Page) => (await rows(page, 'order_items')).filte
 
 const SCANNED = { name: '统一老坛酸菜牛肉面 120g', barcode: '6925303721367' };
 
-test('an order goes through picking, packaging, re-check and delivery and ends in the completed list', async ({ page }) => {
+test('an order goes through picking, packaging, re-check and delivery and ends in the completed list', async ({
+  page,
+}) => {
   await mock.login(page);
   // The seeded order 2 gets a second line, to be ticked by the scanner.
   const [first] = await linesOfTwo(page);
   await page.request.post('/__mock/rows/order_items', {
-    data: { rows: [{ ...first, id: 50, goods_name: SCANNED.name, barcode: SCANNED.barcode, goods_number: 100299 }] },
+    data: {
+      rows: [{ ...first, id: 50, goods_name: SCANNED.name, barcode: SCANNED.barcode, goods_number: 100299 }],
+    },
   });
   await homeScreen.open(page);
 
@@ -38,14 +42,18 @@ test('an order goes through picking, packaging, re-check and delivery and ends i
   await top(page).getByRole('button', { name: '已接...' }).click();
   await card(page, '刘强').getByRole('button', { name: '去拣货' }).click();
   await expect(heading(page, '订单详情')).toBeVisible();
-  await top(page).getByRole('checkbox', { name: `拣货 ${String(first.goods_name)}` }).check();
+  await top(page)
+    .getByRole('checkbox', { name: `拣货 ${String(first.goods_name)}` })
+    .check();
   await expect.poll(async () => (await linesOfTwo(page)).find((l) => l.id === first.id)?.is_select).toBe(1);
 
   await top(page).getByRole('button', { name: '扫码勾选' }).click();
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(await qrPicture(SCANNED.barcode, 'code.png'));
-  await expect(top(page).getByRole('checkbox', { name: `拣货 ${SCANNED.name}` })).toBeChecked({ timeout: 15_000 });
+  await expect(top(page).getByRole('checkbox', { name: `拣货 ${SCANNED.name}` })).toBeChecked({
+    timeout: 15_000,
+  });
   // The scanned tick reached the server too.
   await expect.poll(async () => (await linesOfTwo(page)).find((l) => l.id === 50)?.is_select).toBe(1);
 
@@ -113,17 +121,35 @@ test('an order goes through picking, packaging, re-check and delivery and ends i
 
   const [sent] = await mock.requests(page, 'order/order/enter_deliver');
   const form = Object.fromEntries(sent.form);
-  expect(Object.keys(form)).toEqual(['delive_company', 'delive_order', 'sender_car', 'sender_images', 'postage_free']);
-  expect(form).toMatchObject({ delive_company: '顺丰速运', delive_order: 'SF1234567890', sender_car: '', postage_free: '12.5' });
+  expect(Object.keys(form)).toEqual([
+    'delive_company',
+    'delive_order',
+    'sender_car',
+    'sender_images',
+    'postage_free',
+  ]);
+  expect(form).toMatchObject({
+    delive_company: '顺丰速运',
+    delive_order: 'SF1234567890',
+    sender_car: '',
+    postage_free: '12.5',
+  });
   expect(form.sender_images).toMatch(/^http:\/\/[^,]+\/__mock\/files\/uploads\/[^,]+$/);
-  expect(await orderTwo(page)).toMatchObject({ status: '3', delive_order: 'SF1234567890', sender_images: form.sender_images, postage_free: 12.5 });
+  expect(await orderTwo(page)).toMatchObject({
+    status: '3',
+    delive_order: 'SF1234567890',
+    sender_images: form.sender_images,
+    postage_free: 12.5,
+  });
 
   // Done.
   await pushRoute(page, 'order_complate_list');
   await expect(card(page, '刘强')).toBeVisible();
 });
 
-test('the delivery page keeps its slots right through a failed upload, a deletion and a refused dispatch', async ({ page }) => {
+test('the delivery page keeps its slots right through a failed upload, a deletion and a refused dispatch', async ({
+  page,
+}) => {
   const orderSeven = async () => (await rows(page, 'orders')).find((o) => o.id === 7)!;
   const upload = async (button: string, source: '拍照' | '相册', name: string) => {
     await top(page).getByRole('button', { name: button }).click();
@@ -157,7 +183,9 @@ test('the delivery page keeps its slots right through a failed upload, a deletio
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(await qrPicture('YT9876543210', 'waybill.png'));
-  await expect(top(page).getByRole('textbox', { name: '订单的编号' })).toHaveValue('YT9876543210', { timeout: 15_000 });
+  await expect(top(page).getByRole('textbox', { name: '订单的编号' })).toHaveValue('YT9876543210', {
+    timeout: 15_000,
+  });
   await mock.fault(page, { path: 'order/order/enter_deliver', kind: '500' });
   await top(page).getByRole('button', { name: '确认发货' }).click();
   await ok(page).click();
@@ -169,7 +197,9 @@ test('the delivery page keeps its slots right through a failed upload, a deletio
   await top(page).getByRole('button', { name: '确认发货' }).click();
   await ok(page).click();
   await expect(heading(page, /我的配送单/)).toBeVisible();
-  const sent = (await mock.requests(page, 'order/order/enter_deliver')).map((r) => Object.fromEntries(r.form));
+  const sent = (await mock.requests(page, 'order/order/enter_deliver')).map((r) =>
+    Object.fromEntries(r.form),
+  );
   expect(sent).toHaveLength(2);
   expect(sent[1].sender_images).toMatch(/^http:\/\/[^,]+\/__mock\/files\/uploads\/[^,]+$/);
   expect(sent[1].delive_order).toBe('YT9876543210');

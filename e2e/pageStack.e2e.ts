@@ -40,7 +40,9 @@ test.describe('page stack', () => {
     await expect(page.locator('[data-page="login"]')).toBeVisible();
   });
 
-  test('a page awaiting a pushed page receives the value it pops, and nothing after back', async ({ page }) => {
+  test('a page awaiting a pushed page receives the value it pops, and nothing after back', async ({
+    page,
+  }) => {
     await settle(page);
     await pushRoute(page, 'harness_form');
     await page.getByRole('button', { name: '选择一个值' }).click();
@@ -55,7 +57,9 @@ test.describe('page stack', () => {
 });
 
 test.describe('taps after a page closes', () => {
-  test('the second tap of a double tap on a sending button does not open a record of the list beneath', async ({ page }) => {
+  test('the second tap of a double tap on a sending button does not open a record of the list beneath', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'funds_supplier_manage');
     const top = page.locator('.hnq-page-top');
@@ -69,14 +73,21 @@ test.describe('taps after a page closes', () => {
     await page.evaluate(() => ((window as unknown as { __hnqSettle: { ms: number } }).__hnqSettle.ms = 3000));
     await send.tap();
     // The editor closes on the answer; the second tap comes as the list shows again.
-    await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, { polling: 'raf' });
+    await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, {
+      polling: 'raf',
+    });
     await page.touchscreen.tap(x, y);
 
     await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(0);
     await expect(page.locator('.hnq-page')).toHaveCount(2);
     await expect(top.getByRole('heading', { name: '供应商管理' })).toBeVisible();
     // Where the second tap came down there is a record of the list, which takes taps again now.
-    expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.hnq-page-top .hnq-card'), [x, y])).toBe(true);
+    expect(
+      await page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.hnq-page-top .hnq-card'),
+        [x, y],
+      ),
+    ).toBe(true);
     expect(await mock.requests(page, 'supplier/edit/ids/5')).toHaveLength(1);
   });
 });

@@ -23,8 +23,10 @@ async function openOrderPay(page: Page, orderId: number) {
 
 const query = (page: Page, path: string) => mock.requests(page, path);
 
-test.describe('counter payment of an order by the customer\'s code', () => {
-  test('pending twice, then paid: one record, one collection, "支付成功", the caller gets true', async ({ page }) => {
+test.describe("counter payment of an order by the customer's code", () => {
+  test('pending twice, then paid: one record, one collection, "支付成功", the caller gets true', async ({
+    page,
+  }) => {
     await plan(page, 2);
     await openOrderPay(page, 1);
     await expect(top(page).getByLabel('收款金额')).toHaveText('￥32.60');
@@ -42,7 +44,9 @@ test.describe('counter payment of an order by the customer\'s code', () => {
     expect(q.get('is_user_money')).toBe('0');
     expect(q.get('fun')).toBe('scan');
     const prdId = q.get('prd_id');
-    expect((await query(page, 'order/order/order_query')).every((r) => r.path.endsWith(`/ids/${prdId}`))).toBe(true);
+    expect(
+      (await query(page, 'order/order/order_query')).every((r) => r.path.endsWith(`/ids/${prdId}`)),
+    ).toBe(true);
     const records = await rows(page, 'pay_records');
     expect(records.map((r) => r.status)).toEqual(['paid']);
     expect((await rows(page, 'orders')).find((o) => o.id === 1)?.status).toBe('1');
@@ -52,10 +56,12 @@ test.describe('counter payment of an order by the customer\'s code', () => {
     await plan(page, 3);
     await openOrderPay(page, 1);
     // Two taps before the question has even been drawn.
-    await top(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
-    });
+    await top(page)
+      .getByRole('button', { name: '确认' })
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
     await expect(page.getByText('收款: 32.60元 是否确定收款?')).toHaveCount(1);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('status')).toContainText('等待顾客确认付款', { timeout: 20_000 });
@@ -67,7 +73,9 @@ test.describe('counter payment of an order by the customer\'s code', () => {
     expect(await rows(page, 'pay_records')).toHaveLength(1);
   });
 
-  test('still pending after 31 queries: the outcome is unknown, the order waits for payment, reopening asks before charging', async ({ page }) => {
+  test('still pending after 31 queries: the outcome is unknown, the order waits for payment, reopening asks before charging', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await plan(page, 100);
     await openOrderPay(page, 1);
@@ -116,7 +124,10 @@ test.describe('counter payment of an order by the customer\'s code', () => {
     const after = (await query(page, 'order/order/order_query')).length;
     // Two poll intervals later nothing more was asked.
     await expect
-      .poll(async () => (await query(page, 'order/order/order_query')).length, { intervals: [1200, 1200], timeout: 5000 })
+      .poll(async () => (await query(page, 'order/order/order_query')).length, {
+        intervals: [1200, 1200],
+        timeout: 5000,
+      })
       .toBeLessThanOrEqual(after + 1);
     await page.waitForTimeout(2500);
     expect((await query(page, 'order/order/order_query')).length).toBeLessThanOrEqual(after + 1);
@@ -131,7 +142,8 @@ test.describe('code payment of a member', () => {
     await page.getByRole('button', { name: '会员充值' }).click();
     await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '查看充值赠送' })).toBeVisible();
-    for (const key of ['5', '0', '0', '.', '5']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    for (const key of ['5', '0', '0', '.', '5'])
+      await top(page).getByRole('button', { name: key, exact: true }).click();
     await expect(top(page).getByText('赠送金额: 80')).toBeVisible();
     await top(page).getByRole('button', { name: '确认' }).click();
     await page.getByText('收款: 500.5元 是否确定收款?').waitFor();
@@ -152,36 +164,42 @@ test.describe('code payment of a member', () => {
 });
 
 base.describe('counter payment from the balance', () => {
-  base('a balance that covers the order pays with the fixed code after the member\'s consent, without a scan', async ({ page }) => {
-    await openOrderPay(page, 1);
-    await top(page).getByText('余额支付').click();
-    await expect(top(page).getByLabel('收款金额')).toHaveText('￥0.00');
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await page.getByRole('button', { name: '无需验证' }).click();
-    await expect(page.getByRole('status')).toHaveText('付款结果: true', { timeout: 20_000 });
-    const collected = await query(page, 'order/order/app_pay');
-    expect(collected).toHaveLength(1);
-    const q = new URLSearchParams(collected[0].query);
-    expect([q.get('auth_code'), q.get('is_user_money')]).toEqual(['280', '1']);
-    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(253.9);
-  });
+  base(
+    "a balance that covers the order pays with the fixed code after the member's consent, without a scan",
+    async ({ page }) => {
+      await openOrderPay(page, 1);
+      await top(page).getByText('余额支付').click();
+      await expect(top(page).getByLabel('收款金额')).toHaveText('￥0.00');
+      await top(page).getByRole('button', { name: '确认' }).click();
+      await page.getByRole('button', { name: '无需验证' }).click();
+      await expect(page.getByRole('status')).toHaveText('付款结果: true', { timeout: 20_000 });
+      const collected = await query(page, 'order/order/app_pay');
+      expect(collected).toHaveLength(1);
+      const q = new URLSearchParams(collected[0].query);
+      expect([q.get('auth_code'), q.get('is_user_money')]).toEqual(['280', '1']);
+      expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(253.9);
+    },
+  );
 
-  base('a write-off above the amount due is refused; a valid one is saved and the box stays applied', async ({ page }) => {
-    await openOrderPay(page, 1);
-    await top(page).getByText('余额支付').click();
-    await top(page).getByRole('button', { name: '修改抹零或赠送' }).click();
-    const field = page.getByRole('dialog').getByRole('textbox');
-    await field.fill('40');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('金额输入不正确!')).toBeVisible();
-    expect(await query(page, 'order/order/edit_order')).toHaveLength(0);
-    await top(page).getByRole('button', { name: '修改抹零或赠送' }).click();
-    await page.getByRole('dialog').getByRole('textbox').fill('0.6');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(top(page).getByText('抹零金额: 0.6')).toBeVisible();
-    const saved = await query(page, 'order/order/edit_order');
-    expect(saved[0].form).toEqual([['row[rounding]', '0.6']]);
-    // The balance still covers the reloaded amount: the box keeps it at 0.00.
-    await expect(top(page).getByLabel('收款金额')).toHaveText('￥0.00');
-  });
+  base(
+    'a write-off above the amount due is refused; a valid one is saved and the box stays applied',
+    async ({ page }) => {
+      await openOrderPay(page, 1);
+      await top(page).getByText('余额支付').click();
+      await top(page).getByRole('button', { name: '修改抹零或赠送' }).click();
+      const field = page.getByRole('dialog').getByRole('textbox');
+      await field.fill('40');
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('金额输入不正确!')).toBeVisible();
+      expect(await query(page, 'order/order/edit_order')).toHaveLength(0);
+      await top(page).getByRole('button', { name: '修改抹零或赠送' }).click();
+      await page.getByRole('dialog').getByRole('textbox').fill('0.6');
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(top(page).getByText('抹零金额: 0.6')).toBeVisible();
+      const saved = await query(page, 'order/order/edit_order');
+      expect(saved[0].form).toEqual([['row[rounding]', '0.6']]);
+      // The balance still covers the reloaded amount: the box keeps it at 0.00.
+      await expect(top(page).getByLabel('收款金额')).toHaveText('￥0.00');
+    },
+  );
 });

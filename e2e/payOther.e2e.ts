@@ -12,7 +12,9 @@ async function openPay(page: Page, button: '订单付款' | '会员还款' | '�
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
 
 test.describe('other payment', () => {
-  test('part of an order by two methods: the new debt is confirmed, the caller gets true', async ({ page }) => {
+  test('part of an order by two methods: the new debt is confirmed, the caller gets true', async ({
+    page,
+  }) => {
     await openPay(page, '订单付款', 1);
     await expect(top(page).getByText('张美华')).toBeVisible();
     await top(page).getByRole('button', { name: '其它支付' }).click();
@@ -44,7 +46,9 @@ test.describe('other payment', () => {
     expect((await rows(page, 'users')).find((u) => u.id === 2)?.owe_money).toBe(22.3);
   });
 
-  test('a full split that misses the amount sends nothing; a refused one keeps the entries', async ({ page }) => {
+  test('a full split that misses the amount sends nothing; a refused one keeps the entries', async ({
+    page,
+  }) => {
     await openPay(page, '订单付款', 1);
     await top(page).getByRole('button', { name: '其它支付' }).click();
     await field(page, '现金').fill('30');
@@ -68,7 +72,9 @@ test.describe('other payment', () => {
     expect(await mock.requests(page, 'enter_pay')).toHaveLength(2);
   });
 
-  test('a member\'s debt repaid with a write-off: the counter closes itself after "支付成功!"', async ({ page }) => {
+  test('a member\'s debt repaid with a write-off: the counter closes itself after "支付成功!"', async ({
+    page,
+  }) => {
     await openPay(page, '会员还款', 3);
     await expect(top(page).getByLabel('收款金额')).toHaveText('￥128');
     await top(page).getByRole('button', { name: '修改抹零或赠送' }).click();
@@ -96,7 +102,8 @@ test.describe('other payment', () => {
 
   test('a recharge earns the bonus tier of its amount', async ({ page }) => {
     await openPay(page, '会员充值', 2);
-    for (const key of ['5', '0', '0']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    for (const key of ['5', '0', '0'])
+      await top(page).getByRole('button', { name: key, exact: true }).click();
     await expect(top(page).getByText('赠送金额: 80')).toBeVisible();
     await top(page).getByRole('button', { name: '其它支付' }).click();
     await field(page, '现金').fill('300');
@@ -118,14 +125,16 @@ test.describe('other payment', () => {
 /** The HTTP layer's waits on a shorter clock (the real ones are 16 s and 60 s). */
 async function shortWaits(page: Page) {
   await page.evaluate(() => {
-    const http = (window as unknown as { __hnqHttp: { connectTimeout: number; stallTimeout: number } }).__hnqHttp;
+    const http = (window as unknown as { __hnqHttp: { connectTimeout: number; stallTimeout: number } })
+      .__hnqHttp;
     http.connectTimeout = 1000;
     http.stallTimeout = 2000;
   });
 }
 
 const alertText = (page: Page) => page.getByRole('dialog').filter({ hasText: '支付结果未知' });
-const booked = async (page: Page, kind: string) => (await rows(page, 'other_payments')).filter((r) => r.kind === kind);
+const booked = async (page: Page, kind: string) =>
+  (await rows(page, 'other_payments')).filter((r) => r.kind === kind);
 
 async function openOrderOther(page: Page) {
   await openPay(page, '订单付款', 1);
@@ -135,7 +144,9 @@ async function openOrderOther(page: Page) {
 }
 
 test.describe('an other payment whose answer never came', () => {
-  test('booked, its answer stalled: the order is read again and the payment ends as recorded, booked once', async ({ page }) => {
+  test('booked, its answer stalled: the order is read again and the payment ends as recorded, booked once', async ({
+    page,
+  }) => {
     await openOrderOther(page);
     await mock.fault(page, { path: 'order/order/enter_pay', kind: 'stall', after: true });
     await top(page).getByRole('button', { name: '确定' }).click();
@@ -147,7 +158,9 @@ test.describe('an other payment whose answer never came', () => {
     expect(new URLSearchParams(reads.at(-1)!.query).get('filter')).toBe('{"id":"1"}');
   });
 
-  test('never reached the server: the order still waits, so "确定" sends again and books once', async ({ page }) => {
+  test('never reached the server: the order still waits, so "确定" sends again and books once', async ({
+    page,
+  }) => {
     await openOrderOther(page);
     await mock.fault(page, { path: 'order/order/enter_pay', kind: 'stall' });
     await top(page).getByRole('button', { name: '确定' }).click();
@@ -160,7 +173,9 @@ test.describe('an other payment whose answer never came', () => {
     expect(await booked(page, 'order')).toHaveLength(1);
   });
 
-  test('the order cannot be read again either: "确定" asks, and sends only after "确认未扣款,重新收款"', async ({ page }) => {
+  test('the order cannot be read again either: "确定" asks, and sends only after "确认未扣款,重新收款"', async ({
+    page,
+  }) => {
     await openOrderOther(page);
     await mock.fault(page, { path: 'order/order/enter_pay', kind: '500' });
     await mock.fault(page, { path: 'order/order/index', kind: '500', times: 3 });
@@ -182,7 +197,9 @@ test.describe('an other payment whose answer never came', () => {
     expect(await booked(page, 'order')).toHaveLength(1);
   });
 
-  test('a repayment booked whose answer was lost: the debt read again shows it, the counter closes after "支付成功!"', async ({ page }) => {
+  test('a repayment booked whose answer was lost: the debt read again shows it, the counter closes after "支付成功!"', async ({
+    page,
+  }) => {
     await openPay(page, '会员还款', 3);
     await top(page).getByRole('button', { name: '其它支付' }).click();
     await top(page).getByRole('button', { name: '现金全部' }).click();
@@ -194,10 +211,13 @@ test.describe('an other payment whose answer never came', () => {
     expect((await rows(page, 'users')).find((u) => u.id === 3)?.owe_money).toBe(0);
   });
 
-  test('a recharge that never reached the server: the balance is unchanged, so "确定" sends again and books once', async ({ page }) => {
+  test('a recharge that never reached the server: the balance is unchanged, so "确定" sends again and books once', async ({
+    page,
+  }) => {
     await openPay(page, '会员充值', 2);
     await shortWaits(page);
-    for (const key of ['5', '0', '0']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    for (const key of ['5', '0', '0'])
+      await top(page).getByRole('button', { name: key, exact: true }).click();
     await top(page).getByRole('button', { name: '其它支付' }).click();
     await top(page).getByRole('button', { name: '现金全部' }).click();
     await mock.fault(page, { path: 'user/user/recharge', kind: 'stall' });

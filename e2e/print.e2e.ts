@@ -63,7 +63,22 @@ test.describe('printer devices', () => {
       ['startJob', 40, 80, 0, 1],
       ['startPage'],
       ['setPrintDensity', 5],
-      ...[1, 2, 3, 4, 5].map((s, i) => ['drawText', '测试打印测', 2, 2 + 6 * i, 20, 10, 4, 0, s, 0, 0, 0, false, '']),
+      ...[1, 2, 3, 4, 5].map((s, i) => [
+        'drawText',
+        '测试打印测',
+        2,
+        2 + 6 * i,
+        20,
+        10,
+        4,
+        0,
+        s,
+        0,
+        0,
+        0,
+        false,
+        '',
+      ]),
       ['endPage'],
       ['endJob'],
     ]);
@@ -83,7 +98,9 @@ test.describe('printer devices', () => {
     await printer.connect(page, false);
     await top(page).getByRole('button', { name: '打印测试' }).click();
     await expect(toast(page, '打印机连接失败')).toBeVisible();
-    expect((await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList')).toEqual([['connect', '00:1A:7D:DA:71:13']]);
+    expect((await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList')).toEqual([
+      ['connect', '00:1A:7D:DA:71:13'],
+    ]);
     await expect(toast(page, '打印完成!')).toHaveCount(0);
   });
 
@@ -100,7 +117,11 @@ test.describe('printer devices', () => {
     await expect(top(page).getByRole('list')).toHaveCount(0);
     await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
     // A failed discovery says so, keeps the list and closes the loading dialog.
-    await page.evaluate(() => (window as unknown as { __hnqPrinter: { fail(m: string): void } }).__hnqPrinter.fail('print_cs3.bluetoothList'));
+    await page.evaluate(() =>
+      (window as unknown as { __hnqPrinter: { fail(m: string): void } }).__hnqPrinter.fail(
+        'print_cs3.bluetoothList',
+      ),
+    );
     await top(page).getByRole('button', { name: '刷新设备' }).click();
     await expect(toast(page, '未能获取蓝牙设备')).toBeVisible();
     await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
@@ -111,7 +132,9 @@ test.describe('printer devices', () => {
     await expect(top(page).getByRole('textbox', { name: '请输入备注信息' })).toHaveValue('今日特价');
   });
 
-  test('iOS: devices arrive one by one on the stream; a refresh empties the list and asks again', async ({ page }) => {
+  test('iOS: devices arrive one by one on the stream; a refresh empties the list and asks again', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await printer.platform(page, 'ios');
     await printer.devices(page, [{ DeviceName: 'CC4-8821', BDAddress: '00:1A:7D:DA:71:13' }]);
@@ -119,7 +142,9 @@ test.describe('printer devices', () => {
     await page.getByRole('navigation', { name: '抽屉菜单' }).getByText('打印管理').click();
     await expect(devicesScreen.row(page, 'CC4-8821')).toBeVisible();
     await page.evaluate(() =>
-      (window as unknown as { __hnqPrinter: { emit(t: string): void } }).__hnqPrinter.emit('{"DeviceName":"B3S-P2051","BDAddress":"DC:0D"}'),
+      (window as unknown as { __hnqPrinter: { emit(t: string): void } }).__hnqPrinter.emit(
+        '{"DeviceName":"B3S-P2051","BDAddress":"DC:0D"}',
+      ),
     );
     await expect(top(page).getByRole('listitem')).toHaveCount(2);
     await top(page).getByRole('button', { name: '刷新设备' }).click();

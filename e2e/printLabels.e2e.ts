@@ -6,13 +6,21 @@ const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 /** An antd-mobile radio by its text; its input is not in the accessibility tree, so its mark is read. */
-const radio = (scope: ReturnType<Page['locator']>, text: string) => scope.locator('label.adm-radio').filter({ has: scope.page().getByText(text, { exact: true }).or(scope.page().getByRole('img', { name: text })) });
+const radio = (scope: ReturnType<Page['locator']>, text: string) =>
+  scope.locator('label.adm-radio').filter({
+    has: scope
+      .page()
+      .getByText(text, { exact: true })
+      .or(scope.page().getByRole('img', { name: text })),
+  });
 const checked = /adm-radio-checked/;
 
 const texts = (rows: unknown[][], at: number) => rows.filter((r) => r[0] === 'drawText').map((r) => r[at]);
 
 test.describe('labels', () => {
-  test('delivery labels: the picture, one label per package on a millimetre printer', async ({ page }, testInfo) => {
+  test('delivery labels: the picture, one label per package on a millimetre printer', async ({
+    page,
+  }, testInfo) => {
     await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await printScreens.openOrder(page, 'OrderDeliveryPrint', seedRow('orders', 7));
     await expect(top(page).getByRole('heading', { name: '配送打印' })).toBeVisible();
@@ -25,7 +33,10 @@ test.describe('labels', () => {
     await expect.poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'endJob').length).toBe(2);
     const rows = await printer.rows(page);
     expect(rows[0]).toEqual(['connect', 'DC:0D:30:22:10:05']);
-    expect(texts(rows, 1).filter((t) => String(t).startsWith('打包信息'))).toEqual(['打包信息: 1 / 2', '打包信息: 2 / 2']);
+    expect(texts(rows, 1).filter((t) => String(t).startsWith('打包信息'))).toEqual([
+      '打包信息: 1 / 2',
+      '打包信息: 2 / 2',
+    ]);
     expect(rows.filter((r) => r[0] === 'drawQrCode').map((r) => String(r[1]))).toHaveLength(2);
     // The shop's domain came from the company record.
     expect(await mock.requests(page, 'index/company')).not.toHaveLength(0);
@@ -57,7 +68,17 @@ test.describe('labels', () => {
     await printScreens.openSettings(page, 'GoodsPrintfSetting');
     await expect(radio(row('商品条码:'), '隐藏')).toHaveClass(checked);
 
-    await printScreens.printGoods(page, [{ number: 100231, name: '农夫山泉', standard: '550ml', color: '', base_unit: '瓶', price: 2, uprice: 1.8 }]);
+    await printScreens.printGoods(page, [
+      {
+        number: 100231,
+        name: '农夫山泉',
+        standard: '550ml',
+        color: '',
+        base_unit: '瓶',
+        price: 2,
+        uprice: 1.8,
+      },
+    ]);
     await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'disconnect')).toBe(true);
     const rows = (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList');
     expect(rows[1]).toEqual(['pageSetup', 400, 656, 0, 0]);
@@ -78,7 +99,19 @@ test.describe('labels', () => {
     await radio(top(page), '向上箭头').click();
     await expect(radio(top(page), '向上箭头')).toHaveClass(checked);
 
-    const place = { goods_number: 4567, name: '雪碧', standard: '500ml', color: '绿', base_unit: '瓶', area_number: 3, shelf_number: 12, post_number: '5', price: 3.5, uprice: 3.2, is_select: 1 };
+    const place = {
+      goods_number: 4567,
+      name: '雪碧',
+      standard: '500ml',
+      color: '绿',
+      base_unit: '瓶',
+      area_number: 3,
+      shelf_number: 12,
+      post_number: '5',
+      price: 3.5,
+      uprice: 3.2,
+      is_select: 1,
+    };
     await printScreens.printShelf(page, [place, { ...place, goods_number: 0 }]);
     await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'endJob')).toBe(true);
     const rows = await printer.rows(page);

@@ -6,7 +6,9 @@ const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 test.describe('receipt preview', () => {
-  test('a completed order: the picture, the stored settings, the print on a dot printer and its drawing', async ({ page }, testInfo) => {
+  test('a completed order: the picture, the stored settings, the print on a dot printer and its drawing', async ({
+    page,
+  }, testInfo) => {
     await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.openOrder(page, 'OrderDetailsPrint', { ...seedRow('orders', 5), sms_order: 'Qx5' });
     await expect(top(page).getByRole('heading', { name: '打印订单' })).toBeVisible();
@@ -32,7 +34,13 @@ test.describe('receipt preview', () => {
     expect(rows[1].slice(0, 2)).toEqual(['pageSetup', 421]);
     const texts = rows.filter((r) => r[0] === 'drawText').map((r) => r[3]);
     expect(texts).toEqual(
-      expect.arrayContaining(['旺旺雪饼 84g', '金龙鱼黄金比例调和油 5L', '订单编号:  DD2024000005', '会员余额: 1,200.00', '会员积分: 1,588.00']),
+      expect.arrayContaining([
+        '旺旺雪饼 84g',
+        '金龙鱼黄金比例调和油 5L',
+        '订单编号:  DD2024000005',
+        '会员余额: 1,200.00',
+        '会员积分: 1,588.00',
+      ]),
     );
     expect(rows).toContainEqual(['drawQrCode', 0, expect.any(Number), 's.haoyouduo.test/Qx5', 6]);
     expect(rows.at(-1)).toEqual(['disconnect']);
@@ -44,7 +52,7 @@ test.describe('receipt preview', () => {
     await testInfo.attach('printed receipt', { path: shot, contentType: 'image/png' });
   });
 
-  test('from an order\'s details: the print icon opens the preview of that order', async ({ page }) => {
+  test("from an order's details: the print icon opens the preview of that order", async ({ page }) => {
     await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.openOrder(page, 'OrderWaitPayDetails', seedRow('orders', 1));
     await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
@@ -54,7 +62,9 @@ test.describe('receipt preview', () => {
     await expect(top(page).getByLabel('小票')).toContainText('旺旺雪饼 84g');
     await top(page).getByRole('button', { name: '打印' }).click();
     await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'disconnect')).toBe(true);
-    expect((await printer.rows(page)).filter((r) => r[0] === 'drawText').map((r) => r[3])).toContain('订单编号:  DD2024000001');
+    expect((await printer.rows(page)).filter((r) => r[0] === 'drawText').map((r) => r[3])).toContain(
+      '订单编号:  DD2024000001',
+    );
   });
 
   test('an order without a customer still prints; the picture is saved as a PNG', async ({ page }) => {

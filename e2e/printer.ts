@@ -20,22 +20,30 @@ interface Hook {
   commands(): SentCommand[];
 }
 
-
 /** The browser's recording printer (e2e build only). */
 export const printer = {
   async devices(page: Page, devices: { DeviceName: string; BDAddress: string }[]) {
     await page.waitForFunction(() => '__hnqPrinter' in window);
-    await page.evaluate((d) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setDevices(d), devices);
+    await page.evaluate(
+      (d) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setDevices(d),
+      devices,
+    );
   },
   async connect(page: Page, answer: boolean | null) {
-    await page.evaluate((a) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setConnect(a), answer);
+    await page.evaluate(
+      (a) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setConnect(a),
+      answer,
+    );
   },
   async ready(page: Page, ready: boolean) {
     await page.evaluate((r) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setReady(r), ready);
   },
   async platform(page: Page, platform: 'android' | 'ios') {
     await page.waitForFunction(() => '__hnqPrinter' in window);
-    await page.evaluate((p) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setPlatform(p), platform);
+    await page.evaluate(
+      (p) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.setPlatform(p),
+      platform,
+    );
   },
   async reset(page: Page) {
     await page.evaluate(() => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.reset());
@@ -70,31 +78,57 @@ export const printScreens = {
     await homeScreen.open(page);
     await printer.devices(page, [{ DeviceName: name, BDAddress: address }]);
   },
-  async openOrder(page: Page, name: 'OrderDetailsPrint' | 'OrderDeliveryPrint' | 'OrderWaitPayDetails', order: Record<string, unknown>) {
+  async openOrder(
+    page: Page,
+    name: 'OrderDetailsPrint' | 'OrderDeliveryPrint' | 'OrderWaitPayDetails',
+    order: Record<string, unknown>,
+  ) {
     await page.waitForFunction(() => '__hnqPrintScreens' in window);
-    await page.evaluate(([n, o]) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.openOrder(n as string, o as Record<string, unknown>), [name, order] as const);
+    await page.evaluate(
+      ([n, o]) =>
+        (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.openOrder(
+          n as string,
+          o as Record<string, unknown>,
+        ),
+      [name, order] as const,
+    );
   },
   async openSettings(page: Page, name: 'GoodsPrintfSetting' | 'DepotPostPrintfSetting') {
     await page.waitForFunction(() => '__hnqPrintScreens' in window);
-    await page.evaluate((n) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.openSettings(n), name);
+    await page.evaluate(
+      (n) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.openSettings(n),
+      name,
+    );
   },
   async printGoods(page: Page, goods: Record<string, unknown>[]) {
-    await page.evaluate((g) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.printGoods(g), goods);
+    await page.evaluate(
+      (g) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.printGoods(g),
+      goods,
+    );
   },
   async printShelf(page: Page, places: Record<string, unknown>[]) {
-    await page.evaluate((p) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.printShelf(p), places);
+    await page.evaluate(
+      (p) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.printShelf(p),
+      places,
+    );
   },
   /** Draws what the printer received over the app; gives the number of pages. */
   show(page: Page): Promise<number> {
-    return page.evaluate(() => (window as unknown as { __hnqPrinter: { show(): Promise<number> } }).__hnqPrinter.show());
+    return page.evaluate(() =>
+      (window as unknown as { __hnqPrinter: { show(): Promise<number> } }).__hnqPrinter.show(),
+    );
   },
 };
 
 /** A seed record of the stand-in server. */
 export function seedRow(table: string, id: number): Record<string, unknown> {
-  const rows = JSON.parse(readFileSync(new URL(`../mock-server/seed/${table}.json`, import.meta.url), 'utf8')) as Record<string, unknown>[];
+  const rows = JSON.parse(
+    readFileSync(new URL(`../mock-server/seed/${table}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, unknown>[];
   const row = rows.find((r) => r.id === id);
   if (!row) throw new Error(`no row ${id} in the seed ${table}`);
   // Times relative to now are the server's to fill in.
-  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('@now') ? 0 : v]));
+  return Object.fromEntries(
+    Object.entries(row).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('@now') ? 0 : v]),
+  );
 }

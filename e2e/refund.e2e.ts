@@ -6,15 +6,24 @@ import { onlyForm, openHarness, rows, top } from './payPages';
 async function addClerk(page: Page) {
   const lidy = (await rows(page, 'admins')).find((a) => a.username === 'lidy')!;
   await page.request.post('/__mock/rows/admins', {
-    data: { rows: [{ ...lidy, id: 9, username: 'zhaol', nickname: '赵六', rules: '337,155', _depot_ids: '1' }] },
+    data: {
+      rows: [{ ...lidy, id: 9, username: 'zhaol', nickname: '赵六', rules: '337,155', _depot_ids: '1' }],
+    },
   });
 }
 
 const card = (page: Page, text: string) => top(page).getByRole('button').filter({ hasText: text });
-const lineCard = (page: Page, name: string) => top(page).locator('.adm-card, div').filter({ hasText: name }).filter({ has: page.getByRole('button', { name: '增加数量' }) }).last();
+const lineCard = (page: Page, name: string) =>
+  top(page)
+    .locator('.adm-card, div')
+    .filter({ hasText: name })
+    .filter({ has: page.getByRole('button', { name: '增加数量' }) })
+    .last();
 
 test.describe('refunds', () => {
-  test('from a completed order: two lines, one reduced, submitted, then reviewed and approved with an account', async ({ page }) => {
+  test('from a completed order: two lines, one reduced, submitted, then reviewed and approved with an account', async ({
+    page,
+  }) => {
     await openHarness(page, 'harness_refund');
     await page.getByPlaceholder('订单编号').fill('8');
     await page.getByRole('button', { name: '申请退货' }).click();
@@ -81,7 +90,9 @@ test.describe('refunds', () => {
     await expect(card(page, '顾客退货')).toHaveCount(0);
   });
 
-  test('the review note is the reviewer\'s own: leaving the details keeps the applicant\'s note', async ({ page }) => {
+  test("the review note is the reviewer's own: leaving the details keeps the applicant's note", async ({
+    page,
+  }) => {
     await openHarness(page, 'harness_refund');
     await pushRoute(page, 'Refund_Order_list');
     await top(page).getByText('待审核', { exact: true }).click();
@@ -118,12 +129,16 @@ test.describe('refunds', () => {
     expect(await mock.requests(page, 'order/refund/add')).toHaveLength(0);
   });
 
-  test('an empty entry: the member, then one of the member\'s orders brings its lines; another member clears them', async ({ page }) => {
+  test("an empty entry: the member, then one of the member's orders brings its lines; another member clears them", async ({
+    page,
+  }) => {
     await openHarness(page, 'harness_refund');
     await pushRoute(page, 'Refund_Order_list');
     await top(page).getByRole('button', { name: '增加退单' }).click();
     await top(page).getByRole('button', { name: '选择会员' }).click();
-    await top(page).getByRole('button', { name: /杭州银泰便利店/ }).click();
+    await top(page)
+      .getByRole('button', { name: /杭州银泰便利店/ })
+      .click();
     await expect(top(page).getByText('会员 杭州银泰便利店')).toBeVisible();
     await top(page).getByRole('button', { name: '选择商品' }).click();
     await expect(top(page).getByRole('heading', { name: '已购买商品列表' })).toBeVisible();
@@ -132,11 +147,15 @@ test.describe('refunds', () => {
     await top(page).getByRole('button', { name: 'DD2024000008' }).click();
     await expect(top(page).getByText('共2 种2 个')).toBeVisible();
     await top(page).getByRole('button', { name: '选择会员' }).click();
-    await top(page).getByRole('button', { name: /张美华/ }).click();
+    await top(page)
+      .getByRole('button', { name: /张美华/ })
+      .click();
     await expect(top(page).getByText('共0 种0 个')).toBeVisible();
   });
 
-  test('a counter sale without a member: its lines come, the check box turns each tick over, the refund goes with member 0', async ({ page }) => {
+  test('a counter sale without a member: its lines come, the check box turns each tick over, the refund goes with member 0', async ({
+    page,
+  }) => {
     await openHarness(page, 'harness_refund');
     const sale = (await rows(page, 'orders')).find((o) => o.id === 8)!;
     await page.request.post('/__mock/rows/orders', {
@@ -176,6 +195,10 @@ test.describe('refunds', () => {
         ['items[0][order_items_id]', '40'],
       ]),
     );
-    expect((await rows(page, 'refund_orders')).find((r) => r.note === '散客退货')).toMatchObject({ user_id: 0, order_id: 20, buyer_name: '散客' });
+    expect((await rows(page, 'refund_orders')).find((r) => r.note === '散客退货')).toMatchObject({
+      user_id: 0,
+      order_id: 20,
+      buyer_name: '散客',
+    });
   });
 });

@@ -52,7 +52,9 @@ test.describe('company registration', () => {
 
     await top(page).getByRole('button', { name: '发送' }).click();
     await expect(top(page).getByRole('button', { name: /^发送\((60|59)\)$/ })).toBeVisible();
-    await top(page).getByRole('button', { name: /^发送\(/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^发送\(/ })
+      .click();
     await expect(top(page).getByRole('button', { name: /^发送\(5\d\)$/ })).toBeVisible();
     expect(await mock.requests(page, 'index/send_register_sms')).toHaveLength(1);
     const sms = (await (await page.request.get(`/__mock/sms?mobile=${MOBILE}`)).json()) as { code: string };
@@ -79,9 +81,21 @@ test.describe('company registration', () => {
     const [sent] = await mock.requests(page, 'index/register');
     const form = Object.fromEntries(sent.form);
     expect(sent.form.map(([k]) => k)).toEqual(
-      ['name', 'mobile', 'code', 'password', 'type', 'title', 'person', 'contact_tel', 'contact_address', 'contact_person', 'license', 'license_number', 'license_address'].map(
-        (k) => `row[${k}]`,
-      ),
+      [
+        'name',
+        'mobile',
+        'code',
+        'password',
+        'type',
+        'title',
+        'person',
+        'contact_tel',
+        'contact_address',
+        'contact_person',
+        'license',
+        'license_number',
+        'license_address',
+      ].map((k) => `row[${k}]`),
     );
     expect(form).toMatchObject({
       'row[name]': '鲜果坊',

@@ -19,20 +19,33 @@ async function chooseMonth(page: Page, month: string) {
 }
 
 test.describe('reports', () => {
-  test('the finance table: months switch without repeating channels, the header follows the body', async ({ page }) => {
+  test('the finance table: months switch without repeating channels, the header follows the body', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await openFinance(page);
     // This month has no figures on the stand-in; the menu offers the server's months.
     await chooseMonth(page, '2024-06');
     await chooseMonth(page, '2024-05');
     await chooseMonth(page, '2024-06');
-    for (const channel of ['微信', '支付宝', '现金']) await expect(headers(page).filter({ hasText: new RegExp(`^${channel}$`) })).toHaveCount(1);
+    for (const channel of ['微信', '支付宝', '现金'])
+      await expect(headers(page).filter({ hasText: new RegExp(`^${channel}$`) })).toHaveCount(1);
     await expect(headers(page).filter({ hasText: '成本' })).toHaveCount(0);
-    const sent = (await mock.requests(page, 'chart/finance/order')).map((r) => new URLSearchParams(r.query).get('date'));
+    const sent = (await mock.requests(page, 'chart/finance/order')).map((r) =>
+      new URLSearchParams(r.query).get('date'),
+    );
     expect(sent.slice(-3)).toEqual(['2024-06', '2024-05', '2024-06']);
 
-    await top(page).locator('.hnq-report-body').evaluate((el) => (el.scrollLeft = 300));
-    await expect.poll(() => top(page).locator('.hnq-report-header').evaluate((el) => el.scrollLeft)).toBe(300);
+    await top(page)
+      .locator('.hnq-report-body')
+      .evaluate((el) => (el.scrollLeft = 300));
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.hnq-report-header')
+          .evaluate((el) => el.scrollLeft),
+      )
+      .toBe(300);
   });
 
   test('the finance column choice is stored and survives a reload', async ({ page }) => {
@@ -50,7 +63,9 @@ test.describe('reports', () => {
     await dialog.getByText('欠款', { exact: true }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(headers(page)).toHaveText(['日期', '销售实收', '欠款']);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.finance_column'))).toBe('real_money,overdraft');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.finance_column'))).toBe(
+      'real_money,overdraft',
+    );
 
     await page.reload();
     await expect(homeScreen.functions(page)).toBeVisible();
@@ -59,7 +74,9 @@ test.describe('reports', () => {
     await expect(headers(page)).toHaveText(['日期', '销售实收', '欠款']);
   });
 
-  test('the staff report shows money cells with two decimals and loads the chosen range', async ({ page }) => {
+  test('the staff report shows money cells with two decimals and loads the chosen range', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'chart_sales_staff');
     await expect(top(page).getByRole('heading', { name: '员工业绩统计' })).toBeVisible();
@@ -67,12 +84,16 @@ test.describe('reports', () => {
     await expect(headers(page).filter({ hasText: '角色组' })).toHaveCount(0);
     const [first] = await mock.requests(page, 'chart/sales/staff');
     const query = new URLSearchParams(first.query);
-    expect(JSON.parse(query.get('filter')!)).toEqual({ status_time: expect.stringMatching(/^\d{4}-\d{2}-01 - \d{4}-\d{2}-\d{2}$/) });
+    expect(JSON.parse(query.get('filter')!)).toEqual({
+      status_time: expect.stringMatching(/^\d{4}-\d{2}-01 - \d{4}-\d{2}-\d{2}$/),
+    });
     expect(JSON.parse(query.get('op')!)).toEqual({ status_time: 'RANGE' });
     expect(query.get('limit')).toBe('9999');
   });
 
-  test('the best sellers: money format, a goods opened from its picture in the goods editor, a search from page 1', async ({ page }) => {
+  test('the best sellers: money format, a goods opened from its picture in the goods editor, a search from page 1', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'chart_sales_up');
     await expect(top(page).getByRole('heading', { name: '畅销商品排行榜' })).toBeVisible();

@@ -6,7 +6,9 @@ test.describe('the request road', () => {
     await signIn(page);
   });
 
-  test('an expired sign-in shows one toast, then leaves the login screen as the only page', async ({ page }) => {
+  test('an expired sign-in shows one toast, then leaves the login screen as the only page', async ({
+    page,
+  }) => {
     await pushRoute(page, 'order_wait_pay');
     await pushRoute(page, 'harness_request');
     await expect(page.locator('.hnq-page')).toHaveCount(3);
@@ -14,9 +16,13 @@ test.describe('the request road', () => {
 
     await page.getByRole('button', { name: '刷新看板' }).click();
     await expect(page.getByText('登录过期,请重新登录')).toHaveCount(1);
-    await expect(page.locator('.hnq-page-top').getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 4000 });
+    await expect(
+      page.locator('.hnq-page-top').getByRole('button', { name: '登录', exact: true }),
+    ).toBeVisible({ timeout: 4000 });
     // Only the first route may stay beneath the login screen.
-    await expect(page.locator('.hnq-page[data-page]:not([data-page="/"]):not([data-page="screen"])')).toHaveCount(0);
+    await expect(
+      page.locator('.hnq-page[data-page]:not([data-page="/"]):not([data-page="screen"])'),
+    ).toHaveCount(0);
   });
 
   test('an HTTP 500 closes the loading dialog and shows an error toast', async ({ page }) => {
@@ -37,7 +43,14 @@ test.describe('the request road', () => {
     const [req] = await mock.requests(page, 'order/order/index');
     expect(new URLSearchParams(req.query).get('search')).toBe('a&b=c#d +e');
     expect(req.query.split('&').map((p) => p.split('=')[0])).toEqual([
-      'search', 'sort', 'order', 'offset', 'limit', 'filter', 'op', '_',
+      'search',
+      'sort',
+      'order',
+      'offset',
+      'limit',
+      'filter',
+      'op',
+      '_',
     ]);
   });
 });

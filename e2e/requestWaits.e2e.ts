@@ -25,7 +25,9 @@ test.describe('request waits', () => {
     expect(await mock.requests(page, 'company/depot/add')).toHaveLength(1);
   });
 
-  test('an answer that begins and then stalls is abandoned with the time-out toast, closing the dialog', async ({ page }) => {
+  test('an answer that begins and then stalls is abandoned with the time-out toast, closing the dialog', async ({
+    page,
+  }) => {
     await mock.fault(page, { path: 'order/order/index', kind: 'stall' });
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByText('努力加载中···')).toBeVisible();
@@ -39,7 +41,9 @@ test.describe('request waits', () => {
 });
 
 test.describe('load waits', () => {
-  test('a list whose answer stalls gives up after the load wait, not the send wait, and loads again', async ({ page }) => {
+  test('a list whose answer stalls gives up after the load wait, not the send wait, and loads again', async ({
+    page,
+  }) => {
     await signIn(page);
     // The send wait stays at its real 60 s; the load wait (16 s in use) is shortened.
     await setWaits(page, { stallTimeout: 60000, loadTimeout: 1500 });

@@ -4,12 +4,15 @@ import { homeScreen } from './homeScreen';
 
 const pages = (page: Page) => page.locator('.hnq-page');
 const top = (page: Page) => page.locator('.hnq-page-top');
-const OVERLAYS = '.adm-popup:visible, .adm-action-sheet:visible, .adm-center-popup-wrap:visible, .adm-dialog:visible';
+const OVERLAYS =
+  '.adm-popup:visible, .adm-action-sheet:visible, .adm-center-popup-wrap:visible, .adm-dialog:visible';
 const drawer = (page: Page) => page.getByRole('navigation', { name: '抽屉菜单' });
 
 /** Waits until the top page has drawn its first answer: no loading dialog or row is left. */
 export async function settled(page: Page) {
-  await expect(page.locator('.adm-toast-mask:visible, .hnq-waiting-layer > :visible, .adm-skeleton:visible')).toHaveCount(0);
+  await expect(
+    page.locator('.adm-toast-mask:visible, .hnq-waiting-layer > :visible, .adm-skeleton:visible'),
+  ).toHaveCount(0);
 }
 
 /** Pops the top page without its own question (a draft's, for one). */
@@ -34,18 +37,31 @@ async function closeOverlays(page: Page) {
 export async function tour(
   page: Page,
   check: (name: string) => Promise<void>,
-  { records = false, sections, drawer: withDrawer = true }: { records?: boolean; sections?: readonly string[]; drawer?: boolean } = {},
+  {
+    records = false,
+    sections,
+    drawer: withDrawer = true,
+  }: { records?: boolean; sections?: readonly string[]; drawer?: boolean } = {},
 ) {
   await homeScreen.open(page);
   await settled(page);
   await check('home');
-  for (const section of sections ?? (await homeScreen.panel(page).getByRole('region').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '')))) {
+  for (const section of sections ??
+    (await homeScreen
+      .panel(page)
+      .getByRole('region')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '')))) {
     await tourSection(page, section, check, records);
   }
   if (withDrawer) await tourDrawer(page, check);
 }
 
-async function tourSection(page: Page, section: string, check: (name: string) => Promise<void>, records: boolean) {
+async function tourSection(
+  page: Page,
+  section: string,
+  check: (name: string) => Promise<void>,
+  records: boolean,
+) {
   const tiles = homeScreen.panel(page).getByRole('region', { name: section }).locator('.hnq-cate-item');
   const names = await tiles.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
   for (let i = 0; i < names.length; i++) {
@@ -58,7 +74,9 @@ async function tourSection(page: Page, section: string, check: (name: string) =>
       await row.click();
       // A row opens its record, shows its actions, or (a card that folds open) changes in place.
       await expect
-        .poll(async () => (await pages(page).count()) > 2 || (await page.locator(OVERLAYS).count()) > 0, { timeout: 3_000 })
+        .poll(async () => (await pages(page).count()) > 2 || (await page.locator(OVERLAYS).count()) > 0, {
+          timeout: 3_000,
+        })
         .toBe(true)
         .catch(() => undefined);
       await settled(page);
@@ -116,7 +134,9 @@ export function smallTargets(page: Page): Promise<string[]> {
       // Boxes come back as floats; a page still easing in can measure a hair under its CSS size.
       if (Math.round(w) < 44 || Math.round(h) < 44) {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
-        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(w)}×${Math.round(h)}`);
+        small.push(
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(w)}×${Math.round(h)}`,
+        );
       }
     }
     return small;

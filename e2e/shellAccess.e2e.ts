@@ -20,7 +20,11 @@ async function announced(page: Page, text: string): Promise<unknown> {
   const byId = new Map(nodes.map((n) => [n.nodeId, n]));
   for (const n of nodes) {
     if (n.ignored || n.role?.value !== 'StaticText' || n.name?.value !== text) continue;
-    for (let up = n.parentId ? byId.get(n.parentId) : undefined; up; up = up.parentId ? byId.get(up.parentId) : undefined) {
+    for (
+      let up = n.parentId ? byId.get(n.parentId) : undefined;
+      up;
+      up = up.parentId ? byId.get(up.parentId) : undefined
+    ) {
       const live = up.properties?.find((p) => p.name === 'live');
       if (live) return live.value.value;
     }
@@ -41,7 +45,9 @@ test.describe('the shell for screen readers, keyboards and zoom', () => {
     expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
   });
 
-  test('an opened screen is the main landmark, its heading takes the focus and names the tab; closing it gives the focus back', async ({ page }) => {
+  test('an opened screen is the main landmark, its heading takes the focus and names the tab; closing it gives the focus back', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await expect(page).toHaveTitle('中山路店');
     const tile = homeScreen.tile(page, '待付款');
@@ -96,12 +102,20 @@ test.describe('the shell for screen readers, keyboards and zoom', () => {
     await expect(privacy).toBeHidden();
   });
 
-  test('the sign-in screen: the consent dialog is named, user name and password tell the browser what they hold', async ({ page }) => {
+  test('the sign-in screen: the consent dialog is named, user name and password tell the browser what they hold', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="login"]')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '用户协议和隐私政策' })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: '请输入用户名' })).toHaveAttribute('autocomplete', 'username');
-    await expect(page.locator('[data-page="login"] input[type="password"]')).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.getByRole('textbox', { name: '请输入用户名' })).toHaveAttribute(
+      'autocomplete',
+      'username',
+    );
+    await expect(page.locator('[data-page="login"] input[type="password"]')).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
     // A focused field shows its focus.
     await page.getByRole('button', { name: '同意' }).click();
     const name = page.getByRole('textbox', { name: '请输入用户名' });
@@ -120,7 +134,9 @@ test.describe('on a 320 px wide phone', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(320);
   }
 
-  test('every shared dialog fits the screen, with its title, counter and prefilled text', async ({ page }) => {
+  test('every shared dialog fits the screen, with its title, counter and prefilled text', async ({
+    page,
+  }) => {
     await openDialogs(page);
     const names: [string, string][] = [
       ['确认框', '确定要删除这条记录吗？'],

@@ -13,7 +13,9 @@ async function openStore(page: Page, entry: '员工管理' | '业务设定') {
 }
 
 test.describe('store administration', () => {
-  test('staff: one’s own account is refused; a new member with rights groups; dismissed with a reason and restored', async ({ page }) => {
+  test('staff: one’s own account is refused; a new member with rights groups; dismissed with a reason and restored', async ({
+    page,
+  }) => {
     await openStore(page, '员工管理');
     await expect(top(page).getByRole('heading', { name: '员工管理 西湖店' })).toBeVisible();
     await card(page, '陈店长').click();
@@ -42,7 +44,11 @@ test.describe('store administration', () => {
     await expect(card(page, '赵磊')).toContainText('拣货员,配送员');
     const add = (await mock.requests(page, 'company/admin/add')).find((r) => r.method === 'POST')!;
     expect(new URLSearchParams(add.query).get('store_id')).toBe('1');
-    expect(Object.fromEntries(add.form)).toMatchObject({ 'row[username]': 'zhaol', 'row[password]': 'abc123', group_str: '2,3' });
+    expect(Object.fromEntries(add.form)).toMatchObject({
+      'row[username]': 'zhaol',
+      'row[password]': 'abc123',
+      group_str: '2,3',
+    });
 
     // Dismiss with a reason.
     await card(page, '赵磊').click();
@@ -66,7 +72,10 @@ test.describe('store administration', () => {
     await expect(card(page, '赵磊')).toContainText('正常');
 
     const edits = await mock.requests(page, 'company/admin/edit');
-    expect(Object.fromEntries(edits.at(-1)!.form)).toEqual({ 'row[status]': 'hidden', 'row[reason]': '回老家' });
+    expect(Object.fromEntries(edits.at(-1)!.form)).toEqual({
+      'row[status]': 'hidden',
+      'row[reason]': '回老家',
+    });
     const [restore] = await mock.requests(page, 'company/admin/reset_status');
     expect(restore.form).toEqual([['row[status]', 'normal']]);
   });

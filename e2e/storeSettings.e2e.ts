@@ -14,7 +14,11 @@ async function openTile(page: Page, tile: string) {
   await homeScreen.open(page);
   await pushRoute(page, 'store_list');
   await swipeLeft(page, card(page, '中山路店'));
-  await top(page).locator('.adm-swipe-action').filter({ hasText: '中山路店' }).getByText('业务设置', { exact: true }).click();
+  await top(page)
+    .locator('.adm-swipe-action')
+    .filter({ hasText: '中山路店' })
+    .getByText('业务设置', { exact: true })
+    .click();
   await expect(heading(page, '业务设置 中山路店')).toBeVisible();
   await top(page).getByRole('button', { name: tile }).click();
 }
@@ -31,10 +35,13 @@ async function dragAbove(page: Page, row: Locator, target: Locator) {
   await page.mouse.up();
 }
 
-const form = async (page: Page, path: string) => Object.fromEntries((await mock.requests(page, path)).at(-1)!.form);
+const form = async (page: Page, path: string) =>
+  Object.fromEntries((await mock.requests(page, path)).at(-1)!.form);
 
 test.describe('store settings', () => {
-  test('payment methods: a dragged row posts the loaded order and the list reloads in it; a new method', async ({ page }) => {
+  test('payment methods: a dragged row posts the loaded order and the list reloads in it; a new method', async ({
+    page,
+  }) => {
     await openTile(page, '支付管理');
     await expect(heading(page, '支付管理 中山路店')).toBeVisible();
     await expect(cards(page)).toHaveText([/现金/, /微信支付/, /支付宝/, /银行卡/]);
@@ -74,7 +81,9 @@ test.describe('store settings', () => {
     ]);
   });
 
-  test('depots: a refused save keeps the editor and its input; a new default depot takes the mark', async ({ page }) => {
+  test('depots: a refused save keeps the editor and its input; a new default depot takes the mark', async ({
+    page,
+  }) => {
     await openTile(page, '库房管理');
     await expect(heading(page, '库房管理 中山路店')).toBeVisible();
     await expect(card(page, '总仓')).toContainText('默认');
@@ -124,14 +133,22 @@ test.describe('store settings', () => {
     await top(page).getByPlaceholder('请输入备注信息').fill('冻品');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(card(page, '编号: 7 店铺: 冷藏仓')).toContainText('冻品');
-    expect(await form(page, 'company/shelf/add/ids/0')).toEqual({ 'row[number]': '7', 'row[note]': '冻品', 'row[depot_id]': '2' });
+    expect(await form(page, 'company/shelf/add/ids/0')).toEqual({
+      'row[number]': '7',
+      'row[note]': '冻品',
+      'row[depot_id]': '2',
+    });
 
     await card(page, '编号: 7').click();
     await expect(top(page).getByText('冷藏仓')).toBeVisible();
     await expect(top(page).getByText('中山路店', { exact: true })).toHaveCount(0);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(heading(page, '货架管理 中山路店')).toBeVisible();
-    expect(await form(page, 'company/shelf/edit')).toEqual({ 'row[number]': '7', 'row[note]': '冻品', 'row[depot_id]': '2' });
+    expect(await form(page, 'company/shelf/edit')).toEqual({
+      'row[number]': '7',
+      'row[note]': '冻品',
+      'row[depot_id]': '2',
+    });
 
     // "查看货架" opens the unit's shelves; coming back does not reload the list.
     const loads = (await mock.requests(page, 'company/shelf/index')).length;
@@ -139,20 +156,29 @@ test.describe('store settings', () => {
     await top(page).locator('.adm-swipe-action').filter({ hasText: '编号: 7' }).getByText('查看货架').click();
     await expect(heading(page, '7 区 > 货架')).toBeVisible();
     const [shelves] = await mock.requests(page, 'shelf/shelf/index');
-    expect(JSON.parse(new URLSearchParams(shelves.query).get('filter')!)).toMatchObject({ store_id: '1', depot_id: '2' });
+    expect(JSON.parse(new URLSearchParams(shelves.query).get('filter')!)).toMatchObject({
+      store_id: '1',
+      depot_id: '2',
+    });
     await page.goBack();
     await expect(heading(page, '货架管理 中山路店')).toBeVisible();
     expect(await mock.requests(page, 'company/shelf/index')).toHaveLength(loads);
   });
 
-  test('spread groups: a share above 1 is refused unsent, 0.05 is posted; the partner list is its own', async ({ page }) => {
+  test('spread groups: a share above 1 is refused unsent, 0.05 is posted; the partner list is its own', async ({
+    page,
+  }) => {
     await openTile(page, '推广分组');
     await expect(heading(page, '推广分组 中山路店')).toBeVisible();
     await expect(cards(page)).toHaveText([/社区团长/, /学生推广/, /老客户/]);
     // The dragged order is the order read back.
     await dragAbove(page, card(page, '老客户'), card(page, '社区团长'));
     await expect.poll(async () => (await mock.requests(page, 'ajax/weigh')).length).toBe(1);
-    expect(Object.fromEntries((await mock.requests(page, 'ajax/weigh'))[0].form)).toMatchObject({ ids: '3,1,2', changeid: '3', table: 'spread_group' });
+    expect(Object.fromEntries((await mock.requests(page, 'ajax/weigh'))[0].form)).toMatchObject({
+      ids: '3,1,2',
+      changeid: '3',
+      table: 'spread_group',
+    });
     await expect.poll(async () => (await mock.requests(page, 'company/spread_group/index')).length).toBe(2);
     await expect(cards(page)).toHaveText([/老客户/, /社区团长/, /学生推广/]);
 
@@ -167,7 +193,11 @@ test.describe('store settings', () => {
     await top(page).getByRole('switch', { name: '分组状态' }).click();
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(card(page, '宝妈群')).toContainText('0.05');
-    expect(await form(page, 'company/spread_group/add')).toEqual({ 'row[spread_name]': '宝妈群', 'row[spread_scale]': '0.05', 'row[status]': '0' });
+    expect(await form(page, 'company/spread_group/add')).toEqual({
+      'row[spread_name]': '宝妈群',
+      'row[spread_scale]': '0.05',
+      'row[status]': '0',
+    });
 
     await page.goBack();
     await expect(heading(page, '业务设置 中山路店')).toBeVisible();

@@ -8,7 +8,9 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filt
 const card = (page: Page, text: string) => top(page).locator('.hnq-card').filter({ hasText: text });
 
 test.describe('stores and the company', () => {
-  test('the store list marks the current store, edits a store, and opens its settings hub', async ({ page }) => {
+  test('the store list marks the current store, edits a store, and opens its settings hub', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'store_list');
     await expect(card(page, '中山路店')).toContainText('当前');
@@ -35,7 +37,11 @@ test.describe('stores and the company', () => {
     ]);
 
     await swipeLeft(page, card(page, '中山路店'));
-    await top(page).locator('.adm-swipe-action').filter({ hasText: '中山路店' }).getByText('业务设置').click();
+    await top(page)
+      .locator('.adm-swipe-action')
+      .filter({ hasText: '中山路店' })
+      .getByText('业务设置')
+      .click();
     await expect(top(page).getByRole('heading', { name: '业务设置 中山路店' })).toBeVisible();
     await top(page).getByRole('button', { name: '员工管理' }).click();
     await expect(top(page).getByRole('heading', { name: '员工管理 中山路店' })).toBeVisible();
@@ -53,23 +59,31 @@ test.describe('stores and the company', () => {
     await expect(homeScreen.functions(page)).toBeVisible();
     await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
     await expect(page.locator('.hnq-page')).toHaveCount(1);
-    expect((await mock.requests(page, 'company/admin/mange_switch')).find((r) => r.method === 'POST')?.form).toEqual([
+    expect(
+      (await mock.requests(page, 'company/admin/mange_switch')).find((r) => r.method === 'POST')?.form,
+    ).toEqual([
       ['row[company_id]', '1'],
       ['row[store_id]', '2'],
     ]);
     // The sign-in was read again whole: staff member, store and company.
-    for (const path of ['index/get_info', 'company/store/view/ids/2', 'index/company']) expect(await mock.requests(page, path)).not.toHaveLength(0);
+    for (const path of ['index/get_info', 'company/store/view/ids/2', 'index/company'])
+      expect(await mock.requests(page, path)).not.toHaveLength(0);
     // The new home screen shows the new store's figures: it has no orders waiting.
     await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
   });
 
-  test('figures of the store left that answer after the switch never show on the new store’s home', async ({ page }) => {
+  test('figures of the store left that answer after the switch never show on the new store’s home', async ({
+    page,
+  }) => {
     // Counts the figure answers the app has handled (this listener runs after the app's own).
     await page.addInitScript(() => {
       const w = window as unknown as { __tipAnswers: number };
       w.__tipAnswers = 0;
       const send = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      XMLHttpRequest.prototype.send = function (
+        this: XMLHttpRequest,
+        body?: Document | XMLHttpRequestBodyInit | null,
+      ) {
         this.addEventListener('loadend', () => {
           if (this.responseURL.includes('index/home_tip_v1')) w.__tipAnswers += 1;
         });
@@ -99,7 +113,9 @@ test.describe('stores and the company', () => {
     await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
   });
 
-  test('deleting the company: an SMS code, two confirmations, then the sign-in screen with nothing kept', async ({ page }) => {
+  test('deleting the company: an SMS code, two confirmations, then the sign-in screen with nothing kept', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await pushRoute(page, 'company_datails');
     await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
@@ -111,7 +127,8 @@ test.describe('stores and the company', () => {
     await expect(top(page).getByText('13800138000')).toBeVisible();
     await top(page).getByRole('button', { name: '发送' }).click();
     await expect(top(page).getByRole('button', { name: /^发送\(\d+\)$/ })).toBeVisible();
-    const sms = (await (await page.request.get('/__mock/sms')).json()) as { code: string } | { code: string }[];
+    const sms = (await (await page.request.get('/__mock/sms')).json()) as
+      { code: string } | { code: string }[];
     const code = Array.isArray(sms) ? sms[sms.length - 1].code : sms.code;
     await top(page).getByRole('textbox', { name: '验  证  码' }).fill(code);
     await top(page).getByRole('button', { name: '确定' }).click();
@@ -122,6 +139,8 @@ test.describe('stores and the company', () => {
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
     const [del] = await mock.requests(page, 'company/company/delete');
     expect(Object.fromEntries(del.form)).toEqual({ 'row[mobile]': '13800138000', 'row[captcha]': code });
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual(['CapacitorStorage.index_privacy']);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+    ).toEqual(['CapacitorStorage.index_privacy']);
   });
 });

@@ -22,7 +22,9 @@ test('a row’s hidden swipe actions take no focus until the row is swiped, then
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.closest('.adm-swipe-action-actions') ?? null)).toBeNull();
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('.adm-swipe-action-actions') ?? null),
+  ).toBeNull();
 
   await swipeLeft(page, row.locator('.hnq-card'));
   await expect(settings).toBeInViewport();

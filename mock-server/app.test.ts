@@ -152,11 +152,15 @@ describe('pictures and pages a first user meets', () => {
   it('answers seeded pictures by absolute addresses on its own origin, also inside lists', async () => {
     const app = createApp();
     const cookie = await signIn(app);
-    const info = (await (await app.request('http://127.0.0.1:5173/api/index/get_info', { headers: { cookie } })).json()) as {
+    const info = (await (
+      await app.request('http://127.0.0.1:5173/api/index/get_info', { headers: { cookie } })
+    ).json()) as {
       data: { avatar: string };
     };
     expect(info.data.avatar).toBe('http://127.0.0.1:5173/__mock/files/seed/avatar-1.png');
-    expect(withFileOrigin({ a: ['/__mock/files/x.png,,/__mock/files/y.png', '/uploads/z.jpg', 3] }, 'http://h:1')).toEqual({
+    expect(
+      withFileOrigin({ a: ['/__mock/files/x.png,,/__mock/files/y.png', '/uploads/z.jpg', 3] }, 'http://h:1'),
+    ).toEqual({
       a: ['http://h:1/__mock/files/x.png,,http://h:1/__mock/files/y.png', '/uploads/z.jpg', 3],
     });
     const picture = await app.request(info.data.avatar);

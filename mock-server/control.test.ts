@@ -106,7 +106,10 @@ describe('control API', () => {
     expect(res.status).toBe(200);
     const reader = res.body!.getReader();
     expect(new TextDecoder().decode((await reader.read()).value)).toBe('{"code":1,"msg":"OK","data":{');
-    const next = await Promise.race([reader.read(), new Promise((resolve) => setTimeout(() => resolve('nothing'), 50))]);
+    const next = await Promise.race([
+      reader.read(),
+      new Promise((resolve) => setTimeout(() => resolve('nothing'), 50)),
+    ]);
     expect(next).toBe('nothing');
     await reader.cancel();
   });
@@ -114,7 +117,11 @@ describe('control API', () => {
   it('"refuse" answers as the server refuses, with its message', async () => {
     const cookie = await signIn(app);
     await control('fault', { path: 'index/get_info', kind: 'refuse', msg: '订单状态不正确' });
-    expect(await getJson(app, '/api/index/get_info', cookie)).toEqual({ code: 0, msg: '订单状态不正确', data: null });
+    expect(await getJson(app, '/api/index/get_info', cookie)).toEqual({
+      code: 0,
+      msg: '订单状态不正确',
+      data: null,
+    });
   });
 
   it.each([

@@ -18,7 +18,10 @@ export function setSessionCookie(c: Context, sid: string, keep: boolean): void {
 
 /** A picture for a seeded image URL (/__mock/files/seed/…): a colour of its own and its name. */
 function seedPicture(key: string): string {
-  const name = key.slice('seed/'.length).replace(/\.[^.]*$/, '').replace(/[^\w-]/g, '');
+  const name = key
+    .slice('seed/'.length)
+    .replace(/\.[^.]*$/, '')
+    .replace(/[^\w-]/g, '');
   let hue = 0;
   for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
   return (

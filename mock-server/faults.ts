@@ -3,7 +3,15 @@ import { expired } from './answers';
 import { routeKey } from './router';
 import type { Fault, FaultKind, MockState } from './state';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', 'badjson', 'expired', 'html', 'stall', 'refuse'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'delay',
+  '500',
+  'badjson',
+  'expired',
+  'html',
+  'stall',
+  'refuse',
+];
 
 /**
  * Reads a fault request ({path, kind, ms?, times?, after?, msg?}); `ms` delays any
@@ -11,7 +19,8 @@ export const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', 'badjson', 'ex
  * is lost to the fault; "refuse" answers as the server refuses, with `msg`.
  */
 export function readFault(body: unknown): Fault | string {
-  if (body === null || typeof body !== 'object') return 'Send a JSON object {path, kind, ms?, times?, after?, msg?}.';
+  if (body === null || typeof body !== 'object')
+    return 'Send a JSON object {path, kind, ms?, times?, after?, msg?}.';
   const {
     path,
     kind,

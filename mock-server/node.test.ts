@@ -32,8 +32,12 @@ describe('the node handler', () => {
     await login('a');
     await fetch(`${base}/__mock/requests`, { method: 'DELETE', headers: as('b') });
     await fetch(`${base}/api/index/get_info?x=1`, { headers: as('a') });
-    const seenByA = (await (await fetch(`${base}/__mock/requests`, { headers: as('a') })).json()) as unknown[];
-    const seenByB = (await (await fetch(`${base}/__mock/requests`, { headers: as('b') })).json()) as unknown[];
+    const seenByA = (await (
+      await fetch(`${base}/__mock/requests`, { headers: as('a') })
+    ).json()) as unknown[];
+    const seenByB = (await (
+      await fetch(`${base}/__mock/requests`, { headers: as('b') })
+    ).json()) as unknown[];
     expect(seenByA.length).toBeGreaterThan(0);
     expect(seenByB).toEqual([]);
   });

@@ -33,7 +33,9 @@ export async function collectLicenses(root: string): Promise<AppLicense[]> {
       const at = key.lastIndexOf('@');
       const name = at > 0 ? key.slice(0, at) : key;
       const version = at > 0 ? key.slice(at + 1) : (info.version ?? '');
-      const license = Array.isArray(info.licenses) ? info.licenses.join(' OR ') : (info.licenses ?? 'UNKNOWN');
+      const license = Array.isArray(info.licenses)
+        ? info.licenses.join(' OR ')
+        : (info.licenses ?? 'UNKNOWN');
       const file = info.licenseFile;
       // Without a licence file the checker points at the README: that is no licence text.
       const text = file && LICENSE_FILE.test(path.basename(file)) ? await readFile(file, 'utf8') : '';

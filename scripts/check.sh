@@ -8,6 +8,7 @@ echo "== typecheck"
 npx tsc -p tsconfig.json --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 echo "== unit tests"
 npx vitest run --reporter=dot --silent=passed-only
 echo "== browser tests"

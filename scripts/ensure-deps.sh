@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the project needs when it is missing: npm packages (from the
-# lock file) and, for the browser tests, Debian's chromium.
+# lock file) and, for the browser tests, Debian's chromium and the Chinese
+# font (fonts-noto-cjk), so pages are drawn and measured as on a phone.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,16 +13,22 @@ if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
   echo "$want" > "$stamp"
 fi
 
-if [ "${1:-}" = "--browser" ]; then
-  if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then
-    exit 0
-  fi
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "Installing Debian's chromium for the browser tests…"
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
-  else
-    echo "The browser tests need Chromium: install Debian's 'chromium' package (sudo apt-get install chromium) or set CHROMIUM_PATH." >&2
-    exit 1
-  fi
+[ "${1:-}" = "--browser" ] || exit 0
+
+missing=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  missing+=(chromium)
+fi
+if ! fc-list 2>/dev/null | grep -qi 'noto.*cjk'; then
+  missing+=(fonts-noto-cjk)
+fi
+[ ${#missing[@]} -gt 0 ] || exit 0
+
+if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+  echo "Installing Debian's ${missing[*]} for the browser tests…"
+  apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null
+else
+  echo "The browser tests need Debian's ${missing[*]}: install it (sudo apt-get install ${missing[*]}); CHROMIUM_PATH may point at another Chromium." >&2
+  exit 1
 fi

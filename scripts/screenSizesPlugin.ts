@@ -23,7 +23,9 @@ export function screenSizesPlugin(): Plugin {
       let i = 0;
       return code.replace(LAZY, (_all, spec: string, name: string) => {
         const target = resolved[i++];
-        return target ? `lazyScreen(async () => (await import('${spec}')).${name}, '${MARK}${target}')` : _all;
+        return target
+          ? `lazyScreen(async () => (await import('${spec}')).${name}, '${MARK}${target}')`
+          : _all;
       });
     },
     generateBundle(_options, bundle) {
@@ -49,7 +51,9 @@ export function screenSizesPlugin(): Plugin {
       const mark = new RegExp(`(['"\`])${MARK}([^'"\`]+)\\1`, 'g');
       for (const c of chunks) {
         if (!c.code.includes(MARK)) continue;
-        c.code = c.code.replace(mark, (_all, _q: string, target: string) => String(bytes.get(target) ?? 'null'));
+        c.code = c.code.replace(mark, (_all, _q: string, target: string) =>
+          String(bytes.get(target) ?? 'null'),
+        );
       }
     },
   };

@@ -17,7 +17,9 @@ function ThemeVariables() {
     root.setProperty('--hnq-primary-light', cssColor(theme.colors.light));
     root.setProperty('--hnq-primary-dark', cssColor(theme.colors.dark));
     document.documentElement.dataset.platform = theme.platform;
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', cssColor(theme.colors.primary));
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', cssColor(theme.colors.primary));
   }, [theme]);
   return null;
 }

@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   dayjs.locale('zh-cn');
   await LocalStorage.init();
   const store = createAppStore();
-  const extra = import.meta.env.MODE === 'e2e' ? (await import('./test/harness/harnessRoutes')).harnessRoutes : {};
+  const extra =
+    import.meta.env.MODE === 'e2e' ? (await import('./test/harness/harnessRoutes')).harnessRoutes : {};
   Navigator.setRoutes(buildRouteTable(extra));
   registerSharedScreens();
   // The upload (picker, cropper, compressor) loads when a form row first asks for it.

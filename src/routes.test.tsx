@@ -11,11 +11,17 @@ import { buildRouteTable, FIRST_ROUTE, registerSharedScreens, ROUTE_NAMES } from
 const SRC = import.meta.dirname;
 const sources = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
   .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('test'))
-  .map((f) => readFileSync(join(SRC, f), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''));
+  .map((f) =>
+    readFileSync(join(SRC, f), 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, ''),
+  );
 
 /** Names given as text to `pushNamed` / `replaceNamed` anywhere in the app. */
 function namedInSource(): string[] {
-  return sources.flatMap((text) => [...text.matchAll(/(?:pushNamed|replaceNamed)\([^)]*?'([^']+)'\s*\)/g)].map((m) => m[1]));
+  return sources.flatMap((text) =>
+    [...text.matchAll(/(?:pushNamed|replaceNamed)\([^)]*?'([^']+)'\s*\)/g)].map((m) => m[1]),
+  );
 }
 
 /** Every key of every `SharedScreens` declaration (the base and the areas' additions). */

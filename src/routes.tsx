@@ -40,13 +40,18 @@ const AREAS: readonly AreaRoutes[] = [
 ];
 
 /** Named routes, as the areas register them; each opening builds a new screen. */
-const screens: Record<string, () => ReactElement> = Object.assign({}, ...AREAS.map((area) => area.routes ?? {}));
+const screens: Record<string, () => ReactElement> = Object.assign(
+  {},
+  ...AREAS.map((area) => area.routes ?? {}),
+);
 registerRouteBuilders(screens);
 
 /** The first route; the only one not wrapped. */
 export const FIRST_ROUTE = '/';
 
-export function buildRouteTable(extra: Record<string, () => ReactElement> = {}): Record<string, RouteBuilder> {
+export function buildRouteTable(
+  extra: Record<string, () => ReactElement> = {},
+): Record<string, RouteBuilder> {
   const all = { ...screens, ...extra };
   return Object.fromEntries(
     Object.entries(all).map(([name, build]) => [

@@ -25,22 +25,42 @@ export function companyRoutes(api: ApiRouter): void {
     if (ctx.method === 'POST') {
       const row = (ctx.form.row ?? {}) as Record<string, string>;
       const store = ctx.db.find('stores', Number(row.store_id));
-      if (!store || store.company_id !== Number(row.company_id) || store.company_id !== admin.company_id) return fail('店铺不存在');
+      if (!store || store.company_id !== Number(row.company_id) || store.company_id !== admin.company_id)
+        return fail('店铺不存在');
       admin.store_id = store.id;
       return ok(null, '切换成功');
     }
     if (ctx.query.action === 'company') {
-      return ok(ctx.db.rows('company').filter((c) => c.id === admin.company_id).map((c) => ({ name: c.nickname, value: c.id })));
+      return ok(
+        ctx.db
+          .rows('company')
+          .filter((c) => c.id === admin.company_id)
+          .map((c) => ({ name: c.nickname, value: c.id })),
+      );
     }
     const pid = Number(ctx.query.pid ?? 0);
-    return ok(ctx.db.rows('stores').filter((s) => s.company_id === pid && pid === admin.company_id).map((s) => ({ name: s.name, value: s.id })));
+    return ok(
+      ctx.db
+        .rows('stores')
+        .filter((s) => s.company_id === pid && pid === admin.company_id)
+        .map((s) => ({ name: s.name, value: s.id })),
+    );
   });
 
   api.route('company/company/config', (ctx) => {
     const company = companyOf(ctx);
     if (!company) return fail('公司不存在');
     if (ctx.method !== 'POST') {
-      const rows = CONFIG_FIELDS.map((f, i) => ({ ...f, tip: '', value: String(company[f.name] ?? ''), content: [], rule: '', extend: '', weigh: i, status: 'normal' }));
+      const rows = CONFIG_FIELDS.map((f, i) => ({
+        ...f,
+        tip: '',
+        value: String(company[f.name] ?? ''),
+        content: [],
+        rule: '',
+        extend: '',
+        weigh: i,
+        status: 'normal',
+      }));
       return { total: rows.length, rows };
     }
     const row = (ctx.form.row ?? {}) as Record<string, unknown>;

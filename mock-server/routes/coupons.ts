@@ -8,13 +8,19 @@ const WHOLE = /^\d+$/;
 
 function rowOf(ctx: ApiContext): Record<string, string> {
   const row = ctx.form.row;
-  return row !== undefined && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, string>) : {};
+  return row !== undefined && typeof row === 'object' && !Array.isArray(row)
+    ? (row as Record<string, string>)
+    : {};
 }
 
 /** Why a coupon form is refused, or null. */
 export function couponRefusal(row: Record<string, string>): string | null {
   if ((row.name ?? '').trim() === '') return '请输入优惠券名称';
-  for (const [key, label] of [['fulfil', '满减'], ['money', '金额'], ['amount', '数量']] as const) {
+  for (const [key, label] of [
+    ['fulfil', '满减'],
+    ['money', '金额'],
+    ['amount', '数量'],
+  ] as const) {
     if (!WHOLE.test(row[key] ?? '')) return `${label}必须为整数`;
   }
   if (!(row.type in { '0': 1, '1': 1, '2': 1 })) return '类型不正确';
@@ -96,6 +102,8 @@ export function couponRoutes(api: ApiRouter): void {
     return ok(publicRow(coupon), '保存成功');
   });
 
-  api.route('company/coupon/get_app_rqcode', (ctx) => (own(ctx) ? qrPicture(`coupon ${ctx.ids[0]}`) : fail('记录未找到')));
+  api.route('company/coupon/get_app_rqcode', (ctx) =>
+    own(ctx) ? qrPicture(`coupon ${ctx.ids[0]}`) : fail('记录未找到'),
+  );
   api.route('barcode/rq', (ctx) => qrPicture(ctx.query.code ?? ''));
 }

@@ -32,7 +32,9 @@ function homeTip(ctx: ApiContext): Row {
   const me = signedIn(ctx).id;
   const admin = signedIn(ctx);
   // The queues of the staff member's current store.
-  const orders = ctx.db.rows('orders').filter((o) => o.company_id === admin.company_id && (o.store_id ?? admin.store_id) === admin.store_id);
+  const orders = ctx.db
+    .rows('orders')
+    .filter((o) => o.company_id === admin.company_id && (o.store_id ?? admin.store_id) === admin.store_id);
   const queues: Row = {};
   for (const [key, test] of Object.entries(QUEUES)) queues[key] = orders.filter((o) => test(o, me)).length;
   const { id: _id, ...periods } = publicRow(ctx.db.rows('home_tip')[0] ?? {});

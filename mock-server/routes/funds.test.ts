@@ -25,7 +25,10 @@ describe('funds paths', () => {
     ['chart/finance/cope_info/ids/1', CopeAccounts, 5],
   ])('%s reads as the app reads it', async (path, reader, total) => {
     const app = createApp();
-    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
+    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as {
+      total: number;
+      rows: unknown[];
+    };
     expect(answer.total).toBe(total);
     for (const row of answer.rows) expect(() => reader.fromJson(row)).not.toThrow();
   });
@@ -33,11 +36,16 @@ describe('funds paths', () => {
   it('the choice lists of a booking come highest weigh first, in use only, in the order the text writes them', async () => {
     const { app, state } = createMockApp();
     state.db.find('funds_unit', 3)!.weigh = 9;
-    const res = await app.request('/api/funds/account/select_type_list', { headers: { cookie: await signIn(app) } });
+    const res = await app.request('/api/funds/account/select_type_list', {
+      headers: { cookie: await signIn(app) },
+    });
     const text = await res.text();
     expect(jsonKeyOrder(text, ['data', 'unit_list'])).toEqual(['3', '1', '2']);
     expect(jsonKeyOrder(text, ['data', 'flag_list'])).toEqual(['1', '2']);
-    expect(JSON.parse(text)).toMatchObject({ code: 1, data: { unit_list: { 3: '后勤', 1: '销售部', 2: '采购部' } } });
+    expect(JSON.parse(text)).toMatchObject({
+      code: 1,
+      data: { unit_list: { 3: '后勤', 1: '销售部', 2: '采购部' } },
+    });
   });
 
   it('a booking moves the balance to the cent and lists first; a wrong account or amount is refused', async () => {
@@ -53,15 +61,22 @@ describe('funds paths', () => {
     expect(await post('account_id=1', { ...row, money: '0.2' })).toMatchObject({ code: 1 });
     expect(await post('account_id=1', { ...row, to_account: '2' })).toMatchObject({ code: 0 });
     expect(await post('account_id=1', { ...row, money: '0' })).toMatchObject({ code: 0 });
-    const list = (await getJson(app, '/api/funds/record/index?account_id=1&sort=id&order=desc', cookie)) as { rows: { after_money: number }[] };
+    const list = (await getJson(app, '/api/funds/record/index?account_id=1&sort=id&order=desc', cookie)) as {
+      rows: { after_money: number }[];
+    };
     expect(list.rows[0].after_money).toBe(1200.8);
   });
 
   it('an edited supplier reads back as a supplier, with its new group', async () => {
     const app = createApp();
     const cookie = await signIn(app);
-    await app.request('/api/supplier/edit/ids/5', formPost({ 'row[group_id]': '1', 'row[mobile]': '0571' }, cookie));
-    const answer = (await getJson(app, '/api/supplier/index?search=%E6%97%BA%E6%97%BA', cookie)) as { rows: unknown[] };
+    await app.request(
+      '/api/supplier/edit/ids/5',
+      formPost({ 'row[group_id]': '1', 'row[mobile]': '0571' }, cookie),
+    );
+    const answer = (await getJson(app, '/api/supplier/index?search=%E6%97%BA%E6%97%BA', cookie)) as {
+      rows: unknown[];
+    };
     const supplier = Supplier.fromJson(answer.rows[0]);
     expect(supplier).toMatchObject({ mobile: '0571', groupId: 1 });
     expect(supplier.group.name).toBe('饮料');
@@ -74,7 +89,10 @@ describe('report paths', () => {
     ['chart/sales/hoarding?offset=0&limit=10', SalesBottom, 6],
   ])('%s reads as the app reads it', async (path, reader, total) => {
     const app = createApp();
-    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
+    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as {
+      total: number;
+      rows: unknown[];
+    };
     expect(answer.total).toBe(total);
     for (const row of answer.rows) expect(() => reader.fromJson(row)).not.toThrow();
   });
@@ -82,6 +100,9 @@ describe('report paths', () => {
   it('the finance month answers its rows, channels, months and column switches', async () => {
     const app = createApp();
     const answer = await getJson(app, '/api/chart/finance/order?flag=list&date=2024-05', await signIn(app));
-    expect(answer).toMatchObject({ code: 1, data: { pay: [{ name: '微信' }, { name: '现金' }], select_data: ['2024-06', '2024-05', '2024-04'] } });
+    expect(answer).toMatchObject({
+      code: 1,
+      data: { pay: [{ name: '微信' }, { name: '现金' }], select_data: ['2024-06', '2024-05', '2024-04'] },
+    });
   });
 });

@@ -72,7 +72,9 @@ export function fundsRoutes(api: ApiRouter): void {
       ['type_list', names(ctx, 'funds_type')],
     ] as const;
     const data = lists.map(([key, pairs]) => `${JSON.stringify(key)}:${pairsText(pairs)}`).join(',');
-    return new Response(`{"code":1,"msg":"","data":{${data}}}`, { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+    return new Response(`{"code":1,"msg":"","data":{${data}}}`, {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
   });
 
   for (const kind of ['style', 'type', 'unit']) {

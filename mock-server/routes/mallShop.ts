@@ -146,7 +146,8 @@ export function mallShopRoutes(api: ApiRouter): void {
     const allowed = ['name', 'goods_image', 'spike_price', 'buy_amount', 'limit'];
     if (Object.keys(row).some((k) => !allowed.includes(k))) return fail('参数不正确');
     for (const key of ['spike_price', 'buy_amount', 'limit'])
-      if (row[key] !== undefined && (!Number.isFinite(Number(row[key])) || Number(row[key]) < 0)) return fail('数量不正确');
+      if (row[key] !== undefined && (!Number.isFinite(Number(row[key])) || Number(row[key]) < 0))
+        return fail('数量不正确');
     return items.edit(ctx);
   });
   api.route('mall/spike_list/del', (ctx) => {
@@ -194,17 +195,27 @@ export function mallShopRoutes(api: ApiRouter): void {
   api.route('mall/event/del', events.del);
 
   // ---- external links: only http and https addresses are stored ----
-  const links = tableRoutes('mall_externalurl', { search: ['name', 'external_url'], defaults: () => ({ nickname: '' }) });
+  const links = tableRoutes('mall_externalurl', {
+    search: ['name', 'external_url'],
+    defaults: () => ({ nickname: '' }),
+  });
   const urlChecked =
     (handler: ApiHandler): ApiHandler =>
     (ctx) => {
-      if (ctx.method === 'POST' && !/^https?:\/\/[^\s/]+/i.test(text(rowOf(ctx).external_url))) return fail('链接地址不正确');
+      if (ctx.method === 'POST' && !/^https?:\/\/[^\s/]+/i.test(text(rowOf(ctx).external_url)))
+        return fail('链接地址不正确');
       return handler(ctx);
     };
   const linkTexts = (row: Row): Row => ({ status_text: STATUS_TEXT[String(row.status)] ?? '' });
   api.route('mall/externalurl', links.index);
   api.route('mall/externalurl/index', links.index);
-  api.route('mall/externalurl/add', statusChecked(urlChecked(withTexts('mall_externalurl', linkTexts, links.add))));
-  api.route('mall/externalurl/edit', statusChecked(urlChecked(withTexts('mall_externalurl', linkTexts, links.edit))));
+  api.route(
+    'mall/externalurl/add',
+    statusChecked(urlChecked(withTexts('mall_externalurl', linkTexts, links.add))),
+  );
+  api.route(
+    'mall/externalurl/edit',
+    statusChecked(urlChecked(withTexts('mall_externalurl', linkTexts, links.edit))),
+  );
   api.route('mall/externalurl/del', links.del);
 }

@@ -24,7 +24,11 @@ async function post(path: string, fields: Record<string, string>, username = 'ad
   const app = createApp();
   const cookie = await signIn(app, username);
   const res = await app.request(`/api/${path}`, formPost(fields, cookie));
-  return { app, cookie, answer: (await res.json()) as { code: number; msg: string; data: Record<string, unknown> } };
+  return {
+    app,
+    cookie,
+    answer: (await res.json()) as { code: number; msg: string; data: Record<string, unknown> },
+  };
 }
 
 describe('member paths', () => {
@@ -36,7 +40,10 @@ describe('member paths', () => {
     ['chart/finance/receivable?sort=a.money&order=asc', User, 2],
   ])('%s reads as the app reads it', async (path, reader, total) => {
     const app = createApp();
-    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as { total: number; rows: unknown[] };
+    const answer = (await getJson(app, `/api/${path}`, await signIn(app))) as {
+      total: number;
+      rows: unknown[];
+    };
     expect(answer.total).toBe(total);
     for (const row of answer.rows) expect(() => reader.fromJson(row)).not.toThrow();
   });
@@ -52,7 +59,9 @@ describe('member paths', () => {
     expect(answer.code).toBe(1);
     expect(() => User.fromJson(answer.data)).not.toThrow();
     expect(answer.data).toMatchObject({ group_name: '批发客户', level_name: '普通会员', source: 'PDA注册' });
-    const list = (await getJson(app, '/api/user/user/index?sort=id&order=desc', cookie)) as { rows: { mobile: string }[] };
+    const list = (await getJson(app, '/api/user/user/index?sort=id&order=desc', cookie)) as {
+      rows: { mobile: string }[];
+    };
     expect(list.rows[0].mobile).toBe('13700001111');
   });
 
@@ -75,8 +84,14 @@ describe('member paths', () => {
     const app = createApp();
     const cookie = await signIn(app);
     const edit = async (fields: Record<string, string>) =>
-      (await (await app.request('/api/user/user/edit/ids/2', formPost(fields, cookie))).json()) as { code: number; data: Record<string, unknown> };
-    expect((await edit({ 'row[group_id]': '4' })).data).toMatchObject({ group_id: 4, group_name: '企业客户' });
+      (await (await app.request('/api/user/user/edit/ids/2', formPost(fields, cookie))).json()) as {
+        code: number;
+        data: Record<string, unknown>;
+      };
+    expect((await edit({ 'row[group_id]': '4' })).data).toMatchObject({
+      group_id: 4,
+      group_name: '企业客户',
+    });
     expect((await edit({ 'row[money]': '9999' })).code).toBe(0);
     expect((await edit({ 'row[gender]': '7' })).code).toBe(0);
   });
@@ -86,16 +101,34 @@ describe('member paths', () => {
     const cookie = await signIn(app);
     for (const path of ['user/group/del/ids/1', 'user/level/del/ids/1'])
       expect(await getJson(app, `/api/${path}`, cookie)).toMatchObject({ code: 0, msg: '默认项不能删除' });
-    await app.request('/api/user/group/edit/ids/3', formPost({ 'row[name]': '团购客户', 'row[isdefault]': '1' }, cookie));
-    const groups = (await getJson(app, '/api/user/group/app_index?sort=isdefault&order=desc', cookie)) as { rows: { id: number; isdefault: number }[] };
+    await app.request(
+      '/api/user/group/edit/ids/3',
+      formPost({ 'row[name]': '团购客户', 'row[isdefault]': '1' }, cookie),
+    );
+    const groups = (await getJson(app, '/api/user/group/app_index?sort=isdefault&order=desc', cookie)) as {
+      rows: { id: number; isdefault: number }[];
+    };
     expect(groups.rows.filter((g) => g.isdefault === 1).map((g) => g.id)).toEqual([3]);
   });
 
   it('a saved bonus rule gets the status text of its status; a new order saves the weighs', async () => {
-    const { app, cookie, answer } = await post('recharge/give/edit/ids/2', { 'row[recharge]': '500', 'row[give]': '80', 'row[note]': '', 'row[status]': 'hidden' });
+    const { app, cookie, answer } = await post('recharge/give/edit/ids/2', {
+      'row[recharge]': '500',
+      'row[give]': '80',
+      'row[note]': '',
+      'row[status]': 'hidden',
+    });
     expect(answer.data).toMatchObject({ status: 'hidden', status_text: '隐藏' });
-    await app.request('/api/ajax/weigh', formPost({ ids: '3,1,2', changeid: '3', pid: '', field: 'weigh', orderway: 'desc', table: 'recharge_give' }, cookie));
-    const list = (await getJson(app, '/api/recharge/give/index?sort=weigh&order=desc', cookie)) as { rows: { id: number }[] };
+    await app.request(
+      '/api/ajax/weigh',
+      formPost(
+        { ids: '3,1,2', changeid: '3', pid: '', field: 'weigh', orderway: 'desc', table: 'recharge_give' },
+        cookie,
+      ),
+    );
+    const list = (await getJson(app, '/api/recharge/give/index?sort=weigh&order=desc', cookie)) as {
+      rows: { id: number }[];
+    };
     expect(list.rows.map((r) => r.id)).toEqual([3, 1, 2]);
   });
 });

@@ -16,7 +16,9 @@ const now = () => Math.floor(Date.now() / 1000);
 const text = (v: FormValue | undefined) => (typeof v === 'string' ? v : '');
 const rowOf = (ctx: ApiContext): FormMap | undefined => {
   const row = ctx.form.row;
-  return row !== undefined && typeof row === 'object' && !Array.isArray(row) && !(row instanceof Map) ? (row as FormMap) : undefined;
+  return row !== undefined && typeof row === 'object' && !Array.isArray(row) && !(row instanceof Map)
+    ? (row as FormMap)
+    : undefined;
 };
 
 function mayCreate(ctx: ApiContext): boolean {
@@ -99,13 +101,17 @@ function editMember(ctx: ApiContext) {
     if (![0, 1, 2].includes(gender)) return fail('性别不正确');
     user.gender = gender;
   }
-  for (const key of ['area', 'logistics', 'my_birthday', 'note', 'problem']) if (row[key] !== undefined) user[key] = text(row[key]);
+  for (const key of ['area', 'logistics', 'my_birthday', 'note', 'problem'])
+    if (row[key] !== undefined) user[key] = text(row[key]);
   return ok(publicRow(user), '修改成功');
 }
 
 /** Groups and levels: a default that is the only one of its table; the default cannot be deleted. */
 function keepOneDefault(table: string) {
-  const crud = tableRoutes(table, { search: ['name'], defaults: () => ({ user_amount: 0, status: 'normal', status_text: '正常' }) });
+  const crud = tableRoutes(table, {
+    search: ['name'],
+    defaults: () => ({ user_amount: 0, status: 'normal', status_text: '正常' }),
+  });
   const afterSave =
     (handler: ApiHandler): ApiHandler =>
     async (ctx) => {

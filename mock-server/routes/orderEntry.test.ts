@@ -55,8 +55,18 @@ describe('order entry paths', () => {
     const answer = (await res.json()) as { code: number; data: unknown };
     expect(answer.code).toBe(1);
     const order = Order.fromJson(answer.data);
-    expect(order).toMatchObject({ status: '0', dprice: 13.5, amount: 2, amountSum: 4, depotName: '总仓', deliverMode: '送货上门' });
-    const items = state.db.rows('order_items').filter((r) => r.order_id === order.id).map((r) => OrderItem.fromJson(r));
+    expect(order).toMatchObject({
+      status: '0',
+      dprice: 13.5,
+      amount: 2,
+      amountSum: 4,
+      depotName: '总仓',
+      deliverMode: '送货上门',
+    });
+    const items = state.db
+      .rows('order_items')
+      .filter((r) => r.order_id === order.id)
+      .map((r) => OrderItem.fromJson(r));
     expect(items.map((i) => [i.goodsName, i.amount, i.suboprice])).toEqual([
       ['康师傅冰红茶 500ml', 1, 3.1],
       ['农夫山泉饮用天然水 550ml', 3, 5.4],
@@ -70,7 +80,9 @@ describe('order entry paths', () => {
   ])('refuses %s and keeps nothing', async (_name, overrides, msg) => {
     const { app, cookie, state } = await started();
     const before = state.db.rows('orders').length;
-    const answer = (await (await app.request('/api/order/order/add', formPost(orderFields(overrides), cookie))).json()) as {
+    const answer = (await (
+      await app.request('/api/order/order/add', formPost(orderFields(overrides), cookie))
+    ).json()) as {
       code: number;
       msg: string;
     };
@@ -81,7 +93,9 @@ describe('order entry paths', () => {
 
   it('gives a wait-pay order in its editable form and takes its change', async () => {
     const { app, cookie, state } = await started();
-    const form = (await getJson(app, '/api/order/order/edit/ids/1', cookie)) as { data: { user: unknown; data: unknown; rows: unknown[] } };
+    const form = (await getJson(app, '/api/order/order/edit/ids/1', cookie)) as {
+      data: { user: unknown; data: unknown; rows: unknown[] };
+    };
     expect(User.fromJson(form.data.user).nickname).toBe('张美华');
     expect(Order.fromJson(form.data.data).id).toBe(1);
     const lines = form.data.rows.map((r) => DepotGoods.fromJson(r));
@@ -89,26 +103,44 @@ describe('order entry paths', () => {
       [1, 12, 1.8],
       [3, 2, 5.5],
     ]);
-    const answer = (await (await app.request('/api/order/order/edit/ids/1', formPost(orderFields({ 'items[1][amount]': '5' }), cookie))).json()) as {
+    const answer = (await (
+      await app.request(
+        '/api/order/order/edit/ids/1',
+        formPost(orderFields({ 'items[1][amount]': '5' }), cookie),
+      )
+    ).json()) as {
       code: number;
     };
     expect(answer.code).toBe(1);
-    expect(state.db.rows('order_items').filter((r) => r.order_id === 1).map((r) => r.amount)).toEqual([1, 5]);
+    expect(
+      state.db
+        .rows('order_items')
+        .filter((r) => r.order_id === 1)
+        .map((r) => r.amount),
+    ).toEqual([1, 5]);
     expect(state.db.find('orders', 1)).toMatchObject({ amount_sum: 6, postage: 5, note: '放门口' });
   });
 
   it('gives an order past payment without lines and refuses to change it', async () => {
     const { app, cookie } = await started();
-    const form = (await getJson(app, '/api/order/order/edit/ids/2', cookie)) as { code: number; data: Record<string, unknown> };
+    const form = (await getJson(app, '/api/order/order/edit/ids/2', cookie)) as {
+      code: number;
+      data: Record<string, unknown>;
+    };
     expect(form.code).toBe(1);
     expect('rows' in form.data).toBe(false);
-    const answer = (await (await app.request('/api/order/order/edit/ids/2', formPost(orderFields(), cookie))).json()) as { code: number; msg: string };
+    const answer = (await (
+      await app.request('/api/order/order/edit/ids/2', formPost(orderFields(), cookie))
+    ).json()) as { code: number; msg: string };
     expect(answer).toMatchObject({ code: 0, msg: '订单状态不支持修改' });
   });
 
   it('lists the remembered prices of one member', async () => {
     const { app, cookie } = await started();
-    const answer = (await getJson(app, '/api/user/user/goods_price/ids/2', cookie)) as unknown as { total: number; rows: unknown[] };
+    const answer = (await getJson(app, '/api/user/user/goods_price/ids/2', cookie)) as unknown as {
+      total: number;
+      rows: unknown[];
+    };
     expect(answer.rows.map((r) => GoodsUserPrice.fromJson(r).goodsNumber)).toEqual([100232, 100512]);
   });
 });

@@ -24,7 +24,9 @@ function cents(n: number): number {
 function postedItems(form: FormMap): FormMap[] {
   const items = form.items;
   if (!Array.isArray(items)) return [];
-  return items.filter((item): item is FormMap => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return items.filter(
+    (item): item is FormMap => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
 }
 
 type Lines = { rows: Row[] } | { refusal: string };
@@ -102,7 +104,13 @@ function orderFields(ctx: ApiContext, rows: Row[], depotId: number): Row {
 }
 
 function replaceLines(db: Db, orderId: number, rows: Row[]): void {
-  db.remove('order_items', db.rows('order_items').filter((r) => r.order_id === orderId).map((r) => r.id as number));
+  db.remove(
+    'order_items',
+    db
+      .rows('order_items')
+      .filter((r) => r.order_id === orderId)
+      .map((r) => r.id as number),
+  );
   for (const row of rows) db.insert('order_items', row);
 }
 
@@ -169,7 +177,9 @@ export function orderEntryRoutes(api: ApiRouter): void {
     const lines = orderLines(ctx.db, ctx.form, order.id as number, depotId);
     if ('refusal' in lines) return fail(lines.refusal);
     if (lines.rows.length === 0) return fail('选择所购买的商品后才能下单!');
-    Object.assign(order, orderFields(ctx, lines.rows, depotId), { modify_time: Math.floor(Date.now() / 1000) });
+    Object.assign(order, orderFields(ctx, lines.rows, depotId), {
+      modify_time: Math.floor(Date.now() / 1000),
+    });
     replaceLines(ctx.db, order.id as number, lines.rows);
     return ok(orderAnswer(order), '修改成功');
   });

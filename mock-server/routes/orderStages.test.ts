@@ -10,7 +10,10 @@ async function setUp() {
   const lidy = await signIn(mock.app, 'lidy');
   const get = (path: string, cookie = admin) => getJson(mock.app, `/api/order/order/${path}`, cookie);
   const post = async (path: string, fields: Record<string, string>, cookie = admin) =>
-    (await (await mock.app.request(`/api/order/order/${path}`, formPost(fields, cookie))).json()) as Record<string, unknown>;
+    (await (await mock.app.request(`/api/order/order/${path}`, formPost(fields, cookie))).json()) as Record<
+      string,
+      unknown
+    >;
   const order = (id: number) => mock.state.db.find('orders', id)!;
   return { mock, admin, lidy, get, post, order };
 }
@@ -29,19 +32,37 @@ describe('the order life cycle of the stand-in server', () => {
     expect(order(2)).toMatchObject({ status: '5', status_text: '待打包' });
 
     expect(await get('start_packaging/ids/2')).toMatchObject({ code: 1 });
-    expect(await post('enter_packaging/ids/2', { 'row[package]': '0' })).toMatchObject({ code: 0, msg: '请先设置打包数量' });
+    expect(await post('enter_packaging/ids/2', { 'row[package]': '0' })).toMatchObject({
+      code: 0,
+      msg: '请先设置打包数量',
+    });
     expect(await post('enter_packaging/ids/2', { 'row[package]': '2' })).toMatchObject({ code: 1 });
     expect(order(2)).toMatchObject({ status: '2', package: 2 });
 
     expect(await get('verify_complete/ids/2')).toMatchObject({ code: 1 });
     expect(await get('start_deliver/ids/2')).toMatchObject({ code: 1 });
-    const sent = { delive_company: '顺丰速运', delive_order: 'SF1234567890', sender_car: '浙A·D1234', sender_images: 'http://x/1.jpg', postage_free: '12.5' };
+    const sent = {
+      delive_company: '顺丰速运',
+      delive_order: 'SF1234567890',
+      sender_car: '浙A·D1234',
+      sender_images: 'http://x/1.jpg',
+      postage_free: '12.5',
+    };
     expect(await post('enter_deliver/ids/2', sent)).toMatchObject({ code: 1 });
     expect(order(2)).toMatchObject({ ...sent, postage_free: 12.5, status: '3', status_text: '已完成' });
     // Every value the stage actions wrote reads back as the app reads an order.
-    const listed = (await getJson(mock.app, '/api/order/order/index?filter=%7B%22id%22:%222%22%7D', admin)) as { rows: unknown[] };
+    const listed = (await getJson(
+      mock.app,
+      '/api/order/order/index?filter=%7B%22id%22:%222%22%7D',
+      admin,
+    )) as { rows: unknown[] };
     const read = Order.fromJson(listed.rows[0]);
-    expect([read.status, read.pickingNickname, read.package, read.postageFree]).toEqual(['3', '陈店长', 2, 12.5]);
+    expect([read.status, read.pickingNickname, read.package, read.postageFree]).toEqual([
+      '3',
+      '陈店长',
+      2,
+      12.5,
+    ]);
     expect(read.complateTimeText).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 
@@ -60,7 +81,10 @@ describe('the order life cycle of the stand-in server', () => {
 
   it('appoints a picker only for a staff member with the right, and the picker can give the order back', async () => {
     const { get, post, lidy, order } = await setUp();
-    expect(await post('appoint_picking/ids/4', { picking_id: '2' }, lidy)).toMatchObject({ code: 0, msg: '您没有该操作的权限' });
+    expect(await post('appoint_picking/ids/4', { picking_id: '2' }, lidy)).toMatchObject({
+      code: 0,
+      msg: '您没有该操作的权限',
+    });
     expect(await post('appoint_picking/ids/4', { picking_id: '2' })).toMatchObject({ code: 1 });
     expect(order(4)).toMatchObject({ status: '1', picking_id: 2, picking_nickname: '李店员' });
     expect(await post('appoint_picking/ids/4', { picking_id: '1' })).toMatchObject({ code: 0 });
@@ -75,7 +99,10 @@ describe('the order life cycle of the stand-in server', () => {
     expect(await post('edit_order/ids/5', { 'row[package]': '3' })).toMatchObject({ code: 1 });
     expect(order(5)).toMatchObject({ package: 3 });
     expect(await post('edit_order/ids/5', { 'row[package]': '2.5' })).toMatchObject({ code: 0 });
-    expect(await post('edit_order/ids/8', { 'row[package]': '1' })).toMatchObject({ code: 0, msg: '订单已结束,不能修改' });
+    expect(await post('edit_order/ids/8', { 'row[package]': '1' })).toMatchObject({
+      code: 0,
+      msg: '订单已结束,不能修改',
+    });
     expect(order(8)).toMatchObject({ package: 2 });
   });
 

@@ -11,16 +11,21 @@ async function server() {
   const cookie = await signIn(mock.app);
   const get = (path: string) => getJson(mock.app, `/api/${path}`, cookie);
   const post = async (path: string, fields: Record<string, string>) =>
-    (await (await mock.app.request(`/api/${path}`, formPost(fields, cookie))).json()) as Record<string, unknown>;
+    (await (await mock.app.request(`/api/${path}`, formPost(fields, cookie))).json()) as Record<
+      string,
+      unknown
+    >;
   return { ...mock, get, post };
 }
 
 describe('stand-in payments', () => {
-  it('seeds read through the app\'s records', async () => {
+  it("seeds read through the app's records", async () => {
     const { get } = await server();
     const methods = (await get('company/store/pay_list/ids/1')) as { rows: unknown[] };
     expect(methods.rows.map((r) => PayItem.fromJson(r).ename)).toContain('cash');
-    const gives = (await get('recharge/give/index?offset=0&limit=999&filter=%7B%22status%22%3A%22normal%22%7D')) as { rows: unknown[] };
+    const gives = (await get(
+      'recharge/give/index?offset=0&limit=999&filter=%7B%22status%22%3A%22normal%22%7D',
+    )) as { rows: unknown[] };
     expect(gives.rows.map((r) => Give.fromJson(r).recharge).sort()).toEqual([100, 500]);
     const user = (await get('user/user/getUser?User_id=2')) as { data: unknown };
     expect(User.fromJson(user.data).nickname).toBe('张美华');
@@ -29,10 +34,16 @@ describe('stand-in payments', () => {
   it('collects a record once, pending then paid, and moves the order on', async () => {
     const { get, post, state } = await server();
     const db = state.db;
-    const created = (await post('order/order/create_prd/ids/1', { note: '' })) as { data: { prd_id: string } };
+    const created = (await post('order/order/create_prd/ids/1', { note: '' })) as {
+      data: { prd_id: string };
+    };
     const prd = created.data.prd_id;
-    expect((await get(`order/order/app_pay?fun=scan&prd_id=${prd}&auth_code=1345&is_user_money=0`)).code).toBe(2);
-    expect((await get(`order/order/app_pay?fun=scan&prd_id=${prd}&auth_code=1345&is_user_money=0`)).code).toBe(0);
+    expect(
+      (await get(`order/order/app_pay?fun=scan&prd_id=${prd}&auth_code=1345&is_user_money=0`)).code,
+    ).toBe(2);
+    expect(
+      (await get(`order/order/app_pay?fun=scan&prd_id=${prd}&auth_code=1345&is_user_money=0`)).code,
+    ).toBe(0);
     expect((await get(`order/order/order_query/ids/${prd}`)).code).toBe(2);
     expect((await get(`order/order/order_query/ids/${prd}`)).code).toBe(1);
     expect(db.find('orders', 1)?.status).toBe('1');

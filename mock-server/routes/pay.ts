@@ -20,12 +20,19 @@ const BALANCE_CODE = '280';
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 const money = (c: number) => c / 100;
-const num = (v: FormValue | undefined) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : NaN);
+const num = (v: FormValue | undefined) =>
+  typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : NaN;
 
 function record(ctx: ApiContext, row: Row): Row {
   const rows = ctx.db.ensure('pay_records');
   const id = Math.max(FIRST_PRD_ID - 1, ...rows.map((r) => Number(r.id))) + 1;
-  return ctx.db.insert('pay_records', { ...row, id, status: 'created', queries: 0, create_time: Math.floor(Date.now() / 1000) });
+  return ctx.db.insert('pay_records', {
+    ...row,
+    id,
+    status: 'created',
+    queries: 0,
+    create_time: Math.floor(Date.now() / 1000),
+  });
 }
 
 function takePlan(ctx: ApiContext): { pending: number; outcome: string } {
@@ -43,7 +50,8 @@ function settlePaid(ctx: ApiContext, prd: Row): void {
   const now = Math.floor(Date.now() / 1000);
   if (prd.kind === 'order') {
     const order = ctx.db.find('orders', prd.order_id as number);
-    if (order) Object.assign(order, { status: '1', cash_id: ctx.admin?.id ?? 0, cash_time: now, pay_method: 'scan' });
+    if (order)
+      Object.assign(order, { status: '1', cash_id: ctx.admin?.id ?? 0, cash_time: now, pay_method: 'scan' });
     if (Number(prd.is_user_money) === 1 && order) {
       const user = ctx.db.find('users', order.user_id as number);
       if (user) user.money = money(Math.max(0, cents(user.money) - cents(prd.money)));
@@ -52,7 +60,8 @@ function settlePaid(ctx: ApiContext, prd: Row): void {
   }
   const user = ctx.db.find('users', prd.user_id as number);
   if (!user) return;
-  if (Number(prd.model) === 1) user.owe_money = money(Math.max(0, cents(user.owe_money) - cents(prd.money) - cents(prd.rounding ?? 0)));
+  if (Number(prd.model) === 1)
+    user.owe_money = money(Math.max(0, cents(user.owe_money) - cents(prd.money) - cents(prd.rounding ?? 0)));
   else user.money = money(cents(user.money) + cents(prd.money) + cents(prd.give ?? 0));
 }
 
@@ -109,7 +118,12 @@ export function payRoutes(api: ApiRouter): void {
   api.route('order/order/create_prd', (ctx) => {
     const order = orderWaitingPay(ctx);
     if (typeof order === 'string') return fail(order);
-    const prd = record(ctx, { kind: 'order', order_id: order.id, money: order.dprice, note: String(ctx.form.note ?? '') });
+    const prd = record(ctx, {
+      kind: 'order',
+      order_id: order.id,
+      money: order.dprice,
+      note: String(ctx.form.note ?? ''),
+    });
     return ok({ prd_id: String(prd.id) });
   });
 
@@ -189,10 +203,21 @@ export function payRoutes(api: ApiRouter): void {
     const due = cents(order.dprice);
     if (full ? total !== due : total >= due) return fail('收款金额与订单金额不符');
     ctx.db.ensure('other_payments');
-    ctx.db.insert('other_payments', { kind: 'order', order_id: order.id, total: money(total), row, money: amounts });
+    ctx.db.insert('other_payments', {
+      kind: 'order',
+      order_id: order.id,
+      total: money(total),
+      row,
+      money: amounts,
+    });
     const user = ctx.db.find('users', order.user_id as number);
     if (!full && user) user.owe_money = money(cents(user.owe_money) + due - total);
-    Object.assign(order, { status: '1', cash_id: ctx.admin?.id ?? 0, cash_time: Math.floor(Date.now() / 1000), pay_method: 'other' });
+    Object.assign(order, {
+      status: '1',
+      cash_id: ctx.admin?.id ?? 0,
+      cash_time: Math.floor(Date.now() / 1000),
+      pay_method: 'other',
+    });
     return ok(null, '付款成功');
   });
 
@@ -203,10 +228,24 @@ export function payRoutes(api: ApiRouter): void {
     const amount = num(row.money);
     const { total, bad, amounts } = sumOf(ctx.fields);
     if (bad || !(amount > 0) || total !== cents(amount)) return fail('收款金额不正确');
-    const prd: Row = { kind: 'member', user_id: user.id, model, money: amount, rounding: num(row.rounding) || 0, give: num(row.give) || 0 };
-    if (model === 1 && cents(amount) + cents(prd.rounding) > cents(user.owe_money)) return fail('还款金额超出欠款');
+    const prd: Row = {
+      kind: 'member',
+      user_id: user.id,
+      model,
+      money: amount,
+      rounding: num(row.rounding) || 0,
+      give: num(row.give) || 0,
+    };
+    if (model === 1 && cents(amount) + cents(prd.rounding) > cents(user.owe_money))
+      return fail('还款金额超出欠款');
     ctx.db.ensure('other_payments');
-    ctx.db.insert('other_payments', { kind: model === 1 ? 'repayment' : 'recharge', user_id: user.id, total: money(total), row, money: amounts });
+    ctx.db.insert('other_payments', {
+      kind: model === 1 ? 'repayment' : 'recharge',
+      user_id: user.id,
+      total: money(total),
+      row,
+      money: amounts,
+    });
     settlePaid(ctx, prd);
     return ok(null, model === 1 ? '还款成功' : '充值成功');
   };

@@ -47,7 +47,9 @@ export function refundRoutes(api: ApiRouter): void {
     const order = ctx.db.find('orders', text(row.order_id));
     // A counter sale without a member (user 0) is refunded with user 0.
     const walkIn = order?.user_id === 0 && text(row.user_id) === '0';
-    const user = walkIn ? { id: 0, nickname: order.nickname, mobile: order.phone } : ctx.db.find('users', text(row.user_id));
+    const user = walkIn
+      ? { id: 0, nickname: order.nickname, mobile: order.phone }
+      : ctx.db.find('users', text(row.user_id));
     if (!user || (!walkIn && Number(user.id) <= 0)) return fail('请选择会员');
     if (!order || order.user_id !== user.id) return fail('订单不存在');
     if (!['1', '2', '3'].includes(String(order.status))) return fail('该订单不能退货');
@@ -57,8 +59,10 @@ export function refundRoutes(api: ApiRouter): void {
       const line = ctx.db.find('order_items', text(item.order_items_id));
       if (!line || line.order_id !== order.id) return fail('退货商品不属于该订单');
       const amount = Number(text(item.amount));
-      if (!(amount > 0) || amount > Number(line.amount)) return fail(`${String(line.goods_name)} 退货数量不正确`);
-      if (cents(text(item.tprice)) > cents(line.dprice)) return fail(`${String(line.goods_name)} 退货价不能高于购买价格`);
+      if (!(amount > 0) || amount > Number(line.amount))
+        return fail(`${String(line.goods_name)} 退货数量不正确`);
+      if (cents(text(item.tprice)) > cents(line.dprice))
+        return fail(`${String(line.goods_name)} 退货价不能高于购买价格`);
       sum += Math.round(cents(text(item.tprice)) * amount);
     }
     if (sum !== cents(text(row.refund_money))) return fail('退款金额与商品合计不符');

@@ -99,7 +99,11 @@ export function reportRoutes(api: ApiRouter): void {
   // The seeds stand in the server's ranking; the range filter is taken as covering them all.
   const sellers = (table: string) => (ctx: ApiContext) => {
     const { search, offset, limit } = ctx.query;
-    return queryRows(ctx.db.rows(table), { search, offset, limit }, { searchFields: ['goods_name', 'name', 'barcode'] });
+    return queryRows(
+      ctx.db.rows(table),
+      { search, offset, limit },
+      { searchFields: ['goods_name', 'name', 'barcode'] },
+    );
   };
   api.route('chart/sales/top', sellers('sales_top'));
   api.route('chart/sales/hoarding', sellers('sales_bottom'));

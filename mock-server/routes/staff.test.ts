@@ -9,9 +9,15 @@ describe('staff paths', () => {
   it('the SMS log and the staff list read as the app reads them', async () => {
     const app = createApp();
     const cookie = await signIn(app);
-    const sms = (await getJson(app, '/api/company/sms/index?offset=0&limit=10', cookie)) as { rows: unknown[] };
+    const sms = (await getJson(app, '/api/company/sms/index?offset=0&limit=10', cookie)) as {
+      rows: unknown[];
+    };
     for (const row of sms.rows) expect(() => Sms.fromJson(row)).not.toThrow();
-    const staff = (await getJson(app, '/api/company/admin/index?filter=%7B%22status%22%3A%22hidden%22%7D', cookie)) as { rows: unknown[] };
+    const staff = (await getJson(
+      app,
+      '/api/company/admin/index?filter=%7B%22status%22%3A%22hidden%22%7D',
+      cookie,
+    )) as { rows: unknown[] };
     expect(staff.rows.map((r) => Admin.fromJson(r).username)).toEqual(['wangw']);
   });
 
@@ -20,13 +26,19 @@ describe('staff paths', () => {
     const cookie = await signIn(app);
     const add = await app.request(
       '/api/company/admin/add?store_id=1&ids=1',
-      formPost({ 'row[username]': 'zhaol', 'row[nickname]': '赵磊', 'row[password]': 'abc123', group_str: '2' }, cookie),
+      formPost(
+        { 'row[username]': 'zhaol', 'row[nickname]': '赵磊', 'row[password]': 'abc123', group_str: '2' },
+        cookie,
+      ),
     );
     const added = (await add.json()) as { code: number; data: Record<string, unknown> };
     expect(added.code).toBe(1);
     expect(JSON.stringify(added)).not.toContain('abc123');
     await expect(signIn(app, 'zhaol', 'abc123')).resolves.toBeTruthy();
-    const own = await app.request('/api/company/admin/edit/ids/1?store_id=1&ids=1', formPost({ 'row[status]': 'hidden', 'row[reason]': 'x' }, cookie));
+    const own = await app.request(
+      '/api/company/admin/edit/ids/1?store_id=1&ids=1',
+      formPost({ 'row[status]': 'hidden', 'row[reason]': 'x' }, cookie),
+    );
     expect(await own.json()).toMatchObject({ code: 0 });
   });
 });

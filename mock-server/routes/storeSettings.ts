@@ -13,7 +13,9 @@ function storeOf(ctx: ApiContext, key = 'store_id'): Row | undefined {
 
 function rowOf(ctx: ApiContext): Record<string, string> {
   const row = ctx.form.row;
-  return row !== undefined && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, string>) : {};
+  return row !== undefined && typeof row === 'object' && !Array.isArray(row)
+    ? (row as Record<string, string>)
+    : {};
 }
 
 interface StoreTableOptions {
@@ -35,7 +37,10 @@ function storeTable(api: ApiRouter, path: string, table: string, options: StoreT
   const routes = tableRoutes(table, {
     search: options.search,
     scope: (row, ctx) => ctx.query.store_id === undefined || String(row.store_id) === ctx.query.store_id,
-    defaults: (ctx) => ({ ...options.defaults, ...(ctx.query.store_id === undefined ? {} : { store_id: Number(ctx.query.store_id) }) }),
+    defaults: (ctx) => ({
+      ...options.defaults,
+      ...(ctx.query.store_id === undefined ? {} : { store_id: Number(ctx.query.store_id) }),
+    }),
   });
   api.table(path, table, { search: options.search });
   const settle = (ctx: ApiContext, answer: Answer | Response): Answer | Response => {
@@ -81,7 +86,8 @@ export function storeSettingsRoutes(api: ApiRouter): void {
     // One default depot a store.
     derive: (row, ctx) => {
       if (row.isdefault !== 1) return;
-      for (const other of ctx.db.rows('depots')) if (other !== row && other.store_id === row.store_id) other.isdefault = 0;
+      for (const other of ctx.db.rows('depots'))
+        if (other !== row && other.store_id === row.store_id) other.isdefault = 0;
     },
   });
 
@@ -104,12 +110,25 @@ export function storeSettingsRoutes(api: ApiRouter): void {
     if (ctx.method === 'POST') return addShelf(ctx);
     const store = storeOf(ctx, 'ids');
     if (!store) return fail('店铺不存在');
-    return ok(ctx.db.rows('depots').filter((d) => d.store_id === store.id).map((d) => ({ id: d.id, name: d.name })));
+    return ok(
+      ctx.db
+        .rows('depots')
+        .filter((d) => d.store_id === store.id)
+        .map((d) => ({ id: d.id, name: d.name })),
+    );
   });
 
   storeTable(api, 'company/pay', 'store_pays', {
     search: ['name'],
-    defaults: { ename: '', params: '', weigh: 0, status: '1', company_name: '', store_name: '', status_text: '' },
+    defaults: {
+      ename: '',
+      params: '',
+      weigh: 0,
+      status: '1',
+      company_name: '',
+      store_name: '',
+      status_text: '',
+    },
     refuse: (row) => ((row.name ?? '').trim() === '' ? '支付名称不能为空' : null),
     derive: statusText('开启', '关闭'),
   });

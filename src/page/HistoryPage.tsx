@@ -52,15 +52,8 @@ export function HistoryPage({ historyKey }: { historyKey: string }) {
       <ul aria-label="历史搜索" className="history__terms">
         {historyChips(history).map((term, i) => (
           <li key={`${i}-${term}`} className="history__chip">
-            <button
-              type="button"
-              onClick={() => Navigator.pop(page.key, term)}
-              className="history__term"
-            >
-              <span
-                aria-hidden
-                className="history__avatar"
-              >
+            <button type="button" onClick={() => Navigator.pop(page.key, term)} className="history__term">
+              <span aria-hidden className="history__avatar">
                 {Array.from(term)[0]}
               </span>
               <span className="history__text">{term}</span>
@@ -69,7 +62,9 @@ export function HistoryPage({ historyKey }: { historyKey: string }) {
               type="button"
               aria-label={`删除 ${term}`}
               className="history__remove"
-              onClick={() => void CommonUtils.dialogFirm(page, '您确认要删除?', () => void removeHistory(term))}
+              onClick={() =>
+                void CommonUtils.dialogFirm(page, '您确认要删除?', () => void removeHistory(term))
+              }
             >
               <CloseCircleFill />
             </button>

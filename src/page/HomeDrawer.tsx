@@ -91,11 +91,7 @@ export function HomeDrawer({ whileAway }: HomeDrawerProps) {
             </List.Item>
           ))}
           <List.Item arrowIcon={false}>
-            <HNQButton
-              text="退出登录"
-              style={HNQButtonStyle.danger}
-              onPressed={signOut}
-            />
+            <HNQButton text="退出登录" style={HNQButtonStyle.danger} onPressed={signOut} />
           </List.Item>
         </List>
       </div>

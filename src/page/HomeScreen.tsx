@@ -24,7 +24,6 @@ import { checkNewsVersion } from './shellScreens';
 import './shell.css';
 import { useSession } from '@/common/context/Session';
 
-
 interface TabItemProps {
   label: string;
   icon: ReactNode;

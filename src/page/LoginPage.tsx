@@ -161,11 +161,7 @@ export function LoginPage() {
             <PrivacyLink className="hnq-login-consent-link hnq-login-link" />
           </div>
           <HNQButton text="登录" onPressed={() => void submit()} />
-          <HNQButton
-            text="注册"
-            style={HNQButtonStyle.cancel}
-            onPressed={() => void openRegister(page)}
-          />
+          <HNQButton text="注册" style={HNQButtonStyle.cancel} onPressed={() => void openRegister(page)} />
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </form>
       </div>

@@ -29,7 +29,13 @@ describe('Register licence photo', () => {
     vi.spyOn(CommonDao, 'parsingLicense').mockImplementation(
       (url) =>
         new Promise((resolve) =>
-          readings.set(url, (name) => resolve(Object.assign(new ResultData<LicenseJson>(LicenseJson.fromJson({ name }), 200), { result: true }))),
+          readings.set(url, (name) =>
+            resolve(
+              Object.assign(new ResultData<LicenseJson>(LicenseJson.fromJson({ name }), 200), {
+                result: true,
+              }),
+            ),
+          ),
         ),
     );
   });

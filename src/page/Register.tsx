@@ -14,7 +14,13 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { acceptMobile, emptyRegisterForm, registerRefusal, registerRow, type RegisterForm } from './registerForm';
+import {
+  acceptMobile,
+  emptyRegisterForm,
+  registerRefusal,
+  registerRow,
+  type RegisterForm,
+} from './registerForm';
 import { useSendCountDown } from './useSendCountDown';
 import { PrivacyLink } from './PrivacyLink';
 import './shell.css';
@@ -102,7 +108,8 @@ export function Register() {
   // The mobile field shows the stored number with the cursor at its end.
   const caretToEnd = () => {
     const input = mobileRef.current?.nativeElement;
-    if (input && document.activeElement === input) input.setSelectionRange(input.value.length, input.value.length);
+    if (input && document.activeElement === input)
+      input.setSelectionRange(input.value.length, input.value.length);
   };
   useLayoutEffect(caretToEnd, [form.mobile]);
 
@@ -153,11 +160,20 @@ export function Register() {
               {HNQFormController.text('法人姓名', form.legalPerson)}
             </>
           )}
-          {HNQFormController.name('公司简称', form.shortName, (v) => set({ shortName: v }), { hintText: '请输入公司简称' })}
-          {HNQFormController.selectRowButton('手机号码', form.mobile, sendMobile, { nameWidget: mobileField, button: smsButton })}
-          {HNQFormController.name('验  证  码', form.code, (v) => set({ code: v }), { hintText: '请输入验证码' })}
+          {HNQFormController.name('公司简称', form.shortName, (v) => set({ shortName: v }), {
+            hintText: '请输入公司简称',
+          })}
+          {HNQFormController.selectRowButton('手机号码', form.mobile, sendMobile, {
+            nameWidget: mobileField,
+            button: smsButton,
+          })}
+          {HNQFormController.name('验  证  码', form.code, (v) => set({ code: v }), {
+            hintText: '请输入验证码',
+          })}
           {HNQFormController.password('登录密码', form.password, (v) => set({ password: v }))}
-          {HNQFormController.password('确认密码', form.confirmation, (v) => set({ confirmation: v }), { hintText: '请输入确认密码' })}
+          {HNQFormController.password('确认密码', form.confirmation, (v) => set({ confirmation: v }), {
+            hintText: '请输入确认密码',
+          })}
           <div className="hnq-login-consent register__consent">
             <input
               type="checkbox"

@@ -33,7 +33,12 @@ function LogoAnimation() {
       />
       <g className="hnq-logo-bag">
         <path className="welcome-logo__bag" d="M68 82 H132 L126 146 H74 Z" />
-        <path className="welcome-logo__handle" d="M84 84 V72 a16 16 0 0 1 32 0 V84" fill="none" strokeWidth="7" />
+        <path
+          className="welcome-logo__handle"
+          d="M84 84 V72 a16 16 0 0 1 32 0 V84"
+          fill="none"
+          strokeWidth="7"
+        />
       </g>
     </svg>
   );
@@ -41,7 +46,10 @@ function LogoAnimation() {
 
 /** What the sign-in check needs, fetched while the greeting runs (none of it is needed to draw it). */
 const loadServices = async () => {
-  const [{ AdminDao }, { CommonUtils }] = await Promise.all([import('@/common/dao/AdminDao'), import('@/widget/CommonUtils')]);
+  const [{ AdminDao }, { CommonUtils }] = await Promise.all([
+    import('@/common/dao/AdminDao'),
+    import('@/widget/CommonUtils'),
+  ]);
   return { AdminDao, CommonUtils };
 };
 type Services = Awaited<ReturnType<typeof loadServices>>;
@@ -56,8 +64,13 @@ export const FIRST_FRAME_ID = 'hnq-first-frame';
  */
 function greetingStart(): number {
   const now = performance.now();
-  const paint = typeof performance.getEntriesByName === 'function' ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
-  return paint && document.getElementById(FIRST_FRAME_ID) ? Math.max(paint.startTime, now - GREETING_1_MS) : now;
+  const paint =
+    typeof performance.getEntriesByName === 'function'
+      ? performance.getEntriesByName('first-contentful-paint')[0]
+      : undefined;
+  return paint && document.getElementById(FIRST_FRAME_ID)
+    ? Math.max(paint.startTime, now - GREETING_1_MS)
+    : now;
 }
 
 /**
@@ -98,7 +111,12 @@ function askPrivacy(page: PageHandle, services: Services): void {
 }
 
 /** Where the start-up check leads: home (or the consent), sign-in, or a failure to check at all. */
-async function signInCheck(page: PageHandle, store: AppStore, services: Promise<Services>, unreachable: () => void): Promise<void> {
+async function signInCheck(
+  page: PageHandle,
+  store: AppStore,
+  services: Promise<Services>,
+  unreachable: () => void,
+): Promise<void> {
   let res: ResultData;
   let loaded: Services | null = null;
   try {
@@ -151,7 +169,8 @@ export function WelcomePage() {
     if (started.current) return;
     started.current = true;
     // The steps count from the greeting's first frame on screen.
-    const at = (ms: number, step: () => void) => setTimeout(step, Math.max(0, ms - (performance.now() - start)));
+    const at = (ms: number, step: () => void) =>
+      setTimeout(step, Math.max(0, ms - (performance.now() - start)));
     // The sign-in check's code and the two screens that may follow come while the greeting runs.
     services.current = loadServices();
     services.current.catch(() => {

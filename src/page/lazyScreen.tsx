@@ -5,11 +5,12 @@ import type { LoadingScreen } from '@/platform/navigator';
  * A lazily loaded screen; `preload()` fetches its code ahead (idle time, a greeting) so it draws at once,
  * and `pending()` tells the navigator that its code is still on the way.
  */
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & LoadingScreen & {
-  preload(): Promise<unknown>;
-  /** Bytes of code its first opening fetches, where the build counted them. */
-  readonly bytes: number | null;
-};
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) &
+  LoadingScreen & {
+    preload(): Promise<unknown>;
+    /** Bytes of code its first opening fetches, where the build counted them. */
+    readonly bytes: number | null;
+  };
 
 /**
  * A screen loaded on its first opening; the page stays blank for that moment.
@@ -20,7 +21,10 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & Loadin
  *   OrderCreate.preload();   // the likely next screen, while the user reads this one
  */
 // `bytes` is written in by the build (scripts/screenSizesPlugin.ts); elsewhere it is missing or the build's mark.
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, bytes?: number | string | null): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  bytes?: number | string | null,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
@@ -46,7 +50,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   // The navigator ignores a second push from the page beneath while this loads.
-  return Object.assign(LazyScreen, { preload, pending: () => (loaded ? null : preload()), bytes: typeof bytes === 'number' ? bytes : null });
+  return Object.assign(LazyScreen, {
+    preload,
+    pending: () => (loaded ? null : preload()),
+    bytes: typeof bytes === 'number' ? bytes : null,
+  });
 }
 
 let routeBuilders: Readonly<Record<string, () => ReactElement>> = {};

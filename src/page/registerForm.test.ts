@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { acceptMobile, emptyRegisterForm, registerRefusal, registerRow, type RegisterForm } from './registerForm';
+import {
+  acceptMobile,
+  emptyRegisterForm,
+  registerRefusal,
+  registerRow,
+  type RegisterForm,
+} from './registerForm';
 
 const filled: RegisterForm = {
   license: 'http://img.test/license.jpg',
@@ -23,11 +29,19 @@ describe('registration checks, in their order', () => {
     ['no licence read', with_({ companyName: '' }), '营业执照未上传或有误,请重新上传'],
     ['no short name (mobile wrong too)', with_({ shortName: '', mobile: '1' }), '请输入公司简称'],
     ['no mobile', with_({ mobile: '' }), '请填写正确手机号码'],
-    ['a mobile of 10 digits (no code either)', with_({ mobile: '1360000111', code: '' }), '请填写正确手机号码'],
+    [
+      'a mobile of 10 digits (no code either)',
+      with_({ mobile: '1360000111', code: '' }),
+      '请填写正确手机号码',
+    ],
     ['no SMS code (no password either)', with_({ code: '', password: '' }), '请填写验证码'],
     ['no password', with_({ password: '', confirmation: '' }), '密码必须超过6位'],
     ['a password of 6 characters', with_({ password: '123456', confirmation: '123456' }), '密码必须超过6位'],
-    ['a confirmation that differs (consent missing too)', with_({ confirmation: '7654321', consent: false }), '两次密码输入不一致!'],
+    [
+      'a confirmation that differs (consent missing too)',
+      with_({ confirmation: '7654321', consent: false }),
+      '两次密码输入不一致!',
+    ],
     ['no consent', with_({ consent: false }), '请选择同意用户协议!'],
   ])('%s', (_case, form, toast) => {
     expect(registerRefusal(form)).toBe(toast);
@@ -46,8 +60,19 @@ describe('the registration map', () => {
   it('sends the keys in the server order, the mobile also as contact and the licence data', () => {
     const row = registerRow(filled);
     expect(Object.keys(row)).toEqual([
-      'name', 'mobile', 'code', 'password', 'type', 'title', 'person', 'contact_tel',
-      'contact_address', 'contact_person', 'license', 'license_number', 'license_address',
+      'name',
+      'mobile',
+      'code',
+      'password',
+      'type',
+      'title',
+      'person',
+      'contact_tel',
+      'contact_address',
+      'contact_person',
+      'license',
+      'license_number',
+      'license_address',
     ]);
     expect(row).toMatchObject({
       name: '鲜果坊',

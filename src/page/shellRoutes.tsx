@@ -4,7 +4,6 @@ import { HomeScreen, LoginPage } from './shellLazy';
 // The first route comes with the app's own code: it takes over the first frame at once.
 import { WelcomePage } from './WelcomePage';
 
-
 /** The app's shell: start, sign-in, home, the viewers, the account screens and the search history. */
 export const shellArea: AreaRoutes = {
   routes: {

@@ -24,9 +24,17 @@ describe('insideFolder', () => {
     [`${DIR}/update/2.3.1.apk`, 'update/2.3.1.apk'],
   ])('%j lies inside', (path, rel) => expect(insideFolder(DIR, path)).toBe(rel));
 
-  it.each([`${DIR}/../x`, `${DIR}/update/../../x`, `${DIR}/`, `${DIR}`, '/data/files/appflutter2/a.jpg', '/etc/passwd', `${DIR}//a`, `${DIR}/a b.jpg`])(
-    '%j is refused',
-    (path) => expect(() => insideFolder(DIR, path)).toThrow(/is not a file inside the app folder/),
+  it.each([
+    `${DIR}/../x`,
+    `${DIR}/update/../../x`,
+    `${DIR}/`,
+    `${DIR}`,
+    '/data/files/appflutter2/a.jpg',
+    '/etc/passwd',
+    `${DIR}//a`,
+    `${DIR}/a b.jpg`,
+  ])('%j is refused', (path) =>
+    expect(() => insideFolder(DIR, path)).toThrow(/is not a file inside the app folder/),
   );
 });
 

@@ -25,7 +25,9 @@ export function insideFolder(folder: string, path: string): string {
   const rest = path.startsWith(head) ? path.slice(head.length) : null;
   const names = rest === null ? [] : rest.split('/');
   if (names.length === 0 || names.some((n) => n === '' || n !== safeFileName(n, ''))) {
-    throw new Error(`${path} is not a file inside the app folder ${folder}: build it from the folder and safeFileName()`);
+    throw new Error(
+      `${path} is not a file inside the app folder ${folder}: build it from the folder and safeFileName()`,
+    );
   }
   return rest as string;
 }
@@ -40,14 +42,21 @@ const native: AppFilesPort = {
       await Filesystem.mkdir({ path: APP_FOLDER_NAME, directory: Directory.External, recursive: true });
     } catch (e) {
       // An existing folder is fine; no external storage at all is not.
-      await Filesystem.stat({ path: APP_FOLDER_NAME, directory: Directory.External }).catch(() => Promise.reject(e));
+      await Filesystem.stat({ path: APP_FOLDER_NAME, directory: Directory.External }).catch(() =>
+        Promise.reject(e),
+      );
     }
     const { uri } = await Filesystem.getUri({ path: APP_FOLDER_NAME, directory: Directory.External });
     return plainPath(uri);
   },
   async write(path, data) {
     const rel = insideFolder(await native.folder(), path);
-    await Filesystem.writeFile({ path: `${APP_FOLDER_NAME}/${rel}`, directory: Directory.External, data: await blobToBase64(data), recursive: true });
+    await Filesystem.writeFile({
+      path: `${APP_FOLDER_NAME}/${rel}`,
+      directory: Directory.External,
+      data: await blobToBase64(data),
+      recursive: true,
+    });
   },
   async exists(path) {
     const rel = insideFolder(await native.folder(), path);
@@ -60,12 +69,18 @@ const native: AppFilesPort = {
   },
   async remove(path) {
     const rel = insideFolder(await native.folder(), path);
-    await Filesystem.deleteFile({ path: `${APP_FOLDER_NAME}/${rel}`, directory: Directory.External }).catch(() => undefined);
+    await Filesystem.deleteFile({ path: `${APP_FOLDER_NAME}/${rel}`, directory: Directory.External }).catch(
+      () => undefined,
+    );
   },
   async mkdir(path) {
     const rel = insideFolder(await native.folder(), path);
     if (await native.exists(path)) return;
-    await Filesystem.mkdir({ path: `${APP_FOLDER_NAME}/${rel}`, directory: Directory.External, recursive: false });
+    await Filesystem.mkdir({
+      path: `${APP_FOLDER_NAME}/${rel}`,
+      directory: Directory.External,
+      recursive: false,
+    });
   },
 };
 

@@ -18,7 +18,10 @@ export const AppInfo = {
       const info = await App.getInfo();
       return { version: info.version, build: info.build };
     }
-    return { version: import.meta.env.VITE_APP_VERSION ?? '1.0.0', build: import.meta.env.VITE_APP_BUILD ?? '1' };
+    return {
+      version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+      build: import.meta.env.VITE_APP_BUILD ?? '1',
+    };
   },
 
   async model(): Promise<string> {

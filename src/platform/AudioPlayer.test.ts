@@ -60,7 +60,8 @@ describe('the audio player', () => {
 
   it('keeps one player for a sound that cannot play, and still reports the failure', async () => {
     const { port, made } = player(true);
-    for (let i = 0; i < 20; i++) await expect(port.play('blob:broken')).rejects.toThrow('no supported source');
+    for (let i = 0; i < 20; i++)
+      await expect(port.play('blob:broken')).rejects.toThrow('no supported source');
     expect(made).toHaveLength(1);
   });
 });

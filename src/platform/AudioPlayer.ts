@@ -12,7 +12,9 @@ const KEPT_PER_SOUND = 3;
  * elements stay few however many prompts are played. The native shell's web
  * view plays them too.
  */
-export function elementPlayer(create: (src: string) => HTMLAudioElement = (src) => new Audio(src)): AudioPlayerPort {
+export function elementPlayer(
+  create: (src: string) => HTMLAudioElement = (src) => new Audio(src),
+): AudioPlayerPort {
   const players = new Map<string, HTMLAudioElement[]>();
   const busy = new Set<HTMLAudioElement>();
   return {

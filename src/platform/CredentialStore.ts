@@ -36,9 +36,10 @@ export const CredentialStore = {
     if (Capacitor.isNativePlatform()) return (await SecureStorage.get({ key })).value ?? '';
     if (!browserPasswordStore()) return '';
     try {
-      const cred = (await navigator.credentials.get({ password: true, mediation: 'silent' } as CredentialRequestOptions)) as
-        | (Credential & PasswordCredentialLike)
-        | null;
+      const cred = (await navigator.credentials.get({
+        password: true,
+        mediation: 'silent',
+      } as CredentialRequestOptions)) as (Credential & PasswordCredentialLike) | null;
       return cred?.password ?? '';
     } catch {
       return '';

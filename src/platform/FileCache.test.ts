@@ -8,7 +8,10 @@ afterEach(() => {
 
 describe('the file cache in a browser', () => {
   it('gives prompts that start together one object URL for their file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['ID3'], { type: 'audio/mpeg' }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['ID3'], { type: 'audio/mpeg' }))),
+    );
     let n = 0;
     const create = vi.fn(() => `blob:tip-${++n}`);
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: create }));

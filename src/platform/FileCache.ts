@@ -63,7 +63,10 @@ function browserCache(): FileCachePort {
       const hit = await cache.match(path);
       if (hit && Date.now() - Number(hit.headers.get(STAMP) ?? 0) < MAX_AGE_MS) return path;
       const blob = await fetchBlob(url);
-      await cache.put(path, new Response(blob, { headers: { 'Content-Type': blob.type, [STAMP]: String(Date.now()) } }));
+      await cache.put(
+        path,
+        new Response(blob, { headers: { 'Content-Type': blob.type, [STAMP]: String(Date.now()) } }),
+      );
       return path;
     },
     async read(path) {

@@ -47,7 +47,16 @@ const canvasPort: ImageCompressPort = {
     const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
     try {
       const s = compressScale(bitmap.width, bitmap.height, minWidth, minHeight);
-      return await canvasJpeg(bitmap, 0, 0, bitmap.width, bitmap.height, bitmap.width * s, bitmap.height * s, quality);
+      return await canvasJpeg(
+        bitmap,
+        0,
+        0,
+        bitmap.width,
+        bitmap.height,
+        bitmap.width * s,
+        bitmap.height * s,
+        quality,
+      );
     } finally {
       bitmap.close();
     }

@@ -16,7 +16,13 @@ const PRESETS: readonly [label: string, ratio: number | null][] = [
   ['16:9', 16 / 9],
 ];
 
-const bar = { display: 'flex', gap: 8, padding: '8px 12px', justifyContent: 'space-between', alignItems: 'center' } as const;
+const bar = {
+  display: 'flex',
+  gap: 8,
+  padding: '8px 12px',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+} as const;
 const chip = (on: boolean) =>
   ({
     background: on ? '#fff' : 'transparent',
@@ -26,7 +32,13 @@ const chip = (on: boolean) =>
     padding: '2px 8px',
     fontSize: 13,
   }) as const;
-const action = { background: 'transparent', color: '#fff', border: 'none', fontSize: 16, padding: '6px 10px' } as const;
+const action = {
+  background: 'transparent',
+  color: '#fff',
+  border: 'none',
+  fontSize: 16,
+  padding: '6px 10px',
+} as const;
 
 /** Full-screen cropper; pops the cropped JPEG, or nothing when cancelled or failed. */
 export function ImageCropPage({ blob, cut }: ImageCropPageProps) {
@@ -57,7 +69,17 @@ export function ImageCropPage({ blob, cut }: ImageCropPageProps) {
   };
 
   return (
-    <div className="hnq-screen" style={{ position: 'fixed', inset: 0, zIndex: 10, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="hnq-screen"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 10,
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={bar}>
         <button type="button" style={action} onClick={() => Navigator.pop(page.key)}>
           取消
@@ -81,7 +103,13 @@ export function ImageCropPage({ blob, cut }: ImageCropPageProps) {
       </div>
       <div style={{ ...bar, justifyContent: 'center' }} role="group" aria-label="裁剪比例">
         {PRESETS.map(([label], i) => (
-          <button key={label} type="button" style={chip(i === preset)} aria-pressed={i === preset} onClick={() => setPreset(i)}>
+          <button
+            key={label}
+            type="button"
+            style={chip(i === preset)}
+            aria-pressed={i === preset}
+            onClick={() => setPreset(i)}
+          >
             {label}
           </button>
         ))}

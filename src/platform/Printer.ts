@@ -59,12 +59,14 @@ function nativePort(): PrinterPort {
     listenDevices(onEvent) {
       let stopped = false;
       let handle: PluginListenerHandle | null = null;
-      void events.addListener('device', (e) => {
-        if (!stopped) onEvent(e.text);
-      }).then((h) => {
-        if (stopped) void h.remove();
-        else handle = h;
-      });
+      void events
+        .addListener('device', (e) => {
+          if (!stopped) onEvent(e.text);
+        })
+        .then((h) => {
+          if (stopped) void h.remove();
+          else handle = h;
+        });
       void events.listen({ argument: 'init' });
       return () => {
         stopped = true;

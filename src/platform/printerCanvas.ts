@@ -11,7 +11,10 @@ type Args = Record<string, string | number | boolean>;
 const num = (a: Args, k: string) => Number(a[k] ?? 0);
 const str = (a: Args, k: string) => String(a[k] ?? '');
 
-function newPage(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+function newPage(
+  width: number,
+  height: number,
+): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(width));
   canvas.height = Math.max(1, Math.ceil(height));
@@ -24,7 +27,17 @@ function newPage(width: number, height: number): { canvas: HTMLCanvasElement; ct
   return { canvas, ctx };
 }
 
-function text(ctx: CanvasRenderingContext2D, t: string, x: number, y: number, size: number, bold: boolean, degrees: number, width?: number, align = 0) {
+function text(
+  ctx: CanvasRenderingContext2D,
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  bold: boolean,
+  degrees: number,
+  width?: number,
+  align = 0,
+) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate((degrees * Math.PI) / 180);
@@ -38,10 +51,24 @@ function text(ctx: CanvasRenderingContext2D, t: string, x: number, y: number, si
   ctx.restore();
 }
 
-async function barcode(ctx: CanvasRenderingContext2D, contents: string, x: number, y: number, height: number, degrees: number, bar: number) {
+async function barcode(
+  ctx: CanvasRenderingContext2D,
+  contents: string,
+  x: number,
+  y: number,
+  height: number,
+  degrees: number,
+  bar: number,
+) {
   const code = document.createElement('canvas');
   try {
-    JsBarcode(code, contents || ' ', { format: 'CODE128', displayValue: false, margin: 0, height, width: bar });
+    JsBarcode(code, contents || ' ', {
+      format: 'CODE128',
+      displayValue: false,
+      margin: 0,
+      height,
+      width: bar,
+    });
   } catch {
     return;
   }
@@ -84,7 +111,17 @@ export async function drawPrints(commands: readonly PrinterCommand[]): Promise<H
       const { ctx } = page;
       switch (c.method) {
         case 'drawText':
-          text(ctx, str(a, 'message'), m('x'), m('y'), m('fontSize'), num(a, 'fontStyle') === 1, num(a, 'rotate'), m('width'), num(a, 'align'));
+          text(
+            ctx,
+            str(a, 'message'),
+            m('x'),
+            m('y'),
+            m('fontSize'),
+            num(a, 'fontStyle') === 1,
+            num(a, 'rotate'),
+            m('width'),
+            num(a, 'align'),
+          );
           break;
         case 'drawLine':
         case 'drawLine1':
@@ -111,13 +148,22 @@ export async function drawPrints(commands: readonly PrinterCommand[]): Promise<H
           break;
       }
     } else if (c.channel === 'print_cs3') {
-      if (c.method === 'pageSetup') pages.push((page = newPage(num(a, 'pageWidth'), num(a, 'pageHeight'))).canvas);
+      if (c.method === 'pageSetup')
+        pages.push((page = newPage(num(a, 'pageWidth'), num(a, 'pageHeight'))).canvas);
       if (!page) continue;
       const { ctx } = page;
       const n = (k: string) => num(a, k);
       switch (c.method) {
         case 'drawText':
-          text(ctx, str(a, 'text'), n('text_x'), n('text_y'), DOT_FONTS[n('fontSize')] ?? 24, n('bold') === 1, n('rotate') === 1 ? 90 : 0);
+          text(
+            ctx,
+            str(a, 'text'),
+            n('text_x'),
+            n('text_y'),
+            DOT_FONTS[n('fontSize')] ?? 24,
+            n('bold') === 1,
+            n('rotate') === 1 ? 90 : 0,
+          );
           break;
         case 'drawLine':
           ctx.lineWidth = n('lineWidth');
@@ -128,10 +174,23 @@ export async function drawPrints(commands: readonly PrinterCommand[]): Promise<H
           break;
         case 'drawBox':
           ctx.lineWidth = n('lineWidth');
-          ctx.strokeRect(n('top_left_x'), n('top_left_y'), n('bottom_right_x') - n('top_left_x'), n('bottom_right_y') - n('top_left_y'));
+          ctx.strokeRect(
+            n('top_left_x'),
+            n('top_left_y'),
+            n('bottom_right_x') - n('top_left_x'),
+            n('bottom_right_y') - n('top_left_y'),
+          );
           break;
         case 'drawBarCode':
-          await barcode(ctx, str(a, 'text'), n('start_x'), n('start_y'), n('height'), a.rotate === true ? 90 : 0, 2);
+          await barcode(
+            ctx,
+            str(a, 'text'),
+            n('start_x'),
+            n('start_y'),
+            n('height'),
+            a.rotate === true ? 90 : 0,
+            2,
+          );
           break;
         case 'drawQrCode':
           await qr(ctx, str(a, 'text'), n('start_x'), n('start_y'), n('size') * 25);

@@ -10,7 +10,9 @@ export function strictPort<T extends object>(name: string, given: Partial<T>): T
       if (prop in target) return Reflect.get(target, prop, receiver) as unknown;
       // Promise resolution and inspection probe these; they are not calls.
       if (prop === 'then' || typeof prop === 'symbol') return undefined;
-      throw new Error(`${name}.${prop} was called but the test double was not given it: add it to strictPort('${name}', {...})`);
+      throw new Error(
+        `${name}.${prop} was called but the test double was not given it: add it to strictPort('${name}', {...})`,
+      );
     },
   }) as T;
 }

@@ -12,7 +12,8 @@ const CHECKED = ['src/widget', 'src/page'];
 
 /** A value written out: a string, a number, a template without holes, or a choice between such values. */
 function isFixed(node: ts.Expression): boolean {
-  if (ts.isStringLiteral(node) || ts.isNumericLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return true;
+  if (ts.isStringLiteral(node) || ts.isNumericLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+    return true;
   if (ts.isPrefixUnaryExpression(node) || ts.isParenthesizedExpression(node)) {
     return isFixed(ts.isParenthesizedExpression(node) ? node.expression : node.operand);
   }
@@ -31,14 +32,19 @@ function styleObjects(node: ts.Expression): ts.ObjectLiteralExpression[] {
   if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) {
     return styleObjects(node.expression);
   }
-  if (ts.isConditionalExpression(node)) return [...styleObjects(node.whenTrue), ...styleObjects(node.whenFalse)];
+  if (ts.isConditionalExpression(node))
+    return [...styleObjects(node.whenTrue), ...styleObjects(node.whenFalse)];
   if (ts.isBinaryExpression(node) && CHOICES.has(node.operatorToken.kind)) {
     return [...styleObjects(node.left), ...styleObjects(node.right)];
   }
   return [];
 }
 
-const CHOICES = new Set([ts.SyntaxKind.AmpersandAmpersandToken, ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken]);
+const CHOICES = new Set([
+  ts.SyntaxKind.AmpersandAmpersandToken,
+  ts.SyntaxKind.BarBarToken,
+  ts.SyntaxKind.QuestionQuestionToken,
+]);
 
 /** `style`, `bodyStyle`, `textStyle`, …: the names under which React and antd-mobile take inline styles. */
 const isStyleName = (name: string) => /^(style|\w+Style)$/.test(name);
@@ -67,7 +73,8 @@ export function fixedInlineStyles(text: string, fileName = 'source.tsx'): string
       constants.set(node.name.text, node.initializer);
       if (isCssPropertiesType(node.type)) check(node.initializer);
     } else if (ts.isJsxAttribute(node) && isStyleName(node.name.getText(source))) {
-      const value = node.initializer && ts.isJsxExpression(node.initializer) ? node.initializer.expression : undefined;
+      const value =
+        node.initializer && ts.isJsxExpression(node.initializer) ? node.initializer.expression : undefined;
       if (value) check(value);
       if (value && ts.isIdentifier(value)) styleNames.push(value.text);
     } else if (ts.isPropertyAssignment(node) && isStyleName(node.name.getText(source))) {
@@ -82,10 +89,13 @@ export function fixedInlineStyles(text: string, fileName = 'source.tsx'): string
   }
 
   return [...checked]
-    .flatMap((object) => object.properties.filter(ts.isPropertyAssignment).filter((p) => isFixed(p.initializer)))
+    .flatMap((object) =>
+      object.properties.filter(ts.isPropertyAssignment).filter((p) => isFixed(p.initializer)),
+    )
     .sort((a, b) => a.getStart(source) - b.getStart(source))
     .map((p) => {
-      const name = ts.isIdentifier(p.name) || ts.isStringLiteral(p.name) ? p.name.text : p.name.getText(source);
+      const name =
+        ts.isIdentifier(p.name) || ts.isStringLiteral(p.name) ? p.name.text : p.name.getText(source);
       return `${source.getLineAndCharacterOfPosition(p.getStart(source)).line + 1}: ${name}`;
     });
 }
@@ -98,7 +108,10 @@ describe('inline styles', () => {
     ['<div style={{ width: size, margin: -4, display: `flex` }} />', ['1: margin', '1: display']],
     ["<div style={{ '--gap': '4px', ...rest }} />", ['1: --gap']],
     ["<div style={{ '--size': `${n}px` } as CSSProperties} />", []],
-    ["<div style={{ opacity: off ? 0.5 : 1, cursor: tap ? 'pointer' : undefined, padding: pad ?? 2 }} />", ['1: opacity', '1: cursor']],
+    [
+      "<div style={{ opacity: off ? 0.5 : 1, cursor: tap ? 'pointer' : undefined, padding: pad ?? 2 }} />",
+      ['1: opacity', '1: cursor'],
+    ],
     ["<div style={on ? { color: light } : { color: 'red' }} />", ['1: color']],
     ['<div style={open && { height: 0 }} />', ['1: height']],
     ["<Popup bodyStyle={{ width: '75vw' }} />", ['1: width']],

@@ -9,7 +9,8 @@ const root = resolve(import.meta.dirname, '../..');
 const probe = join(root, 'src/common/utils', `__fence_probe_${process.pid}__`);
 const files: Record<string, string> = {
   'reachesScreen.ts': "import { lazyScreen } from '@/page/lazyScreen';\nexport const probe = lazyScreen;\n",
-  'reachesWidget.ts': "import { HNQToast } from '@/widget/dialog/HNQToast';\nexport const probe = HNQToast;\n",
+  'reachesWidget.ts':
+    "import { HNQToast } from '@/widget/dialog/HNQToast';\nexport const probe = HNQToast;\n",
   'drawsDialog.ts': "import { Dialog } from 'antd-mobile';\nexport const probe = Dialog;\n",
   'cycleA.ts': "import { b } from './cycleB';\nexport const a = (): number => b() + 1;\n",
   'cycleB.tsx': "import { a } from './cycleA';\nexport const b = (): number => (a.length ? 1 : 0);\n",
@@ -23,7 +24,9 @@ beforeAll(async () => {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(probe, name), text);
   const eslint = new ESLint({ cwd: root });
   const linted = await eslint.lintFiles(Object.keys(files).map((f) => join(probe, f)));
-  results = new Map(linted.map((r) => [r.filePath.slice(probe.length + 1), r.messages.map((m) => m.ruleId ?? m.message)]));
+  results = new Map(
+    linted.map((r) => [r.filePath.slice(probe.length + 1), r.messages.map((m) => m.ruleId ?? m.message)]),
+  );
 }, 120_000);
 
 afterAll(() => rmSync(probe, { recursive: true, force: true }));

@@ -47,17 +47,16 @@ describe('colour literals', () => {
     expect(colourLiterals(text, true)).toEqual(expected);
   });
 
-  it.each(CHECKED)(
-    '%s names its colours',
-    (dir) => {
-      const offending = sourceFiles(dir, { css: true })
-        .filter((path) => !PICTURES.test(path))
-        .flatMap((path) =>
-          colourLiterals(readFileSync(path, 'utf8'), path.endsWith('.css')).map((hit) => `${relative(root, path)}:${hit}`),
-        );
-      expect(offending).toEqual([]);
-    },
-  );
+  it.each(CHECKED)('%s names its colours', (dir) => {
+    const offending = sourceFiles(dir, { css: true })
+      .filter((path) => !PICTURES.test(path))
+      .flatMap((path) =>
+        colourLiterals(readFileSync(path, 'utf8'), path.endsWith('.css')).map(
+          (hit) => `${relative(root, path)}:${hit}`,
+        ),
+      );
+    expect(offending).toEqual([]);
+  });
 });
 
 describe('palette names', () => {

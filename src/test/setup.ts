@@ -18,7 +18,8 @@ function standIn(name: string): FunctionComponent {
 }
 // The HTTP layer closes the loading dialog and shows toasts as in the app (tests in a page only:
 // the dialogs need a document).
-if (typeof document !== 'undefined') (await import('@/widget/dialog/installAnswerHooks')).installAnswerHooks();
+if (typeof document !== 'undefined')
+  (await import('@/widget/dialog/installAnswerHooks')).installAnswerHooks();
 
 NavigatorUtils.registerPlaceholder((name) => createElement(standIn(name)));
 

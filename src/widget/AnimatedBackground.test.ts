@@ -11,11 +11,16 @@ const blend = (t: number, key: 'color1' | 'color2') => {
 };
 
 describe('AnimatedBackground', () => {
-  it.each([0, 750, 1500, 2999, 3000, 4500, 6000, 7500])('at %i ms the cross-fade shows the colours of the drift', (ms) => {
-    const t = ms % 6000 <= 3000 ? (ms % 6000) / 3000 : 2 - (ms % 6000) / 3000;
-    for (const key of ['color1', 'color2'] as const) {
-      const drawn = blend(t, key);
-      channels(backgroundColors(ms)[key]).forEach((v, i) => expect(Math.abs(v - drawn[i])).toBeLessThanOrEqual(0.5));
-    }
-  });
+  it.each([0, 750, 1500, 2999, 3000, 4500, 6000, 7500])(
+    'at %i ms the cross-fade shows the colours of the drift',
+    (ms) => {
+      const t = ms % 6000 <= 3000 ? (ms % 6000) / 3000 : 2 - (ms % 6000) / 3000;
+      for (const key of ['color1', 'color2'] as const) {
+        const drawn = blend(t, key);
+        channels(backgroundColors(ms)[key]).forEach((v, i) =>
+          expect(Math.abs(v - drawn[i])).toBeLessThanOrEqual(0.5),
+        );
+      }
+    },
+  );
 });

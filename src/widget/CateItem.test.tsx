@@ -57,7 +57,8 @@ describe('badge', () => {
 
 describe('CateCard', () => {
   const group = new DefaultButton(null, '订单管理', 'order', '', '', 0xff10be65);
-  const entry = (name: string, tip = '') => new DefaultButton(null, name, `route_${name}`, 'order', tip, 0xff10be65);
+  const entry = (name: string, tip = '') =>
+    new DefaultButton(null, name, `route_${name}`, 'order', tip, 0xff10be65);
 
   it('shows nothing for a group without entries, not even its title', () => {
     const { container } = render(

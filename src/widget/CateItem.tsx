@@ -22,7 +22,11 @@ export interface CateItemProps {
  * The tile's separator lines: a line at the right except in the last column,
  * a line below except in the last row.
  */
-export function cateItemBorder(index: number, count: number, columns: number): { right: boolean; bottom: boolean } {
+export function cateItemBorder(
+  index: number,
+  count: number,
+  columns: number,
+): { right: boolean; bottom: boolean } {
   const row = Math.ceil((index + 1) / columns);
   const rows = Math.ceil(count / columns);
   const lastRow = row === rows;
@@ -46,14 +50,24 @@ export function CateItem({ name, tip, icon, iconColor, onTap, index, count, colu
   return (
     <button
       type="button"
-      className={['hnq-cate-item', border.right && 'hnq-cate-item--right', border.bottom && 'hnq-cate-item--bottom'].filter(Boolean).join(' ')}
+      className={[
+        'hnq-cate-item',
+        border.right && 'hnq-cate-item--right',
+        border.bottom && 'hnq-cate-item--bottom',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       onClick={onTap}
     >
       {tip === '' ? (
         iconView
       ) : (
         <Badge
-          content={<span className="hnq-cate-item__badge" style={{ padding: `0 ${badgePadding(tip)}px` }}>{tip}</span>}
+          content={
+            <span className="hnq-cate-item__badge" style={{ padding: `0 ${badgePadding(tip)}px` }}>
+              {tip}
+            </span>
+          }
           className="hnq-cate-item__badge-box"
           aria-label={`${name} ${tip}`}
         >

@@ -15,7 +15,13 @@ export function cateRows<T>(entries: readonly T[], columns: number): (T | null)[
 }
 
 /** The grid of tiles of one dashboard card; a tile opens its route by name. */
-export function CateItemContainer({ columns, entries }: { columns: number; entries: readonly DefaultButton[] }) {
+export function CateItemContainer({
+  columns,
+  entries,
+}: {
+  columns: number;
+  entries: readonly DefaultButton[];
+}) {
   return (
     <div>
       {cateRows(entries, columns).map((row, r) => (

@@ -28,7 +28,15 @@ describe('colours', () => {
 
   it('has seven theme sets; set 3 keeps its translucent light shade', () => {
     const sets = CommonUtils.getThemeListColor();
-    expect(sets.map((s) => s.label)).toEqual(['默认主题', '主题1', '主题2', '主题3', '主题4', '主题5', '主题6']);
+    expect(sets.map((s) => s.label)).toEqual([
+      '默认主题',
+      '主题1',
+      '主题2',
+      '主题3',
+      '主题4',
+      '主题5',
+      '主题6',
+    ]);
     expect(sets[3].light).toBe(0x0f4e9f9f);
     expect(CommonUtils.getThemeData(sets[3]).primaryColor).toBe(0xff5ca8a7);
     sets[0].primary = 0;
@@ -47,14 +55,17 @@ describe('colours', () => {
 });
 
 describe('links and clipboard', () => {
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'ftp://a', ''])('refuses %j', async (url) => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const toast = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
-    await CommonUtils.launchOutURL(url);
-    expect(open).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(`url异常: ${url}`);
-    vi.restoreAllMocks();
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'ftp://a', ''])(
+    'refuses %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      const toast = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+      await CommonUtils.launchOutURL(url);
+      expect(open).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(`url异常: ${url}`);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('opens web pages in a new browsing context without an opener', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);

@@ -1,5 +1,11 @@
 import { HNQToast } from './dialog/HNQToast';
-import { getColorFromAlphaInt, getColorFromHex, getColorFromInt, getThemeData, getThemeListColor } from '@/common/utils/Theme';
+import {
+  getColorFromAlphaInt,
+  getColorFromHex,
+  getColorFromInt,
+  getThemeData,
+  getThemeListColor,
+} from '@/common/utils/Theme';
 import {
   DAYS_LIMIT,
   formatMoney,

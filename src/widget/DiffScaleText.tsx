@@ -16,7 +16,11 @@ function fontOf(el: HTMLElement): Font {
   const size = parseFloat(css.fontSize) || 14;
   // The laid-out copy is transparent: the colour comes from around it.
   const color = getComputedStyle(el.parentElement ?? el).color;
-  return { size, color, at: (s) => `${css.fontStyle} ${css.fontWeight} ${s}px ${css.fontFamily || 'sans-serif'}` };
+  return {
+    size,
+    color,
+    at: (s) => `${css.fontStyle} ${css.fontWeight} ${s}px ${css.fontFamily || 'sans-serif'}`,
+  };
 }
 
 function canvasMeasure(f: Font): TextMeasure {
@@ -89,7 +93,12 @@ export function DiffScaleText({ text, textStyle }: { text: string; textStyle: CS
   return (
     <span className="hnq-diff-text" aria-label={text} role="text">
       {/* The laid-out copy takes the text's font; its colour is the canvas's alone. */}
-      <span ref={shadow} aria-hidden className="hnq-diff-text__layout" style={{ ...textStyle, color: undefined }}>
+      <span
+        ref={shadow}
+        aria-hidden
+        className="hnq-diff-text__layout"
+        style={{ ...textStyle, color: undefined }}
+      >
         {text}
       </span>
       <canvas ref={canvas} aria-hidden className="hnq-diff-text__canvas" />

@@ -19,7 +19,11 @@ export interface TextMeasure {
  * One entry per character (UTF-16 unit) up to the first that would begin a
  * second line: its caret lies at x 0.
  */
-export function calculateLayoutInfo(text: string, measure: TextMeasure, list: TextLayoutInfo[] = []): TextLayoutInfo[] {
+export function calculateLayoutInfo(
+  text: string,
+  measure: TextMeasure,
+  list: TextLayoutInfo[] = [],
+): TextLayoutInfo[] {
   list.length = 0;
   const height = Math.ceil(measure.lineHeight);
   for (let i = 0; i < text.length; i++) {
@@ -58,7 +62,11 @@ export interface DrawnChar {
  * What a frame shows at progress p: moving characters reach their place at
  * half time; the others of the old text shrink and fade, those of the new text grow in.
  */
-export function frameChars(oldLayout: TextLayoutInfo[], newLayout: TextLayoutInfo[], progress: number): DrawnChar[] {
+export function frameChars(
+  oldLayout: TextLayoutInfo[],
+  newLayout: TextLayoutInfo[],
+  progress: number,
+): DrawnChar[] {
   let p = Math.min(1, Math.max(0, progress));
   const out: DrawnChar[] = [];
   if (oldLayout.length === 0) p = 1;
@@ -67,11 +75,13 @@ export function frameChars(oldLayout: TextLayoutInfo[], newLayout: TextLayoutInf
       if (o.needsMoving) {
         const x = o.offsetX - (o.offsetX - o.toX) * Math.min(2 * p, 1);
         out.push({ text: o.text, x, y: o.offsetY, scale: 1, opacity: 1, height: o.height });
-      } else out.push({ text: o.text, x: o.offsetX, y: o.offsetY, scale: 1 - p, opacity: p, height: o.height });
+      } else
+        out.push({ text: o.text, x: o.offsetX, y: o.offsetY, scale: 1 - p, opacity: p, height: o.height });
     }
   }
   for (const n of newLayout) {
-    if (!n.needsMoving) out.push({ text: n.text, x: n.offsetX, y: n.offsetY, scale: p, opacity: p, height: n.height });
+    if (!n.needsMoving)
+      out.push({ text: n.text, x: n.offsetX, y: n.offsetY, scale: p, opacity: p, height: n.height });
   }
   return out;
 }

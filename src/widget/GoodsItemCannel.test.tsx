@@ -3,16 +3,33 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { RefundGoods } from '@/common/model/RefundGoods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { CommonUtils } from '@/widget/CommonUtils';
-import { GoodsItemCannel, PRICE_OVER_PAID, preparedRefundLine, refundPriceOf, refundSubtotal } from './GoodsItemCannel';
+import {
+  GoodsItemCannel,
+  PRICE_OVER_PAID,
+  preparedRefundLine,
+  refundPriceOf,
+  refundSubtotal,
+} from './GoodsItemCannel';
 
 const line = (json: Record<string, unknown> = {}) =>
-  RefundGoods.fromJson({ name: '苹果', number: 1001, amount: 5, price: 10, paynum: 0, tprice: 0, refund_model: '1', ...json });
+  RefundGoods.fromJson({
+    name: '苹果',
+    number: 1001,
+    amount: 5,
+    price: 10,
+    paynum: 0,
+    tprice: 0,
+    refund_model: '1',
+    ...json,
+  });
 
 let info: MockInstance<typeof HNQToast.info>;
 let dialog: MockInstance<typeof CommonUtils.dialogInput>;
 beforeEach(() => {
   info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
-  dialog = vi.spyOn(CommonUtils, 'dialogInput').mockImplementation(() => Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }));
+  dialog = vi
+    .spyOn(CommonUtils, 'dialogInput')
+    .mockImplementation(() => Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }));
 });
 afterEach(() => vi.restoreAllMocks());
 

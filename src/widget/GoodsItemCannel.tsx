@@ -102,7 +102,12 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
   return (
     <ZPRCardItem padding={5}>
       <div className="refund-line">
-        <HNQImagesWidget url={`${goods.images}?x-oss-process=style/t100`} width={86} height={86} autoPreview />
+        <HNQImagesWidget
+          url={`${goods.images}?x-oss-process=style/t100`}
+          width={86}
+          height={86}
+          autoPreview
+        />
         <div className="refund-line__facts">
           <HNQText14 text={goods.name} fontWeight />
           <HNQText12Sub text={`编号: ${goods.number}`} />
@@ -112,13 +117,26 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         </div>
         <div className="refund-line__count">
           <div className="refund-line__stepper">
-            <button type="button" aria-label="减少数量" title="减少数量" className="refund-line__round hnq-touch" onClick={minus}>
+            <button
+              type="button"
+              aria-label="减少数量"
+              title="减少数量"
+              className="refund-line__round hnq-touch"
+              onClick={minus}
+            >
               <MinusCircleOutline />
             </button>
             <span aria-label="退货数量" className="refund-line__amount">
               {goods.paynum}
             </span>
-            <button type="button" aria-label="增加数量" title="增加数量" className="refund-line__round hnq-touch" disabled={!canRaiseRefund(goods)} onClick={plus}>
+            <button
+              type="button"
+              aria-label="增加数量"
+              title="增加数量"
+              className="refund-line__round hnq-touch"
+              disabled={!canRaiseRefund(goods)}
+              onClick={plus}
+            >
               <AddCircleOutline />
             </button>
           </div>
@@ -131,12 +149,17 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         <div className="refund-line__term refund-line__term--price">
           <HNQText14 text="退货价: " />
           <HNQText14 text={`￥${goods.tprice}`} className="refund-line__money" />
-          <button type="button" aria-label="修改退货价" className="refund-line__round refund-line__round--small hnq-touch" onClick={editPrice}>
+          <button
+            type="button"
+            aria-label="修改退货价"
+            className="refund-line__round refund-line__round--small hnq-touch"
+            onClick={editPrice}
+          >
             <EditSOutline />
           </button>
         </div>
         <div className="refund-line__term">
-          <span className="refund-line__label">退货方式:  </span>
+          <span className="refund-line__label">退货方式: </span>
           <select
             aria-label="退货方式"
             value={goods.refundModel}
@@ -157,7 +180,12 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
           <span className="hnq-sr-only">选择</span>
         </Checkbox>
       </span>
-      <button type="button" aria-label="移除" onClick={onRemove} className="refund-line__round refund-line__remove hnq-touch">
+      <button
+        type="button"
+        aria-label="移除"
+        onClick={onRemove}
+        className="refund-line__round refund-line__remove hnq-touch"
+      >
         <CloseCircleFill />
       </button>
     </ZPRCardItem>

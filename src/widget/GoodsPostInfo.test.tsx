@@ -14,7 +14,9 @@ describe('GoodsPostInfo', () => {
   });
 
   it('sums the places; no places shows only the line and 0', async () => {
-    const { rerender } = render(<GoodsPostInfo goods={Goods.fromJson({ depot_post: [{ amount: 2 }, { amount: 5 }] })} />);
+    const { rerender } = render(
+      <GoodsPostInfo goods={Goods.fromJson({ depot_post: [{ amount: 2 }, { amount: 5 }] })} />,
+    );
     expect(await screen.findByText('库存:  7', { normalizer: (t) => t })).toBeInTheDocument();
     rerender(<GoodsPostInfo goods={Goods.fromJson({})} />);
     expect(screen.getByText('库存:  0', { normalizer: (t) => t })).toBeInTheDocument();

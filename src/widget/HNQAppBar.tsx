@@ -1,4 +1,11 @@
-import { useContext, type ButtonHTMLAttributes, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useContext,
+  type ButtonHTMLAttributes,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { AddOutline, LeftOutline } from 'antd-mobile-icons';
 import { Navigator, PageContext } from '@/platform/navigator';
 import { HEADER_SEARCH_HEIGHT } from './HNQHeaderSearch';
@@ -37,7 +44,16 @@ export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButt
  *
  *   <HNQAppBar title="反馈建议" actions={[<HNQAppBarAction key="add" icon={<AddOutline />} label="新建反馈" onTap={add} />]} />
  */
-export function HNQAppBarAction({ icon, label, onTap, disabled = false, onClick, ref, style, ...rest }: HNQAppBarActionProps) {
+export function HNQAppBarAction({
+  icon,
+  label,
+  onTap,
+  disabled = false,
+  onClick,
+  ref,
+  style,
+  ...rest
+}: HNQAppBarActionProps) {
   const isText = typeof icon === 'string';
   return (
     <button
@@ -74,16 +90,26 @@ export function appBarHeight(hasSearch: boolean, extraHeight?: number | null): n
  *
  *   <HNQAppBar title="完成订单" search={<HNQHeaderSearch onSearch={search} historyKey="order_complete" />} />
  */
-export function HNQAppBar({ title, transitionTag, backResult, extraHeight, actions, search }: HNQAppBarProps) {
+export function HNQAppBar({
+  title,
+  transitionTag,
+  backResult,
+  extraHeight,
+  actions,
+  search,
+}: HNQAppBarProps) {
   const page = useContext(PageContext);
-  const tagged: CSSProperties | undefined = transitionTag ? ({ viewTransitionName: transitionTag } as CSSProperties) : undefined;
+  const tagged: CSSProperties | undefined = transitionTag
+    ? ({ viewTransitionName: transitionTag } as CSSProperties)
+    : undefined;
   return (
-    <header
-      className="hnq-appbar"
-      style={{ minHeight: appBarHeight(!!search, extraHeight) }}
-    >
+    <header className="hnq-appbar" style={{ minHeight: appBarHeight(!!search, extraHeight) }}>
       <div className="hnq-appbar__row">
-        <HNQAppBarAction icon={<LeftOutline />} label="返回" onTap={() => Navigator.pop(page?.key, backResult ?? undefined)} />
+        <HNQAppBarAction
+          icon={<LeftOutline />}
+          label="返回"
+          onTap={() => Navigator.pop(page?.key, backResult ?? undefined)}
+        />
         <h1 className="hnq-appbar__title" style={tagged}>
           {title}
         </h1>

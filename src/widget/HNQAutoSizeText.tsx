@@ -20,7 +20,17 @@ export interface HNQTextProps {
 }
 
 /** The one text view behind every fixed-size style. */
-export function HNQText({ text, color, tone, className, sub = false, fontWeight = false, scroll = false, maxLines = 1, size }: HNQTextProps) {
+export function HNQText({
+  text,
+  color,
+  tone,
+  className,
+  sub = false,
+  fontWeight = false,
+  scroll = false,
+  maxLines = 1,
+  size,
+}: HNQTextProps) {
   const classes = ['hnq-text'];
   if (className) classes.push(className);
   if (sub) classes.push('hnq-text--sub12');
@@ -48,7 +58,9 @@ export function HNQText({ text, color, tone, className, sub = false, fontWeight 
 type Colored = { text: string; color?: number; className?: string };
 type Full = Colored & { maxLines?: number; fontWeight?: boolean; scroll?: boolean };
 
-export const HNQText10 = ({ text, color, className }: Colored) => <HNQText text={text} color={color} className={className} size={10} />;
+export const HNQText10 = ({ text, color, className }: Colored) => (
+  <HNQText text={text} color={color} className={className} size={10} />
+);
 export const HNQText12 = (p: Full) => <HNQText {...p} size={12} />;
 export const HNQText12Sub = ({ text, maxLines }: Colored & { maxLines?: number }) => (
   <HNQText text={text} sub maxLines={maxLines} size={12} />
@@ -60,7 +72,9 @@ export const HNQText14Sub = ({ text }: { text: string }) => <HNQText text={text}
 export const HNQText16 = ({ text, color, className, fontWeight }: Colored & { fontWeight?: boolean }) => (
   <HNQText text={text} color={color} className={className} fontWeight={fontWeight} size={16} />
 );
-export const HNQText18 = ({ text, color, className }: Colored) => <HNQText text={text} color={color} className={className} size={18} />;
+export const HNQText18 = ({ text, color, className }: Colored) => (
+  <HNQText text={text} color={color} className={className} size={18} />
+);
 
 interface AutoSizeProps {
   text: string;
@@ -76,7 +90,14 @@ interface AutoSizeProps {
  * Text that shrinks its font in steps of 1 from its starting size (at most
  * `maxSize`) down to `minSize` until it fits its lines, then cuts with an ellipsis.
  */
-export function AutoSizeText({ text, fontSize, minSize = 12, maxSize = 14, maxLines = 1, className }: AutoSizeProps) {
+export function AutoSizeText({
+  text,
+  fontSize,
+  minSize = 12,
+  maxSize = 14,
+  maxLines = 1,
+  className,
+}: AutoSizeProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const start = Math.min(fontSize ?? 14, maxSize);
   const [size, setSize] = useState(start);
@@ -91,7 +112,11 @@ export function AutoSizeText({ text, fontSize, minSize = 12, maxSize = 14, maxLi
 
   const lines = maxLines === 1 ? 'hnq-text--line' : 'hnq-text--lines';
   return (
-    <span ref={ref} className={['hnq-autosize', lines, className].filter(Boolean).join(' ')} style={{ WebkitLineClamp: maxLines === 1 ? undefined : maxLines, fontSize: size }}>
+    <span
+      ref={ref}
+      className={['hnq-autosize', lines, className].filter(Boolean).join(' ')}
+      style={{ WebkitLineClamp: maxLines === 1 ? undefined : maxLines, fontSize: size }}
+    >
       {text}
     </span>
   );

@@ -50,7 +50,6 @@ export function pressedColor(background: number): number {
   return withAlpha(background, (alphaOf(background) - 40 + 256) % 256);
 }
 
-
 export interface HNQButtonProps {
   text: string;
   style?: HNQButtonStyle;
@@ -100,7 +99,9 @@ export function HNQButton({
   );
 }
 
-export const HNQButtonMin = (p: Omit<HNQButtonProps, 'type'>) => <HNQButton {...p} type={HNQButtonType.mini} />;
+export const HNQButtonMin = (p: Omit<HNQButtonProps, 'type'>) => (
+  <HNQButton {...p} type={HNQButtonType.mini} />
+);
 export const HNQButtonSmall = (p: Omit<HNQButtonProps, 'type' | 'disabled'>) => (
   <HNQButton {...p} type={HNQButtonType.none} />
 );

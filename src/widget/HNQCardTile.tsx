@@ -1,7 +1,8 @@
 import { HNQRowTile, type HNQRowTileProps } from './HNQRowTile';
 import { ZPRCardItem, type ZPRCardItemProps } from './ZPRCardItem';
 
-export interface HNQCardTileProps extends Omit<HNQRowTileProps, 'onTap' | 'label' | 'variant'>, Pick<ZPRCardItemProps, 'margin'> {
+export interface HNQCardTileProps
+  extends Omit<HNQRowTileProps, 'onTap' | 'label' | 'variant'>, Pick<ZPRCardItemProps, 'margin'> {
   /** The card's padding, the lists' 8px 10px unless given. */
   padding?: ZPRCardItemProps['padding'];
   /** A tap anywhere on the card (opening the row's record). */

@@ -10,11 +10,7 @@ export interface HNQCheckBoxProps {
 /** The remember-password check box of the sign-in screen. */
 export function HNQCheckBox({ value, onChanged }: HNQCheckBoxProps) {
   return (
-    <Checkbox
-      checked={value}
-      onChange={(checked) => onChanged?.(checked)}
-      className="hnq-check-box"
-    >
+    <Checkbox checked={value} onChange={(checked) => onChanged?.(checked)} className="hnq-check-box">
       <AutoSizeText text="记住密码" minSize={12} />
     </Checkbox>
   );

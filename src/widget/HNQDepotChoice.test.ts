@@ -55,7 +55,7 @@ describe('HNQDepotChoice.resolve', () => {
 
 describe('HNQDepotChoice.menu', () => {
   it.each<[string, number | undefined, number | undefined, number[]]>([
-    ['every depot of every store, in the staff member\'s order', undefined, 5, [7, 3, 5]],
+    ["every depot of every store, in the staff member's order", undefined, 5, [7, 3, 5]],
     ['depotOnly 1 lists only the given depot', 1, 7, [7]],
     ['depotOnly 1 without a depot lists none', 1, undefined, []],
   ])('%s', (_name, depotOnly, depotId, ids) => {

@@ -40,7 +40,11 @@ export class HNQDepotChoice {
   }
 
   /** The entries of the depot menu: every depot of the staff member, or only `depotId` with `depotOnly` 1. */
-  static menu(depots: readonly Depot[], depotOnly: number | null | undefined, depotId: number | null | undefined): Option[] {
+  static menu(
+    depots: readonly Depot[],
+    depotOnly: number | null | undefined,
+    depotId: number | null | undefined,
+  ): Option[] {
     const all = depots.map((d) => new Option(d.name, d.id));
     return depotOnly === 1 ? all.filter((o) => o.id === depotId) : all;
   }

@@ -37,7 +37,9 @@ describe('HNQEditorFrame with useEditorRemove', () => {
 
   it('asks, deletes and pops true once the server accepted', async () => {
     const remove = vi.fn(async () => answer(1));
-    const { user, popped } = renderScreen(<Editor options={{ remove, accepted: acceptedAnswer, question: '您确定要删除吗?' }} />);
+    const { user, popped } = renderScreen(
+      <Editor options={{ remove, accepted: acceptedAnswer, question: '您确定要删除吗?' }} />,
+    );
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(await popped).toBe(true);
@@ -71,7 +73,9 @@ describe('HNQEditorFrame with useEditorRemove', () => {
   });
 
   it('pops the value the editor names', async () => {
-    const { user, popped } = renderScreen(<Editor options={{ remove: async () => answer(1), pops: 'delete' }} />);
+    const { user, popped } = renderScreen(
+      <Editor options={{ remove: async () => answer(1), pops: 'delete' }} />,
+    );
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(await popped).toBe('delete');

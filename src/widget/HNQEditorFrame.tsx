@@ -23,7 +23,16 @@ export interface HNQEditorFrameProps {
  */
 export function HNQEditorFrame({ title, remove, actions = [], backResult, children }: HNQEditorFrameProps) {
   const all = remove
-    ? [...actions, <HNQAppBarAction key="delete" icon={<DeleteOutline />} label="删除" disabled={remove.busy} onTap={() => void remove.ask()} />]
+    ? [
+        ...actions,
+        <HNQAppBarAction
+          key="delete"
+          icon={<DeleteOutline />}
+          label="删除"
+          disabled={remove.busy}
+          onTap={() => void remove.ask()}
+        />,
+      ]
     : actions;
   return (
     <div className="hnq-screen">

@@ -35,8 +35,19 @@ export function HNQExpansionPanel({ title, header, body, elevation = 0, padding 
           onClick={() => setExpanded((v) => !v)}
           className="hnq-expansion__head hnq-touch"
         >
-          <div className="hnq-expansion__header">{header ?? <div className="hnq-expansion__title"><HNQText14 text={title ?? ''} /></div>}</div>
-          <span aria-hidden className={isExpanded ? 'hnq-expansion__arrow hnq-expansion__arrow--open' : 'hnq-expansion__arrow'}>
+          <div className="hnq-expansion__header">
+            {header ?? (
+              <div className="hnq-expansion__title">
+                <HNQText14 text={title ?? ''} />
+              </div>
+            )}
+          </div>
+          <span
+            aria-hidden
+            className={
+              isExpanded ? 'hnq-expansion__arrow hnq-expansion__arrow--open' : 'hnq-expansion__arrow'
+            }
+          >
             <DownOutline />
           </span>
         </button>

@@ -157,7 +157,12 @@ export class HNQFormController {
     onChanged: ((value: number) => void) | null | undefined,
     { limit, numberRule }: { limit?: InputRowProps['limit']; numberRule?: Partial<NumberRule> } = {},
   ): ReactElement {
-    return HNQFormController.input(label, numberText(value), onChanged, { type: 'num', tip: null, limit, numberRule });
+    return HNQFormController.input(label, numberText(value), onChanged, {
+      type: 'num',
+      tip: null,
+      limit,
+      numberRule,
+    });
   }
 
   static number(

@@ -91,13 +91,15 @@ describe('HNQHeaderSearch', () => {
   });
 
   it('the depot selector shows the first depot of the current store for a screen without a depot', async () => {
-    Session.signIn(Admin.fromJson({
-      store_id: 1,
-      depot: [
-        { id: 7, store_id: 2, name: '二店仓' },
-        { id: 3, store_id: 1, name: '总仓' },
-      ],
-    }));
+    Session.signIn(
+      Admin.fromJson({
+        store_id: 1,
+        depot: [
+          { id: 7, store_id: 2, name: '二店仓' },
+          { id: 3, store_id: 1, name: '总仓' },
+        ],
+      }),
+    );
     show({ onDepotChanged: () => {}, depotId: 0 });
     expect(await screen.findByRole('button', { name: '选择库房' })).toHaveTextContent('总仓');
   });

@@ -81,7 +81,10 @@ export function HNQHeaderSearch({
   };
   const openHistory = async () => {
     if (!historyKey) return;
-    const term = await NavigatorUtils.navigatorRouterResult<string>(page, HNQSearchHistory.screen(historyKey));
+    const term = await NavigatorUtils.navigatorRouterResult<string>(
+      page,
+      HNQSearchHistory.screen(historyKey),
+    );
     if (term !== undefined && term !== null) onSearch(term);
   };
 
@@ -92,7 +95,12 @@ export function HNQHeaderSearch({
       actions={HNQDepotChoice.menu(admin.depot, depotOnly, depotId).map((o) => ({
         key: String(o.id),
         text: (
-          <span className="hnq-header-search__depot-entry" style={depotColor == null ? undefined : { color: cssColor(depotColor) }}>{o.name}</span>
+          <span
+            className="hnq-header-search__depot-entry"
+            style={depotColor == null ? undefined : { color: cssColor(depotColor) }}
+          >
+            {o.name}
+          </span>
         ),
         onClick: () => {
           Session.chooseDepot(o);
@@ -133,15 +141,30 @@ export function HNQHeaderSearch({
             className="hnq-header-search__input"
           />
           {showClear && (
-            <button type="button" aria-label="清除搜索" className="hnq-header-search__icon hnq-touch" onClick={clear}>
+            <button
+              type="button"
+              aria-label="清除搜索"
+              className="hnq-header-search__icon hnq-touch"
+              onClick={clear}
+            >
               <CloseCircleOutline />
             </button>
           )}
-          <button type="button" aria-label="搜索按钮" className="hnq-header-search__icon hnq-header-search__icon--go hnq-touch" onClick={submit}>
+          <button
+            type="button"
+            aria-label="搜索按钮"
+            className="hnq-header-search__icon hnq-header-search__icon--go hnq-touch"
+            onClick={submit}
+          >
             <SearchOutline />
           </button>
           {historyKey && (
-            <button type="button" aria-label="历史搜索" className="hnq-header-search__icon hnq-touch" onClick={() => void openHistory()}>
+            <button
+              type="button"
+              aria-label="历史搜索"
+              className="hnq-header-search__icon hnq-touch"
+              onClick={() => void openHistory()}
+            >
               <ClockCircleOutline />
             </button>
           )}

@@ -7,7 +7,8 @@ import { sanitizeHtml } from './sanitizeHtml';
 
 // jsdom lays nothing out; ProseMirror asks ranges for their boxes when it scrolls the cursor into view.
 beforeAll(() => {
-  const empty = () => ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
+  const empty = () =>
+    ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList;
   Range.prototype.getClientRects ??= empty;
   Range.prototype.getBoundingClientRect ??= () => new DOMRect();
   document.elementFromPoint ??= () => null;
@@ -16,12 +17,21 @@ afterEach(() => vi.restoreAllMocks());
 
 function show(initialText = '<p>正文</p>') {
   const controller = new HtmlEditorController();
-  render(<HNQHtmlEditor controller={controller} initialText={initialText} height={300} hint="上面工具栏左右滑动,类似Word" />);
+  render(
+    <HNQHtmlEditor
+      controller={controller}
+      initialText={initialText}
+      height={300}
+      hint="上面工具栏左右滑动,类似Word"
+    />,
+  );
   return controller;
 }
 
-const colourValue = async () => ((await screen.findByRole('textbox', { name: '颜色值' })) as HTMLInputElement).value.toUpperCase();
-const dialogClosed = () => waitFor(() => expect(screen.queryByRole('textbox', { name: '颜色值' })).toBeNull());
+const colourValue = async () =>
+  ((await screen.findByRole('textbox', { name: '颜色值' })) as HTMLInputElement).value.toUpperCase();
+const dialogClosed = () =>
+  waitFor(() => expect(screen.queryByRole('textbox', { name: '颜色值' })).toBeNull());
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('HNQHtmlEditor colour dialogs', () => {
@@ -39,7 +49,9 @@ describe('HNQHtmlEditor colour dialogs', () => {
     const controller = show();
     const exec = vi.spyOn(controller, 'execCommand');
     press('文字颜色');
-    fireEvent.change(await screen.findByRole('textbox', { name: '颜色值' }), { target: { value: '#ff0000' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '颜色值' }), {
+      target: { value: '#ff0000' },
+    });
     press('确定');
     expect(exec).toHaveBeenCalledWith('foreColor', 'FF0000');
     await dialogClosed();
@@ -51,7 +63,9 @@ describe('HNQHtmlEditor colour dialogs', () => {
     const controller = show();
     const exec = vi.spyOn(controller, 'execCommand');
     press('背景颜色');
-    fireEvent.change(await screen.findByRole('textbox', { name: '颜色值' }), { target: { value: '#00ff00' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '颜色值' }), {
+      target: { value: '#00ff00' },
+    });
     press('取消');
     await dialogClosed();
     press('背景颜色');
@@ -78,13 +92,17 @@ describe('HNQHtmlEditor picture dialog', () => {
   it('inserts a typed https picture and closes', async () => {
     const controller = show();
     press('插入图片');
-    fireEvent.change(await screen.findByRole('textbox', { name: '网络图片' }), { target: { value: 'https://img.example/a.jpg' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '网络图片' }), {
+      target: { value: 'https://img.example/a.jpg' },
+    });
     press('确定');
     await waitFor(() => expect(controller.getText()).toContain('src="https://img.example/a.jpg"'));
   });
 
   it('inserts every picture chosen in "历史上传", in their order', async () => {
-    vi.spyOn(FormPickers, 'chooseHistoryImage').mockResolvedValue('https://img.example/1.jpg,https://img.example/2.jpg');
+    vi.spyOn(FormPickers, 'chooseHistoryImage').mockResolvedValue(
+      'https://img.example/1.jpg,https://img.example/2.jpg',
+    );
     const controller = show();
     press('插入图片');
     fireEvent.click(await screen.findByRole('button', { name: '历史上传' }));
@@ -95,7 +113,9 @@ describe('HNQHtmlEditor picture dialog', () => {
 
 describe('sanitising', () => {
   it('server HTML loses scripts and handlers before it reaches the editor', () => {
-    const controller = show('<p onclick="x()">好<script>alert(1)</script><img src="https://img.example/a.jpg" onerror="x()"></p>');
+    const controller = show(
+      '<p onclick="x()">好<script>alert(1)</script><img src="https://img.example/a.jpg" onerror="x()"></p>',
+    );
     const html = controller.getText();
     expect(html).toContain('好');
     expect(html).toContain('https://img.example/a.jpg');
@@ -103,14 +123,18 @@ describe('sanitising', () => {
   });
 
   it('keeps ordinary formatting', () => {
-    expect(sanitizeHtml('<p style="text-align: center"><b>粗</b></p>')).toBe('<p style="text-align: center"><b>粗</b></p>');
+    expect(sanitizeHtml('<p style="text-align: center"><b>粗</b></p>')).toBe(
+      '<p style="text-align: center"><b>粗</b></p>',
+    );
   });
 });
 
 describe('HtmlEditorController after the editor left the screen', () => {
   it('still hands back the document that was shown', () => {
     const controller = new HtmlEditorController();
-    const view = render(<HNQHtmlEditor controller={controller} initialText="<p>正文</p>" height={300} hint="提示" />);
+    const view = render(
+      <HNQHtmlEditor controller={controller} initialText="<p>正文</p>" height={300} hint="提示" />,
+    );
     expect(controller.getText()).toBe('<p>正文</p>');
     view.unmount();
     expect(controller.getText()).toBe('<p>正文</p>');

@@ -64,7 +64,10 @@ const LINE_HEIGHTS = ['1.0', '1.2', '1.4', '1.5', '1.6', '1.8', '2.0', '3.0'];
 const PICTURE_EMPTY = '请选择图片或输入图片网址！';
 const PICTURE_NOT_WEB = '请输入以http或https开头的图片网址！';
 
-type Open = { kind: 'foreColor' | 'hiliteColor'; color: string } | { kind: 'picture'; url: string; error: string } | null;
+type Open =
+  | { kind: 'foreColor' | 'hiliteColor'; color: string }
+  | { kind: 'picture'; url: string; error: string }
+  | null;
 
 function currentStyle(editor: Editor): string {
   for (let level = 1; level <= 6; level++) if (editor.isActive('heading', { level })) return `h${level}`;
@@ -90,8 +93,6 @@ function indentBy(editor: Editor, step: number): void {
   const now = Number(editor.getAttributes(type).indent) || 0;
   setBlock(editor, { indent: Math.max(0, Math.min(10, now + step)) });
 }
-
-
 
 /**
  * The rich-text editor of the shop's long texts, with its own colour and
@@ -140,8 +141,10 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
 
   /** Every toolbar press comes here first; false when the app's own dialog did the work. */
   const onButtonPressed = async (button: ToolbarButton): Promise<boolean> => {
-    if (button === 'foreColor') await openDialog({ kind: 'foreColor', color: foreColorSelected ?? EditorColors.fore });
-    else if (button === 'hiliteColor') await openDialog({ kind: 'hiliteColor', color: backColorSelected ?? EditorColors.back });
+    if (button === 'foreColor')
+      await openDialog({ kind: 'foreColor', color: foreColorSelected ?? EditorColors.fore });
+    else if (button === 'hiliteColor')
+      await openDialog({ kind: 'hiliteColor', color: backColorSelected ?? EditorColors.back });
     else if (button === 'picture') await openDialog({ kind: 'picture', url: '', error: '' });
     else return true;
     return false;
@@ -189,8 +192,22 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
 
   const active = (name: string, attrs?: Record<string, unknown>) => editor?.isActive(name, attrs) ?? false;
   const aligned = (value: string) => editor?.isActive({ textAlign: value }) ?? false;
-  const tool = (button: ToolbarButton, label: string, glyph: ReactNode, on: boolean, work: (e: Editor) => void) => (
-    <button key={button} type="button" aria-label={label} title={label} aria-pressed={on} className={on ? 'html-editor__tool html-editor__tool--on' : 'html-editor__tool'} onClick={() => void press(button, work)()}>
+  const tool = (
+    button: ToolbarButton,
+    label: string,
+    glyph: ReactNode,
+    on: boolean,
+    work: (e: Editor) => void,
+  ) => (
+    <button
+      key={button}
+      type="button"
+      aria-label={label}
+      title={label}
+      aria-pressed={on}
+      className={on ? 'html-editor__tool html-editor__tool--on' : 'html-editor__tool'}
+      onClick={() => void press(button, work)()}
+    >
       {glyph}
     </button>
   );
@@ -214,7 +231,15 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
           aria-label="字号"
           className="html-editor__select hnq-touch-tall"
           value={String(editor?.getAttributes('textStyle').fontSize ?? '').replace('px', '')}
-          onChange={(e) => void press('fontSize', (ed) => ed.chain().focus().setMark('textStyle', { fontSize: `${e.target.value}px` }).run())()}
+          onChange={(e) =>
+            void press('fontSize', (ed) =>
+              ed
+                .chain()
+                .focus()
+                .setMark('textStyle', { fontSize: `${e.target.value}px` })
+                .run(),
+            )()
+          }
         >
           <option value="">字号</option>
           {FONT_SIZES.map((s) => (
@@ -225,20 +250,57 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
         </select>
         {tool('bold', '粗体', <b>B</b>, active('bold'), (e) => e.chain().focus().toggleBold().run())}
         {tool('italic', '斜体', <i>I</i>, active('italic'), (e) => e.chain().focus().toggleItalic().run())}
-        {tool('underline', '下划线', <u>U</u>, active('underline'), (e) => e.chain().focus().toggleUnderline().run())}
+        {tool('underline', '下划线', <u>U</u>, active('underline'), (e) =>
+          e.chain().focus().toggleUnderline().run(),
+        )}
         {tool('clear', '清除格式', '⌫', false, (e) => e.chain().focus().unsetAllMarks().run())}
-        {tool('strikethrough', '删除线', <s>S</s>, active('strike'), (e) => e.chain().focus().toggleStrike().run())}
-        {tool('superscript', '上标', 'x²', active('superscript'), (e) => e.chain().focus().toggleMark('superscript').run())}
-        {tool('subscript', '下标', 'x₂', active('subscript'), (e) => e.chain().focus().toggleMark('subscript').run())}
-        {tool('foreColor', '文字颜色', <span className="html-editor__fore" style={foreColorSelected ? { borderBottomColor: foreColorSelected } : undefined}>A</span>, false, () => {})}
-        {tool('hiliteColor', '背景颜色', <span className="html-editor__back" style={backColorSelected ? { background: backColorSelected } : undefined}>A</span>, false, () => {})}
+        {tool('strikethrough', '删除线', <s>S</s>, active('strike'), (e) =>
+          e.chain().focus().toggleStrike().run(),
+        )}
+        {tool('superscript', '上标', 'x²', active('superscript'), (e) =>
+          e.chain().focus().toggleMark('superscript').run(),
+        )}
+        {tool('subscript', '下标', 'x₂', active('subscript'), (e) =>
+          e.chain().focus().toggleMark('subscript').run(),
+        )}
+        {tool(
+          'foreColor',
+          '文字颜色',
+          <span
+            className="html-editor__fore"
+            style={foreColorSelected ? { borderBottomColor: foreColorSelected } : undefined}
+          >
+            A
+          </span>,
+          false,
+          () => {},
+        )}
+        {tool(
+          'hiliteColor',
+          '背景颜色',
+          <span
+            className="html-editor__back"
+            style={backColorSelected ? { background: backColorSelected } : undefined}
+          >
+            A
+          </span>,
+          false,
+          () => {},
+        )}
         {tool('alignLeft', '左对齐', '⇤', aligned('left'), (e) => setBlock(e, { textAlign: 'left' }))}
         {tool('alignCenter', '居中', '↔', aligned('center'), (e) => setBlock(e, { textAlign: 'center' }))}
         {tool('alignRight', '右对齐', '⇥', aligned('right'), (e) => setBlock(e, { textAlign: 'right' }))}
-        {tool('alignJustify', '两端对齐', '☰', aligned('justify'), (e) => setBlock(e, { textAlign: 'justify' }))}
+        {tool('alignJustify', '两端对齐', '☰', aligned('justify'), (e) =>
+          setBlock(e, { textAlign: 'justify' }),
+        )}
         {tool('indent', '增加缩进', '→', false, (e) => indentBy(e, 1))}
         {tool('outdent', '减少缩进', '←', false, (e) => indentBy(e, -1))}
-        <select aria-label="行高" className="html-editor__select hnq-touch-tall" value="" onChange={(e) => void press('lineHeight', (ed) => setBlock(ed, { lineHeight: e.target.value }))()}>
+        <select
+          aria-label="行高"
+          className="html-editor__select hnq-touch-tall"
+          value=""
+          onChange={(e) => void press('lineHeight', (ed) => setBlock(ed, { lineHeight: e.target.value }))()}
+        >
           <option value="">行高</option>
           {LINE_HEIGHTS.map((h) => (
             <option key={h} value={h}>
@@ -267,7 +329,12 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
           open && open.kind !== 'picture' ? (
             <div className="html-editor__colour-picker">
               <HexColorPicker color={open.color} onChange={(color) => setOpen({ ...open, color })} />
-              <HexColorInput aria-label="颜色值" prefixed color={open.color} onChange={(color) => setOpen({ ...open, color })} />
+              <HexColorInput
+                aria-label="颜色值"
+                prefixed
+                color={open.color}
+                onChange={(color) => setOpen({ ...open, color })}
+              />
             </div>
           ) : null
         }

@@ -32,7 +32,10 @@ const TextStyle = Mark.create({
     };
   },
   parseHTML() {
-    return [{ tag: 'span', getAttrs: (el) => ((el as HTMLElement).getAttribute('style') ? {} : false) }, { tag: 'font' }];
+    return [
+      { tag: 'span', getAttrs: (el) => ((el as HTMLElement).getAttribute('style') ? {} : false) },
+      { tag: 'font' },
+    ];
   },
   renderHTML({ HTMLAttributes }) {
     return ['span', mergeAttributes(HTMLAttributes), 0];
@@ -65,7 +68,8 @@ const BlockStyle = Extension.create({
           lineHeight: styleAttr('line-height', 'lineHeight'),
           indent: {
             default: 0,
-            parseHTML: (el: HTMLElement) => Math.max(0, Math.round(parseFloat(el.style.marginLeft || '0') / 2)) || 0,
+            parseHTML: (el: HTMLElement) =>
+              Math.max(0, Math.round(parseFloat(el.style.marginLeft || '0') / 2)) || 0,
             renderHTML: (attrs: Record<string, unknown>) => {
               const n = Number(attrs.indent) || 0;
               return n > 0 ? { style: `margin-left: ${n * 2}em` } : {};
@@ -86,7 +90,12 @@ const Image = Node.create({
     return { src: { default: null }, alt: { default: null }, title: { default: null } };
   },
   parseHTML() {
-    return [{ tag: 'img[src]', getAttrs: (el) => (isWebImageUrl((el as HTMLElement).getAttribute('src') ?? '') ? {} : false) }];
+    return [
+      {
+        tag: 'img[src]',
+        getAttrs: (el) => (isWebImageUrl((el as HTMLElement).getAttribute('src') ?? '') ? {} : false),
+      },
+    ];
   },
   renderHTML({ HTMLAttributes }) {
     return ['img', mergeAttributes({ style: 'max-width: 100%' }, HTMLAttributes)];
@@ -124,7 +133,11 @@ const TableCell = Node.create({
   isolating: true,
   addAttributes: cellAttrs,
   parseHTML: () => [{ tag: 'td' }],
-  renderHTML: ({ HTMLAttributes }) => ['td', mergeAttributes({ style: EditorColors.cellStyle }, HTMLAttributes), 0],
+  renderHTML: ({ HTMLAttributes }) => [
+    'td',
+    mergeAttributes({ style: EditorColors.cellStyle }, HTMLAttributes),
+    0,
+  ],
 });
 
 const TableHeader = Node.create({
@@ -133,13 +146,23 @@ const TableHeader = Node.create({
   isolating: true,
   addAttributes: cellAttrs,
   parseHTML: () => [{ tag: 'th' }],
-  renderHTML: ({ HTMLAttributes }) => ['th', mergeAttributes({ style: EditorColors.cellStyle }, HTMLAttributes), 0],
+  renderHTML: ({ HTMLAttributes }) => [
+    'th',
+    mergeAttributes({ style: EditorColors.cellStyle }, HTMLAttributes),
+    0,
+  ],
 });
 
 /** A 3 by 3 table of empty cells. */
 export function emptyTable(rows = 3, columns = 3) {
   const cell = { type: 'tableCell', content: [{ type: 'paragraph' }] };
-  return { type: 'table', content: Array.from({ length: rows }, () => ({ type: 'tableRow', content: Array.from({ length: columns }, () => cell) })) };
+  return {
+    type: 'table',
+    content: Array.from({ length: rows }, () => ({
+      type: 'tableRow',
+      content: Array.from({ length: columns }, () => cell),
+    })),
+  };
 }
 
 /** The document model of the shop's long texts: what the toolbar offers, no links. */

@@ -86,7 +86,11 @@ describe('HNQImagesWidget', () => {
   });
 
   it.each<[string, object, string | null]>([
-    ['the placeholder wins over defaultWidget', { placeholder: '/p.png', defaultWidget: <span>无图</span> }, '/p.png'],
+    [
+      'the placeholder wins over defaultWidget',
+      { placeholder: '/p.png', defaultWidget: <span>无图</span> },
+      '/p.png',
+    ],
     ['defaultWidget without placeholder', { defaultWidget: <span>无图</span> }, 'widget'],
     ['errorHide shows nothing', { errorHide: true, placeholder: '/p.png' }, null],
   ])('error view: %s', (_name, props, shown) => {

@@ -71,7 +71,15 @@ export function HNQImagesWidget(props: HNQImagesWidgetProps) {
   const { url, height, width = 30, autoPreview = false, onPressed } = props;
   const page = useContext(PageContext);
   if (isVideoUrl(url)) {
-    return <HNQVideoWidget url={url} width={width} height={height} autoPreview={autoPreview} onPressed={onPressed} />;
+    return (
+      <HNQVideoWidget
+        url={url}
+        width={width}
+        height={height}
+        autoPreview={autoPreview}
+        onPressed={onPressed}
+      />
+    );
   }
   const picture = <Picture {...props} width={width} />;
   if (!autoPreview && !onPressed) return picture;
@@ -82,7 +90,12 @@ export function HNQImagesWidget(props: HNQImagesWidgetProps) {
     } else onPressed?.();
   };
   return (
-    <MediaTap label="查看图片" className="hnq-images__tap" style={{ padding: props.padding ?? 2 }} onTap={tap}>
+    <MediaTap
+      label="查看图片"
+      className="hnq-images__tap"
+      style={{ padding: props.padding ?? 2 }}
+      onTap={tap}
+    >
       {picture}
     </MediaTap>
   );
@@ -105,7 +118,11 @@ function Picture({
     if (defaultWidget !== undefined) return <>{defaultWidget}</>;
     return <Local src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
   }
-  return isCover ? <Cover key={src} src={src} width={width} height={height} fit={fit} /> : <Network key={src} src={src} width={width} height={height} fit={fit} />;
+  return isCover ? (
+    <Cover key={src} src={src} width={width} height={height} fit={fit} />
+  ) : (
+    <Network key={src} src={src} width={width} height={height} fit={fit} />
+  );
 }
 
 interface DrawProps {
@@ -128,7 +145,12 @@ function Network({ src, width, height, fit }: DrawProps) {
   return (
     <div className="hnq-images__box" style={box(width, height)}>
       {failed ? (
-        <span role="img" aria-label="图片加载失败" className="hnq-images__failed" style={{ fontSize: Math.min(24, width, height) }}>
+        <span
+          role="img"
+          aria-label="图片加载失败"
+          className="hnq-images__failed"
+          style={{ fontSize: Math.min(24, width, height) }}
+        >
           ⚠
         </span>
       ) : (
@@ -144,11 +166,7 @@ function Cover({ src, width, height, fit }: DrawProps) {
   return (
     <div className="hnq-images__box" style={box(width, height)}>
       <div className="hnq-images__cover" style={{ width: side, height: side }}>
-        {state !== 'ok' && (
-          <span className="hnq-images__loading">
-            Loading...
-          </span>
-        )}
+        {state !== 'ok' && <span className="hnq-images__loading">Loading...</span>}
         {state !== 'failed' && (
           <img
             src={src}

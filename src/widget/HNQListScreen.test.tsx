@@ -65,7 +65,9 @@ describe('HNQListScreen', () => {
     const { container } = renderScreen(<Screen request={answering()} />);
     await screen.findByText('李四');
     expect(screen.queryByRole('textbox', { name: '搜索' })).toBeNull();
-    const order = [...container.querySelectorAll('.hnq-screen > *')].map((el) => el.className || el.textContent);
+    const order = [...container.querySelectorAll('.hnq-screen > *')].map(
+      (el) => el.className || el.textContent,
+    );
     expect(order).toEqual(['hnq-appbar', '筛选行', 'hnq-pull-load']);
   });
 });

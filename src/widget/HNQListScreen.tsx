@@ -5,7 +5,9 @@ import { HNQPullLoadWidget, type HNQPullLoadWidgetOptions, type ListSource } fro
 import type { ZPRListState } from './ZPRListState';
 
 /** The bar's search block: `HNQHeaderSearch`'s props; a search goes to the list's `setSearch` unless `onSearch` is given. */
-export type HNQListSearch = Omit<HNQHeaderSearchProps, 'onSearch'> & { onSearch?: HNQHeaderSearchProps['onSearch'] };
+export type HNQListSearch = Omit<HNQHeaderSearchProps, 'onSearch'> & {
+  onSearch?: HNQHeaderSearchProps['onSearch'];
+};
 
 export interface HNQListScreenProps<T> extends Omit<HNQAppBarProps, 'search'>, HNQPullLoadWidgetOptions<T> {
   /** The list hook's state (`useZPRListState`). */
@@ -26,12 +28,20 @@ export interface HNQListScreenProps<T> extends Omit<HNQAppBarProps, 'search'>, H
  *   <HNQListScreen title="短信日志" search={{ historyKey: 'sms_list_mange' }} list={list} buildRow={buildRow} rowKey={(s) => s.id} />
  */
 export function HNQListScreen<T>(props: HNQListScreenProps<T>) {
-  const { title, transitionTag, backResult, extraHeight, actions, search, above, className, list, ...pull } = props;
+  const { title, transitionTag, backResult, extraHeight, actions, search, above, className, list, ...pull } =
+    props;
   const bar = { title, transitionTag, backResult, extraHeight, actions };
   const searchProps = search === true ? {} : search;
   return (
     <div className={className ? `hnq-screen ${className}` : 'hnq-screen'}>
-      <HNQAppBar {...bar} search={searchProps && <HNQHeaderSearch {...searchProps} onSearch={searchProps.onSearch ?? list.setSearch} />} />
+      <HNQAppBar
+        {...bar}
+        search={
+          searchProps && (
+            <HNQHeaderSearch {...searchProps} onSearch={searchProps.onSearch ?? list.setSearch} />
+          )
+        }
+      />
       {above}
       <HNQPullLoadWidget list={list} {...pull} />
     </div>

@@ -23,7 +23,11 @@ export interface HNQPullLoadFooterProps {
  * when the bottom row is drawn or comes into sight: scrolling itself runs no
  * code here (a read per scroll event forced a layout per frame in long lists).
  */
-function usePastFirstScreen(container: RefObject<HTMLElement | null>, row: RefObject<HTMLElement | null>, atEnd: boolean): boolean {
+function usePastFirstScreen(
+  container: RefObject<HTMLElement | null>,
+  row: RefObject<HTMLElement | null>,
+  atEnd: boolean,
+): boolean {
   const [past, setPast] = useState(false);
   const check = useRef(() => {});
   // Only the end shows what it decides: while more may come, nothing is read.
@@ -48,7 +52,15 @@ function usePastFirstScreen(container: RefObject<HTMLElement | null>, row: RefOb
  * The bottom row of the list: a spinner while more may come, a retry after a
  * failed page, the row count at the end (once scrolled past the first screen).
  */
-export function HNQPullLoadFooter({ rowCount, canLoadMore, failed, busy, load, onLoadMore, container }: HNQPullLoadFooterProps) {
+export function HNQPullLoadFooter({
+  rowCount,
+  canLoadMore,
+  failed,
+  busy,
+  load,
+  onLoadMore,
+  container,
+}: HNQPullLoadFooterProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const past = usePastFirstScreen(container, rowRef, !canLoadMore && !failed);
   const latest = useRef(onLoadMore);

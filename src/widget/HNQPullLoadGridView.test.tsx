@@ -8,10 +8,14 @@ interface Image {
   id: number;
 }
 type Answer = ZPRListAnswer<Image>;
-const images = (from: number, count: number): Image[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const images = (from: number, count: number): Image[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 function Picker({ refresh, more }: { refresh: ZPRListHook<Image>; more: ZPRListHook<Image> }) {
-  const list = useZPRListState<Image>({ request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)), pageSize: 7 });
+  const list = useZPRListState<Image>({
+    request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)),
+    pageSize: 7,
+  });
   return (
     <div className="hnq-page" style={{ overflowY: 'auto' }}>
       <HNQPullLoadGridView list={list} buildRow={(img) => <span>图 {img.id}</span>} />
@@ -50,7 +54,9 @@ describe('HNQPullLoadGridView', () => {
   });
 
   it('asks for the next page only when scrolled to the very end', async () => {
-    const more = vi.fn<ZPRListHook<Image>>(() => Promise.resolve({ result: true, data: images(8, 7), total: 20 }));
+    const more = vi.fn<ZPRListHook<Image>>(() =>
+      Promise.resolve({ result: true, data: images(8, 7), total: 20 }),
+    );
     const { page } = await open({ result: true, data: images(1, 7), total: 20 }, more);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(more).not.toHaveBeenCalled();

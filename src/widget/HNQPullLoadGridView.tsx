@@ -1,7 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ListSource } from './HNQPullLoadWidget';
-import { HNQEmptyView, HNQFailedView, HNQRefreshingRow, isOnScreen, PULL_HEAD, PULL_THRESHOLD, scrollEventTarget, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
+import {
+  HNQEmptyView,
+  HNQFailedView,
+  HNQRefreshingRow,
+  isOnScreen,
+  PULL_HEAD,
+  PULL_THRESHOLD,
+  scrollEventTarget,
+  useRefreshHandle,
+  useScrollContainer,
+} from './HNQPullLoadHelpers';
 import type { RowId } from './ListReorder';
 import './HNQPullLoadWidget.css';
 
@@ -49,7 +59,11 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
     foot = (
       <div className="hnq-pull-grid-foot">
         <span className="hnq-pull-load-note">加载失败</span>
-        <button type="button" className="hnq-pull-load-retry" onClick={() => Promise.resolve(onLoadMore()).catch(() => {})}>
+        <button
+          type="button"
+          className="hnq-pull-load-retry"
+          onClick={() => Promise.resolve(onLoadMore()).catch(() => {})}
+        >
           重新加载
         </button>
       </div>
@@ -65,7 +79,11 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
 
   return (
     <div ref={rootRef} className="hnq-pull-grid">
-      <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={async () => void (await handleRefresh())}>
+      <PullToRefresh
+        headHeight={PULL_HEAD}
+        threshold={PULL_THRESHOLD}
+        onRefresh={async () => void (await handleRefresh())}
+      >
         {autoRefreshing && <HNQRefreshingRow />}
         <div className="hnq-pull-grid-cells">
           {rows.map((row, i) => (
@@ -73,9 +91,7 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
               {buildRow(row, i)}
             </div>
           ))}
-          <div className="hnq-pull-grid-cell">
-            {foot}
-          </div>
+          <div className="hnq-pull-grid-cell">{foot}</div>
         </div>
       </PullToRefresh>
     </div>

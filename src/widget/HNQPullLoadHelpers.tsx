@@ -15,7 +15,9 @@ export function findScrollContainer(el: Element | null): HTMLElement {
 
 /** Where scroll events of a container arrive. */
 export function scrollEventTarget(container: HTMLElement): HTMLElement | Window {
-  return container === document.scrollingElement || container === document.documentElement ? window : container;
+  return container === document.scrollingElement || container === document.documentElement
+    ? window
+    : container;
 }
 
 /** The scroll container of the element behind `ref`, found once it is in the page. */
@@ -36,7 +38,10 @@ export function isOnScreen(el: Element | null): boolean {
  * Puts a list's refresh behind `refreshKey`: `showRefresh` runs it with the
  * indicator showing, as a pull would. Returns whether that indicator shows.
  */
-export function useRefreshHandle(refreshKey: Ref<HNQPullLoadHandle> | undefined, handleRefresh: () => unknown): boolean {
+export function useRefreshHandle(
+  refreshKey: Ref<HNQPullLoadHandle> | undefined,
+  handleRefresh: () => unknown,
+): boolean {
   const latest = useRef(handleRefresh);
   latest.current = handleRefresh;
   const [showing, setShowing] = useState(0);
@@ -76,7 +81,9 @@ export function HNQEmptyView({ text, size, className }: { text: string; size: nu
       <button type="button" className="hnq-empty-logo" tabIndex={-1} aria-hidden="true">
         <img src={LOGO_SRC} alt="" width={70} height={70} />
       </button>
-      <span className="hnq-pull-load-note" style={{ fontSize: size }}>{text}</span>
+      <span className="hnq-pull-load-note" style={{ fontSize: size }}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -10,7 +10,8 @@ interface Item {
   id: number;
 }
 type Answer = ZPRListAnswer<Item>;
-const items = (from: number, count: number): Item[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const items = (from: number, count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const ok = (data: Item[], total: number): Answer => ({ result: true, data, total });
 
 /** Hook answers given by the test; `auto` answers at once. */
@@ -27,7 +28,15 @@ function scripted(auto?: (pageIndex: number) => Answer) {
 }
 
 const current: { list?: ZPRListState<Item> } = {};
-function Screen({ refresh, more, extra }: { refresh: ZPRListHook<Item>; more: ZPRListHook<Item>; extra?: Partial<HNQPullLoadWidgetOptions<Item>> }) {
+function Screen({
+  refresh,
+  more,
+  extra,
+}: {
+  refresh: ZPRListHook<Item>;
+  more: ZPRListHook<Item>;
+  extra?: Partial<HNQPullLoadWidgetOptions<Item>>;
+}) {
   const list = useZPRListState<Item>({ request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)) });
   current.list = list;
   return (
@@ -43,7 +52,12 @@ function layout(page: HTMLElement, clientHeight: number, scrollHeight: number) {
   Object.defineProperty(page, 'scrollHeight', { configurable: true, value: scrollHeight });
 }
 
-async function open(refresh: ReturnType<typeof scripted>, more: ReturnType<typeof scripted>, extra?: Partial<HNQPullLoadWidgetOptions<Item>>, size = { client: 800, content: 2000 }) {
+async function open(
+  refresh: ReturnType<typeof scripted>,
+  more: ReturnType<typeof scripted>,
+  extra?: Partial<HNQPullLoadWidgetOptions<Item>>,
+  size = { client: 800, content: 2000 },
+) {
   const view = render(<Screen refresh={refresh.hook} more={more.hook} extra={extra} />);
   const page = view.container.querySelector<HTMLElement>('.hnq-page')!;
   layout(page, size.client, size.content);
@@ -105,13 +119,22 @@ describe('HNQPullLoadWidget', () => {
     ['no rows', [] as Item[], ['新增一行', '没有找到数据!']],
     ['two rows', items(1, 2), ['行 1', '行 2', '新增一行', '']],
   ])('puts the last row after the rows with %s', async (_name, data, order) => {
-    await open(scripted(() => ok(data, data.length)), scripted(), { lastRowWidget: <div>新增一行</div> });
+    await open(
+      scripted(() => ok(data, data.length)),
+      scripted(),
+      { lastRowWidget: <div>新增一行</div> },
+    );
     expect(texts({ container: document.body })).toEqual(order);
   });
 
   it('a page that does not fill the screen asks for more one second after it is drawn', async () => {
     const more = scripted();
-    await open(scripted(() => ok(items(1, 10), 30)), more, undefined, { client: 800, content: 400 });
+    await open(
+      scripted(() => ok(items(1, 10), 30)),
+      more,
+      undefined,
+      { client: 800, content: 400 },
+    );
     await act(() => vi.advanceTimersByTimeAsync(SHORT_LIST_CHECK_MS - 1));
     expect(more.hook).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -123,14 +146,20 @@ describe('HNQPullLoadWidget', () => {
 
   it('rows that fill the screen wait for the end of the list', async () => {
     const more = scripted();
-    await open(scripted(() => ok(items(1, 10), 30)), more);
+    await open(
+      scripted(() => ok(items(1, 10), 30)),
+      more,
+    );
     await act(() => vi.advanceTimersByTimeAsync(5 * SHORT_LIST_CHECK_MS));
     expect(more.hook).not.toHaveBeenCalled();
   });
 
   it('the spinner loads the next page once however often it is pressed', async () => {
     const more = scripted();
-    await open(scripted(() => ok(items(1, 10), 30)), more);
+    await open(
+      scripted(() => ok(items(1, 10), 30)),
+      more,
+    );
     const spin = screen.getByRole('button', { name: '加载更多' });
     fireEvent.click(spin);
     fireEvent.click(spin);
@@ -142,7 +171,10 @@ describe('HNQPullLoadWidget', () => {
 
   it('a failed page offers to try again and asks for the same page', async () => {
     const more = scripted();
-    await open(scripted(() => ok(items(1, 10), 30)), more);
+    await open(
+      scripted(() => ok(items(1, 10), 30)),
+      more,
+    );
     fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
     await more.answer({ result: false, data: null, total: 0 });
     expect(screen.getByText('加载失败')).toBeInTheDocument();
@@ -171,13 +203,19 @@ describe('HNQPullLoadWidget', () => {
       },
     );
     try {
-      const { page } = await open(scripted(() => ok(items(1, 7), 7)), scripted());
+      const { page } = await open(
+        scripted(() => ok(items(1, 7), 7)),
+        scripted(),
+      );
       expect(screen.queryByText(/已经没数据了/)).not.toBeInTheDocument();
       page.scrollTop = scrollTop;
       const footer = page.querySelector('.hnq-pull-load-footer')!;
       act(() => {
         for (const { el, call } of seen.filter((s) => s.el === footer))
-          call([{ isIntersecting: true, target: el } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+          call(
+            [{ isIntersecting: true, target: el } as unknown as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          );
       });
       expect(screen.queryByText('已经没数据了 总计 7') !== null).toBe(shown);
     } finally {
@@ -189,7 +227,11 @@ describe('HNQPullLoadWidget', () => {
     ['the plain list scrolls to the top', false, 1],
     ['the re-orderable list stays where it is', true, 0],
   ])('after a refresh %s', async (_name, reorderIsOpen, calls) => {
-    const { page } = await open(scripted(() => ok(items(1, 10), 30)), scripted(), { reorderIsOpen });
+    const { page } = await open(
+      scripted(() => ok(items(1, 10), 30)),
+      scripted(),
+      { reorderIsOpen },
+    );
     const scrollTo = vi.fn();
     page.scrollTo = scrollTo as typeof page.scrollTo;
     await act(() => current.list!.handleRefresh());
@@ -197,9 +239,19 @@ describe('HNQPullLoadWidget', () => {
   });
 
   it('shows the header row above the rows, but not in the re-orderable mode', async () => {
-    const view = await open(scripted(() => ok(items(1, 2), 2)), scripted(), { headerRowWidget: <div>全部</div> });
+    const view = await open(
+      scripted(() => ok(items(1, 2), 2)),
+      scripted(),
+      { headerRowWidget: <div>全部</div> },
+    );
     expect(screen.getByText('全部')).toBeInTheDocument();
-    view.rerender(<Screen refresh={vi.fn()} more={vi.fn()} extra={{ headerRowWidget: <div>全部</div>, reorderIsOpen: true }} />);
+    view.rerender(
+      <Screen
+        refresh={vi.fn()}
+        more={vi.fn()}
+        extra={{ headerRowWidget: <div>全部</div>, reorderIsOpen: true }}
+      />,
+    );
     expect(screen.queryByText('全部')).not.toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((el) => el.textContent)).toEqual(['行 1', '行 2']);
   });
@@ -211,7 +263,11 @@ describe('HNQPullLoadWidget', () => {
       return <div>行 {row.id}</div>;
     };
     const more = scripted();
-    await open(scripted(() => ok(items(1, 10), 30)), more, { buildRow });
+    await open(
+      scripted(() => ok(items(1, 10), 30)),
+      more,
+      { buildRow },
+    );
     built.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
     await more.answer(ok(items(11, 10), 30));

@@ -2,7 +2,16 @@ import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type Re
 import { PullToRefresh } from 'antd-mobile';
 import { PageContext } from '@/platform/navigator';
 import { HNQPullLoadFooter } from './HNQPullLoadFooter';
-import { HNQEmptyView, HNQFailedView, HNQRefreshFailedRow, HNQRefreshingRow, PULL_HEAD, PULL_THRESHOLD, useRefreshHandle, useScrollContainer } from './HNQPullLoadHelpers';
+import {
+  HNQEmptyView,
+  HNQFailedView,
+  HNQRefreshFailedRow,
+  HNQRefreshingRow,
+  PULL_HEAD,
+  PULL_THRESHOLD,
+  useRefreshHandle,
+  useScrollContainer,
+} from './HNQPullLoadHelpers';
 import { HNQReorderList } from './HNQReorderList';
 import { HNQWindowedRows, WINDOW_FROM } from './HNQWindowedRows';
 import { useLoadAtEnd } from './useLoadAtEnd';
@@ -16,7 +25,10 @@ export interface HNQPullLoadSource<T> {
 }
 
 /** What the list reads of `useZPRListState`'s result. */
-export type ListSource<T> = Pick<ZPRListState<T, never>, 'listControl' | 'handleRefresh' | 'onLoadMore' | 'busy' | 'refreshKey'>;
+export type ListSource<T> = Pick<
+  ZPRListState<T, never>,
+  'listControl' | 'handleRefresh' | 'onLoadMore' | 'busy' | 'refreshKey'
+>;
 
 export type HNQPullLoadWidgetProps<T> = HNQPullLoadSource<T> & HNQPullLoadWidgetOptions<T>;
 
@@ -58,7 +70,6 @@ function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: 
   return top;
 }
 
-
 /**
  * The list of a paged list screen: pull to refresh, the next page at the end
  * (an IntersectionObserver on the bottom row), a bottom row,
@@ -70,7 +81,16 @@ function useHeaderTop(container: ReturnType<typeof useScrollContainer>, header: 
  */
 export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   const { listControl: control, handleRefresh, onLoadMore, busy, refreshKey } = props.list;
-  const { buildRow, headerRowWidget, lastRowWidget, reorderIsOpen = false, reorderParams = {}, rowKey, windowFrom = WINDOW_FROM, rowHeight } = props;
+  const {
+    buildRow,
+    headerRowWidget,
+    lastRowWidget,
+    reorderIsOpen = false,
+    reorderParams = {},
+    rowKey,
+    windowFrom = WINDOW_FROM,
+    rowHeight,
+  } = props;
   const page = useContext(PageContext);
   const rootRef = useRef<HTMLDivElement>(null);
   const container = useScrollContainer(rootRef);
@@ -90,7 +110,16 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
   const keyOf = (row: T, index: number): RowId => (rowKey ? rowKey(row, index) : index);
   const idOf = (row: T, index: number): RowId => (rowKey ? rowKey(row, index) : defaultRowId(row));
   const onReorder = (oldIndex: number, dropIndex: number) => {
-    void saveRowOrder({ rows, oldIndex, dropIndex, params: reorderParams, idOf, setRowList: control.setRowList, refresh: handleRefresh, page });
+    void saveRowOrder({
+      rows,
+      oldIndex,
+      dropIndex,
+      params: reorderParams,
+      idOf,
+      setRowList: control.setRowList,
+      refresh: handleRefresh,
+      page,
+    });
   };
 
   const canAsk = control.canLoadMore && !control.loadMoreFailed && !busy;
@@ -104,21 +133,36 @@ export function HNQPullLoadWidget<T>(props: HNQPullLoadWidgetProps<T>) {
           {headerRowWidget}
         </div>
       )}
-      <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={async () => void (await handleRefresh())}>
+      <PullToRefresh
+        headHeight={PULL_HEAD}
+        threshold={PULL_THRESHOLD}
+        onRefresh={async () => void (await handleRefresh())}
+      >
         {autoRefreshing && <HNQRefreshingRow />}
         {refreshFailed && n > 0 && <HNQRefreshFailedRow onRetry={handleRefresh} />}
         {reorderIsOpen ? (
           <HNQReorderList rows={rows} buildRow={buildRow} idOf={idOf} onReorder={onReorder} />
         ) : n > windowFrom ? (
-          <HNQWindowedRows rows={rows} keyOf={keyOf} rowHeight={rowHeight} drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />} />
+          <HNQWindowedRows
+            rows={rows}
+            keyOf={keyOf}
+            rowHeight={rowHeight}
+            drawRow={(row, i) => <Row row={row} index={i} buildRow={buildRow} />}
+          />
         ) : (
           rows.map((row, i) => <Row key={keyOf(row, i)} row={row} index={i} buildRow={buildRow} />)
         )}
-        {lastRowWidget !== undefined && lastRowWidget !== null && <div className="hnq-pull-load-last">{lastRowWidget}</div>}
+        {lastRowWidget !== undefined && lastRowWidget !== null && (
+          <div className="hnq-pull-load-last">{lastRowWidget}</div>
+        )}
         {n === 0 && refreshFailed ? (
           <HNQFailedView className="hnq-pull-load-empty" onRetry={handleRefresh} />
         ) : n === 0 ? (
-          <HNQEmptyView className="hnq-pull-load-empty" text={busy ? '加载中...' : '没有找到数据!'} size={14} />
+          <HNQEmptyView
+            className="hnq-pull-load-empty"
+            text={busy ? '加载中...' : '没有找到数据!'}
+            size={14}
+          />
         ) : (
           <div ref={endRef}>
             <HNQPullLoadFooter

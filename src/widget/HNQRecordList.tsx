@@ -161,10 +161,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
   const row = useCallback(
     (r: T, index: number) => {
       const content = tile ? (
-        <HNQCardTile
-          {...(hasEditor && { onTap: () => void kit.edit(r), arrow: true })}
-          {...tile(r, kit)}
-        />
+        <HNQCardTile {...(hasEditor && { onTap: () => void kit.edit(r), arrow: true })} {...tile(r, kit)} />
       ) : (
         buildRow(r, kit, index)
       );

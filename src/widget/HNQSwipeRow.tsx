@@ -50,7 +50,11 @@ export function HNQSwipeRow({ actions, children }: { actions: SwipeRowAction[]; 
   }, [revealed, actions.length]);
   return (
     <div ref={box} className="hnq-swipe-row">
-      <SwipeAction rightActions={actions} onActionsReveal={() => setRevealed(true)} onClose={() => setRevealed(false)}>
+      <SwipeAction
+        rightActions={actions}
+        onActionsReveal={() => setRevealed(true)}
+        onClose={() => setRevealed(false)}
+      >
         {children}
       </SwipeAction>
     </div>

@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -11,7 +21,6 @@ import { ImageCrop, type ImageCropPort } from '@/platform/ImageCrop';
 import { ImageCompress, type ImageCompressPort } from '@/platform/ImageCompress';
 import { HttpManager } from '@/common/net/HttpManager';
 import { COMPRESS_OPTIONS, CROP_OPTIONS, HNQUploadImage, uploadFileName } from './HNQUploadImage';
-
 
 /** A platform double that throws for any member it was not given. */
 function strict<T extends object>(name: string, given: Partial<T>): T {
@@ -43,7 +52,12 @@ beforeEach(() => {
   const record = async ({ request }: { request: Request }) => {
     const form = await request.formData();
     const file = form.get('file') as File;
-    sent.push({ url: new URL(request.url).pathname, name: form.get('name'), fileText: await file.text(), keys: [...form.keys()] });
+    sent.push({
+      url: new URL(request.url).pathname,
+      name: form.get('name'),
+      fileText: await file.text(),
+      keys: [...form.keys()],
+    });
     return HttpResponse.json(answer);
   };
   server.use(http.post('*/ajax/upload', record), http.post('*/goods/goods/upload_loss', record));
@@ -71,7 +85,15 @@ function sentFileNames(post: { mock: { calls: unknown[][] } }): string[] {
   return post.mock.calls.map((c) => ((c[1] as FormData).get('file') as File).name);
 }
 
-function platform({ pick, crop, compress }: { pick?: ImagePickerPort['pick']; crop?: ImageCropPort['crop']; compress?: ImageCompressPort['compress'] }) {
+function platform({
+  pick,
+  crop,
+  compress,
+}: {
+  pick?: ImagePickerPort['pick'];
+  crop?: ImageCropPort['crop'];
+  compress?: ImageCompressPort['compress'];
+}) {
   ImagePicker.override(strict<ImagePickerPort>('ImagePicker', pick ? { pick } : {}));
   ImageCrop.override(strict<ImageCropPort>('ImageCrop', crop ? { crop } : {}));
   ImageCompress.override(strict<ImageCompressPort>('ImageCompress', compress ? { compress } : {}));
@@ -95,13 +117,15 @@ describe('HNQUploadImage', () => {
     expect(url).toBe('https://img.example/u/1.jpg');
     expect(pick).toHaveBeenCalledWith('gallery');
     expect(compress).toHaveBeenCalledWith(expect.any(Blob), COMPRESS_OPTIONS);
-    expect(sent).toEqual([{ url: '/api/ajax/upload', name: 'shot.png', fileText: 'jpeg-bytes', keys: ['name', 'file'] }]);
+    expect(sent).toEqual([
+      { url: '/api/ajax/upload', name: 'shot.png', fileText: 'jpeg-bytes', keys: ['name', 'file'] },
+    ]);
     expect(sentFileNames(post)).toEqual(['shot.png']);
     // Every chunk sent reaches the progress dialog as "download_pragress".
     expect(post.mock.calls[0][2]).toEqual({ progress: setDialogProgress });
   });
 
-  it('uploads a cropped camera picture under the camera file name, to the caller\'s address', async () => {
+  it("uploads a cropped camera picture under the camera file name, to the caller's address", async () => {
     const crop = vi.fn(async () => new Blob(['cropped'], { type: 'image/jpeg' }));
     platform({ pick: async () => picked('/cache/CAP_42.jpg'), crop, compress: async (b) => b });
     const post = vi.spyOn(HttpManager, 'post');
@@ -109,14 +133,26 @@ describe('HNQUploadImage', () => {
     HNQUploadImage.start(null, [1], onUploaded, { uploadUrl: '/api/goods/goods/upload_loss' });
     await vi.waitFor(() => expect(onUploaded).toHaveBeenCalledWith('https://img.example/u/1.jpg'));
     expect(crop).toHaveBeenCalledWith(expect.any(Blob), CROP_OPTIONS);
-    expect(sent).toMatchObject([{ url: '/api/goods/goods/upload_loss', name: 'CAP_42.jpg', fileText: 'cropped' }]);
+    expect(sent).toMatchObject([
+      { url: '/api/goods/goods/upload_loss', name: 'CAP_42.jpg', fileText: 'cropped' },
+    ]);
     expect(sentFileNames(post)).toEqual(['CAP_42.jpg']);
   });
 
   it.each<[string, number, Parameters<typeof platform>[0], string]>([
     ['the picker was cancelled', 3, { pick: async () => null }, '未选择文件'],
-    ['the cropper was cancelled', 2, { pick: async () => picked('a.jpg'), crop: async () => null }, '剪裁失败'],
-    ['the compressor gave nothing', 4, { pick: async () => picked('a.jpg'), compress: async () => null }, '压缩失败'],
+    [
+      'the cropper was cancelled',
+      2,
+      { pick: async () => picked('a.jpg'), crop: async () => null },
+      '剪裁失败',
+    ],
+    [
+      'the compressor gave nothing',
+      4,
+      { pick: async () => picked('a.jpg'), compress: async () => null },
+      '压缩失败',
+    ],
   ])('%s: info toast, no request, no callback', async (_name, code, ports, text) => {
     platform(ports);
     expect(await HNQUploadImage.upload(null, [code])).toBeUndefined();
@@ -155,8 +191,14 @@ describe('HNQUploadImage', () => {
   });
 
   it.each<[number[], string[]]>([
-    [[4, 1], ['拍照(裁剪)', '拍照']],
-    [[4, 1, 4, 9, 3], ['拍照(裁剪)', '直接上传', '拍照']],
+    [
+      [4, 1],
+      ['拍照(裁剪)', '拍照'],
+    ],
+    [
+      [4, 1, 4, 9, 3],
+      ['拍照(裁剪)', '直接上传', '拍照'],
+    ],
     [[], []],
   ])('sources %j open a sheet with %j', (codes, titles) => {
     sheet.mockReturnValue(Object.assign(new Promise<void>(() => {}), { close() {}, isOpen: () => true }));
@@ -168,7 +210,9 @@ describe('HNQUploadImage', () => {
 
   it('a sheet entry starts its source; a sheet closed without a choice ends the upload', async () => {
     let close!: () => void;
-    sheet.mockImplementation(() => Object.assign(new Promise<void>((r) => (close = r)), { close() {}, isOpen: () => true }));
+    sheet.mockImplementation(() =>
+      Object.assign(new Promise<void>((r) => (close = r)), { close() {}, isOpen: () => true }),
+    );
     const pick = vi.fn(async () => null);
     platform({ pick });
     const first = HNQUploadImage.upload(null, [1, 4]);

@@ -45,7 +45,12 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message || e.name : String(e);
 }
 
-async function pickAndUpload(context: NavContext, source: PickSource, crop: boolean, uploadUrl?: string | null): Promise<string | undefined> {
+async function pickAndUpload(
+  context: NavContext,
+  source: PickSource,
+  crop: boolean,
+  uploadUrl?: string | null,
+): Promise<string | undefined> {
   let dialogOpened = false;
   try {
     const picked = await ImagePicker.pick(source);
@@ -95,7 +100,12 @@ async function pickAndUpload(context: NavContext, source: PickSource, crop: bool
  */
 export class HNQUploadImage {
   /** Starts the upload and returns at once; `onUploaded` hears only of a stored picture. */
-  static start(context: NavContext, sources: readonly number[], onUploaded: (url: string) => void, { uploadUrl }: { uploadUrl?: string | null } = {}): void {
+  static start(
+    context: NavContext,
+    sources: readonly number[],
+    onUploaded: (url: string) => void,
+    { uploadUrl }: { uploadUrl?: string | null } = {},
+  ): void {
     void HNQUploadImage.upload(context, sources, uploadUrl).then((url) => {
       if (url !== undefined) onUploaded(url);
     });
@@ -105,7 +115,11 @@ export class HNQUploadImage {
    * As `start`, as a promise of the URL: none when the user cancelled, a step
    * failed or the server refused. One code starts at once; several open a sheet.
    */
-  static upload(context: NavContext, sources: readonly number[], uploadUrl?: string | null): Promise<string | undefined> {
+  static upload(
+    context: NavContext,
+    sources: readonly number[],
+    uploadUrl?: string | null,
+  ): Promise<string | undefined> {
     if (sources.length === 1) {
       const only = UPLOAD_SOURCES.find((s) => s.code === sources[0]);
       return only ? pickAndUpload(context, only.source, only.crop, uploadUrl) : Promise.resolve(undefined);
@@ -120,7 +134,8 @@ export class HNQUploadImage {
           }),
       );
       // The sheet's handle is also the promise of its closing.
-      const sheet = CommonUtils.showActionSheet(context, entries) as DialogHandle & Partial<PromiseLike<void>>;
+      const sheet = CommonUtils.showActionSheet(context, entries) as DialogHandle &
+        Partial<PromiseLike<void>>;
       // A sheet closed without a choice ends the upload (an entry's call runs right after the close).
       if (typeof sheet.then === 'function')
         sheet.then(() =>
@@ -132,7 +147,13 @@ export class HNQUploadImage {
   }
 
   /** One picture from the source, cropped when asked, uploaded; `onUploaded` gets its URL. */
-  static async getImageFile(context: NavContext, source: PickSource, onUploaded: (url: string) => void, crop: boolean, uploadUrl?: string | null): Promise<void> {
+  static async getImageFile(
+    context: NavContext,
+    source: PickSource,
+    onUploaded: (url: string) => void,
+    crop: boolean,
+    uploadUrl?: string | null,
+  ): Promise<void> {
     const url = await pickAndUpload(context, source, crop, uploadUrl);
     if (url !== undefined) onUploaded(url);
   }

@@ -11,7 +11,14 @@ interface Item {
 function source(count: number): ListSource<Item> {
   const rowList = Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
   return {
-    listControl: { rowList, canLoadMore: false, loadMoreFailed: false, refreshFailed: false, scrollToTop: 0, setRowList: () => {} },
+    listControl: {
+      rowList,
+      canLoadMore: false,
+      loadMoreFailed: false,
+      refreshFailed: false,
+      scrollToTop: 0,
+      setRowList: () => {},
+    },
     handleRefresh: () => {},
     onLoadMore: () => {},
     busy: false,
@@ -21,7 +28,12 @@ function source(count: number): ListSource<Item> {
 function draw(count: number, options: { windowFrom?: number; rowHeight?: number } = {}) {
   return render(
     <div className="hnq-page" style={{ overflowY: 'auto', height: 800 }}>
-      <HNQPullLoadWidget list={source(count)} buildRow={(row) => <div className="row">行 {row.id}</div>} rowKey={(row) => row.id} {...options} />
+      <HNQPullLoadWidget
+        list={source(count)}
+        buildRow={(row) => <div className="row">行 {row.id}</div>}
+        rowKey={(row) => row.id}
+        {...options}
+      />
     </div>,
   );
 }
@@ -39,7 +51,11 @@ describe('a long list', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(50);
     expect(view.container.textContent).not.toContain('行 1000');
-    expect(view.container.querySelector('.hnq-pull-load-window + * .hnq-pull-load-footer, .hnq-pull-load-window ~ * .hnq-pull-load-footer')).not.toBeNull();
+    expect(
+      view.container.querySelector(
+        '.hnq-pull-load-window + * .hnq-pull-load-footer, .hnq-pull-load-window ~ * .hnq-pull-load-footer',
+      ),
+    ).not.toBeNull();
   });
 
   it('draws a first window of tall rows no longer than a screen of them and a few either side', () => {

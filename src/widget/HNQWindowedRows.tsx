@@ -43,8 +43,13 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
     getScrollElement: () => scroller,
     // Rows not yet drawn are guessed at the mean of those drawn, so a list of tall rows mounts no more
     // rows than reach the screen and its total height hardly moves as they are measured.
-    estimateSize: () => (sizes.current.byRow.size === 0 ? rowHeight : sizes.current.total / sizes.current.byRow.size),
-    measureElement: (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+    estimateSize: () =>
+      sizes.current.byRow.size === 0 ? rowHeight : sizes.current.total / sizes.current.byRow.size,
+    measureElement: (
+      el: Element,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<HTMLElement, Element>,
+    ) => {
       const size = measureElement(el, entry, v);
       const s = sizes.current;
       const index = Number(el.getAttribute('data-index'));
@@ -63,7 +68,10 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
   const windowed = virtualizer.getVirtualItems();
   // (no more of them than a screen of rows of the guessed height and the overscan)
   const first = Math.min(FIRST_WINDOW, Math.ceil(window.innerHeight / rowHeight) + OVERSCAN);
-  const items = windowed.length > 0 ? windowed : rows.slice(0, first).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
+  const items =
+    windowed.length > 0
+      ? windowed
+      : rows.slice(0, first).map((row, index) => ({ index, key: keyOf(row, index), start: margin }));
   const offset = items.length > 0 ? items[0].start - margin : 0;
   return (
     <div ref={ref} className="hnq-pull-load-window" style={{ height: virtualizer.getTotalSize() }}>
@@ -77,4 +85,3 @@ export function HNQWindowedRows<T>({ rows, keyOf, drawRow, rowHeight = 64 }: HNQ
     </div>
   );
 }
-

@@ -20,7 +20,8 @@ export class HtmlEditorController {
   /** The editor view attaches itself while it is shown. */
   attach(editor: Editor | null): void {
     // An editor that leaves the screen leaves its document behind for the save.
-    if (editor !== this.editor && this.editor && !this.editor.isDestroyed) this.pending = this.editor.getHTML();
+    if (editor !== this.editor && this.editor && !this.editor.isDestroyed)
+      this.pending = this.editor.getHTML();
     this.editor = editor;
   }
 
@@ -38,7 +39,11 @@ export class HtmlEditorController {
   /** Inserts a picture at the cursor; anything but an http or https URL is refused. */
   insertImage(url: string): boolean {
     if (!this.editor || !isWebImageUrl(url)) return false;
-    return this.editor.chain().focus().insertContent({ type: 'image', attrs: { src: url.trim() } }).run();
+    return this.editor
+      .chain()
+      .focus()
+      .insertContent({ type: 'image', attrs: { src: url.trim() } })
+      .run();
   }
 
   /** Runs a colour command on the selection; the colour is six hexadecimal digits (RRGGBB). */

@@ -5,7 +5,9 @@ import { ResultData } from '@/common/net/ResultData';
 import { FormBody } from '@/common/net/FormBody';
 import { dropIndexOf, reorderRows, saveRowOrder, weighFields } from './ListReorder';
 
-vi.mock('@/widget/dialog/LoadingDialogs', () => ({ showLoadingDialog: vi.fn(() => new Promise<void>(() => {})) }));
+vi.mock('@/widget/dialog/LoadingDialogs', () => ({
+  showLoadingDialog: vi.fn(() => new Promise<void>(() => {})),
+}));
 const { showLoadingDialog } = await import('@/widget/dialog/LoadingDialogs');
 
 const rows = [
@@ -62,7 +64,9 @@ describe('weighFields', () => {
       ['orderway', orderway],
       ['table', params.table],
     ]);
-    expect(FormBody.encode(fields)).toBe(`ids=12%2C11%2C13%2C14&changeid=11&pid=&field=weigh&orderway=${orderway}&table=${params.table}`);
+    expect(FormBody.encode(fields)).toBe(
+      `ids=12%2C11%2C13%2C14&changeid=11&pid=&field=weigh&orderway=${orderway}&table=${params.table}`,
+    );
   });
 });
 
@@ -70,29 +74,47 @@ describe('saveRowOrder', () => {
   it.each([
     ['accepted', new ResultData({ code: 1, msg: '排序成功', data: null }, 0)],
     ['refused', new ResultData({ code: 0, msg: '无权限', data: null }, 0)],
-  ])('shows the move, posts it under the loading dialog and refreshes once the server %s it', async (_name, answer) => {
-    let answerNow!: (r: ResultData) => void;
-    const post = vi.spyOn(HttpManager, 'post').mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const setRowList = vi.fn();
-    const refresh = vi.fn();
-    const saving = saveRowOrder({ rows, oldIndex: 3, dropIndex: 0, params: { table: 'pay' }, setRowList, refresh, page: null });
-    await Promise.resolve();
-    expect(log).toHaveBeenCalledWith('3 --- 0');
-    expect(names(setRowList.mock.calls[0][0])).toBe('DABC');
-    expect(showLoadingDialog).toHaveBeenCalledWith(null);
-    expect(post).toHaveBeenCalledWith(Address.weigh(), expect.objectContaining({ ids: '14,11,12,13', changeid: '14', table: 'pay' }));
-    expect(refresh).not.toHaveBeenCalled();
-    answerNow(answer);
-    await expect(saving).resolves.toBe(true);
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'shows the move, posts it under the loading dialog and refreshes once the server %s it',
+    async (_name, answer) => {
+      let answerNow!: (r: ResultData) => void;
+      const post = vi
+        .spyOn(HttpManager, 'post')
+        .mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const setRowList = vi.fn();
+      const refresh = vi.fn();
+      const saving = saveRowOrder({
+        rows,
+        oldIndex: 3,
+        dropIndex: 0,
+        params: { table: 'pay' },
+        setRowList,
+        refresh,
+        page: null,
+      });
+      await Promise.resolve();
+      expect(log).toHaveBeenCalledWith('3 --- 0');
+      expect(names(setRowList.mock.calls[0][0])).toBe('DABC');
+      expect(showLoadingDialog).toHaveBeenCalledWith(null);
+      expect(post).toHaveBeenCalledWith(
+        Address.weigh(),
+        expect.objectContaining({ ids: '14,11,12,13', changeid: '14', table: 'pay' }),
+      );
+      expect(refresh).not.toHaveBeenCalled();
+      answerNow(answer);
+      await expect(saving).resolves.toBe(true);
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sends nothing when the bottom row is dragged', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const post = vi.spyOn(HttpManager, 'post');
     const refresh = vi.fn();
-    await expect(saveRowOrder({ rows, oldIndex: 4, dropIndex: 0, params: {}, setRowList: vi.fn(), refresh, page: null })).resolves.toBe(false);
+    await expect(
+      saveRowOrder({ rows, oldIndex: 4, dropIndex: 0, params: {}, setRowList: vi.fn(), refresh, page: null }),
+    ).resolves.toBe(false);
     expect(post).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });

@@ -19,7 +19,9 @@ export const rowIdOf = (row: unknown): RowId | undefined => {
 export const defaultRowId = (row: unknown): RowId => {
   const id = rowIdOf(row);
   if (id !== undefined) return id;
-  throw new TypeError('A re-orderable row needs an "id" member (number or text), or pass rowKey to the list.');
+  throw new TypeError(
+    'A re-orderable row needs an "id" member (number or text), or pass rowKey to the list.',
+  );
 };
 
 /**
@@ -36,7 +38,11 @@ export function dropIndexOf(oldIndex: number, newIndex: number): number {
  *
  *   reorderRows(['A', 'B', 'C', 'D'], 0, 2) // { rows: ['B', 'A', 'C', 'D'], index: 1 }
  */
-export function reorderRows<T>(rows: readonly T[], oldIndex: number, dropIndex: number): { rows: T[]; index: number } | null {
+export function reorderRows<T>(
+  rows: readonly T[],
+  oldIndex: number,
+  dropIndex: number,
+): { rows: T[]; index: number } | null {
   const n = rows.length;
   if (oldIndex < 0 || oldIndex >= n || dropIndex < 0) return null;
   let index = oldIndex < dropIndex ? dropIndex - 1 : dropIndex;
@@ -48,7 +54,12 @@ export function reorderRows<T>(rows: readonly T[], oldIndex: number, dropIndex: 
 }
 
 /** The form of "ajax/weigh": every id in the new order and the moved row's id. */
-export function weighFields<T>(rows: readonly T[], movedIndex: number, params: ReorderParams, idOf: (row: T, index: number) => RowId = defaultRowId): FormMap {
+export function weighFields<T>(
+  rows: readonly T[],
+  movedIndex: number,
+  params: ReorderParams,
+  idOf: (row: T, index: number) => RowId = defaultRowId,
+): FormMap {
   return {
     ids: rows.map((row, i) => String(idOf(row, i))).join(','),
     changeid: String(idOf(rows[movedIndex], movedIndex)),
@@ -77,7 +88,16 @@ export interface SaveRowOrder<T> {
  * loading dialog (the HTTP layer closes it and shows the server's message),
  * then refreshes. Resolves after the answer; false when nothing was moved.
  */
-export async function saveRowOrder<T>({ rows, oldIndex, dropIndex, params, idOf, setRowList, refresh, page }: SaveRowOrder<T>): Promise<boolean> {
+export async function saveRowOrder<T>({
+  rows,
+  oldIndex,
+  dropIndex,
+  params,
+  idOf,
+  setRowList,
+  refresh,
+  page,
+}: SaveRowOrder<T>): Promise<boolean> {
   allPrint(`${oldIndex} --- ${dropIndex}`);
   const moved = reorderRows(rows, oldIndex, dropIndex);
   if (!moved) return false;

@@ -23,7 +23,11 @@ export function MySeparator({ height = 1, color }: { height?: number; color?: nu
   return (
     <div ref={ref} role="separator" className="my-separator" style={{ height }}>
       {Array.from({ length: dashCount(width) }, (_, i) => (
-        <span key={i} className="my-separator__dash" style={{ height, background: color === undefined ? undefined : cssColor(color) }} />
+        <span
+          key={i}
+          className="my-separator__dash"
+          style={{ height, background: color === undefined ? undefined : cssColor(color) }}
+        />
       ))}
     </div>
   );

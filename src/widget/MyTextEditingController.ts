@@ -11,7 +11,10 @@ export class MyTextEditingController {
   }
 
   get tag(): string {
-    if (this.tagValue === undefined) throw new Error('MyTextEditingController.tag was read before it was set: set it when the field is made.');
+    if (this.tagValue === undefined)
+      throw new Error(
+        'MyTextEditingController.tag was read before it was set: set it when the field is made.',
+      );
     return this.tagValue;
   }
 

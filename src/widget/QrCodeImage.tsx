@@ -13,5 +13,9 @@ export function QrCodeImage({ text, size, label }: { text: string; size: number;
       live = false;
     };
   }, [text, size]);
-  return src ? <img src={src} alt={label ?? text} width={size} height={size} /> : <div style={{ width: size, height: size }} />;
+  return src ? (
+    <img src={src} alt={label ?? text} width={size} height={size} />
+  ) : (
+    <div style={{ width: size, height: size }} />
+  );
 }

@@ -15,17 +15,25 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 let methods: object;
 beforeEach(() => {
-  methods = { total: 2, rows: [{ id: 1, name: '现金' }, { id: 2, name: '原路退回' }] };
+  methods = {
+    total: 2,
+    rows: [
+      { id: 1, name: '现金' },
+      { id: 2, name: '原路退回' },
+    ],
+  };
   server.use(http.get('*/order/refund/pay_list', () => HttpResponse.json(methods)));
   vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
-  Session.signIn(Admin.fromJson({
-    store_id: 1,
-    depot: [
-      { id: 7, store_id: 2, name: '二店仓' },
-      { id: 12, store_id: 1, name: '总仓' },
-      { id: 13, store_id: 1, name: '退货仓' },
-    ],
-  }));
+  Session.signIn(
+    Admin.fromJson({
+      store_id: 1,
+      depot: [
+        { id: 7, store_id: 2, name: '二店仓' },
+        { id: 12, store_id: 1, name: '总仓' },
+        { id: 13, store_id: 1, name: '退货仓' },
+      ],
+    }),
+  );
 });
 afterEach(() => {
   server.resetHandlers();
@@ -35,7 +43,20 @@ afterEach(() => {
 
 describe('refundMethods', () => {
   it.each<[string, unknown, [number, string][]]>([
-    ['one per row, in order', { total: 2, rows: [{ id: 1, name: '现金' }, { id: 2, name: '微信' }] }, [[1, '现金'], [2, '微信']]],
+    [
+      'one per row, in order',
+      {
+        total: 2,
+        rows: [
+          { id: 1, name: '现金' },
+          { id: 2, name: '微信' },
+        ],
+      },
+      [
+        [1, '现金'],
+        [2, '微信'],
+      ],
+    ],
     ['a total above the rows present', { total: 5, rows: [{ id: 1, name: '现金' }] }, [[1, '现金']]],
     ['a total of 0 gives none', { total: 0, rows: [{ id: 1, name: '现金' }] }, []],
     ['missing members take 0 and ""', { total: 1, rows: [{}] }, [[0, '']]],
@@ -65,7 +86,12 @@ describe('RefundOrderConfirm', () => {
     fireEvent.change(screen.getByRole('combobox', { name: '选择退款方式' }), { target: { value: '2' } });
     fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onConfirm).toHaveBeenCalledWith({ depot_id: '12', refund_mode: '2', pay_name: '原路退回', note: '   ' });
+    expect(onConfirm).toHaveBeenCalledWith({
+      depot_id: '12',
+      refund_mode: '2',
+      pay_name: '原路退回',
+      note: '   ',
+    });
     expect(Object.keys(onConfirm.mock.calls[0][0])).toEqual(['depot_id', 'refund_mode', 'pay_name', 'note']);
     expect(onClose).toHaveBeenCalledOnce();
   });

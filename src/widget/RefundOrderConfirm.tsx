@@ -74,13 +74,7 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="订单确认"
-      onClick={blur}
-      className="refund-confirm"
-    >
+    <div role="dialog" aria-modal="true" aria-label="订单确认" onClick={blur} className="refund-confirm">
       <div className="refund-confirm__frame">
         <ZPRCardItem radius={10} margin="0 20px">
           <div className="refund-confirm__body">
@@ -89,7 +83,12 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
             </div>
             <label className="refund-confirm__choice">
               <HNQText14 text="选择退入库房:" />
-              <select aria-label="选择退入库房" className="refund-confirm__select hnq-touch-tall" value={depots.length ? String(chosenDepot) : ''} onChange={(e) => setDepotId(Number(e.target.value))}>
+              <select
+                aria-label="选择退入库房"
+                className="refund-confirm__select hnq-touch-tall"
+                value={depots.length ? String(chosenDepot) : ''}
+                onChange={(e) => setDepotId(Number(e.target.value))}
+              >
                 {depots.map((d) => (
                   <option key={d.id} value={String(d.id)}>
                     {d.name}
@@ -99,7 +98,12 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
             </label>
             <label className="refund-confirm__choice">
               <HNQText14 text="选择退款方式:" />
-              <select aria-label="选择退款方式" className="refund-confirm__select hnq-touch-tall" value={methods.some((m) => String(m.id) === mode) ? mode : ''} onChange={(e) => setMode(e.target.value)}>
+              <select
+                aria-label="选择退款方式"
+                className="refund-confirm__select hnq-touch-tall"
+                value={methods.some((m) => String(m.id) === mode) ? mode : ''}
+                onChange={(e) => setMode(e.target.value)}
+              >
                 {!methods.some((m) => String(m.id) === mode) && <option value="" disabled hidden />}
                 {methods.map((m, i) => (
                   <option key={i} value={String(m.id)}>
@@ -117,11 +121,19 @@ export function RefundOrderConfirm({ onConfirm, onClose }: RefundOrderConfirmPro
               className="refund-confirm__note"
             />
             <div className="refund-confirm__actions">
-              <button type="button" onClick={onClose} className="refund-confirm__action refund-confirm__action--cancel">
+              <button
+                type="button"
+                onClick={onClose}
+                className="refund-confirm__action refund-confirm__action--cancel"
+              >
                 取消
               </button>
               <span className="refund-confirm__split" />
-              <button type="button" onClick={confirm} className="refund-confirm__action refund-confirm__action--ok">
+              <button
+                type="button"
+                onClick={confirm}
+                className="refund-confirm__action refund-confirm__action--ok"
+              >
                 确定
               </button>
             </div>

@@ -3,7 +3,11 @@ import { render, screen, within } from '@testing-library/react';
 import { ColumnField } from '@/common/model/ColumnField';
 import { ReportTable } from './ReportTable';
 
-const columns = [new ColumnField('date', '日期', 90, true), new ColumnField('cash', '现金', 100, true), new ColumnField('card', '银行卡', 100, true)];
+const columns = [
+  new ColumnField('date', '日期', 90, true),
+  new ColumnField('cash', '现金', 100, true),
+  new ColumnField('card', '银行卡', 100, true),
+];
 const rows = [
   { date: '12-01', cash: '10', card: '2' },
   { date: '12-02', cash: '7', card: '0' },
@@ -16,7 +20,11 @@ describe('ReportTable', () => {
     expect(table).toHaveAttribute('aria-rowcount', '3');
     const lines = within(table)
       .getAllByRole('row')
-      .map((row) => [...within(row).queryAllByRole('columnheader'), ...within(row).queryAllByRole('cell')].map((c) => c.textContent));
+      .map((row) =>
+        [...within(row).queryAllByRole('columnheader'), ...within(row).queryAllByRole('cell')].map(
+          (c) => c.textContent,
+        ),
+      );
     expect(lines).toEqual([
       ['日期', '现金', '银行卡'],
       ['12-01', '10', '2'],

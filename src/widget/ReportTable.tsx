@@ -22,7 +22,11 @@ export interface ReportTableProps {
 
 function Cell({ text, width, header = false }: { text: string; width: number; header?: boolean }) {
   return (
-    <div role={header ? 'columnheader' : 'cell'} className={header ? 'hnq-report-cell' : 'hnq-report-cell hnq-report-cell--body'} style={{ width }}>
+    <div
+      role={header ? 'columnheader' : 'cell'}
+      className={header ? 'hnq-report-cell' : 'hnq-report-cell hnq-report-cell--body'}
+      style={{ width }}
+    >
       <span className="hnq-report-cell__text">{text}</span>
     </div>
   );
@@ -34,7 +38,14 @@ function Cell({ text, width, header = false }: { text: string; width: number; he
  *
  *   <ReportTable columns={columns} firstKey="date" rows={rows} cellText={plainCellText} />
  */
-export function ReportTable({ columns, firstKey, rows, cellText, titleText = (t) => t, above }: ReportTableProps) {
+export function ReportTable({
+  columns,
+  firstKey,
+  rows,
+  cellText,
+  titleText = (t) => t,
+  above,
+}: ReportTableProps) {
   const header = useRef<HTMLDivElement>(null);
   const first = columns.find((c) => c.field === firstKey);
   const firstWidth = first?.width ?? 80;

@@ -10,7 +10,9 @@ import './SearchDelegateUserAddress.css';
 /** The delivery addresses of the customer `userId`, 10 a page; pops the tapped one. */
 export function SearchDelegateUserAddress({ userId }: { userId: number }) {
   const page = usePage();
-  const list = useZPRListState<UserAddress>({ request: ({ pageIndex }) => UserDao.getUserAddressList(userId, pageIndex) });
+  const list = useZPRListState<UserAddress>({
+    request: ({ pageIndex }) => UserDao.getUserAddressList(userId, pageIndex),
+  });
   const buildRow = useCallback(
     (address: UserAddress) => (
       <div

@@ -95,7 +95,9 @@ export function SimpleAutocompleteFormField<T>({
 
   return (
     <div className="hnq-autocomplete">
-      <div className={frameClassName ? `hnq-autocomplete__frame ${frameClassName}` : 'hnq-autocomplete__frame'}>
+      <div
+        className={frameClassName ? `hnq-autocomplete__frame ${frameClassName}` : 'hnq-autocomplete__frame'}
+      >
         <input
           ref={input}
           aria-label={label}
@@ -126,11 +128,7 @@ export function SimpleAutocompleteFormField<T>({
         )}
       </div>
       {focused && (
-        <div
-          role="listbox"
-          aria-label={label}
-          className="hnq-autocomplete__list"
-        >
+        <div role="listbox" aria-label={label} className="hnq-autocomplete__list">
           {found.state === 'busy' && (
             <div className="hnq-autocomplete__busy">
               <SpinLoading className="hnq-autocomplete__spinner" />

@@ -13,9 +13,13 @@ const entry = (url: string, name: string) => {
   return e;
 };
 
-describe('the viewers\' URL menu', () => {
+describe("the viewers' URL menu", () => {
   it('offers its three entries in order', () => {
-    expect(optionEntries(new OptionControl('https://a')).map((e) => e.name)).toEqual(['浏览器打开', '复制链接', '分享']);
+    expect(optionEntries(new OptionControl('https://a')).map((e) => e.name)).toEqual([
+      '浏览器打开',
+      '复制链接',
+      '分享',
+    ]);
   });
 
   it.each<[string, boolean]>([

@@ -36,7 +36,11 @@ export function ZPRCommonOptionWidget({ control }: { control: OptionControl }) {
     <Popover.Menu
       trigger="click"
       placement="bottom-end"
-      actions={entries.map((e) => ({ key: e.name, text: <span className="hnq-option-menu__entry">{e.name}</span>, onClick: () => e.action(e) }))}
+      actions={entries.map((e) => ({
+        key: e.name,
+        text: <span className="hnq-option-menu__entry">{e.name}</span>,
+        onClick: () => e.action(e),
+      }))}
     >
       <button type="button" aria-label="更多" className="hnq-option-menu">
         <MoreOutline />

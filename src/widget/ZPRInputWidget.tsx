@@ -18,7 +18,14 @@ const refuse = (e: ClipboardEvent) => e.preventDefault();
  * The sign-in screen's field: icon, hint, and hidden text for the password (no copy or cut).
  * The whole row (at least 44 px high) takes the tap into the field.
  */
-export function ZPRInputWidget({ obscureText = false, hintText, icon, value, onChanged, autoComplete }: ZPRInputWidgetProps) {
+export function ZPRInputWidget({
+  obscureText = false,
+  hintText,
+  icon,
+  value,
+  onChanged,
+  autoComplete,
+}: ZPRInputWidgetProps) {
   return (
     <label
       className="hnq-input-row"

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { hasMorePages, initialPaging, pagingReducer, type ZPRListAnswer, type ZPRPagingAction, type ZPRPagingState } from './ZPRListPaging';
+import {
+  hasMorePages,
+  initialPaging,
+  pagingReducer,
+  type ZPRListAnswer,
+  type ZPRPagingAction,
+  type ZPRPagingState,
+} from './ZPRListPaging';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const ok = (data: number[], total: number): ZPRListAnswer<number> => ({ result: true, data, total });
@@ -37,8 +44,17 @@ describe('pagingReducer', () => {
     expect(s.pageIndex).toBe(2);
     s = run(s, { type: 'refresh' });
     expect(s).toMatchObject({ pageIndex: 1, busy: true, rowList: rows(1, 20) });
-    s = run(s, { type: 'answer', ticket: s.lastTicket, answer: ok([7, 8, 9, 10, 11, 12, 13, 14, 15, 16], 30) });
-    expect(s).toMatchObject({ busy: false, rowList: [7, 8, 9, 10, 11, 12, 13, 14, 15, 16], canLoadMore: true, scrollToTop: 2 });
+    s = run(s, {
+      type: 'answer',
+      ticket: s.lastTicket,
+      answer: ok([7, 8, 9, 10, 11, 12, 13, 14, 15, 16], 30),
+    });
+    expect(s).toMatchObject({
+      busy: false,
+      rowList: [7, 8, 9, 10, 11, 12, 13, 14, 15, 16],
+      canLoadMore: true,
+      scrollToTop: 2,
+    });
   });
 
   it.each([
@@ -52,7 +68,14 @@ describe('pagingReducer', () => {
 
   it('a failed refresh keeps the rows, ends paging and still scrolls to the top', () => {
     const s = settle(settle(active(), 'refresh', ok(rows(1, 10), 30)), 'refresh', failed);
-    expect(s).toMatchObject({ rowList: rows(1, 10), canLoadMore: false, busy: false, scrollToTop: 2, loadMoreFailed: false, refreshFailed: true });
+    expect(s).toMatchObject({
+      rowList: rows(1, 10),
+      canLoadMore: false,
+      busy: false,
+      scrollToTop: 2,
+      loadMoreFailed: false,
+      refreshFailed: true,
+    });
   });
 
   it.each<[string, ZPRPagingAction<number>, ZPRListAnswer<number>, number[], boolean]>([
@@ -73,7 +96,13 @@ describe('pagingReducer', () => {
     s = settle(s, 'refresh', failed);
     expect(s).toMatchObject({ refreshFailed: true, rowList: rows(1, 10) });
     s = run(s, { type: 'refresh', newQuery: true });
-    expect(s).toMatchObject({ rowList: [], busy: true, refreshFailed: false, loadMoreFailed: false, pageIndex: 1 });
+    expect(s).toMatchObject({
+      rowList: [],
+      busy: true,
+      refreshFailed: false,
+      loadMoreFailed: false,
+      pageIndex: 1,
+    });
   });
 
   it('a load-more leaves a refresh failure as it was', () => {
@@ -124,7 +153,13 @@ describe('pagingReducer', () => {
   it('a failed load-more keeps the last good page, the rows and the way to try again', () => {
     let s = settle(settle(active(), 'refresh', ok(rows(1, 10), 40)), 'loadMore', ok(rows(11, 10), 40));
     s = settle(s, 'loadMore', failed);
-    expect(s).toMatchObject({ pageIndex: 2, rowList: rows(1, 20), canLoadMore: true, loadMoreFailed: true, busy: false });
+    expect(s).toMatchObject({
+      pageIndex: 2,
+      rowList: rows(1, 20),
+      canLoadMore: true,
+      loadMoreFailed: true,
+      busy: false,
+    });
     s = run(s, { type: 'loadMore' });
     expect(s).toMatchObject({ pageIndex: 3, loadMoreFailed: false });
     s = run(s, { type: 'answer', ticket: s.lastTicket, answer: ok(rows(21, 10), 40) });

@@ -84,7 +84,12 @@ export function pageRows<T>(answer: ZPRListAnswer<T>): readonly T[] | null {
  * an empty page or a page shorter than `pageSize`, nor once the list holds
  * the server's total (a total of 0 counts as unknown).
  */
-export function hasMorePages(rowCount: number, rows: readonly unknown[] | null, total: number, pageSize: number): boolean {
+export function hasMorePages(
+  rowCount: number,
+  rows: readonly unknown[] | null,
+  total: number,
+  pageSize: number,
+): boolean {
   if (rows === null || rows.length === 0 || rows.length < pageSize) return false;
   return !(total > 0 && rowCount >= total);
 }
@@ -117,11 +122,20 @@ function start<T>(state: ZPRPagingState<T>, kind: ZPRRunning['kind'], newQuery =
   return newQuery ? { ...started, rowList: [], loadMoreFailed: false } : started;
 }
 
-function answered<T>(state: ZPRPagingState<T>, running: ZPRRunning, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+function answered<T>(
+  state: ZPRPagingState<T>,
+  running: ZPRRunning,
+  answer: ZPRListAnswer<T>,
+): ZPRPagingState<T> {
   const done = { ...state, busy: false, running: null };
   if (running.kind === 'refresh') {
     const filled = resolveDataResult(resolveRefreshResult(done, answer), answer);
-    return { ...filled, loadMoreFailed: false, refreshFailed: pageRows(answer) === null, scrollToTop: state.scrollToTop + 1 };
+    return {
+      ...filled,
+      loadMoreFailed: false,
+      refreshFailed: pageRows(answer) === null,
+      scrollToTop: state.scrollToTop + 1,
+    };
   }
   const rows = pageRows(answer);
   if (rows === null) {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { useZPRListState, ZPRLoadMoreError, type ZPRListHook, type ZPRListStateOptions } from './ZPRListState';
+import {
+  useZPRListState,
+  ZPRLoadMoreError,
+  type ZPRListHook,
+  type ZPRListStateOptions,
+} from './ZPRListState';
 import type { ZPRListAnswer } from './ZPRListPaging';
 
 type Answer = ZPRListAnswer<number>;
@@ -59,7 +64,12 @@ describe('useZPRListState', () => {
   it('refreshes from page 1 and pages on, busy while each request waits', async () => {
     const { refresh, more, list } = setup();
     let done = false;
-    act(() => void list().handleRefresh().then(() => (done = true)));
+    act(
+      () =>
+        void list()
+          .handleRefresh()
+          .then(() => (done = true)),
+    );
     expect(list()).toMatchObject({ busy: true, pageIndex: 1 });
     expect(refresh.hook).toHaveBeenCalledWith(expect.objectContaining({ pageIndex: 1 }));
     await refresh.answer(ok(rows(1, 10), 25));
@@ -95,7 +105,12 @@ describe('useZPRListState', () => {
     act(() => void list().handleRefresh());
     await refresh.answer(ok(rows(1, 10), 30));
     let loadSettled = false;
-    act(() => void list().onLoadMore().then(() => (loadSettled = true)));
+    act(
+      () =>
+        void list()
+          .onLoadMore()
+          .then(() => (loadSettled = true)),
+    );
     act(() => void list().handleRefresh());
     expect(refresh.hook).toHaveBeenLastCalledWith(expect.objectContaining({ pageIndex: 1 }));
     await more.answer(ok(rows(11, 10), 30));
@@ -111,7 +126,12 @@ describe('useZPRListState', () => {
     act(() => void list().handleRefresh());
     await refresh.answer(ok(rows(1, 10), 30));
     let error: unknown;
-    act(() => void list().onLoadMore().catch((e: unknown) => (error = e)));
+    act(
+      () =>
+        void list()
+          .onLoadMore()
+          .catch((e: unknown) => (error = e)),
+    );
     await more.answer(failed);
     expect(error).toBeInstanceOf(ZPRLoadMoreError);
     expect(list()).toMatchObject({ pageIndex: 1, busy: false, rowList: rows(1, 10) });
@@ -125,7 +145,15 @@ describe('useZPRListState', () => {
   it('a refresh whose hook throws ends as a failed refresh, without a rejection', async () => {
     const { refresh, list } = setup();
     let outcome = 'pending';
-    act(() => void list().handleRefresh().then(() => (outcome = 'resolved'), () => (outcome = 'rejected')));
+    act(
+      () =>
+        void list()
+          .handleRefresh()
+          .then(
+            () => (outcome = 'resolved'),
+            () => (outcome = 'rejected'),
+          ),
+    );
     await act(async () => refresh.pending[0].reject(new Error('bug')));
     expect(outcome).toBe('resolved');
     expect(list().busy).toBe(false);
@@ -190,11 +218,18 @@ describe('useZPRListState with one request, a search and a filter', () => {
   const row = (id: number, name = `行${id}`): Row => ({ id, name });
 
   function searchable() {
-    const pending: { search: string; filter: Filter; pageIndex: number; resolve: (a: ZPRListAnswer<Row>) => void }[] = [];
+    const pending: {
+      search: string;
+      filter: Filter;
+      pageIndex: number;
+      resolve: (a: ZPRListAnswer<Row>) => void;
+    }[] = [];
     const request = vi.fn<ZPRListHook<Row, Filter>>(
       (r) => new Promise((resolve) => pending.push({ ...r, resolve })),
     );
-    const view = renderHook(() => useZPRListState<Row, Filter>({ request, initialFilter: { status: '1' }, initialSearch: '' }));
+    const view = renderHook(() =>
+      useZPRListState<Row, Filter>({ request, initialFilter: { status: '1' }, initialSearch: '' }),
+    );
     const answer = async (at: number, data: Row[]) => {
       await act(async () => pending[at].resolve({ result: true, data, total: data.length }));
     };
@@ -226,12 +261,18 @@ describe('useZPRListState with one request, a search and a filter', () => {
   it('a change during a load-more supersedes it, and the next pages keep the search and filter', async () => {
     const { request, answer, list } = searchable();
     act(() => void list().handleRefresh());
-    await answer(0, Array.from({ length: 10 }, (_, i) => row(i + 1)));
+    await answer(
+      0,
+      Array.from({ length: 10 }, (_, i) => row(i + 1)),
+    );
     act(() => void list().onLoadMore());
     act(() => list().setFilter({ status: '3' }));
     await answer(1, [row(99)]);
     expect(list().busy).toBe(true);
-    await answer(2, Array.from({ length: 10 }, (_, i) => row(i + 21)));
+    await answer(
+      2,
+      Array.from({ length: 10 }, (_, i) => row(i + 21)),
+    );
     expect(list().rowList.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 21));
     act(() => void list().onLoadMore());
     expect(request).toHaveBeenLastCalledWith({ pageIndex: 2, search: '', filter: { status: '3' } });

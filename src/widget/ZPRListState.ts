@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { debugLog } from '@/common/net/HttpLog';
 import type { HNQPullLoadHandle, HNQPullLoadWidgetControl } from './HNQPullLoadWidgetControl';
-import { initialPaging, pageRows, pagingReducer, type ZPRListAnswer, type ZPRPagingAction, type ZPRPagingState } from './ZPRListPaging';
+import {
+  initialPaging,
+  pageRows,
+  pagingReducer,
+  type ZPRListAnswer,
+  type ZPRPagingAction,
+  type ZPRPagingState,
+} from './ZPRListPaging';
 
 /** The filter a list screen keeps beside its search text (chips, a period, a status). */
 export type ZPRListFilter = Readonly<Record<string, unknown>>;
@@ -110,7 +117,9 @@ function createPagingStore<T>(pageSize: number | undefined): PagingStore<T> {
  *
  * A list that only ever has its first page answers a load-more with an empty page.
  */
-export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptions<T, F> = {}): ZPRListState<T, F> {
+export function useZPRListState<T, F = ZPRListFilter>(
+  options: ZPRListStateOptions<T, F> = {},
+): ZPRListState<T, F> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const refreshKey = useRef<HNQPullLoadHandle | null>(null);
@@ -202,7 +211,8 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
 
   useEffect(() => {
     store.dispatch({ type: 'init' });
-    if (store.getState().rowList.length === 0 && (optionsRef.current.refreshOnStart ?? true)) ops.showRefreshLoading();
+    if (store.getState().rowList.length === 0 && (optionsRef.current.refreshOnStart ?? true))
+      ops.showRefreshLoading();
     return () => {
       for (const t of ops.timers) clearTimeout(t);
       ops.timers.clear();
@@ -212,7 +222,15 @@ export function useZPRListState<T, F = ZPRListFilter>(options: ZPRListStateOptio
 
   const { rowList, canLoadMore, loadMoreFailed, refreshFailed, scrollToTop } = state;
   const listControl = useMemo<HNQPullLoadWidgetControl<T>>(
-    () => ({ rowList, canLoadMore, loadMoreFailed, refreshFailed, scrollToTop, setRowList: ops.setRowList, setCanLoadMore: ops.setCanLoadMore }),
+    () => ({
+      rowList,
+      canLoadMore,
+      loadMoreFailed,
+      refreshFailed,
+      scrollToTop,
+      setRowList: ops.setRowList,
+      setCanLoadMore: ops.setCanLoadMore,
+    }),
     [rowList, canLoadMore, loadMoreFailed, refreshFailed, scrollToTop, ops],
   );
 

@@ -68,11 +68,7 @@ export function ZPRSelectItemWidget({
 
   return (
     <div style={marginCss(margin)}>
-      <div
-        role="group"
-        className="zpr-select-item"
-        style={{ borderColor: light }}
-      >
+      <div role="group" className="zpr-select-item" style={{ borderColor: light }}>
         {items.map((name, i) => {
           const on = i === chosen;
           const last = i === items.length - 1;
@@ -82,7 +78,13 @@ export function ZPRSelectItemWidget({
                 type="button"
                 aria-pressed={on}
                 onClick={() => tap(i)}
-                className={['zpr-select-item__button hnq-touch', on && 'zpr-select-item__button--on', last ? 'zpr-select-item__button--last' : i === 0 && 'zpr-select-item__button--first'].filter(Boolean).join(' ')}
+                className={[
+                  'zpr-select-item__button hnq-touch',
+                  on && 'zpr-select-item__button--on',
+                  last ? 'zpr-select-item__button--last' : i === 0 && 'zpr-select-item__button--first',
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
                 style={on ? { background: light } : { color: light }}
               >
                 <span className="zpr-select-item__name">{name}</span>

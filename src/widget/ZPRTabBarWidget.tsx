@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { Popup } from 'antd-mobile';
 import { useBackCloses } from '@/platform/navigator';
 import type { FrameKey } from './FrameKey';
@@ -20,7 +28,15 @@ export interface ZPRTabBarWidgetProps {
 
 const SWIPE = 60;
 /** The home screen's frame: slim title bar, tab pages (swipeable), drawer and bottom tab bar. */
-export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawerIcon, onTabController }: ZPRTabBarWidgetProps) {
+export function ZPRTabBarWidget({
+  frameKey,
+  tabs,
+  tabViews,
+  title,
+  drawer,
+  drawerIcon,
+  onTabController,
+}: ZPRTabBarWidgetProps) {
   const [controller] = useState(() => new TabController(tabs.length));
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -32,12 +48,21 @@ export function ZPRTabBarWidget({ frameKey, tabs, tabViews, title, drawer, drawe
     handOver.current?.(controller);
     return () => controller.dispose();
   }, [controller]);
-  useEffect(() => frameKey.attach({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }), [frameKey]);
+  useEffect(
+    () => frameKey.attach({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }),
+    [frameKey],
+  );
 
   // A tab switch redraws the bar and the tab pages' frames, not the closed drawer.
   const drawerPopup = useMemo(
     () => (
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} onClose={() => setDrawerOpen(false)} bodyClassName="zpr-tab-bar__drawer">
+      <Popup
+        visible={drawerOpen}
+        position="left"
+        onMaskClick={() => setDrawerOpen(false)}
+        onClose={() => setDrawerOpen(false)}
+        bodyClassName="zpr-tab-bar__drawer"
+      >
         {drawer}
       </Popup>
     ),

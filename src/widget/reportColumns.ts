@@ -16,10 +16,16 @@ export function scrollingWidth(columns: readonly ColumnField[], firstKey: string
  * Every column but the first shown exactly when its key is chosen; an empty
  * text (no stored choice) changes nothing. New column objects, in the same order.
  */
-export function applyColumnChoice(columns: readonly ColumnField[], firstKey: string, chosen: string): ColumnField[] {
+export function applyColumnChoice(
+  columns: readonly ColumnField[],
+  firstKey: string,
+  chosen: string,
+): ColumnField[] {
   if (chosen === '') return [...columns];
   const keys = new Set(chosen.split(','));
-  return columns.map((c) => (c.field === firstKey ? c : new ColumnField(c.field, c.title, c.width, keys.has(c.field))));
+  return columns.map((c) =>
+    c.field === firstKey ? c : new ColumnField(c.field, c.title, c.width, keys.has(c.field)),
+  );
 }
 
 /**

@@ -15,10 +15,24 @@ class FakeObserver {
 }
 const show = (isIntersecting: boolean) =>
   act(() => {
-    for (const o of observed) o.callback([{ isIntersecting, target: o.target } as IntersectionObserverEntry], {} as IntersectionObserver);
+    for (const o of observed)
+      o.callback(
+        [{ isIntersecting, target: o.target } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
   });
 
-function List({ canAsk, rows, load, inert = false }: { canAsk: boolean; rows: number; load: () => unknown; inert?: boolean }) {
+function List({
+  canAsk,
+  rows,
+  load,
+  inert = false,
+}: {
+  canAsk: boolean;
+  rows: number;
+  load: () => unknown;
+  inert?: boolean;
+}) {
   const end = useLoadAtEnd(canAsk, load, rows);
   return (
     <div {...(inert ? { inert: true } : {})}>

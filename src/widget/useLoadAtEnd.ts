@@ -11,7 +11,11 @@ import { isOnScreen } from './HNQPullLoadHelpers';
  *   const end = useLoadAtEnd(canAsk, list.onLoadMore, rows.length);
  *   <div ref={end}><HNQPullLoadFooter ... /></div>
  */
-export function useLoadAtEnd(canAsk: boolean, load: () => unknown, rowCount: number): (el: Element | null) => (() => void) | undefined {
+export function useLoadAtEnd(
+  canAsk: boolean,
+  load: () => unknown,
+  rowCount: number,
+): (el: Element | null) => (() => void) | undefined {
   const latest = useRef({ near: false, canAsk, load, el: null as Element | null });
   latest.current.canAsk = canAsk;
   latest.current.load = load;

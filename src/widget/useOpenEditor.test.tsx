@@ -5,7 +5,14 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator } from '@/platform/navigator';
 import { Depot } from '@/common/model/Depot';
 import { renderScreen } from '@/test/renderScreen';
-import { EDITOR_REMOVED, editorOutcome, useOpenEditor, useRowEditor, type OpenEditorRows, type OpenEditorTarget } from './useOpenEditor';
+import {
+  EDITOR_REMOVED,
+  editorOutcome,
+  useOpenEditor,
+  useRowEditor,
+  type OpenEditorRows,
+  type OpenEditorTarget,
+} from './useOpenEditor';
 
 const row = Depot.fromJson({ id: 3, name: '一号库' });
 const saved = Depot.fromJson({ id: 3, name: '一号库(改)' });
@@ -30,7 +37,15 @@ describe('editorOutcome', () => {
   });
 });
 
-function Opener({ target, rows, row }: { target: OpenEditorTarget<Depot>; rows?: OpenEditorRows; row?: Depot }) {
+function Opener({
+  target,
+  rows,
+  row,
+}: {
+  target: OpenEditorTarget<Depot>;
+  rows?: OpenEditorRows;
+  row?: Depot;
+}) {
   const open = useOpenEditor(target, { rows });
   return (
     <button type="button" onClick={() => void open(<div>编辑器</div>, row)}>

@@ -30,14 +30,22 @@ export type OpenEditorRows = 'refresh' | 'replace' | 'replaceAndRefresh';
 export type EditorOutcome = 'none' | 'refresh' | 'replace' | 'remove';
 
 /** What the list does with the value an editor popped for `row` (undefined for a new record). */
-export function editorOutcome<T>(popped: unknown, row: T | undefined, rows: OpenEditorRows, rowList?: readonly T[]): EditorOutcome {
+export function editorOutcome<T>(
+  popped: unknown,
+  row: T | undefined,
+  rows: OpenEditorRows,
+  rowList?: readonly T[],
+): EditorOutcome {
   if (popped === undefined || popped === null) return 'none';
   if (rows === 'refresh' || row === undefined) return 'refresh';
   const listed = rowList === undefined || rowList.includes(row);
   if (!listed) return 'refresh';
   if (popped === EDITOR_REMOVED) return 'remove';
   const sameRecord =
-    typeof popped === 'object' && typeof row === 'object' && row !== null && Object.getPrototypeOf(popped) === Object.getPrototypeOf(row);
+    typeof popped === 'object' &&
+    typeof row === 'object' &&
+    row !== null &&
+    Object.getPrototypeOf(popped) === Object.getPrototypeOf(row);
   return sameRecord ? 'replace' : 'refresh';
 }
 
@@ -57,21 +65,27 @@ export type OpenEditor<T> = (editor: EditorScreen, row?: T) => Promise<unknown>;
  *
  *   const open = useOpenEditor(list, { rows: 'replace' }); // the editor's record takes the row's place
  */
-export function useOpenEditor<T>(target: OpenEditorTarget<T>, { rows = 'refresh' }: { rows?: OpenEditorRows } = {}): OpenEditor<T> {
+export function useOpenEditor<T>(
+  target: OpenEditorTarget<T>,
+  { rows = 'refresh' }: { rows?: OpenEditorRows } = {},
+): OpenEditor<T> {
   const page = usePage();
   const latest = useRef(target);
   latest.current = target;
   return useCallback(
     async (editor: EditorScreen, row?: T) => {
       const popped =
-        typeof editor === 'string' ? await Navigator.pushNamed(editor) : await NavigatorUtils.navigatorRouterResult(page, editor);
+        typeof editor === 'string'
+          ? await Navigator.pushNamed(editor)
+          : await NavigatorUtils.navigatorRouterResult(page, editor);
       const list = latest.current;
       const outcome = editorOutcome(popped, row, rows, list.rowList);
       let reload = outcome === 'refresh' || (outcome !== 'none' && rows === 'replaceAndRefresh');
       if (outcome === 'replace' && row !== undefined && list.replaceRow) list.replaceRow(row, popped as T);
       else if (outcome === 'remove' && row !== undefined && list.removeRow) list.removeRow(row);
       else if (outcome !== 'none') reload = true;
-      if (reload && row !== undefined && list.refreshRow && (list.rowList?.includes(row) ?? true)) void list.refreshRow(row);
+      if (reload && row !== undefined && list.refreshRow && (list.rowList?.includes(row) ?? true))
+        void list.refreshRow(row);
       else if (reload) void list.handleRefresh();
       return popped;
     },

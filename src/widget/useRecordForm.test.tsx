@@ -19,7 +19,11 @@ function Editor({ bug, options }: { bug: Bug; options: RecordFormOptions<Bug> })
   return (
     <div>
       <input aria-label="标题" value={title.value} onChange={(e) => title.onChanged(e.target.value)} />
-      <input aria-label="内容" value={form.record.content} onChange={(e) => form.set('content', e.target.value)} />
+      <input
+        aria-label="内容"
+        value={form.record.content}
+        onChange={(e) => form.set('content', e.target.value)}
+      />
       <button type="button" onClick={() => void form.submit().catch(() => {})}>
         {form.busy ? '提交中' : '提交'}
       </button>
@@ -50,15 +54,21 @@ describe('useRecordForm', () => {
   it.each([
     ['', '123456', '请输入标题'],
     ['标题', '123456', '内容过长'],
-  ])('refuses title %j content %j with the first check’s toast, sending nothing', async (title, content, toastText) => {
-    const submit = vi.fn(async () => accepted());
-    const { user, toast, isOpen } = open(Bug.fromJson({ title, content }), { check: [needTitle, shortContent], submit });
-    await user.click(screen.getByRole('button', { name: '提交' }));
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(toastText);
-    expect(submit).not.toHaveBeenCalled();
-    expect(isOpen()).toBe(true);
-  });
+  ])(
+    'refuses title %j content %j with the first check’s toast, sending nothing',
+    async (title, content, toastText) => {
+      const submit = vi.fn(async () => accepted());
+      const { user, toast, isOpen } = open(Bug.fromJson({ title, content }), {
+        check: [needTitle, shortContent],
+        submit,
+      });
+      await user.click(screen.getByRole('button', { name: '提交' }));
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(toastText);
+      expect(submit).not.toHaveBeenCalled();
+      expect(isOpen()).toBe(true);
+    },
+  );
 
   it('a refusal by the server keeps the editor open with what was typed, the dialog closed', async () => {
     const submit = vi.fn(async () => refused());
@@ -92,7 +102,9 @@ describe('useRecordForm', () => {
 
   it('pops the server’s own record where the answer holds one', async () => {
     const held = Bug.fromJson({ id: 8, title: '服务器的标题' });
-    const { user, popped } = open(Bug.fromJson({ id: 8, title: '标题' }), { submit: async () => accepted(held) });
+    const { user, popped } = open(Bug.fromJson({ id: 8, title: '标题' }), {
+      submit: async () => accepted(held),
+    });
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(await popped).toBe(held);
   });

@@ -58,7 +58,10 @@ function defaultSaved<R extends object>(answer: ResultData<unknown>, sent: R): R
 }
 
 /** The first refusal of the checks, in order; null when all pass. */
-export function firstRefusal<R>(record: R, check: FormCheck<R> | readonly FormCheck<R>[] | undefined): string | null {
+export function firstRefusal<R>(
+  record: R,
+  check: FormCheck<R> | readonly FormCheck<R>[] | undefined,
+): string | null {
   const checks = check === undefined ? [] : typeof check === 'function' ? [check] : check;
   for (const c of checks) {
     const refusal = c(record);
@@ -93,14 +96,26 @@ export function useRecordForm<R extends object>(initial: R, options: RecordFormO
     latest.current = next;
     setRecord(next);
   }, []);
-  const set = useCallback(<K extends keyof R>(name: K, value: R[K]) => update({ [name]: value } as unknown as Partial<R>), [update]);
+  const set = useCallback(
+    <K extends keyof R>(name: K, value: R[K]) => update({ [name]: value } as unknown as Partial<R>),
+    [update],
+  );
   const field = useCallback(
-    <K extends keyof R>(name: K): FieldBinding<R[K]> => ({ value: latest.current[name], onChanged: (value: R[K]) => set(name, value) }),
+    <K extends keyof R>(name: K): FieldBinding<R[K]> => ({
+      value: latest.current[name],
+      onChanged: (value: R[K]) => set(name, value),
+    }),
     [set],
   );
 
   const sending = useSubmit(async (): Promise<R | null> => {
-    const { submit, saved = defaultSaved, pop = true, onSaved, accepted = (a) => a.result } = optionsRef.current;
+    const {
+      submit,
+      saved = defaultSaved,
+      pop = true,
+      onSaved,
+      accepted = (a) => a.result,
+    } = optionsRef.current;
     const sent = latest.current;
     const answer = await submit(sent);
     if (!accepted(answer)) return null;

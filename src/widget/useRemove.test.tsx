@@ -14,7 +14,13 @@ const ok = () => new ResultData({ code: 1, msg: '删除成功', data: null }, 20
 const okCode0 = () => new ResultData({ code: 0, msg: '已删除', data: null }, 200);
 const refused = () => new ResultData(null, 0);
 
-function Remover({ list, options }: { list: { handleRefresh(): unknown; removeRow(row: Row): void }; options: RemoveOptions<Row> }) {
+function Remover({
+  list,
+  options,
+}: {
+  list: { handleRefresh(): unknown; removeRow(row: Row): void };
+  options: RemoveOptions<Row>;
+}) {
   const remove = useRemove(list, options);
   return (
     <button type="button" onClick={() => void remove(row)}>
@@ -41,13 +47,25 @@ describe('useRemove', () => {
     expect(list.handleRefresh).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<RemoveOptions<Row>>, () => ResultData<unknown>, { refresh: number; removed: number }]>([
+  it.each<
+    [string, Partial<RemoveOptions<Row>>, () => ResultData<unknown>, { refresh: number; removed: number }]
+  >([
     ['a true result reloads', {}, ok, { refresh: 1, removed: 0 }],
     ['a refusal leaves the list', {}, refused, { refresh: 0, removed: 0 }],
     ['removeRow takes the row out without a reload', { after: 'removeRow' }, ok, { refresh: 0, removed: 1 }],
     ['removeRow keeps the row on a refusal', { after: 'removeRow' }, refused, { refresh: 0, removed: 0 }],
-    ['refreshAlways reloads after a refusal too', { after: 'refreshAlways' }, refused, { refresh: 1, removed: 0 }],
-    ['code 0 is no delete where code 1 is needed', { accepted: acceptedAnswer }, okCode0, { refresh: 0, removed: 0 }],
+    [
+      'refreshAlways reloads after a refusal too',
+      { after: 'refreshAlways' },
+      refused,
+      { refresh: 1, removed: 0 },
+    ],
+    [
+      'code 0 is no delete where code 1 is needed',
+      { accepted: acceptedAnswer },
+      okCode0,
+      { refresh: 0, removed: 0 },
+    ],
     ['code 1 is a delete where it is needed', { accepted: acceptedAnswer }, ok, { refresh: 1, removed: 0 }],
   ])('%s', async (_, options, answer, expected) => {
     const { user, remove, list } = setup({ question: '您确定要删除这个商品吗?', ...options }, answer);
@@ -74,7 +92,15 @@ describe('useRemove', () => {
   });
 });
 
-function Worker({ list, work, question }: { list: { handleRefresh(): unknown }; work: () => Promise<ResultData<unknown>>; question?: string }) {
+function Worker({
+  list,
+  work,
+  question,
+}: {
+  list: { handleRefresh(): unknown };
+  work: () => Promise<ResultData<unknown>>;
+  question?: string;
+}) {
   const act = useListAction(list);
   return (
     <button type="button" onClick={() => void act(work, question)}>

@@ -48,7 +48,10 @@ export interface Remove<T> {
  *   const remove = useRemove(list, { remove: (flag) => MallDao.delMallFlag(flag.id) });
  *   swipeRowAction('delete', <DeleteOutline />, '删除', () => void remove(flag))
  */
-export function useRemove<T>(target: RemoveTarget<T>, { remove, question = REMOVE_QUESTION, ...rest }: RemoveOptions<T>): Remove<T> {
+export function useRemove<T>(
+  target: RemoveTarget<T>,
+  { remove, question = REMOVE_QUESTION, ...rest }: RemoveOptions<T>,
+): Remove<T> {
   return useRowAction(target, { run: remove, question, ...rest });
 }
 
@@ -100,13 +103,21 @@ interface ListWork {
  *   const act = useListAction(list);
  *   void act(() => MallDao.setVersionCopy(v.id), '您确定要复制本首页吗?');
  */
-export function useListAction(target: { handleRefresh(): unknown }): (work: ListWork['work'], question?: string) => Promise<boolean> {
+export function useListAction(target: {
+  handleRefresh(): unknown;
+}): (work: ListWork['work'], question?: string) => Promise<boolean> {
   const run = useRowAction<ListWork>(target, { run: (w) => w.work(), question: (w) => w.question });
-  return useCallback((work: ListWork['work'], question?: string) => run({ work, question: question ?? null }), [run]);
+  return useCallback(
+    (work: ListWork['work'], question?: string) => run({ work, question: question ?? null }),
+    [run],
+  );
 }
 
 /** True only after "确定". */
-export async function confirmed(page: Parameters<typeof CommonUtils.dialogFirm>[0], question: string): Promise<boolean> {
+export async function confirmed(
+  page: Parameters<typeof CommonUtils.dialogFirm>[0],
+  question: string,
+): Promise<boolean> {
   let yes = false;
   await CommonUtils.dialogFirm(page, question, () => {
     yes = true;

@@ -20,7 +20,10 @@ export interface Submit<A extends unknown[], R> {
  *   const accept = useSubmit(() => OrderDao.startPicking(order.id));
  *   <HNQButton text="接单" disabled={accept.busy} onPressed={() => void accept.run()} />
  */
-export function useSubmit<A extends unknown[], R>(work: (...args: A) => Promise<R>, { loading = true }: SubmitOptions = {}): Submit<A, R> {
+export function useSubmit<A extends unknown[], R>(
+  work: (...args: A) => Promise<R>,
+  { loading = true }: SubmitOptions = {},
+): Submit<A, R> {
   const page = usePage();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -32,7 +35,10 @@ export function useSubmit<A extends unknown[], R>(work: (...args: A) => Promise<
       if (running.current) return undefined;
       running.current = true;
       setBusy(true);
-      const close = loading === false ? () => {} : openLoadingDialog(page, typeof loading === 'string' ? { tip: loading } : {});
+      const close =
+        loading === false
+          ? () => {}
+          : openLoadingDialog(page, typeof loading === 'string' ? { tip: loading } : {});
       try {
         return await workRef.current(...args);
       } finally {

@@ -10,7 +10,13 @@ export const DEFAULT_IMG = svg(
 );
 
 /** The play mark over video previews. */
-export const PLAY_IMG = svg('<circle cx="50" cy="50" r="46" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="4"/><path d="M40 30 L72 50 L40 70 Z" fill="#fff"/>');
+export const PLAY_IMG = svg(
+  '<circle cx="50" cy="50" r="46" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="4"/><path d="M40 30 L72 50 L40 70 Z" fill="#fff"/>',
+);
 
 /** Light background of the dashboard cards (a soft corner wave). */
-export const CARD_BACKGROUND = svg('<path d="M100 40 C70 60 60 90 20 100 L100 100 Z" fill="#f6f8fb"/>', 100, 100);
+export const CARD_BACKGROUND = svg(
+  '<path d="M100 40 C70 60 60 90 20 100 L100 100 Z" fill="#f6f8fb"/>',
+  100,
+  100,
+);

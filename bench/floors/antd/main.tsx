@@ -30,7 +30,11 @@ function Page() {
       {rows > 0 && (
         <List>
           {Array.from({ length: rows }, (_, i) => (
-            <List.Item key={i} description={`订单 DD2024${String(i).padStart(6, '0')} · 王丽娟 13955550123`} extra={`¥${(i * 1.37).toFixed(2)}`}>
+            <List.Item
+              key={i}
+              description={`订单 DD2024${String(i).padStart(6, '0')} · 王丽娟 13955550123`}
+              extra={`¥${(i * 1.37).toFixed(2)}`}
+            >
               第 {i + 1} 行
             </List.Item>
           ))}

@@ -5,7 +5,11 @@ function Page() {
   return (
     <>
       <h1>欢迎</h1>
-      <button type="button" id="go" onClick={() => ((window as unknown as { __clickedAt: number }).__clickedAt = performance.now())}>
+      <button
+        type="button"
+        id="go"
+        onClick={() => ((window as unknown as { __clickedAt: number }).__clickedAt = performance.now())}
+      >
         按钮
       </button>
     </>

@@ -9,7 +9,9 @@ export class Config {
 
   /** Base URL of the back-office API (no trailing slash); "/api" is the stand-in server on the app's own origin. */
   static apiBase: string = trimSlash(import.meta.env.VITE_API_BASE ?? '/api');
-  static apiBaseDev: string = trimSlash(import.meta.env.VITE_API_BASE_DEV ?? import.meta.env.VITE_API_BASE ?? '/api');
+  static apiBaseDev: string = trimSlash(
+    import.meta.env.VITE_API_BASE_DEV ?? import.meta.env.VITE_API_BASE ?? '/api',
+  );
 
   /** The product's web host (privacy page) and static file host (sound prompts). */
   static webHost: string = trimSlash(import.meta.env.VITE_WEB_HOST ?? '');

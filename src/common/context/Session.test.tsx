@@ -18,7 +18,10 @@ describe('Session', () => {
     Session.signOut();
     const second = Session.signIn(staff(2));
     Session.setCompany(first, Company.fromJson({ id: 7, name: '别家公司' }));
-    Session.loadStore(first, { vstore: VStore.fromJson({ id: 9, name: '别家店' }), storeConfig: StoreConfig.fromJson({}) });
+    Session.loadStore(first, {
+      vstore: VStore.fromJson({ id: 9, name: '别家店' }),
+      storeConfig: StoreConfig.fromJson({}),
+    });
     Session.updateAdmin(first, staff(1));
     expect(HomePage.adminInfo.id).toBe(2);
     expect(HomePage.company.id).toBe(0);

@@ -71,7 +71,11 @@ export const Session = {
   /** The store and its settings of the current sign-in (at sign-in, start-up and a store switch). */
   loadStore(ticket: SessionTicket, store: { vstore?: VStore; storeConfig?: StoreConfig }): void {
     if (ticket !== state.generation) return;
-    set({ ...state, vstore: store.vstore ?? state.vstore, storeConfig: store.storeConfig ?? state.storeConfig });
+    set({
+      ...state,
+      vstore: store.vstore ?? state.vstore,
+      storeConfig: store.storeConfig ?? state.storeConfig,
+    });
   },
   setCompany(ticket: SessionTicket, company: Company): void {
     if (ticket === state.generation) set({ ...state, company });
@@ -85,7 +89,8 @@ export const Session = {
   },
   /** The depot the search blocks show (a choice in a menu, or what a block resolved). */
   chooseDepot(choice: Option | null): void {
-    if (choice?.id !== state.depotChoice?.id || choice?.name !== state.depotChoice?.name) set({ ...state, depotChoice: choice });
+    if (choice?.id !== state.depotChoice?.id || choice?.name !== state.depotChoice?.name)
+      set({ ...state, depotChoice: choice });
   },
   /** Nobody is signed in; answers still on their way are dropped. */
   signOut(): void {

@@ -39,12 +39,15 @@ describe('StoreOption', () => {
   });
 
   it('reads the current company at each call and splits without trimming', () => {
-    Session.setCompany(Session.ticket(), Company.fromJson({
-      standard_name: '尺码',
-      color_list: '红，蓝,黑',
-      standard_list: '红,,蓝',
-      utils_list: '个,',
-    }));
+    Session.setCompany(
+      Session.ticket(),
+      Company.fromJson({
+        standard_name: '尺码',
+        color_list: '红，蓝,黑',
+        standard_list: '红,,蓝',
+        utils_list: '个,',
+      }),
+    );
     const o = StoreOption.storeOption;
     expect(o.getStandard()).toBe('尺码');
     expect(o.getColorList()).toEqual(['红', '蓝', '黑']);

@@ -28,7 +28,14 @@ function answer(path: string, json: unknown) {
 const signedIn = [
   answer('index/get_info', { code: 1, msg: '', data: admin }),
   answer('company/store/view/ids/2', { code: 1, msg: '', data: store }),
-  answer('company/settings/index', { code: 1, msg: '', data: [{ name: 'is_open_empty_order', value: '0' }, { name: 'delivery_mode', value: 1 }] }),
+  answer('company/settings/index', {
+    code: 1,
+    msg: '',
+    data: [
+      { name: 'is_open_empty_order', value: '0' },
+      { name: 'delivery_mode', value: 1 },
+    ],
+  }),
   answer('index/company', { code: 1, msg: '', data: company }),
   answer('index/logout', { code: 1, msg: 'OK' }),
 ];
@@ -86,7 +93,10 @@ describe('AdminDao.login', () => {
     ['another staff member', { id: 8, company_id: 4 }, { company_id: 4 }, false],
     ['nobody stored', null, { company_id: 4 }, false],
   ])('signing in after %s keeps the drafts and printer settings: %s', async (_name, stored, extra, kept) => {
-    server.use(answer('index/login', { code: 1, msg: '登录成功', data: { ...admin, ...extra } }), ...signedIn);
+    server.use(
+      answer('index/login', { code: 1, msg: '登录成功', data: { ...admin, ...extra } }),
+      ...signedIn,
+    );
     if (stored) await LocalStorage.save('user_info', JSON.stringify({ ...admin, ...stored }));
     await LocalStorage.save('order_items', '[{"id":1}]');
     await LocalStorage.save('print_name', 'B3S');
@@ -179,10 +189,22 @@ describe('start-up and profile', () => {
   it.each<[string, () => Response, boolean]>([
     ['no connection', () => HttpResponse.error(), true],
     ['an HTTP 502', () => new HttpResponse('Bad Gateway', { status: 502 }), true],
-    ['an HTML page', () => new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), true],
-    ['an expired sign-in', () => HttpResponse.json({ code: 0, msg: '请登录', data: null, url: '/api/index/login' }), false],
+    [
+      'an HTML page',
+      () => new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      true,
+    ],
+    [
+      'an expired sign-in',
+      () => HttpResponse.json({ code: 0, msg: '请登录', data: null, url: '/api/index/login' }),
+      false,
+    ],
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '请登录', data: null }), false],
-    ['a record without an id', () => HttpResponse.json({ code: 1, msg: '', data: { username: 'admin' } }), false],
+    [
+      'a record without an id',
+      () => HttpResponse.json({ code: 1, msg: '', data: { username: 'admin' } }),
+      false,
+    ],
   ])('initAdminInfo after %s fails; could not check: %s', async (_name, resolver, unreachable) => {
     server.use(http.all('/api/index/get_info', resolver));
     const res = await AdminDao.initAdminInfo(createAppStore());
@@ -221,10 +243,12 @@ describe('GeneralDao.getCompany', () => {
   });
 
   it('offline with nothing stored yields the empty company after one request', async () => {
-    server.use(http.all('/api/index/company', () => {
-      bodies.push({ path: 'index/company', body: '' });
-      return HttpResponse.error();
-    }));
+    server.use(
+      http.all('/api/index/company', () => {
+        bodies.push({ path: 'index/company', body: '' });
+        return HttpResponse.error();
+      }),
+    );
     const c = await GeneralDao.getCompany();
     expect(c.id).toBe(0);
     expect(bodies).toHaveLength(1);
@@ -244,7 +268,10 @@ describe('after the server moved the sign-in', () => {
   });
 
   it('a failed step gives false, so the caller ends the sign-in instead of running half switched', async () => {
-    server.use(answer('index/get_info', { code: 1, msg: '', data: admin }), answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }));
+    server.use(
+      answer('index/get_info', { code: 1, msg: '', data: admin }),
+      answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }),
+    );
     expect(await AdminDao.reloadSignIn()).toBe(false);
   });
 

@@ -78,7 +78,8 @@ export class AdminDao {
   static async clearCache(next?: Admin): Promise<void> {
     if (next) {
       const known = await AdminDao.getUserInfoLocal();
-      if (known.result && known.data && known.data.id === next.id && known.data.companyId === next.companyId) return;
+      if (known.result && known.data && known.data.id === next.id && known.data.companyId === next.companyId)
+        return;
     }
     await keepOnly(KEPT_KEYS);
   }
@@ -129,7 +130,8 @@ export class AdminDao {
     if (theme !== '') {
       const index = Tools.getInt(theme);
       const sets = getThemeListColor();
-      if (index >= 0 && index < sets.length) store?.dispatch(RefreshThemeDataAction(getThemeData(sets[index])));
+      if (index >= 0 && index < sets.length)
+        store?.dispatch(RefreshThemeDataAction(getThemeData(sets[index])));
     }
     return new ResultData(res.data, res.result ? 200 : 0, { unreachable: res.unreachable });
   }
@@ -224,7 +226,10 @@ export class AdminDao {
     const ticket = Session.signIn(info.data);
     const store = await GeneralDao.getVStore(info.data.storeId);
     if (!store.result || !store.data) return false;
-    Session.loadStore(ticket, { vstore: store.data, storeConfig: await GeneralDao.getStoreConfig(info.data.storeId) });
+    Session.loadStore(ticket, {
+      vstore: store.data,
+      storeConfig: await GeneralDao.getStoreConfig(info.data.storeId),
+    });
     await GeneralDao.getCompany({ isForceUpdate: true });
     return Session.isCurrent(ticket);
   }

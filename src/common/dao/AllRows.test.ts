@@ -12,7 +12,9 @@ function rows(count: number, { total = count, broken = -1, failure = REFUSAL as 
     const offset = Number(sent.query.find(([k]) => k === 'offset')?.[1]);
     const limit = Number(sent.query.find(([k]) => k === 'limit')?.[1]);
     if (offset / limit === broken) return failure;
-    const ids = Array.from({ length: Math.max(0, Math.min(limit, count - offset)) }, (_, i) => ({ id: offset + i + 1 }));
+    const ids = Array.from({ length: Math.max(0, Math.min(limit, count - offset)) }, (_, i) => ({
+      id: offset + i + 1,
+    }));
     return { total, rows: ids };
   };
 }

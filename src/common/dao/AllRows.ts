@@ -17,7 +17,8 @@ export class AllRows {
       const res = DaoResult.list(await HttpManager.get(pageUrl(page)), type);
       if (!res.result || !res.data) return new ResultData<T[]>(null, 0);
       rows.push(...res.data);
-      if (res.data.length === 0 || rows.length >= res.total) return new ResultData<T[]>(rows, 200, { total: rows.length });
+      if (res.data.length === 0 || rows.length >= res.total)
+        return new ResultData<T[]>(rows, 200, { total: rows.length });
     }
   }
 }

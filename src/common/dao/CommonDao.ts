@@ -26,7 +26,10 @@ export class CommonDao {
   }
 
   /** Uploads a file form (name, file) to `url`, the common upload path unless given. */
-  static upload(form: FormData, { url, progress }: { url?: string | null; progress?: HttpProgress } = {}): Promise<ResultData> {
+  static upload(
+    form: FormData,
+    { url, progress }: { url?: string | null; progress?: HttpProgress } = {},
+  ): Promise<ResultData> {
     return HttpManager.post(url || Address.getUploadUrl(), form, { progress });
   }
 

@@ -244,20 +244,43 @@ describe('FundsDao result kinds', () => {
     const text =
       '{"code":1,"msg":"","data":{"style_list":{"4":"银行卡","1":"现金"},"flag_list":{"2":"支出","1":"收入"},' +
       '"unit_list":{"12":"后勤","3":"销售部","7":"采购部"},"type_list":{}}}';
-    stub.on('GET', 'funds/account/select_type_list', () => new Response(text, { headers: { 'Content-Type': 'application/json' } }));
+    stub.on(
+      'GET',
+      'funds/account/select_type_list',
+      () => new Response(text, { headers: { 'Content-Type': 'application/json' } }),
+    );
     const res = await FundsDao.getAddSelectItem();
     expect(res.result).toBe(true);
     expect(res.data).toEqual({
-      style: [['4', '银行卡'], ['1', '现金']],
-      flag: [['2', '支出'], ['1', '收入']],
-      unit: [['12', '后勤'], ['3', '销售部'], ['7', '采购部']],
+      style: [
+        ['4', '银行卡'],
+        ['1', '现金'],
+      ],
+      flag: [
+        ['2', '支出'],
+        ['1', '收入'],
+      ],
+      unit: [
+        ['12', '后勤'],
+        ['3', '销售部'],
+        ['7', '采购部'],
+      ],
       type: [],
     });
   });
 
   it('a list that is missing or no id → name object is none; a refusal has no lists', async () => {
-    stub.on('GET', 'funds/account/select_type_list', { code: 1, msg: '', data: { style_list: [], flag_list: { 1: '收入' }, unit_list: 'x' } });
-    expect((await FundsDao.getAddSelectItem()).data).toEqual({ style: null, flag: [['1', '收入']], unit: null, type: null });
+    stub.on('GET', 'funds/account/select_type_list', {
+      code: 1,
+      msg: '',
+      data: { style_list: [], flag_list: { 1: '收入' }, unit_list: 'x' },
+    });
+    expect((await FundsDao.getAddSelectItem()).data).toEqual({
+      style: null,
+      flag: [['1', '收入']],
+      unit: null,
+      type: null,
+    });
     stub.on('GET', 'funds/account/select_type_list', REFUSAL);
     expect(await FundsDao.getAddSelectItem()).toMatchObject({ result: false, data: null });
   });

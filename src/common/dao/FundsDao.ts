@@ -46,7 +46,10 @@ function idNames(res: ResultData, data: Record<string, unknown>, key: string): I
   const list = data[key];
   if (!isJsonObject(list)) return null;
   const written = jsonKeyOrder(res.text, ['data', key]) ?? jsonKeyOrder(res.text, [key]) ?? [];
-  const ids = [...written.filter((id) => id in list), ...Object.keys(list).filter((id) => !written.includes(id))];
+  const ids = [
+    ...written.filter((id) => id in list),
+    ...Object.keys(list).filter((id) => !written.includes(id)),
+  ];
   return ids.map((id) => [id, String(list[id])] as const);
 }
 
@@ -166,13 +169,18 @@ export class FundsDao {
     filter: Readonly<Record<string, string>>,
   ): Promise<{ rows: ResultData<CopeAccounts[]>; totals: SupplierTotals | null }> {
     if (!DaoCheck.isIdText(supplierId)) return { rows: await DaoCheck.refused(), totals: null };
-    const res = await HttpManager.get(Address.getBaseList(`chart/finance/cope_info/ids/${supplierId}`, { page, search: '', filter }));
+    const res = await HttpManager.get(
+      Address.getBaseList(`chart/finance/cope_info/ids/${supplierId}`, { page, search: '', filter }),
+    );
     return { rows: DaoResult.list(res, CopeAccounts), totals: ledgerTotals(res) };
   }
 
   /** Every funds account of the accounts picker's list, page after page. */
   static getAllFundsAccounts(): Promise<ResultData<FundsAccount[]>> {
-    return AllRows.list((page) => Address.getBaseList('funds/account/choose', { page, search: '' }), FundsAccount);
+    return AllRows.list(
+      (page) => Address.getBaseList('funds/account/choose', { page, search: '' }),
+      FundsAccount,
+    );
   }
 
   /** The finance table of a month ("2024-06"): data with "rows", "pay", "select_data", "column_level". */
@@ -207,7 +215,11 @@ export class FundsDao {
   }
 
   /** One page of the slow sellers over `range`. */
-  static async getSalesBottom(page: number, search: string, range: string): Promise<ResultData<SalesBottom[]>> {
+  static async getSalesBottom(
+    page: number,
+    search: string,
+    range: string,
+  ): Promise<ResultData<SalesBottom[]>> {
     const url = Address.getBaseList('chart/sales/hoarding', {
       page,
       search,

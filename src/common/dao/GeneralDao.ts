@@ -84,7 +84,12 @@ export class GeneralDao {
     if (!res.result || !Array.isArray(rows)) return StoreConfig.fromJson({});
     const settings: Record<string, string> = {};
     for (const row of rows) {
-      if (isJsonObject(row) && typeof row.name === 'string' && row.value !== null && row.value !== undefined) {
+      if (
+        isJsonObject(row) &&
+        typeof row.name === 'string' &&
+        row.value !== null &&
+        row.value !== undefined
+      ) {
         settings[row.name] = textForm(row.value);
       }
     }

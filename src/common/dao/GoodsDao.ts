@@ -23,7 +23,11 @@ export class GoodsDao {
    * remembered price, special price, level price, member price, else the sale
    * price. Local and synchronous; the inputs stay unchanged.
    */
-  static getUserPrice(goods: DepotGoods, user?: User | null, userPrices?: readonly GoodsUserPrice[] | null): Price {
+  static getUserPrice(
+    goods: DepotGoods,
+    user?: User | null,
+    userPrices?: readonly GoodsUserPrice[] | null,
+  ): Price {
     let price = 0;
     let name = '';
     for (const remembered of userPrices ?? []) {
@@ -46,7 +50,8 @@ export class GoodsDao {
     }
     if (price > 0 && name !== '') return Price.fromJson({ price, name: `${name}会员价` });
 
-    if (goods.uprice !== 0 && user && user.isuser === 1) return Price.fromJson({ price: goods.uprice, name: '会员价' });
+    if (goods.uprice !== 0 && user && user.isuser === 1)
+      return Price.fromJson({ price: goods.uprice, name: '会员价' });
 
     return Price.fromJson({ price: goods.price, name: '售价' });
   }
@@ -147,7 +152,10 @@ export class GoodsDao {
   }
 
   /** The stock rows of these goods numbers in one depot (all of them, highest id first). */
-  static async getDepotGoodsByNumbers(goodsNumbers: readonly number[], depotId: number): Promise<ResultData<DepotGoods[]>> {
+  static async getDepotGoodsByNumbers(
+    goodsNumbers: readonly number[],
+    depotId: number,
+  ): Promise<ResultData<DepotGoods[]>> {
     const url = Address.getDepotAllNumberList(
       { goods_number: goodsNumbers.join(','), depot_id: depotId },
       { goods_number: 'in', depot_id: '=' },

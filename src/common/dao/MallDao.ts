@@ -55,7 +55,12 @@ export class MallDao {
     page,
     search,
     status,
-  }: { goodsId?: Id | null; page?: number | null; search?: string | null; status?: string | null } = {}): Promise<ResultData<MallGoods[]>> {
+  }: {
+    goodsId?: Id | null;
+    page?: number | null;
+    search?: string | null;
+    status?: string | null;
+  } = {}): Promise<ResultData<MallGoods[]>> {
     const filter: Record<string, unknown> = {};
     const opt: Record<string, unknown> = {};
     if (status !== undefined && status !== null && status !== '') {
@@ -66,7 +71,10 @@ export class MallDao {
       filter.id = goodsId;
       opt.id = '=';
     }
-    return list(Address.getBaseList('mall/goods/index', { page, search, sort: 'weigh', order: 'asc', filter, opt }), MallGoods);
+    return list(
+      Address.getBaseList('mall/goods/index', { page, search, sort: 'weigh', order: 'asc', filter, opt }),
+      MallGoods,
+    );
   }
 
   static addGoods(body: FormMap): Promise<ResultData> {
@@ -83,7 +91,15 @@ export class MallDao {
 
   static async getMallGoodsItems(goodsId: number): Promise<ResultData<MallGoodsItems[]>> {
     if (!DaoCheck.isIdText(goodsId)) return DaoCheck.refused();
-    return list(Address.getBaseList(`mall/goods/list_union/ids/${goodsId}`, { page: 1, sort: 'weigh', order: 'desc', pageMax: 999 }), MallGoodsItems);
+    return list(
+      Address.getBaseList(`mall/goods/list_union/ids/${goodsId}`, {
+        page: 1,
+        sort: 'weigh',
+        order: 'desc',
+        pageMax: 999,
+      }),
+      MallGoodsItems,
+    );
   }
 
   static addGoodsItems(goodsId: number, body: FormMap): Promise<ResultData> {
@@ -107,7 +123,18 @@ export class MallDao {
 
   static getClassifyList(page: number, status: string): Promise<ResultData<MallClassify[]>> {
     const { filter, opt } = equalTo('status', status);
-    return list(Address.getBaseList('mall/classify/index', { page, search: '', sort: 'weigh', order: 'asc', pageMax: 999, filter, opt }), MallClassify);
+    return list(
+      Address.getBaseList('mall/classify/index', {
+        page,
+        search: '',
+        sort: 'weigh',
+        order: 'asc',
+        pageMax: 999,
+        filter,
+        opt,
+      }),
+      MallClassify,
+    );
   }
 
   /** The classes that can be a parent. */
@@ -126,7 +153,10 @@ export class MallDao {
   // ---- goods flags ----
 
   static getMallFlagList({ page }: { page?: number | null } = {}): Promise<ResultData<MallFlag[]>> {
-    return list(Address.getBaseList('mall/flag/index', { page, sort: 'id', order: 'desc', pageMax: 999 }), MallFlag);
+    return list(
+      Address.getBaseList('mall/flag/index', { page, sort: 'id', order: 'desc', pageMax: 999 }),
+      MallFlag,
+    );
   }
 
   static addOrEditMallFlag(id: number, body: FormMap): Promise<ResultData> {
@@ -154,7 +184,14 @@ export class MallDao {
 
   static getMallSpikeItems(spikeId: number): Promise<ResultData<MallSpikeItems[]>> {
     return list(
-      Address.getBaseList('mall/spike_list/index', { page: 1, sort: 'weigh', order: 'desc', pageMax: 999, filter: { pid: spikeId }, opt: { pid: '=' } }),
+      Address.getBaseList('mall/spike_list/index', {
+        page: 1,
+        sort: 'weigh',
+        order: 'desc',
+        pageMax: 999,
+        filter: { pid: spikeId },
+        opt: { pid: '=' },
+      }),
       MallSpikeItems,
     );
   }
@@ -177,7 +214,18 @@ export class MallDao {
 
   static getAlonePageList(page: number, type: string): Promise<ResultData<AoneModel[]>> {
     const { filter, opt } = equalTo('type', type);
-    return list(Address.getBaseList('mall/alonepage/index', { page, search: '', sort: 'weigh', order: 'desc', pageMax: 999, filter, opt }), AoneModel);
+    return list(
+      Address.getBaseList('mall/alonepage/index', {
+        page,
+        search: '',
+        sort: 'weigh',
+        order: 'desc',
+        pageMax: 999,
+        filter,
+        opt,
+      }),
+      AoneModel,
+    );
   }
 
   static addOrEditAonePage(id: number, body: FormMap): Promise<ResultData> {
@@ -192,12 +240,24 @@ export class MallDao {
 
   /** The picker's whole list for the caller's filter. */
   static getAppEnd(filter: QueryMap): Promise<ResultData<MallAppEnd[]>> {
-    return list(Address.getBaseList('mall/append/index', { page: 1, filter, sort: 'weigh', order: 'desc', pageMax: 999 }), MallAppEnd);
+    return list(
+      Address.getBaseList('mall/append/index', {
+        page: 1,
+        filter,
+        sort: 'weigh',
+        order: 'desc',
+        pageMax: 999,
+      }),
+      MallAppEnd,
+    );
   }
 
   static getMallAppEndList(page: number, type: string): Promise<ResultData<AppEnd[]>> {
     const { filter, opt } = equalTo('type', type);
-    return list(Address.getBaseList('mall/append/index', { page, sort: 'id', order: 'desc', filter, opt }), AppEnd);
+    return list(
+      Address.getBaseList('mall/append/index', { page, sort: 'id', order: 'desc', filter, opt }),
+      AppEnd,
+    );
   }
 
   static addOrEditAppEnd(id: number, body: FormMap): Promise<ResultData> {
@@ -212,7 +272,10 @@ export class MallDao {
 
   static getClickEventList(page: number, type: string): Promise<ResultData<ClickEvent[]>> {
     const { filter, opt } = equalTo('type', type);
-    return list(Address.getBaseList('mall/event/index', { page, sort: 'weigh', order: 'desc', filter, opt }), ClickEvent);
+    return list(
+      Address.getBaseList('mall/event/index', { page, sort: 'weigh', order: 'desc', filter, opt }),
+      ClickEvent,
+    );
   }
 
   static addOrEditClickEvent(id: number, body: FormMap): Promise<ResultData> {
@@ -224,7 +287,10 @@ export class MallDao {
   }
 
   static getExternalList(page: number): Promise<ResultData<ExternalUrl[]>> {
-    return list(Address.getBaseList('mall/externalurl/index', { page, sort: 'id', order: 'desc' }), ExternalUrl);
+    return list(
+      Address.getBaseList('mall/externalurl/index', { page, sort: 'id', order: 'desc' }),
+      ExternalUrl,
+    );
   }
 
   static addOrEditExternal(id: number, body: FormMap): Promise<ResultData> {
@@ -265,11 +331,29 @@ export class MallDao {
   // ---- home-page rows ----
 
   static indexList(pid: number, page: number): Promise<ResultData<MallIndex[]>> {
-    return list(Address.getBaseList('mall/index/index', { page, sort: 'weigh', order: 'asc', pageMax: 999, filter: { pid } }), MallIndex);
+    return list(
+      Address.getBaseList('mall/index/index', {
+        page,
+        sort: 'weigh',
+        order: 'asc',
+        pageMax: 999,
+        filter: { pid },
+      }),
+      MallIndex,
+    );
   }
 
   static getMallTemplateList(page: number, search: string): Promise<ResultData<MallIndex[]>> {
-    return list(Address.getBaseList('mall/index/get_template_list', { page, search, sort: 'weigh', order: 'asc', pageMax: 999 }), MallIndex);
+    return list(
+      Address.getBaseList('mall/index/get_template_list', {
+        page,
+        search,
+        sort: 'weigh',
+        order: 'asc',
+        pageMax: 999,
+      }),
+      MallIndex,
+    );
   }
 
   static indexAdd(body: FormMap): Promise<ResultData> {
@@ -303,7 +387,11 @@ export class MallDao {
 
   /** Every shop setting, however many pages they take. */
   static getConfigList(): Promise<ResultData<FastEdit[]>> {
-    return AllRows.list((page) => Address.getBaseList('mall/config/index', { page, sort: 'weigh', order: 'desc', pageMax: 999 }), FastEdit);
+    return AllRows.list(
+      (page) =>
+        Address.getBaseList('mall/config/index', { page, sort: 'weigh', order: 'desc', pageMax: 999 }),
+      FastEdit,
+    );
   }
 
   static saveConfig(body: FormMap): Promise<ResultData> {

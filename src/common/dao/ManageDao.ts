@@ -41,7 +41,8 @@ async function list<T>(url: string, type: RecordClass<T>): Promise<ResultData<T[
 function recordActions<S extends unknown[]>(url: (action: string, id: number, ...scope: S) => string) {
   return {
     add: (body: FormMap, ...scope: S): Promise<ResultData> => HttpManager.post(url('add', 0, ...scope), body),
-    edit: (id: number, body: FormMap, ...scope: S): Promise<ResultData> => send(id, (i) => url('edit', i, ...scope), body),
+    edit: (id: number, body: FormMap, ...scope: S): Promise<ResultData> =>
+      send(id, (i) => url('edit', i, ...scope), body),
     del: (id: number, ...scope: S): Promise<ResultData> => send(id, (i) => url('del', i, ...scope)),
   };
 }
@@ -101,7 +102,10 @@ export class ManageDao {
     if (!res.result) return new ResultData<FastEdit[]>(null, 0);
     return HttpManager.guard(() => {
       if (!Array.isArray(res.data)) throw new TypeError('FastEdit: the settings answer is not a list');
-      return new ResultData<FastEdit[]>(res.data.map((row) => FastEdit.fromJson(row)), 200);
+      return new ResultData<FastEdit[]>(
+        res.data.map((row) => FastEdit.fromJson(row)),
+        200,
+      );
     });
   }
 
@@ -117,13 +121,21 @@ export class ManageDao {
   }
 
   static setSwitchList(companyId: number | string, storeId: number | string): Promise<ResultData> {
-    return HttpManager.post(Address.getSwitchList(), { 'row[company_id]': companyId, 'row[store_id]': storeId });
+    return HttpManager.post(Address.getSwitchList(), {
+      'row[company_id]': companyId,
+      'row[store_id]': storeId,
+    });
   }
 
   // ---- staff, SMS log and earlier uploads ----
 
   /** Writes "store_id" into the caller's filter. */
-  static getAdminList(storeId: number, page: number, search: string, filter: QueryMap): Promise<ResultData<Admin[]>> {
+  static getAdminList(
+    storeId: number,
+    page: number,
+    search: string,
+    filter: QueryMap,
+  ): Promise<ResultData<Admin[]>> {
     return list(Address.getAdminList(storeId, page, search, filter), Admin);
   }
 
@@ -227,7 +239,11 @@ export class ManageDao {
   // ---- partner groups ----
 
   /** Writes "store_id" into the caller's filter. */
-  static getPartnerGroupList(storeId: number, page: number, filter: QueryMap): Promise<ResultData<PartnerGroup[]>> {
+  static getPartnerGroupList(
+    storeId: number,
+    page: number,
+    filter: QueryMap,
+  ): Promise<ResultData<PartnerGroup[]>> {
     return list(Address.getPartnerGroupList(storeId, page, filter), PartnerGroup);
   }
 
@@ -246,7 +262,11 @@ export class ManageDao {
   // ---- spread groups ----
 
   /** Writes "store_id" into the caller's filter. */
-  static getSpreadGroupList(storeId: number, page: number, filter: QueryMap): Promise<ResultData<SpreadGroup[]>> {
+  static getSpreadGroupList(
+    storeId: number,
+    page: number,
+    filter: QueryMap,
+  ): Promise<ResultData<SpreadGroup[]>> {
     return list(Address.getSpreadGroupList(storeId, page, filter), SpreadGroup);
   }
 

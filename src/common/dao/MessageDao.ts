@@ -19,7 +19,8 @@ export class MessageDao {
       const res = await HttpManager.get(Address.getMessagesUnread());
       if (!res.result) return res;
       const total = isJsonObject(res.data) ? res.data.total : undefined;
-      if (typeof total !== 'number' || !Number.isInteger(total)) throw new TypeError('message/getMessageUnread: "total" is not a whole number');
+      if (typeof total !== 'number' || !Number.isInteger(total))
+        throw new TypeError('message/getMessageUnread: "total" is not a whole number');
       if (Session.isCurrent(ticket)) HomePage.myStore?.dispatch(MessageUnreadAction(total));
       return res;
     });

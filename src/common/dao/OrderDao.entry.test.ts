@@ -23,7 +23,11 @@ describe('the order screens’ Dao calls', () => {
     stub.on('GET', 'order/order/edit/ids/5', {
       code: 1,
       msg: '',
-      data: { user: userRow({ id: 2 }), data: orderRow({ id: 5 }), rows: [depotGoodsRow({ buy_amount: 3, buy_price: 9.8 })] },
+      data: {
+        user: userRow({ id: 2 }),
+        data: orderRow({ id: 5 }),
+        rows: [depotGoodsRow({ buy_amount: 3, buy_price: 9.8 })],
+      },
     });
     const res = await OrderDao.getOrderEditInfo(5);
     expect(res.result).toBe(true);
@@ -33,10 +37,20 @@ describe('the order screens’ Dao calls', () => {
   });
 
   it.each([
-    ['an answer without lines gives null lines', { code: 1, msg: '', data: { user: userRow(), data: orderRow() } }, true, null],
+    [
+      'an answer without lines gives null lines',
+      { code: 1, msg: '', data: { user: userRow(), data: orderRow() } },
+      true,
+      null,
+    ],
     ['a refusal fails', { code: 0, msg: '订单不存在' }, false, undefined],
     ['a transport failure fails', TRANSPORT, false, undefined],
-    ['a line of the wrong kind fails the whole answer', { code: 1, msg: '', data: { user: {}, data: {}, rows: [{ id: 'x' }] } }, false, undefined],
+    [
+      'a line of the wrong kind fails the whole answer',
+      { code: 1, msg: '', data: { user: {}, data: {}, rows: [{ id: 'x' }] } },
+      false,
+      undefined,
+    ],
   ])('%s', async (_name, reply, result, lines) => {
     stub.on('GET', 'order/order/edit/ids/5', reply);
     const res = await OrderDao.getOrderEditInfo(5);

@@ -22,7 +22,12 @@ export function refundMethods(data: unknown): SelectItems[] {
   for (let i = 0; i < total && i < rows.length; i++) {
     const row: unknown = rows[i];
     const r = isJsonObject(row) ? row : {};
-    out.push(new SelectItems(typeof r.id === 'number' ? r.id : Number(r.id) || 0, typeof r.name === 'string' ? r.name : ''));
+    out.push(
+      new SelectItems(
+        typeof r.id === 'number' ? r.id : Number(r.id) || 0,
+        typeof r.name === 'string' ? r.name : '',
+      ),
+    );
   }
   return out;
 }
@@ -36,7 +41,9 @@ export class OrderDao {
   /** The refund methods a refund order may use. */
   static async getRefundPayList(): Promise<ResultData<SelectItems[]>> {
     const res = await HttpManager.get(Address.getRefundPayList());
-    return res.result ? new ResultData<SelectItems[]>(refundMethods(res.data), 200) : new ResultData<SelectItems[]>(null, 0);
+    return res.result
+      ? new ResultData<SelectItems[]>(refundMethods(res.data), 200)
+      : new ResultData<SelectItems[]>(null, 0);
   }
 
   // ---- orders and their lines ----

@@ -7,7 +7,14 @@ const stub = daoServer();
 
 describe('PayDao requests', () => {
   decodedTable(stub, [
-    ['createOrderPrd', () => PayDao.createOrderPrd(12, ''), 'POST', 'order/order/create_prd/ids/12', [], [['note', '']]],
+    [
+      'createOrderPrd',
+      () => PayDao.createOrderPrd(12, ''),
+      'POST',
+      'order/order/create_prd/ids/12',
+      [],
+      [['note', '']],
+    ],
     [
       'createUserPrd with its write-off',
       () => PayDao.createUserPrd(3, 127.5, 1, { rounding: 0.5 }),
@@ -61,8 +68,22 @@ describe('PayDao requests', () => {
         ['row[pay_method]', '0'],
       ],
     ],
-    ['repayment', () => PayDao.repayment(3, { 'row[money]': 1 }), 'POST', 'user/user/repayment', [['user_id', '3']], [['row[money]', '1']]],
-    ['recharge', () => PayDao.recharge(2, { 'row[give]': 0 }), 'POST', 'user/user/recharge', [['user_id', '2']], [['row[give]', '0']]],
+    [
+      'repayment',
+      () => PayDao.repayment(3, { 'row[money]': 1 }),
+      'POST',
+      'user/user/repayment',
+      [['user_id', '3']],
+      [['row[money]', '1']],
+    ],
+    [
+      'recharge',
+      () => PayDao.recharge(2, { 'row[give]': 0 }),
+      'POST',
+      'user/user/recharge',
+      [['user_id', '2']],
+      [['row[give]', '0']],
+    ],
   ]);
 
   it('asks nothing for member 0', async () => {

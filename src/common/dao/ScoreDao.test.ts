@@ -85,8 +85,12 @@ describe('member requests of the member screens', () => {
     expect(query(stub.sent[0]).offset).toBe(offset);
   });
 
-  it('the receivables: lowest balance first, the search only when given, and the server\'s summary line', async () => {
-    stub.on('GET', 'chart/finance/receivable', { total: 11, rows: [{ id: 3, owe_money: 128 }], extend: '欠款会员 11 位' });
+  it("the receivables: lowest balance first, the search only when given, and the server's summary line", async () => {
+    stub.on('GET', 'chart/finance/receivable', {
+      total: 11,
+      rows: [{ id: 3, owe_money: 128 }],
+      extend: '欠款会员 11 位',
+    });
     const { list, extend } = await UserDao.getReceivableList(2, '');
     expect(list.data?.map((u) => u.oweMoney)).toEqual([128]);
     expect(list.total).toBe(11);

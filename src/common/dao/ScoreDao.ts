@@ -21,9 +21,17 @@ function pickedFilter(adminId: number, range: string) {
 /** The signed-in staff member's own sales and refunds of a period. */
 export class ScoreDao {
   /** A page of 999 orders picked by `adminId` and cashed in `range`, newest first. */
-  static async getPickedOrders(adminId: number, range: string, page: number, search: string): Promise<ResultData<Order[]>> {
+  static async getPickedOrders(
+    adminId: number,
+    range: string,
+    page: number,
+    search: string,
+  ): Promise<ResultData<Order[]>> {
     const { filter, op } = pickedFilter(adminId, range);
-    return DaoResult.list(await HttpManager.get(Address.getOrder(filter, op, page, ORDER_PAGE, search)), Order);
+    return DaoResult.list(
+      await HttpManager.get(Address.getOrder(filter, op, page, ORDER_PAGE, search)),
+      Order,
+    );
   }
 
   /**
@@ -32,9 +40,16 @@ export class ScoreDao {
    * and the list is what the server answers; a failed request fails the whole, so the rows
    * shown stay.
    */
-  static async getPickedRefunds(adminId: number, range: string, search: string): Promise<ResultData<RefundOrder[]>> {
+  static async getPickedRefunds(
+    adminId: number,
+    range: string,
+    search: string,
+  ): Promise<ResultData<RefundOrder[]>> {
     const { filter, op } = pickedFilter(adminId, range);
-    const orders = DaoResult.list(await HttpManager.get(Address.getOrder(filter, op, 1, WHOLE_PERIOD, search)), Order);
+    const orders = DaoResult.list(
+      await HttpManager.get(Address.getOrder(filter, op, 1, WHOLE_PERIOD, search)),
+      Order,
+    );
     if (!orders.result || !orders.data) return new ResultData<RefundOrder[]>(null, 0);
     const ids = orders.data.map((o) => o.id);
     const url = Address.getRefundOrder(

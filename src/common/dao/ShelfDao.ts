@@ -23,7 +23,12 @@ export class ShelfDao {
   }
 
   /** The shelves of a depot; with `areaId` only those of that area ("shelf_id" names the area). */
-  static async getShelfList(storeId: number, depotId: number, page: number, areaId?: number | null): Promise<ResultData<Shelf[]>> {
+  static async getShelfList(
+    storeId: number,
+    depotId: number,
+    page: number,
+    areaId?: number | null,
+  ): Promise<ResultData<Shelf[]>> {
     return DaoResult.list(await HttpManager.get(Address.getShelfList(storeId, depotId, page, areaId)), Shelf);
   }
 

@@ -118,7 +118,9 @@ export class TransferDao {
     const res = await HttpManager.get(Address.getTransferDepotList());
     if (!res.result || !Array.isArray(res.data)) return new ResultData<Depot[]>(null, 0);
     const rows: unknown[] = res.data;
-    return HttpManager.guard(() => new ResultData<Depot[]>(readList(Depot, rows), 200, { total: rows.length }));
+    return HttpManager.guard(
+      () => new ResultData<Depot[]>(readList(Depot, rows), 200, { total: rows.length }),
+    );
   }
 
   /** Stock rows by their ids (a draft's lines). */
@@ -127,7 +129,10 @@ export class TransferDao {
   }
 
   /** The stock rows of these goods numbers in one depot. */
-  static async depotStockOf(depotId: number, goodsNumbers: readonly number[]): Promise<ResultData<DepotGoods[]>> {
+  static async depotStockOf(
+    depotId: number,
+    goodsNumbers: readonly number[],
+  ): Promise<ResultData<DepotGoods[]>> {
     const url = Address.getDepotAllNumberList(
       { depot_id: depotId, goods_number: goodsNumbers.join(',') },
       { depot_id: '=', goods_number: 'in' },

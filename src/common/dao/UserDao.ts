@@ -48,8 +48,13 @@ export class UserDao {
    * A page of 10 members with their debts, lowest balance first, and the header
    * text the server composes ("extend"; "" when the answer has none).
    */
-  static async getReceivableList(page: number, search: string): Promise<{ list: ResultData<User[]>; extend: string }> {
-    const res = await HttpManager.get(Address.getBaseList('chart/finance/receivable', { page, search, sort: 'a.money', order: 'asc' }));
+  static async getReceivableList(
+    page: number,
+    search: string,
+  ): Promise<{ list: ResultData<User[]>; extend: string }> {
+    const res = await HttpManager.get(
+      Address.getBaseList('chart/finance/receivable', { page, search, sort: 'a.money', order: 'asc' }),
+    );
     const data = res.result && isJsonObject(res.data) ? res.data : null;
     const extend = typeof data?.extend === 'string' ? data.extend : '';
     return { list: DaoResult.list(res, User), extend };

@@ -23,9 +23,27 @@ describe('the pickers’ searches', () => {
   listOutcomes(
     stub,
     [
-      ['UserDao.getUserChoose', () => UserDao.getUserChoose(''), 'user/user/choose', { id: 3, nickname: '王芳', mobile: '13800000001' }, 3],
-      ['FundsDao.getFundsAccountChoose', () => FundsDao.getFundsAccountChoose(''), 'funds/account/choose', { id: 4, name: '现金' }, 4],
-      ['FundsDao.getSupplierChoose', () => FundsDao.getSupplierChoose(''), 'supplier/choose', { id: 5, name: '鲜果批发' }, 5],
+      [
+        'UserDao.getUserChoose',
+        () => UserDao.getUserChoose(''),
+        'user/user/choose',
+        { id: 3, nickname: '王芳', mobile: '13800000001' },
+        3,
+      ],
+      [
+        'FundsDao.getFundsAccountChoose',
+        () => FundsDao.getFundsAccountChoose(''),
+        'funds/account/choose',
+        { id: 4, name: '现金' },
+        4,
+      ],
+      [
+        'FundsDao.getSupplierChoose',
+        () => FundsDao.getSupplierChoose(''),
+        'supplier/choose',
+        { id: 5, name: '鲜果批发' },
+        5,
+      ],
     ],
     1,
     REFUSAL,
@@ -34,7 +52,21 @@ describe('the pickers’ searches', () => {
 
 describe('OrderDao.getRefundPayList', () => {
   it.each([
-    ['the methods of the rows, at most "total"', { total: 2, rows: [{ id: 1, name: '原路退回' }, { id: '2', name: '现金' }, { id: 3, name: '多余' }] }, [[1, '原路退回'], [2, '现金']]],
+    [
+      'the methods of the rows, at most "total"',
+      {
+        total: 2,
+        rows: [
+          { id: 1, name: '原路退回' },
+          { id: '2', name: '现金' },
+          { id: 3, name: '多余' },
+        ],
+      },
+      [
+        [1, '原路退回'],
+        [2, '现金'],
+      ],
+    ],
     ['none for an answer without rows', { total: 3 }, []],
   ])('%s', async (_name, reply, methods) => {
     stub.on('GET', 'order/refund/pay_list', reply);
@@ -43,7 +75,10 @@ describe('OrderDao.getRefundPayList', () => {
     expect(res.data?.map((m) => [m.id, m.name])).toEqual(methods);
   });
 
-  it.each([['refusal', REFUSAL], ['transport', TRANSPORT]] as const)('fails with no methods on a %s', async (_name, reply) => {
+  it.each([
+    ['refusal', REFUSAL],
+    ['transport', TRANSPORT],
+  ] as const)('fails with no methods on a %s', async (_name, reply) => {
     stub.on('GET', 'order/refund/pay_list', reply);
     expect(await OrderDao.getRefundPayList()).toMatchObject({ result: false, data: null });
   });
@@ -54,7 +89,16 @@ describe('CommonDao row order and upload', () => {
     stub.on('POST', 'ajax/weigh', { code: 1, msg: '' });
     await CommonDao.saveWeigh({ ids: '3,1,2', changeid: '1', table: 'pay' });
     expect(stub.requests()).toEqual([
-      { method: 'POST', path: 'ajax/weigh', query: [], body: [['ids', '3,1,2'], ['changeid', '1'], ['table', 'pay']] },
+      {
+        method: 'POST',
+        path: 'ajax/weigh',
+        query: [],
+        body: [
+          ['ids', '3,1,2'],
+          ['changeid', '1'],
+          ['table', 'pay'],
+        ],
+      },
     ]);
   });
 

@@ -26,7 +26,16 @@ class Doc extends record('Doc', {
 describe('record reading', () => {
   it('reads {} into the defaults of every kind', () => {
     const d = Doc.fromJson({});
-    expect(d).toMatchObject({ id: 0, total: 0, number: '', paid: false, items: [], images: [], level: 0, mobile: '' });
+    expect(d).toMatchObject({
+      id: 0,
+      total: 0,
+      number: '',
+      paid: false,
+      items: [],
+      images: [],
+      level: 0,
+      mobile: '',
+    });
     expect(d.isSelect).toBe(false);
     expect(d.status).toBe('normal');
     expect(d.buyer).toBeInstanceOf(Line);
@@ -110,7 +119,17 @@ describe('record writing', () => {
     d.chosen = 5;
     const json = d.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'total', 'number', 'paid', 'buyer', 'items', 'images', 'level', 'mobile', 'is_select', 'status',
+      'id',
+      'total',
+      'number',
+      'paid',
+      'buyer',
+      'items',
+      'images',
+      'level',
+      'mobile',
+      'is_select',
+      'status',
     ]);
     expect(json.is_select).toBe(1);
     expect(json.buyer).toBe(d.buyer);
@@ -121,7 +140,10 @@ describe('record writing', () => {
       id: 7,
       total: 0.3,
       buyer: { id: 2, name: '李四', price: 1.5 },
-      items: [{ id: 1, price: 2 }, { id: 2, name: 'b' }],
+      items: [
+        { id: 1, price: 2 },
+        { id: 2, name: 'b' },
+      ],
       images: ['x'],
       is_select: 1,
       mobile: '138',

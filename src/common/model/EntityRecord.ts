@@ -49,12 +49,7 @@ export type Field<T> = FieldBase<T>;
 type Schema = Record<string, Field<any>>;
 type Values<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
-function strict<T>(
-  kind: string,
-  test: (v: unknown) => boolean,
-  key: string,
-  fallback: () => T,
-): Field<T> {
+function strict<T>(kind: string, test: (v: unknown) => boolean, key: string, fallback: () => T): Field<T> {
   return {
     key,
     kind,
@@ -78,7 +73,8 @@ function withOptions<T>(field: Field<T>, options: FieldOptions<T> = {}): Field<T
   const initial = 'default' in options ? () => options.default as T : field.initial;
   const read: Field<T>['read'] =
     'default' in options
-      ? (value, record, key) => (value === undefined || value === null ? initial() : field.read(value, record, key))
+      ? (value, record, key) =>
+          value === undefined || value === null ? initial() : field.read(value, record, key)
       : field.read;
   const write = options.write === false ? () => undefined : (options.write ?? field.write);
   return { ...field, initial, read, write, writeKey: options.writeKey };
@@ -94,17 +90,48 @@ function withOptions<T>(field: Field<T>, options: FieldOptions<T> = {}): Field<T
  */
 export const f = {
   /** A whole number; a fraction, a text or a bool fails the record. */
-  int: (key: string, o?: FieldOptions<number>) => withOptions(strict<number>('a whole number', Number.isInteger, key, () => 0), o),
+  int: (key: string, o?: FieldOptions<number>) =>
+    withOptions(
+      strict<number>('a whole number', Number.isInteger, key, () => 0),
+      o,
+    ),
   /** Any number, whole or fractional. */
   num: (key: string, o?: FieldOptions<number>) =>
-    withOptions(strict<number>('a number', (v) => typeof v === 'number' && Number.isFinite(v), key, () => 0), o),
+    withOptions(
+      strict<number>(
+        'a number',
+        (v) => typeof v === 'number' && Number.isFinite(v),
+        key,
+        () => 0,
+      ),
+      o,
+    ),
   str: (key: string, o?: FieldOptions<string>) =>
-    withOptions(strict<string>('a text', (v) => typeof v === 'string', key, () => ''), o),
+    withOptions(
+      strict<string>(
+        'a text',
+        (v) => typeof v === 'string',
+        key,
+        () => '',
+      ),
+      o,
+    ),
   bool: (key: string, o?: FieldOptions<boolean>) =>
-    withOptions(strict<boolean>('true or false', (v) => typeof v === 'boolean', key, () => false), o),
+    withOptions(
+      strict<boolean>(
+        'true or false',
+        (v) => typeof v === 'boolean',
+        key,
+        () => false,
+      ),
+      o,
+    ),
   /** Any JSON value kept as it is (maps the app passes through untouched). */
   json: <T = unknown>(key: string, o?: FieldOptions<T>) =>
-    withOptions<T>({ key, kind: 'any', initial: () => null as T, read: (v) => (v ?? null) as T, write: (v) => v }, o),
+    withOptions<T>(
+      { key, kind: 'any', initial: () => null as T, read: (v) => (v ?? null) as T, write: (v) => v },
+      o,
+    ),
   /** A nested record; missing or null reads the record from {}. */
   rec: <T>(key: string, type: () => RecordClass<T>, o?: FieldOptions<T>): Field<T> =>
     withOptions<T>(
@@ -160,22 +187,40 @@ export const f = {
     ),
   /** Lenient whole number (`Tools.getInt`): never fails, 0 for anything unreadable. */
   looseInt: (key: string, o?: FieldOptions<number>): Field<number> =>
-    withOptions<number>({ key, kind: 'loose int', initial: () => 0, read: (v) => Tools.getInt(v), write: (v) => v }, o),
+    withOptions<number>(
+      { key, kind: 'loose int', initial: () => 0, read: (v) => Tools.getInt(v), write: (v) => v },
+      o,
+    ),
   /** Lenient text: the text form of any present value, "" when missing. */
   looseStr: (key: string, o?: FieldOptions<string>): Field<string> =>
     withOptions<string>(
-      { key, kind: 'loose text', initial: () => '', read: (v) => (v === undefined || v === null ? '' : Tools.getString(v)), write: (v) => v },
+      {
+        key,
+        kind: 'loose text',
+        initial: () => '',
+        read: (v) => (v === undefined || v === null ? '' : Tools.getString(v)),
+        write: (v) => v,
+      },
       o,
     ),
   /** Lenient number: a number as it is, a numeric text read as a number, else 0. */
   looseNum: (key: string, o?: FieldOptions<number>): Field<number> =>
     withOptions<number>(
-      { key, kind: 'loose number', initial: () => 0, read: (v) => (typeof v === 'number' ? v : Tools.getNum(v)), write: (v) => v },
+      {
+        key,
+        kind: 'loose number',
+        initial: () => 0,
+        read: (v) => (typeof v === 'number' ? v : Tools.getNum(v)),
+        write: (v) => v,
+      },
       o,
     ),
   /** True exactly for the number 1; written back as 1 or 0 so that it reads back the same. */
   flag1: (key: string, o?: FieldOptions<boolean>): Field<boolean> =>
-    withOptions<boolean>({ key, kind: '1-flag', initial: () => false, read: (v) => v === 1, write: (v) => (v ? 1 : 0) }, o),
+    withOptions<boolean>(
+      { key, kind: '1-flag', initial: () => false, read: (v) => v === 1, write: (v) => (v ? 1 : 0) },
+      o,
+    ),
   /**
    * A whole number that the server sends as a text ("12", "-3"): read as `Tools.getInt` reads a
    * text (0 when it spells no whole number); a present value that is not a text fails the record.
@@ -366,6 +411,9 @@ export function readList<T>(type: { fromJson(json: unknown): T }, rows: unknown)
  *   const edited = copyRecord(depot, { name: '南仓' });
  */
 export function copyRecord<T extends object>(source: T, patch: Partial<T> = {}): T {
-  const copy = Object.create(Object.getPrototypeOf(source) as object, Object.getOwnPropertyDescriptors(source)) as T;
+  const copy = Object.create(
+    Object.getPrototypeOf(source) as object,
+    Object.getOwnPropertyDescriptors(source),
+  ) as T;
   return Object.assign(copy, patch);
 }

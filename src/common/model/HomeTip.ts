@@ -14,7 +14,14 @@ const QUEUES = [
   'order_packaging',
 ] as const;
 
-export const HOME_TIP_PERIODS = ['today', 'yesterday', 'this_week', 'last_week', 'this_month', 'last_month'] as const;
+export const HOME_TIP_PERIODS = [
+  'today',
+  'yesterday',
+  'this_week',
+  'last_week',
+  'this_month',
+  'last_month',
+] as const;
 export type HomeTipPeriod = (typeof HOME_TIP_PERIODS)[number];
 
 const FIGURES = [

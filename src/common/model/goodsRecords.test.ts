@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { describeRecords } from '@/test/recordChecks';
 import { DepotGoods } from './DepotGoods';
 import { RecordTypeError } from './EntityRecord';
-import { goods, goodsCategoryRow, goodsRow, goodsUserPriceRow, levelPriceRow, priceRow } from '@/test/fixtures';
+import {
+  goods,
+  goodsCategoryRow,
+  goodsRow,
+  goodsUserPriceRow,
+  levelPriceRow,
+  priceRow,
+} from '@/test/fixtures';
 import { Goods } from './Goods';
 import { GoodsCategory } from './GoodsCategory';
 import { GoodsUserPrice } from './GoodsUserPrice';

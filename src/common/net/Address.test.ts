@@ -25,9 +25,17 @@ describe('host', () => {
 describe('list query', () => {
   it.each<[string, Parameters<typeof Address.getListParams>, string]>([
     ['no arguments', [undefined], `?sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=${T}`],
-    ['page 3 of 20', [3, { pageMax: 20 }], `?sort=id&order=desc&offset=40&limit=20&filter=${E}&op=${E}&_=${T}`],
+    [
+      'page 3 of 20',
+      [3, { pageMax: 20 }],
+      `?sort=id&order=desc&offset=40&limit=20&filter=${E}&op=${E}&_=${T}`,
+    ],
     ['page 1', [1], `?sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=${T}`],
-    ['an empty search adds nothing', [2, { search: '' }], `?sort=id&order=desc&offset=10&limit=10&filter=${E}&op=${E}&_=${T}`],
+    [
+      'an empty search adds nothing',
+      [2, { search: '' }],
+      `?sort=id&order=desc&offset=10&limit=10&filter=${E}&op=${E}&_=${T}`,
+    ],
     [
       'params, then search, then sort',
       [1, { params: 'account_id=7', search: 'ab' }],
@@ -48,7 +56,9 @@ describe('list query', () => {
   });
 
   it('getBaseList puts base URL and path before the query', () => {
-    expect(Address.getBaseList('mall/goods/index', { page: 2, search: '店', sort: 'weigh', order: 'asc' })).toBe(
+    expect(
+      Address.getBaseList('mall/goods/index', { page: 2, search: '店', sort: 'weigh', order: 'asc' }),
+    ).toBe(
       `/api/mall/goods/index?search=%E5%BA%97&sort=weigh&order=asc&offset=10&limit=10&filter=${E}&op=${E}&_=${T}`,
     );
   });
@@ -60,7 +70,14 @@ describe('map2s', () => {
     ['empty', {}, '{}'],
     ['numbers as texts, insertion order', { status: 1, user_id: '3' }, '{"status":"1","user_id":"3"}'],
     ['quotes and backslashes escaped', { q: 'a"b\\c' }, '{"q":"a\\"b\\\\c"}'],
-    ['a Map keeps whole-number keys in order', new Map<string, unknown>([['9', 'x'], ['1', 'y']]), '{"9":"x","1":"y"}'],
+    [
+      'a Map keeps whole-number keys in order',
+      new Map<string, unknown>([
+        ['9', 'x'],
+        ['1', 'y'],
+      ]),
+      '{"9":"x","1":"y"}',
+    ],
   ])('%s', (_name, map, expected) => expect(Address.map2s(map)).toBe(expected));
 
   it('a filter value with quotes reaches the server as one JSON member', () => {
@@ -74,13 +91,33 @@ describe('"/ids/" rules', () => {
   it.each([
     ['getBaseManage with 0', Address.getBaseManage('mall/flag', 'add', 0), '/api/mall/flag/add'],
     ['getBaseManage with 7', Address.getBaseManage('mall/flag', 'edit', 7), '/api/mall/flag/edit/ids/7'],
-    ['getBaseManage with a text of ids', Address.getBaseManage('mall/flag', 'del', '1,2'), '/api/mall/flag/del/ids/1,2'],
-    ['getBaseManage with the text "0"', Address.getBaseManage('mall/flag', 'del', '0'), '/api/mall/flag/del/ids/0'],
+    [
+      'getBaseManage with a text of ids',
+      Address.getBaseManage('mall/flag', 'del', '1,2'),
+      '/api/mall/flag/del/ids/1,2',
+    ],
+    [
+      'getBaseManage with the text "0"',
+      Address.getBaseManage('mall/flag', 'del', '0'),
+      '/api/mall/flag/del/ids/0',
+    ],
     ['getDepotMange keeps 0', Address.getDepotMange('add', 0, 5), '/api/company/depot/add/ids/0?store_id=5'],
-    ['getShelfMange keeps 0', Address.getShelfMange('add', 0, 5), '/api/company/shelf/add/ids/0?store_id=5&ids=5'],
-    ['getOrderStatusOperating keeps 0', Address.getOrderStatusOperating('picking', 0), '/api/order/order/picking/ids/0'],
+    [
+      'getShelfMange keeps 0',
+      Address.getShelfMange('add', 0, 5),
+      '/api/company/shelf/add/ids/0?store_id=5&ids=5',
+    ],
+    [
+      'getOrderStatusOperating keeps 0',
+      Address.getOrderStatusOperating('picking', 0),
+      '/api/order/order/picking/ids/0',
+    ],
     ['getAdminMange drops 0', Address.getAdminMange('add', 0, 5), '/api/company/admin/add?store_id=5&ids=5'],
-    ['getAdminMange with 8', Address.getAdminMange('edit', 8, 5), '/api/company/admin/edit/ids/8?store_id=5&ids=5'],
+    [
+      'getAdminMange with 8',
+      Address.getAdminMange('edit', 8, 5),
+      '/api/company/admin/edit/ids/8?store_id=5&ids=5',
+    ],
     ['getPurchaseMange drops 0', Address.getPurchaseMange('add', 0), '/api/depot/purchase/add'],
     ['getCouponMange with 3', Address.getCouponMange('edit', 3), '/api/company/coupon/edit/ids/3'],
     ['getFundsItemsManage drops 0', Address.getFundsItemsManage('income', 'add', 0), '/api/funds/income/add'],
@@ -91,15 +128,35 @@ describe('"/ids/" rules', () => {
 
 describe('builders that set "store_id" in the filter', () => {
   it.each([
-    ['getAdminList', (f: Record<string, unknown>) => Address.getAdminList(9, 1, 'x', f), 'company/admin/index?search=x&sort=id&order=desc'],
-    ['getPayList', (f: Record<string, unknown>) => Address.getPayList(9, 1, f), 'company/pay/index?sort=weigh&order=desc'],
-    ['getPartnerGroupList', (f: Record<string, unknown>) => Address.getPartnerGroupList(9, 1, f), 'company/partner_group/index?sort=weigh&order=desc'],
-    ['getSpreadGroupList', (f: Record<string, unknown>) => Address.getSpreadGroupList(9, 1, f), 'company/spread_group/index?sort=weigh&order=desc'],
+    [
+      'getAdminList',
+      (f: Record<string, unknown>) => Address.getAdminList(9, 1, 'x', f),
+      'company/admin/index?search=x&sort=id&order=desc',
+    ],
+    [
+      'getPayList',
+      (f: Record<string, unknown>) => Address.getPayList(9, 1, f),
+      'company/pay/index?sort=weigh&order=desc',
+    ],
+    [
+      'getPartnerGroupList',
+      (f: Record<string, unknown>) => Address.getPartnerGroupList(9, 1, f),
+      'company/partner_group/index?sort=weigh&order=desc',
+    ],
+    [
+      'getSpreadGroupList',
+      (f: Record<string, unknown>) => Address.getSpreadGroupList(9, 1, f),
+      'company/spread_group/index?sort=weigh&order=desc',
+    ],
   ])('%s replaces in place, or adds last', (_name, build, start) => {
     const present = { a: 1, store_id: 2, b: 3 };
     const url = build(present);
     expect(url.startsWith(`/api/${start}&offset=0&limit=10&filter=`)).toBe(true);
-    expect(Object.entries(present)).toEqual([['a', 1], ['store_id', 9], ['b', 3]]);
+    expect(Object.entries(present)).toEqual([
+      ['a', 1],
+      ['store_id', 9],
+      ['b', 3],
+    ]);
     expect(query(url).find(([k]) => k === 'filter')?.[1]).toBe('{"a":"1","store_id":"9","b":"3"}');
 
     const absent: Record<string, unknown> = { a: 1 };
@@ -116,8 +173,16 @@ describe('fixed builders', () => {
       Address.getOrder({ status: 1 }, { status: '=' }, 2, 20, ''),
       '/api/order/order/index?search=&sort=id&order=desc&offset=20&limit=20&filter=%7B%22status%22%3A%221%22%7D&op=%7B%22status%22%3A%22%3D%22%7D&_=1551793972234',
     ],
-    ['getMyOrder', Address.getMyOrder(1, 10, 'a b'), `/api/order/order/my?search=a%20b&sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=1551793972234`],
-    ['getDeliverList', Address.getDeliverList(2, ''), `/api/order/order/choose_deliver?search=&sort=id&order=desc&offset=10&limit=10&filter=${E}&_=1551793972234`],
+    [
+      'getMyOrder',
+      Address.getMyOrder(1, 10, 'a b'),
+      `/api/order/order/my?search=a%20b&sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=1551793972234`,
+    ],
+    [
+      'getDeliverList',
+      Address.getDeliverList(2, ''),
+      `/api/order/order/choose_deliver?search=&sort=id&order=desc&offset=10&limit=10&filter=${E}&_=1551793972234`,
+    ],
     [
       'getRefundOrderChoose without search',
       Address.getRefundOrderChoose(3, 1, ''),
@@ -128,8 +193,16 @@ describe('fixed builders', () => {
       Address.getRefundOrderChoose(3, 1, '#1'),
       `/api/order/order/choose?action=refund&search=%231&sort=id&order=desc&offset=0&limit=10&filter=${userIdFilter}&op=%7B%22status%22%3A%22in%22%7D&_=1557330269449`,
     ],
-    ['getPayUrl encodes the code', Address.getPayUrl(12, '28+8&9', 1), '/api/order/order/app_pay?fun=scan&prd_id=12&auth_code=28%2B8%269&is_user_money=1'],
-    ['getRefundOrder has no "_"', Address.getRefundOrder({}, {}, 1, 10, 'x'), `/api/order/refund/index?search=x&sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}`],
+    [
+      'getPayUrl encodes the code',
+      Address.getPayUrl(12, '28+8&9', 1),
+      '/api/order/order/app_pay?fun=scan&prd_id=12&auth_code=28%2B8%269&is_user_money=1',
+    ],
+    [
+      'getRefundOrder has no "_"',
+      Address.getRefundOrder({}, {}, 1, 10, 'x'),
+      `/api/order/refund/index?search=x&sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}`,
+    ],
     ['orderPickItems', Address.orderPickItems(4, 'pick'), '/api/depot/transfer/pick_items/ids/4?action=pick'],
     [
       'getDepotGoodsChoose with search and user',
@@ -151,40 +224,96 @@ describe('fixed builders', () => {
       Address.getDepotGoodsChooseCategory(0, 2, 1),
       `/api/depot/lists/choose?sort=id&order=desc&offset=0&limit=10&filter=%7B%22depot_id%22%3A%222%22%7D&op=${E}&_=1555517308742`,
     ],
-    ['getDepotGoodsList', Address.getDepotGoodsList('1,2'), '/api/depot/lists/choose?filter=%7B%22id%22%3A%221%2C2%22%7D&op=%7B%22id%22%3A%22in%22%7D&_=1555517308742'],
-    ['getGoodsRecord for goods 0', Address.getGoodsRecord(0, 1, ''), `/api/depot/record/index?sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=1588763893642`],
+    [
+      'getDepotGoodsList',
+      Address.getDepotGoodsList('1,2'),
+      '/api/depot/lists/choose?filter=%7B%22id%22%3A%221%2C2%22%7D&op=%7B%22id%22%3A%22in%22%7D&_=1555517308742',
+    ],
+    [
+      'getGoodsRecord for goods 0',
+      Address.getGoodsRecord(0, 1, ''),
+      `/api/depot/record/index?sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=1588763893642`,
+    ],
     [
       'getGoodsRecord for goods 77',
       Address.getGoodsRecord(77, 1, 'x'),
       '/api/depot/record/index?search=x&sort=id&order=desc&offset=0&limit=10&filter=%7B%22goods_number%22%3A%2277%22%7D&op=%7B%22goods_number%22%3A%22%3D%22%7D&_=1588763893642',
     ],
-    ['getGoodsList without search', Address.getGoodsList({}, 1), `/api/goods/goods/index?sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}`],
-    ['getGoodsList with an empty search', Address.getGoodsList({}, 2, { searchText: '', pageMax: 50 }), `/api/goods/goods/index?search=&sort=id&order=desc&offset=10&limit=10&filter=${E}&op=${E}`],
-    ['getFastInDepot', Address.getFastInDepot('A1', 3), '/api/goods/goods/in_depot?goods_number=A1&depot_id=3&dialog=1'],
-    ['getShelfList', Address.getShelfList(1, 2, 2), '/api/shelf/shelf/index?sort=number&order=asc&offset=20&limit=20&filter=%7B%22store_id%22%3A%221%22%2C%22depot_id%22%3A%222%22%7D&op=%7B%7D&_=1551427772261'],
+    [
+      'getGoodsList without search',
+      Address.getGoodsList({}, 1),
+      `/api/goods/goods/index?sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}`,
+    ],
+    [
+      'getGoodsList with an empty search',
+      Address.getGoodsList({}, 2, { searchText: '', pageMax: 50 }),
+      `/api/goods/goods/index?search=&sort=id&order=desc&offset=10&limit=10&filter=${E}&op=${E}`,
+    ],
+    [
+      'getFastInDepot',
+      Address.getFastInDepot('A1', 3),
+      '/api/goods/goods/in_depot?goods_number=A1&depot_id=3&dialog=1',
+    ],
+    [
+      'getShelfList',
+      Address.getShelfList(1, 2, 2),
+      '/api/shelf/shelf/index?sort=number&order=asc&offset=20&limit=20&filter=%7B%22store_id%22%3A%221%22%2C%22depot_id%22%3A%222%22%7D&op=%7B%7D&_=1551427772261',
+    ],
     ['getShelfShelfDel keeps the ids text', Address.getShelfShelfDel('3,4'), '/api/shelf/Shelf/del/ids/3,4'],
-    ['getStoreList', Address.getStoreList(), `/api/company/store/index?sort=id&order=desc&offset=0&limit=30&filter=${E}&op=${E}&_=1629910677795`],
+    [
+      'getStoreList',
+      Address.getStoreList(),
+      `/api/company/store/index?sort=id&order=desc&offset=0&limit=30&filter=${E}&op=${E}&_=1629910677795`,
+    ],
     ['getPaylist spelling', Address.getPaylist(2), '/api/Company/Store/pay_list/ids/2'],
     ['getSwitchList bare', Address.getSwitchList(), '/api/company/admin/mange_switch'],
-    ['getSwitchList with pid 0', Address.getSwitchList('company', 0), '/api/company/admin/mange_switch?action=company&pid=0'],
+    [
+      'getSwitchList with pid 0',
+      Address.getSwitchList('company', 0),
+      '/api/company/admin/mange_switch?action=company&pid=0',
+    ],
     ['getStoreConfigList', Address.getStoreConfigList(6), '/api/company/settings/index?store_id=6&ids=6'],
-    ['getUserList by id', Address.getUserList(5), '/api/user/user/index?sort=id&order=desc&offset=0&limit=10&filter=%7B%22id%22%3A%225%22%7D&_=1551793972234'],
-    ['getUserList with search', Address.getUserList(null, { page: 2, searchText: '' }), `/api/user/user/index?search=&sort=id&order=desc&offset=10&limit=10&filter=${E}&_=1551793972234`],
+    [
+      'getUserList by id',
+      Address.getUserList(5),
+      '/api/user/user/index?sort=id&order=desc&offset=0&limit=10&filter=%7B%22id%22%3A%225%22%7D&_=1551793972234',
+    ],
+    [
+      'getUserList with search',
+      Address.getUserList(null, { page: 2, searchText: '' }),
+      `/api/user/user/index?search=&sort=id&order=desc&offset=10&limit=10&filter=${E}&_=1551793972234`,
+    ],
     ['getUserById', Address.getUserById(5), '/api/user/user/getUser?User_id=5'],
-    ['getUserRechargePrdId', Address.getUserRechargePrdId(5, 10.5, 2), '/api/user/user/create_pay_prd?user_id=5&money=10.5&model=2'],
-    ['getGive', Address.getGive(), '/api/recharge/give/index?sort=weigh&order=desc&offset=0&limit=999&filter=%7B%22status%22%3A%22normal%22%7D&_=1555992136289'],
+    [
+      'getUserRechargePrdId',
+      Address.getUserRechargePrdId(5, 10.5, 2),
+      '/api/user/user/create_pay_prd?user_id=5&money=10.5&model=2',
+    ],
+    [
+      'getGive',
+      Address.getGive(),
+      '/api/recharge/give/index?sort=weigh&order=desc&offset=0&limit=999&filter=%7B%22status%22%3A%22normal%22%7D&_=1555992136289',
+    ],
     [
       'getFundsActionList',
       Address.getFundsActionList(7, 1, 'x'),
       `/api/funds/record/index?account_id=7&search=x&sort=id&order=desc&offset=0&limit=10&filter=${E}&op=${E}&_=${T}`,
     ],
-    ['getAttachmentImage all', Address.getAttachmentImage(2, 0), `/api/general/attachment/select?sort=id&order=desc&offset=20&limit=20&filter=${E}&op=${E}&_=${T}`],
+    [
+      'getAttachmentImage all',
+      Address.getAttachmentImage(2, 0),
+      `/api/general/attachment/select?sort=id&order=desc&offset=20&limit=20&filter=${E}&op=${E}&_=${T}`,
+    ],
     [
       'getAttachmentImage images',
       Address.getAttachmentImage(1, 1),
       `/api/general/attachment/select?sort=id&order=desc&offset=0&limit=20&filter=%7B%22isimg%22%3A%221%22%7D&op=%7B%22isimg%22%3A%22%3D%22%7D&_=${T}`,
     ],
-    ['getAdminLinkList', Address.getAdminLinkList(), `/api/general/link_access?sort=id&order=asc&offset=0&limit=99999&filter=${E}&_=1551793972234`],
+    [
+      'getAdminLinkList',
+      Address.getAdminLinkList(),
+      `/api/general/link_access?sort=id&order=asc&offset=0&limit=99999&filter=${E}&_=1551793972234`,
+    ],
     ['getProfileUpdate', Address.getProfileUpdate(), '/api/general.profile/update'],
   ])('%s', (_name, url, expected) => expect(url).toBe(expected));
 });
@@ -198,12 +327,32 @@ describe('message filter', () => {
   it.each([
     ['no kind, no period', '', '', {}, {}],
     ['a kind', '', 'order', { flag: 'order' }, {}],
-    ['daily', 'daily', '', { create_time: '2024-3-31 00:00:00 - 2024-3-31 23:59:59' }, { create_time: 'RANGE' }],
-    ['weekly with a kind', 'weekly', 'sys', { flag: 'sys', create_time: '2024-3-24 00:00:00 - 2024-3-31 23:59:59' }, { create_time: 'RANGE' }],
-    ['monthly in a leap year', 'monthly', '', { create_time: '2024-2-29 00:00:00 - 2024-3-31 23:59:59' }, { create_time: 'RANGE' }],
+    [
+      'daily',
+      'daily',
+      '',
+      { create_time: '2024-3-31 00:00:00 - 2024-3-31 23:59:59' },
+      { create_time: 'RANGE' },
+    ],
+    [
+      'weekly with a kind',
+      'weekly',
+      'sys',
+      { flag: 'sys', create_time: '2024-3-24 00:00:00 - 2024-3-31 23:59:59' },
+      { create_time: 'RANGE' },
+    ],
+    [
+      'monthly in a leap year',
+      'monthly',
+      '',
+      { create_time: '2024-2-29 00:00:00 - 2024-3-31 23:59:59' },
+      { create_time: 'RANGE' },
+    ],
   ])('%s', (_name, period, kind, filter, op) => {
     const url = Address.getMessages(period, kind, 2);
-    expect(url.startsWith('/api/message/getMessage?sort=id&order=desc&offset=10&limit=10&filter=')).toBe(true);
+    expect(url.startsWith('/api/message/getMessage?sort=id&order=desc&offset=10&limit=10&filter=')).toBe(
+      true,
+    );
     expect(url.endsWith('&_=1551793972234')).toBe(true);
     expect(maps(url)).toEqual({ filter, op });
   });

@@ -1,5 +1,6 @@
 /** A value of a form map: plain values, nested maps and lists of either. */
-export type FormValue = string | number | boolean | null | undefined | FormValue[] | FormMap | Map<string, FormValue>;
+export type FormValue =
+  string | number | boolean | null | undefined | FormValue[] | FormMap | Map<string, FormValue>;
 export interface FormMap {
   [key: string]: FormValue;
 }

@@ -38,7 +38,9 @@ export function maskUrl(url: string): string {
 export function paramsText(params: unknown): string {
   if (params instanceof FormData) {
     const parts: string[] = [];
-    params.forEach((v, k) => parts.push(`${k}=${isSecretKey(k) ? MASK : typeof v === 'string' ? v : `[file ${v.name}]`}`));
+    params.forEach((v, k) =>
+      parts.push(`${k}=${isSecretKey(k) ? MASK : typeof v === 'string' ? v : `[file ${v.name}]`}`),
+    );
     return parts.join('&');
   }
   return JSON.stringify(maskSecrets(params)) ?? '';

@@ -31,22 +31,62 @@ afterEach(() => {
 
 const URL_T = '/api/t';
 function answerText(text: string, init: ResponseInit = {}) {
-  server.use(http.all(URL_T, () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' }, ...init })));
+  server.use(
+    http.all(
+      URL_T,
+      () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' }, ...init }),
+    ),
+  );
 }
 
 describe('answer mapping', () => {
   const expired = { code: 0, msg: '请先登录', url: 'https://shop.example/index/login?x=1' };
   it.each<[string, string, [string, string][], Partial<ResultData>]>([
-    ['code 0 with a message', '{"code":0,"msg":"x"}', [['error', 'x']], { status: 0, code: 0, msg: 'x', result: false, data: { code: 0, msg: 'x' } }],
-    ['code 1 with "OK"', '{"code":1,"msg":"OK","data":{"id":5}}', [], { status: 0, code: 1, result: true, data: { id: 5 } }],
-    ['code 1 with a message', '{"code":1,"msg":"保存成功"}', [['success', '保存成功']], { code: 1, result: true }],
+    [
+      'code 0 with a message',
+      '{"code":0,"msg":"x"}',
+      [['error', 'x']],
+      { status: 0, code: 0, msg: 'x', result: false, data: { code: 0, msg: 'x' } },
+    ],
+    [
+      'code 1 with "OK"',
+      '{"code":1,"msg":"OK","data":{"id":5}}',
+      [],
+      { status: 0, code: 1, result: true, data: { id: 5 } },
+    ],
+    [
+      'code 1 with a message',
+      '{"code":1,"msg":"保存成功"}',
+      [['success', '保存成功']],
+      { code: 1, result: true },
+    ],
     ['code 1 with data null', '{"code":1,"msg":"","data":null}', [], { result: true, data: null }],
     ['code 2 (still waiting)', '{"code":2,"msg":"x"}', [], { code: 2, msg: 'x', result: false }],
     ['code 0 with an empty message', '{"code":0,"msg":""}', [], { result: false }],
-    ['a list answer, even with a message', '{"total":2,"rows":[{},{}],"code":0,"msg":"m"}', [], { status: 200, result: true, msg: 'm' }],
-    ['a list answer as "data"', '{"code":0,"data":{"total":0,"rows":[]}}', [], { status: 0, result: true, data: { total: 0, rows: [] } }],
-    ['the expired sign-in', JSON.stringify(expired), [], { status: 0, result: false, data: '', headers: null }],
-    ['"/index/login" at position 0 is an ordinary answer', '{"code":0,"msg":"m","url":"/index/login"}', [['error', 'm']], { status: 0, result: false }],
+    [
+      'a list answer, even with a message',
+      '{"total":2,"rows":[{},{}],"code":0,"msg":"m"}',
+      [],
+      { status: 200, result: true, msg: 'm' },
+    ],
+    [
+      'a list answer as "data"',
+      '{"code":0,"data":{"total":0,"rows":[]}}',
+      [],
+      { status: 0, result: true, data: { total: 0, rows: [] } },
+    ],
+    [
+      'the expired sign-in',
+      JSON.stringify(expired),
+      [],
+      { status: 0, result: false, data: '', headers: null },
+    ],
+    [
+      '"/index/login" at position 0 is an ordinary answer',
+      '{"code":0,"msg":"m","url":"/index/login"}',
+      [['error', 'm']],
+      { status: 0, result: false },
+    ],
     ['a JSON list', '[1,2]', [], { status: 200, result: true, data: [1, 2], headers: null }],
     ['a JSON number', '7', [], { status: 200, result: true, data: 7 }],
     ['a JSON text', '"hello"', [], { status: 200, result: true, data: 'hello' }],
@@ -54,7 +94,12 @@ describe('answer mapping', () => {
     ['an empty body', '', [], { status: 200, result: false, data: null }],
     ['a code that is not a whole number', '{"code":"1","msg":"x"}', [], { result: false, code: 0, msg: 'x' }],
     ['a message that is not a text', '{"code":1,"msg":5}', [], { result: false, code: 0, msg: '' }],
-    ['an HTML page with status 200', '<html><body>502 Bad Gateway</body></html>', [['error', NOT_JSON_TEXT]], { status: 0, result: false }],
+    [
+      'an HTML page with status 200',
+      '<html><body>502 Bad Gateway</body></html>',
+      [['error', NOT_JSON_TEXT]],
+      { status: 0, result: false },
+    ],
   ])('%s', async (_name, text, expectedToasts, expected) => {
     answerText(text);
     const events: unknown[] = [];
@@ -66,7 +111,9 @@ describe('answer mapping', () => {
   });
 
   it('gives record answers the answer headers', async () => {
-    server.use(http.get(URL_T, () => HttpResponse.json({ code: 1, data: {} }, { headers: { 'X-Trace': 'abc' } })));
+    server.use(
+      http.get(URL_T, () => HttpResponse.json({ code: 1, data: {} }, { headers: { 'X-Trace': 'abc' } })),
+    );
     const res = await HttpManager.get(URL_T);
     expect(res.headers?.['x-trace']).toBe('abc');
   });
@@ -74,7 +121,11 @@ describe('answer mapping', () => {
 
 describe('transport failures', () => {
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ code: 0, msg: 'boom' }, { status: 500 }), 'Request failed with status code 500'],
+    [
+      'HTTP 500',
+      () => HttpResponse.json({ code: 0, msg: 'boom' }, { status: 500 }),
+      'Request failed with status code 500',
+    ],
     ['HTTP 404', () => new HttpResponse('nope', { status: 404 }), 'Request failed with status code 404'],
     ['no connection', () => HttpResponse.error(), 'Network Error'],
   ])('%s gives a failed result and an error toast', async (_name, resolver, message) => {
@@ -86,10 +137,12 @@ describe('transport failures', () => {
 
   it('gives up after 16 s without an answer, with the time-out text', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(http.get(URL_T, async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(URL_T, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     const pending = HttpManager.get(URL_T);
     await vi.advanceTimersByTimeAsync(15999);
     expect(toasts).toEqual([]);
@@ -106,7 +159,9 @@ describe('transport failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const stalled = () =>
       new HttpResponse(
-        new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":1,"data":{')) }),
+        new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('{"code":1,"data":{')),
+        }),
         { headers: { 'content-type': 'application/json' } },
       );
     server.use(http.get(URL_T, stalled), http.post(URL_T, stalled));
@@ -163,7 +218,11 @@ describe('requests', () => {
     let seen: { body: string; headers: Record<string, string>; credentials: string } | undefined;
     server.use(
       http.post(URL_T, async ({ request }) => {
-        seen = { body: await request.text(), headers: Object.fromEntries(request.headers), credentials: request.credentials };
+        seen = {
+          body: await request.text(),
+          headers: Object.fromEntries(request.headers),
+          credentials: request.credentials,
+        };
         return HttpResponse.json({ code: 1 });
       }),
     );
@@ -213,7 +272,11 @@ describe('requests', () => {
 
 describe('the debug log', () => {
   it('masks passwords, tokens and the payment code, and writes nothing when off', async () => {
-    server.use(http.all('/api/order/order/app_pay', () => HttpResponse.json({ code: 1, data: { token: 'TKN', admin: { user_password: 'PW2' } } })));
+    server.use(
+      http.all('/api/order/order/app_pay', () =>
+        HttpResponse.json({ code: 1, data: { token: 'TKN', admin: { user_password: 'PW2' } } }),
+      ),
+    );
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const url = Address.getPayUrl(9, '288888', 0);
     await HttpManager.post(url, { password: 'PW1', 'row[new_password]': 'PW3', name: 'bob' });
@@ -254,11 +317,31 @@ describe('commonList2Class', () => {
 
   it.each<[string, ResultData, { result: boolean; ids?: number[]; total?: number; toast: boolean }]>([
     ['a failed result', new ResultData(null, 0), { result: false, toast: false }],
-    ['an empty list', new ResultData({ total: 0, rows: [] }, 200), { result: true, ids: [], total: 0, toast: false }],
-    ['rows in order', new ResultData({ total: 12, rows: [{ id: 3 }, { id: 1 }] }, 200), { result: true, ids: [3, 1], total: 12, toast: false }],
-    ['rows inside "data"', new ResultData({ code: 1, data: { total: 1, rows: [{ id: 4 }] } }, 0), { result: true, ids: [4], total: 1, toast: false }],
-    ['a row that fails to read', new ResultData({ total: 1, rows: [{ id: '4' }] }, 200), { result: false, toast: true }],
-    ['a row that is not an object', new ResultData({ total: 1, rows: [5] }, 200), { result: false, toast: true }],
+    [
+      'an empty list',
+      new ResultData({ total: 0, rows: [] }, 200),
+      { result: true, ids: [], total: 0, toast: false },
+    ],
+    [
+      'rows in order',
+      new ResultData({ total: 12, rows: [{ id: 3 }, { id: 1 }] }, 200),
+      { result: true, ids: [3, 1], total: 12, toast: false },
+    ],
+    [
+      'rows inside "data"',
+      new ResultData({ code: 1, data: { total: 1, rows: [{ id: 4 }] } }, 0),
+      { result: true, ids: [4], total: 1, toast: false },
+    ],
+    [
+      'a row that fails to read',
+      new ResultData({ total: 1, rows: [{ id: '4' }] }, 200),
+      { result: false, toast: true },
+    ],
+    [
+      'a row that is not an object',
+      new ResultData({ total: 1, rows: [5] }, 200),
+      { result: false, toast: true },
+    ],
     ['no rows list', new ResultData({ total: 1 }, 200), { result: false, toast: true }],
     ['a fractional total', new ResultData({ total: 1.5, rows: [] }, 200), { result: false, toast: true }],
   ])('%s', (_name, res, expected) => {
@@ -276,7 +359,10 @@ describe('commonList2Class', () => {
   });
 
   it('takes a plain row function too', () => {
-    const out = HttpManager.commonList2Class(new ResultData({ total: 1, rows: [{ id: 2 }] }, 200), (row) => Number(row.id) * 10);
+    const out = HttpManager.commonList2Class(
+      new ResultData({ total: 1, rows: [{ id: 2 }] }, 200),
+      (row) => Number(row.id) * 10,
+    );
     expect(out.data).toEqual([20]);
   });
 });

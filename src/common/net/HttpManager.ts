@@ -55,7 +55,11 @@ export class HttpManager {
     return HttpManager.netFetch(url, {}, undefined);
   }
 
-  static post(url: string, params: HttpParams, { progress }: { progress?: HttpProgress } = {}): Promise<ResultData> {
+  static post(
+    url: string,
+    params: HttpParams,
+    { progress }: { progress?: HttpProgress } = {},
+  ): Promise<ResultData> {
     return HttpManager.netFetch(url, params, { method: 'POST' }, { progress });
   }
 
@@ -77,7 +81,10 @@ export class HttpManager {
    * Runs a Dao's reading of an answer; any error it throws closes a showing
    * loading dialog, shows `message` as an error toast and gives a failed result.
    */
-  static async guard<T>(work: () => Promise<ResultData<T>> | ResultData<T>, message = READ_FAILED_TEXT): Promise<ResultData<T>> {
+  static async guard<T>(
+    work: () => Promise<ResultData<T>> | ResultData<T>,
+    message = READ_FAILED_TEXT,
+  ): Promise<ResultData<T>> {
     try {
       return await work();
     } catch (e) {
@@ -91,13 +98,18 @@ export class HttpManager {
    *
    *   HttpManager.commonList2Class(await HttpManager.get(url), Order)
    */
-  static commonList2Class<T>(res: ResultData, factory: RecordClass<T> | ((row: Record<string, unknown>) => T)): ResultData<T[]> {
+  static commonList2Class<T>(
+    res: ResultData,
+    factory: RecordClass<T> | ((row: Record<string, unknown>) => T),
+  ): ResultData<T[]> {
     if (!res.result) return new ResultData<T[]>(null, 0);
     try {
       const data = res.data;
-      if (!isJsonObject(data) || !Array.isArray(data.rows)) throw new TypeError('A list answer needs a "rows" list');
+      if (!isJsonObject(data) || !Array.isArray(data.rows))
+        throw new TypeError('A list answer needs a "rows" list');
       const total = data.total;
-      if (typeof total !== 'number' || !Number.isInteger(total)) throw new TypeError('A list answer needs a whole-number "total"');
+      if (typeof total !== 'number' || !Number.isInteger(total))
+        throw new TypeError('A list answer needs a whole-number "total"');
       const make = 'fromJson' in factory ? (row: unknown) => factory.fromJson(row) as T : factory;
       const rows = data.rows.map((row: unknown) => {
         if (!isJsonObject(row)) throw new TypeError('Every row of a list answer must be an object');
@@ -119,7 +131,10 @@ export class HttpManager {
         onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? -1),
       });
       debugLog(`下载应答头: ${JSON.stringify(res.headers)}`);
-      if (!HttpManager.fileWriter) throw new Error('HttpManager.fileWriter is not set: the platform layer must set it before a download');
+      if (!HttpManager.fileWriter)
+        throw new Error(
+          'HttpManager.fileWriter is not set: the platform layer must set it before a download',
+        );
       await HttpManager.fileWriter(path, res.data);
       return true;
     } catch (e) {
@@ -134,8 +149,12 @@ export class HttpManager {
   static getErrorInfo = Tools.getErrorInfo;
 }
 
-
-async function send(url: string, params: HttpParams, method: 'GET' | 'POST', progress?: HttpProgress): Promise<ResultData> {
+async function send(
+  url: string,
+  params: HttpParams,
+  method: 'GET' | 'POST',
+  progress?: HttpProgress,
+): Promise<ResultData> {
   debugLog(`请求地址: ${maskUrl(url)}`);
   if (hasParams(params)) debugLog(`请求参数: ${paramsText(params)}`);
 
@@ -225,7 +244,8 @@ function transportFailure(url: string, e: unknown, timedOut: boolean): ResultDat
   debugLog(`请求异常url: ${maskUrl(url)}`);
   const answer = axios.isAxiosError(e) ? e.response?.data : undefined;
   if (answer !== undefined && answer !== null && answer !== '') {
-    if (typeof answer === 'string' && answer.length > 7235) debugLog(`请求异常data:${answer.slice(7235, 7835)}`);
+    if (typeof answer === 'string' && answer.length > 7235)
+      debugLog(`请求异常data:${answer.slice(7235, 7835)}`);
     else debugLog(`${message}${maskUrl(url)}`);
   }
   answerHooks().closeLoading();
@@ -261,7 +281,10 @@ function errorText(e: unknown): string {
 }
 
 function headerMap(response: AxiosResponse): ResultHeaders {
-  const raw = response.headers as unknown as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
+  const raw = response.headers as unknown as { toJSON?: () => Record<string, unknown> } & Record<
+    string,
+    unknown
+  >;
   const plain = typeof raw.toJSON === 'function' ? raw.toJSON() : raw;
   const out: ResultHeaders = {};
   for (const [k, v] of Object.entries(plain)) {

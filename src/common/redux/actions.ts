@@ -17,12 +17,19 @@ export interface MessageReduceAction {
   type: 'MessageReduceAction';
 }
 
-export type AppAction = UpdateHomeTipAction | RefreshThemeDataAction | MessageUnreadAction | MessageReduceAction;
+export type AppAction =
+  UpdateHomeTipAction | RefreshThemeDataAction | MessageUnreadAction | MessageReduceAction;
 
-export const UpdateHomeTipAction = (hometip: HomeTip): UpdateHomeTipAction => ({ type: 'UpdateHomeTipAction', hometip });
+export const UpdateHomeTipAction = (hometip: HomeTip): UpdateHomeTipAction => ({
+  type: 'UpdateHomeTipAction',
+  hometip,
+});
 export const RefreshThemeDataAction = (themeData: ThemeData): RefreshThemeDataAction => ({
   type: 'RefreshThemeDataAction',
   themeData,
 });
-export const MessageUnreadAction = (total: number): MessageUnreadAction => ({ type: 'MessageUnreadAction', total });
+export const MessageUnreadAction = (total: number): MessageUnreadAction => ({
+  type: 'MessageUnreadAction',
+  total,
+});
 export const MessageReduceAction = (): MessageReduceAction => ({ type: 'MessageReduceAction' });

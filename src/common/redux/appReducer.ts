@@ -22,7 +22,9 @@ export function msgUnreadRedux(state: number, action: Action): number {
 }
 
 export function themeDataReducer(state: ThemeData, action: Action): ThemeData {
-  return action.type === 'RefreshThemeDataAction' ? (action as AppAction & { themeData: ThemeData }).themeData : state;
+  return action.type === 'RefreshThemeDataAction'
+    ? (action as AppAction & { themeData: ThemeData }).themeData
+    : state;
 }
 
 /** The root reducer: a new state on every dispatch, each slice from its own reducer. */

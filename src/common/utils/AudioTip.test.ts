@@ -42,7 +42,10 @@ describe('AudioTip', () => {
 
   it.each<[string, () => void]>([
     ['cannot be fetched', () => getFile.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
-    ['cannot be played', () => play.mockRejectedValueOnce(new DOMException('not allowed', 'NotAllowedError'))],
+    [
+      'cannot be played',
+      () => play.mockRejectedValueOnce(new DOMException('not allowed', 'NotAllowedError')),
+    ],
   ])('a sound that %s is skipped silently, and the next one still plays', async (_name, fail) => {
     fail();
     await expect(AudioTip.payError()).resolves.toBeUndefined();

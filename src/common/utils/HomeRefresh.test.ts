@@ -31,7 +31,8 @@ afterEach(() => {
   HomePage.myStore = null;
 });
 
-const answer = (path: string, body: JsonBodyType, status = 200) => server.use(http.get(path, () => HttpResponse.json(body, { status })));
+const answer = (path: string, body: JsonBodyType, status = 200) =>
+  server.use(http.get(path, () => HttpResponse.json(body, { status })));
 
 describe('updateHomeTip', () => {
   it('sets the figures of the answer and every other figure to 0', async () => {

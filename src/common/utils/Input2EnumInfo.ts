@@ -13,7 +13,12 @@ export class Input2EnumInfo {
   initValue: unknown;
   value: unknown;
 
-  constructor({ label, flag = '', type = '', initValue = '' }: { label?: string; flag?: string; type?: string; initValue?: unknown } = {}) {
+  constructor({
+    label,
+    flag = '',
+    type = '',
+    initValue = '',
+  }: { label?: string; flag?: string; type?: string; initValue?: unknown } = {}) {
     this.label = label;
     this.flag = flag;
     this.type = type;

@@ -79,7 +79,9 @@ describe("the browser's file cache", () => {
     server.use(
       http.get('https://static.example.com/assets/tip/:file', ({ params }) => {
         requests += 1;
-        return params.file === 'gone.mp3' ? new HttpResponse(null, { status: 404 }) : new HttpResponse('ID3', { headers: { 'Content-Type': 'audio/mpeg' } });
+        return params.file === 'gone.mp3'
+          ? new HttpResponse(null, { status: 404 })
+          : new HttpResponse('ID3', { headers: { 'Content-Type': 'audio/mpeg' } });
       }),
     );
   });

@@ -57,7 +57,8 @@ export interface SharedScreens {
 export type SharedScreenTable = { [K in keyof SharedScreens]: ComponentType<SharedScreens[K]> };
 
 let screens: Partial<SharedScreenTable> = {};
-let placeholder: (<K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement) | null = null;
+let placeholder: (<K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement) | null =
+  null;
 
 /** Where a screen is called from: its page (or none for the top page). */
 export type NavContext = PageHandle | null | undefined;
@@ -76,7 +77,9 @@ export class NavigatorUtils {
   }
 
   /** What a shared screen that no area has registered opens (unit tests set a stand-in). */
-  static registerPlaceholder(build: <K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement): void {
+  static registerPlaceholder(
+    build: <K extends keyof SharedScreens>(name: K, props: SharedScreens[K]) => ReactElement,
+  ): void {
     placeholder = build;
   }
 
@@ -89,7 +92,9 @@ export class NavigatorUtils {
     const type = screens[name] as ComponentType<SharedScreens[K]> | undefined;
     if (type) return createElement(type, props);
     if (placeholder) return placeholder(name, props);
-    throw new Error(`Screen ${name} is not registered: add it to the "shared" table of its area's routes module`);
+    throw new Error(
+      `Screen ${name} is not registered: add it to the "shared" table of its area's routes module`,
+    );
   }
 
   /** Pushes a shared screen and completes with the value it pops. */
@@ -106,7 +111,10 @@ export class NavigatorUtils {
   }
 
   /** Pushes a screen and completes with the value it pops (none after the back button). */
-  static navigatorRouterResult<T = unknown>(_context: NavContext, screen: ReactElement): Promise<T | undefined> {
+  static navigatorRouterResult<T = unknown>(
+    _context: NavContext,
+    screen: ReactElement,
+  ): Promise<T | undefined> {
     return Navigator.push<T>(screen);
   }
 
@@ -120,12 +128,18 @@ export class NavigatorUtils {
   }
 
   static goWebViewPage(url: string, title: string): Promise<unknown> {
-    return NavigatorUtils.navigatorRouter(HomePage.myContext, NavigatorUtils.screen('WebViewPage', { url, title }));
+    return NavigatorUtils.navigatorRouter(
+      HomePage.myContext,
+      NavigatorUtils.screen('WebViewPage', { url, title }),
+    );
   }
 
   static gotoPrivacy(context: NavContext): void {
     const url = `${Config.webHost}/index/privacy.html`;
-    void NavigatorUtils.navigatorRouter(context, NavigatorUtils.screen('WebViewPage', { url, title: '用户协议和隐私政策' }));
+    void NavigatorUtils.navigatorRouter(
+      context,
+      NavigatorUtils.screen('WebViewPage', { url, title: '用户协议和隐私政策' }),
+    );
   }
 
   static gotoPhotoViewPage(context: NavContext, url: string): void {

@@ -94,7 +94,9 @@ describe('dates', () => {
       ['2024-05-01', '', undefined],
       ['x - y', '', undefined],
     ])('%s is %s', (text, label, color) => {
-      expect(Tools.getDateRangeState(text)).toEqual(color === undefined ? { text: label } : { text: label, color });
+      expect(Tools.getDateRangeState(text)).toEqual(
+        color === undefined ? { text: label } : { text: label, color },
+      );
     });
   });
 });

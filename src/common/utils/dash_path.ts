@@ -12,7 +12,9 @@ export class CircularIntervalList {
 
   constructor(private readonly values: readonly number[]) {
     if (values.length === 0 || values.some((v) => !(v > 0))) {
-      throw new Error('CircularIntervalList needs at least one length, and every length must be greater than 0');
+      throw new Error(
+        'CircularIntervalList needs at least one length, and every length must be greater than 0',
+      );
     }
   }
 

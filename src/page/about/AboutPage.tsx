@@ -77,7 +77,11 @@ export function AboutPage() {
             <button type="button" className="about__link" onClick={() => NavigatorUtils.gotoPrivacy(page)}>
               查看协议
             </button>
-            <button type="button" className="about__link" onClick={() => void NavigatorUtils.open(page, 'BugList', {})}>
+            <button
+              type="button"
+              className="about__link"
+              onClick={() => void NavigatorUtils.open(page, 'BugList', {})}
+            >
               反馈建议
             </button>
           </div>

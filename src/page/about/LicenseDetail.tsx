@@ -11,9 +11,7 @@ export function LicenseDetail({ license }: { license: AppLicense }) {
       <HNQSingleScrollView>
         <div className="license__body">
           <div className="license__version">{`${license.version} · ${license.license}`}</div>
-          <pre className="license__text">
-            {license.text === '' ? license.license : license.text}
-          </pre>
+          <pre className="license__text">{license.text === '' ? license.license : license.text}</pre>
         </div>
       </HNQSingleScrollView>
     </div>

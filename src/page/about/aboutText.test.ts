@@ -10,7 +10,13 @@ describe('contact rows', () => {
     ['客服：400', []],
     ['微信公众号', []],
     ['', []],
-    ['a:1\r\n\r\nb:2', [{ label: 'a', number: '1' }, { label: 'b', number: '2' }]],
+    [
+      'a:1\r\n\r\nb:2',
+      [
+        { label: 'a', number: '1' },
+        { label: 'b', number: '2' },
+      ],
+    ],
     ['a:1\nb:2', [{ label: 'a', number: '1\nb' }]],
   ])('%j gives %j', (phone, rows) => {
     expect(getPhoneList(phone)).toEqual(rows);

@@ -14,7 +14,8 @@ import './chart.css';
 
 const FIRST_KEY = 'nickname';
 
-const col = (field: string, title: string, width: number, visible = true) => new ColumnField(field, title, width, visible);
+const col = (field: string, title: string, width: number, visible = true) =>
+  new ColumnField(field, title, width, visible);
 
 /** The staff report's columns. */
 export const STAFF_COLUMNS: readonly ColumnField[] = [
@@ -55,7 +56,8 @@ export function SalesStaff() {
       const res = await FundsDao.getSalesStaff(wanted);
       const chosen = await LocalStorage.get('sales_staff_level');
       if (mine !== loads.current) return;
-      if (res.result && isJsonObject(res.data) && Array.isArray(res.data.rows)) setRows(res.data.rows.filter(isJsonObject));
+      if (res.result && isJsonObject(res.data) && Array.isArray(res.data.rows))
+        setRows(res.data.rows.filter(isJsonObject));
       setColumns(applyColumnChoice(STAFF_COLUMNS, FIRST_KEY, chosen));
     },
     [page],

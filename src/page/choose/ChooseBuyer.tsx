@@ -21,7 +21,6 @@ export function createUserArgs(searchText: string): { name: string; mobile: stri
     : { name: searchText, mobile: '' };
 }
 
-
 const getUserList = (text: string) => chooseRows(UserDao.getUserChoose(text));
 
 function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
@@ -101,11 +100,7 @@ export function ChooseUser({ keyword = '' }: { keyword?: string }) {
         ) : (
           <div className="choose-buyer__none">
             <span className="choose-buyer__none-text">抱歉未找到会员信息,您可以!</span>
-            <button
-              type="button"
-              onClick={createUser}
-              className="choose-buyer__create"
-            >
+            <button type="button" onClick={createUser} className="choose-buyer__create">
               <UserAddOutline aria-hidden />
               创建会员
             </button>

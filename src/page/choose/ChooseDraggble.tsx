@@ -121,12 +121,7 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
           onPointerUp={up}
           onPointerCancel={up}
         >
-          <svg
-            width={size.sw}
-            height={size.sh}
-            className="choose-crop__picture"
-            aria-hidden
-          >
+          <svg width={size.sw} height={size.sh} className="choose-crop__picture" aria-hidden>
             <image
               href={url}
               x={rect.left}
@@ -155,7 +150,13 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
             maxWidth: Math.max(size.sw - drag.corner.x, 0),
           }}
         >
-          <AutoSizeText text={name} className="choose-crop__name-text" fontSize={30} maxSize={30} minSize={12} />
+          <AutoSizeText
+            text={name}
+            className="choose-crop__name-text"
+            fontSize={30}
+            maxSize={30}
+            minSize={12}
+          />
         </div>
         <div className="choose-crop__buttons">
           <HNQButtonSmall
@@ -173,10 +174,7 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
   }
 
   return (
-    <div
-      ref={rootRef}
-      className="choose-crop"
-    >
+    <div ref={rootRef} className="choose-crop">
       {body}
     </div>
   );

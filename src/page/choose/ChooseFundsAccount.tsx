@@ -57,9 +57,7 @@ export function ChooseFundsAccount() {
             </div>
           ))
         ) : (
-          <div className="choose-account-none">
-            抱歉未找到支付渠道
-          </div>
+          <div className="choose-account-none">抱歉未找到支付渠道</div>
         )}
       </div>
     </div>

@@ -12,9 +12,7 @@ export function renderPicker(ui: ReactElement) {
   return render(
     <Provider store={createAppStore()}>
       <PageContext.Provider value={{ key: PICKER_PAGE }}>
-        <div className="hnq-page">
-          {ui}
-        </div>
+        <div className="hnq-page">{ui}</div>
       </PageContext.Provider>
     </Provider>,
   );

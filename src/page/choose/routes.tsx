@@ -17,6 +17,8 @@ export const chooseArea: AreaRoutes = {
     ChooseVstore: lazyScreen(async () => (await import('./ChooseStore')).ChooseVstore),
     ChooseSupplier: lazyScreen(async () => (await import('./ChooseSupplier')).ChooseSupplier),
     ChooseUserGroup: lazyScreen(async () => (await import('./ChooseUserGroup')).ChooseUserGroup),
-    ChooseCouponTypeList: lazyScreen(async () => (await import('./ChooseCouponTypeList')).ChooseCouponTypeList),
+    ChooseCouponTypeList: lazyScreen(
+      async () => (await import('./ChooseCouponTypeList')).ChooseCouponTypeList,
+    ),
   },
 };

@@ -10,7 +10,6 @@ import { DepotCheckBasket, useDepotCheckBasket } from './DepotCheckBasket';
 import { checkFields, countResult } from './stockCount';
 import './depot.css';
 
-
 /** "库存盘点结果": the counted places; drop one, cancel all, or submit all in one request. */
 export function DepotCheckResult() {
   const page = usePage();
@@ -81,7 +80,11 @@ export function DepotCheckResult() {
         })}
       </div>
       <div className="depot-count-bar">
-        <button type="button" className="depot-count-bar__button depot-count-bar__button--cancel" onClick={() => void cancel()}>
+        <button
+          type="button"
+          className="depot-count-bar__button depot-count-bar__button--cancel"
+          onClick={() => void cancel()}
+        >
           取消盘库
         </button>
         <button

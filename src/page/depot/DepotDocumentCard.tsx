@@ -14,7 +14,12 @@ const lines = (rows: readonly DocumentCardLine[]) =>
 /** A transfer or a purchase in its list: the status in its colour, the lines, a rule, who made it and when. */
 export function DepotDocumentCard({ card, onTap }: { card: DocumentCard; onTap: () => void }) {
   return (
-    <ZPRCardItem onTap={onTap} padding="8px 10px" elevation={5} areaProps={{ role: 'group', 'aria-label': card.number }}>
+    <ZPRCardItem
+      onTap={onTap}
+      padding="8px 10px"
+      elevation={5}
+      areaProps={{ role: 'group', 'aria-label': card.number }}
+    >
       <div className="depot-doc-card__line">
         订单状态: <span className={statusClass(card.status)}>{card.statusText}</span>
       </div>

@@ -79,9 +79,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
         {HNQFormController.number('入库数量', f.amount, (v) => form.set('amount', v))}
         {HNQFormController.num('单件成本', f.cost, (v) => form.set('cost', v))}
         {HNQFormController.selectRowButton('供  货  商', f.supplierName, () => void chooseSupplier())}
-        {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) =>
-          form.set('mode', Number(v)),
-        )}
+        {HNQFormController.selectItem('支付方式', MODES, String(f.mode), (v) => form.set('mode', Number(v)))}
         {HNQFormController.selectRowButton('支付渠道', f.payAccountName, () => void chooseAccount())}
       </ZPRCardItem>
     </DepotGoodsSheet>

@@ -37,12 +37,21 @@ export function DepotLineCard({
   return (
     <ZPRCardItem padding="8px" margin="8px 8px 0" areaProps={{ role: 'group', 'aria-label': goods.name }}>
       {onRemove && (
-        <button type="button" className="depot-line-remove" aria-label={`删除 ${goods.name}`} onClick={onRemove}>
+        <button
+          type="button"
+          className="depot-line-remove"
+          aria-label={`删除 ${goods.name}`}
+          onClick={onRemove}
+        >
           <CloseCircleOutline />
         </button>
       )}
       <div className="depot-line-goods">
-        <HNQImagesWidget url={`${goods.image}?x-oss-process=style/t100`} height={imageSize} width={imageSize} />
+        <HNQImagesWidget
+          url={`${goods.image}?x-oss-process=style/t100`}
+          height={imageSize}
+          width={imageSize}
+        />
         <div className="depot-line-text">
           <div>编号: {goods.number}</div>
           <div>名称: {goods.name}</div>

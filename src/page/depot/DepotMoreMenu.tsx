@@ -23,11 +23,7 @@ export function DepotMoreMenu({ entries }: { entries: readonly MenuEntry[] }) {
         onClick: e.run,
       }))}
     >
-      <button
-        type="button"
-        aria-label="更多"
-        className="depot-menu-button"
-      >
+      <button type="button" aria-label="更多" className="depot-menu-button">
         <MoreOutline />
       </button>
     </Popover.Menu>

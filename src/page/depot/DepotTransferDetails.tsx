@@ -50,8 +50,20 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const page = usePage();
   const { adminInfo } = useSession();
   const me = adminInfo.id;
-  const doc = useDocument<TransferOrder, TransferOrderItems>(() => copyRecord(given), given.id > 0 ? null : []);
-  const { head: order, lines, loadFailed, setHead: setOrder, setLines, setBoth, setLoadFailed, current } = doc;
+  const doc = useDocument<TransferOrder, TransferOrderItems>(
+    () => copyRecord(given),
+    given.id > 0 ? null : [],
+  );
+  const {
+    head: order,
+    lines,
+    loadFailed,
+    setHead: setOrder,
+    setLines,
+    setBoth,
+    setLoadFailed,
+    current,
+  } = doc;
   const [depots, setDepots] = useState<Depot[]>([]);
   const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
   const [received, setReceived] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -118,7 +130,10 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       }
       if (!live) return;
       setBoth(
-        withTotals(copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }), restored),
+        withTotals(
+          copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }),
+          restored,
+        ),
         restored,
       );
       setReady(true);
@@ -192,7 +207,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       return;
     }
     // Totals stay those of the lines on screen and the note as typed; the stage follows the server.
-    setOrder((o) => copyRecord(o, { status: head.status, statusText: head.statusText, statusTip: head.statusTip }));
+    setOrder((o) =>
+      copyRecord(o, { status: head.status, statusText: head.statusText, statusTip: head.statusTip }),
+    );
   };
 
   const removeLine = async (line: TransferOrderItems) => {
@@ -376,11 +393,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
           { key: '3', text: <span className="depot-menu-item">反选</span>, onClick: () => tickMenu('3') },
         ]}
       >
-        <button
-          type="button"
-          aria-label="勾选"
-          className="depot-menu-button"
-        >
+        <button type="button" aria-label="勾选" className="depot-menu-button">
           <UnorderedListOutline />
         </button>
       </Popover.Menu>
@@ -407,9 +420,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const tickCell = (line: TransferOrderItems) => {
     const box = (
-      <label
-        className="depot-doc-tick"
-      >
+      <label className="depot-doc-tick">
         <input
           type="checkbox"
           aria-label={`勾选 ${line.goodsName}`}

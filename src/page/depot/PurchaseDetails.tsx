@@ -61,7 +61,12 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
 
   /** Takes new lines (and head) with their totals; `nextKeys` are the lines' keys, new ones when not given. */
   const apply = useCallback(
-    (nextOrder: PurchaseOrder, nextLines: readonly PurchaseOrderItems[], changed = true, nextKeys?: number[]) => {
+    (
+      nextOrder: PurchaseOrder,
+      nextLines: readonly PurchaseOrderItems[],
+      changed = true,
+      nextKeys?: number[],
+    ) => {
       const t = purchaseTotals(nextOrder, nextLines);
       setBoth(t.order, t.lines);
       const lineKeys = nextKeys ?? freshKeys(t.lines.length);
@@ -261,7 +266,13 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         {lines.map((line, index) => {
           const card = (
             <DepotLineCard
-              goods={{ name: line.name, number: line.goodsNumber, image: line.images, color: line.color, standard: line.standard }}
+              goods={{
+                name: line.name,
+                number: line.goodsNumber,
+                image: line.images,
+                color: line.color,
+                standard: line.standard,
+              }}
               imageSize={80}
               figures={
                 <>
@@ -290,7 +301,10 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             </DepotLineCard>
           );
           return editable ? (
-            <HNQSwipeRow key={keys[index]} actions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}>
+            <HNQSwipeRow
+              key={keys[index]}
+              actions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}
+            >
               {card}
             </HNQSwipeRow>
           ) : (
@@ -322,13 +336,28 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       )}
       {stage.bar === 'review' && (
         <div className="depot-doc-bar hnq-foot-bar">
-          <button type="button" disabled={act.busy} onClick={cancel} className="depot-doc-bar-button depot-doc-bar-button--back">
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={cancel}
+            className="depot-doc-bar-button depot-doc-bar-button--back"
+          >
             取消
           </button>
-          <button type="button" disabled={act.busy} onClick={edit} className="depot-doc-bar-button depot-doc-bar-button--main">
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={edit}
+            className="depot-doc-bar-button depot-doc-bar-button--main"
+          >
             修改
           </button>
-          <button type="button" disabled={act.busy} onClick={receive} className="depot-doc-bar-button depot-doc-bar-button--stage">
+          <button
+            type="button"
+            disabled={act.busy}
+            onClick={receive}
+            className="depot-doc-bar-button depot-doc-bar-button--stage"
+          >
             入库
           </button>
         </div>

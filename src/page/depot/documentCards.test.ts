@@ -13,12 +13,12 @@ describe('a transfer card', () => {
   });
 
   it('names the auditor and the time on one line once audited, and not before', () => {
-    const card = (row: Record<string, unknown>) => transferCard(transferOrder(row), { withTip: false, creatorLabel: '创  建  人: ' });
+    const card = (row: Record<string, unknown>) =>
+      transferCard(transferOrder(row), { withTip: false, creatorLabel: '创  建  人: ' });
     expect(labels(card({ authorized_name: '' }).foot)).toEqual(['创  建  人: ', '创建时间: ']);
-    expect(card({ authorized_name: '王主管', authorized_time_text: '2024-06-10 09:30' }).foot.at(-1)).toEqual([
-      '审核人: ',
-      '王主管  审核时间: 2024-06-10 09:30',
-    ]);
+    expect(card({ authorized_name: '王主管', authorized_time_text: '2024-06-10 09:30' }).foot.at(-1)).toEqual(
+      ['审核人: ', '王主管  审核时间: 2024-06-10 09:30'],
+    );
   });
 });
 

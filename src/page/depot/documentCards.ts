@@ -15,10 +15,15 @@ export interface DocumentCard {
 }
 
 /** A transfer's card; the receive queue shows the status without its tip and its own creator label. */
-export function transferCard(order: TransferOrder, { withTip, creatorLabel }: { withTip: boolean; creatorLabel: string }): DocumentCard {
+export function transferCard(
+  order: TransferOrder,
+  { withTip, creatorLabel }: { withTip: boolean; creatorLabel: string },
+): DocumentCard {
   const tip = withTip ? ` ${String(Tools.val(order.statusTip))}` : '';
   const audited: DocumentCardLine[] =
-    order.authorizedName === '' ? [] : [['审核人: ', `${order.authorizedName}  审核时间: ${order.authorizedTimeText}`]];
+    order.authorizedName === ''
+      ? []
+      : [['审核人: ', `${order.authorizedName}  审核时间: ${order.authorizedTimeText}`]];
   return {
     number: order.number,
     status: order.status,

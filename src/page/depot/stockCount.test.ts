@@ -73,12 +73,42 @@ describe('the submit and the result lines', () => {
 
 describe('what a place row offers', () => {
   it.each([
-    ['an empty place', { goods_number: 0, is_select: 0 }, 0, { action: 'link', holdsGoods: false, marked: false }],
-    ['a place with goods', { goods_number: 10001, is_select: 0 }, 0, { action: 'count', holdsGoods: true, marked: false }],
-    ['a ticked place', { goods_number: 10001, is_select: 1 }, 0, { action: 'count', holdsGoods: true, marked: true }],
-    ['a place being counted', { goods_number: 10001, is_select: 0 }, 1, { action: 'count', holdsGoods: true, marked: true }],
-    ['another place being counted', { goods_number: 10001, is_select: 0 }, 2, { action: 'count', holdsGoods: true, marked: false }],
-    ['a ticked empty place', { goods_number: 0, is_select: 1 }, 0, { action: 'link', holdsGoods: false, marked: true }],
+    [
+      'an empty place',
+      { goods_number: 0, is_select: 0 },
+      0,
+      { action: 'link', holdsGoods: false, marked: false },
+    ],
+    [
+      'a place with goods',
+      { goods_number: 10001, is_select: 0 },
+      0,
+      { action: 'count', holdsGoods: true, marked: false },
+    ],
+    [
+      'a ticked place',
+      { goods_number: 10001, is_select: 1 },
+      0,
+      { action: 'count', holdsGoods: true, marked: true },
+    ],
+    [
+      'a place being counted',
+      { goods_number: 10001, is_select: 0 },
+      1,
+      { action: 'count', holdsGoods: true, marked: true },
+    ],
+    [
+      'another place being counted',
+      { goods_number: 10001, is_select: 0 },
+      2,
+      { action: 'count', holdsGoods: true, marked: false },
+    ],
+    [
+      'a ticked empty place',
+      { goods_number: 0, is_select: 1 },
+      0,
+      { action: 'link', holdsGoods: false, marked: true },
+    ],
   ])('%s', (_name, over, counting, expected) => {
     expect(placeStage(place(over), counting)).toEqual(expected);
   });

@@ -13,9 +13,16 @@ export interface PlaceStage {
   marked: boolean;
 }
 
-export function placeStage(place: Pick<PostGoods, 'id' | 'goodsNumber' | 'isSelect'>, counting: number): PlaceStage {
+export function placeStage(
+  place: Pick<PostGoods, 'id' | 'goodsNumber' | 'isSelect'>,
+  counting: number,
+): PlaceStage {
   const holdsGoods = place.goodsNumber > 0;
-  return { action: holdsGoods ? 'count' : 'link', holdsGoods, marked: place.isSelect !== 0 || counting === place.id };
+  return {
+    action: holdsGoods ? 'count' : 'link',
+    holdsGoods,
+    marked: place.isSelect !== 0 || counting === place.id,
+  };
 }
 
 export type CountOutcome =

@@ -1,7 +1,8 @@
 import { TransferStatus as S } from './transferLines';
 
 /** What a bar button of the transfer screen does. */
-export type TransferAction = 'save' | 'confirm' | 'takePicking' | 'pickComplete' | 'pickCancel' | 'cancel' | 'receive';
+export type TransferAction =
+  'save' | 'confirm' | 'takePicking' | 'pickComplete' | 'pickCancel' | 'cancel' | 'receive';
 
 /** The colour role of a bar button: the main step, the stage's own step, a step back. */
 export type BarTone = 'main' | 'stage' | 'back';
@@ -45,19 +46,26 @@ export function transferStage(order: TransferHead, me: number): TransferStage {
       { text: '确认调拨', tone: 'stage', action: 'confirm' },
       cancel,
     ];
-  else if (status === S.PICKING && !picked) buttons = [{ text: '接单拣货', tone: 'main', action: 'takePicking' }, cancel];
+  else if (status === S.PICKING && !picked)
+    buttons = [{ text: '接单拣货', tone: 'main', action: 'takePicking' }, cancel];
   else if (picked)
     buttons = [
       { text: '提交修改', tone: 'main', action: 'save' },
       { text: '拣货完成', tone: 'stage', action: 'pickComplete' },
       { text: '取消拣货', tone: 'back', action: 'pickCancel' },
     ];
-  else if (status === S.DELIVERY) buttons = [{ text: '确认入库(调拨完成)', tone: 'stage', action: 'receive' }, cancel];
+  else if (status === S.DELIVERY)
+    buttons = [{ text: '确认入库(调拨完成)', tone: 'stage', action: 'receive' }, cancel];
 
   return {
     editableHead: status === S.NEW || status === S.SAVED,
     barAction,
-    quantity: status === S.NEW || status === S.SAVED || picked ? 'transfer' : status === S.DELIVERY ? 'receipt' : 'text',
+    quantity:
+      status === S.NEW || status === S.SAVED || picked
+        ? 'transfer'
+        : status === S.DELIVERY
+          ? 'receipt'
+          : 'text',
     ticks: ticking,
     buttons,
   };

@@ -26,12 +26,7 @@ export function DepotMenu({
 }) {
   const name = depots.find((d) => d.id === chosen)?.name ?? '';
   const button = (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={!enabled}
-      className="depot-depot-menu"
-    >
+    <button type="button" aria-label={label} disabled={!enabled} className="depot-depot-menu">
       {name}
     </button>
   );
@@ -90,9 +85,15 @@ export function Place({
   post: string;
   small?: boolean;
 }) {
-  if (area === 0) return <span className={`depot-place depot-place--none${small ? ' depot-place--small' : ''}`}>未上架</span>;
+  if (area === 0)
+    return (
+      <span className={`depot-place depot-place--none${small ? ' depot-place--small' : ''}`}>未上架</span>
+    );
   return (
-    <span className={`depot-place${small ? ' depot-place--small' : ''}`} aria-label={placeText(area, shelf, post)}>
+    <span
+      className={`depot-place${small ? ' depot-place--small' : ''}`}
+      aria-label={placeText(area, shelf, post)}
+    >
       <b className="depot-place__area">{area}</b>
       <span className="depot-place__area">区</span> &gt; <b className="depot-place__shelf">{shelf}</b>
       <span className="depot-place__shelf">货架</span> &gt; <b>{post}</b>货位

@@ -14,7 +14,13 @@ const FIRST_FLAG = [...FLAG_OPTIONS.values()][0];
 const sendReport = (bug: Bug) =>
   CommonDao.baseManage('general/bug', 'add', 0, {
     params: {
-      row: { title: bug.title, content: bug.content, images: bug.images, state: bug.state, flag: bug.flag || FIRST_FLAG },
+      row: {
+        title: bug.title,
+        content: bug.content,
+        images: bug.images,
+        state: bug.state,
+        flag: bug.flag || FIRST_FLAG,
+      },
     },
   });
 
@@ -29,8 +35,14 @@ export function BugDetail({ bug }: { bug: Bug }) {
       <HNQSingleScrollView>
         <ZPRCardItem padding="5px 0">
           {HNQFormController.name('标题', record.title, form.field('title').onChanged)}
-          {HNQFormController.note('内容', record.content, form.field('content').onChanged, { maxLength: 500, maxLines: 6 })}
-          {HNQFormController.images('图片', record.images, form.field('images').onChanged, { multiple: true, limitCount: 4 })}
+          {HNQFormController.note('内容', record.content, form.field('content').onChanged, {
+            maxLength: 500,
+            maxLines: 6,
+          })}
+          {HNQFormController.images('图片', record.images, form.field('images').onChanged, {
+            multiple: true,
+            limitCount: 4,
+          })}
           {HNQFormController.radioItem('标志', STATE_OPTIONS, record.state, form.field('state').onChanged)}
           {HNQFormController.selectItem('类型', FLAG_OPTIONS, record.flag, form.field('flag').onChanged)}
           {HNQFormController.text('状态', record.statusText)}

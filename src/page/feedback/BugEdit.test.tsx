@@ -110,7 +110,12 @@ describe('BugEdit', () => {
     await act(() => Navigator.handleBack());
     const replied = (await popped) as Bug;
     expect(replied).not.toBe(bug);
-    expect([replied.id, replied.status, replied.statusText, replied.title]).toEqual([4, 'reply', '已回复', '无法登录']);
+    expect([replied.id, replied.status, replied.statusText, replied.title]).toEqual([
+      4,
+      'reply',
+      '已回复',
+      '无法登录',
+    ]);
   });
 
   it('back before any reply was taken pops nothing', async () => {

@@ -71,7 +71,9 @@ export function BugEdit({ bug }: { bug: Bug }) {
     pop: false,
     onSaved: (d) => {
       form.update({ content: '', images: '', status: 'wait' });
-      setReplied((before) => copyRecord(before ?? bug, { status: d.status, statusText: statusText(d.status) ?? bug.statusText }));
+      setReplied((before) =>
+        copyRecord(before ?? bug, { status: d.status, statusText: statusText(d.status) ?? bug.statusText }),
+      );
       void loadThread();
     },
   });
@@ -91,10 +93,21 @@ export function BugEdit({ bug }: { bug: Bug }) {
           <ThreadEntry key={`${entry.id}-${i}`} entry={entry} />
         ))}
         <ZPRCardItem padding="5px 0">
-          {HNQFormController.note('内容', draft.content, form.field('content').onChanged, { maxLength: 500, maxLines: 6 })}
-          {HNQFormController.images('图片', draft.images, form.field('images').onChanged, { multiple: true, limitCount: 4 })}
+          {HNQFormController.note('内容', draft.content, form.field('content').onChanged, {
+            maxLength: 500,
+            maxLines: 6,
+          })}
+          {HNQFormController.images('图片', draft.images, form.field('images').onChanged, {
+            multiple: true,
+            limitCount: 4,
+          })}
           {HNQFormController.text('类型', kind)}
-          {HNQFormController.radioItem('标志', REPLY_STATUS_OPTIONS, draft.status, form.field('status').onChanged)}
+          {HNQFormController.radioItem(
+            '标志',
+            REPLY_STATUS_OPTIONS,
+            draft.status,
+            form.field('status').onChanged,
+          )}
         </ZPRCardItem>
         {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
       </HNQSingleScrollView>

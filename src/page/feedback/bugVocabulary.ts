@@ -1,7 +1,14 @@
 /** Texts and colours of a feedback report's status ("status") and mark ("state"). */
 import { ReportColors } from '@/common/utils/FixedColors';
 
-const { done: GREEN, waiting: TEAL, replied: LIGHT_BLUE, suggestion: BLUE, other: ORANGE, plain: BLACK } = ReportColors;
+const {
+  done: GREEN,
+  waiting: TEAL,
+  replied: LIGHT_BLUE,
+  suggestion: BLUE,
+  other: ORANGE,
+  plain: BLACK,
+} = ReportColors;
 
 const STATUS: Readonly<Record<string, { text: string; color: number }>> = {
   success: { text: '已完成', color: GREEN },

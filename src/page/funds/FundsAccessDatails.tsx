@@ -28,7 +28,11 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
         ? FundsDao.addAccount(accountBody(a, styleId))
         : FundsDao.editAccount(a.id, accountBody(a, styleId)),
   });
-  const remove = useEditorRemove({ remove: () => FundsDao.delAccess(account.id), accepted: acceptedAnswer, loading: false });
+  const remove = useEditorRemove({
+    remove: () => FundsDao.delAccess(account.id),
+    accepted: acceptedAnswer,
+    loading: false,
+  });
 
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);

@@ -26,7 +26,11 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
     submit: (s) =>
       CommonDao.baseManage('supplier', s.id === 0 ? 'add' : 'edit', s.id, { params: supplierBody(s) }),
   });
-  const remove = useEditorRemove({ remove: () => CommonDao.baseManage('supplier', 'del', supplier.id), accepted: acceptedAnswer, loading: false });
+  const remove = useEditorRemove({
+    remove: () => CommonDao.baseManage('supplier', 'del', supplier.id),
+    accepted: acceptedAnswer,
+    loading: false,
+  });
 
   useOpenLoad(async (live) => {
     void CommonUtils.showLoadingDialog(page);

@@ -19,7 +19,11 @@ export function SupplierGroupDatails({ group }: { group: Items }) {
         params: { row: { name: g.name } },
       }),
   });
-  const remove = useEditorRemove({ remove: () => CommonDao.baseManage('supplier.group', 'del', group.id), accepted: acceptedAnswer, loading: false });
+  const remove = useEditorRemove({
+    remove: () => CommonDao.baseManage('supplier.group', 'del', group.id),
+    accepted: acceptedAnswer,
+    loading: false,
+  });
   return (
     <HNQEditorFrame title="供应商分组详情" remove={group.id === 0 ? null : remove}>
       <HNQSingleScrollView>

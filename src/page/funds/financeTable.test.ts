@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { scrollingColumns, scrollingWidth } from '@/widget/reportColumns';
-import { applyFinanceAnswer, chooserEntries, financeColumns, FINANCE_FIRST_KEY, initialFinance, monthText } from './financeTable';
+import {
+  applyFinanceAnswer,
+  chooserEntries,
+  financeColumns,
+  FINANCE_FIRST_KEY,
+  initialFinance,
+  monthText,
+} from './financeTable';
 
 const answer = (pay: string[], extra: Record<string, unknown> = {}) => ({
   rows: [{ date: '2024-06-01', total_dprice: 100 }],
@@ -30,7 +37,10 @@ describe('the finance table', () => {
   });
 
   it('"column_level" false removes a column for good; other values change nothing', () => {
-    let t = applyFinanceAnswer(initialFinance(), answer([], { column_level: { total_cost: false, profit: true, nothing: false } }));
+    let t = applyFinanceAnswer(
+      initialFinance(),
+      answer([], { column_level: { total_cost: false, profit: true, nothing: false } }),
+    );
     expect(t.columns.map((c) => c.field)).not.toContain('total_cost');
     expect(t.columns.find((c) => c.field === 'profit')?.visible).toBe(false);
     t = applyFinanceAnswer(t, answer([]));

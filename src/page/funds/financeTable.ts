@@ -5,7 +5,8 @@ import { isJsonObject } from '@/common/net/ResultData';
 export const FINANCE_FIRST_KEY = 'date';
 export const FINANCE_COLUMN_KEY = 'finance_column';
 
-const col = (field: string, title: string, width: number, visible = true) => new ColumnField(field, title, width, visible);
+const col = (field: string, title: string, width: number, visible = true) =>
+  new ColumnField(field, title, width, visible);
 
 /** The fixed columns of the finance table, before the payment channels of the month. */
 export function financeColumns(): ColumnField[] {
@@ -53,7 +54,12 @@ export interface FinanceState {
   readonly rows: readonly Record<string, unknown>[] | null;
 }
 
-export const initialFinance = (): FinanceState => ({ columns: financeColumns(), channels: [], months: [], rows: null });
+export const initialFinance = (): FinanceState => ({
+  columns: financeColumns(),
+  channels: [],
+  months: [],
+  rows: null,
+});
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -68,7 +74,9 @@ export function applyFinanceAnswer(state: FinanceState, data: unknown): FinanceS
   const channels = list(data.pay)
     .map((p) => (isJsonObject(p) && typeof p.name === 'string' ? p.name : null))
     .filter((name): name is string => name !== null);
-  let columns = state.columns.filter((c) => !state.channels.includes(c.field) || financeColumns().some((f) => f.field === c.field));
+  let columns = state.columns.filter(
+    (c) => !state.channels.includes(c.field) || financeColumns().some((f) => f.field === c.field),
+  );
   columns = [...columns, ...channels.map((name) => col(name, name, 80))];
   const level = isJsonObject(data.column_level) ? data.column_level : {};
   for (const [key, on] of Object.entries(level)) {

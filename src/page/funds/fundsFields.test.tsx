@@ -10,7 +10,13 @@ import { mobileDigits } from './supplierForms';
 afterEach(() => act(() => closeAllDialogs()));
 
 /** Holds what the row hands on, as the editors do, and shows it beside the field. */
-function Held<V extends string | number>({ start, row }: { start: V; row: (value: V, set: (v: V) => void) => ReactElement }) {
+function Held<V extends string | number>({
+  start,
+  row,
+}: {
+  start: V;
+  row: (value: V, set: (v: V) => void) => ReactElement;
+}) {
   const [value, setValue] = useState<V>(start);
   return (
     <>
@@ -36,7 +42,10 @@ describe('a money field of the funds screens', () => {
 
   it('typed key by key, shows and holds the same amount', async () => {
     const { user } = renderWithStore(
-      <Held<number> start={0} row={(v, set) => HNQFormController.num('金额', v, set, { limit: moneyTyped })} />,
+      <Held<number>
+        start={0}
+        row={(v, set) => HNQFormController.num('金额', v, set, { limit: moneyTyped })}
+      />,
     );
     const box = screen.getByRole('textbox', { name: '金额' });
     await user.clear(box);

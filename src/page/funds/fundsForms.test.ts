@@ -17,18 +17,43 @@ import {
 
 describe('choice lists', () => {
   it('turn id → name around in the server order; a repeated name keeps the later id', () => {
-    expect([...choicesOf([['9', '微信'], ['3', '现金'], ['1', '现金']])!]).toEqual([
+    expect([
+      ...choicesOf([
+        ['9', '微信'],
+        ['3', '现金'],
+        ['1', '现金'],
+      ])!,
+    ]).toEqual([
       ['微信', '9'],
       ['现金', '1'],
     ]);
     expect(choicesOf(null)).toBeNull();
   });
 
-  const lists = (over: Partial<FundsChoiceLists>): FundsChoiceLists => ({ style: [], flag: [], unit: [], type: [], ...over });
+  const lists = (over: Partial<FundsChoiceLists>): FundsChoiceLists => ({
+    style: [],
+    flag: [],
+    unit: [],
+    type: [],
+    ...over,
+  });
 
   it('the booking starts each choice on its first server entry; unit and type keep "请选择" first', () => {
     const read = recordChoices(
-      lists({ flag: [['2', '支出'], ['1', '收入']], unit: [['12', '后勤'], ['5', '销售部']], type: [['8', '邮费'], ['7', '餐费']] }),
+      lists({
+        flag: [
+          ['2', '支出'],
+          ['1', '收入'],
+        ],
+        unit: [
+          ['12', '后勤'],
+          ['5', '销售部'],
+        ],
+        type: [
+          ['8', '邮费'],
+          ['7', '餐费'],
+        ],
+      }),
       emptyRecordDraft,
     )!;
     expect([...read.choices.flags.keys()]).toEqual(['支出', '收入']);
@@ -49,7 +74,14 @@ describe('choice lists', () => {
 });
 
 describe('booking a movement', () => {
-  const draft = (over: Partial<FundsRecordDraft>): FundsRecordDraft => ({ ...emptyRecordDraft, flag: '1', unitId: '5', typeId: '7', money: 12.5, ...over });
+  const draft = (over: Partial<FundsRecordDraft>): FundsRecordDraft => ({
+    ...emptyRecordDraft,
+    flag: '1',
+    unitId: '5',
+    typeId: '7',
+    money: 12.5,
+    ...over,
+  });
 
   it.each<[string, Partial<FundsRecordDraft>, string | null]>([
     ['an amount of 0 first, even with no department', { money: 0, unitId: '0' }, '请输入正确金额'],
@@ -73,7 +105,9 @@ describe('account and item editors', () => {
   it('only a new account sends its opening balance', () => {
     const fresh = FundsAccess.fromJson({ status: 'normal', name: '现金', money: 100.25 });
     const held = FundsAccess.fromJson({ id: 3, status: 'hidden', name: '现金', money: 100.25, weigh: 2 });
-    expect(accountBody(fresh, '2')).toEqual({ row: { style_id: '2', name: '现金', money: 100.25, desc: '', status: 'normal', weigh: 0 } });
+    expect(accountBody(fresh, '2')).toEqual({
+      row: { style_id: '2', name: '现金', money: 100.25, desc: '', status: 'normal', weigh: 0 },
+    });
     expect(accountBody(held, '1').row).not.toHaveProperty('money');
   });
 

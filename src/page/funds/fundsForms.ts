@@ -120,15 +120,24 @@ export const emptyRecordChoices: RecordChoices = {
  * departments, item kinds), and the draft with each choice still on "0" moved to
  * its list's first entry. Null when a list is missing.
  */
-export function recordChoices(lists: FundsChoiceLists, draft: FundsRecordDraft): { choices: RecordChoices; draft: FundsRecordDraft } | null {
+export function recordChoices(
+  lists: FundsChoiceLists,
+  draft: FundsRecordDraft,
+): { choices: RecordChoices; draft: FundsRecordDraft } | null {
   const flags = choicesOf(lists.flag);
   const units = choicesOf(lists.unit);
   const types = choicesOf(lists.type);
   if (!flags || !units || !types) return null;
-  const headed = (list: Map<string, string>) => new Map([[CHOOSE, '0'], ...[...list].filter(([name]) => name !== CHOOSE)]);
+  const headed = (list: Map<string, string>) =>
+    new Map([[CHOOSE, '0'], ...[...list].filter(([name]) => name !== CHOOSE)]);
   const pick = (id: string, list: ReadonlyMap<string, string>) => (id === '0' ? firstId(list, '0') : id);
   return {
     choices: { flags, units: headed(units), types: headed(types) },
-    draft: { ...draft, flag: pick(draft.flag, flags), unitId: pick(draft.unitId, units), typeId: pick(draft.typeId, types) },
+    draft: {
+      ...draft,
+      flag: pick(draft.flag, flags),
+      unitId: pick(draft.unitId, units),
+      typeId: pick(draft.typeId, types),
+    },
   };
 }

@@ -29,12 +29,28 @@ describe('supplier editor', () => {
   it('a new supplier posts group 0, level 0 and status "normal", its mobile as text', () => {
     const s = Supplier.fromJson({ status: 'normal', name: '新供应商', mobile: '0571' });
     expect(supplierBody(s)).toEqual({
-      row: { group_id: 0, name: '新供应商', contact: '', mobile: '0571', tel: '', bank: '', account: '', card: '', note: '', level: 0, status: 'normal' },
+      row: {
+        group_id: 0,
+        name: '新供应商',
+        contact: '',
+        mobile: '0571',
+        tel: '',
+        bank: '',
+        account: '',
+        card: '',
+        note: '',
+        level: 0,
+        status: 'normal',
+      },
     });
   });
 
   it('the groups start with "未设置"; a repeated name keeps the later id', () => {
-    const groups = [Items.fromJson({ id: 3, name: '饮料' }), Items.fromJson({ id: 1, name: '饮料' }), Items.fromJson({ id: 2, name: '零食' })];
+    const groups = [
+      Items.fromJson({ id: 3, name: '饮料' }),
+      Items.fromJson({ id: 1, name: '饮料' }),
+      Items.fromJson({ id: 2, name: '零食' }),
+    ];
     expect([...groupChoices(groups)]).toEqual([
       ['未设置', '0'],
       ['饮料', '1'],
@@ -57,7 +73,12 @@ describe('ledger rows', () => {
 });
 
 describe('paying a supplier', () => {
-  const draft = (over: Partial<SupplierPayDraft>): SupplierPayDraft => ({ ...emptyPayDraft, accountId: '2', money: 100, ...over });
+  const draft = (over: Partial<SupplierPayDraft>): SupplierPayDraft => ({
+    ...emptyPayDraft,
+    accountId: '2',
+    money: 100,
+    ...over,
+  });
 
   it.each<[string, Partial<SupplierPayDraft>, string | null]>([
     ['no amount', { money: 0 }, '请输入正确金额'],
@@ -70,12 +91,21 @@ describe('paying a supplier', () => {
     expect(payBody('payment', 7, draft({ money: 0.1 + 0.2, note: '货款' }))).toEqual({
       row: { user_id: 7, pay_account_id: '2', money: 0.3, is_rounding: 0, rounding: 0, note: '货款' },
     });
-    expect(payBody('payment', 7, draft({ rounding: 0.5 })).row).toMatchObject({ is_rounding: 1, rounding: 0.5 });
-    expect(payBody('prepaid', 7, draft({ rounding: 0.5 }))).toEqual({ row: { user_id: 7, pay_account_id: '2', money: 100, note: '' } });
+    expect(payBody('payment', 7, draft({ rounding: 0.5 })).row).toMatchObject({
+      is_rounding: 1,
+      rounding: 0.5,
+    });
+    expect(payBody('prepaid', 7, draft({ rounding: 0.5 }))).toEqual({
+      row: { user_id: 7, pay_account_id: '2', money: 100, note: '' },
+    });
   });
 
   it('the account held is the account shown: the first of the answer unless one offered is held', () => {
-    const accounts = [FundsAccount.fromJson({ id: 4, name: '现金' }), FundsAccount.fromJson({ id: 2, name: '微信' }), FundsAccount.fromJson({ id: 9, name: '现金' })];
+    const accounts = [
+      FundsAccount.fromJson({ id: 4, name: '现金' }),
+      FundsAccount.fromJson({ id: 2, name: '微信' }),
+      FundsAccount.fromJson({ id: 9, name: '现金' }),
+    ];
     const choices = accountChoices(accounts);
     expect([...choices]).toEqual([
       ['现金', '9'],

@@ -100,7 +100,8 @@ export function payRefusal(draft: SupplierPayDraft): string | null {
 
 export function payBody(kind: SupplierPayKind, supplierId: number, draft: SupplierPayDraft): FormMap {
   const money = Money.round(draft.money);
-  if (kind === 'prepaid') return { row: { user_id: supplierId, pay_account_id: draft.accountId, money, note: draft.note } };
+  if (kind === 'prepaid')
+    return { row: { user_id: supplierId, pay_account_id: draft.accountId, money, note: draft.note } };
   const rounding = Money.round(draft.rounding);
   return {
     row: {

@@ -177,10 +177,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
           {HNQFormController.note('备   注', record.remark, (v) => set('remark', v))}
         </ZPRCardItem>
         {load === 'failed' && (
-          <div
-            role="alert"
-            className="goods-failed"
-          >
+          <div role="alert" className="goods-failed">
             <span>商品加载失败</span>
             <HNQButtonMin text="重新加载" onPressed={() => setAttempt((n) => n + 1)} />
           </div>

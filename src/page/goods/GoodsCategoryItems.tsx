@@ -19,7 +19,10 @@ export function GoodsCategoryItems({ category }: { category: GoodsCategory }) {
     submit: (c) => GoodsDao.saveGoodsCategory(c.id, categoryBody(c)),
   });
   const { record, set } = form;
-  const del = useEditorRemove({ remove: () => GoodsDao.delGoodsCategory(category.id), question: '您确定要删除这个分类吗?' });
+  const del = useEditorRemove({
+    remove: () => GoodsDao.delGoodsCategory(category.id),
+    question: '您确定要删除这个分类吗?',
+  });
 
   useEffect(() => {
     let open = true;

@@ -30,7 +30,8 @@ interface MessageFilter {
 export function MessagePage() {
   const page = usePage();
   const list = useZPRListState<Message, MessageFilter>({
-    request: ({ pageIndex, filter }) => MessageDao.getMessageReceived(filter.period.id, filter.kind.id, pageIndex),
+    request: ({ pageIndex, filter }) =>
+      MessageDao.getMessageReceived(filter.period.id, filter.kind.id, pageIndex),
     initialFilter: { period: trendTime()[0], kind: trendType()[0] },
   });
   const { busy, replaceRow, setFilter } = list;
@@ -80,14 +81,22 @@ export function MessagePage() {
   const header = (
     <div className="message-filter">
       <div className="message-filter__bar">
-        <MessageFilterMenu label="时间" choice={period} choices={trendTime()} onChoose={(c) => choose({ period: c })} />
+        <MessageFilterMenu
+          label="时间"
+          choice={period}
+          choices={trendTime()}
+          onChoose={(c) => choose({ period: c })}
+        />
         <span className="message-filter__split" />
-        <MessageFilterMenu label="类型" choice={kind} choices={trendType()} onChoose={(c) => choose({ kind: c })} />
+        <MessageFilterMenu
+          label="类型"
+          choice={kind}
+          choices={trendType()}
+          onChoose={(c) => choose({ kind: c })}
+        />
       </div>
     </div>
   );
 
-  return (
-    <HNQPullLoadWidget list={list} buildRow={buildRow} headerRowWidget={header} rowKey={(m) => m.id} />
-  );
+  return <HNQPullLoadWidget list={list} buildRow={buildRow} headerRowWidget={header} rowKey={(m) => m.id} />;
 }

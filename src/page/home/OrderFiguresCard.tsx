@@ -20,7 +20,11 @@ interface FigureProps {
 function Figure({ count, total, word, big = false }: FigureProps) {
   const page = usePage();
   return (
-    <button type="button" className={big ? 'order-figure order-figure--raised' : 'order-figure'} onClick={() => UserScore.open(page, word)}>
+    <button
+      type="button"
+      className={big ? 'order-figure order-figure--raised' : 'order-figure'}
+      onClick={() => UserScore.open(page, word)}
+    >
       <span className="order-figure__count">{`${count}单`}</span>
       <span className="order-figure__money">{moneyText(total)}</span>
     </button>
@@ -53,7 +57,13 @@ function FigureRow({ label, info, now, last, raisedLast = false }: RowProps) {
  * The order card under the dashboard's groups: orders sold, picked and delivered in two
  * periods side by side, from the dashboard figures of the state.
  */
-export function OrderFiguresCard({ choice, onChoice }: { choice: number; onChoice: (choice: number) => void }) {
+export function OrderFiguresCard({
+  choice,
+  onChoice,
+}: {
+  choice: number;
+  onChoice: (choice: number) => void;
+}) {
   const tip = useSelector((s: ZPRState) => s.hometip);
   const info = getTipInfo(tip, choice);
   const { adminInfo } = useSession();
@@ -73,8 +83,18 @@ export function OrderFiguresCard({ choice, onChoice }: { choice: number; onChoic
           <span className="order-figures__split" />
           <span className="order-figures__period">{info.lastPeriodWord}</span>
         </div>
-        <FigureRow label="  销售" info={info} now={[info.salesCount, info.salesTotal]} last={[info.lastSalesCount, info.lastSalesTotal]} />
-        <FigureRow label="  理货" info={info} now={[info.pickCount, info.pickTotal]} last={[info.lastPickCount, info.lastPickTotal]} />
+        <FigureRow
+          label="  销售"
+          info={info}
+          now={[info.salesCount, info.salesTotal]}
+          last={[info.lastSalesCount, info.lastSalesTotal]}
+        />
+        <FigureRow
+          label="  理货"
+          info={info}
+          now={[info.pickCount, info.pickTotal]}
+          last={[info.lastPickCount, info.lastPickTotal]}
+        />
         <FigureRow
           label="  配送"
           info={info}

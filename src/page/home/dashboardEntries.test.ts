@@ -6,12 +6,24 @@ import { badgeText, columnCount, dashboardCards, DASHBOARD_ENTRIES } from './das
 const cards = (rules: string, figures: Record<string, unknown> = {}) =>
   dashboardCards(Admin.fromJson({ id: 1, rules }), HomeTip.fromJson(figures).toJson());
 const names = (rules: string) => cards(rules).flatMap((c) => c.entries.map((e) => e.name));
-const shownGroups = (rules: string) => cards(rules).filter((c) => c.entries.length > 0).map((c) => c.group.className);
+const shownGroups = (rules: string) =>
+  cards(rules)
+    .filter((c) => c.entries.length > 0)
+    .map((c) => c.group.className);
 
 describe('dashboard entries against rights', () => {
   it('"*" as first right builds all 44 entries in the eight groups that have any', () => {
     expect(names('*')).toHaveLength(44);
-    expect(shownGroups('*')).toEqual(['order', 'store', 'goods', 'shelf', 'user', 'funds', 'chart', 'company']);
+    expect(shownGroups('*')).toEqual([
+      'order',
+      'store',
+      'goods',
+      'shelf',
+      'user',
+      'funds',
+      'chart',
+      'company',
+    ]);
   });
 
   it.each([
@@ -35,10 +47,24 @@ describe('dashboard entries against rights', () => {
 
   it('entries keep the table order within their group, groups the card order', () => {
     expect(cards('*').map((c) => c.group.name)).toEqual([
-      '订单管理', '商城管理', '团购管理', '商品管理', '货架管理', '客户管理',
-      '推广管理', '财务管理', '数据分析', '通用信息', '常规设定', '系统管理',
+      '订单管理',
+      '商城管理',
+      '团购管理',
+      '商品管理',
+      '货架管理',
+      '客户管理',
+      '推广管理',
+      '财务管理',
+      '数据分析',
+      '通用信息',
+      '常规设定',
+      '系统管理',
     ]);
-    expect(cards('*')[0].entries.map((e) => e.className).slice(0, 3)).toEqual(['order_create', 'order_wait_pay', 'order_wait_appoint']);
+    expect(
+      cards('*')[0]
+        .entries.map((e) => e.className)
+        .slice(0, 3),
+    ).toEqual(['order_create', 'order_wait_pay', 'order_wait_appoint']);
   });
 
   it('every route name is unique', () => {
@@ -66,7 +92,9 @@ describe('badges', () => {
   it('"待配送" shows the delivery queue figure; only the eleven badge entries ever carry one', () => {
     const figures: Record<string, number> = {};
     for (const key of Object.keys(HomeTip.fromJson({}).toJson())) figures[key] = 5;
-    const tips = Object.fromEntries(cards('*', figures).flatMap((c) => c.entries.map((e) => [e.name, e.tip])));
+    const tips = Object.fromEntries(
+      cards('*', figures).flatMap((c) => c.entries.map((e) => [e.name, e.tip])),
+    );
     expect(tips['待配送']).toBe('5');
     expect(Object.values(tips).filter((t) => t !== '')).toHaveLength(11);
     expect(tips['下单']).toBe('');

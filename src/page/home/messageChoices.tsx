@@ -47,7 +47,10 @@ const ICONS: Record<string, [ReactNode, string]> = {
 
 /** The icon of a message type, in its colour. */
 export function trendIcon(flag: string): ReactNode {
-  const [icon, kind] = (Object.hasOwn(ICONS, flag) ? ICONS[flag] : undefined) ?? [<InformationCircleOutline key="i" />, 'other'];
+  const [icon, kind] = (Object.hasOwn(ICONS, flag) ? ICONS[flag] : undefined) ?? [
+    <InformationCircleOutline key="i" />,
+    'other',
+  ];
   return (
     <span aria-hidden className={`message-icon message-icon--${kind}`}>
       {icon}

@@ -17,7 +17,12 @@ const tip = HomeTip.fromJson({
 
 describe('order card figures', () => {
   it.each([
-    [0, '今日', '昨日', { salesCount: 12, salesTotal: 1063.2, pickCount: 10, lastSalesCount: 3, lastDeliverTotal: 100 }],
+    [
+      0,
+      '今日',
+      '昨日',
+      { salesCount: 12, salesTotal: 1063.2, pickCount: 10, lastSalesCount: 3, lastDeliverTotal: 100 },
+    ],
     [1, '本周', '上周', { deliverCount: 60, lastPickTotal: 7942.1, salesCount: 0 }],
     [2, '本月', '上月', { salesCount: 265, lastDeliverCount: 306 }],
   ])('choice %d reads %s and %s', (choice, word, lastWord, figures) => {

@@ -24,7 +24,11 @@ export function usePreloadScreens(routes: readonly string[]): void {
         const loading = preloadRoute(list[i]);
         if (!loading) next(i + 1);
         // A screen that failed to come (offline) is fetched again when it is opened.
-        else loading.then(() => next(i + 1), () => next(i + 1));
+        else
+          loading.then(
+            () => next(i + 1),
+            () => next(i + 1),
+          );
       }, IDLE_WAIT_MS);
     };
     next(0);
@@ -36,7 +40,10 @@ export function usePreloadScreens(routes: readonly string[]): void {
 }
 
 /** Routes by the bytes their first opening fetches, smallest first; unknown sizes keep their order at the end. */
-export function smallestFirst(routes: readonly string[], bytesOf: (route: string) => number | null = routeBytes): string[] {
+export function smallestFirst(
+  routes: readonly string[],
+  bytesOf: (route: string) => number | null = routeBytes,
+): string[] {
   return routes
     .map((route, i) => ({ route, i, bytes: bytesOf(route) ?? Infinity }))
     .sort((a, b) => a.bytes - b.bytes || a.i - b.i)

@@ -70,7 +70,9 @@ export function MallAloneDatails({ article }: { article: AoneModel }) {
           {HNQFormController.name('文章标题', record.title, field('title').onChanged)}
           {HNQFormController.name('作者昵称', record.nickname, field('nickname').onChanged)}
           {HNQFormController.number('浏览数量', record.view, (n) => set('view', Number.isFinite(n) ? n : 0))}
-          {HNQFormController.switchSimple('是否隐藏', record.status === 'hidden', (on) => set('status', on ? 'hidden' : 'normal'))}
+          {HNQFormController.switchSimple('是否隐藏', record.status === 'hidden', (on) =>
+            set('status', on ? 'hidden' : 'normal'),
+          )}
           <HNQHtmlEditor
             controller={controller}
             initialText={record.content}

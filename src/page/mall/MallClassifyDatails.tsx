@@ -26,7 +26,11 @@ export function MallClassifyDatails({
     () => classifyParents(parents.filter((p) => classify.id === 0 || p.id !== classify.id)),
     [parents, classify],
   );
-  const del = useEditorRemove({ remove: () => MallDao.delClassify(classify.id), question: '您确定要删除吗?', loading: false });
+  const del = useEditorRemove({
+    remove: () => MallDao.delClassify(classify.id),
+    question: '您确定要删除吗?',
+    loading: false,
+  });
 
   return (
     <HNQEditorFrame title="商城分类管理" remove={classify.id !== 0 ? del : null}>

@@ -28,7 +28,9 @@ export function MallClickDatails({ event }: { event: ClickEvent }) {
           {record.type === 'phone'
             ? HNQFormController.mobile('电话', record.phone, (n) => set('phone', String(n)))
             : HNQFormController.images('图片', record.image, field('image').onChanged)}
-          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) => set('status', on ? 'normal' : 'hidden'))}
+          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) =>
+            set('status', on ? 'normal' : 'hidden'),
+          )}
         </ZPRCardItem>
         {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
       </HNQSingleScrollView>

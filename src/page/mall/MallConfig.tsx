@@ -29,8 +29,7 @@ export function MallConfig() {
       if (res.result && res.data) {
         setSettings(res.data);
         setValues(valuesOf(res.data));
-      }
-      else setFailed(true);
+      } else setFailed(true);
     } finally {
       close();
     }

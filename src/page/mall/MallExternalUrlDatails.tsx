@@ -23,7 +23,9 @@ export function MallExternalUrlDatails({ link }: { link: ExternalUrl }) {
         <ZPRCardItem padding="10px">
           {HNQFormController.name('名称', record.name, field('name').onChanged)}
           {HNQFormController.name('url地址', record.externalUrl, field('externalUrl').onChanged)}
-          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) => set('status', on ? 'normal' : 'hidden'))}
+          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) =>
+            set('status', on ? 'normal' : 'hidden'),
+          )}
         </ZPRCardItem>
         {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
       </HNQSingleScrollView>

@@ -175,9 +175,7 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
 
   return (
     <div>
-      <div
-        className="mall-items__head"
-      >
+      <div className="mall-items__head">
         <HNQText14 text={`商品数量: ${rows.length}`} />
         <HNQButtonMin text="增加商品" onPressed={choose} />
       </div>

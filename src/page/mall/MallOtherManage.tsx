@@ -20,7 +20,12 @@ type Target = {
   [K in keyof SharedScreens]: SharedScreens[K] extends Record<string, never> ? K : never;
 }[keyof SharedScreens];
 
-const ENTRIES: readonly { title: string; icon: ReactNode; tint: 'green' | 'cyan' | 'black' | 'blue' | 'red' | 'orange' | 'purple'; screen: Target }[] = [
+const ENTRIES: readonly {
+  title: string;
+  icon: ReactNode;
+  tint: 'green' | 'cyan' | 'black' | 'blue' | 'red' | 'orange' | 'purple';
+  screen: Target;
+}[] = [
   { title: '资讯公告', icon: <SoundOutline />, tint: 'green', screen: 'MallAlonePage' },
   { title: '外部连接', icon: <GlobalOutline />, tint: 'cyan', screen: 'MallExternalUrl' },
   { title: '商城设置', icon: <SetOutline />, tint: 'black', screen: 'MallConfig' },
@@ -29,7 +34,6 @@ const ENTRIES: readonly { title: string; icon: ReactNode; tint: 'green' | 'cyan'
   { title: '点击功能', icon: <HandPayCircleOutline />, tint: 'orange', screen: 'MallClickEvent' },
   { title: '秒杀管理', icon: <ClockCircleOutline />, tint: 'purple', screen: 'MallSpikePage' },
 ];
-
 
 /** The shop's further configuration screens in one grid; each opens without waiting. */
 export function MallOtherManage() {

@@ -41,7 +41,10 @@ function Line({ left, right }: { left: string; right: string }) {
 export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
   const page = usePage();
   const { vstore } = useSession();
-  const form = useRecordForm(spike, { check: spikeRefusal, submit: (s) => MallDao.addOrEditSpike(s.id, spikeBody(s)) });
+  const form = useRecordForm(spike, {
+    check: spikeRefusal,
+    submit: (s) => MallDao.addOrEditSpike(s.id, spikeBody(s)),
+  });
   const { record, field, set } = form;
   const goods = useSpikeGoods(spike.id, page);
 
@@ -66,7 +69,9 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
 
   const openGoods = useOpenEditor({ handleRefresh: goods.load });
   const viewGoods = (item: MallSpikeItems) =>
-    openGoods(NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: item.goodsNumber }) }));
+    openGoods(
+      NavigatorUtils.screen('GoodsAllDetails', { goods: Goods.fromJson({ number: item.goodsNumber }) }),
+    );
 
   const buildRow = (item: MallSpikeItems) => (
     <HNQSwipeRow
@@ -75,7 +80,10 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
         swipeDeleteAction(() => goods.remove(item)),
       ]}
     >
-      <ZPRCardItem onTap={() => void openSpikeItemDialog(page, item, (saved) => goods.replace(item, saved))} padding="8px">
+      <ZPRCardItem
+        onTap={() => void openSpikeItemDialog(page, item, (saved) => goods.replace(item, saved))}
+        padding="8px"
+      >
         <div className="mall-goods-row">
           <HNQImagesWidget url={item.goodsImage} width={70} height={70} autoPreview />
           <div className="mall-goods-row__text">
@@ -94,7 +102,13 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
       <HNQAppBar
         title="秒杀详情管理"
         actions={[
-          <HNQAppBarAction key="save" icon={<CheckOutline />} label="保存" disabled={form.busy} onTap={() => void form.submit()} />,
+          <HNQAppBarAction
+            key="save"
+            icon={<CheckOutline />}
+            label="保存"
+            disabled={form.busy}
+            onTap={() => void form.submit()}
+          />,
           appBarAddAction('添加商品', chooseGoods),
         ]}
       />
@@ -102,10 +116,17 @@ export function MallSpikeDatails({ spike }: { spike: MallSpike }) {
         <ZPRCardItem padding="10px">
           {HNQFormController.name('名称', record.name, field('name').onChanged)}
           {HNQFormController.selectDateRange(page, '时间', record.time, field('time').onChanged)}
-          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) => set('status', on ? 'normal' : 'hidden'))}
+          {HNQFormController.switchSimple('状态', record.status === 'normal', (on) =>
+            set('status', on ? 'normal' : 'hidden'),
+          )}
         </ZPRCardItem>
         <div className="mall-spike__goods" aria-label="秒杀商品">
-          <HNQReorderList rows={goods.items} buildRow={buildRow} idOf={(i) => i.goodsNumber} onReorder={(from, drop) => void goods.reorder(from, drop)} />
+          <HNQReorderList
+            rows={goods.items}
+            buildRow={buildRow}
+            idOf={(i) => i.goodsNumber}
+            onReorder={(from, drop) => void goods.reorder(from, drop)}
+          />
         </div>
       </HNQSingleScrollView>
     </div>

@@ -53,8 +53,12 @@ function SpikeItemDialog({ page, item, visible, handle, onSaved }: Props) {
         <div className="mall-dialog-body">
           {HNQFormController.images('秒杀图', draft.goodsImage, (v) => set({ goodsImage: v }))}
           {HNQFormController.name('秒杀名', draft.name, (v) => set({ name: v }))}
-          {HNQFormController.num('秒杀价', draft.spikePrice, (v) => set({ spikePrice: Number.isFinite(v) ? v : 0 }))}
-          {HNQFormController.number('已秒杀', draft.buyAmount, (v) => set({ buyAmount: Number.isFinite(v) ? v : 0 }))}
+          {HNQFormController.num('秒杀价', draft.spikePrice, (v) =>
+            set({ spikePrice: Number.isFinite(v) ? v : 0 }),
+          )}
+          {HNQFormController.number('已秒杀', draft.buyAmount, (v) =>
+            set({ buyAmount: Number.isFinite(v) ? v : 0 }),
+          )}
           {HNQFormController.number('限制数', draft.limit, (v) => set({ limit: Number.isFinite(v) ? v : 0 }))}
           {HNQFormController.text('原名称', draft.goodsName)}
           {HNQFormController.text('会员价', draft.uprice)}
@@ -77,6 +81,12 @@ function SpikeItemDialog({ page, item, visible, handle, onSaved }: Props) {
  * Edits one flash-sale goods in a dialog that a tap outside does not close. "取消" drops what was
  * typed; "确定" sends it and hands the item as saved to `onSaved` once the server accepted it.
  */
-export function openSpikeItemDialog(page: PageHandle | null, item: MallSpikeItems, onSaved: (saved: MallSpikeItems) => void) {
-  return openDialog(({ handle, visible }) => <SpikeItemDialog page={page} item={item} visible={visible} handle={handle} onSaved={onSaved} />);
+export function openSpikeItemDialog(
+  page: PageHandle | null,
+  item: MallSpikeItems,
+  onSaved: (saved: MallSpikeItems) => void,
+) {
+  return openDialog(({ handle, visible }) => (
+    <SpikeItemDialog page={page} item={item} visible={visible} handle={handle} onSaved={onSaved} />
+  ));
 }

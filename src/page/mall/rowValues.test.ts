@@ -49,9 +49,7 @@ describe('shop settings save', () => {
   const setting = (name: string, value: string) => Object.assign(FastEdit.fromJson({ name }), { value });
   it('sends every setting by name, a later one of a name winning', () => {
     expect(
-      FormBody.pairs(
-        configBody([setting('a', '1'), setting('b', '3'), setting('a', '2'), setting('c', '')]),
-      ),
+      FormBody.pairs(configBody([setting('a', '1'), setting('b', '3'), setting('a', '2'), setting('c', '')])),
     ).toEqual([
       ['row[a]', '2'],
       ['row[b]', '3'],

@@ -21,7 +21,10 @@ describe('flash sale period', () => {
   it.each([
     ['2021-05-01 - 2021-05-03', { start: '2021-05-01', end: '2021-05-03' }],
     // A range left as loaded goes back as the server's halves.
-    ['2021-05-01 10:00:00 - 2021-05-03 22:00:00', { start: '2021-05-01 10:00:00', end: '2021-05-03 22:00:00' }],
+    [
+      '2021-05-01 10:00:00 - 2021-05-03 22:00:00',
+      { start: '2021-05-01 10:00:00', end: '2021-05-03 22:00:00' },
+    ],
     ['2021-05-01', null],
     ['', null],
     ['2021-05-01 - ', null],
@@ -33,7 +36,12 @@ describe('flash sale period', () => {
   it('a flash sale without an end is refused; one with both halves is sent as start and end', () => {
     expect(spikeRefusal(MallSpike.fromJson({ time: '2021-05-01' }))).toBe('请选择秒杀时间');
     expect(spikeRefusal(MallSpike.fromJson({}))).toBe('请选择秒杀时间');
-    const spike = MallSpike.fromJson({ id: 4, name: '周末秒杀', time: '2021-05-01 - 2021-05-03', status: 'hidden' });
+    const spike = MallSpike.fromJson({
+      id: 4,
+      name: '周末秒杀',
+      time: '2021-05-01 - 2021-05-03',
+      status: 'hidden',
+    });
     expect(spikeRefusal(spike)).toBeNull();
     expect(spikeBody(spike)).toEqual({
       row: { name: '周末秒杀', start_time: '2021-05-01', end_time: '2021-05-03', status: 'hidden' },
@@ -42,8 +50,16 @@ describe('flash sale period', () => {
 
   it('a goods of a flash sale sends only what its dialog edits', () => {
     const item = MallSpikeItems.fromJson({
-      id: 3, name: '特价水', goods_image: '/a.jpg', spike_price: 1.35, buy_amount: 4, limit: 2,
-      goods_name: '农夫山泉', uprice: 1.8, amount: 40, goods_number: 100231,
+      id: 3,
+      name: '特价水',
+      goods_image: '/a.jpg',
+      spike_price: 1.35,
+      buy_amount: 4,
+      limit: 2,
+      goods_name: '农夫山泉',
+      uprice: 1.8,
+      amount: 40,
+      goods_number: 100231,
     });
     expect(spikeItemBody(item)).toEqual({
       row: { name: '特价水', goods_image: '/a.jpg', spike_price: 1.35, buy_amount: 4, limit: 2 },
@@ -51,8 +67,9 @@ describe('flash sale period', () => {
   });
 });
 
-describe('drag order of a flash sale\'s goods', () => {
-  const items = (...ids: number[]) => ids.map((id) => MallSpikeItems.fromJson({ id, goods_number: 1000 + id }));
+describe("drag order of a flash sale's goods", () => {
+  const items = (...ids: number[]) =>
+    ids.map((id) => MallSpikeItems.fromJson({ id, goods_number: 1000 + id }));
   const ids = (rows: readonly MallSpikeItems[]) => rows.map((r) => r.id);
 
   it.each([
@@ -85,10 +102,29 @@ describe('drag order of a flash sale\'s goods', () => {
 describe('article save', () => {
   it('sends the fields in order and the body without scripts or handlers', () => {
     const article = AoneModel.fromJson({
-      id: 2, type: 'news', open_time: '2026-12-20 - 2026-12-31', color: '', title: '通知', nickname: '店长', view: 12, status: 'hidden',
+      id: 2,
+      type: 'news',
+      open_time: '2026-12-20 - 2026-12-31',
+      color: '',
+      title: '通知',
+      nickname: '店长',
+      view: 12,
+      status: 'hidden',
     });
-    const body = articleBody(article, '<p onclick="steal()">开业<script>alert(1)</script><img src="x" onerror="steal()"></p>');
-    expect(Object.keys(body.row as object)).toEqual(['type', 'open_time', 'color', 'title', 'nickname', 'view', 'content', 'status']);
+    const body = articleBody(
+      article,
+      '<p onclick="steal()">开业<script>alert(1)</script><img src="x" onerror="steal()"></p>',
+    );
+    expect(Object.keys(body.row as object)).toEqual([
+      'type',
+      'open_time',
+      'color',
+      'title',
+      'nickname',
+      'view',
+      'content',
+      'status',
+    ]);
     expect(body.row).toMatchObject({ type: 'news', color: '', view: 12, status: 'hidden' });
     const content = (body.row as { content: string }).content;
     expect(content).toContain('开业');
@@ -109,7 +145,14 @@ describe('article save', () => {
 
 describe('click function save', () => {
   it('sends phone and image whatever the type, and no sort value', () => {
-    const event = ClickEvent.fromJson({ id: 1, type: 'image', name: '二维码', phone: '4008123456', image: '/q.png', weigh: 9 });
+    const event = ClickEvent.fromJson({
+      id: 1,
+      type: 'image',
+      name: '二维码',
+      phone: '4008123456',
+      image: '/q.png',
+      weigh: 9,
+    });
     expect(clickEventBody(event)).toEqual({
       row: { type: 'image', name: '二维码', phone: '4008123456', image: '/q.png', status: 'normal' },
     });
@@ -131,7 +174,15 @@ describe('external link save', () => {
   });
 
   it('sends name, the trimmed address and status, never the nickname', () => {
-    const link = ExternalUrl.fromJson({ id: 3, name: '官网', nickname: '旧名', external_url: ' https://a.example.com ', status: 'hidden' });
-    expect(externalUrlBody(link)).toEqual({ row: { name: '官网', external_url: 'https://a.example.com', status: 'hidden' } });
+    const link = ExternalUrl.fromJson({
+      id: 3,
+      name: '官网',
+      nickname: '旧名',
+      external_url: ' https://a.example.com ',
+      status: 'hidden',
+    });
+    expect(externalUrlBody(link)).toEqual({
+      row: { name: '官网', external_url: 'https://a.example.com', status: 'hidden' },
+    });
   });
 });

@@ -21,7 +21,8 @@ export function splitRange(time: string): { start: string; end: string } | null 
 }
 
 /** A flash sale is saved only with a start and an end. */
-export const spikeRefusal = (s: MallSpike): string | null => (splitRange(s.time) === null ? '请选择秒杀时间' : null);
+export const spikeRefusal = (s: MallSpike): string | null =>
+  splitRange(s.time) === null ? '请选择秒杀时间' : null;
 
 /** The save of a flash sale under "row"; its time goes as start and end. */
 export function spikeBody(s: MallSpike): FormMap {

@@ -38,7 +38,9 @@ describe('useSpikeGoods', () => {
   it('shows the answer of the latest load when two overlap', async () => {
     const opening = deferred<ResultData<MallSpikeItems[]>>();
     const later = deferred<ResultData<MallSpikeItems[]>>();
-    vi.spyOn(MallDao, 'getMallSpikeItems').mockReturnValueOnce(opening.promise).mockReturnValueOnce(later.promise);
+    vi.spyOn(MallDao, 'getMallSpikeItems')
+      .mockReturnValueOnce(opening.promise)
+      .mockReturnValueOnce(later.promise);
     const { result } = renderHook(() => useSpikeGoods(2, null));
     act(() => void result.current.load());
     await act(async () => later.resolve(answer(100, 200)));
@@ -62,7 +64,9 @@ describe('useSpikeGoods', () => {
   });
 
   it('sends a goods once: not when it is listed, nor while its add is on its way', async () => {
-    vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValueOnce(answer(100)).mockResolvedValue(answer(100, 200));
+    vi.spyOn(MallDao, 'getMallSpikeItems')
+      .mockResolvedValueOnce(answer(100))
+      .mockResolvedValue(answer(100, 200));
     const sent = deferred<ResultData>();
     const add = vi.spyOn(MallDao, 'addSpikeItems').mockReturnValue(sent.promise);
     const { result } = renderHook(() => useSpikeGoods(2, null));
@@ -85,11 +89,17 @@ describe('useSpikeGoods', () => {
     expect(numbers(result.current.items)).toEqual([100, 200]);
   });
 
-  it('keeps a goods pending while its own add is on its way, whatever another add\'s reload shows', async () => {
-    vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValueOnce(answer()).mockResolvedValueOnce(answer(100)).mockResolvedValue(answer(100, 200));
+  it("keeps a goods pending while its own add is on its way, whatever another add's reload shows", async () => {
+    vi.spyOn(MallDao, 'getMallSpikeItems')
+      .mockResolvedValueOnce(answer())
+      .mockResolvedValueOnce(answer(100))
+      .mockResolvedValue(answer(100, 200));
     const first = deferred<ResultData>();
     const second = deferred<ResultData>();
-    const add = vi.spyOn(MallDao, 'addSpikeItems').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const add = vi
+      .spyOn(MallDao, 'addSpikeItems')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const { result } = renderHook(() => useSpikeGoods(2, null));
     await waitFor(() => expect(MallDao.getMallSpikeItems).toHaveBeenCalledTimes(1));
     let a!: Promise<void>;

@@ -84,7 +84,8 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
     }
   };
 
-  const replace = (old: MallSpikeItems, next: MallSpikeItems) => setItems((all) => all.map((i) => (i === old ? next : i)));
+  const replace = (old: MallSpikeItems, next: MallSpikeItems) =>
+    setItems((all) => all.map((i) => (i === old ? next : i)));
 
   return { items, load, addRefusal, addGoods, remove, reorder, replace };
 }

@@ -29,7 +29,6 @@ import {
 } from './couponForms';
 import './manage.css';
 
-
 /** The chosen categories or goods, each with a clear button. */
 function ChosenItems({ items, onRemove }: { items: readonly Items[]; onRemove: (index: number) => void }) {
   return (
@@ -59,10 +58,15 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
   const [listType, setListType] = useState(coupon.type);
   const form = useRecordForm(coupon, {
     check: couponRefusal,
-    submit: (c) => (c.id < 1 ? ManageDao.addCoupon(couponBody(c)) : ManageDao.editCoupon(c.id, couponBody(c))),
+    submit: (c) =>
+      c.id < 1 ? ManageDao.addCoupon(couponBody(c)) : ManageDao.editCoupon(c.id, couponBody(c)),
     accepted: acceptedAnswer,
   });
-  const remove = useEditorRemove({ remove: () => ManageDao.delCoupon(coupon.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
+  const remove = useEditorRemove({
+    remove: () => ManageDao.delCoupon(coupon.id),
+    accepted: acceptedAnswer,
+    question: '您确定要删除吗?',
+  });
 
   useEffect(() => {
     let live = true;
@@ -81,7 +85,10 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
   const pick = async () => {
     const picker = pickerOf(c.type);
     if (!picker) return;
-    const picked = await NavigatorUtils.open<Items[]>(page, 'ChooseCouponTypeList', { url: picker.url, name: picker.title });
+    const picked = await NavigatorUtils.open<Items[]>(page, 'ChooseCouponTypeList', {
+      url: picker.url,
+      name: picker.title,
+    });
     if (!picked) return;
     let type = listType;
     form.update((now) => {
@@ -106,22 +113,37 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
     <HNQEditorFrame title="优惠券详情" remove={coupon.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
-          {HNQFormController.selectItemMultiple('店铺', page, stores, c.storeIds === '' ? [] : c.storeIds.split(','), form.field('storeIds').onChanged)}
+          {HNQFormController.selectItemMultiple(
+            '店铺',
+            page,
+            stores,
+            c.storeIds === '' ? [] : c.storeIds.split(','),
+            form.field('storeIds').onChanged,
+          )}
           {HNQFormController.name('名称', c.name, form.field('name').onChanged)}
           {HNQFormController.note('说明', c.desc, form.field('desc').onChanged)}
           {HNQFormController.num('满减', c.fulfil, form.field('fulfil').onChanged)}
           {HNQFormController.num('金额', c.money, form.field('money').onChanged)}
           {HNQFormController.number('数量', c.amount, form.field('amount').onChanged)}
-          {HNQFormController.switchSimple('重领', c.isRepeatedly === 1, (on) => form.set('isRepeatedly', on ? 1 : 0))}
+          {HNQFormController.switchSimple('重领', c.isRepeatedly === 1, (on) =>
+            form.set('isRepeatedly', on ? 1 : 0),
+          )}
           {HNQFormController.selectDateRange(page, '发放', c.sendTime, form.field('sendTime').onChanged)}
           {HNQFormController.selectDateRange(page, '开始', c.useTime, form.field('useTime').onChanged)}
           {HNQFormController.selectItem('类型', COUPON_TYPES, c.type, form.field('type').onChanged)}
           {c.type !== '0' &&
             HNQFormController.selectRowButton('分类', '', () => void pick(), {
               buttonText: '增加',
-              nameWidget: <ChosenItems items={readItems(c.value)} onRemove={(i) => form.update((now) => ({ value: removeItem(now.value, i) }))} />,
+              nameWidget: (
+                <ChosenItems
+                  items={readItems(c.value)}
+                  onRemove={(i) => form.update((now) => ({ value: removeItem(now.value, i) }))}
+                />
+              ),
             })}
-          {HNQFormController.selectItem('状态', COUPON_STATES, c.state, form.field('state').onChanged, { tip: STATE_TIP })}
+          {HNQFormController.selectItem('状态', COUPON_STATES, c.state, form.field('state').onChanged, {
+            tip: STATE_TIP,
+          })}
           {coupon.id !== 0 && (
             <>
               {HNQFormController.text('地址', c.receiveUrl)}

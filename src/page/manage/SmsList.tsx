@@ -25,5 +25,13 @@ export function SmsList() {
     ),
     [],
   );
-  return <HNQListScreen title="短信日志" search={{ historyKey: 'sms_list_mange' }} list={list} buildRow={buildRow} rowKey={(s) => s.id} />;
+  return (
+    <HNQListScreen
+      title="短信日志"
+      search={{ historyKey: 'sms_list_mange' }}
+      list={list}
+      buildRow={buildRow}
+      rowKey={(s) => s.id}
+    />
+  );
 }

@@ -25,7 +25,11 @@ export function StoreDatails({ store }: { store: Store }) {
     check: [() => (allowed ? null : '没有权限'), storeRefusal],
     submit: (s) => (s.id !== 0 ? ManageDao.editStore(s.id, storeBody(s)) : ManageDao.addStore(storeBody(s))),
   });
-  const remove = useEditorRemove({ remove: () => ManageDao.delStore(store.id), question: '您确定要删除这个店铺吗?', refusal: allowed ? null : '没有权限' });
+  const remove = useEditorRemove({
+    remove: () => ManageDao.delStore(store.id),
+    question: '您确定要删除这个店铺吗?',
+    refusal: allowed ? null : '没有权限',
+  });
   const chooseRetail = async () => {
     const user = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
     if (user) form.update({ retailId: user.id, retailName: user.nickname });

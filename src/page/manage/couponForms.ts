@@ -16,7 +16,8 @@ export const COUPON_STATES: ReadonlyMap<string, string> = new Map([
   ['失效', '0'],
 ]);
 
-export const STATE_TIP = '隐藏表示普通用户无法直接领取,在修改页面内找到url地址,或者二维码 或者 兑换码 分享给需要发放的客户';
+export const STATE_TIP =
+  '隐藏表示普通用户无法直接领取,在修改页面内找到url地址,或者二维码 或者 兑换码 分享给需要发放的客户';
 
 /** The picker of a coupon type's items: its list path and title. */
 export function pickerOf(type: string): { url: string; title: string } | null {
@@ -58,7 +59,12 @@ export function writeItems(items: readonly Items[]): string {
  * The "value" and list type after a pick: items of another type are dropped first, then
  * each picked item is appended unless its id is already there.
  */
-export function addPicked(value: string, listType: string, type: string, picked: readonly Items[]): { value: string; listType: string } {
+export function addPicked(
+  value: string,
+  listType: string,
+  type: string,
+  picked: readonly Items[],
+): { value: string; listType: string } {
   const items = readItems(listType === type ? value : '[]');
   const ids = new Set(items.map((i) => i.id));
   for (const item of picked) {

@@ -25,7 +25,8 @@ export function switchChoices(data: unknown): Map<string, string> | null {
   if (!Array.isArray(data)) return null;
   const choices = new Map([['请选择', '0']]);
   for (const row of data) {
-    if (typeof row === 'object' && row !== null && 'name' in row) choices.set(String(row.name), String((row as { value?: unknown }).value ?? ''));
+    if (typeof row === 'object' && row !== null && 'name' in row)
+      choices.set(String(row.name), String((row as { value?: unknown }).value ?? ''));
   }
   return choices;
 }

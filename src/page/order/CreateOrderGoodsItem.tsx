@@ -26,7 +26,13 @@ export interface CreateOrderGoodsItemProps {
  * subtotal. Drawn again only when its line, depot or callbacks change, so the
  * callbacks are best kept stable (a change of one line then draws one card).
  */
-export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, depotId, onEdit, onDelete, onQuantityChanged }: CreateOrderGoodsItemProps) {
+export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({
+  line,
+  depotId,
+  onEdit,
+  onDelete,
+  onQuantityChanged,
+}: CreateOrderGoodsItemProps) {
   const edit = () => onEdit(line);
   const option = StoreOption.storeOption;
   const step = (by: number) => (e: React.MouseEvent) => {
@@ -36,7 +42,11 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
   };
   const otherDepot = isOtherDepot(line, depotId);
   return (
-    <ZPRCardItem color={isShort(line) ? OrderLineColors.shortStock : undefined} onTap={edit} padding="8px 8px 4px 8px">
+    <ZPRCardItem
+      color={isShort(line) ? OrderLineColors.shortStock : undefined}
+      onTap={edit}
+      padding="8px 8px 4px 8px"
+    >
       <article aria-label={line.name} data-testid="order-line">
         <div className="order-line-card__main">
           <HNQImagesWidget url={line.images} width={96} height={96} onPressed={edit} />
@@ -57,17 +67,35 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
             <span className="order-line-card__stock">
               库存: <span className="order-red">{line.amount}</span> {line.baseUnit}
             </span>
-            <span className={line.freeDelivery === 1 ? 'order-red order-line-card__small order-line-card__small--hidden' : 'order-red order-line-card__small'}>
+            <span
+              className={
+                line.freeDelivery === 1
+                  ? 'order-red order-line-card__small order-line-card__small--hidden'
+                  : 'order-red order-line-card__small'
+              }
+            >
               [不包邮]
             </span>
             <div className="order-line-card__steps">
-              <button type="button" className="order-step" aria-label="减少数量" title="减少数量" onClick={step(-1)}>
+              <button
+                type="button"
+                className="order-step"
+                aria-label="减少数量"
+                title="减少数量"
+                onClick={step(-1)}
+              >
                 −
               </button>
               <span className="order-line-card__quantity" aria-label="数量">
                 {line.paynum}
               </span>
-              <button type="button" className="order-step" aria-label="增加数量" title="增加数量" onClick={step(1)}>
+              <button
+                type="button"
+                className="order-step"
+                aria-label="增加数量"
+                title="增加数量"
+                onClick={step(1)}
+              >
                 +
               </button>
             </div>
@@ -77,14 +105,19 @@ export const CreateOrderGoodsItem = memo(function CreateOrderGoodsItem({ line, d
           </div>
         </div>
         <div className="order-line-card__foot">
-          <ZPRIConText icon={<EnvironmentOutline />} text={line.postName} iconColor={OrderLineColors.placeIcon} />
+          <ZPRIConText
+            icon={<EnvironmentOutline />}
+            text={line.postName}
+            iconColor={OrderLineColors.placeIcon}
+          />
           <div className="order-line-card__places">
-            {otherDepot && (
-              <span className="order-red order-line-card__small">
-                [非本单库房]
-              </span>
-            )}
-            <ZPRIConText icon={<ShopbagOutline />} text={line.depotName} iconColor={OrderLineColors.placeIcon} mainAxisAlignment="flex-end" />
+            {otherDepot && <span className="order-red order-line-card__small">[非本单库房]</span>}
+            <ZPRIConText
+              icon={<ShopbagOutline />}
+              text={line.depotName}
+              iconColor={OrderLineColors.placeIcon}
+              mainAxisAlignment="flex-end"
+            />
           </div>
         </div>
         <button

@@ -79,9 +79,7 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
   const option = StoreOption.storeOption;
   const row = (label: string, value: string | number) => (
     <div className="order-goods-fact">
-      <span className="order-grey order-goods-fact__label">
-        {label}
-      </span>
+      <span className="order-grey order-goods-fact__label">{label}</span>
       {value}
     </div>
   );
@@ -89,7 +87,12 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
     <div className="hnq-screen">
       <HNQAppBar title={line.name} />
       <div className="order-screen-body order-screen-body--white">
-        <HNQImagesWidget url={Tools.getString(line.images.split(',')[0])} height={360} width={window.innerWidth} fit="cover" />
+        <HNQImagesWidget
+          url={Tools.getString(line.images.split(',')[0])}
+          height={360}
+          width={window.innerWidth}
+          fit="cover"
+        />
         <div className="order-goods-section">
           <button
             type="button"
@@ -108,7 +111,13 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
         </div>
         <div className="order-goods-counter">
           <div className="order-goods-counter__minus">
-            <button type="button" className="order-step" aria-label="减少数量" title="减少数量" onClick={() => line.paynum > 1 && change({ paynum: line.paynum - 1 })}>
+            <button
+              type="button"
+              className="order-step"
+              aria-label="减少数量"
+              title="减少数量"
+              onClick={() => line.paynum > 1 && change({ paynum: line.paynum - 1 })}
+            >
               −
             </button>
             <button type="button" aria-label="单价" onClick={askPrice} className="order-goods-plain">
@@ -116,7 +125,12 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
             </button>
           </div>
           <div className="order-goods-counter__middle">
-            <button type="button" aria-label="设置商品数量" onClick={askQuantity} className="order-goods-plain order-goods-plain--wide">
+            <button
+              type="button"
+              aria-label="设置商品数量"
+              onClick={askQuantity}
+              className="order-goods-plain order-goods-plain--wide"
+            >
               <div className="order-goods-quantity" data-testid="editor-quantity">
                 {line.paynum}
               </div>
@@ -127,7 +141,13 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
             <div className="order-grey">当前价 {line.currentPrice.price}</div>
           </div>
           <div className="order-goods-counter__plus">
-            <button type="button" className="order-step" aria-label="增加数量" title="增加数量" onClick={() => change({ paynum: line.paynum + 1 })}>
+            <button
+              type="button"
+              className="order-step"
+              aria-label="增加数量"
+              title="增加数量"
+              onClick={() => change({ paynum: line.paynum + 1 })}
+            >
               +
             </button>
             <span>小计</span>
@@ -140,7 +160,10 @@ export function DepotGoodsDetails({ line: given, lines = [], onChange }: DepotGo
           价格名 <span data-testid="editor-price-name">{line.currentPrice.name}</span>
         </div>
         <div className="order-goods-section order-goods-section--grid">
-          <HNQButtonSmall text={inOrder ? '修改订单' : '加入订单'} onPressed={() => Navigator.pop(page.key, line)} />
+          <HNQButtonSmall
+            text={inOrder ? '修改订单' : '加入订单'}
+            onPressed={() => Navigator.pop(page.key, line)}
+          />
         </div>
       </div>
     </div>

@@ -11,7 +11,15 @@ import './order.css';
 const THUMB = '?x-oss-process=style/t100';
 
 /** The tick of a line: a 44 px check box, green when ticked. */
-function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+function TickBox({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
   return (
     <button
       type="button"
@@ -46,7 +54,7 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         <Bold>{item.goodsName}</Bold>
       </Line>
       {!work && <Hr />}
-      <Line right={work ? <span>所在库房:  {item.depotName}</span> : undefined}>
+      <Line right={work ? <span>所在库房: {item.depotName}</span> : undefined}>
         {work ? (
           <>货位库存: {item.depotAmount}个</>
         ) : (
@@ -56,13 +64,24 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         )}
       </Line>
       {!work && <Hr />}
-      <Line right={work ? undefined : <span className="order-tick-line__count order-tick-line__count--pending">x{item.amount}</span>}>
+      <Line
+        right={
+          work ? undefined : (
+            <span className="order-tick-line__count order-tick-line__count--pending">x{item.amount}</span>
+          )
+        }
+      >
         <ShelfPlace item={item} />
       </Line>
       <Hr />
       <div className="order-item-body">
         {work ? (
-          <HNQImagesWidget url={item.goodsImage + THUMB} width={80} height={80} onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)} />
+          <HNQImagesWidget
+            url={item.goodsImage + THUMB}
+            width={80}
+            height={80}
+            onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
+          />
         ) : (
           <HNQImagesWidget url={item.goodsImage + THUMB} width={90} height={90} />
         )}
@@ -70,7 +89,11 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         <div className="order-tick-line__side">
           {work && <span className="order-tick-line__count">x{item.amount}</span>}
           <TickBox label={`${word} ${item.goodsName}`} checked={item.isSelect} onChange={onTick} />
-          <span className={item.isSelect ? 'order-tick-line__state order-tick-line__state--done' : 'order-tick-line__state'}>
+          <span
+            className={
+              item.isSelect ? 'order-tick-line__state order-tick-line__state--done' : 'order-tick-line__state'
+            }
+          >
             {item.isSelect ? '已' : '未'}
             {word}
           </span>

@@ -5,11 +5,7 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
   return (
     <div role="alert" className="order-load-failed">
       <span>{text}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        className="order-load-failed__retry"
-      >
+      <button type="button" onClick={onRetry} className="order-load-failed__retry">
         重新加载
       </button>
     </div>

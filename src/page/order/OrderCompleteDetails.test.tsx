@@ -12,7 +12,12 @@ import { installScreenTestKit, lines, open } from './screenTestKit';
 
 installScreenTestKit();
 
-const PHOTOS = ['http://img.example/1.jpg', 'http://img.example/2.jpg', 'http://img.example/3.jpg', 'http://img.example/4.jpg'];
+const PHOTOS = [
+  'http://img.example/1.jpg',
+  'http://img.example/2.jpg',
+  'http://img.example/3.jpg',
+  'http://img.example/4.jpg',
+];
 
 describe('the order details', () => {
   it('offers "申请退货" only when asked, and opens the refund entry over the refund list', async () => {
@@ -27,12 +32,18 @@ describe('the order details', () => {
   });
 
   it('shows at most three delivery photos and no refund button from the other lists', async () => {
-    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', area_number: 0 })]));
-    open(<OrderCompleteDetails order={order({ id: 8, sender_images: PHOTOS.join(','), sales_nickname: '' })} />);
+    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
+      lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', area_number: 0 })]),
+    );
+    open(
+      <OrderCompleteDetails order={order({ id: 8, sender_images: PHOTOS.join(','), sales_nickname: '' })} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: /^商品数量/ }));
     expect(await screen.findByText('农夫山泉 550ml')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '申请退货' })).toBeNull();
-    const shown = [...document.querySelectorAll('[data-photo-slot] img')].map((img) => img.getAttribute('src'));
+    const shown = [...document.querySelectorAll('[data-photo-slot] img')].map((img) =>
+      img.getAttribute('src'),
+    );
     expect(shown).toHaveLength(3);
     expect(shown.every((src, i) => src?.startsWith(PHOTOS[i]))).toBe(true);
     expect(screen.getByText('客户下单')).toBeInTheDocument();

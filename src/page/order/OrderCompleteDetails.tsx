@@ -71,7 +71,8 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
     void Navigator.pushNamed('Refund_Order_list');
     void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('RefundOrderCreate', { order }));
   };
-  const print = () => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderDetailsPrint', { order }));
+  const print = () =>
+    void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderDetailsPrint', { order }));
 
   let goods: ReactNode;
   if (lines.status === 'failed') goods = <LinesFailed onRetry={lines.retry} />;
@@ -91,11 +92,19 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
       />
       <div className="order-done-body">
         <ZPRCardItem padding={10}>
-          <Line right={isRefund ? <span className="hnq-stage-button"><HNQButtonMin text="申请退货" onPressed={refund} /></span> : undefined}>
-            手机尾号:  <Red size={20}>{Tools.getStringPhoneEnd4(order.phone)}</Red>
+          <Line
+            right={
+              isRefund ? (
+                <span className="hnq-stage-button">
+                  <HNQButtonMin text="申请退货" onPressed={refund} />
+                </span>
+              ) : undefined
+            }
+          >
+            手机尾号: <Red size={20}>{Tools.getStringPhoneEnd4(order.phone)}</Red>
           </Line>
           <Line>
-            订单状态:  <Red>{order.statusText}</Red>
+            订单状态: <Red>{order.statusText}</Red>
           </Line>
           <Line>
             订单金额: <Red>￥{amountText(order.dprice)}</Red>
@@ -107,33 +116,42 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
             elevation={2}
             body={
               <>
-                <Line>顾        客:   {order.nickname}</Line>
+                <Line>顾 客: {order.nickname}</Line>
                 <Line
                   right={
-                    <button type="button" aria-label="拨打电话" className="order-tool order-tool--link" onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
+                    <button
+                      type="button"
+                      aria-label="拨打电话"
+                      className="order-tool order-tool--link"
+                      onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}
+                    >
                       <PhoneFill />
                     </button>
                   }
                 >
-                  电        话:   {order.phone}
+                  电 话: {order.phone}
                 </Line>
-                <Line>区域备注:   {v(order.area)}</Line>
+                <Line>区域备注: {v(order.area)}</Line>
                 <Hr />
-                <Line>收货人名:   {v(order.deliveName)}</Line>
-                <Line>收货电话:   {v(order.delivePhone)}</Line>
-                <Line>收货地址:   {v(order.deliveAddress)}</Line>
-                <Line>物流方式:   {v(order.deliverMode)}</Line>
-                <Line>打包费用:   {v(order.packingFee)}</Line>
-                <Line>运输费用:   {v(order.postage)}</Line>
-                <Line>配送费用:   {v(order.postageFree)}</Line>
-                <Line>下单备注:   {v(order.note)}</Line>
-                <Line>审核备注:   {v(order.checkNote)}</Line>
+                <Line>收货人名: {v(order.deliveName)}</Line>
+                <Line>收货电话: {v(order.delivePhone)}</Line>
+                <Line>收货地址: {v(order.deliveAddress)}</Line>
+                <Line>物流方式: {v(order.deliverMode)}</Line>
+                <Line>打包费用: {v(order.packingFee)}</Line>
+                <Line>运输费用: {v(order.postage)}</Line>
+                <Line>配送费用: {v(order.postageFree)}</Line>
+                <Line>下单备注: {v(order.note)}</Line>
+                <Line>审核备注: {v(order.checkNote)}</Line>
               </>
             }
           />
         </div>
         <div className="order-done-panel">
-          <HNQExpansionPanel title={`商品数量 ${order.amount}个 ${order.amountSum}件`} elevation={2} body={goods} />
+          <HNQExpansionPanel
+            title={`商品数量 ${order.amount}个 ${order.amountSum}件`}
+            elevation={2}
+            body={goods}
+          />
         </div>
         <ZPRCardItem padding={10}>
           <Row label="下  单  人">{order.salesNickname || '客户下单'}</Row>
@@ -148,7 +166,13 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
           <Row label="送货图片">
             {photos.map((url, i) => (
               <span key={i} data-photo-slot={i} className="order-done-photo">
-                <HNQImagesWidget url={url} width={64} height={64} errorHide autoPreview={url.startsWith('http')} />
+                <HNQImagesWidget
+                  url={url}
+                  width={64}
+                  height={64}
+                  errorHide
+                  autoPreview={url.startsWith('http')}
+                />
               </span>
             ))}
           </Row>

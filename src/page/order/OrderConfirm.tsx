@@ -43,7 +43,16 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 /** The second step of an order: delivery mode, receiver, fees, note and forced picking; pops them. */
-function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, packingFee, postage, forcePicking, deliverMode }: OrderConfirmProps) {
+function OrderConfirmScreen({
+  userId,
+  freeDeliveryTotal,
+  goodsTotal,
+  address,
+  packingFee,
+  postage,
+  forcePicking,
+  deliverMode,
+}: OrderConfirmProps) {
   const page = usePage();
   const { storeConfig } = useSession();
   const [modes] = useState(() => HomePage.storeConfig.getDeliveryList());
@@ -67,10 +76,16 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
     setShipNote(rule.note);
   };
   const pickAddress = async () => {
-    const picked = await NavigatorUtils.navigatorRouterResult<UserAddress>(page, <SearchDelegateUserAddress userId={userId} />);
+    const picked = await NavigatorUtils.navigatorRouterResult<UserAddress>(
+      page,
+      <SearchDelegateUserAddress userId={userId} />,
+    );
     if (picked) setReceiver(picked);
   };
-  const showRules = () => void CommonUtils.alertShowDialog(page, storeConfig.getDeliveryRuleList().join('\n'), { btnText: '知道了' });
+  const showRules = () =>
+    void CommonUtils.alertShowDialog(page, storeConfig.getDeliveryRuleList().join('\n'), {
+      btnText: '知道了',
+    });
   const confirm = () => {
     if (!selfPickup) {
       if (receiver.name.trim() === '') return HNQToast.error('配送模式需要填写收件人');
@@ -103,11 +118,7 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
         )}
         <div className="order-confirm-choice">
           <span className="order-confirm-label">请选择配送方式:</span>
-          <ZPRSelectItemWidget
-            items={modes}
-            initialIndex={startIndex}
-            onSelect={chooseMode}
-          />
+          <ZPRSelectItemWidget items={modes} initialIndex={startIndex} onSelect={chooseMode} />
         </div>
         {!selfPickup && (
           <div>
@@ -121,13 +132,27 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
               <Input placeholder="收件人电话" value={receiver.mobile} onChange={(v) => edit({ mobile: v })} />
             </Field>
             <Field label="地    址:">
-              <Input placeholder="收件人地址" value={receiver.address} onChange={(v) => edit({ address: v })} />
+              <Input
+                placeholder="收件人地址"
+                value={receiver.address}
+                onChange={(v) => edit({ address: v })}
+              />
             </Field>
             <Field label="打包费:">
-              <Input placeholder="填写打包费用" inputMode="decimal" value={packingText} onChange={(v) => setPackingText(keepTyped(packingText, v, MONEY))} />
+              <Input
+                placeholder="填写打包费用"
+                inputMode="decimal"
+                value={packingText}
+                onChange={(v) => setPackingText(keepTyped(packingText, v, MONEY))}
+              />
             </Field>
             <Field label="运    费:">
-              <Input placeholder="填写运费" inputMode="decimal" value={postageText} onChange={(v) => setPostageText(keepTyped(postageText, v, MONEY))} />
+              <Input
+                placeholder="填写运费"
+                inputMode="decimal"
+                value={postageText}
+                onChange={(v) => setPostageText(keepTyped(postageText, v, MONEY))}
+              />
               <button type="button" onClick={showRules} className="order-confirm-aside">
                 配送规则
               </button>
@@ -147,7 +172,13 @@ function OrderConfirmScreen({ userId, freeDeliveryTotal, goodsTotal, address, pa
           </span>
         </Field>
         <div className="order-goods-section">
-          <TextArea placeholder="请输入备注信息" value={note} onChange={setNote} rows={4} className="order-confirm-note" />
+          <TextArea
+            placeholder="请输入备注信息"
+            value={note}
+            onChange={setNote}
+            rows={4}
+            className="order-confirm-note"
+          />
         </div>
         <div className="order-goods-section">
           <HNQButton text="确定" onPressed={confirm} />

@@ -15,7 +15,13 @@ describe('the order entry', () => {
   it('restores a kept draft of many lines with one prompt and one write of the draft, in the kept order', async () => {
     vi.spyOn(UserDao, 'getGoodsUserPriceList').mockResolvedValue(new ResultData(null, 0));
     const kept = Array.from({ length: 60 }, (_, i) =>
-      depotGoods({ id: i + 1, goods_number: 100000 + i, name: `商品${i + 1}`, paynum: 2, current_price: { price: 1.5, name: '特价' } }),
+      depotGoods({
+        id: i + 1,
+        goods_number: 100000 + i,
+        name: `商品${i + 1}`,
+        paynum: 2,
+        current_price: { price: 1.5, name: '特价' },
+      }),
     );
     await OrderDraftStore.saveUser(user({ id: 2, nickname: '张美华' }));
     await OrderDraftStore.saveLines(kept);

@@ -53,7 +53,9 @@ export function OrderCreate() {
   const page = usePage();
   const { adminInfo } = useSession();
   // The draft of 200 lines is written after the frame that shows a change, not before it.
-  const [draftLines] = useState(() => new DeferredWrite<readonly DepotGoods[]>((lines) => void OrderDraftStore.saveLines(lines)));
+  const [draftLines] = useState(
+    () => new DeferredWrite<readonly DepotGoods[]>((lines) => void OrderDraftStore.saveLines(lines)),
+  );
   const order = useOrderEntryLines(freshOrder, {
     requireMember: true,
     onLinesChanged: (lines) => draftLines.schedule(lines),
@@ -92,7 +94,10 @@ export function OrderCreate() {
       if (!shown) return;
       if (draft.user) {
         const kept = draft.depotId || HomePage.vstore.defaultDepotId;
-        restore({ user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) }, draft.lines);
+        restore(
+          { user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) },
+          draft.lines,
+        );
         void loadUserPrices();
         return;
       }
@@ -181,7 +186,8 @@ export function OrderCreate() {
     } catch {
       created = null;
     }
-    if (created && created.id !== 0) void Navigator.replace(page.key, <OrderWaitPayDetails order={created} />);
+    if (created && created.id !== 0)
+      void Navigator.replace(page.key, <OrderWaitPayDetails order={created} />);
     else Navigator.pop(page.key);
   };
 
@@ -203,11 +209,19 @@ export function OrderCreate() {
       if (!(await OrderConfirm.checkOrder(map, s.depotId))) return;
       const delivery = await NavigatorUtils.navigatorRouterResult<ConfirmedDelivery>(
         page,
-        <OrderConfirm userId={s.user.id} freeDeliveryTotal={s.totals.freeDeliveryTotal} goodsTotal={s.totals.gprice} />,
+        <OrderConfirm
+          userId={s.user.id}
+          freeDeliveryTotal={s.totals.freeDeliveryTotal}
+          goodsTotal={s.totals.gprice}
+        />,
       );
       if (!delivery) return;
       map = completeOrderMap(map, s.totals, delivery);
-      if (storeOfDepot(s.depotId) !== HomePage.adminInfo.storeId && !(await confirmed(page, '下单库房非本店库房是否要继续?'))) return;
+      if (
+        storeOfDepot(s.depotId) !== HomePage.adminInfo.storeId &&
+        !(await confirmed(page, '下单库房非本店库房是否要继续?'))
+      )
+        return;
     } finally {
       preparing.current = false;
     }
@@ -223,7 +237,8 @@ export function OrderCreate() {
   const bar = useStableHandlers({
     onReset: () => void CommonUtils.dialogFirm(page, '您是否要重置当前订单,重新选择?', () => void reset()),
     onScan: () => needMember() && void startScan(),
-    onList: () => needMember() && void chooseFromStock(page, order, (goods: DepotGoods) => order.addGoods(goods)),
+    onList: () =>
+      needMember() && void chooseFromStock(page, order, (goods: DepotGoods) => order.addGoods(goods)),
     onUser: () => void chooseUser(''),
     onSearch: (text: string) => {
       if (text.trim() !== '') void resolveKeyword(text);

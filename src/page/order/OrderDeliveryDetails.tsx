@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { BillOutline, CameraOutline, PhoneFill, PictureOutline, ScanningOutline, TravelOutline } from 'antd-mobile-icons';
+import {
+  BillOutline,
+  CameraOutline,
+  PhoneFill,
+  PictureOutline,
+  ScanningOutline,
+  TravelOutline,
+} from 'antd-mobile-icons';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { Order } from '@/common/model/Order';
 import { ActionSheet } from '@/widget/dialog/ActionSheet';
@@ -17,17 +24,45 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQUploadImage } from '@/widget/HNQUploadImage';
 import { useSubmit } from '@/widget/useSubmit';
 import { Hr, Line, Red } from './StageCardBlocks';
-import { CAMERA_SLOT, deliveryForm, EMPTY_SLOTS, putPhoto, removePhoto, type DeliveryFields, type PhotoSlots } from './deliveryForm';
+import {
+  CAMERA_SLOT,
+  deliveryForm,
+  EMPTY_SLOTS,
+  putPhoto,
+  removePhoto,
+  type DeliveryFields,
+  type PhotoSlots,
+} from './deliveryForm';
 import { ADD_ICON } from './orderAssets';
 import './stageSharedScreens';
 import './order.css';
 
-
-function InputRow({ label, hint, value, onChange, type, extra }: { label: string; hint: string; value: string; onChange: (v: string) => void; type?: 'num'; extra?: ReactNode }) {
+function InputRow({
+  label,
+  hint,
+  value,
+  onChange,
+  type,
+  extra,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  type?: 'num';
+  extra?: ReactNode;
+}) {
   return (
     <label className="order-delivery-row">
       <span className="order-delivery-label">{label}</span>
-      <input aria-label={label} placeholder={hint} value={value} onChange={(e) => onChange(type === 'num' ? keepTyped(value, e.target.value, MONEY) : e.target.value)} className="order-delivery-input" {...keyboardOf(type)} />
+      <input
+        aria-label={label}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(type === 'num' ? keepTyped(value, e.target.value, MONEY) : e.target.value)}
+        className="order-delivery-input"
+        {...keyboardOf(type)}
+      />
       {extra}
     </label>
   );
@@ -48,7 +83,10 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
   const upload = (slot: number) => {
     const from = (source: PickSource) => () =>
       void HNQUploadImage.getImageFile(page, source, (url) => setSlots((s) => putPhoto(s, slot, url)), true);
-    CommonUtils.showActionSheet(page, [new ActionSheet('拍照', <CameraOutline />, from('camera')), new ActionSheet('相册', <PictureOutline />, from('gallery'))]);
+    CommonUtils.showActionSheet(page, [
+      new ActionSheet('拍照', <CameraOutline />, from('camera')),
+      new ActionSheet('相册', <PictureOutline />, from('gallery')),
+    ]);
   };
 
   const scanWaybill = async () => {
@@ -57,22 +95,32 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
   };
 
   const confirm = () =>
-    void CommonUtils.dialogFirm(page, '您是否已经完成发货?', () =>
-      void send.run().then((res) => {
-        if (!res?.result) return;
-        void CommonUtils.updateHomeTip();
-        Navigator.pop(page.key, true);
-      }),
+    void CommonUtils.dialogFirm(
+      page,
+      '您是否已经完成发货?',
+      () =>
+        void send.run().then((res) => {
+          if (!res?.result) return;
+          void CommonUtils.updateHomeTip();
+          Navigator.pop(page.key, true);
+        }),
     );
 
-  const print = () => void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderDetailsPrint', { order }));
+  const print = () =>
+    void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen('OrderDetailsPrint', { order }));
 
   return (
     <div className="hnq-screen order-screen-fill">
       <HNQAppBar
         title="待配送"
         actions={[
-          <button key="tel" type="button" aria-label="拨打电话" className="order-tool" onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}>
+          <button
+            key="tel"
+            type="button"
+            aria-label="拨打电话"
+            className="order-tool"
+            onClick={() => void CommonUtils.launchOutURL(`tel://${order.phone}`)}
+          >
             <PhoneFill />
           </button>,
           <button key="print" type="button" aria-label="打印订单" className="order-tool" onClick={print}>
@@ -93,7 +141,7 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
         </Line>
         <Hr />
         <Line>客户名称: {order.nickname}</Line>
-        <Line>区域备注:  {order.area}</Line>
+        <Line>区域备注: {order.area}</Line>
         <Line>物流方式: {order.deliverMode}</Line>
         <Line>收货人名: {order.deliveName}</Line>
         <Line>收货电话: {order.delivePhone}</Line>
@@ -103,7 +151,7 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
         <Hr />
         <Line right={<Red size={20}>￥{order.dprice}</Red>}>订单金额</Line>
         <Hr />
-        <Line right={order.salesNickname || '客户下单'}>下  单  人</Line>
+        <Line right={order.salesNickname || '客户下单'}>下 单 人</Line>
         <Line right={order.number}>订单编号</Line>
         <InputRow label="配送的公司" hint="快递物流公司" value={fields.company} onChange={set('company')} />
         <InputRow
@@ -112,13 +160,24 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
           value={fields.waybill}
           onChange={set('waybill')}
           extra={
-            <button type="button" aria-label="扫描物流编号" className="order-tool order-tool--link" onClick={() => void scanWaybill()}>
+            <button
+              type="button"
+              aria-label="扫描物流编号"
+              className="order-tool order-tool--link"
+              onClick={() => void scanWaybill()}
+            >
               <ScanningOutline />
             </button>
           }
         />
         <InputRow label="送货的车牌" hint="送货车牌" value={fields.car} onChange={set('car')} />
-        <InputRow label="配送的费用" hint="配送费用内部统计" value={fields.fee} onChange={set('fee')} type="num" />
+        <InputRow
+          label="配送的费用"
+          hint="配送费用内部统计"
+          value={fields.fee}
+          onChange={set('fee')}
+          type="num"
+        />
         <div className="order-delivery-photos">
           <span className="order-delivery-label">送货的图片</span>
           {slots.map((url, i) => (
@@ -139,7 +198,12 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
         </div>
       </div>
       <div className="order-delivery-bar">
-        <button type="button" aria-label="拍照上传" className="order-tool order-delivery-camera" onClick={() => upload(CAMERA_SLOT)}>
+        <button
+          type="button"
+          aria-label="拍照上传"
+          className="order-tool order-delivery-camera"
+          onClick={() => upload(CAMERA_SLOT)}
+        >
           <CameraOutline />
         </button>
         <span className="hnq-stage-button order-delivery-confirm">

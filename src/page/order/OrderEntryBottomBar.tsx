@@ -9,7 +9,10 @@ export interface OrderEntryBottomBarProps {
 }
 
 /** The order entry's foot: the figures of the lines and "下单". Drawn again only when the figures change. */
-export const OrderEntryBottomBar = memo(function OrderEntryBottomBar({ totals, onSubmit }: OrderEntryBottomBarProps) {
+export const OrderEntryBottomBar = memo(function OrderEntryBottomBar({
+  totals,
+  onSubmit,
+}: OrderEntryBottomBarProps) {
   return (
     <div className="order-bottom-bar hnq-foot-bar">
       <div className="order-bottom-sum">

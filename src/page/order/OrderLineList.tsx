@@ -35,21 +35,40 @@ export function OrderLineList({ order, onEdit }: OrderLineListProps) {
   const edit = useCallback((line: DepotGoods) => editRef.current(line), []);
   const remove = useCallback((line: DepotGoods) => removeLine(line.id), [removeLine]);
   const card = (line: DepotGoods) => (
-    <CreateOrderGoodsItem line={line} depotId={depotId} onEdit={edit} onDelete={remove} onQuantityChanged={changeLine} />
+    <CreateOrderGoodsItem
+      line={line}
+      depotId={depotId}
+      onEdit={edit}
+      onDelete={remove}
+      onQuantityChanged={changeLine}
+    />
   );
   return (
     <div className="order-screen-body order-line-list">
       {lines.length < LINES_WINDOW_FROM ? (
-        lines.map((line) => <div key={line.id} className="order-line-row">{card(line)}</div>)
+        lines.map((line) => (
+          <div key={line.id} className="order-line-row">
+            {card(line)}
+          </div>
+        ))
       ) : (
-        <HNQWindowedRows rows={lines} keyOf={lineKey} rowHeight={CARD_HEIGHT} drawRow={(line) => <div className="order-line-row">{card(line)}</div>} />
+        <HNQWindowedRows
+          rows={lines}
+          keyOf={lineKey}
+          rowHeight={CARD_HEIGHT}
+          drawRow={(line) => <div className="order-line-row">{card(line)}</div>}
+        />
       )}
     </div>
   );
 }
 
 /** Opens the line editor; the lines follow each change made there. */
-export async function editLine(page: PageHandle, order: OrderEntryLines, line: DepotGoods): Promise<DepotGoods | undefined> {
+export async function editLine(
+  page: PageHandle,
+  order: OrderEntryLines,
+  line: DepotGoods,
+): Promise<DepotGoods | undefined> {
   const edited = await NavigatorUtils.navigatorRouterResult<DepotGoods>(
     page,
     <DepotGoodsDetails line={line} lines={order.current().lines} onChange={order.changeLine} />,
@@ -59,7 +78,11 @@ export async function editLine(page: PageHandle, order: OrderEntryLines, line: D
 }
 
 /** Opens the stock list as a chooser for the order's member and depot; each goods chosen there goes to `onAdd`. */
-export async function chooseFromStock(page: PageHandle, order: OrderEntryLines, onAdd: (goods: DepotGoods) => void): Promise<void> {
+export async function chooseFromStock(
+  page: PageHandle,
+  order: OrderEntryLines,
+  onAdd: (goods: DepotGoods) => void,
+): Promise<void> {
   const s = order.current();
   await NavigatorUtils.open(page, 'DepotGoodsList', {
     callback: onAdd,

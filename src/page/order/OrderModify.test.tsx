@@ -15,7 +15,10 @@ vi.mock('@/widget/dialog/LoadingDialogs', async (actual) => ({
 }));
 
 const info = (lines: OrderEditInfo['lines']): ResultData<OrderEditInfo> =>
-  new ResultData<OrderEditInfo>({ user: user({ id: 2, nickname: '张美华' }), order: order({ id: 5, depot_id: 1 }), lines }, 200);
+  new ResultData<OrderEditInfo>(
+    { user: user({ id: 2, nickname: '张美华' }), order: order({ id: 5, depot_id: 1 }), lines },
+    200,
+  );
 
 beforeEach(() => {
   vi.spyOn(UserDao, 'getGoodsUserPriceList').mockResolvedValue(new ResultData(null, 0));

@@ -28,9 +28,15 @@ import { useStableHandlers } from '@/widget/useStableHandlers';
 import './orderEntry.css';
 
 /** A line of a loaded order: priced by the rule, or at the price it was sold at ("修改价") where that differs. */
-export function loadedLine(row: DepotGoods, user: User, userPrices: readonly GoodsUserPrice[] | null): DepotGoods {
+export function loadedLine(
+  row: DepotGoods,
+  user: User,
+  userPrices: readonly GoodsUserPrice[] | null,
+): DepotGoods {
   const rule = GoodsDao.getUserPrice(row, user, userPrices);
-  const currentPrice = Money.equals(rule.price, row.buyPrice) ? rule : Price.fromJson({ price: row.buyPrice, name: '修改价' });
+  const currentPrice = Money.equals(rule.price, row.buyPrice)
+    ? rule
+    : Price.fromJson({ price: row.buyPrice, name: '修改价' });
   return copyRecord(row, { currentPrice, paynum: row.buyAmount });
 }
 
@@ -63,7 +69,12 @@ export function OrderModify({ orderId }: { orderId: number }) {
         return;
       }
       setLoaded(record);
-      replaceAll({ user: member, userPrices: null, depotId: record.depotId, depotName: HomePage.adminInfo.getDepotName(record.depotId) });
+      replaceAll({
+        user: member,
+        userPrices: null,
+        depotId: record.depotId,
+        depotName: HomePage.adminInfo.getDepotName(record.depotId),
+      });
       await loadUserPrices();
       if (!shown) return;
       replaceAll({ lines: lines.map((row) => loadedLine(row, member, current().userPrices)) });
@@ -108,7 +119,9 @@ export function OrderModify({ orderId }: { orderId: number }) {
     });
   const changeMemberFromBar = async () => {
     const member = order.current().user;
-    const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: member.id < 1 ? '' : member.mobile });
+    const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', {
+      keyword: member.id < 1 ? '' : member.mobile,
+    });
     if (picked) await order.changeUser(picked, 'rule');
   };
 
@@ -173,14 +186,21 @@ export function OrderModify({ orderId }: { orderId: number }) {
     onSearch: (text: string) => {
       if (text.trim() !== '') void resolveKeyword(text);
     },
-    onDepotChanged: (next: number) => void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page),
+    onDepotChanged: (next: number) =>
+      void order.switchDepot(next, HomePage.adminInfo.getDepotName(next), page),
     onMemberTap: () => void changeMemberFromBar(),
   });
   const onEdit = useStableHandler((line: DepotGoods) => void edit(line));
 
   return (
     <div className="hnq-screen order-entry-screen">
-      <OrderEntryAppBar title="修改订单" historyKey="modify_order_list" depotId={depotId} user={user} handlers={bar} />
+      <OrderEntryAppBar
+        title="修改订单"
+        historyKey="modify_order_list"
+        depotId={depotId}
+        user={user}
+        handlers={bar}
+      />
       {loadFailed ? (
         <div className="order-screen-body">
           <LoadFailed text="订单加载失败" onRetry={() => setLoadTicket((n) => n + 1)} />
@@ -203,7 +223,12 @@ export function OrderModify({ orderId }: { orderId: number }) {
             </span>
           </div>
         </div>
-        <button type="button" className="order-bottom-button order-bottom-button--proceed" disabled={sending} onClick={() => void submit()}>
+        <button
+          type="button"
+          className="order-bottom-button order-bottom-button--proceed"
+          disabled={sending}
+          onClick={() => void submit()}
+        >
           提交修改
         </button>
       </div>

@@ -3,7 +3,12 @@ import type { Order } from '@/common/model/Order';
 import { OrderWorkPage, type WorkAction } from './OrderWorkPage';
 
 const ACTIONS: readonly WorkAction[] = [
-  { text: '取消打包', tone: 'outlined', confirm: '您确定要取消打包?', send: (o) => OrderDao.cancelPackaging(o.id) },
+  {
+    text: '取消打包',
+    tone: 'outlined',
+    confirm: '您确定要取消打包?',
+    send: (o) => OrderDao.cancelPackaging(o.id),
+  },
   {
     text: '打包完成',
     tone: 'info',

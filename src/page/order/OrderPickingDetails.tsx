@@ -3,7 +3,12 @@ import type { Order } from '@/common/model/Order';
 import { OrderWorkPage, type WorkAction } from './OrderWorkPage';
 
 const ACTIONS: readonly WorkAction[] = [
-  { text: '放回待拣', tone: 'outlined', confirm: '您确定要放回待拣?', send: (o) => OrderDao.cancelPicking(o.id) },
+  {
+    text: '放回待拣',
+    tone: 'outlined',
+    confirm: '您确定要放回待拣?',
+    send: (o) => OrderDao.cancelPicking(o.id),
+  },
   {
     text: '确认拣齐',
     tone: 'defaults',

@@ -11,7 +11,11 @@ const spies = installScreenTestKit();
 describe('the free picking list', () => {
   it('hides the orders the staff member already picks and keeps the numbers of the rows after them', async () => {
     vi.spyOn(OrderDao, 'getOrder').mockResolvedValue(
-      rows([order({ id: 1, nickname: '刘强', picking_id: 0 }), order({ id: 2, nickname: '周敏', picking_id: 7 }), order({ id: 3, nickname: '张美华', picking_id: 0 })]),
+      rows([
+        order({ id: 1, nickname: '刘强', picking_id: 0 }),
+        order({ id: 2, nickname: '周敏', picking_id: 7 }),
+        order({ id: 3, nickname: '张美华', picking_id: 0 }),
+      ]),
     );
     open(<OrderStageList listKey="pickingRect" />);
     expect(await screen.findByText(/刘强/)).toBeInTheDocument();
@@ -21,7 +25,9 @@ describe('the free picking list', () => {
   });
 
   it('takes an order once however often "接单" is confirmed, and reloads without waiting for the prompt', async () => {
-    const getOrder = vi.spyOn(OrderDao, 'getOrder').mockResolvedValue(rows([order({ id: 12, picking_id: 0 })]));
+    const getOrder = vi
+      .spyOn(OrderDao, 'getOrder')
+      .mockResolvedValue(rows([order({ id: 12, picking_id: 0 })]));
     const answer = deferred<ResultData>();
     const take = vi.spyOn(OrderDao, 'startPicking').mockReturnValue(answer.promise);
     open(<OrderStageList listKey="pickingRect" />);
@@ -44,8 +50,12 @@ describe('the free picking list', () => {
   });
 
   it('changes nothing after a refused take: no prompt, no reload', async () => {
-    const getOrder = vi.spyOn(OrderDao, 'getOrder').mockResolvedValue(rows([order({ id: 12, picking_id: 0 })]));
-    vi.spyOn(OrderDao, 'startPicking').mockResolvedValue(new ResultData({ code: 0, msg: '订单已被他人接单' }, 0));
+    const getOrder = vi
+      .spyOn(OrderDao, 'getOrder')
+      .mockResolvedValue(rows([order({ id: 12, picking_id: 0 })]));
+    vi.spyOn(OrderDao, 'startPicking').mockResolvedValue(
+      new ResultData({ code: 0, msg: '订单已被他人接单' }, 0),
+    );
     open(<OrderStageList listKey="pickingRect" />);
     fireEvent.click(await screen.findByRole('button', { name: '接单' }));
     confirm();
@@ -55,4 +65,3 @@ describe('the free picking list', () => {
     expect(spies.prompt).not.toHaveBeenCalled();
   });
 });
-

@@ -15,18 +15,41 @@ import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { useSubmit } from '@/widget/useSubmit';
 import { useZPRListState, type ZPRListState } from '@/widget/ZPRListState';
 import { StageButton } from './StageButton';
-import { CompleteCard, MyOrderCard, VerifyCard, WaitAppointCard, WaitPayCard, type StageCardProps } from './StageCardsOffice';
+import {
+  CompleteCard,
+  MyOrderCard,
+  VerifyCard,
+  WaitAppointCard,
+  WaitPayCard,
+  type StageCardProps,
+} from './StageCardsOffice';
 import { FreePickingCard, FreeStageCard, OwnDeliveryCard, OwnWorkCard } from './StageCardsWork';
-import { loadStagePage, STAGE_LISTS, type StageAction, type StageCardKind, type StageList, type StageListKey, type StageWorkPage } from './orderStageLists';
+import {
+  loadStagePage,
+  STAGE_LISTS,
+  type StageAction,
+  type StageCardKind,
+  type StageList,
+  type StageListKey,
+  type StageWorkPage,
+} from './orderStageLists';
 import { removeOrderById } from './stageRows';
 import './stageSharedScreens';
 import './order.css';
 
-const OrderCompleteDetails = lazyScreen(async () => (await import('./OrderCompleteDetails')).OrderCompleteDetails);
+const OrderCompleteDetails = lazyScreen(
+  async () => (await import('./OrderCompleteDetails')).OrderCompleteDetails,
+);
 const OrderVerifyDetails = lazyScreen(async () => (await import('./OrderVerifyDetails')).OrderVerifyDetails);
-const OrderPickingDetails = lazyScreen(async () => (await import('./OrderPickingDetails')).OrderPickingDetails);
-const OrderPackagingDetails = lazyScreen(async () => (await import('./OrderPackagingDetails')).OrderPackagingDetails);
-const OrderDeliveryDetails = lazyScreen(async () => (await import('./OrderDeliveryDetails')).OrderDeliveryDetails);
+const OrderPickingDetails = lazyScreen(
+  async () => (await import('./OrderPickingDetails')).OrderPickingDetails,
+);
+const OrderPackagingDetails = lazyScreen(
+  async () => (await import('./OrderPackagingDetails')).OrderPackagingDetails,
+);
+const OrderDeliveryDetails = lazyScreen(
+  async () => (await import('./OrderDeliveryDetails')).OrderDeliveryDetails,
+);
 
 const WORK_PAGES: Record<StageWorkPage, (order: Order) => ReactNode> = {
   picking: (order) => <OrderPickingDetails order={order} />,
@@ -56,7 +79,12 @@ async function openCard(page: PageHandle, stageList: StageList, order: Order): P
     case 'waitPayDetails':
       return popped(await NavigatorUtils.open(page, 'OrderWaitPayDetails', { order }));
     case 'details':
-      return popped(await NavigatorUtils.navigatorRouterResult(page, <OrderCompleteDetails order={order} isRefund={false} />));
+      return popped(
+        await NavigatorUtils.navigatorRouterResult(
+          page,
+          <OrderCompleteDetails order={order} isRefund={false} />,
+        ),
+      );
     case 'verifyDetails':
       return popped(await NavigatorUtils.navigatorRouterResult(page, <OrderVerifyDetails order={order} />));
     case 'refundableDetails':
@@ -84,22 +112,40 @@ function afterSuccess(list: RowOps, { sound, dashboard }: { sound: boolean; dash
   if (dashboard) void CommonUtils.updateHomeTip();
 }
 
-function SendButton({ action, order, list, grow }: RowActionProps & { action: Extract<StageAction, { kind: 'send' }> }) {
+function SendButton({
+  action,
+  order,
+  list,
+  grow,
+}: RowActionProps & { action: Extract<StageAction, { kind: 'send' }> }) {
   const page = usePage();
   const act = useSubmit(() => action.send(order));
   const press = () =>
-    void CommonUtils.dialogFirm(page, action.confirm(order), () =>
-      void act.run().then((res) => {
-        if (res?.result) afterSuccess(list, action);
-      }),
+    void CommonUtils.dialogFirm(
+      page,
+      action.confirm(order),
+      () =>
+        void act.run().then((res) => {
+          if (res?.result) afterSuccess(list, action);
+        }),
     );
-  return <StageButton text={action.text(order)} tone={action.tone} busy={act.busy} grow={grow} onPressed={press} />;
+  return (
+    <StageButton text={action.text(order)} tone={action.tone} busy={act.busy} grow={grow} onPressed={press} />
+  );
 }
 
-function WorkButton({ action, order, list, grow }: RowActionProps & { action: Extract<StageAction, { kind: 'work' }> }) {
+function WorkButton({
+  action,
+  order,
+  list,
+  grow,
+}: RowActionProps & { action: Extract<StageAction, { kind: 'work' }> }) {
   const page = usePage();
   const open = async () => {
-    const done = await NavigatorUtils.navigatorRouterResult<boolean>(page, <>{WORK_PAGES[action.page](order)}</>);
+    const done = await NavigatorUtils.navigatorRouterResult<boolean>(
+      page,
+      <>{WORK_PAGES[action.page](order)}</>,
+    );
     if (done === true) afterSuccess(list, { sound: action.sound, dashboard: false });
   };
   return <StageButton text={action.text} tone={action.tone} grow={grow} onPressed={() => void open()} />;
@@ -122,7 +168,9 @@ function PayCheckButton({ order, list }: RowActionProps) {
 function AppointButton({ order, list }: RowActionProps) {
   const page = usePage();
   const appoint = useSubmit((admin: Admin) =>
-    order.pickingId === 0 ? OrderDao.appointPicking(order.id, admin.id) : OrderDao.resetAppointPicking(order.id, admin.id),
+    order.pickingId === 0
+      ? OrderDao.appointPicking(order.id, admin.id)
+      : OrderDao.resetAppointPicking(order.id, admin.id),
   );
   const press = async () => {
     const admin = await NavigatorUtils.open<Admin>(page, 'ChooseAdmin', {});
@@ -132,7 +180,12 @@ function AppointButton({ order, list }: RowActionProps) {
     if (res !== undefined) void list.handleRefresh();
   };
   return (
-    <StageButton text={order.pickingId === 0 ? '指派' : '重新指派'} tone="defaults" busy={appoint.busy} onPressed={() => void press()} />
+    <StageButton
+      text={order.pickingId === 0 ? '指派' : '重新指派'}
+      tone="defaults"
+      busy={appoint.busy}
+      onPressed={() => void press()}
+    />
   );
 }
 
@@ -232,7 +285,13 @@ export function OrderStageList({ listKey }: { listKey: StageListKey }) {
         actions={actions}
         search={<HNQHeaderSearch historyKey={stageList.historyKey} onSearch={list.setSearch} />}
       />
-      <HNQPullLoadWidget list={list} buildRow={buildRow} rowKey={(order) => order.id} windowFrom={STAGE_WINDOW_FROM} rowHeight={STAGE_CARD_HEIGHT} />
+      <HNQPullLoadWidget
+        list={list}
+        buildRow={buildRow}
+        rowKey={(order) => order.id}
+        windowFrom={STAGE_WINDOW_FROM}
+        rowHeight={STAGE_CARD_HEIGHT}
+      />
     </div>
   );
 }

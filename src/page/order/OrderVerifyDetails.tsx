@@ -23,12 +23,12 @@ function Head({ order }: { order: Order }) {
         </span>
       </Line>
       <Line right={<Bold>{order.phone}</Bold>}>
-        <Bold>顾    客:  {order.nickname}</Bold>
+        <Bold>顾 客: {order.nickname}</Bold>
       </Line>
       <Line right={<span>￥ {order.dprice}元</span>}>
         共{order.amount}种{order.amountSum}个
       </Line>
-      <Line>下单人:  {sellerOf(order)}</Line>
+      <Line>下单人: {sellerOf(order)}</Line>
       <Line>备注: {order.note}</Line>
     </div>
   );
@@ -47,10 +47,13 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
       HNQToast.info('部分商品未复拣');
       return;
     }
-    void CommonUtils.dialogFirm(page, '您确定已经复拣完成?', () =>
-      void complete.run().then((res) => {
-        if (res?.result) Navigator.pop(page.key, true);
-      }),
+    void CommonUtils.dialogFirm(
+      page,
+      '您确定已经复拣完成?',
+      () =>
+        void complete.run().then((res) => {
+          if (res?.result) Navigator.pop(page.key, true);
+        }),
     );
   };
 
@@ -59,10 +62,23 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
       <HNQAppBar
         title="复检订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void ticks.scanToTick(page)}>
+          <button
+            key="scan"
+            type="button"
+            aria-label="扫码勾选"
+            className="order-tool"
+            onClick={() => void ticks.scanToTick(page)}
+          >
             <ScanningOutline />
           </button>,
-          <button key="done" type="button" aria-label="复拣完成" aria-disabled={complete.busy || undefined} className="order-tool" onClick={done}>
+          <button
+            key="done"
+            type="button"
+            aria-label="复拣完成"
+            aria-disabled={complete.busy || undefined}
+            className="order-tool"
+            onClick={done}
+          >
             <CheckOutline />
           </button>,
         ]}

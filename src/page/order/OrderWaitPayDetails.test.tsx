@@ -20,7 +20,9 @@ const reloaded = order({ id: 5, status: '0', dprice: 12.5, nickname: '张美华'
 
 beforeEach(() => {
   vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(reloaded, 200));
-  vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(new ResultData([orderItem({ id: 1, goods_name: '可乐', amount: 2, dprice: 3 })], 200));
+  vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
+    new ResultData([orderItem({ id: 1, goods_name: '可乐', amount: 2, dprice: 3 })], 200),
+  );
   vi.spyOn(CommonUtils, 'updateHomeTip').mockResolvedValue();
   vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
 });

@@ -28,9 +28,7 @@ export function statusText(order: Order, loading: boolean): string {
 
 function Chip({ text }: { text: string }) {
   if (text === '') return null;
-  return (
-    <span className="order-chip">{text}</span>
-  );
+  return <span className="order-chip">{text}</span>;
 }
 
 function OrderPanel({ order }: { order: Order }) {
@@ -49,7 +47,7 @@ function OrderPanel({ order }: { order: Order }) {
           {row('顾客:  ', order.nickname)}
           {row('区域:  ', order.area)}
           <div className="order-panel-line order-panel-line--phone">
-            <span>手机:  {order.phone}</span>
+            <span>手机: {order.phone}</span>
             <button
               type="button"
               aria-label="拨打电话"
@@ -60,10 +58,10 @@ function OrderPanel({ order }: { order: Order }) {
             </button>
           </div>
           <div className="order-panel-line">
-            范围:  <Chip text={order.shelfRange} />
+            范围: <Chip text={order.shelfRange} />
           </div>
           <div className="order-panel-line">
-            类型:  <Chip text={order.goodsRange} />
+            类型: <Chip text={order.goodsRange} />
           </div>
           <hr className="order-rule" />
           <div className="order-panel-line order-panel-line--total">
@@ -108,14 +106,14 @@ function ItemCard({ item }: { item: OrderItem }) {
             onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
           />
           <div className="order-grey order-item-facts">
-            <span>编号:  {item.goodsNumber}</span>
+            <span>编号: {item.goodsNumber}</span>
             <span>
-              {option.getColor()}:  {item.color}
+              {option.getColor()}: {item.color}
             </span>
             <span>
-              {option.getStandard()}:  {item.standard}
+              {option.getStandard()}: {item.standard}
             </span>
-            <span>单位:  {item.baseUnit}</span>
+            <span>单位: {item.baseUnit}</span>
           </div>
           <div className="order-item-sum">
             <div data-testid="item-amount">
@@ -217,10 +215,18 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
         {linesFailed && <LoadFailed text="订单明细加载失败" onRetry={() => void getDataLogic()} />}
       </div>
       <div className="order-bottom-bar hnq-foot-bar">
-        <button type="button" className="order-bottom-button order-bottom-button--edit" onClick={() => void modify()}>
+        <button
+          type="button"
+          className="order-bottom-button order-bottom-button--edit"
+          onClick={() => void modify()}
+        >
           修改订单
         </button>
-        <button type="button" className="order-bottom-button order-bottom-button--proceed" onClick={() => void pay()}>
+        <button
+          type="button"
+          className="order-bottom-button order-bottom-button--proceed"
+          onClick={() => void pay()}
+        >
           去付款
         </button>
       </div>

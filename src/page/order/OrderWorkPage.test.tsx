@@ -37,7 +37,9 @@ describe('the picking page', () => {
 
   it('confirms picked once, then pops true without waiting for the prompt', async () => {
     vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(picking, 200));
-    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]));
+    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
+      lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]),
+    );
     const answer = deferred<ResultData>();
     const enter = vi.spyOn(OrderDao, 'enterPicking').mockReturnValue(answer.promise);
     const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
@@ -56,7 +58,9 @@ describe('the picking page', () => {
 
   it('refuses "确认拣齐" with a line not picked', async () => {
     vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(picking, 200));
-    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 0 })]));
+    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
+      lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 0 })]),
+    );
     open(<OrderPickingDetails order={picking} />);
     await screen.findByText('农夫山泉 550ml');
     fireEvent.click(screen.getByRole('button', { name: '确认拣齐' }));
@@ -70,7 +74,9 @@ describe('the packaging page', () => {
 
   it('gives the order back with lines not ticked', async () => {
     vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(packing, 200));
-    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 0 })]));
+    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
+      lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 0 })]),
+    );
     const cancel = vi.spyOn(OrderDao, 'cancelPackaging').mockResolvedValue(done());
     const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
     open(<OrderPackagingDetails order={packing} />);
@@ -88,32 +94,37 @@ describe('the packaging page', () => {
     ['', null],
     ['三', null],
     ['3', 3],
-  ])('reads the package count %j, and "打包完成" sends the count kept even when the reload fails', async (typed, count) => {
-    vi.spyOn(OrderDao, 'getOrderById')
-      .mockResolvedValueOnce(new ResultData(packing, 200))
-      .mockResolvedValue(new ResultData<Order>(null, 0));
-    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]));
-    const edit = vi.spyOn(OrderDao, 'editOrderMain').mockResolvedValue(done());
-    const enter = vi.spyOn(OrderDao, 'enterPackaging').mockResolvedValue(done());
-    vi.spyOn(Navigator, 'pop').mockReturnValue(true);
-    vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
-    open(<OrderPackagingDetails order={packing} />);
-    await screen.findByText('农夫山泉 550ml');
+  ])(
+    'reads the package count %j, and "打包完成" sends the count kept even when the reload fails',
+    async (typed, count) => {
+      vi.spyOn(OrderDao, 'getOrderById')
+        .mockResolvedValueOnce(new ResultData(packing, 200))
+        .mockResolvedValue(new ResultData<Order>(null, 0));
+      vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
+        lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]),
+      );
+      const edit = vi.spyOn(OrderDao, 'editOrderMain').mockResolvedValue(done());
+      const enter = vi.spyOn(OrderDao, 'enterPackaging').mockResolvedValue(done());
+      vi.spyOn(Navigator, 'pop').mockReturnValue(true);
+      vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
+      open(<OrderPackagingDetails order={packing} />);
+      await screen.findByText('农夫山泉 550ml');
 
-    fireEvent.click(screen.getByRole('button', { name: '修改打包数量' }));
-    fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: typed } });
-    confirm();
-    if (count === null) {
-      expect(HNQToast.info).toHaveBeenCalledWith('请输入正确的打包信息!');
-      expect(edit).not.toHaveBeenCalled();
-      return;
-    }
-    await waitFor(() => expect(HNQToast.success).toHaveBeenCalledWith('修改成功!'));
-    expect(edit).toHaveBeenCalledWith({ 'row[package]': 3 }, 12);
-    await waitFor(() => expect(OrderDao.getOrderById).toHaveBeenCalledTimes(2));
+      fireEvent.click(screen.getByRole('button', { name: '修改打包数量' }));
+      fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: typed } });
+      confirm();
+      if (count === null) {
+        expect(HNQToast.info).toHaveBeenCalledWith('请输入正确的打包信息!');
+        expect(edit).not.toHaveBeenCalled();
+        return;
+      }
+      await waitFor(() => expect(HNQToast.success).toHaveBeenCalledWith('修改成功!'));
+      expect(edit).toHaveBeenCalledWith({ 'row[package]': 3 }, 12);
+      await waitFor(() => expect(OrderDao.getOrderById).toHaveBeenCalledTimes(2));
 
-    fireEvent.click(screen.getByRole('button', { name: '打包完成' }));
-    confirm();
-    await waitFor(() => expect(enter).toHaveBeenCalledWith(12, 3));
-  });
+      fireEvent.click(screen.getByRole('button', { name: '打包完成' }));
+      confirm();
+      await waitFor(() => expect(enter).toHaveBeenCalledWith(12, 3));
+    },
+  );
 });

@@ -83,7 +83,9 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
   // One stage action at a time, whichever button started it.
   const stage = useSubmit((send: () => Promise<ResultData>) => send());
   const switchPicking2 = useSubmit((value: number) => OrderDao.openPicking2(order.id, value));
-  const editPackage = useSubmit((count: number) => OrderDao.editOrderMain({ 'row[package]': count }, order.id));
+  const editPackage = useSubmit((count: number) =>
+    OrderDao.editOrderMain({ 'row[package]': count }, order.id),
+  );
 
   const runStage = (action: WorkAction) => {
     if (!linesReady(lines)) return;
@@ -91,25 +93,33 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       HNQToast.info(action.untickedToast);
       return;
     }
-    void CommonUtils.dialogFirm(page, action.confirm, () =>
-      void stage.run(() => action.send(current)).then((res) => {
-        if (!res?.result) return;
-        void AudioTip.paySuccess();
-        void CommonUtils.updateHomeTip();
-        Navigator.pop(page.key, true);
-      }),
+    void CommonUtils.dialogFirm(
+      page,
+      action.confirm,
+      () =>
+        void stage
+          .run(() => action.send(current))
+          .then((res) => {
+            if (!res?.result) return;
+            void AudioTip.paySuccess();
+            void CommonUtils.updateHomeTip();
+            Navigator.pop(page.key, true);
+          }),
     );
   };
 
   const word = current.isOpenPicking2 !== 0 ? '关闭' : '打开';
   const togglePicking2 = () => {
     const value = current.isOpenPicking2 === 0 ? 1 : 0;
-    void CommonUtils.dialogFirm(page, `您确定要${word}多人共拣?`, () =>
-      void switchPicking2.run(value).then((res) => {
-        if (!res?.result) return;
-        void AudioTip.paySuccess();
-        setCurrent((o) => copyRecord(o, { isOpenPicking2: value }));
-      }),
+    void CommonUtils.dialogFirm(
+      page,
+      `您确定要${word}多人共拣?`,
+      () =>
+        void switchPicking2.run(value).then((res) => {
+          if (!res?.result) return;
+          void AudioTip.paySuccess();
+          setCurrent((o) => copyRecord(o, { isOpenPicking2: value }));
+        }),
     );
   };
 
@@ -139,21 +149,47 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
     void NavigatorUtils.navigatorRouter(page, NavigatorUtils.screen(name, { order: current }));
 
   const buttons = actions.map((action) => (
-    <StageButton key={action.text} text={action.text} tone={action.tone} grow busy={stage.busy} onPressed={() => runStage(action)} />
+    <StageButton
+      key={action.text}
+      text={action.text}
+      tone={action.tone}
+      grow
+      busy={stage.busy}
+      onPressed={() => runStage(action)}
+    />
   ));
   if (picking2)
     buttons.splice(
       1,
       0,
-      <StageButton key="picking2" text={`${word}同拣`} tone="info" grow busy={switchPicking2.busy} onPressed={togglePicking2} />,
+      <StageButton
+        key="picking2"
+        text={`${word}同拣`}
+        tone="info"
+        grow
+        busy={switchPicking2.busy}
+        onPressed={togglePicking2}
+      />,
     );
 
   const head = (
     <div className="order-work-head">
       <HeadRow label="拣  货  人:  ">
-        {current.pickingNickname}  {current.picking2Nickname}
+        {current.pickingNickname} {current.picking2Nickname}
       </HeadRow>
-      <HeadRow label="订单打印: " action={<button type="button" aria-label="订单打印" className="order-tool order-tool--link" onClick={() => print('OrderDetailsPrint')}><BillOutline /></button>} />
+      <HeadRow
+        label="订单打印: "
+        action={
+          <button
+            type="button"
+            aria-label="订单打印"
+            className="order-tool order-tool--link"
+            onClick={() => print('OrderDetailsPrint')}
+          >
+            <BillOutline />
+          </button>
+        }
+      />
       <HeadRow label="下单人员: ">{v(current.salesNickname)}</HeadRow>
       <HeadRow label="顾客姓名: ">
         {current.nickname} {current.area}
@@ -161,7 +197,12 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow
         label="手机号码: "
         action={
-          <button type="button" aria-label="拨打电话" className="order-tool order-tool--link" onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}>
+          <button
+            type="button"
+            aria-label="拨打电话"
+            className="order-tool order-tool--link"
+            onClick={() => void CommonUtils.launchOutURL(`tel://${current.phone}`)}
+          >
             <PhoneFill />
           </button>
         }
@@ -177,14 +218,31 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HeadRow
         label="打包数量: "
         action={
-          <button type="button" aria-label="修改打包数量" className="order-tool order-tool--link" onClick={askPackage}>
+          <button
+            type="button"
+            aria-label="修改打包数量"
+            className="order-tool order-tool--link"
+            onClick={askPackage}
+          >
             <EditSOutline />
           </button>
         }
       >
         {current.package}
       </HeadRow>
-      <HeadRow label="配送打印: " action={<button type="button" aria-label="配送打印" className="order-tool order-tool--link" onClick={() => print('OrderDeliveryPrint')}><BillOutline /></button>} />
+      <HeadRow
+        label="配送打印: "
+        action={
+          <button
+            type="button"
+            aria-label="配送打印"
+            className="order-tool order-tool--link"
+            onClick={() => print('OrderDeliveryPrint')}
+          >
+            <BillOutline />
+          </button>
+        }
+      />
       <Hr />
       <HNQExpansionPanel
         header={
@@ -217,7 +275,13 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       <HNQAppBar
         title="订单详情"
         actions={[
-          <button key="scan" type="button" aria-label="扫码勾选" className="order-tool" onClick={() => void ticks.scanToTick(page)}>
+          <button
+            key="scan"
+            type="button"
+            aria-label="扫码勾选"
+            className="order-tool"
+            onClick={() => void ticks.scanToTick(page)}
+          >
             <ScanningOutline />
           </button>,
         ]}

@@ -17,7 +17,12 @@ export function StageButton({ text, tone, onPressed, busy = false, grow = false 
   if (tone === 'outlined') {
     return (
       <span className={wrap}>
-        <button type="button" className={busy ? 'order-stage-outlined order-stage-outlined--busy' : 'order-stage-outlined'} aria-disabled={busy || undefined} onClick={() => !busy && onPressed()}>
+        <button
+          type="button"
+          className={busy ? 'order-stage-outlined order-stage-outlined--busy' : 'order-stage-outlined'}
+          aria-disabled={busy || undefined}
+          onClick={() => !busy && onPressed()}
+        >
           {text}
         </button>
       </span>
@@ -25,7 +30,14 @@ export function StageButton({ text, tone, onPressed, busy = false, grow = false 
   }
   return (
     <span className={`${wrap} hnq-stage-button`}>
-      <HNQButton text={text} style={HNQButtonStyle[tone]} type={HNQButtonType.none} disabled={busy} onPressed={onPressed} className={grow ? 'hnq-grow' : undefined} />
+      <HNQButton
+        text={text}
+        style={HNQButtonStyle[tone]}
+        type={HNQButtonType.none}
+        disabled={busy}
+        onPressed={onPressed}
+        className={grow ? 'hnq-grow' : undefined}
+      />
     </span>
   );
 }

@@ -6,8 +6,18 @@ import type { OrderItem } from '@/common/model/OrderItem';
 import './order.css';
 
 /** One card line: its text at the left, `right` at the right end (a line without one is a single box). */
-export function Line({ children, right, className }: { children: ReactNode; right?: ReactNode; className?: string }) {
-  const classes = ['order-card-line', right === undefined ? '' : 'order-card-line--split', className ?? ''].filter(Boolean).join(' ');
+export function Line({
+  children,
+  right,
+  className,
+}: {
+  children: ReactNode;
+  right?: ReactNode;
+  className?: string;
+}) {
+  const classes = ['order-card-line', right === undefined ? '' : 'order-card-line--split', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   if (right === undefined) return <div className={classes}>{children}</div>;
   return (
     <div className={classes}>
@@ -22,13 +32,20 @@ export function Hr() {
   return <div role="separator" className="order-card-rule" />;
 }
 
-const marked = (base: string, size?: 20 | 24, bold?: boolean) => [base, size === undefined ? '' : `order-card-size${size}`, bold ? 'order-card-bold' : ''].filter((c) => c !== '').join(' ');
+const marked = (base: string, size?: 20 | 24, bold?: boolean) =>
+  [base, size === undefined ? '' : `order-card-size${size}`, bold ? 'order-card-bold' : '']
+    .filter((c) => c !== '')
+    .join(' ');
 
 export const Red = ({ children, size, bold }: { children: ReactNode; size?: 20 | 24; bold?: boolean }) => (
   <span className={marked('order-card-red', size, bold)}>{children}</span>
 );
-export const Blue = ({ children, bold }: { children: ReactNode; bold?: boolean }) => <span className={marked('order-card-blue', undefined, bold)}>{children}</span>;
-export const Bold = ({ children }: { children: ReactNode }) => <span className="order-card-bold">{children}</span>;
+export const Blue = ({ children, bold }: { children: ReactNode; bold?: boolean }) => (
+  <span className={marked('order-card-blue', undefined, bold)}>{children}</span>
+);
+export const Bold = ({ children }: { children: ReactNode }) => (
+  <span className="order-card-bold">{children}</span>
+);
 
 /** The last four figures of a phone, large and red. */
 export const PhoneTail = ({ phone }: { phone: string }) => (

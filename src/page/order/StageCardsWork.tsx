@@ -23,10 +23,10 @@ export function FreePickingCard({ order, index, buttons }: StageCardProps) {
       <Line className="order-card-line--spaced">下单人:{sellerOf(order)}</Line>
       <Line>推广人: {v(order.spreadName)}</Line>
       <Line className="order-card-line--spaced">
-        顾    客:  {order.nickname} {order.phone}
+        顾 客: {order.nickname} {order.phone}
       </Line>
       <Hr />
-      <Line>备    注: {order.note}</Line>
+      <Line>备 注: {order.note}</Line>
       <Hr />
       <Footer index={index} buttons={buttons} />
     </ZPRCardItem>
@@ -36,10 +36,22 @@ export function FreePickingCard({ order, index, buttons }: StageCardProps) {
 /** The labels of the free packaging and free delivery cards, which differ only in their blanks. */
 const FREE_LABELS = {
   freePackaging: ['区域备注:', '收货人名:', '收货电话:', '收货地址:', '物流方式:', '备        注:'],
-  freeDelivery: ['区域备注:  ', '收货人名:  ', '收货电话:  ', '收货地址:  ', '物流方式:  ', '备        注:  '],
+  freeDelivery: [
+    '区域备注:  ',
+    '收货人名:  ',
+    '收货电话:  ',
+    '收货地址:  ',
+    '物流方式:  ',
+    '备        注:  ',
+  ],
 } as const;
 
-export function FreeStageCard({ order, index, buttons, kind }: StageCardProps & { kind: keyof typeof FREE_LABELS }) {
+export function FreeStageCard({
+  order,
+  index,
+  buttons,
+  kind,
+}: StageCardProps & { kind: keyof typeof FREE_LABELS }) {
   const [area, name, phone, address, mode, note] = FREE_LABELS[kind];
   return (
     <ZPRCardItem padding={pad}>
@@ -86,7 +98,15 @@ export function FreeStageCard({ order, index, buttons, kind }: StageCardProps & 
 }
 
 /** The rows of an own card's folded panel. */
-const Panel = ({ header, rows, elevation }: { header: ReactNode; rows: [string, string][]; elevation?: number }) => (
+const Panel = ({
+  header,
+  rows,
+  elevation,
+}: {
+  header: ReactNode;
+  rows: [string, string][];
+  elevation?: number;
+}) => (
   <HNQExpansionPanel
     elevation={elevation}
     header={<div className="order-panel-head">{header}</div>}
@@ -99,20 +119,24 @@ const Panel = ({ header, rows, elevation }: { header: ReactNode; rows: [string, 
   />
 );
 
-export function OwnWorkCard({ order, buttons, kind }: StageCardProps & { kind: 'ownPicking' | 'ownPackaging' }) {
+export function OwnWorkCard({
+  order,
+  buttons,
+  kind,
+}: StageCardProps & { kind: 'ownPicking' | 'ownPackaging' }) {
   return (
     <ZPRCardItem padding={pad}>
       <Line right={<DeliverMode mode={order.deliverMode} />}>
         <Waited time={kind === 'ownPicking' ? order.pickingStart : order.packagingStart} />
       </Line>
       <Line className="order-card-line--spaced">
-        顾        客: {order.nickname} {order.phone}
+        顾 客: {order.nickname} {order.phone}
       </Line>
       <Line>区域备注: {order.area}</Line>
-      <Line>范        围: {order.shelfRange}</Line>
-      <Line>类        型: {order.goodsRange}</Line>
+      <Line>范 围: {order.shelfRange}</Line>
+      <Line>类 型: {order.goodsRange}</Line>
       <Line>
-        拣  货  人:  {order.pickingNickname}  {order.picking2Nickname}
+        拣 货 人: {order.pickingNickname} {order.picking2Nickname}
       </Line>
       <Panel
         elevation={2}
@@ -143,7 +167,7 @@ export function OwnDeliveryCard({ order, index, buttons }: StageCardProps) {
         <Waited time={order.pickingTime} />
       </Line>
       <Line right={<DialButton phone={order.phone} />}>顾客: {order.nickname}</Line>
-      <Line>区域备注:  {order.area}</Line>
+      <Line>区域备注: {order.area}</Line>
       <Line>下单备注: {order.note}</Line>
       <Line>审核备注: {order.checkNote}</Line>
       <Line>打包数量: {order.package}</Line>

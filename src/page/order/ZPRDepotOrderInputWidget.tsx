@@ -48,7 +48,12 @@ export const ZPRDepotOrderInputWidget = memo(function ZPRDepotOrderInputWidget({
           <div className="order-member-bar__level">{user.levelName}</div>
         </div>
       </div>
-      <HNQHeaderSearch onSearch={onSearch} onDepotChanged={onDepotChanged} depotId={depotId} historyKey={historyKey} />
+      <HNQHeaderSearch
+        onSearch={onSearch}
+        onDepotChanged={onDepotChanged}
+        depotId={depotId}
+        historyKey={historyKey}
+      />
     </div>
   );
 });

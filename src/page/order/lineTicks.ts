@@ -12,7 +12,9 @@ export function allTicked(lines: readonly OrderItem[]): boolean {
 
 /** The lines with the tick of the lines of these ids set to `value`; other lines stay the same objects. */
 export function withTick(lines: readonly OrderItem[], ids: readonly number[], value: boolean): OrderItem[] {
-  return lines.map((line) => (ids.includes(line.id) && line.isSelect !== value ? copyRecord(line, { isSelect: value }) : line));
+  return lines.map((line) =>
+    ids.includes(line.id) && line.isSelect !== value ? copyRecord(line, { isSelect: value }) : line,
+  );
 }
 
 /** The package count typed in the dialog: a whole number above 0, else null. */

@@ -26,13 +26,28 @@ const order = (items: ReturnType<typeof line>[]): OrderMap => ({ user_id: 2, ite
 
 describe('the order test', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof line>[], string | null]>([
-    ['an empty order where empty orders are off', { is_open_empty_order: '0' }, [], '选择所购买的商品后才能下单!'],
+    [
+      'an empty order where empty orders are off',
+      { is_open_empty_order: '0' },
+      [],
+      '选择所购买的商品后才能下单!',
+    ],
     ['an empty order where they are on', { is_open_empty_order: '1' }, [], null],
     ['an empty order with the setting missing', { is_open_empty_order: '' }, [], null],
     ['a quantity of 0', { is_zero_depot_order: '0' }, [line(0, 5)], '购买商品不能为0!'],
     ['more than the stock', { is_zero_depot_order: '0' }, [line(6, 5)], '购买数量不能超过当前库存!'],
-    ['a line of another depot', { is_zero_depot_order: '0' }, [line(1, 5, 2, '雪饼')], '雪饼 非同一库存点,无法下单!'],
-    ['more than the stock where zero-stock orders are allowed', { is_zero_depot_order: '1' }, [line(6, 5, 2)], null],
+    [
+      'a line of another depot',
+      { is_zero_depot_order: '0' },
+      [line(1, 5, 2, '雪饼')],
+      '雪饼 非同一库存点,无法下单!',
+    ],
+    [
+      'more than the stock where zero-stock orders are allowed',
+      { is_zero_depot_order: '1' },
+      [line(6, 5, 2)],
+      null,
+    ],
     ['a good order', { is_zero_depot_order: '0' }, [line(5, 5)], null],
   ])('%s', (_name, settings, items, refusal) => {
     expect(checkOrderMap(order(items), 1, storeConfig(settings))).toBe(refusal);
@@ -42,7 +57,8 @@ describe('the order test', () => {
     const map = order([line(1, 5), line(2, 5)]);
     expect(checkOrderMap(map, 1, storeConfig({ is_zero_depot_order: '0' }))).toBeNull();
     expect(map.depot_id).toBe(1);
-    for (const item of map.items) expect(Object.keys(item)).not.toEqual(expect.arrayContaining(['depot_amount']));
+    for (const item of map.items)
+      expect(Object.keys(item)).not.toEqual(expect.arrayContaining(['depot_amount']));
     expect(map.items.every((i) => !('depot_id' in i) && !('depot_amount' in i))).toBe(true);
   });
 
@@ -98,10 +114,13 @@ describe('the shipping rule', () => {
 
 describe('the order body', () => {
   const member = user({ id: 2, mobile: '13512345678', nickname: '张美华' });
-  const lines = recount([depotGoods({ id: 7, current_price: { price: 19.9, name: '修改价格' }, paynum: 3, images: 'a.jpg' })], {
-    user: member,
-    userPrices: null,
-  });
+  const lines = recount(
+    [depotGoods({ id: 7, current_price: { price: 19.9, name: '修改价格' }, paynum: 3, images: 'a.jpg' })],
+    {
+      user: member,
+      userPrices: null,
+    },
+  );
 
   it.each([
     [12.5, 0, 0, '12.50'],
@@ -109,27 +128,55 @@ describe('the order body', () => {
     [0.1, 0.2, 0, '0.30'],
     [10, 0, 12, '22.00'],
   ])('"dprice" of goods %s, packing %s, postage %s is the text %s', (gprice, packing, postage, dprice) => {
-    const map = completeOrderMap({ items: [] }, { ...NO_TOTALS, gprice }, {
-      deliver_mode: '快递',
-      delive_name: '',
-      delive_phone: '',
-      delive_address: '',
-      note: '',
-      packing_fee: packing,
-      postage,
-      force_picking: 0,
-    });
+    const map = completeOrderMap(
+      { items: [] },
+      { ...NO_TOTALS, gprice },
+      {
+        deliver_mode: '快递',
+        delive_name: '',
+        delive_phone: '',
+        delive_address: '',
+        note: '',
+        packing_fee: packing,
+        postage,
+        force_picking: 0,
+      },
+    );
     expect(map.dprice).toBe(dprice);
     expect(map.gprice).toBe(gprice);
   });
 
   it('writes the entry’s lines in their key order, and the modification’s with the goods image and no channel', () => {
     const entry = entryOrderMap(member, lines.lines, lines.totals);
-    expect(Object.keys(entry)).toEqual(['channel', 'user_id', 'phone', 'nickname', 'tprice', 'cash_note', 'items']);
-    expect(Object.keys(entry.items[0])).toEqual([
-      'depot_list_id', 'goods_number', 'oprice', 'uprice', 'sprice', 'dprice', 'goods_name', 'amount', 'depot_amount', 'suboprice', 'discount_note', 'depot_id',
+    expect(Object.keys(entry)).toEqual([
+      'channel',
+      'user_id',
+      'phone',
+      'nickname',
+      'tprice',
+      'cash_note',
+      'items',
     ]);
-    expect(entry.items[0]).toMatchObject({ dprice: 19.9, amount: 3, suboprice: 59.7, discount_note: '修改价格' });
+    expect(Object.keys(entry.items[0])).toEqual([
+      'depot_list_id',
+      'goods_number',
+      'oprice',
+      'uprice',
+      'sprice',
+      'dprice',
+      'goods_name',
+      'amount',
+      'depot_amount',
+      'suboprice',
+      'discount_note',
+      'depot_id',
+    ]);
+    expect(entry.items[0]).toMatchObject({
+      dprice: 19.9,
+      amount: 3,
+      suboprice: 59.7,
+      discount_note: '修改价格',
+    });
     const change = modifyOrderMap(member, lines.lines, lines.totals);
     expect('channel' in change).toBe(false);
     expect(Object.keys(change.items[0]).slice(6, 8)).toEqual(['goods_name', 'goods_image']);

@@ -34,7 +34,11 @@ function settingNumber(text: string): number {
 }
 
 /** The postage and the shipping note of a delivery mode by the store's free-shipping rule. */
-export function shippingFor(mode: string, freeDeliveryTotal: number, config: StoreConfig): { postage: number; note: string } {
+export function shippingFor(
+  mode: string,
+  freeDeliveryTotal: number,
+  config: StoreConfig,
+): { postage: number; note: string } {
   const n = config.getdeliveryModeText().indexOf(mode);
   const rules: Record<number, [string, string]> = {
     1: [config.freeMinTotal, config.minShipping],

@@ -1,11 +1,37 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { depotGoods, user } from '@/test/fixtures';
-import { DRAFT_BUYER_KEY, DRAFT_DEPOT_KEY, DRAFT_ITEMS_KEY, decodeLines, encodeLines, OrderDraftStore } from './orderDraft';
+import {
+  DRAFT_BUYER_KEY,
+  DRAFT_DEPOT_KEY,
+  DRAFT_ITEMS_KEY,
+  decodeLines,
+  encodeLines,
+  OrderDraftStore,
+} from './orderDraft';
 
-const a = depotGoods({ id: 1, name: '甲', paynum: 2, current_price: { price: 9.9, name: '特价' }, suboprice: 19.8, is_online: 1 });
-const b = depotGoods({ id: 2, name: '乙', paynum: 1, current_price: { price: 5, name: '修改价格' }, suboprice: 5 });
-const c = depotGoods({ id: 3, name: '丙', paynum: 4, current_price: { price: 1.5, name: '会员价' }, suboprice: 6 });
+const a = depotGoods({
+  id: 1,
+  name: '甲',
+  paynum: 2,
+  current_price: { price: 9.9, name: '特价' },
+  suboprice: 19.8,
+  is_online: 1,
+});
+const b = depotGoods({
+  id: 2,
+  name: '乙',
+  paynum: 1,
+  current_price: { price: 5, name: '修改价格' },
+  suboprice: 5,
+});
+const c = depotGoods({
+  id: 3,
+  name: '丙',
+  paynum: 4,
+  current_price: { price: 1.5, name: '会员价' },
+  suboprice: 6,
+});
 
 describe('the draft', () => {
   beforeEach(() => OrderDraftStore.clear());
@@ -16,7 +42,9 @@ describe('the draft', () => {
     expect(text).toContain('}, {');
     expect(JSON.parse(text)).toHaveLength(3);
     const back = decodeLines(text);
-    expect(back.map((l) => [l.id, l.name, l.paynum, l.currentPrice.price, l.currentPrice.name, l.suboprice])).toEqual([
+    expect(
+      back.map((l) => [l.id, l.name, l.paynum, l.currentPrice.price, l.currentPrice.name, l.suboprice]),
+    ).toEqual([
       [1, '甲', 2, 9.9, '特价', 19.8],
       [2, '乙', 1, 5, '修改价格', 5],
       [3, '丙', 4, 1.5, '会员价', 6],
@@ -39,14 +67,22 @@ describe('the draft', () => {
     expect(draft.lines.map((l) => l.id)).toEqual([1, 2]);
     expect(draft.depotId).toBe(2);
     await OrderDraftStore.clear();
-    expect([DRAFT_BUYER_KEY, DRAFT_ITEMS_KEY, DRAFT_DEPOT_KEY].map((k) => LocalStorage.getSync(k))).toEqual(['', '', '']);
+    expect([DRAFT_BUYER_KEY, DRAFT_ITEMS_KEY, DRAFT_DEPOT_KEY].map((k) => LocalStorage.getSync(k))).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([
     ['missing keys', null, null],
     ['a damaged member', '{"id":', '[]'],
     ['damaged lines', JSON.stringify({ id: 2 }), 'not json'],
-    ['a line of the wrong kind among good ones', JSON.stringify({ id: 2 }), `[${a.toJsonString()}, {"id":"x"}]`],
+    [
+      'a line of the wrong kind among good ones',
+      JSON.stringify({ id: 2 }),
+      `[${a.toJsonString()}, {"id":"x"}]`,
+    ],
   ])('reads %s without failing', async (_name, buyer, items) => {
     if (buyer !== null) await LocalStorage.save(DRAFT_BUYER_KEY, buyer);
     if (items !== null) await LocalStorage.save(DRAFT_ITEMS_KEY, items);

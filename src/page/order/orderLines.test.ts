@@ -21,10 +21,29 @@ const forGold: PriceFor = { user: gold, userPrices: null };
 
 describe('recount', () => {
   it('gives the totals of the worked example, exact to the cent', () => {
-    const a = depotGoods({ id: 1, price: 10, current_price: { price: 9.9, name: '特价' }, paynum: 2, free_delivery: 1 });
-    const b = depotGoods({ id: 2, price: 5, current_price: { price: 5, name: '售价' }, paynum: 1, free_delivery: 0 });
+    const a = depotGoods({
+      id: 1,
+      price: 10,
+      current_price: { price: 9.9, name: '特价' },
+      paynum: 2,
+      free_delivery: 1,
+    });
+    const b = depotGoods({
+      id: 2,
+      price: 5,
+      current_price: { price: 5, name: '售价' },
+      paynum: 1,
+      free_delivery: 0,
+    });
     const { lines, totals } = recount([a, b], forGold);
-    expect(totals).toEqual({ tprice: 25, gprice: 24.8, freeDeliveryTotal: 19.8, saving: 0.2, lineCount: 2, amountSum: 3 });
+    expect(totals).toEqual({
+      tprice: 25,
+      gprice: 24.8,
+      freeDeliveryTotal: 19.8,
+      saving: 0.2,
+      lineCount: 2,
+      amountSum: 3,
+    });
     expect(lines.map((l) => l.suboprice)).toEqual([19.8, 5]);
   });
 
@@ -33,13 +52,21 @@ describe('recount', () => {
     ['0.1 + 0.2 style sums', 0.1, 3, 0.3],
     ['a price with a third decimal rounds half up', 1.005, 1, 1.01],
   ])('%s', (_name, unit, paynum, subtotal) => {
-    const { lines, totals } = recount([depotGoods({ current_price: { price: unit, name: '修改价格' }, paynum })], forGold);
+    const { lines, totals } = recount(
+      [depotGoods({ current_price: { price: unit, name: '修改价格' }, paynum })],
+      forGold,
+    );
     expect(lines[0].suboprice).toBe(subtotal);
     expect(totals.gprice).toBe(subtotal);
   });
 
   it('prices unpriced lines by the rule, lifts a quantity of 0 to 1, and keeps untouched lines as they were', () => {
-    const priced = depotGoods({ id: 1, current_price: { price: 10.5, name: '会员价' }, paynum: 3, suboprice: 31.5 });
+    const priced = depotGoods({
+      id: 1,
+      current_price: { price: 10.5, name: '会员价' },
+      paynum: 3,
+      suboprice: 31.5,
+    });
     const unpriced = depotGoods({ id: 2, current_price: noPrice, paynum: 0 });
     const { lines } = recount([priced, unpriced], forGold);
     expect(lines[0]).toBe(priced);
@@ -96,11 +123,18 @@ describe('a member change', () => {
   });
 
   it('re-prices the rule’s lines for the new member, remembered prices included, and keeps prices set by hand', () => {
-    const remembered = depotGoods({ id: 1, goods_number: 100234, current_price: { price: 9.8, name: '记忆价格' } });
+    const remembered = depotGoods({
+      id: 1,
+      goods_number: 100234,
+      current_price: { price: 9.8, name: '记忆价格' },
+    });
     const sale = depotGoods({ id: 2, goods_number: 100235, current_price: { price: 12, name: '售价' } });
     const byHand = depotGoods({ id: 3, goods_number: 100236, current_price: { price: 8, name: '修改价格' } });
     const newPrices = [goodsUserPrice({ userId: 88, goodsNumber: 100235, price: 11.2 })];
-    const { lines } = recount(clearRulePrices([remembered, sale, byHand]), { user: gold, userPrices: newPrices });
+    const { lines } = recount(clearRulePrices([remembered, sale, byHand]), {
+      user: gold,
+      userPrices: newPrices,
+    });
     expect(lines.map((l) => [l.currentPrice.name, l.currentPrice.price])).toEqual([
       ['黄金会员价', 10],
       ['记忆价格', 11.2],
@@ -109,15 +143,40 @@ describe('a member change', () => {
   });
 
   it('re-prices every line when asked to', () => {
-    const { lines } = recount(clearAllPrices([depotGoods({ current_price: { price: 8, name: '修改价' } })]), forGold);
+    const { lines } = recount(
+      clearAllPrices([depotGoods({ current_price: { price: 8, name: '修改价' } })]),
+      forGold,
+    );
     expect(lines[0].currentPrice).toMatchObject({ price: 10, name: '黄金会员价' });
   });
 });
 
 describe('moving the lines to another depot', () => {
-  const here = depotGoods({ id: 11, depot_id: 2, goods_number: 1, amount: 5, depot_name: '冷藏仓', paynum: 2 });
-  const moving = depotGoods({ id: 12, depot_id: 1, goods_number: 2, amount: 40, depot_name: '总仓', paynum: 3, current_price: { price: 7, name: '修改价格' } });
-  const lacking = depotGoods({ id: 13, depot_id: 1, goods_number: 3, amount: 9, depot_name: '总仓', paynum: 1 });
+  const here = depotGoods({
+    id: 11,
+    depot_id: 2,
+    goods_number: 1,
+    amount: 5,
+    depot_name: '冷藏仓',
+    paynum: 2,
+  });
+  const moving = depotGoods({
+    id: 12,
+    depot_id: 1,
+    goods_number: 2,
+    amount: 40,
+    depot_name: '总仓',
+    paynum: 3,
+    current_price: { price: 7, name: '修改价格' },
+  });
+  const lacking = depotGoods({
+    id: 13,
+    depot_id: 1,
+    goods_number: 3,
+    amount: 9,
+    depot_name: '总仓',
+    paynum: 1,
+  });
 
   it('asks only for the goods not yet at the new depot', () => {
     expect(numbersToMove([here, moving, lacking], 2)).toEqual([2, 3]);

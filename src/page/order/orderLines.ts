@@ -20,7 +20,14 @@ export interface OrderTotals {
   readonly amountSum: number;
 }
 
-export const NO_TOTALS: OrderTotals = { tprice: 0, gprice: 0, freeDeliveryTotal: 0, saving: 0, lineCount: 0, amountSum: 0 };
+export const NO_TOTALS: OrderTotals = {
+  tprice: 0,
+  gprice: 0,
+  freeDeliveryTotal: 0,
+  saving: 0,
+  lineCount: 0,
+  amountSum: 0,
+};
 
 /** Who the order's lines are priced for. */
 export interface PriceFor {
@@ -49,7 +56,10 @@ export function isRulePriced(price: Price): boolean {
  * Prices the unpriced lines, lifts quantities of 0 to 1, sets each subtotal and
  * works out the totals. Lines that change are copies; the others are kept.
  */
-export function recount(lines: readonly DepotGoods[], priceFor: PriceFor): { lines: DepotGoods[]; totals: OrderTotals } {
+export function recount(
+  lines: readonly DepotGoods[],
+  priceFor: PriceFor,
+): { lines: DepotGoods[]; totals: OrderTotals } {
   const tprice: number[] = [];
   const gprice: number[] = [];
   const free: number[] = [];
@@ -86,7 +96,11 @@ export function recount(lines: readonly DepotGoods[], priceFor: PriceFor): { lin
  * Adds a goods as the top line, or raises the line of the same stock record by
  * one and moves it to the top. `isLoad` (a restored draft) raises nothing.
  */
-export function addLine(lines: readonly DepotGoods[], goods: DepotGoods, { isLoad = false } = {}): DepotGoods[] {
+export function addLine(
+  lines: readonly DepotGoods[],
+  goods: DepotGoods,
+  { isLoad = false } = {},
+): DepotGoods[] {
   const index = lines.findIndex((line) => line.id === goods.id);
   if (index < 0) return [goods.paynum === 0 ? copyRecord(goods, { paynum: 1 }) : goods, ...lines];
   const found = lines[index];
@@ -105,7 +119,9 @@ export function removeLine(lines: readonly DepotGoods[], id: number): DepotGoods
 
 /** After a member change: lines priced by the rule lose their price, so the next recount prices them anew. */
 export function clearRulePrices(lines: readonly DepotGoods[]): DepotGoods[] {
-  return lines.map((line) => (isRulePriced(line.currentPrice) ? copyRecord(line, { currentPrice: emptyPrice() }) : line));
+  return lines.map((line) =>
+    isRulePriced(line.currentPrice) ? copyRecord(line, { currentPrice: emptyPrice() }) : line,
+  );
 }
 
 /** Every line loses its price (the modification's member change from the title bar). */
@@ -126,7 +142,11 @@ export function numbersToMove(lines: readonly DepotGoods[], depotId: number): nu
  * (screens mark it as another depot's line), so its stock record and its depot
  * never disagree. A moved line that meets a line of the same stock record is merged into it.
  */
-export function moveToDepot(lines: readonly DepotGoods[], depotId: number, rows: readonly DepotGoods[]): DepotGoods[] {
+export function moveToDepot(
+  lines: readonly DepotGoods[],
+  depotId: number,
+  rows: readonly DepotGoods[],
+): DepotGoods[] {
   const byNumber = new Map<number, DepotGoods>();
   for (const row of rows) if (row.depotId === depotId) byNumber.set(row.goodsNumber, row);
   const out: DepotGoods[] = [];

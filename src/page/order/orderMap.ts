@@ -55,7 +55,17 @@ function lineMap(line: DepotGoods, withImage: boolean): LineMap {
   if (!withImage) return map;
   // The modification's lines also carry the goods image, after the name.
   const { depot_list_id, goods_number, oprice, uprice, sprice, dprice, goods_name, ...rest } = map;
-  return { depot_list_id, goods_number, oprice, uprice, sprice, dprice, goods_name, goods_image: line.images, ...rest } as LineMap;
+  return {
+    depot_list_id,
+    goods_number,
+    oprice,
+    uprice,
+    sprice,
+    dprice,
+    goods_name,
+    goods_image: line.images,
+    ...rest,
+  } as LineMap;
 }
 
 /** The entry screen's order body, before the order test and the confirmation. */

@@ -62,7 +62,8 @@ export interface StageList {
   /** The title after an answer with this total (0 after a failed load). */
   readonly title: (total: number) => string;
   /** The filter and op maps sent with every page; the staff id is the signed-in staff member's. Null: the own-orders path. */
-  readonly query: ((staffId: number) => { filter: Record<string, string>; op: Record<string, string> }) | null;
+  readonly query:
+    ((staffId: number) => { filter: Record<string, string>; op: Record<string, string> }) | null;
   /** Local-store key of the search history; null keeps none. */
   readonly historyKey: string | null;
   /** The route the app bar's "已接..." opens. */
@@ -176,7 +177,10 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
     route: STAGE_ROUTES.pickingIng,
     defaultTitle: '我的拣货单',
     title: (total) => `我的拣货单 ${total}单-待拣货 `,
-    query: (staffId) => ({ filter: { status: '1', picking_id: id(staffId) }, op: { status: 'in', picking_id: '=' } }),
+    query: (staffId) => ({
+      filter: { status: '1', picking_id: id(staffId) },
+      op: { status: 'in', picking_id: '=' },
+    }),
     historyKey: 'order_picking',
     card: 'ownPicking',
     actions: [
@@ -289,7 +293,12 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
 export const STAGE_LIST_KEYS = Object.keys(STAGE_LISTS) as StageListKey[];
 
 /** One page of a list's orders for the signed-in staff member. */
-export function loadStagePage(list: StageList, staffId: number, page: number, search: string): Promise<ResultData<Order[]>> {
+export function loadStagePage(
+  list: StageList,
+  staffId: number,
+  page: number,
+  search: string,
+): Promise<ResultData<Order[]>> {
   if (!list.query) return OrderDao.getMyOrder(page, search);
   const { filter, op } = list.query(staffId);
   return OrderDao.getOrder(filter, op, page, search);

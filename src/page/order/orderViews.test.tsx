@@ -17,10 +17,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the line card', () => {
   function card(line: DepotGoods, onQuantityChanged = vi.fn()) {
-    renderPicker(<CreateOrderGoodsItem line={line} depotId={1} onEdit={vi.fn()} onDelete={vi.fn()} onQuantityChanged={onQuantityChanged} />);
+    renderPicker(
+      <CreateOrderGoodsItem
+        line={line}
+        depotId={1}
+        onEdit={vi.fn()}
+        onDelete={vi.fn()}
+        onQuantityChanged={onQuantityChanged}
+      />,
+    );
     return onQuantityChanged;
   }
-  const background = () => (screen.getByTestId('order-line').closest('.hnq-card') as HTMLElement).style.background;
+  const background = () =>
+    (screen.getByTestId('order-line').closest('.hnq-card') as HTMLElement).style.background;
 
   it('turns yellow while the stock is below the quantity, and steps the quantity without a bound', () => {
     const changed = card(depotGoods({ amount: 3, paynum: 4, depot_id: 1 }));
@@ -31,7 +40,15 @@ describe('the line card', () => {
 
   it('opens the line once when its picture is tapped', () => {
     const onEdit = vi.fn();
-    renderPicker(<CreateOrderGoodsItem line={depotGoods({ depot_id: 1 })} depotId={1} onEdit={onEdit} onDelete={vi.fn()} onQuantityChanged={vi.fn()} />);
+    renderPicker(
+      <CreateOrderGoodsItem
+        line={depotGoods({ depot_id: 1 })}
+        depotId={1}
+        onEdit={onEdit}
+        onDelete={vi.fn()}
+        onQuantityChanged={vi.fn()}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });
@@ -72,7 +89,9 @@ describe('the line editor', () => {
 
   it('closes at once, handing nothing back, for a line without a price', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
-    renderPicker(<DepotGoodsDetails line={depotGoods({ current_price: { price: 0, name: '' } })} onChange={vi.fn()} />);
+    renderPicker(
+      <DepotGoodsDetails line={depotGoods({ current_price: { price: 0, name: '' } })} onChange={vi.fn()} />,
+    );
     expect(HNQToast.info).toHaveBeenCalledWith('信息不完整缺少当前价格!');
     expect(pop).toHaveBeenCalledWith(PICKER_PAGE);
   });
@@ -101,7 +120,10 @@ describe('the chooser of several matches', () => {
   it('starts with the rows it is given; a cart button adds and stays, a tap hands the goods back', async () => {
     const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
     const onAdd = vi.fn();
-    const rows = [depotGoods({ id: 1, name: '冰红茶', amount: 0 }), depotGoods({ id: 2, name: '雪饼', base_unit: '' })];
+    const rows = [
+      depotGoods({ id: 1, name: '冰红茶', amount: 0 }),
+      depotGoods({ id: 2, name: '雪饼', base_unit: '' }),
+    ];
     renderPicker(<ChooseDepotGoods depotId={1} rows={rows} keyword="1002" onAdd={onAdd} />);
     const tea = await screen.findByLabelText('冰红茶');
     const carts = screen.getAllByRole('button', { name: '加入订单' });

@@ -44,7 +44,8 @@ export const confirmAll = () => {
   for (const ok of screen.getAllByRole('button', { name: '确定' })) fireEvent.click(ok);
 };
 /** Taps "确定" in the confirmation that is open. */
-export const confirm = () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+export const confirm = () =>
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
 
 export interface Spies {
   prompt: MockInstance;

@@ -15,8 +15,8 @@ vi.mock('@/widget/dialog/LoadingDialogs', async (actual) => ({
   openLoadingDialog: () => () => {},
 }));
 
-const ok = <T,>(data: T) => new ResultData<T>(data, 200);
-const failed = <T,>() => new ResultData<T>(null, 0);
+const ok = <T>(data: T) => new ResultData<T>(data, 200);
+const failed = <T>() => new ResultData<T>(null, 0);
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -26,11 +26,14 @@ function deferred<T>() {
 
 function setup(lines: DepotGoods[] = [], onLinesChanged = vi.fn(), onDepotChanged = vi.fn()) {
   const hook = renderHook(() =>
-    useOrderEntryLines(() => ({ ...emptyOrderEntry(1, '总仓'), user: user({ id: 88, level_id: 3 }), lines }), {
-      requireMember: true,
-      onLinesChanged,
-      onDepotChanged,
-    }),
+    useOrderEntryLines(
+      () => ({ ...emptyOrderEntry(1, '总仓'), user: user({ id: 88, level_id: 3 }), lines }),
+      {
+        requireMember: true,
+        onLinesChanged,
+        onDepotChanged,
+      },
+    ),
   );
   return { hook, onLinesChanged, onDepotChanged, order: () => hook.result.current };
 }
@@ -58,7 +61,11 @@ describe('the order lines hook', () => {
   it('re-prices the rule’s lines for a new member with the new member’s remembered prices', async () => {
     const prices = deferred<ResultData<GoodsUserPrice[]>>();
     vi.spyOn(UserDao, 'getGoodsUserPriceList').mockReturnValue(prices.promise);
-    const rule = depotGoods({ id: 1, goods_number: 100234, current_price: { price: 10, name: '黄金会员价' } });
+    const rule = depotGoods({
+      id: 1,
+      goods_number: 100234,
+      current_price: { price: 10, name: '黄金会员价' },
+    });
     const byHand = depotGoods({ id: 2, goods_number: 100235, current_price: { price: 7, name: '修改价格' } });
     const { order } = setup([rule, byHand]);
     const next = user({ id: 90, level_id: 4 });
@@ -79,8 +86,13 @@ describe('the order lines hook', () => {
 
   it('drops remembered prices that arrive for a member already replaced', async () => {
     const first = deferred<ResultData<GoodsUserPrice[]>>();
-    const spy = vi.spyOn(UserDao, 'getGoodsUserPriceList').mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok([]));
-    const { order } = setup([depotGoods({ id: 1, goods_number: 100234, current_price: { price: 10, name: '黄金会员价' } })]);
+    const spy = vi
+      .spyOn(UserDao, 'getGoodsUserPriceList')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(ok([]));
+    const { order } = setup([
+      depotGoods({ id: 1, goods_number: 100234, current_price: { price: 10, name: '黄金会员价' } }),
+    ]);
     let a!: Promise<void>;
     act(() => {
       a = order().changeUser(user({ id: 90 }), 'rule');
@@ -98,14 +110,28 @@ describe('the order lines hook', () => {
 
   describe('a depot switch', () => {
     const lines = () => [
-      depotGoods({ id: 11, depot_id: 1, goods_number: 1, paynum: 2, current_price: { price: 3, name: '售价' } }),
-      depotGoods({ id: 12, depot_id: 1, goods_number: 2, paynum: 1, current_price: { price: 4, name: '售价' } }),
+      depotGoods({
+        id: 11,
+        depot_id: 1,
+        goods_number: 1,
+        paynum: 2,
+        current_price: { price: 3, name: '售价' },
+      }),
+      depotGoods({
+        id: 12,
+        depot_id: 1,
+        goods_number: 2,
+        paynum: 1,
+        current_price: { price: 4, name: '售价' },
+      }),
     ];
 
     it('moves the lines it finds, keeps the others whole, and reports the depot to keep', async () => {
       const lookup = vi
         .spyOn(GoodsDao, 'getDepotGoodsByNumbers')
-        .mockResolvedValue(ok([depotGoods({ id: 21, depot_id: 2, goods_number: 1, amount: 9, depot_name: '冷藏仓' })]));
+        .mockResolvedValue(
+          ok([depotGoods({ id: 21, depot_id: 2, goods_number: 1, amount: 9, depot_name: '冷藏仓' })]),
+        );
       const { order, onDepotChanged } = setup(lines());
       await act(() => order().switchDepot(2, '冷藏仓', null));
       expect(lookup).toHaveBeenCalledWith([1, 2], 2);

@@ -83,7 +83,10 @@ export function emptyOrderEntry(depotId: number, depotName: string): OrderEntryS
  *   const order = useOrderEntryLines(emptyOrderEntry(depotId, name), { requireMember: true, onLinesChanged: save });
  *   order.addGoods(goods);
  */
-export function useOrderEntryLines(initial: OrderEntryState | (() => OrderEntryState), options: OrderEntryOptions): OrderEntryLines {
+export function useOrderEntryLines(
+  initial: OrderEntryState | (() => OrderEntryState),
+  options: OrderEntryOptions,
+): OrderEntryLines {
   const [state, setState] = useState(initial);
   const ref = useRef(state);
   const optionsRef = useRef(options);
@@ -125,7 +128,8 @@ export function useOrderEntryLines(initial: OrderEntryState | (() => OrderEntryS
         commit({ ...ref.current, user, userPrices: null });
         await loadUserPrices();
         if (ref.current.user !== user) return;
-        const lines = reprice === 'all' ? clearAllPrices(ref.current.lines) : clearRulePrices(ref.current.lines);
+        const lines =
+          reprice === 'all' ? clearAllPrices(ref.current.lines) : clearRulePrices(ref.current.lines);
         relines(lines);
       },
       loadUserPrices,

@@ -59,7 +59,9 @@ describe('useOrderLines', () => {
   });
 
   it('offers a retry after a failure and then shows the lines', async () => {
-    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValueOnce(failed()).mockResolvedValueOnce(page([orderItem({ id: 5 })]));
+    vi.spyOn(OrderDao, 'getOrderItem')
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(page([orderItem({ id: 5 })]));
     const { result } = renderHook(() => useOrderLines(41));
     await waitFor(() => expect(result.current.status).toBe('failed'));
     act(() => result.current.retry());
@@ -91,7 +93,9 @@ const ticks = (r: { current: ReturnType<typeof useTicks> }) => r.current.lines.l
 describe('useLineTicks', () => {
   it('sends a hand tick and takes it back when the server refuses it', async () => {
     const { result } = await loaded();
-    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect').mockResolvedValue(new ResultData({ code: 0, msg: '没有权限' }, 0));
+    const sent = vi
+      .spyOn(OrderDao, 'setOrderItemSelect')
+      .mockResolvedValue(new ResultData({ code: 0, msg: '没有权限' }, 0));
     act(() => result.current.ticks.tickByHand(result.current.lines.lines[1], true));
     expect(ticks(result)).toEqual([false, true, true]);
     await waitFor(() => expect(ticks(result)).toEqual([false, false, true]));
@@ -112,7 +116,9 @@ describe('useLineTicks', () => {
 
   it('sends the ticks of a scan, only for lines not yet ticked, and undoes a refused one', async () => {
     const { result } = await loaded();
-    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect').mockResolvedValue(new ResultData({ code: 0, msg: '失败' }, 0));
+    const sent = vi
+      .spyOn(OrderDao, 'setOrderItemSelect')
+      .mockResolvedValue(new ResultData({ code: 0, msg: '失败' }, 0));
     let matched = false;
     act(() => {
       matched = result.current.ticks.tickByScan('6921168509256');
@@ -127,7 +133,9 @@ describe('useLineTicks', () => {
   it('a scan begun while the lines load ticks them once they have come, and says so while they have not', async () => {
     const answer = deferred<ResultData<OrderItem[]>>();
     vi.spyOn(OrderDao, 'getOrderItem').mockReturnValue(answer.promise);
-    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect').mockResolvedValue(new ResultData({ code: 1, msg: '' }, 0));
+    const sent = vi
+      .spyOn(OrderDao, 'setOrderItemSelect')
+      .mockResolvedValue(new ResultData({ code: 1, msg: '' }, 0));
     const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     const scanner = vi.spyOn(NavigatorUtils, 'open');
     const { result } = renderHook(() => useTicks());

@@ -25,7 +25,10 @@ export interface OrderLines {
  *   const { status, lines, retry } = useOrderLines(order.id, { onFailed: () => HNQToast.info('获取列表失败!') });
  */
 export function useOrderLines(orderId: number, { onFailed }: { onFailed?: () => void } = {}): OrderLines {
-  const [state, setState] = useState<{ status: LinesStatus; lines: readonly OrderItem[] }>({ status: 'loading', lines: [] });
+  const [state, setState] = useState<{ status: LinesStatus; lines: readonly OrderItem[] }>({
+    status: 'loading',
+    lines: [],
+  });
   const ticket = useRef(0);
   const failed = useRef(onFailed);
   failed.current = onFailed;

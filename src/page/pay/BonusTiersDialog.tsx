@@ -3,7 +3,15 @@ import type { Give } from '@/common/model/Give';
 import './PayPage.css';
 
 /** "充值赠送": the bonus tiers; "充值" puts a tier's amount on the counter. */
-export function BonusTiersDialog({ tiers, onChoose, onClose }: { tiers: readonly Give[]; onChoose: (tier: Give) => void; onClose: () => void }) {
+export function BonusTiersDialog({
+  tiers,
+  onChoose,
+  onClose,
+}: {
+  tiers: readonly Give[];
+  onChoose: (tier: Give) => void;
+  onClose: () => void;
+}) {
   return (
     <Popup visible onMaskClick={onClose} position="bottom" bodyClassName="pay-tiers">
       <div role="dialog" aria-label="充值赠送">

@@ -18,7 +18,8 @@ export function PayMethodRows({ methods, split, due, onChange }: PayMethodRowsPr
   return (
     <>
       <div className="pay-panel pay-legend">
-        填写的应该收款金额, <span className="pay-fill-all">⇤</span> 全部 <span className="pay-fill-rest">⇥</span> 剩余部分
+        填写的应该收款金额, <span className="pay-fill-all">⇤</span> 全部{' '}
+        <span className="pay-fill-rest">⇥</span> 剩余部分
       </div>
       <div className="pay-panel">
         {methods.map((m, i) => (
@@ -31,10 +32,20 @@ export function PayMethodRows({ methods, split, due, onChange }: PayMethodRowsPr
               onChange={(text) => onChange(split.map((t, j) => (j === i ? keepTyped(t, text, MONEY) : t)))}
               className="pay-method-input"
             />
-            <button type="button" className="pay-fill-all" aria-label={`${m.name}全部`} onClick={() => onChange(fillAll(split, i, due))}>
+            <button
+              type="button"
+              className="pay-fill-all"
+              aria-label={`${m.name}全部`}
+              onClick={() => onChange(fillAll(split, i, due))}
+            >
               ⇤
             </button>
-            <button type="button" className="pay-fill-rest" aria-label={`${m.name}剩余`} onClick={() => onChange(fillRest(split, i, due))}>
+            <button
+              type="button"
+              className="pay-fill-rest"
+              aria-label={`${m.name}剩余`}
+              onClick={() => onChange(fillRest(split, i, due))}
+            >
               ⇥
             </button>
           </div>

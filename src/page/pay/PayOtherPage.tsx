@@ -17,7 +17,14 @@ import { orderBooked } from './otherBooked';
 import { orderKey } from './pendingPayments';
 import { useOtherPayment } from './useOtherPayment';
 import { confirmed } from './payDialogs';
-import { fullSplitError, moneyFields, newDebtText, offeredMethods, ORDER_LEFT_OUT, partialSplitError } from './splitRules';
+import {
+  fullSplitError,
+  moneyFields,
+  newDebtText,
+  offeredMethods,
+  ORDER_LEFT_OUT,
+  partialSplitError,
+} from './splitRules';
 import './PayPage.css';
 
 /**
@@ -109,16 +116,16 @@ export function PayOtherPage({ id }: { id: number }) {
     <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
-        <div>会员名称:  {order.nickname}</div>
-        <div>会员手机:  {order.phone}</div>
+        <div>会员名称: {order.nickname}</div>
+        <div>会员手机: {order.phone}</div>
         <div>
-          会员余额:  <span className="pay-money">{user.money}</span>
+          会员余额: <span className="pay-money">{user.money}</span>
         </div>
         <div>
-          会员积分:  {user.score}    可兑换: <span className="pay-money">￥{user.scoreMoney}</span>
+          会员积分: {user.score} 可兑换: <span className="pay-money">￥{user.scoreMoney}</span>
         </div>
         <div>
-          订单金额:  <b className="pay-money">{Tools.moneyFromat(order.dprice)}</b>
+          订单金额: <b className="pay-money">{Tools.moneyFromat(order.dprice)}</b>
         </div>
       </div>
       <div className="pay-panel pay-panel--choice">
@@ -130,7 +137,15 @@ export function PayOtherPage({ id }: { id: number }) {
           </Space>
         </Radio.Group>
       </div>
-      <PayOtherEntries pay={pay} methods={methods} split={split} due={order.dprice} onSplit={setSplit} note={note} onNote={setNote} />
+      <PayOtherEntries
+        pay={pay}
+        methods={methods}
+        split={split}
+        due={order.dprice}
+        onSplit={setSplit}
+        note={note}
+        onNote={setNote}
+      />
       <div className="pay-submit">
         <HNQButton text="确定" disabled={send.busy} onPressed={() => void confirm()} />
       </div>

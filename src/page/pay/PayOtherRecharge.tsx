@@ -36,7 +36,14 @@ export interface PayOtherRechargeProps {
  * stays with the entries; an answer that never came is an unknown outcome,
  * settled by reading the member's balance and debt again.
  */
-export function PayOtherRecharge({ money, payType, user, give, rounding, note: initialNote = '' }: PayOtherRechargeProps) {
+export function PayOtherRecharge({
+  money,
+  payType,
+  user,
+  give,
+  rounding,
+  note: initialNote = '',
+}: PayOtherRechargeProps) {
   const page = usePage();
   const { adminInfo } = useSession();
   const [methods, setMethods] = useState<PayItem[]>([]);
@@ -67,12 +74,22 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
               'row[rounding]': Money.round(rounding),
               'row[note]': note,
             }
-          : { ...amounts, 'row[user_id]': user.id, 'row[money]': Money.round(money), 'row[give]': Money.round(give), 'row[note]': note };
+          : {
+              ...amounts,
+              'row[user_id]': user.id,
+              'row[money]': Money.round(money),
+              'row[give]': Money.round(give),
+              'row[note]': note,
+            };
       return payType === 1 ? PayDao.repayment(user.id, body) : PayDao.recharge(user.id, body);
     },
     check: async () => {
       const res = await PayDao.getUserById(user.id);
-      return memberBooked(user, res.result ? res.data : null, { payType, money, extra: payType === 1 ? rounding : give });
+      return memberBooked(user, res.result ? res.data : null, {
+        payType,
+        money,
+        extra: payType === 1 ? rounding : give,
+      });
     },
     done: () => {
       HNQToast.success('付款成功,请刷新页面');
@@ -94,13 +111,13 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
     <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
-        <div>会员名称:  {user.nickname}</div>
-        <div>会员手机:  {user.mobile}</div>
+        <div>会员名称: {user.nickname}</div>
+        <div>会员手机: {user.mobile}</div>
         <div>
-          会员余额:  <span className="pay-money">{user.money}</span>
+          会员余额: <span className="pay-money">{user.money}</span>
         </div>
         <div>
-          会员欠款:  <span className="pay-money">{user.oweMoney}</span>
+          会员欠款: <span className="pay-money">{user.oweMoney}</span>
         </div>
         <div>
           {payType === 1 ? '还款金额:  ' : '充值金额:  '}
@@ -111,7 +128,15 @@ export function PayOtherRecharge({ money, payType, user, give, rounding, note: i
           <span className="pay-money">{payType === 1 ? rounding : give}</span>
         </div>
       </div>
-      <PayOtherEntries pay={pay} methods={methods} split={split} due={money} onSplit={setSplit} note={note} onNote={setNote} />
+      <PayOtherEntries
+        pay={pay}
+        methods={methods}
+        split={split}
+        due={money}
+        onSplit={setSplit}
+        note={note}
+        onNote={setNote}
+      />
       <ZPRCardItem>
         <div className="pay-submit">
           <HNQButton text="确定" disabled={send.busy} onPressed={confirm} />

@@ -44,7 +44,12 @@ export interface PayPageProps {
 
 /** The code a balance payment that needs no scan sends in place of a customer's code. */
 const BALANCE_ONLY_CODE = '280';
-const KEYS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0', '.']];
+const KEYS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['0', '.'],
+];
 
 /**
  * The cash desk: an order's payment, a member's repayment (payType 1) or
@@ -69,7 +74,8 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
 
   // A recharge's bonus: the operator's own until the next key, else the tier the amount reaches.
   const debtMode = memberMode && user.oweMoney > 0;
-  const giveAmount = memberMode && !debtMode ? (manualGive !== 0 ? manualGive : bonusFor(amountOf(amountText), giveList)) : 0;
+  const giveAmount =
+    memberMode && !debtMode ? (manualGive !== 0 ? manualGive : bonusFor(amountOf(amountText), giveList)) : 0;
 
   const key = id ? orderKey(id) : memberKey(givenUser?.id ?? 0, payType ?? 0);
   const state = useRef({ amountText, user, rounding, giveAmount, note });
@@ -165,35 +171,47 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
 
   const editTip = () => {
     if (!memberMode && id) {
-      void CommonUtils.dialogInput(page, '输入抹零的金额', proposedWriteOff(order.rounding, order.dprice), (text) => {
-        const value = amountOf(text);
-        const error = writeOffError(value, Money.add(order.dprice, order.rounding));
-        if (error) {
-          HNQToast.info(error);
-          return;
-        }
-        void (async () => {
-          void CommonUtils.showLoadingDialog(page);
-          const res = await OrderDao.editOrderMain({ 'row[rounding]': Money.round(value) }, order.id);
-          if (res.result) {
-            HNQToast.success('修改成功!');
-            await loadOrder();
+      void CommonUtils.dialogInput(
+        page,
+        '输入抹零的金额',
+        proposedWriteOff(order.rounding, order.dprice),
+        (text) => {
+          const value = amountOf(text);
+          const error = writeOffError(value, Money.add(order.dprice, order.rounding));
+          if (error) {
+            HNQToast.info(error);
+            return;
           }
-        })();
-      }, { type: 'num' });
+          void (async () => {
+            void CommonUtils.showLoadingDialog(page);
+            const res = await OrderDao.editOrderMain({ 'row[rounding]': Money.round(value) }, order.id);
+            if (res.result) {
+              HNQToast.success('修改成功!');
+              await loadOrder();
+            }
+          })();
+        },
+        { type: 'num' },
+      );
       return;
     }
     if (payType === 1) {
-      void CommonUtils.dialogInput(page, '输入抹零的金额', rounding, (text) => {
-        const value = amountOf(text);
-        const error = writeOffError(value, user.oweMoney);
-        if (error) {
-          HNQToast.info(error);
-          return;
-        }
-        setRounding(value);
-        setAmountText(Money.fixed(Money.sub(user.oweMoney, value)));
-      }, { type: 'num' });
+      void CommonUtils.dialogInput(
+        page,
+        '输入抹零的金额',
+        rounding,
+        (text) => {
+          const value = amountOf(text);
+          const error = writeOffError(value, user.oweMoney);
+          if (error) {
+            HNQToast.info(error);
+            return;
+          }
+          setRounding(value);
+          setAmountText(Money.fixed(Money.sub(user.oweMoney, value)));
+        },
+        { type: 'num' },
+      );
       return;
     }
     if (payType === 2) {
@@ -254,7 +272,8 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
     }
     if (!memberMode && id) {
       // That screen pops true after a recorded payment; this one then closes with true.
-      if ((await NavigatorUtils.open<boolean>(page, 'PayOtherPage', { id })) === true) Navigator.pop(page.key, true);
+      if ((await NavigatorUtils.open<boolean>(page, 'PayOtherPage', { id })) === true)
+        Navigator.pop(page.key, true);
       return;
     }
     if (!memberMode) return;
@@ -287,8 +306,8 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
       <HNQAppBar title="支付" />
       <div className="pay-panel pay-member">
         <div>
-          <div>会员名称:  {Tools.getStringMaxLen(user.nickname, 8)}</div>
-          <div>会员手机:  {Tools.getStringMaxLen(user.mobile, 11)}</div>
+          <div>会员名称: {Tools.getStringMaxLen(user.nickname, 8)}</div>
+          <div>会员手机: {Tools.getStringMaxLen(user.mobile, 11)}</div>
         </div>
         <div className="pay-money-label">
           <span className="pay-money">

@@ -27,13 +27,24 @@ export interface MemberPayment {
  * the payment books (the debt down by amount and write-off, never below 0;
  * the balance up by amount and bonus): booked. Anything else cannot tell.
  */
-export function memberBooked(before: MemberFigures, after: MemberFigures | null, payment: MemberPayment): Booked {
+export function memberBooked(
+  before: MemberFigures,
+  after: MemberFigures | null,
+  payment: MemberPayment,
+): Booked {
   if (!after) return 'unknown';
   const expected =
     payment.payType === 1
-      ? { money: before.money, oweMoney: Math.max(0, Money.sub(before.oweMoney, Money.add(payment.money, payment.extra))) }
-      : { money: Money.add(before.money, Money.add(payment.money, payment.extra)), oweMoney: before.oweMoney };
-  const same = (a: MemberFigures, b: MemberFigures) => Money.equals(a.money, b.money) && Money.equals(a.oweMoney, b.oweMoney);
+      ? {
+          money: before.money,
+          oweMoney: Math.max(0, Money.sub(before.oweMoney, Money.add(payment.money, payment.extra))),
+        }
+      : {
+          money: Money.add(before.money, Money.add(payment.money, payment.extra)),
+          oweMoney: before.oweMoney,
+        };
+  const same = (a: MemberFigures, b: MemberFigures) =>
+    Money.equals(a.money, b.money) && Money.equals(a.oweMoney, b.oweMoney);
   // A payment that would change nothing visible cannot be told from one never booked.
   if (same(expected, before)) return 'unknown';
   if (same(after, before)) return 'none';

@@ -17,7 +17,11 @@ export async function memberConsents(page: NavContext, user: User): Promise<bool
 }
 
 /** A choice among buttons; resolves with the key pressed, or null when dismissed. */
-export async function choose(page: NavContext, text: string, buttons: { key: string; text: string; color?: string }[]): Promise<string | null> {
+export async function choose(
+  page: NavContext,
+  text: string,
+  buttons: { key: string; text: string; color?: string }[],
+): Promise<string | null> {
   let chosen: string | null = null;
   await CommonUtils.alertShowDialog(page, text, {
     actions: buttons.map((b) => ({

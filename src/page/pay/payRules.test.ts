@@ -33,7 +33,10 @@ describe('counter keypad', () => {
 });
 
 describe('recharge bonus tiers', () => {
-  const tiers = sortTiers([Give.fromJson({ recharge: 500, give: 80 }), Give.fromJson({ recharge: 100, give: 10 })]);
+  const tiers = sortTiers([
+    Give.fromJson({ recharge: 500, give: 80 }),
+    Give.fromJson({ recharge: 100, give: 10 }),
+  ]);
   it.each([
     [300, 10],
     [500, 80],

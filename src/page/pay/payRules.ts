@@ -66,5 +66,7 @@ export function proposedWriteOff(rounding: number, dprice: number): string {
 
 /** The money label of the member panel: the balance while there is no debt, else the debt. */
 export function moneyLabel(money: number, oweMoney: number): { kind: 'balance' | 'debt'; amount: number } {
-  return money >= 0 && Money.equals(oweMoney, 0) ? { kind: 'balance', amount: money } : { kind: 'debt', amount: oweMoney };
+  return money >= 0 && Money.equals(oweMoney, 0)
+    ? { kind: 'balance', amount: money }
+    : { kind: 'debt', amount: oweMoney };
 }

@@ -3,7 +3,8 @@ import { ResultData } from '@/common/net/ResultData';
 import { PaymentRoad, TOO_MANY_QUERIES, type PayPort } from './paymentRoad';
 
 /** A server answer as the HTTP layer builds it (headers present). */
-const answer = (code: number, msg = '', data: unknown = null) => new ResultData({ code, msg, data }, 0, { headers: {} });
+const answer = (code: number, msg = '', data: unknown = null) =>
+  new ResultData({ code, msg, data }, 0, { headers: {} });
 /** A transport failure: no headers, no code. */
 const transport = () => new ResultData('网络异常', 0);
 const created = answer(1, '', { prd_id: '77' });
@@ -127,7 +128,9 @@ describe('payment road', () => {
   it('a late answer after stop is dropped', async () => {
     let release!: (r: ResultData) => void;
     const { p } = port(answer(2), []);
-    (p.query as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise<ResultData>((r) => (release = r)));
+    (p.query as ReturnType<typeof vi.fn>).mockImplementationOnce(
+      () => new Promise<ResultData>((r) => (release = r)),
+    );
     const road = new PaymentRoad(p);
     const outcome = road.start('C', 0);
     await vi.advanceTimersByTimeAsync(1000);

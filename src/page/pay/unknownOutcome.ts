@@ -24,13 +24,22 @@ export const codeUnknownAdvice = (subject: PaySubject) =>
   `未能确认顾客是否已付款,请勿重复收款。\n请让顾客查看付款记录,或重新查询付款结果;${CODE_WHERE[subject]}。`;
 
 /** The record an other payment is checked against. */
-const CHECKED: Record<PaySubject, string> = { order: '订单状态', repayment: '会员欠款', recharge: '会员余额' };
-const UNCHANGED: Record<PaySubject, string> = { order: '订单仍待付款', repayment: '会员欠款未变', recharge: '会员余额未变' };
+const CHECKED: Record<PaySubject, string> = {
+  order: '订单状态',
+  repayment: '会员欠款',
+  recharge: '会员余额',
+};
+const UNCHANGED: Record<PaySubject, string> = {
+  order: '订单仍待付款',
+  repayment: '会员欠款未变',
+  recharge: '会员余额未变',
+};
 
 export const otherUnknownAdvice = (subject: PaySubject) =>
   `未能确认本次收款是否已入账,请勿重复收款。\n请稍后点"重新查询"核对${CHECKED[subject]}。`;
 
-export const otherNotBooked = (subject: PaySubject) => `已重新查询:${UNCHANGED[subject]},本次收款未入账,可重新提交。`;
+export const otherNotBooked = (subject: PaySubject) =>
+  `已重新查询:${UNCHANGED[subject]},本次收款未入账,可重新提交。`;
 
 /** Asked before paying again while an earlier outcome is unknown. */
 export function askBeforeAgain(page: PageHandle, text: string): Promise<string | null> {

@@ -15,7 +15,8 @@ import type { PaySubject } from './unknownOutcome';
 
 const PAGE = 'pay-under-test';
 const KEY = orderKey(12);
-const answer = (code: number, data: unknown = null) => new ResultData({ code, msg: '', data }, 0, { headers: {} });
+const answer = (code: number, data: unknown = null) =>
+  new ResultData({ code, msg: '', data }, 0, { headers: {} });
 const done = Object.assign(Promise.resolve(), { close: () => {}, isOpen: () => false }) as DialogCompletion;
 
 let sent: string[];
@@ -38,8 +39,11 @@ const port = (): PayPort => ({
   },
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <PageContext.Provider value={{ key: PAGE }}>{children}</PageContext.Provider>;
-const mount = (subject: PaySubject = 'order') => renderHook(() => useCounterPayment({ key: KEY, port, subject }), { wrapper });
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <PageContext.Provider value={{ key: PAGE }}>{children}</PageContext.Provider>
+);
+const mount = (subject: PaySubject = 'order') =>
+  renderHook(() => useCounterPayment({ key: KEY, port, subject }), { wrapper });
 const code = () => Promise.resolve({ code: 'C', isUserMoney: 0 });
 
 beforeEach(() => {
@@ -131,7 +135,10 @@ describe('the counter payment hook', () => {
       void result.current.pay(code);
       await vi.advanceTimersByTimeAsync(40_000);
     });
-    const text = vi.mocked(CommonUtils.alertShowDialog).mock.calls.map((c) => c[1]).find((t) => t.startsWith('支付结果未知'));
+    const text = vi
+      .mocked(CommonUtils.alertShowDialog)
+      .mock.calls.map((c) => c[1])
+      .find((t) => t.startsWith('支付结果未知'));
     expect(text).toContain(named);
     expect(text).not.toContain(unnamed);
   });
@@ -139,19 +146,22 @@ describe('the counter payment hook', () => {
   it.each([
     ['booked: the screen closes as paid and charges nothing', 'booked' as const, []],
     ['not booked: the payment goes ahead', 'none' as const, ['create', 'collect']],
-  ])('an earlier other payment whose answer never came is read again first; %s', async (_name, found, expected) => {
-    const check = vi.fn(() => Promise.resolve(found));
-    pendingPayments.setCheck(KEY, check);
-    const { result } = mount();
-    await act(async () => {
-      void result.current.pay(code);
-      await vi.advanceTimersByTimeAsync(100);
-    });
-    expect(check).toHaveBeenCalledOnce();
-    expect(sent.slice(0, 2)).toEqual(expected);
-    expect(pop.mock.calls.some((c: unknown[]) => c[1] === true)).toBe(found === 'booked');
-    expect(pendingPayments.getCheck(KEY)).toBeUndefined();
-  });
+  ])(
+    'an earlier other payment whose answer never came is read again first; %s',
+    async (_name, found, expected) => {
+      const check = vi.fn(() => Promise.resolve(found));
+      pendingPayments.setCheck(KEY, check);
+      const { result } = mount();
+      await act(async () => {
+        void result.current.pay(code);
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(check).toHaveBeenCalledOnce();
+      expect(sent.slice(0, 2)).toEqual(expected);
+      expect(pop.mock.calls.some((c: unknown[]) => c[1] === true)).toBe(found === 'booked');
+      expect(pendingPayments.getCheck(KEY)).toBeUndefined();
+    },
+  );
 
   it('31 pending answers: unknown, the record kept, never a failure prompt', async () => {
     pressed = null;

@@ -24,7 +24,15 @@ export const WAIT_TIP = '等待付款结果';
  * screen (closing it stops the polling), a record whose outcome is unknown
  * kept under `key` so that the next payment asks about it before charging.
  */
-export function useCounterPayment({ key, port, subject }: { key: string; port: () => PayPort; subject: PaySubject }) {
+export function useCounterPayment({
+  key,
+  port,
+  subject,
+}: {
+  key: string;
+  port: () => PayPort;
+  subject: PaySubject;
+}) {
   const orderMode = subject === 'order';
   const page = usePage();
   const [phase, setPhase] = useState<PayPhase>({ kind: 'idle' });
@@ -40,9 +48,12 @@ export function useCounterPayment({ key, port, subject }: { key: string; port: (
     };
   }, []);
 
-  const close = useCallback((value?: unknown) => {
-    if (Navigator.isOpen(page.key)) Navigator.pop(page.key, value);
-  }, [page.key]);
+  const close = useCallback(
+    (value?: unknown) => {
+      if (Navigator.isOpen(page.key)) Navigator.pop(page.key, value);
+    },
+    [page.key],
+  );
 
   const paid = useCallback(
     (prdId: number) => {
@@ -55,11 +66,14 @@ export function useCounterPayment({ key, port, subject }: { key: string; port: (
     [close, key],
   );
 
-  const failed = useCallback((prdId: number | null, message: string) => {
-    if (prdId !== null) pendingPayments.settle(key, prdId);
-    void AudioTip.payError();
-    void CommonUtils.alertShowDialog(page, `支付失败! ${message}`);
-  }, [key, page]);
+  const failed = useCallback(
+    (prdId: number | null, message: string) => {
+      if (prdId !== null) pendingPayments.settle(key, prdId);
+      void AudioTip.payError();
+      void CommonUtils.alertShowDialog(page, `支付失败! ${message}`);
+    },
+    [key, page],
+  );
 
   const newRoad = useCallback((): PaymentRoad => {
     const r = new PaymentRoad(port(), {

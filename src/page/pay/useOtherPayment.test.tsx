@@ -23,8 +23,12 @@ function mount(answer: ResultData, found: Booked) {
   const send = vi.fn(() => Promise.resolve(answer));
   const check = vi.fn(() => Promise.resolve(found));
   const done = vi.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <PageContext.Provider value={{ key: PAGE }}>{children}</PageContext.Provider>;
-  const hook = renderHook(() => useOtherPayment({ key: KEY, subject: 'repayment', send, check, done }), { wrapper });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PageContext.Provider value={{ key: PAGE }}>{children}</PageContext.Provider>
+  );
+  const hook = renderHook(() => useOtherPayment({ key: KEY, subject: 'repayment', send, check, done }), {
+    wrapper,
+  });
   const submit = () => act(async () => void (await hook.result.current.submit.run()));
   return { ...hook, send, check, done, submit };
 }
@@ -43,12 +47,29 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('an other payment', () => {
-  it.each<[string, ResultData, Booked, { done: boolean; checked: boolean; kept: boolean; says: string | null }]>([
+  it.each<
+    [string, ResultData, Booked, { done: boolean; checked: boolean; kept: boolean; says: string | null }]
+  >([
     ['accepted', accepted, 'none', { done: true, checked: false, kept: false, says: null }],
     ['refused by the server', refused, 'none', { done: false, checked: false, kept: false, says: null }],
-    ['lost, and the member shows it booked', lost, 'booked', { done: true, checked: true, kept: false, says: null }],
-    ['lost, and the member shows nothing booked', lost, 'none', { done: false, checked: true, kept: false, says: '会员欠款未变' }],
-    ['lost, and the member cannot tell', lost, 'unknown', { done: false, checked: true, kept: true, says: '核对会员欠款' }],
+    [
+      'lost, and the member shows it booked',
+      lost,
+      'booked',
+      { done: true, checked: true, kept: false, says: null },
+    ],
+    [
+      'lost, and the member shows nothing booked',
+      lost,
+      'none',
+      { done: false, checked: true, kept: false, says: '会员欠款未变' },
+    ],
+    [
+      'lost, and the member cannot tell',
+      lost,
+      'unknown',
+      { done: false, checked: true, kept: true, says: '核对会员欠款' },
+    ],
   ])('%s', async (_name, answer, found, expected) => {
     const { result, check, done, submit } = mount(answer, found);
     await submit();

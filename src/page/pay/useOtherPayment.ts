@@ -8,7 +8,13 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { useSubmit } from '@/widget/useSubmit';
 import { UNKNOWN_TEXT } from './paymentRoad';
 import { pendingPayments, type Booked } from './pendingPayments';
-import { CHECK_TIP, otherNotBooked, otherUnknownAdvice, resolveEarlierOther, type PaySubject } from './unknownOutcome';
+import {
+  CHECK_TIP,
+  otherNotBooked,
+  otherUnknownAdvice,
+  resolveEarlierOther,
+  type PaySubject,
+} from './unknownOutcome';
 
 export interface OtherPaymentOptions {
   /** orderKey or memberKey of what is paid: shared with the code payment of the same thing. */
@@ -70,7 +76,10 @@ export function useOtherPayment({ key, subject, send, check, done }: OtherPaymen
       void AudioTip.payTip1();
       const found = await readAgain();
       if (!open() || found === 'booked') return;
-      void CommonUtils.alertShowDialog(page, `${UNKNOWN_TEXT}\n${found === 'none' ? otherNotBooked(subject) : otherUnknownAdvice(subject)}`);
+      void CommonUtils.alertShowDialog(
+        page,
+        `${UNKNOWN_TEXT}\n${found === 'none' ? otherNotBooked(subject) : otherUnknownAdvice(subject)}`,
+      );
     },
     { loading: false },
   );

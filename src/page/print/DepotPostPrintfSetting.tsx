@@ -7,13 +7,42 @@ import { ARROW1_IMG, ARROW2_IMG } from './printAssets';
 import { useStoredSettings } from './useStoredSettings';
 import './print.css';
 
-const DEFAULTS: Readonly<Record<string, string>> = { [POST_IMAGE]: 'arrow2', [POST_PRICE]: '0', [POST_WIDTH]: '80' };
+const DEFAULTS: Readonly<Record<string, string>> = {
+  [POST_IMAGE]: 'arrow2',
+  [POST_PRICE]: '0',
+  [POST_WIDTH]: '80',
+};
 const arrow = (src: string, alt: string) => <img src={src} alt={alt} width={60} height={110} />;
 
-const ROWS: readonly [caption: string, key: string, choices: [value: string, label: ReactNode, name: string][]][] = [
-  ['图标 :      ', POST_IMAGE, [['arrow1', arrow(ARROW1_IMG, '向上箭头'), '向上箭头'], ['arrow2', arrow(ARROW2_IMG, '向下箭头'), '向下箭头']]],
-  ['价格 :      ', POST_PRICE, [['1', '打印', '打印'], ['0', '不打印', '不打印']]],
-  ['宽度 :      ', POST_WIDTH, [['70', '70mm', '70mm'], ['80', '80mm', '80mm']]],
+const ROWS: readonly [
+  caption: string,
+  key: string,
+  choices: [value: string, label: ReactNode, name: string][],
+][] = [
+  [
+    '图标 :      ',
+    POST_IMAGE,
+    [
+      ['arrow1', arrow(ARROW1_IMG, '向上箭头'), '向上箭头'],
+      ['arrow2', arrow(ARROW2_IMG, '向下箭头'), '向下箭头'],
+    ],
+  ],
+  [
+    '价格 :      ',
+    POST_PRICE,
+    [
+      ['1', '打印', '打印'],
+      ['0', '不打印', '不打印'],
+    ],
+  ],
+  [
+    '宽度 :      ',
+    POST_WIDTH,
+    [
+      ['70', '70mm', '70mm'],
+      ['80', '80mm', '80mm'],
+    ],
+  ],
 ];
 
 /** "打印设置" of the shelf labels: arrow picture, prices, width; each choice stored at once. */
@@ -27,7 +56,11 @@ export function DepotPostPrintfSetting() {
           <div key={key} className="print-setting">
             <span>{caption}</span>
             <Radio.Group value={values[key]} onChange={(v) => choose(key, String(v))}>
-              <div role="radiogroup" aria-label={caption.replace(/[\s:]/g, '')} className="print-setting__choices">
+              <div
+                role="radiogroup"
+                aria-label={caption.replace(/[\s:]/g, '')}
+                className="print-setting__choices"
+              >
                 {choices.map(([value, label, name]) => (
                   <Radio key={value} value={value} className="print-setting__radio" aria-label={name}>
                     {label}

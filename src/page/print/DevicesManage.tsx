@@ -113,20 +113,27 @@ export function DevicesManage() {
       <HNQAppBar
         title="打印机设备管理"
         transitionTag="devices_mange"
-        actions={[<HNQAppBarAction key="search" icon={<SearchOutline />} label="刷新设备" onTap={() => void refresh()} />]}
+        actions={[
+          <HNQAppBarAction
+            key="search"
+            icon={<SearchOutline />}
+            label="刷新设备"
+            onTap={() => void refresh()}
+          />,
+        ]}
       />
       <ZPRCardItem elevation={5}>
         {/* With no device there is no list, only its note. */}
-        <div className="print-devices" role={shown.length ? 'list' : undefined} aria-label={shown.length ? '打印机设备' : undefined}>
+        <div
+          className="print-devices"
+          role={shown.length ? 'list' : undefined}
+          aria-label={shown.length ? '打印机设备' : undefined}
+        >
           {shown.length === 0 ? (
             <div className="print-devices__none">暂无设备</div>
           ) : (
             shown.map((d, i) => (
-              <div
-                key={`${deviceAddress(d)}-${i}`}
-                role="listitem"
-                className="print-devices__row"
-              >
+              <div key={`${deviceAddress(d)}-${i}`} role="listitem" className="print-devices__row">
                 <div className="print-devices__text">
                   <div className="print-devices__name">
                     {deviceName(d)}
@@ -151,7 +158,12 @@ export function DevicesManage() {
                 onPressed={() => void NavigatorUtils.navigatorRouter(page, <CustomPrinting />)}
               />
               <span className="print-help__gap" />
-              <HNQButtonMin text="打印测试" style={HNQButtonStyle.info} disabled={test.busy} onPressed={() => void test.run()} />
+              <HNQButtonMin
+                text="打印测试"
+                style={HNQButtonStyle.info}
+                disabled={test.busy}
+                onPressed={() => void test.run()}
+              />
             </div>
             <div className="print-help__space8" />
             <div className="print-help__rule" />
@@ -170,4 +182,3 @@ export function DevicesManage() {
     </div>
   );
 }
-

@@ -31,7 +31,9 @@ export function GoodsPrintfSetting() {
       <HNQAppBar title="打印设置" />
       <HNQSingleScrollView>
         {ROWS.map(([label, key, tip]) => (
-          <div key={key}>{HNQFormController.radioItem(label, SHOW, values[key], (v) => choose(key, v), { tip })}</div>
+          <div key={key}>
+            {HNQFormController.radioItem(label, SHOW, values[key], (v) => choose(key, v), { tip })}
+          </div>
         ))}
       </HNQSingleScrollView>
     </div>

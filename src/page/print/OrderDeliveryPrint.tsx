@@ -32,7 +32,7 @@ export function OrderDeliveryPrint({ order }: { order: Order }) {
   return (
     <div className="hnq-screen print-screen">
       <HNQAppBar title="配送打印" />
-      <ZPRCardItem padding="12px 10px">当前打印机:  {printName}</ZPRCardItem>
+      <ZPRCardItem padding="12px 10px">当前打印机: {printName}</ZPRCardItem>
       <div className="print-screen__body">
         <div aria-label="配送标签" className="print-label">
           <div className="print-label__head">
@@ -77,7 +77,12 @@ export function OrderDeliveryPrint({ order }: { order: Order }) {
         </div>
       </div>
       <div className="print-screen__foot">
-        <HNQButton text="打印" style={HNQButtonStyle.info} disabled={print.busy} onPressed={() => void print.run()} />
+        <HNQButton
+          text="打印"
+          style={HNQButtonStyle.info}
+          disabled={print.busy}
+          onPressed={() => void print.run()}
+        />
       </div>
     </div>
   );

@@ -99,7 +99,9 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
       if (png === null) HNQToast.error('保存失败');
       return;
     }
-    const kept = await GallerySave.port().saveImage(png, 60, `${Date.now()}.png`).catch(() => false);
+    const kept = await GallerySave.port()
+      .saveImage(png, 60, `${Date.now()}.png`)
+      .catch(() => false);
     if (kept) HNQToast.success('保存成功');
     else HNQToast.error('保存失败');
   };
@@ -123,7 +125,12 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
         <div className="print-settings">
           <label>
             宽度:{' '}
-            <select aria-label="宽度" className="print-settings__select" value={width} onChange={(e) => setWidth(e.target.value)}>
+            <select
+              aria-label="宽度"
+              className="print-settings__select"
+              value={width}
+              onChange={(e) => setWidth(e.target.value)}
+            >
               {!RECEIPT_WIDTHS.some((w) => w.value === width) && <option value={width}>请选择</option>}
               {RECEIPT_WIDTHS.map((w) => (
                 <option key={w.value} value={w.value}>
@@ -134,7 +141,12 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
           </label>
           <label>
             字体:{' '}
-            <select aria-label="字体" className="print-settings__select" value={fontSize} onChange={(e) => setFontSize(e.target.value)}>
+            <select
+              aria-label="字体"
+              className="print-settings__select"
+              value={fontSize}
+              onChange={(e) => setFontSize(e.target.value)}
+            >
               {!RECEIPT_SIZES.includes(fontSize) && <option value={fontSize}>请选择</option>}
               {RECEIPT_SIZES.map((s) => (
                 <option key={s} value={s}>
@@ -154,7 +166,10 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
         </div>
       )}
       <div className="print-receipt-frame">
-        <ReceiptPicture ref={receipt} rows={receiptRows({ store: vstore, order, buyer, items, now: Date.now() }, 'screen')} />
+        <ReceiptPicture
+          ref={receipt}
+          rows={receiptRows({ store: vstore, order, buyer, items, now: Date.now() }, 'screen')}
+        />
       </div>
       <div className="print-actions">
         <HNQButtonSmall text="打印" onPressed={() => loaded() && void print.run()} />

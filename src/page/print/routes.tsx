@@ -6,7 +6,9 @@ const DevicesManage = lazyScreen(async () => (await import('./DevicesManage')).D
 const OrderDetailsPrint = lazyScreen(async () => (await import('./OrderDetailsPrint')).OrderDetailsPrint);
 const OrderDeliveryPrint = lazyScreen(async () => (await import('./OrderDeliveryPrint')).OrderDeliveryPrint);
 const GoodsPrintfSetting = lazyScreen(async () => (await import('./GoodsPrintfSetting')).GoodsPrintfSetting);
-const DepotPostPrintfSetting = lazyScreen(async () => (await import('./DepotPostPrintfSetting')).DepotPostPrintfSetting);
+const DepotPostPrintfSetting = lazyScreen(
+  async () => (await import('./DepotPostPrintfSetting')).DepotPostPrintfSetting,
+);
 const PrintGoods = lazyScreen(async () => (await import('./PrintLabelsPage')).PrintGoodsPage);
 const PrintShelf = lazyScreen(async () => (await import('./PrintLabelsPage')).PrintShelfPage);
 

@@ -15,7 +15,8 @@ export function useStoredSettings<K extends string>(defaults: Readonly<Record<K,
     let live = true;
     void (async () => {
       const read: Record<K, string> = { ...defaults };
-      for (const key of Object.keys(defaults) as K[]) read[key] = (await LocalStorage.get(key)) || defaults[key];
+      for (const key of Object.keys(defaults) as K[])
+        read[key] = (await LocalStorage.get(key)) || defaults[key];
       if (!live) return;
       // A choice made while loading wins over what was stored.
       setValues((now) => ({ ...read, ...changedFrom(defaults, now) }));
@@ -34,6 +35,11 @@ export function useStoredSettings<K extends string>(defaults: Readonly<Record<K,
   return [values, choose, loaded] as const;
 }
 
-function changedFrom<K extends string>(defaults: Readonly<Record<K, string>>, now: Record<K, string>): Partial<Record<K, string>> {
-  return Object.fromEntries(Object.entries(now).filter(([k, v]) => defaults[k as K] !== v)) as Partial<Record<K, string>>;
+function changedFrom<K extends string>(
+  defaults: Readonly<Record<K, string>>,
+  now: Record<K, string>,
+): Partial<Record<K, string>> {
+  return Object.fromEntries(Object.entries(now).filter(([k, v]) => defaults[k as K] !== v)) as Partial<
+    Record<K, string>
+  >;
 }

@@ -33,17 +33,22 @@ function LineCard({ line }: { line: RefundorderItems }) {
     <div className="refund-line">
       <b className="refund-line__name">{line.goodsName}</b>
       <div className="refund-line__body">
-        <HNQImagesWidget url={line.goodsImages} width={80} height={80} onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, line.goodsImages)} />
+        <HNQImagesWidget
+          url={line.goodsImages}
+          width={80}
+          height={80}
+          onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, line.goodsImages)}
+        />
         <div className="refund-line__facts">
-          <div>编号:  {line.goodsNumber}</div>
+          <div>编号: {line.goodsNumber}</div>
           <div>
-            {option.getColor()}:  {line.color}     {option.getStandard()}:  {line.standard}
+            {option.getColor()}: {line.color} {option.getStandard()}: {line.standard}
           </div>
           <div>
-            退价:  {line.tprice}     售价:  {line.buyDprice}
+            退价: {line.tprice} 售价: {line.buyDprice}
           </div>
           <div>
-            退数:  {line.amount}     售数:  {line.buyAmount}
+            退数: {line.amount} 售数: {line.buyAmount}
           </div>
         </div>
         <div className="refund-line__sum">
@@ -93,7 +98,9 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
   };
 
   const review = useSubmit(async (status: 1 | 2) => {
-    const res = await OrderDao.postRefundAuth(refund.id, { row: { status, note, pay_account_id: account.id } });
+    const res = await OrderDao.postRefundAuth(refund.id, {
+      row: { status, note, pay_account_id: account.id },
+    });
     if (res.result) Navigator.pop(page.key, true);
   });
 
@@ -158,13 +165,29 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
               </div>
               <label>
                 备注
-                <TextArea aria-label="审核备注" value={note} onChange={setNote} rows={2} className="refund-note" />
+                <TextArea
+                  aria-label="审核备注"
+                  value={note}
+                  onChange={setNote}
+                  rows={2}
+                  className="refund-note"
+                />
               </label>
             </div>
           </ZPRCardItem>
           <div className="refund-review">
-            <HNQButton text="驳回" style={HNQButtonStyle.danger} disabled={review.busy} onPressed={() => ask(2)} />
-            <HNQButton text="通过" style={HNQButtonStyle.info} disabled={review.busy} onPressed={() => ask(1)} />
+            <HNQButton
+              text="驳回"
+              style={HNQButtonStyle.danger}
+              disabled={review.busy}
+              onPressed={() => ask(2)}
+            />
+            <HNQButton
+              text="通过"
+              style={HNQButtonStyle.info}
+              disabled={review.busy}
+              onPressed={() => ask(1)}
+            />
           </div>
         </>
       )}

@@ -27,9 +27,7 @@ export function RefundOrderList() {
     <HNQRecordList<RefundOrder, Tab>
       className="refund-page"
       title="退单列表"
-      actions={({ open }) => [
-        mayRefund && appBarAddAction('增加退单', () => void open(entry())),
-      ]}
+      actions={({ open }) => [mayRefund && appBarAddAction('增加退单', () => void open(entry()))]}
       search={{ historyKey: 'refund_order' }}
       tabs={TABS}
       request={({ pageIndex, search, filter }) =>

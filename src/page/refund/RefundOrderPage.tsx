@@ -17,10 +17,17 @@ import { GoodsItemCannel } from '@/widget/GoodsItemCannel';
 import { RefundOrderConfirm, type RefundConfirmValues } from '@/widget/RefundOrderConfirm';
 import { useSubmit } from '@/widget/useSubmit';
 import { RefundChooseGoods } from './RefundChooseGoods';
-import { addLine, invertSelected, refundBody, refundError, refundLineOf, refundTotals, replaceLine } from './refundLines';
+import {
+  addLine,
+  invertSelected,
+  refundBody,
+  refundError,
+  refundLineOf,
+  refundTotals,
+  replaceLine,
+} from './refundLines';
 import { useRefundRight } from './refundRights';
 import './refund.css';
-
 
 /**
  * "创建退货单": the member, one of the member's orders, its lines as return
@@ -43,7 +50,8 @@ export function RefundOrderPage({ order }: { order: Order }) {
       if (o.id <= 0) return;
       const ticket = ++loadTicket.current;
       const items = await OrderDao.getOrderItem(o.id);
-      if (ticket !== loadTicket.current || !Navigator.isOpen(page.key) || !items.result || !items.data) return;
+      if (ticket !== loadTicket.current || !Navigator.isOpen(page.key) || !items.result || !items.data)
+        return;
       const member = await UserDao.getUser(o.userId);
       if (ticket !== loadTicket.current || !Navigator.isOpen(page.key)) return;
       if (member.result && member.data) setUser(member.data);
@@ -71,12 +79,17 @@ export function RefundOrderPage({ order }: { order: Order }) {
       HNQToast.info('请先选择会员!');
       return;
     }
-    const chosen = await NavigatorUtils.navigatorRouterResult<Order>(page, <RefundChooseGoods userId={user.id} />);
+    const chosen = await NavigatorUtils.navigatorRouterResult<Order>(
+      page,
+      <RefundChooseGoods userId={user.id} />,
+    );
     if (chosen) await loadOrder(chosen);
   };
 
   const removeTicked = () => {
-    void CommonUtils.dialogFirm(page, '您确定要删除这些商品吗?', () => setLines((ls) => ls.filter((l) => !l.isSelect)));
+    void CommonUtils.dialogFirm(page, '您确定要删除这些商品吗?', () =>
+      setLines((ls) => ls.filter((l) => !l.isSelect)),
+    );
   };
 
   const send = useSubmit(async (body: ReturnType<typeof refundBody>) => {
@@ -115,10 +128,24 @@ export function RefundOrderPage({ order }: { order: Order }) {
       <HNQAppBar
         title="创建退货单"
         actions={[
-          <button key="order" type="button" className="refund-tool" aria-label="选择商品" title="选择商品" onClick={() => void chooseOrder()}>
+          <button
+            key="order"
+            type="button"
+            className="refund-tool"
+            aria-label="选择商品"
+            title="选择商品"
+            onClick={() => void chooseOrder()}
+          >
             <UnorderedListOutline />
           </button>,
-          <button key="user" type="button" className="refund-tool" aria-label="选择会员" title="选择会员" onClick={() => void chooseMember()}>
+          <button
+            key="user"
+            type="button"
+            className="refund-tool"
+            aria-label="选择会员"
+            title="选择会员"
+            onClick={() => void chooseMember()}
+          >
             <UserAddOutline />
           </button>,
         ]}
@@ -140,7 +167,12 @@ export function RefundOrderPage({ order }: { order: Order }) {
                 setLines(invertSelected);
               }}
             />
-            <button type="button" className="refund-tool refund-tool--delete" aria-label="删除所选" onClick={removeTicked}>
+            <button
+              type="button"
+              className="refund-tool refund-tool--delete"
+              aria-label="删除所选"
+              onClick={removeTicked}
+            >
               <DeleteOutline />
             </button>
           </div>
@@ -170,7 +202,12 @@ export function RefundOrderPage({ order }: { order: Order }) {
             共{totals.kinds} 种{totals.pieces} 个
           </div>
         </div>
-        <HNQButton text="确认退货" className="refund-bottom__confirm" disabled={send.busy} onPressed={onConfirm} />
+        <HNQButton
+          text="确认退货"
+          className="refund-bottom__confirm"
+          disabled={send.busy}
+          onPressed={onConfirm}
+        />
       </div>
       {confirming && <RefundOrderConfirm onConfirm={submit} onClose={() => setConfirming(false)} />}
     </div>

@@ -1,18 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { OrderItem } from '@/common/model/OrderItem';
 import { refundGoods } from '@/test/fixtures';
-import { addLine, invertSelected, refundBody, refundError, refundLineOf, refundTotals, replaceLine } from './refundLines';
+import {
+  addLine,
+  invertSelected,
+  refundBody,
+  refundError,
+  refundLineOf,
+  refundTotals,
+  replaceLine,
+} from './refundLines';
 import { refundStatusClass, refundTabFilter } from './refundStatus';
 
 const item = (over: Record<string, unknown> = {}) =>
-  OrderItem.fromJson({ id: 12, order_id: 8, amount: 6, dprice: 66, goods_name: '金龙鱼调和油 5L', goods_number: 100240, goods_image: '/a.jpg', is_select: 1, ...over });
+  OrderItem.fromJson({
+    id: 12,
+    order_id: 8,
+    amount: 6,
+    dprice: 66,
+    goods_name: '金龙鱼调和油 5L',
+    goods_number: 100240,
+    goods_image: '/a.jpg',
+    is_select: 1,
+    ...over,
+  });
 
 const confirm = { depot_id: '1', refund_mode: '11', pay_name: '现金', note: '顾客退货' };
 
 describe('return lines', () => {
   it('are made from order lines with working defaults', () => {
     const line = refundLineOf(item());
-    expect([line.id, line.name, line.number, line.images, line.price]).toEqual([12, '金龙鱼调和油 5L', 100240, '/a.jpg', 66]);
+    expect([line.id, line.name, line.number, line.images, line.price]).toEqual([
+      12,
+      '金龙鱼调和油 5L',
+      100240,
+      '/a.jpg',
+      66,
+    ]);
     expect([line.paynum, line.tprice, line.refundModel, line.isSelect]).toEqual([1, 66, '1', true]);
   });
 
@@ -25,7 +49,7 @@ describe('return lines', () => {
     expect(first[0].paynum).toBe(1);
   });
 
-  it('the check box turns every line\'s tick over; the lines given stay as they were', () => {
+  it("the check box turns every line's tick over; the lines given stay as they were", () => {
     const lines = [refundGoods({ id: 1, is_select: true }), refundGoods({ id: 2, is_select: false })];
     const once = invertSelected(lines);
     expect(once.map((l) => l.isSelect)).toEqual([false, true]);
@@ -36,12 +60,18 @@ describe('return lines', () => {
   it('a changed line takes the place of its old one', () => {
     const lines = [refundGoods({ id: 1, paynum: 1 }), refundGoods({ id: 2, paynum: 1 })];
     const next = replaceLine(lines, refundGoods({ id: 2, paynum: 3 }));
-    expect(next.map((l) => [l.id, l.paynum])).toEqual([[1, 1], [2, 3]]);
+    expect(next.map((l) => [l.id, l.paynum])).toEqual([
+      [1, 1],
+      [2, 3],
+    ]);
     expect(next[0]).toBe(lines[0]);
   });
 
   it('totals are exact to the cent', () => {
-    const lines = [refundGoods({ id: 1, paynum: 3, tprice: 0.1 }), refundGoods({ id: 2, paynum: 1, tprice: 0.2 })];
+    const lines = [
+      refundGoods({ id: 1, paynum: 3, tprice: 0.1 }),
+      refundGoods({ id: 2, paynum: 1, tprice: 0.2 }),
+    ];
     expect(refundTotals(lines)).toEqual({ money: 0.5, kinds: 2, pieces: 4 });
   });
 });
@@ -49,7 +79,10 @@ describe('return lines', () => {
 describe('the refund body', () => {
   it('sends the refund money as the sum of the two-decimal subtotals', () => {
     const lines = [refundGoods({ id: 12, paynum: 3, tprice: 10.335, price: 10.5, amount: 5 })];
-    const body = refundBody(4, 8, lines, confirm) as { row: Record<string, unknown>; items: Record<string, unknown>[] };
+    const body = refundBody(4, 8, lines, confirm) as {
+      row: Record<string, unknown>;
+      items: Record<string, unknown>[];
+    };
     expect(body.row).toEqual({
       user_id: 4,
       order_id: 8,
@@ -72,8 +105,20 @@ describe('the refund body', () => {
     ['no order', 0, good, '顾客退货', '请重新选择订单,编号不能为空!'],
     ['no lines', 8, [], '顾客退货', '选择商品后才能退货!'],
     ['a line of 0', 8, [refundGoods({ paynum: 0 })], '顾客退货', '所选商品不能为0!'],
-    ['more than sold', 8, [refundGoods({ name: '绿茶', paynum: 4, amount: 3 })], '顾客退货', '绿茶 退货数量不能超过购买数量!'],
-    ['dearer than paid', 8, [refundGoods({ name: '绿茶', tprice: 10.51, price: 10.5 })], '顾客退货', '绿茶 退货价不能高于购买价格!'],
+    [
+      'more than sold',
+      8,
+      [refundGoods({ name: '绿茶', paynum: 4, amount: 3 })],
+      '顾客退货',
+      '绿茶 退货数量不能超过购买数量!',
+    ],
+    [
+      'dearer than paid',
+      8,
+      [refundGoods({ name: '绿茶', tprice: 10.51, price: 10.5 })],
+      '顾客退货',
+      '绿茶 退货价不能高于购买价格!',
+    ],
   ])('%s', (_name, orderId, lines, note, error) => {
     expect(refundError(orderId, lines, note)).toBe(error);
   });

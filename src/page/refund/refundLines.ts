@@ -53,7 +53,12 @@ export function invertSelected(lines: readonly RefundGoods[]): RefundGoods[] {
 }
 
 /** The refund order as posted: "row" (the head) and "items" (one map per line, in line order). */
-export function refundBody(userId: number, orderId: number, lines: readonly RefundGoods[], confirm: RefundConfirmValues): FormMap {
+export function refundBody(
+  userId: number,
+  orderId: number,
+  lines: readonly RefundGoods[],
+  confirm: RefundConfirmValues,
+): FormMap {
   const totals = refundTotals(lines);
   return {
     row: {

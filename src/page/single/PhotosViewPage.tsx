@@ -36,12 +36,7 @@ export function PhotosViewPage({ urls }: { urls: string }) {
   const pages = useMemo(
     () =>
       list.map((url, i) => (
-        <div
-          key={i}
-          role="group"
-          aria-label={`图片 ${i + 1}`}
-          className="viewer__page"
-        >
+        <div key={i} role="group" aria-label={`图片 ${i + 1}`} className="viewer__page">
           <ZoomableImage src={url} inPager />
         </div>
       )),
@@ -52,15 +47,16 @@ export function PhotosViewPage({ urls }: { urls: string }) {
     <div className="hnq-screen viewer">
       <ViewerHead title="图片预览" control={control} />
       <div className="viewer__stage viewer__stage--pages">
-        <div
-          ref={pager}
-          onScroll={onScroll}
-          className="viewer__pager"
-        >
+        <div ref={pager} onScroll={onScroll} className="viewer__pager">
           {pages}
         </div>
         <div className="viewer__dots">
-          <DotsIndicator position={position} count={list.length} onPageSelected={select} color="var(--hnq-danger)" />
+          <DotsIndicator
+            position={position}
+            count={list.length}
+            onPageSelected={select}
+            color="var(--hnq-danger)"
+          />
         </div>
       </div>
       <ViewerFab label="保存图片" bottom={96} onPress={() => void saveShownImage(list[current])}>

@@ -14,13 +14,7 @@ export function ViewerFab({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      className="viewer-fab"
-      style={{ bottom }}
-    >
+    <button type="button" aria-label={label} onClick={onPress} className="viewer-fab" style={{ bottom }}>
       {children}
     </button>
   );

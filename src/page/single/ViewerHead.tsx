@@ -13,10 +13,7 @@ export function ViewerHead({ title, control }: { title: string; control: OptionC
   const page = usePage();
   const primary = useSelector((s: ZPRState) => s.themeData.primaryColor);
   return (
-    <header
-      className="hnq-app-bar viewer-head"
-      style={{ background: cssColor(primary) }}
-    >
+    <header className="hnq-app-bar viewer-head" style={{ background: cssColor(primary) }}>
       <button
         type="button"
         aria-label="返回"

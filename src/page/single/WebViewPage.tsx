@@ -17,7 +17,11 @@ type Load = 'loading' | 'shown' | 'failed';
 async function reachable(src: string): Promise<boolean> {
   const own = new URL(src).origin === window.location.origin;
   try {
-    const res = await fetch(src, { mode: own ? 'same-origin' : 'no-cors', credentials: 'omit', cache: 'no-store' });
+    const res = await fetch(src, {
+      mode: own ? 'same-origin' : 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
     return res.type === 'opaque' || res.ok;
   } catch {
     return false;
@@ -36,7 +40,10 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
     let live = true;
     setLoad('loading');
     // A page that never finishes loading fails too; an unreachable one fails even where the frame shows an error page.
-    const timer = setTimeout(() => live && setLoad((l) => (l === 'loading' ? 'failed' : l)), WEB_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => live && setLoad((l) => (l === 'loading' ? 'failed' : l)),
+      WEB_LOAD_TIMEOUT_MS,
+    );
     void reachable(src).then((ok) => {
       if (!ok && live) setLoad('failed');
     });
@@ -72,11 +79,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
       {frame && load === 'failed' && (
         <div role="alert" className="web-view__failed">
           <span>页面加载失败,请检查网络</span>
-          <button
-            type="button"
-            className="web-view__retry"
-            onClick={() => setAttempt((n) => n + 1)}
-          >
+          <button type="button" className="web-view__retry" onClick={() => setAttempt((n) => n + 1)}>
             重新加载
           </button>
         </div>

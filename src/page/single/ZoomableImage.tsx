@@ -107,7 +107,9 @@ export function ZoomableImage({ src, alt = '图片', onDecoded, inPager = false 
             onDecoded?.(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
           }}
           onError={() => setState('failed')}
-          className={state === 'ok' ? 'viewer-zoom__picture' : 'viewer-zoom__picture viewer-zoom__picture--loading'}
+          className={
+            state === 'ok' ? 'viewer-zoom__picture' : 'viewer-zoom__picture viewer-zoom__picture--loading'
+          }
           style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         />
       )}

@@ -7,21 +7,43 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { useEditorRemove } from '@/widget/useEditorRemove';
-import { GROUP_KINDS, groupBody, groupFields, groupPatch, shareRefusal, type Group, type GroupKind, type GroupKindName } from './storeSettingForms';
+import {
+  GROUP_KINDS,
+  groupBody,
+  groupFields,
+  groupPatch,
+  shareRefusal,
+  type Group,
+  type GroupKind,
+  type GroupKindName,
+} from './storeSettingForms';
 import './storeManage.css';
 
 const SHARE_TIP = '订单总金额的 百分之多少, 如果是百分之 5 则填写 0.05';
 const DEFAULT_TIP = '店铺设置的默认收益份额';
 
 /** "推广分组详情" or "合作分组详情": one group's name, revenue share and status. */
-export function GroupDatails({ group, store, kind: kindName }: { group: Group; store: Store; kind: GroupKindName }) {
+export function GroupDatails({
+  group,
+  store,
+  kind: kindName,
+}: {
+  group: Group;
+  store: Store;
+  kind: GroupKindName;
+}) {
   const kind: GroupKind = GROUP_KINDS[kindName];
   const form = useRecordForm<Group>(group, {
     check: shareRefusal(kind),
-    submit: (g) => (g.id < 1 ? kind.add(groupBody(kind, g), store.id) : kind.edit(g.id, groupBody(kind, g), store.id)),
+    submit: (g) =>
+      g.id < 1 ? kind.add(groupBody(kind, g), store.id) : kind.edit(g.id, groupBody(kind, g), store.id),
     accepted: acceptedAnswer,
   });
-  const remove = useEditorRemove({ remove: () => kind.del(group.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
+  const remove = useEditorRemove({
+    remove: () => kind.del(group.id, store.id),
+    accepted: acceptedAnswer,
+    question: '您确定要删除吗?',
+  });
   const g = form.record;
   const { name, scale, defaultScale } = groupFields(kind, g);
   return (
@@ -29,9 +51,19 @@ export function GroupDatails({ group, store, kind: kindName }: { group: Group; s
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('分组名称', name, (v) => form.update(groupPatch(kind, 'name', v)))}
-          {HNQFormController.input<number>('收益份额', String(scale), (v) => form.update(groupPatch(kind, 'scale', v)), { type: 'num', tip: SHARE_TIP, numberRule: { decimals: 4 } })}
+          {HNQFormController.input<number>(
+            '收益份额',
+            String(scale),
+            (v) => form.update(groupPatch(kind, 'scale', v)),
+            { type: 'num', tip: SHARE_TIP, numberRule: { decimals: 4 } },
+          )}
           {HNQFormController.text('默认份额', defaultScale, { tip: DEFAULT_TIP })}
-          {HNQFormController.switchSimple('分组状态', g.status === '1', (on) => form.set('status', on ? '1' : '0'), { tip: DEFAULT_TIP })}
+          {HNQFormController.switchSimple(
+            '分组状态',
+            g.status === '1',
+            (on) => form.set('status', on ? '1' : '0'),
+            { tip: DEFAULT_TIP },
+          )}
           <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>

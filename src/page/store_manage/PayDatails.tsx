@@ -15,10 +15,15 @@ import './storeManage.css';
 /** "支付详情": adds, renames, re-weighs, switches or deletes one payment method of the store. */
 export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
   const form = useRecordForm(pay, {
-    submit: (p) => (p.id < 1 ? ManageDao.addPay(payBody(p), store.id) : ManageDao.editPay(p.id, payBody(p), store.id)),
+    submit: (p) =>
+      p.id < 1 ? ManageDao.addPay(payBody(p), store.id) : ManageDao.editPay(p.id, payBody(p), store.id),
     accepted: acceptedAnswer,
   });
-  const remove = useEditorRemove({ remove: () => ManageDao.delPay(pay.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
+  const remove = useEditorRemove({
+    remove: () => ManageDao.delPay(pay.id, store.id),
+    accepted: acceptedAnswer,
+    question: '您确定要删除吗?',
+  });
   const p = form.record;
   return (
     <HNQEditorFrame title="支付详情" remove={pay.id === 0 ? null : remove}>
@@ -26,7 +31,9 @@ export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
         <ZPRCardItem padding="10px">
           {HNQFormController.name('支付名称', p.name, form.field('name').onChanged)}
           {HNQFormController.number('排        序', p.weigh, form.field('weigh').onChanged)}
-          {HNQFormController.switchSimple('状        态', p.status === '1', (on) => form.set('status', on ? '1' : '0'))}
+          {HNQFormController.switchSimple('状        态', p.status === '1', (on) =>
+            form.set('status', on ? '1' : '0'),
+          )}
           <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />
           </div>

@@ -20,10 +20,17 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
   const page = usePage();
   const [depots, setDepots] = useState<ReadonlyMap<string, string>>(() => new Map([[CHOOSE_DEPOT, '0']]));
   const form = useRecordForm(unit, {
-    submit: (u) => (u.id < 1 ? ManageDao.addShefl(shelfBody(u), store.id) : ManageDao.editShefl(u.id, shelfBody(u), store.id)),
+    submit: (u) =>
+      u.id < 1
+        ? ManageDao.addShefl(shelfBody(u), store.id)
+        : ManageDao.editShefl(u.id, shelfBody(u), store.id),
     accepted: acceptedAnswer,
   });
-  const remove = useEditorRemove({ remove: () => ManageDao.delShefl(unit.id, store.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
+  const remove = useEditorRemove({
+    remove: () => ManageDao.delShefl(unit.id, store.id),
+    accepted: acceptedAnswer,
+    question: '您确定要删除吗?',
+  });
   const isNew = unit.id < 1;
 
   useEffect(() => {
@@ -47,7 +54,9 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
         <ZPRCardItem padding="10px">
           {HNQFormController.number('货架编号', u.number, form.field('number').onChanged)}
           {isNew
-            ? HNQFormController.selectItem('选择库房', depots, String(u.depotId), (id) => form.set('depotId', depotIdOf(id)))
+            ? HNQFormController.selectItem('选择库房', depots, String(u.depotId), (id) =>
+                form.set('depotId', depotIdOf(id)),
+              )
             : HNQFormController.text('选择库房', u.depotName)}
           {HNQFormController.note('货架备注', u.note, form.field('note').onChanged)}
           <div className="store-manage-foot">

@@ -32,7 +32,8 @@ export function rightsGroups(data: unknown): Map<string, string> | null {
   if (!Array.isArray(data)) return null;
   const groups = new Map<string, string>();
   for (const g of data) {
-    if (typeof g === 'object' && g !== null && 'name' in g && 'id' in g) groups.set(String(g.name), String(g.id));
+    if (typeof g === 'object' && g !== null && 'name' in g && 'id' in g)
+      groups.set(String(g.name), String(g.id));
   }
   return groups;
 }

@@ -4,12 +4,26 @@ import { PartnerGroup } from '@/common/model/PartnerGroup';
 import { Pay } from '@/common/model/Pay';
 import { ShelfDepot } from '@/common/model/ShelfDepot';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
-import { depotBody, depotChoices, depotIdOf, GROUP_KINDS, groupBody, groupPatch, payBody, shareRefusal, shelfBody } from './storeSettingForms';
+import {
+  depotBody,
+  depotChoices,
+  depotIdOf,
+  GROUP_KINDS,
+  groupBody,
+  groupPatch,
+  payBody,
+  shareRefusal,
+  shelfBody,
+} from './storeSettingForms';
 
 describe('store settings forms', () => {
   it('send the fields in order, flags and numbers as they stand', () => {
     // A flag the switch never touched goes as it came.
-    expect(Object.entries(depotBody(Depot.fromJson({ name: '总仓', note: '一楼', isdefault: 2, is_span_order: 1 })))).toEqual([
+    expect(
+      Object.entries(
+        depotBody(Depot.fromJson({ name: '总仓', note: '一楼', isdefault: 2, is_span_order: 1 })),
+      ),
+    ).toEqual([
       ['row[name]', '总仓'],
       ['row[note]', '一楼'],
       ['row[isdefault]', 2],
@@ -28,7 +42,13 @@ describe('store settings forms', () => {
   });
 
   it('depot choices start with "请选择", keep the answer’s order and give a repeated name the later id', () => {
-    expect([...depotChoices([{ id: 1, name: '总仓' }, { id: 2, name: '冷藏仓' }, { id: 3, name: '总仓' }])]).toEqual([
+    expect([
+      ...depotChoices([
+        { id: 1, name: '总仓' },
+        { id: 2, name: '冷藏仓' },
+        { id: 3, name: '总仓' },
+      ]),
+    ]).toEqual([
       ['请选择', '0'],
       ['总仓', '3'],
       ['冷藏仓', '2'],
@@ -46,7 +66,11 @@ describe('store settings forms', () => {
 describe('spread and partner groups', () => {
   it.each([
     ['spread', SpreadGroup.fromJson({ spread_name: '社区团长', spread_scale: 0.05, status: '0' }), 'spread'],
-    ['partner', PartnerGroup.fromJson({ partner_name: '社区团长', partner_scale: 0.05, status: '0' }), 'partner'],
+    [
+      'partner',
+      PartnerGroup.fromJson({ partner_name: '社区团长', partner_scale: 0.05, status: '0' }),
+      'partner',
+    ],
   ] as const)('a %s group posts its own keys', (kind, group, key) => {
     expect(Object.entries(groupBody(GROUP_KINDS[kind], group))).toEqual([
       [`row[${key}_name]`, '社区团长'],

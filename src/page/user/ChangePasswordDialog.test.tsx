@@ -45,15 +45,18 @@ describe('dialogChangePassword', () => {
   it.each([
     ['123456', 'abc12345'],
     ['', ''],
-  ])('hands on the new password with the current one %j and closes once it is accepted', async (old, fresh) => {
-    const { onChange, type, confirm } = open();
-    type('原始密码:', old);
-    type('新的密码:', fresh);
-    type('确认密码:', fresh);
-    await act(async () => confirm());
-    expect(onChange).toHaveBeenCalledWith({ newPass: fresh, oldPass: old });
-    expect(screen.queryByLabelText('新的密码:')).toBeNull();
-  });
+  ])(
+    'hands on the new password with the current one %j and closes once it is accepted',
+    async (old, fresh) => {
+      const { onChange, type, confirm } = open();
+      type('原始密码:', old);
+      type('新的密码:', fresh);
+      type('确认密码:', fresh);
+      await act(async () => confirm());
+      expect(onChange).toHaveBeenCalledWith({ newPass: fresh, oldPass: old });
+      expect(screen.queryByLabelText('新的密码:')).toBeNull();
+    },
+  );
 
   it('stays open with what was typed when the server refuses the change', async () => {
     const { onChange, type, confirm } = open(false);

@@ -78,11 +78,7 @@ function PasswordForm({
             </label>
           ))}
           <div className="user-password__actions">
-            <button
-              type="button"
-              className={`${CANCEL_CLASS} user-password__cancel`}
-              onClick={handle.close}
-            >
+            <button type="button" className={`${CANCEL_CLASS} user-password__cancel`} onClick={handle.close}>
               取消
             </button>
             <HNQButtonMin text="确定" onPressed={() => void confirm()} />

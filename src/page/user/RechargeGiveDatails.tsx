@@ -10,15 +10,21 @@ import { useRecordForm } from '@/widget/useRecordForm';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { rechargeGiveBody } from './memberForms';
 
-
 /** Adds, edits or deletes one recharge bonus rule; pops true once the server accepted. */
 export function RechargeGiveDatails({ rule }: { rule: RechargeGive }) {
   const form = useRecordForm(rule, {
-    submit: (r) => (r.id <= 0 ? ManageDao.addRechargeGive(rechargeGiveBody(r)) : ManageDao.editRechargeGive(r.id, rechargeGiveBody(r))),
+    submit: (r) =>
+      r.id <= 0
+        ? ManageDao.addRechargeGive(rechargeGiveBody(r))
+        : ManageDao.editRechargeGive(r.id, rechargeGiveBody(r)),
     accepted: acceptedAnswer,
   });
   // A refused deletion keeps the editor open: the rule is still there.
-  const remove = useEditorRemove({ remove: () => ManageDao.delRechargeGive(rule.id), accepted: acceptedAnswer, question: '您确定要删除吗?' });
+  const remove = useEditorRemove({
+    remove: () => ManageDao.delRechargeGive(rule.id),
+    accepted: acceptedAnswer,
+    question: '您确定要删除吗?',
+  });
   const r = form.record;
   return (
     <HNQEditorFrame title="充值奖励详情" remove={rule.id === 0 ? null : remove}>
@@ -27,7 +33,9 @@ export function RechargeGiveDatails({ rule }: { rule: RechargeGive }) {
           {HNQFormController.num('充值金额', r.recharge, form.field('recharge').onChanged)}
           {HNQFormController.num('奖励金额', r.give, form.field('give').onChanged)}
           {HNQFormController.note('备        注', r.note, form.field('note').onChanged)}
-          {HNQFormController.switchSimple('状        态', r.status === 'normal', (on) => form.set('status', on ? 'normal' : 'hidden'))}
+          {HNQFormController.switchSimple('状        态', r.status === 'normal', (on) =>
+            form.set('status', on ? 'normal' : 'hidden'),
+          )}
           <HNQButton text="确定" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>
       </HNQSingleScrollView>

@@ -66,14 +66,27 @@ export function UserManage() {
       new Input2EnumInfo({ label: '账号', flag: 'user', type: 'String', initValue: '' }),
       new Input2EnumInfo({ label: '密码', flag: 'pass', type: 'String', initValue: '' }),
     ];
-    void CommonUtils.dialogInput2(page, '输入账号密码', rows, (given) => void link(textForm(given[0].value), textForm(given[1].value)));
+    void CommonUtils.dialogInput2(
+      page,
+      '输入账号密码',
+      rows,
+      (given) => void link(textForm(given[0].value), textForm(given[1].value)),
+    );
   };
 
   const buildRow = useCallback(
     (access: Access) => (
       <HNQCardTile
         onTap={() => void runSwitch(access)}
-        leading={<HNQImagesWidget url={`${access.avatar}?x-oss-process=style/t60`} width={40} height={40} isCover defaultWidget={noAvatar} />}
+        leading={
+          <HNQImagesWidget
+            url={`${access.avatar}?x-oss-process=style/t60`}
+            width={40}
+            height={40}
+            isCover
+            defaultWidget={noAvatar}
+          />
+        }
         title={`${access.nickName}  (${access.userName})`}
         subtitle={<HNQText14Sub text={`${access.storeName}  ${access.groupName}`} />}
         trailing={
@@ -100,7 +113,9 @@ export function UserManage() {
     <HNQListScreen
       title="关联账号"
       transitionTag="switch_account"
-      actions={[<HNQAppBarAction key="manage" icon={caption} label={caption} onTap={() => setManage((m) => !m)} />]}
+      actions={[
+        <HNQAppBarAction key="manage" icon={caption} label={caption} onTap={() => setManage((m) => !m)} />,
+      ]}
       list={list}
       buildRow={buildRow}
       rowKey={(access) => access.id}

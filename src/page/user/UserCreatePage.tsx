@@ -10,7 +10,15 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
-import { defaultGroupId, emptyMember, firstMemberRefusal, groupChoices, memberBody, NO_GROUP, type NewMember } from './memberForms';
+import {
+  defaultGroupId,
+  emptyMember,
+  firstMemberRefusal,
+  groupChoices,
+  memberBody,
+  NO_GROUP,
+  type NewMember,
+} from './memberForms';
 
 /** Registers a new member from the handheld; pops true once the server created it. */
 export function CreateUserInfo({ name, mobile }: { name: string; mobile: string }) {
@@ -43,17 +51,23 @@ export function CreateUserInfo({ name, mobile }: { name: string; mobile: string 
     else void save.run();
   };
 
-  const reset = () => void CommonUtils.dialogFirm(page, '您是否要重置当前信息?', () => setMember(emptyMember));
+  const reset = () =>
+    void CommonUtils.dialogFirm(page, '您是否要重置当前信息?', () => setMember(emptyMember));
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="创建会员" actions={[<HNQAppBarAction key="reset" icon={<UndoOutline />} label="重置信息" onTap={reset} />]} />
+      <HNQAppBar
+        title="创建会员"
+        actions={[<HNQAppBarAction key="reset" icon={<UndoOutline />} label="重置信息" onTap={reset} />]}
+      />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('顾客名称', member.name, (v) => set({ name: v }))}
           {HNQFormController.mobile('顾客手机', member.mobile, (v) => set({ mobile: String(v) }))}
           {HNQFormController.name('区域备注', member.area, (v) => set({ area: v }))}
-          {HNQFormController.selectItem('用户分组', choices, String(member.groupId), (v) => set({ groupId: Number(v) }))}
+          {HNQFormController.selectItem('用户分组', choices, String(member.groupId), (v) =>
+            set({ groupId: Number(v) }),
+          )}
           {HNQFormController.name('物流公司', member.logistics, (v) => set({ logistics: v }))}
           {HNQFormController.name('备注信息', member.note, (v) => set({ note: v }))}
           {HNQFormController.buttonEnterAndCancel(page, confirm)}

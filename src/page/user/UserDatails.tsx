@@ -17,7 +17,14 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useSubmit } from '@/widget/useSubmit';
-import { accountState, birthdayText, GENDERS, genderValue, rechargeRefusal, repayRefusal } from './memberForms';
+import {
+  accountState,
+  birthdayText,
+  GENDERS,
+  genderValue,
+  rechargeRefusal,
+  repayRefusal,
+} from './memberForms';
 import './user.css';
 
 const ago = (time: number) => Tools.getDateTimeShortTime(time, '前');
@@ -53,7 +60,12 @@ export function UserDatails({ user }: { user: User }) {
   });
 
   const textEdit = (title: string, value: string, key: 'area' | 'logistics' | 'note' | 'problem') =>
-    void CommonUtils.dialogInput3Textarea(page, title, value, (text) => void edit.run({ [key]: text }, { [`row[${key}]`]: text }));
+    void CommonUtils.dialogInput3Textarea(
+      page,
+      title,
+      value,
+      (text) => void edit.run({ [key]: text }, { [`row[${key}]`]: text }),
+    );
 
   const chooseGroup = async () => {
     const group = await NavigatorUtils.open<UserGroup>(page, 'ChooseUserGroup', {});
@@ -73,7 +85,14 @@ export function UserDatails({ user }: { user: User }) {
   };
 
   const u = shown;
-  const amountRow = (label: string, text: string, color: number, button: string, style: HNQButtonStyle, onTap: () => void) =>
+  const amountRow = (
+    label: string,
+    text: string,
+    color: number,
+    button: string,
+    style: HNQButtonStyle,
+    onTap: () => void,
+  ) =>
     HNQFormController.text(label, text, {
       color,
       fontSize: 26,
@@ -95,29 +114,66 @@ export function UserDatails({ user }: { user: User }) {
           {HNQFormController.text('手机号码', u.mobile)}
           {HNQFormController.text('会员等级', u.levelName)}
           {HNQFormController.selectRowButton('会员分组', u.groupName, () => void chooseGroup())}
-          {HNQFormController.selectRowButton('区域备注', u.area, () => textEdit('区域备注', u.area, 'area'), { buttonText: '编辑' })}
-          {HNQFormController.selectRowButton('物流公司', u.logistics, () => textEdit('物流公司-指定物流', u.logistics, 'logistics'), {
+          {HNQFormController.selectRowButton('区域备注', u.area, () => textEdit('区域备注', u.area, 'area'), {
             buttonText: '编辑',
           })}
-          {amountRow('账号余额  ', String(u.money), MemberAmountColors.balance, '充值', HNQButtonStyle.primary, () => void pay(2))}
-          {amountRow('欠款金额  ', Tools.moneyFromat(u.oweMoney), MemberAmountColors.owed, '收款', HNQButtonStyle.danger, () => void pay(1))}
+          {HNQFormController.selectRowButton(
+            '物流公司',
+            u.logistics,
+            () => textEdit('物流公司-指定物流', u.logistics, 'logistics'),
+            {
+              buttonText: '编辑',
+            },
+          )}
+          {amountRow(
+            '账号余额  ',
+            String(u.money),
+            MemberAmountColors.balance,
+            '充值',
+            HNQButtonStyle.primary,
+            () => void pay(2),
+          )}
+          {amountRow(
+            '欠款金额  ',
+            Tools.moneyFromat(u.oweMoney),
+            MemberAmountColors.owed,
+            '收款',
+            HNQButtonStyle.danger,
+            () => void pay(1),
+          )}
           {HNQFormController.text('累计消费', Tools.moneyFromat(u.totalMoney))}
           {HNQFormController.text('会员积分', Tools.moneyFromat(u.score))}
           {HNQFormController.text('账号来源', u.source)}
-          {HNQFormController.selectItem('会员性别', GENDERS, genderValue(u.gender), (v) =>
-            void edit.run({ gender: Number(v) }, { 'row[gender]': v }),
+          {HNQFormController.selectItem(
+            '会员性别',
+            GENDERS,
+            genderValue(u.gender),
+            (v) => void edit.run({ gender: Number(v) }, { 'row[gender]': v }),
           )}
-          {HNQFormController.selectDateTime(page, '会员生日', birthdayText(u.myBirthday), (v) => void edit.run({ myBirthday: v }, { 'row[my_birthday]': v }), {
-            type: 'birthday',
-          })}
+          {HNQFormController.selectDateTime(
+            page,
+            '会员生日',
+            birthdayText(u.myBirthday),
+            (v) => void edit.run({ myBirthday: v }, { 'row[my_birthday]': v }),
+            {
+              type: 'birthday',
+            },
+          )}
           {HNQFormController.text('注册时间', Tools.getDateTime(u.jointime))}
           {HNQFormController.text('近期登录', ago(u.lastTime))}
           {HNQFormController.text('近期充值', ago(u.lastMoneyChange))}
           {HNQFormController.text('近期消费', ago(u.lastOrderChange))}
           {HNQFormController.text('公众号授权', u.mpWxId === '' ? '否' : '是')}
           {HNQFormController.text('小程序授权', u.appWxId === '' ? '否' : '是')}
-          {HNQFormController.selectRowButton('账号备注', u.note, () => textEdit('账号备注', u.note, 'note'), { buttonText: '编辑' })}
-          {HNQFormController.selectRowButton('账号状态', accountState(u), () => textEdit('封停账号原因', u.problem, 'problem'), { buttonText: '暂停' })}
+          {HNQFormController.selectRowButton('账号备注', u.note, () => textEdit('账号备注', u.note, 'note'), {
+            buttonText: '编辑',
+          })}
+          {HNQFormController.selectRowButton(
+            '账号状态',
+            accountState(u),
+            () => textEdit('封停账号原因', u.problem, 'problem'),
+            { buttonText: '暂停' },
+          )}
         </ZPRCardItem>
       </HNQSingleScrollView>
     </div>

@@ -23,9 +23,13 @@ const SWITCHES: readonly [string, Switch][] = [
 export function UserGroupDatails({ group }: { group: UserGroup }) {
   const form = useRecordForm(group, {
     check: nameRefusal,
-    submit: (g) => (g.id !== 0 ? UserDao.editUserGroup(g.id, groupBody(g)) : UserDao.addUserGroup(groupBody(g))),
+    submit: (g) =>
+      g.id !== 0 ? UserDao.editUserGroup(g.id, groupBody(g)) : UserDao.addUserGroup(groupBody(g)),
   });
-  const remove = useEditorRemove({ remove: () => UserDao.delUserGroup(group.id), question: '您确定要删除这个分组吗?' });
+  const remove = useEditorRemove({
+    remove: () => UserDao.delUserGroup(group.id),
+    question: '您确定要删除这个分组吗?',
+  });
   const g = form.record;
   return (
     <HNQEditorFrame title="会员分组详情" remove={canDeleteGroup(group) ? remove : null}>
@@ -33,7 +37,9 @@ export function UserGroupDatails({ group }: { group: UserGroup }) {
         <ZPRCardItem padding="10px">
           {HNQFormController.input('分组名称', g.name, form.field('name').onChanged)}
           {SWITCHES.map(([label, key]) => (
-            <div key={key}>{HNQFormController.switchSimple(label, g[key] === 1, (on) => form.set(key, flag(on)))}</div>
+            <div key={key}>
+              {HNQFormController.switchSimple(label, g[key] === 1, (on) => form.set(key, flag(on)))}
+            </div>
           ))}
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>

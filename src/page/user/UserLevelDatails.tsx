@@ -20,9 +20,13 @@ const NOTE =
 export function UserLevelDatails({ level }: { level: UserLevel }) {
   const form = useRecordForm(level, {
     check: nameRefusal,
-    submit: (l) => (l.id !== 0 ? UserDao.editUserLevel(l.id, levelBody(l)) : UserDao.addUserLevel(levelBody(l))),
+    submit: (l) =>
+      l.id !== 0 ? UserDao.editUserLevel(l.id, levelBody(l)) : UserDao.addUserLevel(levelBody(l)),
   });
-  const remove = useEditorRemove({ remove: () => UserDao.delUserLevel(level.id), question: '您确定要删除这个等级吗?' });
+  const remove = useEditorRemove({
+    remove: () => UserDao.delUserLevel(level.id),
+    question: '您确定要删除这个等级吗?',
+  });
   const l = form.record;
   const isDefault = l.isdefault === 1;
   return (
@@ -34,20 +38,35 @@ export function UserLevelDatails({ level }: { level: UserLevel }) {
             if (!isDefault) form.set('mode', v);
           })}
           {HNQFormController.text('升级条件', '大于等于')}
-          {HNQFormController.input<number>('金        额', l.val, (v) => form.set('val', Number.isFinite(v) ? v : 0), {
-            type: 'int',
-            enabled: !isDefault,
-          })}
+          {HNQFormController.input<number>(
+            '金        额',
+            l.val,
+            (v) => form.set('val', Number.isFinite(v) ? v : 0),
+            {
+              type: 'int',
+              enabled: !isDefault,
+            },
+          )}
           {HNQFormController.switchSimple('享受会员价', l.isuser === 1, (on) => form.set('isuser', flag(on)))}
           {HNQFormController.text('新用户默认', isDefault ? '是' : '否')}
           {!isDefault &&
-            HNQFormController.input<number>('会员价的折扣:', l.upriceScale, (v) => form.set('upriceScale', Number.isFinite(v) ? v : 0), {
-              type: 'num',
-              tip: SCALE_TIP,
-              numberRule: { decimals: 4 },
-            })}
+            HNQFormController.input<number>(
+              '会员价的折扣:',
+              l.upriceScale,
+              (v) => form.set('upriceScale', Number.isFinite(v) ? v : 0),
+              {
+                type: 'num',
+                tip: SCALE_TIP,
+                numberRule: { decimals: 4 },
+              },
+            )}
           {!isDefault &&
-            HNQFormController.switchSimple('全局等级价格:', l.forceUprice === 1, (on) => form.set('forceUprice', flag(on)), { tip: FORCE_TIP })}
+            HNQFormController.switchSimple(
+              '全局等级价格:',
+              l.forceUprice === 1,
+              (on) => form.set('forceUprice', flag(on)),
+              { tip: FORCE_TIP },
+            )}
           {HNQFormController.text2(NOTE)}
           <HNQButton text="提交" disabled={form.busy} onPressed={() => void form.submit()} />
         </ZPRCardItem>

@@ -20,9 +20,7 @@ import { dialogChangePassword, type PasswordChange } from './ChangePasswordDialo
 import { useSession } from '@/common/context/Session';
 import './user.css';
 
-const emptyCircle = (
-  <span className="user-profile__no-avatar" />
-);
+const emptyCircle = <span className="user-profile__no-avatar" />;
 
 interface RowProps {
   icon: ReactNode;

@@ -31,7 +31,11 @@ describe('a new member', () => {
   const good = { ...emptyMember, name: '王小丽', mobile: '13700001111', groupId: 2 };
 
   it.each([
-    ['a 10-digit mobile, no name and no group: only the mobile', { mobile: '1370000111', name: '', groupId: 0 }, '请填写正确手机号码!'],
+    [
+      'a 10-digit mobile, no name and no group: only the mobile',
+      { mobile: '1370000111', name: '', groupId: 0 },
+      '请填写正确手机号码!',
+    ],
     ['an emptied mobile field', { mobile: '0' }, '请填写正确手机号码!'],
     ['no name', { name: '' }, '请填写昵称!'],
     ['a name of blanks', { name: '   ' }, '请填写昵称!'],
@@ -126,7 +130,15 @@ describe('groups and levels', () => {
   });
 
   it('a level is sent with the fixed condition and without its default flag, its own mode kept', () => {
-    const level = UserLevel.fromJson({ name: '金卡', mode: 'yearly', val: 500, isuser: 1, uprice_scale: 0.88, force_uprice: 1, isdefault: 1 });
+    const level = UserLevel.fromJson({
+      name: '金卡',
+      mode: 'yearly',
+      val: 500,
+      isuser: 1,
+      uprice_scale: 0.88,
+      force_uprice: 1,
+      isdefault: 1,
+    });
     expect(Object.entries(levelBody(level))).toEqual([
       ['row[name]', '金卡'],
       ['row[mode]', 'yearly'],

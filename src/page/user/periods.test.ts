@@ -36,7 +36,9 @@ describe('period ranges', () => {
 
   it('a word outside the six has no range and keeps the one held', () => {
     expect(periodRange('全部', on(2024, 3, 6))).toBeNull();
-    expect(choosePeriod('全部', { word: '本周', dateStr: '2024-03-04 - 2024-03-06' }, on(2024, 3, 6))).toEqual({
+    expect(
+      choosePeriod('全部', { word: '本周', dateStr: '2024-03-04 - 2024-03-06' }, on(2024, 3, 6)),
+    ).toEqual({
       word: '全部',
       dateStr: '2024-03-04 - 2024-03-06',
     });
@@ -54,8 +56,24 @@ describe('period ranges', () => {
 
 describe('period figures', () => {
   it('copies the dashboard figures of the word', () => {
-    const tip = HomeTip.fromJson({ last_week_total: 1234.5, last_week_ref_total: 100, last_week_amount: 12, last_week_ref_amount: 1, today_total: 9 });
-    expect(periodFigures('上周', tip)).toEqual({ totalMoney: 1234.5, totalRefMoney: 100, totalAmount: 12, totalRefAmount: 1 });
-    expect(periodFigures('今日', tip)).toEqual({ totalMoney: 9, totalRefMoney: 0, totalAmount: 0, totalRefAmount: 0 });
+    const tip = HomeTip.fromJson({
+      last_week_total: 1234.5,
+      last_week_ref_total: 100,
+      last_week_amount: 12,
+      last_week_ref_amount: 1,
+      today_total: 9,
+    });
+    expect(periodFigures('上周', tip)).toEqual({
+      totalMoney: 1234.5,
+      totalRefMoney: 100,
+      totalAmount: 12,
+      totalRefAmount: 1,
+    });
+    expect(periodFigures('今日', tip)).toEqual({
+      totalMoney: 9,
+      totalRefMoney: 0,
+      totalAmount: 0,
+      totalRefAmount: 0,
+    });
   });
 });

@@ -5,7 +5,8 @@ import type { HomeTip } from '@/common/model/HomeTip';
 export const PERIODS = ['今日', '昨日', '本周', '上周', '本月', '上月'] as const;
 export type PeriodWord = (typeof PERIODS)[number];
 
-export const isPeriodWord = (word: string): word is PeriodWord => (PERIODS as readonly string[]).includes(word);
+export const isPeriodWord = (word: string): word is PeriodWord =>
+  (PERIODS as readonly string[]).includes(word);
 
 const day = (d: Dayjs) => d.format('YYYY-MM-DD');
 

@@ -11,6 +11,7 @@ export const PageContext = createContext<PageHandle | null>(null);
 /** The page this component is drawn in. */
 export function usePage(): PageHandle {
   const page = useContext(PageContext);
-  if (!page) throw new Error('usePage() must be called inside a page of the navigation stack (PageStackView).');
+  if (!page)
+    throw new Error('usePage() must be called inside a page of the navigation stack (PageStackView).');
   return page;
 }

@@ -12,7 +12,8 @@ export const pageSettle = { ms: 300 };
 /** The app's name in the browser tab while a screen names no title. */
 const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
 
-const heading = (frame: HTMLElement) => frame.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+const heading = (frame: HTMLElement) =>
+  frame.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
 
 /**
  * One page of the stack. The top page is the screen's `main` landmark and names

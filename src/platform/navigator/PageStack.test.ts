@@ -13,7 +13,13 @@ function slowScreen() {
   const Slow = Object.assign(() => createElement('div', null, 'slow'), {
     pending: () => (loaded ? null : load),
   } satisfies LoadingScreen);
-  return { element: () => createElement(Slow), arrive: async () => { arrive(); await load; } };
+  return {
+    element: () => createElement(Slow),
+    arrive: async () => {
+      arrive();
+      await load;
+    },
+  };
 }
 
 function stack() {

@@ -143,7 +143,11 @@ export class PageStack {
    * Pushes a screen and removes the pages beneath it down to the first page
    * for which `keep` is true (all of them when none is).
    */
-  pushAndRemoveUntil(element: ReactElement, keep: (entry: PageEntry) => boolean, name?: string): Promise<unknown> {
+  pushAndRemoveUntil(
+    element: ReactElement,
+    keep: (entry: PageEntry) => boolean,
+    name?: string,
+  ): Promise<unknown> {
     return new Promise((resolve) => {
       let cut = this.pages.length;
       while (cut > 0 && !keep(this.pages[cut - 1])) cut--;

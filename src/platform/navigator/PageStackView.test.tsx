@@ -33,7 +33,8 @@ describe('PageStackView', () => {
   });
 
   it('slides in a pushed page, and shows an uncovered one without sliding in again', () => {
-    const sliding = (el: HTMLElement) => el.classList.contains('hnq-page-top') && !el.classList.contains('hnq-page-back');
+    const sliding = (el: HTMLElement) =>
+      el.classList.contains('hnq-page-top') && !el.classList.contains('hnq-page-back');
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
     expect(frames().map(sliding)).toEqual([false, true]);
     act(() => Navigator.pop());

@@ -1,4 +1,11 @@
-export { Navigator, PageStack, type PageEntry, type BackHandler, type LoadingScreen, type RouteBuilder } from './PageStack';
+export {
+  Navigator,
+  PageStack,
+  type PageEntry,
+  type BackHandler,
+  type LoadingScreen,
+  type RouteBuilder,
+} from './PageStack';
 export { PageContext, usePage, type PageHandle } from './PageContext';
 export { useBackHandler, useBackCloses, useIsTopPage } from './hooks';
 export { PageStackView } from './PageStackView';

@@ -1,7 +1,8 @@
 import { Printer, type PrinterCommand } from '@/platform/Printer';
 
 const channel = 'print_b3s';
-const cmd = (method: string, args?: PrinterCommand['args']): PrinterCommand => (args ? { channel, method, args } : { channel, method });
+const cmd = (method: string, args?: PrinterCommand['args']): PrinterCommand =>
+  args ? { channel, method, args } : { channel, method };
 
 /** Options of a text: the caller's positions and sizes in millimetres. */
 export interface B3sText {
@@ -45,7 +46,17 @@ export const B3s = {
       fontFamilyPath: '',
     }),
   drawBarCode: (contents: string, x: number, y: number, height: number, rotate: number) =>
-    cmd('drawBarCode', { contents, type: 20, x, y, width: 28, height, fontSize: 0, position: 0, rotate: Math.trunc(rotate) }),
+    cmd('drawBarCode', {
+      contents,
+      type: 20,
+      x,
+      y,
+      width: 28,
+      height,
+      fontSize: 0,
+      position: 0,
+      rotate: Math.trunc(rotate),
+    }),
   drawQrCode: (message: string, x: number, y: number, width: number) =>
     cmd('drawQrCode', { message, x, y, width, rotate: 0 }),
   drawLine: (startX: number, startY: number, endX: number, endY: number) =>

@@ -11,13 +11,49 @@ const LONG_NOTE = '客户要求周六上午送货,送货前请先电话联系,�
 export function HarnessDialogs() {
   const page = usePage();
   const open: [string, () => void][] = [
-    ['确认框', () => void CommonUtils.dialogFirm(page, '确定要删除这条记录吗？', () => HNQToast.success('已删除'))],
+    [
+      '确认框',
+      () => void CommonUtils.dialogFirm(page, '确定要删除这条记录吗？', () => HNQToast.success('已删除')),
+    ],
     ['提示框', () => void CommonUtils.alertShowDialog(page, '订单已提交,请到待付款列表查看')],
     ['输入框', () => void CommonUtils.dialogInput(page, '物流公司', '请输入物流公司', () => {})],
-    ['多项输入', () => void CommonUtils.dialogInput2(page, '账号信息', [new Input2EnumInfo({ label: '用户名', flag: 'name' }), new Input2EnumInfo({ label: '密码', flag: 'pass' })], () => {})],
+    [
+      '多项输入',
+      () =>
+        void CommonUtils.dialogInput2(
+          page,
+          '账号信息',
+          [
+            new Input2EnumInfo({ label: '用户名', flag: 'name' }),
+            new Input2EnumInfo({ label: '密码', flag: 'pass' }),
+          ],
+          () => {},
+        ),
+    ],
     ['备注', () => void CommonUtils.dialogInput3Textarea(page, '区域备注', LONG_NOTE, () => {})],
-    ['多选', () => void CommonUtils.selectItemMultiple(page, new Map([['饮料', '1'], ['零食', '2'], ['日用品', '3']]), ['2'], () => {})],
-    ['会员验证', () => void CommonUtils.dialogFirmUserMobile(page, User.fromJson({ id: 3, nickname: '王丽娟', mobile: '13512345678' }), () => {})],
+    [
+      '多选',
+      () =>
+        void CommonUtils.selectItemMultiple(
+          page,
+          new Map([
+            ['饮料', '1'],
+            ['零食', '2'],
+            ['日用品', '3'],
+          ]),
+          ['2'],
+          () => {},
+        ),
+    ],
+    [
+      '会员验证',
+      () =>
+        void CommonUtils.dialogFirmUserMobile(
+          page,
+          User.fromJson({ id: 3, nickname: '王丽娟', mobile: '13512345678' }),
+          () => {},
+        ),
+    ],
     ['隐私', () => void CommonUtils.alertShowPrivacy(page, (dialog) => dialog.close())],
     ['错误提示', () => HNQToast.error('保存失败,请重试')],
     ['成功提示', () => HNQToast.success('保存成功')],

@@ -28,7 +28,10 @@ function config(): HarnessListConfig {
 }
 
 /** Pages of N fake rows, answered locally after `delayMs`. */
-function fakePage({ rows, pageSize, delayMs }: HarnessListConfig, pageIndex: number): Promise<ZPRListAnswer<FakeRow>> {
+function fakePage(
+  { rows, pageSize, delayMs }: HarnessListConfig,
+  pageIndex: number,
+): Promise<ZPRListAnswer<FakeRow>> {
   const from = (pageIndex - 1) * pageSize;
   const data = Array.from({ length: Math.max(0, Math.min(pageSize, rows - from)) }, (_, i) => {
     const id = from + i + 1;
@@ -45,7 +48,11 @@ function fakePage({ rows, pageSize, delayMs }: HarnessListConfig, pageIndex: num
 
 function buildRow(row: FakeRow) {
   return (
-    <div className="harness-row" data-row={row.id} style={{ background: '#fff', margin: '0 0 1px', padding: '12px 16px' }}>
+    <div
+      className="harness-row"
+      data-row={row.id}
+      style={{ background: '#fff', margin: '0 0 1px', padding: '12px 16px' }}
+    >
       <HNQText14 text={row.name} />
       <HNQText12Sub text={row.note} />
     </div>

@@ -26,7 +26,8 @@ export function HarnessPay() {
   const name = useSignIn();
   const [id, setId] = useState('');
   const [answer, setAnswer] = useState('');
-  const show = (value: unknown) => setAnswer(value === undefined ? '付款结果: 无' : `付款结果: ${String(value)}`);
+  const show = (value: unknown) =>
+    setAnswer(value === undefined ? '付款结果: 无' : `付款结果: ${String(value)}`);
   const member = async (payType: 1 | 2) => {
     const res = await UserDao.getUser(Number(id));
     if (!res.result || !res.data) return setAnswer('会员不存在');
@@ -39,7 +40,9 @@ export function HarnessPay() {
       </NavBar>
       {name && <div>已登录: {name}</div>}
       <Input placeholder="编号" value={id} onChange={setId} />
-      <Button onClick={async () => show(await NavigatorUtils.open(page, 'PayPage', { id: Number(id) }))}>订单付款</Button>
+      <Button onClick={async () => show(await NavigatorUtils.open(page, 'PayPage', { id: Number(id) }))}>
+        订单付款
+      </Button>
       <Button onClick={() => void member(1)}>会员还款</Button>
       <Button onClick={() => void member(2)}>会员充值</Button>
       {answer && <div role="status">{answer}</div>}

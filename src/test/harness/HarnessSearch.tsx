@@ -7,7 +7,10 @@ export function HarnessSearch() {
   const [searched, setSearched] = useState<string | null>(null);
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="测试搜索" search={<HNQHeaderSearch historyKey="harness_search" onSearch={setSearched} />} />
+      <HNQAppBar
+        title="测试搜索"
+        search={<HNQHeaderSearch historyKey="harness_search" onSearch={setSearched} />}
+      />
       <div role="status">{searched === null ? '未搜索' : `搜索: ${searched}`}</div>
     </div>
   );

@@ -83,7 +83,9 @@ function HarnessRequest() {
       <Button
         onClick={async () => {
           void CommonUtils.showLoadingDialog(page);
-          const res = await HttpManager.post(Address.getBaseFixed('company/depot/add'), { row: { name: '测试仓库', note: search } });
+          const res = await HttpManager.post(Address.getBaseFixed('company/depot/add'), {
+            row: { name: '测试仓库', note: search },
+          });
           setAnswer(res.result ? '已保存' : '失败');
         }}
       >

@@ -18,8 +18,10 @@ function open<T>(fn: () => T): T {
   });
   return out;
 }
-const tap = async (role: string, name: string) => act(async () => void fireEvent.click(await screen.findByRole(role, { name })));
-const maskTap = () => act(() => void fireEvent.click(screen.getAllByRole('button', { name: '背景蒙层', hidden: true }).at(-1)!));
+const tap = async (role: string, name: string) =>
+  act(async () => void fireEvent.click(await screen.findByRole(role, { name })));
+const maskTap = () =>
+  act(() => void fireEvent.click(screen.getAllByRole('button', { name: '背景蒙层', hidden: true }).at(-1)!));
 
 describe('selectItemMultiple', () => {
   const options = new Map([
@@ -62,7 +64,9 @@ describe('showCommitOptionDialog', () => {
   it('each button wears its colour and answers its index', async () => {
     const cb = vi.fn();
     const d = open(() => showCommitOptionDialog(null, titles, cb, colors));
-    expect(await screen.findByRole('button', { name: '主题1' })).toHaveStyle({ background: 'rgb(92, 146, 224)' });
+    expect(await screen.findByRole('button', { name: '主题1' })).toHaveStyle({
+      background: 'rgb(92, 146, 224)',
+    });
     await tap('button', '主题2');
     expect(cb).toHaveBeenCalledWith(2);
     expect(d.isOpen()).toBe(false);
@@ -81,7 +85,10 @@ describe('showCommitOptionDialog', () => {
 describe('showActionSheet', () => {
   it('returns at once; a row runs only its own action', async () => {
     const calls: string[] = [];
-    const sheet = showActionSheet(null, [new ActionSheet('拍照', <i>📷</i>, () => calls.push('拍照')), new ActionSheet('相册(裁剪)', null, () => calls.push('相册'))]);
+    const sheet = showActionSheet(null, [
+      new ActionSheet('拍照', <i>📷</i>, () => calls.push('拍照')),
+      new ActionSheet('相册(裁剪)', null, () => calls.push('相册')),
+    ]);
     expect(sheet.isOpen()).toBe(true);
     await tap('option', '相册(裁剪)');
     expect(calls).toEqual(['相册']);

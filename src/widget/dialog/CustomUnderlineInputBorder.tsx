@@ -20,7 +20,15 @@ export function underlineDashes(startOffset: number): Path {
  * A dashed underline along the bottom of its positioned parent (a code
  * field): one dash under each digit at size 16 with letter spacing 15.
  */
-export function CustomUnderlineInputBorder({ startOffset = 7.5, color = 'rgba(0,0,0,0.26)', width = 1 }: { startOffset?: number; color?: string; width?: number }) {
+export function CustomUnderlineInputBorder({
+  startOffset = 7.5,
+  color = 'rgba(0,0,0,0.26)',
+  width = 1,
+}: {
+  startOffset?: number;
+  color?: string;
+  width?: number;
+}) {
   const d = underlineDashes(startOffset)
     .map((c) => c.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y + width / 2}`).join(' '))
     .join(' ');

@@ -61,7 +61,10 @@ function subscribe(l: () => void): () => void {
  *   ));
  *   await dialog; // closed
  */
-export function openDialog(render: (view: DialogView) => ReactNode, { back = 'close' }: DialogOptions = {}): DialogCompletion {
+export function openDialog(
+  render: (view: DialogView) => ReactNode,
+  { back = 'close' }: DialogOptions = {},
+): DialogCompletion {
   mountLayer();
   nextId += 1;
   const owner = Navigator.top?.key;
@@ -129,7 +132,10 @@ function DialogLayer() {
 
 function DialogFrame({ entry }: { entry: Entry }) {
   const owner = entry.owner;
-  const visible = useSyncExternalStore(Navigator.subscribe, () => owner === undefined || Navigator.isTop(owner));
+  const visible = useSyncExternalStore(
+    Navigator.subscribe,
+    () => owner === undefined || Navigator.isTop(owner),
+  );
   return <>{entry.render({ handle: entry.handle, visible })}</>;
 }
 
@@ -149,7 +155,9 @@ export function installDialogEscape(): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented) return;
     // A closed (or covered) dialog stays in the page with display none.
-    const open = [...document.querySelectorAll<HTMLElement>('.adm-center-popup')].filter((d) => d.style.display !== 'none');
+    const open = [...document.querySelectorAll<HTMLElement>('.adm-center-popup')].filter(
+      (d) => d.style.display !== 'none',
+    );
     const cancel = open.at(-1)?.querySelector<HTMLElement>(`.${CANCEL_CLASS}`);
     if (!cancel) return;
     e.preventDefault();

@@ -31,7 +31,8 @@ function open<T>(fn: () => T): T {
 
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const tap = async (name: string, role = 'button') => fireEvent.click(await screen.findByRole(role, { name }));
-const maskTap = () => fireEvent.click(screen.getAllByRole('button', { name: '背景蒙层', hidden: true }).at(-1)!);
+const maskTap = () =>
+  fireEvent.click(screen.getAllByRole('button', { name: '背景蒙层', hidden: true }).at(-1)!);
 
 describe('close and callback order', () => {
   type Mark = (d: () => DialogHandle) => () => void;
@@ -43,9 +44,35 @@ describe('close and callback order', () => {
   }
   let h: DialogHandle;
   const cases: Case[] = [
-    { name: 'dialogFirm "确定"', show: (mark) => dialogFirm(null, '删除吗?', mark(() => h)), press: () => tap('确定'), expected: 'closed' },
-    { name: 'alertShowDialog button', show: (mark) => alertShowDialog(null, '提示', { onEntPressed: mark(() => h) }), press: () => tap('确定'), expected: 'closed' },
-    { name: 'dialogInput callback', show: (mark) => dialogInput(null, '数量', '', mark(() => h)), press: () => tap('确定'), expected: 'open' },
+    {
+      name: 'dialogFirm "确定"',
+      show: (mark) =>
+        dialogFirm(
+          null,
+          '删除吗?',
+          mark(() => h),
+        ),
+      press: () => tap('确定'),
+      expected: 'closed',
+    },
+    {
+      name: 'alertShowDialog button',
+      show: (mark) => alertShowDialog(null, '提示', { onEntPressed: mark(() => h) }),
+      press: () => tap('确定'),
+      expected: 'closed',
+    },
+    {
+      name: 'dialogInput callback',
+      show: (mark) =>
+        dialogInput(
+          null,
+          '数量',
+          '',
+          mark(() => h),
+        ),
+      press: () => tap('确定'),
+      expected: 'open',
+    },
     {
       name: 'dialogInput onComplate',
       show: (mark) => dialogInput(null, '数量', '', () => {}, { onComplate: mark(() => h) }),
@@ -54,36 +81,80 @@ describe('close and callback order', () => {
     },
     {
       name: 'dialogInput2',
-      show: (mark) => dialogInput2(null, '编辑', [new Input2EnumInfo({ label: '名称' })], mark(() => h)),
+      show: (mark) =>
+        dialogInput2(
+          null,
+          '编辑',
+          [new Input2EnumInfo({ label: '名称' })],
+          mark(() => h),
+        ),
       press: () => tap('确定'),
       expected: 'open',
     },
-    { name: 'dialogInput3Textarea', show: (mark) => dialogInput3Textarea(null, '备注', '', mark(() => h)), press: () => tap('确定'), expected: 'open' },
-    { name: 'selectItemMultiple', show: (mark) => selectItemMultiple(null, { 甲: '1' }, [], mark(() => h)), press: () => tap('确定'), expected: 'open' },
+    {
+      name: 'dialogInput3Textarea',
+      show: (mark) =>
+        dialogInput3Textarea(
+          null,
+          '备注',
+          '',
+          mark(() => h),
+        ),
+      press: () => tap('确定'),
+      expected: 'open',
+    },
+    {
+      name: 'selectItemMultiple',
+      show: (mark) =>
+        selectItemMultiple(
+          null,
+          { 甲: '1' },
+          [],
+          mark(() => h),
+        ),
+      press: () => tap('确定'),
+      expected: 'open',
+    },
     {
       name: 'showCommitOptionDialog',
-      show: (mark) => showCommitOptionDialog(null, ['主题1'], mark(() => h), [0xff24292e]),
+      show: (mark) =>
+        showCommitOptionDialog(
+          null,
+          ['主题1'],
+          mark(() => h),
+          [0xff24292e],
+        ),
       press: () => tap('主题1'),
       expected: 'closed',
     },
     {
       name: 'showActionSheet',
-      show: (mark) => showActionSheet(null, [new ActionSheet('拍照', null, mark(() => h))]),
+      show: (mark) =>
+        showActionSheet(null, [
+          new ActionSheet(
+            '拍照',
+            null,
+            mark(() => h),
+          ),
+        ]),
       press: () => tap('拍照', 'option'),
       expected: 'closed',
     },
   ];
 
-  it.each(cases)('$name: the dialog is $expected when the callback runs, and closed after', async ({ show, press, expected }) => {
-    const seen: string[] = [];
-    const mark: Mark = (d) => () => void seen.push(d().isOpen() ? 'open' : 'closed');
-    h = open(() => show(mark));
-    await act(async () => {
-      await press();
-    });
-    expect(seen).toEqual([expected]);
-    expect(h.isOpen()).toBe(false);
-  });
+  it.each(cases)(
+    '$name: the dialog is $expected when the callback runs, and closed after',
+    async ({ show, press, expected }) => {
+      const seen: string[] = [];
+      const mark: Mark = (d) => () => void seen.push(d().isOpen() ? 'open' : 'closed');
+      h = open(() => show(mark));
+      await act(async () => {
+        await press();
+      });
+      expect(seen).toEqual([expected]);
+      expect(h.isOpen()).toBe(false);
+    },
+  );
 });
 
 describe('a dialog closes itself, never the page on top', () => {
@@ -146,7 +217,8 @@ describe('the Escape key', () => {
   let remove: () => void;
   beforeEach(() => (remove = installDialogEscape()));
   afterEach(() => remove());
-  const escape = () => act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+  const escape = () =>
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
 
   it('taps "取消" of the dialog on top: dialogInput closes and calls only onComplate', async () => {
     const cb = vi.fn();
@@ -288,7 +360,14 @@ describe('dialogInput2', () => {
   });
 
   it('a "pass" row hides its characters and refuses copy and cut', async () => {
-    open(() => dialogInput2(null, '验证', [new Input2EnumInfo({ label: '密码', flag: 'pass', initValue: 'abc' })], () => {}));
+    open(() =>
+      dialogInput2(
+        null,
+        '验证',
+        [new Input2EnumInfo({ label: '密码', flag: 'pass', initValue: 'abc' })],
+        () => {},
+      ),
+    );
     const pass = await screen.findByLabelText('密码');
     expect(pass).toHaveAttribute('type', 'password');
     expect(fireEvent.copy(pass)).toBe(false);

@@ -60,7 +60,6 @@ export function onDoneKey(run: () => void) {
   };
 }
 
-
 /** Yes or no: "确定" closes, then calls `callback`. */
 export function dialogFirm(_context: NavContext, text: string, callback: () => void): DialogCompletion {
   return openDialog(({ handle, visible }) => (
@@ -98,7 +97,13 @@ export function alertShowDialog(
     centent,
     onEntPressed,
     title,
-  }: { actions?: AlertAction[]; btnText?: string; centent?: ReactNode; onEntPressed?: () => void; title?: string } = {},
+  }: {
+    actions?: AlertAction[];
+    btnText?: string;
+    centent?: ReactNode;
+    onEntPressed?: () => void;
+    title?: string;
+  } = {},
 ): DialogCompletion {
   return openDialog(({ handle, visible }) => {
     const row: Action[] = actions
@@ -145,7 +150,17 @@ export function dialogInput(
       handle.close();
       onComplate?.();
     };
-    return <InputDialog visible={visible} handle={handle} title={title} hint={textForm(hint)} type={type} onConfirm={confirm} onCancel={onComplate} />;
+    return (
+      <InputDialog
+        visible={visible}
+        handle={handle}
+        title={title}
+        hint={textForm(hint)}
+        type={type}
+        onConfirm={confirm}
+        onCancel={onComplate}
+      />
+    );
   });
 }
 
@@ -189,7 +204,12 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
 }
 
 /** Several labelled values; "确定" calls `callback` with the rows, then closes. */
-export function dialogInput2(_context: NavContext, title: string, rows: Input2EnumInfo[], callback: (rows: Input2EnumInfo[]) => void): DialogCompletion {
+export function dialogInput2(
+  _context: NavContext,
+  title: string,
+  rows: Input2EnumInfo[],
+  callback: (rows: Input2EnumInfo[]) => void,
+): DialogCompletion {
   for (const r of rows) r.value = r.initValue;
   return openDialog(({ handle, visible }) => (
     <Dialog
@@ -259,8 +279,15 @@ function Input2Content({ title, rows }: { title: string; rows: Input2EnumInfo[] 
 const NOTE_MAX = 100;
 
 /** A note of at most 100 characters; "确定" and the done key call `callback` with it, then close. */
-export function dialogInput3Textarea(_context: NavContext, title: string, text: string, callback: (text: string) => void): DialogCompletion {
-  return openDialog(({ handle, visible }) => <NoteDialog visible={visible} handle={handle} title={title} text={text} callback={callback} />);
+export function dialogInput3Textarea(
+  _context: NavContext,
+  title: string,
+  text: string,
+  callback: (text: string) => void,
+): DialogCompletion {
+  return openDialog(({ handle, visible }) => (
+    <NoteDialog visible={visible} handle={handle} title={title} text={text} callback={callback} />
+  ));
 }
 
 function NoteDialog({

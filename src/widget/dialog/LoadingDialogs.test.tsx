@@ -82,7 +82,12 @@ describe('upload progress dialog', () => {
     act(() => void showLoadingDialogProgress(page).then(() => (closed = true)));
     const dialog = screen.getByRole('dialog', { name: '上传进度' });
     expect(dialog).toHaveTextContent(/^0$/);
-    for (const [count, shown] of [[37, '37'], [37, '37'], [99, '99'], [100, '100']] as const) {
+    for (const [count, shown] of [
+      [37, '37'],
+      [37, '37'],
+      [99, '99'],
+      [100, '100'],
+    ] as const) {
       act(() => setDialogProgress(count, 100));
       expect(dialog).toHaveTextContent(new RegExp(`^${shown}$`));
     }
@@ -151,4 +156,3 @@ describe('fixed upload dialog', () => {
     expect(closed).toBe(true);
   });
 });
-

@@ -53,13 +53,25 @@ function holdBack(context: PageHandle | null, onBack: () => boolean): () => void
   return key ? Navigator.addBackHandler(key, onBack) : () => {};
 }
 
-function open(context: PageHandle | null, kind: Waiting['kind'], tip: string): { promise: Promise<void>; dialog: Waiting } {
+function open(
+  context: PageHandle | null,
+  kind: Waiting['kind'],
+  tip: string,
+): { promise: Promise<void>; dialog: Waiting } {
   lastContext = context;
   mountLayer();
   let done!: () => void;
   const promise = new Promise<void>((resolve) => (done = resolve));
   nextId += 1;
-  const dialog: Waiting = { id: nextId, kind, tip, progress: 0, closing: false, done, releaseBack: holdBack(context, () => true) };
+  const dialog: Waiting = {
+    id: nextId,
+    kind,
+    tip,
+    progress: 0,
+    closing: false,
+    done,
+    releaseBack: holdBack(context, () => true),
+  };
   set({ waiting: [...snapshot.waiting, dialog] });
   return { promise, dialog };
 }
@@ -207,7 +219,13 @@ function WaitingLayer() {
   return (
     <>
       {top && (
-        <div className="hnq-waiting" role="dialog" aria-modal="true" aria-label={top.kind === 'loading' ? top.tip : '上传进度'} onClick={(e) => e.stopPropagation()}>
+        <div
+          className="hnq-waiting"
+          role="dialog"
+          aria-modal="true"
+          aria-label={top.kind === 'loading' ? top.tip : '上传进度'}
+          onClick={(e) => e.stopPropagation()}
+        >
           {top.kind === 'loading' ? <LoadingBox tip={top.tip} /> : <ProgressBox progress={top.progress} />}
         </div>
       )}

@@ -14,7 +14,10 @@ const TITLE = '用户协议和隐私政策';
  *
  *   void CommonUtils.alertShowPrivacy(page, (dialog) => { setAgreed(true); dialog.close(); });
  */
-export function alertShowPrivacy(context: NavContext, accept: (dialog: DialogHandle) => void): DialogCompletion {
+export function alertShowPrivacy(
+  context: NavContext,
+  accept: (dialog: DialogHandle) => void,
+): DialogCompletion {
   const content = (
     <div className="hnq-privacy">
       <HNQText16 text={TITLE} fontWeight />
@@ -40,8 +43,17 @@ export function alertShowPrivacy(context: NavContext, accept: (dialog: DialogHan
     title: TITLE,
     centent: content,
     actions: [
-      { key: 'refuse', text: <span className="hnq-privacy__action">{'   拒绝   '}</span>, onPress: () => AppExit.exit() },
-      { key: 'agree', text: <span className="hnq-privacy__action">{'   同意   '}</span>, color: 'var(--hnq-link)', onPress: (dialog) => accept(dialog) },
+      {
+        key: 'refuse',
+        text: <span className="hnq-privacy__action">{'   拒绝   '}</span>,
+        onPress: () => AppExit.exit(),
+      },
+      {
+        key: 'agree',
+        text: <span className="hnq-privacy__action">{'   同意   '}</span>,
+        color: 'var(--hnq-link)',
+        onPress: (dialog) => accept(dialog),
+      },
     ],
   });
 }

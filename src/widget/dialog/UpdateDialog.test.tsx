@@ -7,7 +7,13 @@ import { Navigator } from '@/platform/navigator';
 import { HttpManager, type HttpProgress } from '@/common/net/HttpManager';
 import { closeAllDialogs, type DialogCompletion } from './DialogHost';
 import { HNQToast } from './HNQToast';
-import { isPackageUrl, RELEASE_NOTES_KEY_PREFIX, releaseNotesKey, showUpdateDialog, updateFileName } from './UpdateDialog';
+import {
+  isPackageUrl,
+  RELEASE_NOTES_KEY_PREFIX,
+  releaseNotesKey,
+  showUpdateDialog,
+  updateFileName,
+} from './UpdateDialog';
 
 const FOLDER = '/storage/emulated/0/Android/data/app/files/appflutter';
 const UPDATE = `${FOLDER}/update`;
@@ -16,7 +22,12 @@ const URL_OK = 'https://dl.example.com/release/app-release.apk?sign=abc';
 let files: Set<string>;
 let good: Set<string>;
 let toasts: string[];
-let download: { url: string; path: string; progress: HttpProgress; end: (ok: boolean) => Promise<void> } | null;
+let download: {
+  url: string;
+  path: string;
+  progress: HttpProgress;
+  end: (ok: boolean) => Promise<void>;
+} | null;
 const installer = { checkPackage: vi.fn(), install: vi.fn() };
 const fs = { mkdir: vi.fn(), remove: vi.fn() };
 
@@ -30,7 +41,9 @@ beforeEach(() => {
   for (const kind of ['success', 'error', 'info'] as const) {
     vi.spyOn(HNQToast, kind).mockImplementation((t: string) => void toasts.push(`${kind}:${t}`));
   }
-  installer.checkPackage.mockReset().mockImplementation(async (path: string) => (good.has(path) ? ({ path } as VerifiedPackage) : null));
+  installer.checkPackage
+    .mockReset()
+    .mockImplementation(async (path: string) => (good.has(path) ? ({ path } as VerifiedPackage) : null));
   installer.install.mockReset().mockResolvedValue(undefined);
   fs.mkdir.mockReset().mockResolvedValue(undefined);
   fs.remove.mockReset().mockImplementation(async (path: string) => void files.delete(path));
@@ -75,7 +88,8 @@ function open(version = '2.3.1', force = false, notes = '修复若干问题', ur
   });
   return d;
 }
-const press = (name: string) => act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+const press = (name: string) =>
+  act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 const target = (version = '2.3.1') => `${UPDATE}/${updateFileName(version)}`;
 
 describe('when the dialog opens', () => {
@@ -109,12 +123,15 @@ describe('the package file', () => {
     ['../../etc/x', '_._etc_x.apk'],
     ['V 3.0 正式版', 'V_3.0____.apk'],
     ['', 'update.apk'],
-  ])('version %j is downloaded as %j in the update folder, whatever the URL ends with', async (version, name) => {
-    open(version);
-    await press('确定');
-    expect(fs.mkdir).toHaveBeenCalledWith(UPDATE);
-    expect(download).toMatchObject({ url: URL_OK, path: `${UPDATE}/${name}` });
-  });
+  ])(
+    'version %j is downloaded as %j in the update folder, whatever the URL ends with',
+    async (version, name) => {
+      open(version);
+      await press('确定');
+      expect(fs.mkdir).toHaveBeenCalledWith(UPDATE);
+      expect(download).toMatchObject({ url: URL_OK, path: `${UPDATE}/${name}` });
+    },
+  );
 });
 
 describe('"确定"', () => {
@@ -220,8 +237,11 @@ describe('"取消" and the back key', () => {
 });
 
 describe('release notes key', () => {
-  it.each(['2.3.1', 'user_info', 'index_privacy'])('the key of version %j is prefixed, so it is no other key', (v) => {
-    expect(releaseNotesKey(v)).toBe(`${RELEASE_NOTES_KEY_PREFIX}${v}`);
-    expect(releaseNotesKey(v)).not.toBe(v);
-  });
+  it.each(['2.3.1', 'user_info', 'index_privacy'])(
+    'the key of version %j is prefixed, so it is no other key',
+    (v) => {
+      expect(releaseNotesKey(v)).toBe(`${RELEASE_NOTES_KEY_PREFIX}${v}`);
+      expect(releaseNotesKey(v)).not.toBe(v);
+    },
+  );
 });

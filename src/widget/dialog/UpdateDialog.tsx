@@ -49,18 +49,35 @@ export interface UpdateRelease {
  * back key. Not opened where the app cannot install itself or when the
  * package URL is not https.
  */
-export function showUpdateDialog(_context: NavContext, versionName: string, content: string, downUrl: string, isForce: boolean): DialogCompletion {
+export function showUpdateDialog(
+  _context: NavContext,
+  versionName: string,
+  content: string,
+  downUrl: string,
+  isForce: boolean,
+): DialogCompletion {
   if (!Installer.isSupported() || !isPackageUrl(downUrl)) {
     allPrint(`更新包地址不可用: ${downUrl}`);
     return notOpened();
   }
   const release = { versionName, content, downUrl, isForce };
-  return openDialog(({ handle, visible }) => <UpdateDialog visible={visible} handle={handle} release={release} />, {
-    back: isForce ? 'keep' : 'close',
-  });
+  return openDialog(
+    ({ handle, visible }) => <UpdateDialog visible={visible} handle={handle} release={release} />,
+    {
+      back: isForce ? 'keep' : 'close',
+    },
+  );
 }
 
-function UpdateDialog({ visible, handle, release }: { visible: boolean; handle: DialogHandle; release: UpdateRelease }) {
+function UpdateDialog({
+  visible,
+  handle,
+  release,
+}: {
+  visible: boolean;
+  handle: DialogHandle;
+  release: UpdateRelease;
+}) {
   const [downloading, setDownloading] = useState(false);
   const [reported, setReported] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -148,11 +165,7 @@ function UpdateDialog({ visible, handle, release }: { visible: boolean; handle: 
               <div className="hnq-update__gap" />
               <div>下载中...</div>
               <div className="hnq-dialog__gap" />
-              <ProgressBar
-                percent={progress * 100}
-                aria-label="下载进度"
-                className="hnq-update__bar"
-              />
+              <ProgressBar percent={progress * 100} aria-label="下载进度" className="hnq-update__bar" />
             </>
           )}
         </div>

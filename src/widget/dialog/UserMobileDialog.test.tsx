@@ -38,7 +38,10 @@ afterEach(() => {
 function answer(url: string, reply: object, gate?: Promise<void>) {
   server.use(
     http.post(url, async ({ request }) => {
-      bodies.push({ path: new URL(request.url).pathname, form: Object.fromEntries(new URLSearchParams(await request.text())) });
+      bodies.push({
+        path: new URL(request.url).pathname,
+        form: Object.fromEntries(new URLSearchParams(await request.text())),
+      });
       await gate;
       return HttpResponse.json(reply);
     }),
@@ -83,7 +86,9 @@ describe('member SMS check dialog', () => {
     await press('发送');
     await act(async () => release());
     await waitFor(() => expect(send).not.toHaveAttribute('aria-disabled'));
-    expect(bodies).toEqual([{ path: '/api/user/mobile/send', form: { mobile: '13812345678', event: 'pay_check' } }]);
+    expect(bodies).toEqual([
+      { path: '/api/user/mobile/send', form: { mobile: '13812345678', event: 'pay_check' } },
+    ]);
     expect(toasts).toEqual(['success:验证码发送成功']);
     await press('发送');
     await waitFor(() => expect(bodies).toHaveLength(2));
@@ -145,28 +150,31 @@ describe('member SMS check dialog', () => {
     ['"取消"', 0, () => press('取消')],
     ['the back key', 0, () => act(() => Navigator.handleBack())],
     ['"无需验证"', 1, () => press('无需验证')],
-  ])('an accepted code that arrives after %s runs the action %i time(s) in all', async (_name, times, meanwhile) => {
-    let release!: () => void;
-    answer(checkUrl(), { code: 1, msg: 'OK' }, new Promise<void>((r) => (release = r)));
-    const checks: Promise<unknown>[] = [];
-    const checkSms = UserDao.checkSms.bind(UserDao);
-    vi.spyOn(UserDao, 'checkSms').mockImplementation((...args) => {
-      const call = checkSms(...args);
-      checks.push(call);
-      return call;
-    });
-    const { d, action } = await openDialog();
-    await userEvent.type(screen.getByRole('textbox', { name: '验证码' }), '1234');
-    await press('确定');
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    await meanwhile();
-    await act(async () => {
-      release();
-      await Promise.all(checks);
-    });
-    expect(d.isOpen()).toBe(false);
-    expect(action).toHaveBeenCalledTimes(times);
-  });
+  ])(
+    'an accepted code that arrives after %s runs the action %i time(s) in all',
+    async (_name, times, meanwhile) => {
+      let release!: () => void;
+      answer(checkUrl(), { code: 1, msg: 'OK' }, new Promise<void>((r) => (release = r)));
+      const checks: Promise<unknown>[] = [];
+      const checkSms = UserDao.checkSms.bind(UserDao);
+      vi.spyOn(UserDao, 'checkSms').mockImplementation((...args) => {
+        const call = checkSms(...args);
+        checks.push(call);
+        return call;
+      });
+      const { d, action } = await openDialog();
+      await userEvent.type(screen.getByRole('textbox', { name: '验证码' }), '1234');
+      await press('确定');
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      await meanwhile();
+      await act(async () => {
+        release();
+        await Promise.all(checks);
+      });
+      expect(d.isOpen()).toBe(false);
+      expect(action).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it.each<[string, () => unknown]>([
     ['取消', () => press('取消')],

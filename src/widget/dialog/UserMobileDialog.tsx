@@ -14,7 +14,6 @@ import './dialog.css';
 const CODE_LENGTH = 4;
 const ERROR_TEXT = '发生错误无法获取!#2';
 
-
 /**
  * Asks for the member's consent to a balance payment with an SMS code. The
  * action runs once the server accepts the code, or at once on "无需验证".
@@ -22,10 +21,22 @@ const ERROR_TEXT = '发生错误无法获取!#2';
  *   void CommonUtils.dialogFirmUserMobile(page, member, () => void pay());
  */
 export function dialogFirmUserMobile(_context: NavContext, user: User, action: () => void): DialogCompletion {
-  return openDialog(({ handle, visible }) => <UserMobileDialog visible={visible} handle={handle} user={user} action={action} />);
+  return openDialog(({ handle, visible }) => (
+    <UserMobileDialog visible={visible} handle={handle} user={user} action={action} />
+  ));
 }
 
-function UserMobileDialog({ visible, handle, user, action }: { visible: boolean; handle: DialogHandle; user: User; action: () => void }) {
+function UserMobileDialog({
+  visible,
+  handle,
+  user,
+  action,
+}: {
+  visible: boolean;
+  handle: DialogHandle;
+  user: User;
+  action: () => void;
+}) {
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -94,7 +105,13 @@ function UserMobileDialog({ visible, handle, user, action }: { visible: boolean;
               <span className="hnq-dialog__count hnq-sms__count">{`${code.length}/${CODE_LENGTH}`}</span>
             </label>
             <span className="hnq-sms__send">
-              <HNQButton text="发送" style={HNQButtonStyle.defaults} type={HNQButtonType.none} disabled={sending} onPressed={() => void send()} />
+              <HNQButton
+                text="发送"
+                style={HNQButtonStyle.defaults}
+                type={HNQButtonType.none}
+                disabled={sending}
+                onPressed={() => void send()}
+              />
             </span>
           </div>
         </div>

@@ -12,6 +12,8 @@ export type Fact = readonly [label: string, value: unknown];
  *   void showFacts(page, [['账号', record.account.name], ['金额', String(record.money)]]);
  */
 export function showFacts(context: NavContext, facts: readonly Fact[]) {
-  const lines = facts.map(([label, value], i) => <Fragment key={i}>{HNQFormController.text(label, value)}</Fragment>);
+  const lines = facts.map(([label, value], i) => (
+    <Fragment key={i}>{HNQFormController.text(label, value)}</Fragment>
+  ));
   return alertShowDialog(context, '', { centent: <div>{lines}</div> });
 }

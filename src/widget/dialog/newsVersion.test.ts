@@ -9,7 +9,8 @@ import { getNewsVersion } from './newsVersion';
 import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { mockServer } from '@/test/daoServer';
 
-const closed = () => Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }) as DialogCompletion;
+const closed = () =>
+  Object.assign(Promise.resolve(), { close() {}, isOpen: () => false }) as DialogCompletion;
 
 const { server } = mockServer();
 let asked = 0;
@@ -17,7 +18,11 @@ function release(json: Record<string, unknown>) {
   server.use(
     http.get('/api/version/getQuandelVersion', () => {
       asked++;
-      return HttpResponse.json({ code: 1, msg: '', data: { version_name: '2.1.0', content: '修复问题', ...json } });
+      return HttpResponse.json({
+        code: 1,
+        msg: '',
+        data: { version_name: '2.1.0', content: '修复问题', ...json },
+      });
     }),
   );
 }
@@ -59,12 +64,15 @@ describe('the update check', () => {
     expect(update).toHaveBeenCalledWith(null, '2.1.0', '修复问题', json.down_url, forced);
   });
 
-  it.each(['', 'ftp://dl.example.test/app.apk'])('shows nothing for a newer release with the URL %j', async (down_url) => {
-    release({ version_num: 21, down_url });
-    await getNewsVersion(null, true);
-    expect(update).not.toHaveBeenCalled();
-    expect(info).not.toHaveBeenCalled();
-  });
+  it.each(['', 'ftp://dl.example.test/app.apk'])(
+    'shows nothing for a newer release with the URL %j',
+    async (down_url) => {
+      release({ version_num: 21, down_url });
+      await getNewsVersion(null, true);
+      expect(update).not.toHaveBeenCalled();
+      expect(info).not.toHaveBeenCalled();
+    },
+  );
 
   it('up to date: the toast on every asked check, the notes once per version under a prefixed key', async () => {
     release({ version_num: 20, down_url: 'https://dl.example.test/app.apk' });

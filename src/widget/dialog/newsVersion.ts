@@ -19,7 +19,13 @@ export async function getNewsVersion(context: NavContext, showLatest: boolean): 
   if (!Number.isInteger(build)) return;
   if (release.versionNum > build) {
     if (release.downUrl.startsWith('http')) {
-      void CommonUtils.showUpdateDialog(context, release.versionName, release.content, release.downUrl, release.isforce === 1);
+      void CommonUtils.showUpdateDialog(
+        context,
+        release.versionName,
+        release.content,
+        release.downUrl,
+        release.isforce === 1,
+      );
     }
     return;
   }

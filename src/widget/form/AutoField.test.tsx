@@ -22,7 +22,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A screen that keeps the value a row hands on, as the form screens do. */
-function Stored({ start, render }: { start: string; render: (value: string, set: (v: string) => void) => ReactElement }) {
+function Stored({
+  start,
+  render,
+}: {
+  start: string;
+  render: (value: string, set: (v: string) => void) => ReactElement;
+}) {
   const [value, setValue] = useState(start);
   return render(value, setValue);
 }
@@ -98,7 +104,12 @@ describe('rows that hand values on', () => {
     const f = field({ type, title: '金额', value: '' });
     const onChanged = vi.fn();
     const { user } = renderWithStore(
-      <Stored start="" render={(value, set) => HNQFormController.auto(null, Object.assign(f, { value }), (p) => (onChanged(p), set(p.f)))} />,
+      <Stored
+        start=""
+        render={(value, set) =>
+          HNQFormController.auto(null, Object.assign(f, { value }), (p) => (onChanged(p), set(p.f)))
+        }
+      />,
     );
     await user.type(screen.getByRole('textbox', { name: '金额' }), typed);
     expect(screen.getByRole('textbox', { name: '金额' })).toHaveValue(shown);
@@ -151,7 +162,9 @@ describe('rows that hand values on', () => {
     expect(screen.getByText('饮料')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(pushedScreen()).toBe('ChooseMallClassify');
-    await waitFor(() => expect(onChanged).toHaveBeenCalledExactlyOnceWith({ goodslist_text: '零食', f: '12' }));
+    await waitFor(() =>
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith({ goodslist_text: '零食', f: '12' }),
+    );
     expect(f.value).toBe('');
   });
 
@@ -188,7 +201,9 @@ describe('rows that hand values on', () => {
     const { user } = renderWithStore(HNQFormController.auto(null, f, onChanged));
     await user.click(screen.getByRole('button', { name: '选择' }));
     expect(pushedScreen()).toBe('ChooseDraggble');
-    await waitFor(() => expect(onChanged).toHaveBeenCalledWith({ f: '{"left":1,"top":2,"width":3,"height":4}' }));
+    await waitFor(() =>
+      expect(onChanged).toHaveBeenCalledWith({ f: '{"left":1,"top":2,"width":3,"height":4}' }),
+    );
     expect(f.value).toBe('');
   });
 });

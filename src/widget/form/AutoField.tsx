@@ -222,9 +222,7 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
         />
       );
     default:
-      return (
-        <div className="hnq-form-row form-unknown-field">{`Null: ${field.type}`}</div>
-      );
+      return <div className="hnq-form-row form-unknown-field">{`Null: ${field.type}`}</div>;
   }
 }
 

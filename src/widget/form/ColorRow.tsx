@@ -61,9 +61,17 @@ export function ColorRow({ label, value, onChanged, enableAlpha = false }: Color
           dialog && (
             <div className="form-colour-dialog__picker">
               {enableAlpha ? (
-                <RgbaColorPicker color={dialog.color} onChange={move} className="form-colour-dialog__colourful" />
+                <RgbaColorPicker
+                  color={dialog.color}
+                  onChange={move}
+                  className="form-colour-dialog__colourful"
+                />
               ) : (
-                <RgbColorPicker color={dialog.color} onChange={move} className="form-colour-dialog__colourful" />
+                <RgbColorPicker
+                  color={dialog.color}
+                  onChange={move}
+                  className="form-colour-dialog__colourful"
+                />
               )}
             </div>
           )

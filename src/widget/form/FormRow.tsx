@@ -18,7 +18,11 @@ export interface FormRowProps {
 export function FormRow({ label, children, tip, gap = 10, labelBottom = false }: FormRowProps) {
   return (
     <div
-      className={labelBottom ? 'hnq-form-row form-row form-row--framed form-row--bottom' : 'hnq-form-row form-row form-row--framed form-row--center'}
+      className={
+        labelBottom
+          ? 'hnq-form-row form-row form-row--framed form-row--bottom'
+          : 'hnq-form-row form-row form-row--framed form-row--center'
+      }
     >
       <div className="form-row__label form-row__label--framed" style={{ marginRight: gap }}>
         <HNQText14 text={label} />

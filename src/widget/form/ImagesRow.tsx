@@ -64,7 +64,12 @@ export function ImagesRow({
       label={label}
       scroll
       thumbs={urls.map((url, i) => (
-        <RemovableThumb key={`${i}-${url}`} url={url} size={60} onRemove={() => onChanged?.(withoutFirst(urls, url))} />
+        <RemovableThumb
+          key={`${i}-${url}`}
+          url={url}
+          size={60}
+          onRemove={() => onChanged?.(withoutFirst(urls, url))}
+        />
       ))}
       onChoose={isSelect ? () => void choose() : null}
       onUpload={() => void send()}

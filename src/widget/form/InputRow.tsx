@@ -26,7 +26,6 @@ export interface InputRowProps {
   limit?: (typed: string, held: string) => string;
 }
 
-
 const block = (e: SyntheticEvent) => e.preventDefault();
 
 /**

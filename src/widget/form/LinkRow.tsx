@@ -47,9 +47,7 @@ export function LinkRow({ label, linkChoices, value, onChanged, change2, value2 
           arrowSize={30}
         />
       </div>
-      <div className="form-row__link-target">
-        {value2 ?? ''}
-      </div>
+      <div className="form-row__link-target">{value2 ?? ''}</div>
       <HNQButtonMin text="选择" style={HNQButtonStyle.defaults} onPressed={() => void choose()} />
     </div>
   );

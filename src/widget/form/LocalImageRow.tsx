@@ -19,9 +19,7 @@ export function LocalImageRow({ label, value, onChanged }: LocalImageRowProps) {
         <HNQText14 text={label} />
       </div>
       <div className="form-row__local-image">
-        {value !== '' && (
-          <img src={value} alt={label} className="form-row__local-picture" />
-        )}
+        {value !== '' && <img src={value} alt={label} className="form-row__local-picture" />}
         <HNQButtonMin text="选择" style={HNQButtonStyle.info} onPressed={() => file.current?.click()} />
         <input
           ref={file}

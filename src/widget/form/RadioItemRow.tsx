@@ -16,17 +16,9 @@ export function RadioItemRow({ label, options, value, onChanged, tip = '' }: Rad
   return (
     <FormRow label={label} tip={tip} gap={5}>
       <Radio.Group value={value} onChange={(v) => onChanged?.(String(v))}>
-        <div
-          role="radiogroup"
-          aria-label={label}
-          className="form-radios"
-        >
+        <div role="radiogroup" aria-label={label} className="form-radios">
           {optionEntries(options).map(([name, v]) => (
-            <Radio
-              key={name}
-              value={v}
-              className="form-radios__radio"
-            >
+            <Radio key={name} value={v} className="form-radios__radio">
               {name}
             </Radio>
           ))}

@@ -14,12 +14,7 @@ export function RemovableThumb({ url, size, onRemove }: RemovableThumbProps) {
       <div className="form-thumb__frame">
         <FormThumb url={url} size={size} />
       </div>
-      <button
-        type="button"
-        aria-label="移除"
-        onClick={onRemove}
-        className="form-thumb__remove hnq-touch"
-      >
+      <button type="button" aria-label="移除" onClick={onRemove} className="form-thumb__remove hnq-touch">
         −
       </button>
     </div>

@@ -47,11 +47,7 @@ export function SelectBox({
         className="form-select-box__button hnq-touch"
         style={{ fontSize, ...style }}
       >
-        <span
-          className="form-select-box__text"
-        >
-          {chosen?.label ?? ''}
-        </span>
+        <span className="form-select-box__text">{chosen?.label ?? ''}</span>
         <span aria-hidden="true" className="form-select-box__arrow" style={{ fontSize: arrowSize * 0.6 }}>
           ▾
         </span>

@@ -15,9 +15,7 @@ export interface SelectItemRowProps {
 export function SelectItemRow({ label, options, value, onChanged, tip = '' }: SelectItemRowProps) {
   return (
     <FormRow label={label} tip={tip}>
-      <div
-        className="form-select-box"
-      >
+      <div className="form-select-box">
         <SelectBox label={label} options={options} value={value} onPick={onChanged} />
       </div>
     </FormRow>

@@ -23,11 +23,7 @@ export function SelectNameRow({ label, value, names, onChanged }: SelectNameRowP
         frameClassName="form-name-field"
         inputClassName="form-name-field__input"
         search={async (t) => nameSuggestions(names, t)}
-        itemView={(name) => (
-          <div className="form-name-suggestion">
-            {name}
-          </div>
-        )}
+        itemView={(name) => <div className="form-name-suggestion">{name}</div>}
         onChanged={(v) => {
           if (v !== null) onChanged?.(v);
         }}

@@ -26,9 +26,7 @@ export function SelectRowButton({
   return (
     <FormRow label={label} tip={tip}>
       <div className="form-line form-line--gap">
-        <div className="form-line__scroll form-line__scroll--14">
-          {nameWidget ?? value}
-        </div>
+        <div className="form-line__scroll form-line__scroll--14">{nameWidget ?? value}</div>
         {button ?? (
           <Button size="mini" fill="outline" onClick={() => onPressed?.()}>
             {buttonText}

@@ -7,7 +7,12 @@ const BADGE =
 export function GroupBadgeIcon({ filled, ...props }: SVGProps<SVGSVGElement> & { filled: boolean }) {
   return (
     <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden {...props}>
-      <path d={BADGE} fill={filled ? 'currentColor' : 'none'} stroke={filled ? 'none' : 'currentColor'} strokeWidth={1.2} />
+      <path
+        d={BADGE}
+        fill={filled ? 'currentColor' : 'none'}
+        stroke={filled ? 'none' : 'currentColor'}
+        strokeWidth={1.2}
+      />
     </svg>
   );
 }

@@ -28,12 +28,15 @@ describe('ParticleModel', () => {
     expect(p.progress()).toBe(0);
   });
 
-  it.each([0, 0.999999])('keeps its size between 0.2 and 0.6 (draw %f), so radii stay within 0.04 and 0.12 of the width', (r) => {
-    const p = new ParticleModel(draws(0, 0, 0, r, 0), () => 0);
-    const radius = 0.2 * p.size;
-    expect(radius).toBeGreaterThanOrEqual(0.04);
-    expect(radius).toBeLessThanOrEqual(0.12);
-  });
+  it.each([0, 0.999999])(
+    'keeps its size between 0.2 and 0.6 (draw %f), so radii stay within 0.04 and 0.12 of the width',
+    (r) => {
+      const p = new ParticleModel(draws(0, 0, 0, r, 0), () => 0);
+      const radius = 0.2 * p.size;
+      expect(radius).toBeGreaterThanOrEqual(0.04);
+      expect(radius).toBeLessThanOrEqual(0.12);
+    },
+  );
 
   it('runs from below the bottom edge to above the top', () => {
     const p = new ParticleModel(draws(0, 1, 0, 0, 0), () => 0);

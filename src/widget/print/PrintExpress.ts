@@ -24,7 +24,19 @@ function addressBlock(order: Order): [prefix: string, value: string][] {
 export function b3sDeliveryLabel(store: VStore, company: Company, order: Order, i: number): PrinterCommand[] {
   const n = order.package;
   const text = (message: string, x: number, y: number, o: Partial<B3sText> = {}) =>
-    B3s.drawText(message, { x, y, width: 70.5, height: 9, fontSize: 4, lineSpacing: 1, fontStyle: 1, align: 0, rotate: 0, isWrap: false, ...o });
+    B3s.drawText(message, {
+      x,
+      y,
+      width: 70.5,
+      height: 9,
+      fontSize: 4,
+      lineSpacing: 1,
+      fontStyle: 1,
+      align: 0,
+      rotate: 0,
+      isWrap: false,
+      ...o,
+    });
   const commands: PrinterCommand[] = [
     B3s.startJob(75, 100, 1),
     B3s.startPage(),
@@ -49,7 +61,10 @@ export function b3sDeliveryLabel(store: VStore, company: Company, order: Order, 
     if (value === '') continue;
     const note = prefix === '备注: ';
     commands.push(
-      text(prefix + shown(value), 4, 58 + 5 * k + (note ? 2 : 0), { width: 64.5, ...(note ? { height: 45, isWrap: true } : {}) }),
+      text(prefix + shown(value), 4, 58 + 5 * k + (note ? 2 : 0), {
+        width: 64.5,
+        ...(note ? { height: 45, isWrap: true } : {}),
+      }),
     );
     k += 1;
   }
@@ -103,7 +118,13 @@ const labels = (n: number) => Array.from({ length: Math.max(0, n) }, (_, i) => i
 /** The delivery labels of an order, one per package. Refusals are error toasts. */
 export class PrintExpress {
   static printExpress(store: VStore, order: Order): Promise<PrintOutcome> {
-    return printEntry({ b3s: () => PrintExpress.b3sStartPrint(store, order), cs3: () => PrintExpress.cs3StartPrint(store, order) }, HNQToast.error);
+    return printEntry(
+      {
+        b3s: () => PrintExpress.b3sStartPrint(store, order),
+        cs3: () => PrintExpress.cs3StartPrint(store, order),
+      },
+      HNQToast.error,
+    );
   }
 
   /** The checks before a connect; the company once connected, or null when a check refused. */
@@ -135,7 +156,10 @@ export class PrintExpress {
   static async cs3StartPrint(store: VStore, order: Order): Promise<PrintOutcome> {
     const company = await PrintExpress.ready('cs3', store, order);
     if (!company) return 'refused';
-    await sendAll([...labels(order.package).flatMap((i) => cs3DeliveryLabel(store, company, order, i)), Cs3.disconnect()]);
+    await sendAll([
+      ...labels(order.package).flatMap((i) => cs3DeliveryLabel(store, company, order, i)),
+      Cs3.disconnect(),
+    ]);
     return 'printed';
   }
 }

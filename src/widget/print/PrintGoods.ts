@@ -24,11 +24,22 @@ export const GOODS_LABEL_KEYS: Readonly<Record<keyof GoodsLabelSettings, string>
   h5qrcode: 'goods_printf_h5qrcode',
 };
 
-export const GOODS_LABEL_DEFAULTS: Readonly<GoodsLabelSettings> = { uprice: '1', price: '1', barCode: '1', h5qrcode: '0' };
+export const GOODS_LABEL_DEFAULTS: Readonly<GoodsLabelSettings> = {
+  uprice: '1',
+  price: '1',
+  barCode: '1',
+  h5qrcode: '0',
+};
 
 export async function goodsLabelSettings(): Promise<GoodsLabelSettings> {
-  const read = async (k: keyof GoodsLabelSettings) => (await LocalStorage.get(GOODS_LABEL_KEYS[k])) || GOODS_LABEL_DEFAULTS[k];
-  return { price: await read('price'), uprice: await read('uprice'), barCode: await read('barCode'), h5qrcode: await read('h5qrcode') };
+  const read = async (k: keyof GoodsLabelSettings) =>
+    (await LocalStorage.get(GOODS_LABEL_KEYS[k])) || GOODS_LABEL_DEFAULTS[k];
+  return {
+    price: await read('price'),
+    uprice: await read('uprice'),
+    barCode: await read('barCode'),
+    h5qrcode: await read('h5qrcode'),
+  };
 }
 
 /** Prices with two decimals. */
@@ -52,11 +63,26 @@ export function goodsLabelContext(): GoodsLabelContext {
 const retailCaption = (s: GoodsLabelSettings) => (s.uprice === '1' ? '零售价 ￥' : '售价: ￥');
 
 /** The millimetre labels of a list: one page per goods, one job end after the last. */
-export function b3sGoodsLabels(list: readonly Goods[], s: GoodsLabelSettings, c: GoodsLabelContext): PrinterCommand[] {
+export function b3sGoodsLabels(
+  list: readonly Goods[],
+  s: GoodsLabelSettings,
+  c: GoodsLabelContext,
+): PrinterCommand[] {
   const short = s.h5qrcode === '0';
   const a = short ? 5 : 3.5;
   const text = (m: string, x: number, y: number, width: number, fontSize: number, fontStyle: number) =>
-    B3s.drawText(m, { x, y, width, height: 10, fontSize, lineSpacing: 1, fontStyle, align: 0, rotate: 0, isWrap: false });
+    B3s.drawText(m, {
+      x,
+      y,
+      width,
+      height: 10,
+      fontSize,
+      lineSpacing: 1,
+      fontStyle,
+      align: 0,
+      rotate: 0,
+      isWrap: false,
+    });
   const out: PrinterCommand[] = [];
   for (const g of list) {
     out.push(B3s.startJob(40, short ? 60 : 80, 1), B3s.startPage(), B3s.setPrintDensity(5));
@@ -94,7 +120,11 @@ export function b3sGoodsLabels(list: readonly Goods[], s: GoodsLabelSettings, c:
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** The dot labels of a list; every label starts at y 10. */
-export function cs3GoodsLabels(list: readonly Goods[], s: GoodsLabelSettings, c: GoodsLabelContext): PrinterCommand[] {
+export function cs3GoodsLabels(
+  list: readonly Goods[],
+  s: GoodsLabelSettings,
+  c: GoodsLabelContext,
+): PrinterCommand[] {
   const out: PrinterCommand[] = [];
   for (const g of list) {
     out.push(Cs3.pageSetup(400, s.h5qrcode === '0' ? 495 : 656, 0));
@@ -126,7 +156,10 @@ export function cs3GoodsLabels(list: readonly Goods[], s: GoodsLabelSettings, c:
 /** Price labels of goods on the chosen printer, with the stored settings. */
 export class PrintGoods {
   static printGoods(list: readonly Goods[]): Promise<PrintOutcome> {
-    return printEntry({ b3s: () => PrintGoods.b3sStartPrint(list), cs3: () => PrintGoods.cs3StartPrint(list) });
+    return printEntry({
+      b3s: () => PrintGoods.b3sStartPrint(list),
+      cs3: () => PrintGoods.cs3StartPrint(list),
+    });
   }
 
   static async b3sStartPrint(list: readonly Goods[]): Promise<PrintOutcome> {
@@ -144,7 +177,10 @@ export class PrintGoods {
       return 'refused';
     }
     if (!(await connectPrinter('cs3', address, HNQToast.info))) return 'refused';
-    await sendAll([...cs3GoodsLabels(list, await goodsLabelSettings(), goodsLabelContext()), Cs3.disconnect()]);
+    await sendAll([
+      ...cs3GoodsLabels(list, await goodsLabelSettings(), goodsLabelContext()),
+      Cs3.disconnect(),
+    ]);
     return 'printed';
   }
 

@@ -20,12 +20,17 @@ const data = (o: Partial<ReceiptData> = {}): ReceiptData => ({
   now: NOW,
   ...o,
 });
-const texts = (rows: unknown[][], method = 'drawText', at = 1) => rows.filter((r) => r[0] === method).map((r) => r[at]);
+const texts = (rows: unknown[][], method = 'drawText', at = 1) =>
+  rows.filter((r) => r[0] === method).map((r) => r[at]);
 
 describe('millimetre receipt', () => {
   it('one line, no optional rows: the whole command list', () => {
-    const t = (m: string, x: number, y: number, o: Partial<{ w: number; f: number; s: number; a: number }> = {}) =>
-      ['drawText', m, x, y, o.w ?? 40, 10, o.f ?? 2.4, 0, 1, o.s ?? 0, o.a ?? 0, 0, false, ''];
+    const t = (
+      m: string,
+      x: number,
+      y: number,
+      o: Partial<{ w: number; f: number; s: number; a: number }> = {},
+    ) => ['drawText', m, x, y, o.w ?? 40, 10, o.f ?? 2.4, 0, 1, o.s ?? 0, o.a ?? 0, 0, false, ''];
     expect(b3sReceipt(data()).map(row)).toEqual([
       ['startJob', 40, 150, 0, 3],
       ['startPage'],
@@ -65,7 +70,13 @@ describe('millimetre receipt', () => {
   it('optional rows lengthen the page, so the QR code stays on it', () => {
     const full = b3sReceipt(
       data({
-        order: order({ cash_nickname: '陈店长', picking_nickname: '李拣货', rounding: 0.3, packing_fee: 2, postage: 8 }),
+        order: order({
+          cash_nickname: '陈店长',
+          picking_nickname: '李拣货',
+          rounding: 0.3,
+          packing_fee: 2,
+          postage: 8,
+        }),
         buyer: buyer({ money: -20.5, score: 300 }),
         items: [item(), item({ goods_name: '可乐' })],
       }),
@@ -74,7 +85,15 @@ describe('millimetre receipt', () => {
     expect(qrY).toBe(110 + 8 + 7 * 5);
     expect(full[0]).toEqual(['startJob', 40, qrY + 40, 0, 3]);
     expect(texts(full)).toEqual(
-      expect.arrayContaining(['下单人员:  陈店长', '拣货人员:  李拣货', '抹零金额: 0.3', '打包费: 2', '运费: 8', '欠款金额: -20.50', '会员积分: 300.00']),
+      expect.arrayContaining([
+        '下单人员:  陈店长',
+        '拣货人员:  李拣货',
+        '抹零金额: 0.3',
+        '打包费: 2',
+        '运费: 8',
+        '欠款金额: -20.50',
+        '会员积分: 300.00',
+      ]),
     );
   });
 
@@ -84,7 +103,12 @@ describe('millimetre receipt', () => {
     ['小', 4.4, 3.4, 2.4],
   ])('size class %s scales the texts', (size, name, tel, other) => {
     const rows = b3sReceipt(data({ settings: { width: '58', fontSize: size } })).map(row);
-    expect(rows.filter((r) => r[0] === 'drawText').map((r) => r[6]).slice(0, 4)).toEqual([name, tel, 3, other]);
+    expect(
+      rows
+        .filter((r) => r[0] === 'drawText')
+        .map((r) => r[6])
+        .slice(0, 4),
+    ).toEqual([name, tel, 3, other]);
   });
 });
 
@@ -134,7 +158,9 @@ describe('dot receipt', () => {
   });
 
   it('"大" moves the rows 40 dots down; a store name wider than the page starts at 0', () => {
-    const rows = cs3Receipt(data({ store: store({ name: '一二三四五六七八' }), settings: { width: '40', fontSize: '大' } })).map(row);
+    const rows = cs3Receipt(
+      data({ store: store({ name: '一二三四五六七八' }), settings: { width: '40', fontSize: '大' } }),
+    ).map(row);
     expect(rows[1].slice(0, 3)).toEqual(['drawText', 0, 0]);
     expect(rows[2][2]).toBe(80);
   });

@@ -40,16 +40,29 @@ export function b3sReceipt({ settings, ...source }: ReceiptData): PrinterCommand
   const W = paperWidth(settings.width);
   const F = (base: number) => PrintOrder.getFontSize(base, settings.fontSize) ?? base - 1.6;
   const text = (message: string, t: Partial<B3sText> & { x: number; y: number }) =>
-    B3s.drawText(message, { width: W, height: 10, fontSize: F(4), lineSpacing: 1, fontStyle: 0, align: 0, rotate: 0, isWrap: false, ...t });
+    B3s.drawText(message, {
+      width: W,
+      height: 10,
+      fontSize: F(4),
+      lineSpacing: 1,
+      fontStyle: 0,
+      align: 0,
+      rotate: 0,
+      isWrap: false,
+      ...t,
+    });
   const columns = (values: readonly string[], at: number) =>
-    values.forEach((v, i) => body.push(text(v, { x: Math.round((2 + [0, 0.5, 0.65, 0.8][i] * W) * 100) / 100, y: at })));
+    values.forEach((v, i) =>
+      body.push(text(v, { x: Math.round((2 + [0, 0.5, 0.65, 0.8][i] * W) * 100) / 100, y: at })),
+    );
   const body: PrinterCommand[] = [];
   let y = 0;
   let dividers = 0;
   for (const r of receiptRows(source, 'mm')) {
     if (r.kind === 'title') body.push(text(r.text, { x: 0, y: 0, fontSize: F(6), fontStyle: 1, align: 1 }));
     else if (r.kind === 'phone') body.push(text(r.text, { x: 0, y: (y = 6), fontSize: F(5), align: 1 }));
-    else if (r.kind === 'rule') body.push(text(r.text, { x: 2, y: (y = 12), width: W - 2, fontSize: 3, fontStyle: 1, align: 1 }));
+    else if (r.kind === 'rule')
+      body.push(text(r.text, { x: 2, y: (y = 12), width: W - 2, fontSize: 3, fontStyle: 1, align: 1 }));
     else if (r.kind === 'field') {
       y += r.section === 'time' ? 7 : 5;
       body.push(text(r.text, { x: 2, y }));
@@ -72,7 +85,14 @@ export function b3sReceipt({ settings, ...source }: ReceiptData): PrinterCommand
     }
   }
   const height = y + 20 + 20;
-  return [B3s.startJob(W, height, 3), B3s.startPage(), B3s.setPrintDensity(3), ...body, B3s.endPage(), B3s.endJob()];
+  return [
+    B3s.startJob(W, height, 3),
+    B3s.startPage(),
+    B3s.setPrintDensity(3),
+    ...body,
+    B3s.endPage(),
+    B3s.endJob(),
+  ];
 }
 
 /**
@@ -90,7 +110,9 @@ export function cs3Receipt({ settings, ...source }: ReceiptData): PrinterCommand
   const row = (t: string) => body.push(Cs3.drawText(0, y, t, C(3), 0, 0));
   const centred = (t: string, perChar: number) => Math.max(0, Math.trunc((D - t.length * perChar) / 2));
   const columns = (values: readonly string[]) =>
-    values.forEach((v, i) => body.push(Cs3.drawText(Math.trunc([0, 0.5, 0.65, 0.8][i] * D), y, v, C(3), 0, 0)));
+    values.forEach((v, i) =>
+      body.push(Cs3.drawText(Math.trunc([0, 0.5, 0.65, 0.8][i] * D), y, v, C(3), 0, 0)),
+    );
   for (const r of receiptRows(source, 'dot')) {
     if (r.kind === 'title') {
       body.push(Cs3.drawText(centred(r.text, size === '大' ? 50 : 26), 0, r.text, C(4), 0, 1));
@@ -131,13 +153,21 @@ export class PrintOrder {
   /** Resolves when the run has ended; callers that only start it need not wait. */
   static printOrder(order: Order, buyer: User, items: readonly OrderItem[]): Promise<PrintOutcome> {
     return printEntry(
-      { b3s: () => PrintOrder.b3sSartPrint(HomePage.vstore, order, buyer, items), cs3: () => PrintOrder.cs3StartPrint(order, buyer, items) },
+      {
+        b3s: () => PrintOrder.b3sSartPrint(HomePage.vstore, order, buyer, items),
+        cs3: () => PrintOrder.cs3StartPrint(order, buyer, items),
+      },
       HNQToast.info,
       () => (items.length === 0 ? '无账单列表' : null),
     );
   }
 
-  static async b3sSartPrint(store: VStore, order: Order, buyer: User, items: readonly OrderItem[]): Promise<PrintOutcome> {
+  static async b3sSartPrint(
+    store: VStore,
+    order: Order,
+    buyer: User,
+    items: readonly OrderItem[],
+  ): Promise<PrintOutcome> {
     const address = (await printerAddress(HNQToast.info, { required: false })) ?? '';
     if (!(await connectPrinter('b3s', address, HNQToast.info))) return 'refused';
     const settings = await receiptSettings();

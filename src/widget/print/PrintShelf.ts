@@ -6,7 +6,14 @@ import { Tools } from '@/common/utils/Tools';
 import type { PrinterCommand } from '@/platform/Printer';
 import { B3s } from '@/plugins/print_b3s/PrintB3s';
 import { Cs3 } from '@/plugins/print_cs3/PrintCs3';
-import { chooseFamily, connectPrinter, printerAddress, queuePrint, sendAll, type PrintOutcome } from './printRun';
+import {
+  chooseFamily,
+  connectPrinter,
+  printerAddress,
+  queuePrint,
+  sendAll,
+  type PrintOutcome,
+} from './printRun';
 
 /** The shelf-label settings: the arrow picture and whether prices print ("1"). */
 export interface ShelfLabelSettings {
@@ -19,21 +26,43 @@ export const POST_PRICE = 'post_price';
 export const POST_WIDTH = 'post_width';
 
 export async function shelfLabelSettings(): Promise<ShelfLabelSettings> {
-  return { postImage: (await LocalStorage.get(POST_IMAGE)) || 'arrow2', postPrice: (await LocalStorage.get(POST_PRICE)) || '0' };
+  return {
+    postImage: (await LocalStorage.get(POST_IMAGE)) || 'arrow2',
+    postPrice: (await LocalStorage.get(POST_PRICE)) || '0',
+  };
 }
 
 /** The places to print: ticked and holding a goods, in list order. */
-export const chosenPlaces = (places: readonly PostGoods[]) => places.filter((p) => p.isSelect === 1 && p.goodsNumber !== 0);
+export const chosenPlaces = (places: readonly PostGoods[]) =>
+  places.filter((p) => p.isSelect === 1 && p.goodsNumber !== 0);
 
 const picture = (s: ShelfLabelSettings) => `/res/drawable/${s.postImage}.bmp`;
-const captions = () => ({ standard: StoreOption.storeOption.getStandard(), color: StoreOption.storeOption.getColor() });
+const captions = () => ({
+  standard: StoreOption.storeOption.getStandard(),
+  color: StoreOption.storeOption.getColor(),
+});
 const len = (n: number) => String(n).length;
 
 /** One millimetre shelf label per place, printed sideways on 40 × 80 mm; each its own job. */
-export function b3sShelfLabels(places: readonly PostGoods[], s: ShelfLabelSettings, c = captions()): PrinterCommand[] {
+export function b3sShelfLabels(
+  places: readonly PostGoods[],
+  s: ShelfLabelSettings,
+  c = captions(),
+): PrinterCommand[] {
   const out: PrinterCommand[] = [];
   const text = (m: string, x: number, y: number, fontSize: number, fontStyle: number) =>
-    B3s.drawText(m, { x, y, width: 20, height: 10, fontSize, lineSpacing: 1, fontStyle, align: 0, rotate: 270, isWrap: false });
+    B3s.drawText(m, {
+      x,
+      y,
+      width: 20,
+      height: 10,
+      fontSize,
+      lineSpacing: 1,
+      fontStyle,
+      align: 0,
+      rotate: 270,
+      isWrap: false,
+    });
   for (const p of places) {
     const code = Tools.ZeroForNum(String(p.goodsNumber));
     out.push(B3s.startJob(40, 80, 1), B3s.startPage(), B3s.setPrintDensity(5));
@@ -78,13 +107,21 @@ export function b3sShelfLabels(places: readonly PostGoods[], s: ShelfLabelSettin
 }
 
 /** One dot shelf label per place (printed sideways), then the disconnect. */
-export function cs3ShelfLabels(places: readonly PostGoods[], s: ShelfLabelSettings, c = captions()): PrinterCommand[] {
+export function cs3ShelfLabels(
+  places: readonly PostGoods[],
+  s: ShelfLabelSettings,
+  c = captions(),
+): PrinterCommand[] {
   const out: PrinterCommand[] = [];
   const text = (x: number, y: number, t: string, size: number) => Cs3.drawText(x, y, t, size, 1, 0);
   for (const p of places) {
     out.push(Cs3.pageSetup(400, 656, 0));
     if (s.postPrice === '1') {
-      out.push(Cs3.drawGraphic(120, picture(s), 40, 130), text(10, 130, `￥${p.uprice}`, 4), text(70, 130, `零售:${p.price}`, 3));
+      out.push(
+        Cs3.drawGraphic(120, picture(s), 40, 130),
+        text(10, 130, `￥${p.uprice}`, 4),
+        text(70, 130, `零售:${p.price}`, 3),
+      );
     } else {
       out.push(Cs3.drawGraphic(0, picture(s), 80, 260));
     }
@@ -132,14 +169,20 @@ export class PrintShelf {
     });
   }
 
-  static async b3s_start_print(places: readonly PostGoods[], settings: ShelfLabelSettings): Promise<PrintOutcome> {
+  static async b3s_start_print(
+    places: readonly PostGoods[],
+    settings: ShelfLabelSettings,
+  ): Promise<PrintOutcome> {
     const address = (await printerAddress(HNQToast.info, { required: false })) ?? '';
     if (!(await connectPrinter('b3s', address, HNQToast.info))) return 'refused';
     await sendAll(b3sShelfLabels(places, settings));
     return 'printed';
   }
 
-  static async cs3_start_print(places: readonly PostGoods[], settings: ShelfLabelSettings): Promise<PrintOutcome> {
+  static async cs3_start_print(
+    places: readonly PostGoods[],
+    settings: ShelfLabelSettings,
+  ): Promise<PrintOutcome> {
     const address = (await printerAddress(HNQToast.info, { required: false })) ?? '';
     if (!(await connectPrinter('cs3', address, HNQToast.info))) return 'refused';
     await sendAll(cs3ShelfLabels(places, settings));

@@ -16,7 +16,15 @@ const NOW = new Date(2024, 4, 1, 12, 0, 5).getTime();
 describe('built-in printer receipt', () => {
   it('the whole receipt for one line', () => {
     const l = (t: string, size = 30) => ['printTextWithFont', `${t}\n`, size];
-    expect(sunmiReceipt(store(), order({ sales_nickname: '陈店长' }), buyer({ money: 50, score: 12 }), [item({ goods_name: '矿泉水瓶装' })], NOW).map(row)).toEqual([
+    expect(
+      sunmiReceipt(
+        store(),
+        order({ sales_nickname: '陈店长' }),
+        buyer({ money: 50, score: 12 }),
+        [item({ goods_name: '矿泉水瓶装' })],
+        NOW,
+      ).map(row),
+    ).toEqual([
       ['setAlignment', 1],
       ['sendRAWData', 1],
       l('中山路店', 40),
@@ -62,8 +70,18 @@ describe('built-in printer receipt', () => {
   ])('addblank(%s)', (n, blanks) => expect(PrintSunmiOrder.addblank(n)).toBe(blanks));
 
   it('a long name is followed directly by the price; a debt keeps its sign', () => {
-    const rows = sunmiReceipt(store(), order(), buyer({ money: -8.5 }), [item({ goods_name: '一二三四五六七八九十' })], NOW).map(row);
-    expect(rows).toContainEqual(['printTextWithFont', `一二三四五六七八九十1.8${' '.repeat(5)}2${' '.repeat(7)}3.6\n`, 30]);
+    const rows = sunmiReceipt(
+      store(),
+      order(),
+      buyer({ money: -8.5 }),
+      [item({ goods_name: '一二三四五六七八九十' })],
+      NOW,
+    ).map(row);
+    expect(rows).toContainEqual([
+      'printTextWithFont',
+      `一二三四五六七八九十1.8${' '.repeat(5)}2${' '.repeat(7)}3.6\n`,
+      30,
+    ]);
     expect(rows).toContainEqual(['printTextWithFont', '欠款金额: -8.50\n', 30]);
   });
 

@@ -11,7 +11,13 @@ import { receiptRows } from './receiptRows';
 import { queuePrint, sendAll, type PrintOutcome } from './printRun';
 
 /** The built-in printer's receipt: 38-column lines, the bill's QR code, a cut. */
-export function sunmiReceipt(store: VStore, order: Order, buyer: User, items: readonly OrderItem[], now: number): PrinterCommand[] {
+export function sunmiReceipt(
+  store: VStore,
+  order: Order,
+  buyer: User,
+  items: readonly OrderItem[],
+  now: number,
+): PrinterCommand[] {
   const line = (t: string) => Sunmi.printTextLine(t, 30);
   // Name to column 18, price and quantity 8 columns each, then the sum.
   const item = ([name, price, amount, sum]: readonly string[]) =>
@@ -23,11 +29,26 @@ export function sunmiReceipt(store: VStore, order: Order, buyer: User, items: re
     PrintSunmiOrder.addblank(8 - amount.length) +
     sum;
   return receiptRows({ store, order, buyer, items, now }, 'sunmi').flatMap((r): PrinterCommand[] => {
-    if (r.kind === 'title') return [Sunmi.setAlignment(1), Sunmi.sendRAWData(1), Sunmi.printTextLine(r.text, 40), Sunmi.setAlignment(0), Sunmi.sendRAWData(0)];
+    if (r.kind === 'title')
+      return [
+        Sunmi.setAlignment(1),
+        Sunmi.sendRAWData(1),
+        Sunmi.printTextLine(r.text, 40),
+        Sunmi.setAlignment(0),
+        Sunmi.sendRAWData(0),
+      ];
     if (r.kind === 'phone') return [Sunmi.setAlignment(1), line(r.text), Sunmi.setAlignment(0)];
     if (r.kind === 'rule' || r.kind === 'field') return [line(r.text)];
     if (r.kind === 'columns') return [line(r.header ? HEADER : item(r.cells))];
-    if (r.kind === 'bill') return [Sunmi.lineWrap(1), Sunmi.printQRCode(r.link), Sunmi.lineWrap(1), line(' 电子账单'), Sunmi.lineWrap(2), Sunmi.cutPaper()];
+    if (r.kind === 'bill')
+      return [
+        Sunmi.lineWrap(1),
+        Sunmi.printQRCode(r.link),
+        Sunmi.lineWrap(1),
+        line(' 电子账单'),
+        Sunmi.lineWrap(2),
+        Sunmi.cutPaper(),
+      ];
     return [];
   });
 }

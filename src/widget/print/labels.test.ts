@@ -20,8 +20,27 @@ const texts = (rows: unknown[][]) => rows.filter((r) => r[0] === 'drawText');
 describe('delivery label', () => {
   it('millimetre label: frame, rows, head, QR, cells, address block closing up', () => {
     const rows = b3sDeliveryLabel(store(), company, order({ delive_name: '', note: 'null' }), 2).map(row);
-    const t = (m: string, x: number, y: number, o: { w?: number; h?: number; f?: number; s?: number; a?: number; wrap?: boolean } = {}) =>
-      ['drawText', m, x, y, o.w ?? 70.5, o.h ?? 9, o.f ?? 4, 0, 1, o.s ?? 1, o.a ?? 0, 0, o.wrap ?? false, ''];
+    const t = (
+      m: string,
+      x: number,
+      y: number,
+      o: { w?: number; h?: number; f?: number; s?: number; a?: number; wrap?: boolean } = {},
+    ) => [
+      'drawText',
+      m,
+      x,
+      y,
+      o.w ?? 70.5,
+      o.h ?? 9,
+      o.f ?? 4,
+      0,
+      1,
+      o.s ?? 1,
+      o.a ?? 0,
+      0,
+      o.wrap ?? false,
+      '',
+    ];
     expect(rows).toEqual([
       ['startJob', 75, 100, 0, 1],
       ['startPage'],
@@ -50,7 +69,12 @@ describe('delivery label', () => {
 
   it('dot label: boxes, texts, delivery mode flush right, address in lines of 16', () => {
     const address = '浙江省杭州市上城区文晖路十一号一单元二零一室靠近地铁站出口往东一百米左右的小区';
-    const rows = cs3DeliveryLabel(store(), company, order({ delive_name: '', delive_address: address, deliver_mode: '同城配送' }), 1).map(row);
+    const rows = cs3DeliveryLabel(
+      store(),
+      company,
+      order({ delive_name: '', delive_address: address, deliver_mode: '同城配送' }),
+      1,
+    ).map(row);
     expect(rows.slice(0, 8)).toEqual([
       ['pageSetup', 750, 810, 0, 0],
       ['drawBox', 4, 0, 0, 560, 740],
@@ -63,7 +87,9 @@ describe('delivery label', () => {
     ]);
     expect(rows).toContainEqual(['drawQrCode', 430, 25, 'shop.haoyouduo.test/?store_id=1', 4]);
     expect(rows).toContainEqual(['drawText', 422, 410, '同城配送', 3, 0, 1, false, false]);
-    const block = texts(rows).filter((r) => (r[2] as number) >= 470).map((r) => [r[2], r[3]]);
+    const block = texts(rows)
+      .filter((r) => (r[2] as number) >= 470)
+      .map((r) => [r[2], r[3]]);
     const full = `地址: ${address}`;
     expect(block).toEqual([
       [470, '电话: 13512345678'],
@@ -79,11 +105,11 @@ describe('delivery label', () => {
     const { printer } = await printerSetUp('cs3-1');
     vi.spyOn(Session, 'get').mockReturnValue({ ...Session.get(), company });
     expect(await PrintExpress.printExpress(store(), order({ package: 3 }))).toBe('printed');
-    expect(printer.commands.filter((c) => c.method === 'drawText' && String(c.args?.text).startsWith('打包信息')).map((c) => c.args?.text)).toEqual([
-      '打包信息: 1 / 3',
-      '打包信息: 2 / 3',
-      '打包信息: 3 / 3',
-    ]);
+    expect(
+      printer.commands
+        .filter((c) => c.method === 'drawText' && String(c.args?.text).startsWith('打包信息'))
+        .map((c) => c.args?.text),
+    ).toEqual(['打包信息: 1 / 3', '打包信息: 2 / 3', '打包信息: 3 / 3']);
     expect(printer.methods.filter((m) => m === 'print_cs3.disconnect')).toHaveLength(1);
   });
 
@@ -107,11 +133,30 @@ describe('delivery label', () => {
 });
 
 const ALL: GoodsLabelSettings = { uprice: '1', price: '1', barCode: '1', h5qrcode: '0' };
-const ctx = { standardCaption: '规格', colorCaption: '颜色', qr: (n: number) => `shop/p?goods_number=${n}&store_id=1` };
+const ctx = {
+  standardCaption: '规格',
+  colorCaption: '颜色',
+  qr: (n: number) => `shop/p?goods_number=${n}&store_id=1`,
+};
 
 describe('goods label', () => {
   it('millimetre, default settings: prices, number block, bar code on 40 × 60', () => {
-    const t = (m: string, x: number, y: number, w: number, f: number, s: number) => ['drawText', m, x, y, w, 10, f, 0, 1, s, 0, 0, false, ''];
+    const t = (m: string, x: number, y: number, w: number, f: number, s: number) => [
+      'drawText',
+      m,
+      x,
+      y,
+      w,
+      10,
+      f,
+      0,
+      1,
+      s,
+      0,
+      0,
+      false,
+      '',
+    ];
     expect(b3sGoodsLabels([goods()], ALL, ctx).map(row)).toEqual([
       ['startJob', 40, 60, 0, 1],
       ['startPage'],
@@ -131,7 +176,11 @@ describe('goods label', () => {
   });
 
   it('millimetre: only the retail price reads "售价: ￥"; the QR setting makes 80 mm with the code', () => {
-    const rows = b3sGoodsLabels([goods(), goods({ number: 124 })], { ...ALL, uprice: '0', h5qrcode: '1' }, ctx).map(row);
+    const rows = b3sGoodsLabels(
+      [goods(), goods({ number: 124 })],
+      { ...ALL, uprice: '0', h5qrcode: '1' },
+      ctx,
+    ).map(row);
     expect(rows[0]).toEqual(['startJob', 40, 80, 0, 1]);
     expect(texts(rows)[0].slice(1, 4)).toEqual(['售价: ￥12.50', 5, 0]);
     // z = y + 6a = 5.5 + 21, then the bar code, then the QR code at z + a + 5.
@@ -141,7 +190,11 @@ describe('goods label', () => {
   });
 
   it('dot: both prices off puts the number first; every label starts at y 10', () => {
-    const rows = cs3GoodsLabels([goods(), goods()], { ...ALL, uprice: '0', price: '0', barCode: '0' }, ctx).map(row);
+    const rows = cs3GoodsLabels(
+      [goods(), goods()],
+      { ...ALL, uprice: '0', price: '0', barCode: '0' },
+      ctx,
+    ).map(row);
     const numbers = rows.filter((r) => r[0] === 'drawText' && String(r[3]).startsWith('编号'));
     expect(numbers.map((r) => r[2])).toEqual([10, 10]);
   });
@@ -181,7 +234,11 @@ describe('goods label', () => {
 
 describe('shelf label', () => {
   it('millimetre with prices: location line built upwards', () => {
-    const rows = b3sShelfLabels([place()], { postImage: 'arrow1', postPrice: '1' }, { standard: '规格', color: '颜色' }).map(row);
+    const rows = b3sShelfLabels(
+      [place()],
+      { postImage: 'arrow1', postPrice: '1' },
+      { standard: '规格', color: '颜色' },
+    ).map(row);
     expect(rows.slice(0, 7)).toEqual([
       ['startJob', 40, 80, 0, 1],
       ['startPage'],
@@ -191,7 +248,9 @@ describe('shelf label', () => {
       ['drawBitmap', '/res/drawable/arrow1.bmp', 17, 4, 18, 5, 0],
       ['drawBarCode', '00004567', 20, 15, 20, 28, 12, 0, 0, 90],
     ]);
-    const location = texts(rows).filter((r) => r[2] === -2).map((r) => [r[1], r[3]]);
+    const location = texts(rows)
+      .filter((r) => r[2] === -2)
+      .map((r) => [r[1], r[3]]);
     expect(location).toEqual([
       ['3', 58],
       ['区域', 54],
@@ -203,13 +262,21 @@ describe('shelf label', () => {
   });
 
   it('dot without prices: the big arrow, the location and the captions', () => {
-    const rows = cs3ShelfLabels([place()], { postImage: 'arrow2', postPrice: '0' }, { standard: '规格', color: '颜色' }).map(row);
+    const rows = cs3ShelfLabels(
+      [place()],
+      { postImage: 'arrow2', postPrice: '0' },
+      { standard: '规格', color: '颜色' },
+    ).map(row);
     expect(rows.slice(0, 3)).toEqual([
       ['pageSetup', 400, 656, 0, 0],
       ['drawGraphic', 0, 0, 260, 80, 0, '/res/drawable/arrow2.bmp'],
       ['drawBarCode', 140, 330, '00004567', 128, true, 3, 100],
     ]);
-    expect(texts(rows).slice(0, 6).map((r) => [r[1], r[2], r[3]])).toEqual([
+    expect(
+      texts(rows)
+        .slice(0, 6)
+        .map((r) => [r[1], r[2], r[3]]),
+    ).toEqual([
       [0, 551, '3'],
       [10, 525, '区域'],
       [0, 455, '12'],
@@ -222,12 +289,16 @@ describe('shelf label', () => {
 
   it('no chosen place: "请选择货架后打印", nothing sent; with no settings the small arrow and no prices', async () => {
     const { printer, info } = await printerSetUp('b3s-1');
-    expect(await PrintShelf.onPrintPost([place({ is_select: 0 }), place({ goods_number: 0 })])).toBe('refused');
+    expect(await PrintShelf.onPrintPost([place({ is_select: 0 }), place({ goods_number: 0 })])).toBe(
+      'refused',
+    );
     expect(info).toHaveBeenCalledWith('请选择货架后打印');
     expect(printer.commands).toEqual([]);
     await LocalStorage.remove('post_image');
     expect(await PrintShelf.onPrintPost([place({ is_select: 0 }), place()])).toBe('printed');
-    expect(printer.commands.find((c) => c.method === 'drawBitmap')?.args?.bitmap).toBe('/res/drawable/arrow2.bmp');
+    expect(printer.commands.find((c) => c.method === 'drawBitmap')?.args?.bitmap).toBe(
+      '/res/drawable/arrow2.bmp',
+    );
     expect(printer.methods.filter((m) => m === 'print_b3s.startJob')).toHaveLength(1);
   });
 });

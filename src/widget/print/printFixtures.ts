@@ -7,7 +7,14 @@ import { VStore } from '@/common/model/VStore';
 
 /** Small records for the print layouts' tables. */
 export const store = (o: Record<string, unknown> = {}) =>
-  VStore.fromJson({ id: 1, name: '中山路店', tel: '0571-88776655', sms_domain: 's.haoyouduo.test', alias: 'zsl', ...o });
+  VStore.fromJson({
+    id: 1,
+    name: '中山路店',
+    tel: '0571-88776655',
+    sms_domain: 's.haoyouduo.test',
+    alias: 'zsl',
+    ...o,
+  });
 
 export const order = (o: Record<string, unknown> = {}) =>
   Order.fromJson({
@@ -42,10 +49,20 @@ export const order = (o: Record<string, unknown> = {}) =>
 export const item = (o: Record<string, unknown> = {}) =>
   OrderItem.fromJson({ goods_name: '农夫山泉 550ml', dprice: 1.8, amount: 2, suboprice: 3.6, ...o });
 
-export const buyer = (o: Record<string, unknown> = {}) => User.fromJson({ id: 2, money: 0, owe_money: 0, score: 0, ...o });
+export const buyer = (o: Record<string, unknown> = {}) =>
+  User.fromJson({ id: 2, money: 0, owe_money: 0, score: 0, ...o });
 
 export const goods = (o: Record<string, unknown> = {}) =>
-  Goods.fromJson({ number: 123, name: '可乐', standard: '330ml', color: '红', base_unit: '罐', price: 12.5, uprice: 3, ...o });
+  Goods.fromJson({
+    number: 123,
+    name: '可乐',
+    standard: '330ml',
+    color: '红',
+    base_unit: '罐',
+    price: 12.5,
+    uprice: 3,
+    ...o,
+  });
 
 export const place = (o: Record<string, unknown> = {}) =>
   PostGoods.fromJson({

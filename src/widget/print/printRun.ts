@@ -90,7 +90,10 @@ export async function chooseFamily(
 }
 
 /** The stored address; with the address test, an empty one refuses with "未找到打印机" (null). */
-export async function printerAddress(toast: PrintToast, { required }: { required: boolean }): Promise<string | null> {
+export async function printerAddress(
+  toast: PrintToast,
+  { required }: { required: boolean },
+): Promise<string | null> {
   const address = await LocalStorage.get(PRINT_ADDRESS);
   if (required && address === '') {
     toast('未找到打印机');
@@ -100,7 +103,11 @@ export async function printerAddress(toast: PrintToast, { required }: { required
 }
 
 /** Connects the family's printer; a refusal shows "打印机连接失败". */
-export async function connectPrinter(family: 'b3s' | 'cs3', address: string, toast: PrintToast): Promise<boolean> {
+export async function connectPrinter(
+  family: 'b3s' | 'cs3',
+  address: string,
+  toast: PrintToast,
+): Promise<boolean> {
   const connected = family === 'b3s' ? await PrintB3s.connect(address) : await PrintCs3.connect(address);
   if (!connected) toast('打印机连接失败');
   return connected;

@@ -5,7 +5,10 @@ import { FakePrinter } from '@/platform/FakePrinter';
 import { Printer, type PrinterCommand } from '@/platform/Printer';
 
 /** A chosen printer and a double that connects (or not) and takes every drawing call. */
-export async function printerSetUp(name: string, { address = 'AA:BB', connect = true }: { address?: string; connect?: boolean } = {}) {
+export async function printerSetUp(
+  name: string,
+  { address = 'AA:BB', connect = true }: { address?: string; connect?: boolean } = {},
+) {
   await LocalStorage.cleanAll();
   if (name !== '') await LocalStorage.save('print_name', name);
   await LocalStorage.save('print_address', address);

@@ -3,14 +3,30 @@ import { buyer, item, order, store } from './printFixtures';
 import { receiptRows, type ReceiptForm, type ReceiptSection } from './receiptRows';
 
 const NOW = new Date(2024, 4, 1, 12, 0, 5).getTime();
-const rows = (form: ReceiptForm, o: { order?: Record<string, unknown>; buyer?: Record<string, unknown> } = {}) =>
-  receiptRows({ store: store(), order: order(o.order), buyer: buyer(o.buyer), items: [item()], now: NOW }, form);
+const rows = (
+  form: ReceiptForm,
+  o: { order?: Record<string, unknown>; buyer?: Record<string, unknown> } = {},
+) =>
+  receiptRows(
+    { store: store(), order: order(o.order), buyer: buyer(o.buyer), items: [item()], now: NOW },
+    form,
+  );
 const section = (form: ReceiptForm, s: ReceiptSection, o?: Parameters<typeof rows>[1]) =>
   rows(form, o).flatMap((r) => (r.kind === 'field' && r.section === s ? [r.text] : []));
 
 describe('the receipt rows', () => {
   it.each<[ReceiptForm, string[]]>([
-    ['screen', ['订单编号： DD2024000007', '顾客名称： 张美华', '区域备注： 城东', '下单人员： ', '拣货人员： ', '种类数量： 2种/3件']],
+    [
+      'screen',
+      [
+        '订单编号： DD2024000007',
+        '顾客名称： 张美华',
+        '区域备注： 城东',
+        '下单人员： ',
+        '拣货人员： ',
+        '种类数量： 2种/3件',
+      ],
+    ],
     ['mm', ['订单编号:  DD2024000007', '顾客姓名:  张美华', '区域备注:  城东', '种类数量:  2种 / 3件']],
     ['dot', ['订单编号:  DD2024000007', '顾客姓名:  张美华', '区域备注:  城东', '种类数量:  2种 / 3件']],
     ['sunmi', ['订单编号：DD2024000007', '顾客名称：张美华', '下单人员：', '种类数量：2种 / 3件']],
@@ -44,7 +60,10 @@ describe('the receipt rows', () => {
     ['mm', ['农夫山泉 550ml', '1.8', '2', '3.6']],
   ])('%s: one table row per line under the header', (form, cells) => {
     const table = rows(form).filter((r) => r.kind === 'columns');
-    expect(table.map((r) => r.kind === 'columns' && r.cells)).toEqual([['名称', '单价', '数量', '合计'], cells]);
+    expect(table.map((r) => r.kind === 'columns' && r.cells)).toEqual([
+      ['名称', '单价', '数量', '合计'],
+      cells,
+    ]);
   });
 
   it('every form ends with the time, then the figures, then the bill of the store and order', () => {
@@ -53,7 +72,14 @@ describe('the receipt rows', () => {
       expect(all.at(-1)).toEqual({ kind: 'bill', link: 's.haoyouduo.test/b7K2' });
       const time = all.findIndex((r) => r.kind === 'field' && r.section === 'time');
       expect(all[time]).toMatchObject({ label: '打印时间', value: '2024-05-01 12:00:05' });
-      expect(all.slice(time + 1).every((r) => r.kind === 'bill' || (r.kind === 'field' && r.section !== 'head' && r.section !== 'totals'))).toBe(true);
+      expect(
+        all
+          .slice(time + 1)
+          .every(
+            (r) =>
+              r.kind === 'bill' || (r.kind === 'field' && r.section !== 'head' && r.section !== 'totals'),
+          ),
+      ).toBe(true);
     }
   });
 });

@@ -67,20 +67,31 @@ const field = (section: ReceiptSection, label: string, sep: string, value: strin
  * cashier or picker, and print fees and the customer's figures only when
  * there are any.
  */
-export function receiptRows({ store, order, buyer, items, now }: ReceiptSource, form: ReceiptForm): ReceiptRow[] {
+export function receiptRows(
+  { store, order, buyer, items, now }: ReceiptSource,
+  form: ReceiptForm,
+): ReceiptRow[] {
   const screen = form === 'screen';
   const labelPrinter = form === 'mm' || form === 'dot';
   const sep = SEP[form];
-  const head = (label: string, value: string, shown = true) => (shown ? [field('head', label, HEAD_SEP[form], value)] : []);
-  const total = (label: string, value: string, shown = true, s = sep) => (shown ? [field('totals', label, s, value)] : []);
-  const figure = (label: string, value: string, shown: boolean, s = sep) => (shown ? [field('buyer', label, s, value)] : []);
+  const head = (label: string, value: string, shown = true) =>
+    shown ? [field('head', label, HEAD_SEP[form], value)] : [];
+  const total = (label: string, value: string, shown = true, s = sep) =>
+    shown ? [field('totals', label, s, value)] : [];
+  const figure = (label: string, value: string, shown: boolean, s = sep) =>
+    shown ? [field('buyer', label, s, value)] : [];
   // Label printers and the built-in one write money as "#,##0.00" where the dot printer and the picture write the plain number.
   const amount = (n: number) => (form === 'mm' || form === 'sunmi' ? money(n) : plain(n));
 
   const cashier = form === 'sunmi' ? order.salesNickname : order.cashNickname;
   const rows: ReceiptRow[] = [
     { kind: 'title', text: store.name, align: 'center', strong: true },
-    { kind: 'phone', text: form === 'sunmi' ? `服务电话：${store.tel}` : store.tel, align: 'center', strong: false },
+    {
+      kind: 'phone',
+      text: form === 'sunmi' ? `服务电话：${store.tel}` : store.tel,
+      align: 'center',
+      strong: false,
+    },
     { kind: 'rule', text: '='.repeat(RULE_WIDTH[form]) },
     ...head('订单编号', order.number),
     ...head('下单时间', order.createTimeText),
@@ -90,20 +101,27 @@ export function receiptRows({ store, order, buyer, items, now }: ReceiptSource, 
     ...head('下单人员', cashier, !labelPrinter || cashier !== ''),
     ...head('拣货人员', order.pickingNickname, screen || order.pickingNickname !== ''),
     ...head('配送方式', order.deliverMode),
-    ...head('种类数量', screen ? `${order.amount}种/${order.amountSum}件` : `${order.amount}种 / ${order.amountSum}件`),
+    ...head(
+      '种类数量',
+      screen ? `${order.amount}种/${order.amountSum}件` : `${order.amount}种 / ${order.amountSum}件`,
+    ),
   ];
 
   const header = { kind: 'columns', header: true, cells: ['名称', '单价', '数量', '合计'] } as const;
-  const lines = items.map(
-    (i): ReceiptRow => ({
-      kind: 'columns',
-      header: false,
-      cells: [i.goodsName, plain(i.dprice), screen ? `X ${i.amount}` : plain(i.amount), plain(i.suboprice)],
-    }),
-  );
+  const lines = items.map((i): ReceiptRow => ({
+    kind: 'columns',
+    header: false,
+    cells: [i.goodsName, plain(i.dprice), screen ? `X ${i.amount}` : plain(i.amount), plain(i.suboprice)],
+  }));
   if (form === 'sunmi') {
     const dashes: ReceiptRow = { kind: 'rule', text: '-'.repeat(RULE_WIDTH.sunmi) };
-    rows.push({ kind: 'rule', text: '='.repeat(RULE_WIDTH.sunmi) }, { ...header, cells: ['品名', '单价', '数量/重量', '金额'] }, dashes, ...lines, dashes);
+    rows.push(
+      { kind: 'rule', text: '='.repeat(RULE_WIDTH.sunmi) },
+      { ...header, cells: ['品名', '单价', '数量/重量', '金额'] },
+      dashes,
+      ...lines,
+      dashes,
+    );
   } else {
     rows.push({ kind: 'divider' }, header, ...lines, { kind: 'divider' });
   }

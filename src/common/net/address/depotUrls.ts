@@ -2,7 +2,12 @@ import { getListParams, host, manage, offset, searchIfAny, url, type QueryMap } 
 
 // ---- transfers between depots ----
 
-export function getTransferList(filter: QueryMap | null, op: QueryMap | null, page: number, search: string): string {
+export function getTransferList(
+  filter: QueryMap | null,
+  op: QueryMap | null,
+  page: number,
+  search: string,
+): string {
   return url('depot/transfer/index', [
     ['search', search ?? ''],
     ['sort', 'id'],
@@ -23,7 +28,8 @@ export const getTransferItems = (id: number) => url(`depot/transfer/get_items/id
 export const getTransferCancel = (id: number) => url(`depot/transfer/cancel/ids/${id}`);
 export const orderAuthorize = (id: number) => url(`depot/transfer/authorize/ids/${id}`);
 export const getTransferEnterTransfer = (id: number) => url(`depot/transfer/enter_transfer/ids/${id}`);
-export const orderPickItems = (id: number, action: string) => url(`depot/transfer/pick_items/ids/${id}`, [['action', action]]);
+export const orderPickItems = (id: number, action: string) =>
+  url(`depot/transfer/pick_items/ids/${id}`, [['action', action]]);
 export const orderPickComplete = (id: number) => url(`depot/transfer/pick_complete/ids/${id}`);
 export const getTransferPickCancel = (id: number) => url(`depot/transfer/pick_cancel/ids/${id}`);
 export const orderPickReceiving = (id: number) => url(`depot/transfer/pick_receiving/ids/${id}`);
@@ -32,7 +38,12 @@ export const getDepotInsideTransfer = () => url('depot/transfer/inside_transfer'
 
 // ---- stock per depot, stock records, purchases ----
 
-export function getDepotGoodsChoose(search: string | null | undefined, depotId: number, page?: number | null, userId?: number | null): string {
+export function getDepotGoodsChoose(
+  search: string | null | undefined,
+  depotId: number,
+  page?: number | null,
+  userId?: number | null,
+): string {
   return url('depot/lists/choose', [
     searchIfAny(search),
     ['user_id', userId ?? undefined],
@@ -81,7 +92,8 @@ export function getDepotAllNumberList(filter: QueryMap | null, op: QueryMap | nu
 }
 
 export const getDepotGoodsById = (id: number) => url(`depot/lists/get_goods_id/ids/${id}`);
-export const getDepotGoodsCategory = (depotId: number) => url('depot/lists/get_depot_category', [['depot_id', depotId]]);
+export const getDepotGoodsCategory = (depotId: number) =>
+  url('depot/lists/get_depot_category', [['depot_id', depotId]]);
 export const getDepotUpdateCost = (id: number) => url(`depot/lists/cost/ids/${id}`);
 export const getDepotAmount = () => url('depot/lists/check');
 export const getCheckPostAll = () => url('depot/lists/check_all');

@@ -10,7 +10,13 @@ export const getHomeTip = () => url('index/home_tip_v1');
 
 // ---- sales orders ----
 
-export function getOrder(filter: QueryMap | null, op: QueryMap | null, page: number, pageSize: number, search: string): string {
+export function getOrder(
+  filter: QueryMap | null,
+  op: QueryMap | null,
+  page: number,
+  pageSize: number,
+  search: string,
+): string {
   return url('order/order/index', [
     ['search', search ?? ''],
     ['sort', 'id'],
@@ -82,7 +88,12 @@ export function getPayUrl(prdId: number | string, authCode: string, isUserMoney:
   ]);
 }
 
-export function getOrderItem(filter: QueryMap | null, op: QueryMap | null, page: number, pageSize: number): string {
+export function getOrderItem(
+  filter: QueryMap | null,
+  op: QueryMap | null,
+  page: number,
+  pageSize: number,
+): string {
   return url('order/items/index', [
     ['sort', 'id'],
     ['order', 'desc'],
@@ -98,7 +109,13 @@ export const getSetOrderItemSelect = (id: number) => url(`order/items/multi/ids/
 
 // ---- refunds ----
 
-export function getRefundOrder(filter: QueryMap | null, op: QueryMap | null, page: number, pageSize: number, search: string): string {
+export function getRefundOrder(
+  filter: QueryMap | null,
+  op: QueryMap | null,
+  page: number,
+  pageSize: number,
+  search: string,
+): string {
   return url('order/refund/index', [
     ['search', search ?? ''],
     ['sort', 'id'],

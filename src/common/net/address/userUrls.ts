@@ -2,7 +2,10 @@ import { getListParams, host, manage, offset, url, type QueryMap } from './listQ
 
 // ---- customers, groups, levels, addresses, member SMS ----
 
-export function getUserList(userId?: number | null, { page, searchText }: { page?: number | null; searchText?: string | null } = {}): string {
+export function getUserList(
+  userId?: number | null,
+  { page, searchText }: { page?: number | null; searchText?: string | null } = {},
+): string {
   const byId = userId !== undefined && userId !== null;
   return url('user/user/index', [
     ['search', searchText ?? undefined],
@@ -94,7 +97,8 @@ export function getGive(): string {
   ]);
 }
 
-export const getRechargeGiveList = (page: number) => host() + 'recharge/give/index' + getListParams(page, { sort: 'weigh' });
+export const getRechargeGiveList = (page: number) =>
+  host() + 'recharge/give/index' + getListParams(page, { sort: 'weigh' });
 export const getRechargeGiveMange = (action: string, id: number) => url(manage('recharge/give', action, id));
 export const getFundsAccessList = (page: number) => host() + 'funds/account/index' + getListParams(page);
 export const getFundsAccessMange = (action: string, id: number) => url(manage('funds/account', action, id));
@@ -114,9 +118,12 @@ export const getFoundsAccess = (search: string) => chooseList('funds/account/cho
 export const getAddSelectItem = () => url('funds/account/select_type_list');
 export const getFundsItemsList = (kind: string, page: number, search?: string | null) =>
   host() + `funds/${kind}/index` + getListParams(page, { search, filter: { status: 'normal' } });
-export const getFundsItemsManage = (kind: string, action: string, id: number) => url(manage(`funds/${kind}`, action, id));
+export const getFundsItemsManage = (kind: string, action: string, id: number) =>
+  url(manage(`funds/${kind}`, action, id));
 export const getFundsActionList = (accountId: number, page: number, search?: string | null) =>
-  host() + 'funds/record/index' + getListParams(page, { params: `account_id=${encodeURIComponent(String(accountId))}`, search });
+  host() +
+  'funds/record/index' +
+  getListParams(page, { params: `account_id=${encodeURIComponent(String(accountId))}`, search });
 export const addRecord = (accountId: number) => url('funds/record/add', [['account_id', accountId]]);
 export const getSupplierChoose = (search: string) => chooseList('supplier/choose', search);
 
@@ -164,7 +171,11 @@ export function getMessages(period: string, kind: string, page: number, now: Dat
 const DAY_SECONDS = 86400;
 
 /** The filter and op maps of the message list: kind as "flag", period as a "create_time" range. */
-export function messageFilter(period: string, kind: string, now: Date = new Date()): { filter: QueryMap; op: QueryMap } {
+export function messageFilter(
+  period: string,
+  kind: string,
+  now: Date = new Date(),
+): { filter: QueryMap; op: QueryMap } {
   const filter: Record<string, unknown> = {};
   const op: Record<string, unknown> = {};
   if (kind) filter.flag = kind;
