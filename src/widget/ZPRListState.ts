@@ -56,7 +56,7 @@ export interface ZPRListState<T, F = ZPRListFilter> {
   readonly busy: boolean;
   readonly isActive: boolean;
   readonly refreshOnStart: boolean;
-  /** Hand to `HNQPullLoadWidget` / `HNQPullLoadGridView` as `control`. */
+  /** What the list draws: rows, paging marks and row changes (the list reads it from `list={list}`). */
   readonly listControl: HNQPullLoadWidgetControl<T>;
   /** The list's indicator handle (the list sets it), so the first load shows in it. */
   readonly refreshKey: RefObject<HNQPullLoadHandle | null>;
