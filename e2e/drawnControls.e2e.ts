@@ -3,7 +3,7 @@ import { test, expect, pushRoute, signIn } from './fixtures';
 import { openOil } from './depotPages';
 import { screens, top } from './catalogueScreens';
 import { openHarness } from './payPages';
-import { smallTargets } from './screenTour';
+import { touchFaults } from './screenTour';
 
 /** Whether a button spans the box that holds it (its padding aside). */
 async function spansItsBox(button: Locator) {
@@ -133,7 +133,7 @@ test.describe('what the screens draw', () => {
   for (const { screen, open } of RECORD_SCREENS) {
     test(`every control of ${screen} takes taps over at least 44 × 44 px`, async ({ page }) => {
       await open(page);
-      expect(await smallTargets(page)).toEqual([]);
+      expect(await touchFaults(page)).toEqual([]);
     });
   }
 });

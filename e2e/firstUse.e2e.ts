@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
 import { homeScreen } from './homeScreen';
-import { smallTargets, tour } from './screenTour';
+import { touchFaults } from './screenTour';
 
 /** The app's local store in a browser: Capacitor Preferences keys. */
 const stored = (page: Page, key: string) =>
@@ -192,12 +192,12 @@ test.describe('what a new user meets', () => {
       .toBeGreaterThan(0);
   });
 
-  test('every control a thumb taps on the sign-in screen, the dashboard, the drawer and their screens is at least 44 × 44 px', async ({
+  // The dashboard's screens and the drawer's are measured in touchAreas.e2e.ts.
+  test('every control a thumb taps on the sign-in screen is at least 44 × 44 px and takes taps all over its box', async ({
     page,
   }) => {
-    test.setTimeout(300_000);
     await openSignIn(page);
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await touchFaults(page)).toEqual([]);
     const targets = [
       page.locator('.hnq-input-row').first(),
       page.locator('.hnq-input-row').nth(1),
@@ -218,13 +218,6 @@ test.describe('what a new user meets', () => {
     const menu = (await page.getByRole('button', { name: '菜单' }).boundingBox())!;
     expect(Math.round(menu.height)).toBeGreaterThanOrEqual(44);
     expect(Math.round(menu.width)).toBeGreaterThanOrEqual(44);
-    // Every screen of the dashboard and of the drawer: their controls' touch areas.
-    const small: string[] = [];
-    await tour(
-      page,
-      async (screen) => void small.push(...(await smallTargets(page)).map((t) => `${screen}: ${t}`)),
-    );
-    expect(small).toEqual([]);
   });
 });
 

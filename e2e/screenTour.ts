@@ -105,14 +105,59 @@ async function tourDrawer(page: Page, check: (name: string) => Promise<void>) {
   await check('抽屉 › 切换主题');
 }
 
-/** The controls of the page whose touch area (their box, or a larger ::before or ::after of theirs) is under 44 × 44 px. */
-export function smallTargets(page: Page): Promise<string[]> {
+/**
+ * The faults of the page's controls as a thumb meets them: a touch area (the box, or a larger
+ * ::before or ::after of it) under 44 × 44 px, and a point 2 px inside an edge of the drawn box,
+ * or its centre, where the touch goes to something else (a neighbour's touch area, for one).
+ */
+export function touchFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="menuitem"], [role="option"]',
     );
     const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0);
-    const small: string[] = [];
+    const describe = (el: Element) => {
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
+      return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}"`;
+    };
+    /** The part of the box left in sight by the window and the ancestors that clip it. */
+    const inSight = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      [left, top, right, bottom] = [
+        Math.max(left, 0),
+        Math.max(top, 0),
+        Math.min(right, innerWidth),
+        Math.min(bottom, innerHeight),
+      ];
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, c.left),
+          Math.max(top, c.top),
+          Math.min(right, c.right),
+          Math.min(bottom, c.bottom),
+        ];
+      }
+      return { left, top, right, bottom };
+    };
+    /** A text field draws its line; its padding is touch area (the row draws any frame). */
+    const drawnBox = (el: HTMLElement, box: DOMRect) => {
+      if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return box;
+      const s = getComputedStyle(el);
+      const inset = (side: string) =>
+        px(s.getPropertyValue(`padding-${side}`)) + px(s.getPropertyValue(`border-${side}-width`));
+      return {
+        left: box.left + inset('left'),
+        right: box.right - inset('right'),
+        top: box.top + inset('top'),
+        bottom: box.bottom - inset('bottom'),
+      };
+    };
+    const LAYERS = '.adm-mask, .adm-popup, .adm-center-popup-wrap, .adm-popover, [role="dialog"]';
+    const faults: string[] = [];
     for (const el of controls) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
       // An input drawn inside a control of its own (a field in a tappable row) is tapped through it.
@@ -133,12 +178,28 @@ export function smallTargets(page: Page): Promise<string[]> {
       }
       // Boxes come back as floats; a page still easing in can measure a hair under its CSS size.
       if (Math.round(w) < 44 || Math.round(h) < 44) {
-        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
-        small.push(
-          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(w)}×${Math.round(h)}`,
-        );
+        faults.push(`${describe(el)} ${Math.round(w)}×${Math.round(h)}`);
+      }
+      const sight = inSight(target);
+      const drawn = drawnBox(target, box);
+      const [midX, midY] = [(drawn.left + drawn.right) / 2, (drawn.top + drawn.bottom) / 2];
+      const points: [string, number, number][] = [
+        ['left edge', drawn.left + 2, midY],
+        ['right edge', drawn.right - 2, midY],
+        ['top edge', midX, drawn.top + 2],
+        ['bottom edge', midX, drawn.bottom - 2],
+        ['centre', midX, midY],
+      ];
+      for (const [where, x, y] of points) {
+        if (x < sight.left || x >= sight.right || y < sight.top || y >= sight.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || target.contains(hit) || el.contains(hit)) continue;
+        // What an open dialog, popup or drawer covers takes no touch, as meant.
+        const layer = hit.closest(LAYERS);
+        if (layer && !layer.contains(el)) continue;
+        faults.push(`${describe(el)}: a touch on its ${where} goes to ${describe(hit)}`);
       }
     }
-    return small;
+    return faults;
   });
 }

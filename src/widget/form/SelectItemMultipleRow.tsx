@@ -38,7 +38,7 @@ export function SelectItemMultipleRow({
   };
   return (
     <FormRow label={label}>
-      <button type="button" aria-label={label} onClick={open} className="form-multiple">
+      <button type="button" aria-label={label} onClick={open} className="form-multiple hnq-touch">
         <span className="form-multiple__names">
           <HNQText14 text={chosenNames(options, chosen)} />
         </span>

@@ -1,0 +1,62 @@
+import { test, expect, mock, pageSettled } from './fixtures';
+import { card, openRoute, top } from './memberPages';
+import { touchFaults, tour } from './screenTour';
+
+/** The dashboard's sections in groups a test walks in its time, and the drawer on its own. */
+const GROUPS: readonly { name: string; sections: readonly string[]; drawer: boolean }[] = [
+  { name: 'the home screen, the drawer and its screens', sections: [], drawer: true },
+  { name: 'the 订单管理 screens', sections: ['订单管理'], drawer: false },
+  {
+    name: 'the 商城管理 商品管理 货架管理 screens',
+    sections: ['商城管理', '商品管理', '货架管理'],
+    drawer: false,
+  },
+  {
+    name: 'the 客户管理 财务管理 数据分析 常规设定 screens',
+    sections: ['客户管理', '财务管理', '数据分析', '常规设定'],
+    drawer: false,
+  },
+];
+
+for (const width of [390, 320]) {
+  test.describe(`on a ${width} px wide phone`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    for (const { name, sections, drawer } of GROUPS) {
+      test(`every control of ${name} and one record of each list takes taps over 44 × 44 px and all over its own box`, async ({
+        page,
+      }) => {
+        test.setTimeout(300_000);
+        const faults: string[] = [];
+        await tour(
+          page,
+          async (screen) => void faults.push(...(await touchFaults(page)).map((t) => `${screen}: ${t}`)),
+          {
+            records: true,
+            sections,
+            drawer,
+          },
+        );
+        expect(faults).toEqual([]);
+      });
+    }
+
+    test('a touch on the right edge of the search button searches, and opens no history', async ({
+      page,
+    }) => {
+      await openRoute(page, 'user_list_page', '会员管理');
+      await expect(card(page, '张美华')).toBeVisible();
+      await top(page).getByRole('textbox', { name: '搜索' }).fill('刘强');
+      await pageSettled(page);
+      const box = (await top(page).getByRole('button', { name: '搜索按钮' }).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width - 2, box.y + box.height / 2);
+      await expect(top(page).locator('.hnq-card')).toHaveCount(1);
+      await expect(card(page, '刘强')).toBeVisible();
+      await expect(top(page).getByRole('heading', { name: '会员管理' })).toBeVisible();
+      const searches = (await mock.requests(page, 'user/user/index')).map((r) =>
+        new URLSearchParams(r.query).get('search'),
+      );
+      expect(searches.at(-1)).toBe('刘强');
+    });
+  });
+}
