@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { OptionMultiple } from '@/common/model/OptionMultiple';
 import { Navigator } from '@/platform/navigator';
 import { closeAllDialogs } from './DialogHost';
 import { selectItemMultiple, showActionSheet, showCommitOptionDialog } from './ChoiceDialogs';
 import { ActionSheet } from './ActionSheet';
+import { OptionList } from './OptionList';
 
 beforeEach(() => {
   Navigator.setRoutes({ base: () => <div /> });
@@ -54,6 +56,39 @@ describe('selectItemMultiple', () => {
     expect(screen.getByRole('checkbox', { name: '乙' })).toBeChecked();
     await tap('button', '确定');
     expect(cb).toHaveBeenCalledWith('b,a');
+  });
+});
+
+describe('OptionList', () => {
+  // Frozen, so a row that turned its own record over would throw.
+  const options = Object.freeze(
+    [
+      new OptionMultiple('全部', '0', true),
+      new OptionMultiple('苹果', '3', false),
+      new OptionMultiple('香蕉', '1', true),
+    ].map((o) => Object.freeze(o)),
+  );
+
+  it('ticks the selected rows and asks the owner to turn a tapped row over, changing nothing itself', () => {
+    const onToggle = vi.fn();
+    render(<OptionList options={options} onToggle={onToggle} />);
+    expect(screen.getAllByRole('checkbox').map((row) => row.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
+    fireEvent.click(screen.getByRole('checkbox', { name: '香蕉' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '苹果' }));
+    expect(onToggle.mock.calls).toEqual([[2], [1]]);
+    expect(options.map((o) => o.isSelect)).toEqual([true, false, true]);
+    expect(screen.getByRole('checkbox', { name: '苹果' })).not.toBeChecked();
+  });
+
+  it('the row with id "0" asks for nothing', () => {
+    const onToggle = vi.fn();
+    render(<OptionList options={options} onToggle={onToggle} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: '全部' }));
+    expect(onToggle).not.toHaveBeenCalled();
   });
 });
 

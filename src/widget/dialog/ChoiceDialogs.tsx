@@ -4,7 +4,8 @@ import { OptionMultiple } from '@/common/model/OptionMultiple';
 import { AutoSizeText, HNQText14 } from '@/widget/HNQAutoSizeText';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 import type { ActionSheet } from './ActionSheet';
-import { openDialog, type DialogCompletion } from './DialogHost';
+import { openDialog, type DialogCompletion, type DialogView } from './DialogHost';
+import { OptionList } from './OptionList';
 import { cancelButton, label } from './Dialogs';
 import { cssColor } from '@/common/utils/Colors';
 import './dialog.css';
@@ -35,12 +36,6 @@ export function showActionSheet(_context: NavContext, entries: readonly ActionSh
   ));
 }
 
-const TICK = (
-  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-    <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
-  </svg>
-);
-
 /**
  * A multiple choice of the map's entries (name to id, in map order), those
  * with an id in `selected` ticked. A row with id "0" never changes. "确定"
@@ -53,14 +48,29 @@ export function selectItemMultiple(
   callback: (ids: string) => void,
 ): DialogCompletion {
   const pairs = options instanceof Map ? [...options.entries()] : Object.entries(options);
-  const list = pairs.map(([name, id]) => new OptionMultiple(name, id, selected.includes(id)));
-  return openDialog(({ handle, visible }) => (
+  const rows = pairs.map(([name, id]) => new OptionMultiple(name, id, selected.includes(id)));
+  return openDialog((view) => <MultipleChoice view={view} start={rows} callback={callback} />);
+}
+
+function MultipleChoice({
+  view: { handle, visible },
+  start,
+  callback,
+}: {
+  view: DialogView;
+  start: readonly OptionMultiple[];
+  callback: (ids: string) => void;
+}) {
+  const [rows, setRows] = useState(start);
+  const toggle = (index: number) =>
+    setRows((all) => all.map((o, i) => (i === index ? new OptionMultiple(o.name, o.id, !o.isSelect) : o)));
+  return (
     <Dialog
       visible={visible}
       aria-label="多项选择"
       closeOnMaskClick
       onClose={handle.close}
-      content={<OptionList options={list} />}
+      content={<OptionList options={rows} onToggle={toggle} />}
       actions={[
         [
           cancelButton(handle),
@@ -69,7 +79,7 @@ export function selectItemMultiple(
             text: label('确定'),
             onClick: () => {
               callback(
-                list
+                rows
                   .filter((o) => o.isSelect)
                   .map((o) => o.id)
                   .join(','),
@@ -80,33 +90,6 @@ export function selectItemMultiple(
         ],
       ]}
     />
-  ));
-}
-
-function OptionList({ options }: { options: OptionMultiple[] }) {
-  const [, redraw] = useState(0);
-  return (
-    <div className="hnq-options">
-      {options.map((o, i) => (
-        <div
-          key={i}
-          role="checkbox"
-          aria-checked={o.isSelect}
-          tabIndex={0}
-          className="hnq-options__row"
-          onClick={() => {
-            if (o.id === '0') return;
-            o.isSelect = !o.isSelect;
-            redraw((n) => n + 1);
-          }}
-        >
-          <span className="hnq-options__name">
-            <HNQText14 text={o.name} />
-          </span>
-          <span className="hnq-options__tick">{o.isSelect ? TICK : null}</span>
-        </div>
-      ))}
-    </div>
   );
 }
 
