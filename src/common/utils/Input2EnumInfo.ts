@@ -1,6 +1,6 @@
 /**
- * One row of `CommonUtils.dialogInput2`, made by the caller and read back by it
- * after "确定": `value` is `initValue` until the row is edited, then its text.
+ * One row of `CommonUtils.dialogInput2`, made by the caller; "确定" answers a copy of
+ * each row whose `value` is `initValue` until the row is edited, then its text.
  *
  *   const rows = [new Input2EnumInfo({ label: '数量', flag: 'number', type: 'num', initValue: 1 })];
  */

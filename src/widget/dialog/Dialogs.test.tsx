@@ -341,12 +341,14 @@ describe('dialogInput', () => {
 });
 
 describe('dialogInput2', () => {
-  it('answers initValue itself for an untouched row and the text for an edited one', async () => {
+  it('answers initValue itself for an untouched row and the text for an edited one, in copies', async () => {
     const rows = [
       new Input2EnumInfo({ label: '数量', flag: 'number', type: 'num', initValue: 2 }),
       new Input2EnumInfo({ label: '备注', flag: 'note', initValue: '' }),
     ];
     rows[0].value = 'left over';
+    // Frozen, so a dialog that wrote into the caller's rows would throw.
+    for (const r of rows) Object.freeze(r);
     const cb = vi.fn();
     open(() => dialogInput2(null, '编辑', rows, cb));
     const count = await screen.findByLabelText('数量');
@@ -355,8 +357,12 @@ describe('dialogInput2', () => {
     expect(count).toHaveAttribute('inputmode', 'decimal');
     await userEvent.type(screen.getByLabelText('备注'), '加急');
     act(() => click('确定'));
-    expect(cb).toHaveBeenCalledWith(rows);
-    expect(rows.map((r) => r.value)).toEqual([2, '加急']);
+    const [answer] = cb.mock.lastCall as [Input2EnumInfo[]];
+    expect(answer.map((r) => [r.flag, r.value])).toEqual([
+      ['number', 2],
+      ['note', '加急'],
+    ]);
+    expect(rows.map((r) => r.value)).toEqual(['left over', '']);
   });
 
   it('a "pass" row hides its characters and refuses copy and cut', async () => {

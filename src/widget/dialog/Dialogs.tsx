@@ -4,7 +4,7 @@ import type { Action } from 'antd-mobile/es/components/dialog';
 import { HNQAutoSizeText2, HNQText14 } from '@/widget/HNQAutoSizeText';
 import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
-import type { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
+import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
 import { MONEY, WHOLE } from '@/common/utils/numberInput';
 import { keepTyped } from './keepTyped';
@@ -203,41 +203,78 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
   );
 }
 
-/** Several labelled values; "确定" calls `callback` with the rows, then closes. */
+/**
+ * Several labelled values; "确定" calls `callback` with copies of the rows whose `value`
+ * is what the row holds (its `initValue` until edited), then closes. The rows handed in
+ * are not changed.
+ */
 export function dialogInput2(
   _context: NavContext,
   title: string,
-  rows: Input2EnumInfo[],
+  rows: readonly Input2EnumInfo[],
   callback: (rows: Input2EnumInfo[]) => void,
 ): DialogCompletion {
-  for (const r of rows) r.value = r.initValue;
   return openDialog(({ handle, visible }) => (
+    <Input2Dialog visible={visible} handle={handle} title={title} rows={rows} callback={callback} />
+  ));
+}
+
+function answered(row: Input2EnumInfo, value: unknown): Input2EnumInfo {
+  const copy = new Input2EnumInfo({
+    label: row.label,
+    flag: row.flag,
+    type: row.type,
+    initValue: row.initValue,
+  });
+  copy.value = value;
+  return copy;
+}
+
+interface Input2DialogProps {
+  visible: boolean;
+  handle: DialogHandle;
+  title: string;
+  rows: readonly Input2EnumInfo[];
+  callback: (rows: Input2EnumInfo[]) => void;
+}
+
+function Input2Dialog({ visible, handle, title, rows, callback }: Input2DialogProps) {
+  const [values, setValues] = useState<readonly unknown[]>(() => rows.map((r) => r.initValue));
+  const change = (i: number, typed: string) => {
+    const text = keptText(rows[i].type, textForm(values[i]), typed);
+    setValues((v) => v.map((x, j) => (j === i ? text : x)));
+  };
+  return (
     <Dialog
       visible={visible}
       aria-label={title}
       closeOnMaskClick
       onClose={handle.close}
-      content={<Input2Content title={title} rows={rows} />}
+      content={<Input2Content title={title} rows={rows} texts={values.map(textForm)} change={change} />}
       actions={[
         [
           cancelButton(handle),
           button('ok', '确定', () => {
-            callback(rows);
+            callback(rows.map((r, i) => answered(r, values[i])));
             handle.close();
           }),
         ],
       ]}
     />
-  ));
+  );
 }
 
-function Input2Content({ title, rows }: { title: string; rows: Input2EnumInfo[] }) {
-  const [texts, setTexts] = useState(() => rows.map((r) => textForm(r.initValue)));
-  const change = (i: number, typed: string) => {
-    const text = keptText(rows[i].type, texts[i], typed);
-    rows[i].value = text;
-    setTexts((t) => t.map((v, j) => (j === i ? text : v)));
-  };
+function Input2Content({
+  title,
+  rows,
+  texts,
+  change,
+}: {
+  title: string;
+  rows: readonly Input2EnumInfo[];
+  texts: readonly string[];
+  change: (i: number, typed: string) => void;
+}) {
   return (
     <div className="hnq-dialog__rows" style={{ minHeight: 100 + 20 * rows.length }}>
       <HNQAutoSizeText2 text={title} />
