@@ -11,11 +11,11 @@ import './single.css';
 /** Several pictures (URLs joined by ",") in a sideways pager with page dots. */
 export function PhotosViewPage({ urls }: { urls: string }) {
   const list = useMemo(() => urls.split(','), [urls]);
-  const [control] = useState(() => new OptionControl(list[0]));
   const [position, setPosition] = useState(0);
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  control.url = list[current];
+  // The menu acts on the picture on show.
+  const control = useMemo(() => new OptionControl(list[current]), [list, current]);
 
   const onScroll = () => {
     const el = pager.current;
