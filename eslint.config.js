@@ -69,12 +69,11 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // The compiler-oriented rules flag ordinary patterns (refs read in handlers, state
-      // set in effects that sync with outside stores); keep the classic two.
+      // Of the compiler-oriented rules, these flag ordinary patterns (refs read in handlers,
+      // state set in effects that sync with outside stores); immutability (no write into props,
+      // state or outer values while drawing) and purity (no clock or random while drawing) stay on.
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/purity': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
       'import-x/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -16,30 +16,30 @@ export function useSendCountDown() {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const updateButtonText = useCallback(() => {
-    secondsLeft.current -= 1;
-    timer.current = setTimeout(() => {
-      if (secondsLeft.current < 1) {
-        secondsLeft.current = SECONDS;
-        sendable.current = true;
-        setCanSend(true);
-        setSendText('发送');
-      } else {
-        setSendText(`发送(${secondsLeft.current})`);
-        updateButtonText();
-      }
-    }, 1000);
-  }, []);
-
   /** Starts the count-down; false while one runs. */
   const start = useCallback((): boolean => {
     if (!sendable.current) return false;
     sendable.current = false;
+    // One step a second; "发送" again once the seconds are used up.
+    const updateButtonText = () => {
+      secondsLeft.current -= 1;
+      timer.current = setTimeout(() => {
+        if (secondsLeft.current < 1) {
+          secondsLeft.current = SECONDS;
+          sendable.current = true;
+          setCanSend(true);
+          setSendText('发送');
+        } else {
+          setSendText(`发送(${secondsLeft.current})`);
+          updateButtonText();
+        }
+      }, 1000);
+    };
     setCanSend(false);
     setSendText(`发送(${secondsLeft.current})`);
     updateButtonText();
     return true;
-  }, [updateButtonText]);
+  }, []);
 
   return { sendText, canSend, start };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { HNQPullLoadWidget, type HNQPullLoadWidgetOptions } from './HNQPullLoadWidget';
 import { useZPRListState, type ZPRListHook, type ZPRListState } from './ZPRListState';
 import type { ZPRListAnswer } from './ZPRListPaging';
@@ -38,7 +38,9 @@ function Screen({
   extra?: Partial<HNQPullLoadWidgetOptions<Item>>;
 }) {
   const list = useZPRListState<Item>({ request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)) });
-  current.list = list;
+  useEffect(() => {
+    current.list = list;
+  });
   return (
     <div className="hnq-page" style={{ overflowY: 'auto' }}>
       <HNQPullLoadWidget list={list} buildRow={(row) => <div>行 {row.id}</div>} {...extra} />

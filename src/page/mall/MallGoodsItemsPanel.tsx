@@ -52,13 +52,13 @@ export function useLinkedGoods(goodsId: number): LinkedGoods {
 }
 
 /** The alias dialog's input: the typed alias reaches the row only with "确定". */
-function AliasForm({ row, typed }: { row: MallGoodsItems; typed: { current: string } }) {
+function AliasForm({ row, onAlias }: { row: MallGoodsItems; onAlias: (alias: string) => void }) {
   const [alias, setAlias] = useState(row.name);
   const option = StoreOption.storeOption;
   return (
     <div>
       {HNQFormController.name('别名', alias, (v) => {
-        typed.current = v;
+        onAlias(v);
         setAlias(v);
       })}
       {HNQFormController.text('名称', row.goodsName)}
@@ -114,16 +114,16 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
   };
 
   const editAlias = (row: MallGoodsItems) => {
-    const typed = { current: row.name };
+    let typed = row.name;
     void CommonUtils.alertShowDialog(page, '', {
-      centent: <AliasForm row={row} typed={typed} />,
+      centent: <AliasForm row={row} onAlias={(v) => (typed = v)} />,
       actions: [
         {
           key: 'ok',
           text: '确定',
           onPress: (dialog) => {
             dialog.close();
-            const name = typed.current;
+            const name = typed;
             setRows((all) => all.map((r) => (r === row ? copyRecord(r, { name }) : r)));
             if (row.id > 0) void MallDao.editGoodsItem(row.id, { row: { name } }).then(() => reload());
           },
