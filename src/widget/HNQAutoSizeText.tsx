@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/common/utils/Colors';
+import { SideScroll } from './SideScroll';
 import './HNQAutoSizeText.css';
 
 export interface HNQTextProps {
@@ -42,7 +43,13 @@ export function HNQText({
   };
   if (scroll) {
     classes.push('hnq-text-scroll');
-  } else if (maxLines === 1) {
+    return (
+      <SideScroll className={classes.join(' ')} style={style}>
+        {text}
+      </SideScroll>
+    );
+  }
+  if (maxLines === 1) {
     classes.push('hnq-text--line');
   } else {
     classes.push('hnq-text--lines');

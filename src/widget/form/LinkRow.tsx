@@ -2,6 +2,7 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { FormPickers } from './formPickers';
+import { SideScroll } from '@/widget/SideScroll';
 import { SelectBox } from './SelectBox';
 import type { Options } from './optionEntries';
 import './form.css';
@@ -47,7 +48,7 @@ export function LinkRow({ label, linkChoices, value, onChanged, change2, value2 
           arrowSize={30}
         />
       </div>
-      <div className="form-row__link-target">{value2 ?? ''}</div>
+      <SideScroll className="form-row__link-target">{value2 ?? ''}</SideScroll>
       <HNQButtonMin text="选择" style={HNQButtonStyle.defaults} onPressed={() => void choose()} />
     </div>
   );

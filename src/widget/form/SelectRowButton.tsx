@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
+import { SideScroll } from '@/widget/SideScroll';
 import { FormRow } from './FormRow';
 import './form.css';
 
@@ -26,7 +27,7 @@ export function SelectRowButton({
   return (
     <FormRow label={label} tip={tip}>
       <div className="form-line form-line--gap">
-        <div className="form-line__scroll form-line__scroll--14">{nameWidget ?? value}</div>
+        <SideScroll className="form-line__scroll form-line__scroll--14">{nameWidget ?? value}</SideScroll>
         {button ?? (
           <Button size="mini" fill="outline" onClick={() => onPressed?.()}>
             {buttonText}

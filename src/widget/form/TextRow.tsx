@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { textForm } from '@/common/utils/textForm';
 import { cssColor } from '@/common/utils/Colors';
+import { SideScroll } from '@/widget/SideScroll';
 import { FormRow } from './FormRow';
 import './form.css';
 
@@ -20,7 +21,7 @@ export function TextRow({ label, value, button, color, fontSize = 14, fontWeight
   return (
     <FormRow label={label} tip={tip}>
       <div className="form-line">
-        <span
+        <SideScroll
           className="form-line__scroll"
           style={{
             fontSize,
@@ -29,7 +30,7 @@ export function TextRow({ label, value, button, color, fontSize = 14, fontWeight
           }}
         >
           {textForm(value)}
-        </span>
+        </SideScroll>
         {button}
       </div>
     </FormRow>
