@@ -221,6 +221,51 @@ test.describe('what a new user meets', () => {
   });
 });
 
+/** The lines a text is drawn on, each as its text. */
+const drawnLines = (target: ReturnType<Page['locator']>) =>
+  target.evaluate((el) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0) continue;
+        const top = Math.round(rect.top + rect.height / 2);
+        const line = [...lines.keys()].find((t) => Math.abs(t - top) < rect.height / 2) ?? top;
+        lines.set(line, (lines.get(line) ?? '') + text[i]);
+      }
+    }
+    return [...lines.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  });
+
+test.describe('the consent line', () => {
+  for (const width of [320, 390]) {
+    test(`breaks between its phrases, never inside one, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openSignIn(page);
+      const consent = page.locator('.hnq-login-consent');
+      for (const phrase of ['已阅读并同意', '《用户协议及隐私条款》'])
+        expect(await drawnLines(consent)).toContainEqual(expect.stringContaining(phrase));
+      // The box stays beside its phrase.
+      const box = (await page
+        .getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' })
+        .boundingBox())!;
+      const label = (await consent.getByText('已阅读并同意', { exact: true }).boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - (label.y + label.height / 2))).toBeLessThan(4);
+
+      await page.getByRole('button', { name: '注册', exact: true }).click();
+      const register = top(page).locator('.hnq-login-consent');
+      await expect(register).toBeVisible();
+      for (const phrase of ['注册即同意', '《用户协议及隐私条款》'])
+        expect(await drawnLines(register)).toContainEqual(expect.stringContaining(phrase));
+    });
+  }
+});
+
 test.describe('the welcome greeting', () => {
   for (const width of [320, 390, 430]) {
     test(`ends inside a ${width} px screen and has stopped before the screen moves on`, async ({ page }) => {
