@@ -66,9 +66,25 @@ const SERVER_COLOURED = '.mall-flag';
 
 const hex = (c: unknown) => (typeof c === 'string' ? c.toLowerCase() : '');
 
+/**
+ * Rules axe-core leaves off by default (the WCAG 2.2 target size and the experimental WCAG A
+ * and AA rules) that hold for a phone app: a thumb target's size and room, a visible caption
+ * that is part of its control's name, and the structure rules still marked experimental.
+ */
+const EXTRA_RULES = [
+  'target-size',
+  'label-content-name-mismatch',
+  'css-orientation-lock',
+  'p-as-heading',
+  'table-fake-caption',
+  'td-has-header',
+];
+
 /** The critical and serious findings of axe-core on the page, one line each, design colours left out. */
 export async function axeFindings(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])) })
+    .analyze();
   const lines: string[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;

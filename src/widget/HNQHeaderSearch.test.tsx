@@ -101,7 +101,7 @@ describe('HNQHeaderSearch', () => {
       }),
     );
     show({ onDepotChanged: () => {}, depotId: 0 });
-    expect(await screen.findByRole('button', { name: '选择库房' })).toHaveTextContent('总仓');
+    expect(await screen.findByRole('button', { name: '选择库房 总仓' })).toHaveTextContent('总仓');
   });
 });
 

@@ -110,7 +110,7 @@ export function HNQHeaderSearch({
     >
       <button
         type="button"
-        aria-label="选择库房"
+        aria-label={`选择库房 ${choice.name}`}
         className="hnq-header-search__depot hnq-touch"
         style={depotColor == null ? undefined : { color: cssColor(depotColor) }}
       >

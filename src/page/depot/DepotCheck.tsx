@@ -40,7 +40,7 @@ export function DepotCheck() {
         <ZPRCardItem
           margin="10px 8px 0"
           padding="8px"
-          areaProps={{ role: 'button', 'aria-label': `${area.number} ${area.depotName}` }}
+          areaProps={{ role: 'button' }}
           onTap={() => shelves(area)}
         >
           <HNQRowTile

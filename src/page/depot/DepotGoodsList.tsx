@@ -176,10 +176,13 @@ export function DepotGoodsList({
         hand(goods);
         Navigator.pop(page.key);
       };
+      const price = `￥${priceText(shownAmount(rowPrice(goods, user, remembered), goods))}`;
+      const sale = onSale ? '商城在售' : '商城未售';
       const operateButton = (
         <button
           type="button"
-          aria-label={chooser ? `增加 ${goods.name}` : `修改 ${goods.name}`}
+          // What it does, then what it shows, as drawn (the two lines join without a space).
+          aria-label={`${chooser ? '增加' : '修改'} ${goods.name} ${price}${sale}`}
           onClick={(e) => {
             e.stopPropagation();
             operate();
@@ -190,11 +193,8 @@ export function DepotGoodsList({
             {chosen && <AddSquareOutline data-chosen="1" className="depot-goods__chosen" />}
             {!chosen && (chooser ? <AddSquareOutline /> : <EditSOutline />)}
           </div>
-          <HNQText12 text={`￥${priceText(shownAmount(rowPrice(goods, user, remembered), goods))}`} />
-          <HNQText12
-            text={onSale ? '商城在售' : '商城未售'}
-            className={onSale ? 'depot-goods__mall-on' : 'depot-goods__mall-off'}
-          />
+          <HNQText12 text={price} />
+          <HNQText12 text={sale} className={onSale ? 'depot-goods__mall-on' : 'depot-goods__mall-off'} />
         </button>
       );
       return (

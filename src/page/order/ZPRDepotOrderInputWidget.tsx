@@ -28,12 +28,7 @@ export const ZPRDepotOrderInputWidget = memo(function ZPRDepotOrderInputWidget({
   return (
     <div className="order-member-bar">
       <div className="order-member-bar__row">
-        <button
-          type="button"
-          aria-label="会员信息"
-          onClick={onMemberTap}
-          className="order-member-bar__member"
-        >
+        <button type="button" onClick={onMemberTap} className="order-member-bar__member">
           <div className="order-member-bar__name">
             <span className="order-member-bar__label">会员名称: </span>
             <span data-testid="member-name">{user.nickname}</span>

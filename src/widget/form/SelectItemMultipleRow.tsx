@@ -36,11 +36,17 @@ export function SelectItemMultipleRow({
       onChanged?.(ids),
     );
   };
+  const names = chosenNames(options, chosen);
   return (
     <FormRow label={label}>
-      <button type="button" aria-label={label} onClick={open} className="form-multiple hnq-touch">
+      <button
+        type="button"
+        aria-label={[label, names].filter(Boolean).join(' ')}
+        onClick={open}
+        className="form-multiple hnq-touch"
+      >
         <span className="form-multiple__names">
-          <HNQText14 text={chosenNames(options, chosen)} />
+          <HNQText14 text={names} />
         </span>
         <span aria-hidden="true" className="form-select-box__arrow form-multiple__arrow">
           ▾

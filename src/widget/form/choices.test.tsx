@@ -47,9 +47,9 @@ describe('selectItemMultiple', () => {
     ['　水果', '3'],
   ]);
 
-  it('shows the chosen names without tree marks and blanks', () => {
+  it('shows the chosen names without tree marks and blanks, and is named by its label and them', () => {
     renderWithStore(HNQFormController.selectItemMultiple('分类', null, tree, ['1', '2'], () => {}));
-    expect(screen.getByRole('button', { name: '分类' })).toHaveTextContent('饮料,零食');
+    expect(screen.getByRole('button', { name: '分类 饮料,零食' })).toHaveTextContent('饮料,零食');
   });
 
   it('ticks in a dialog and hands on the ticked values in the map order; "0" cannot be ticked', async () => {
@@ -57,7 +57,7 @@ describe('selectItemMultiple', () => {
     const { user } = renderWithStore(
       HNQFormController.selectItemMultiple('分类', null, tree, ['2'], onChanged),
     );
-    await user.click(screen.getByRole('button', { name: '分类' }));
+    await user.click(screen.getByRole('button', { name: '分类 零食' }));
     const all = await screen.findByRole('checkbox', { name: '全部' });
     await user.click(all);
     expect(all).toHaveAttribute('aria-checked', 'false');
