@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
 import { homeScreen } from './homeScreen';
 
 /** Without a sign-in the app settles on the sign-in screen, its consent dialog up. */
@@ -56,38 +56,121 @@ test.describe('page stack', () => {
   });
 });
 
-test.describe('taps after a page closes', () => {
-  test('the second tap of a double tap on a sending button does not open a record of the list beneath', async ({
-    page,
-  }) => {
-    await homeScreen.open(page);
-    await pushRoute(page, 'funds_supplier_manage');
-    const top = page.locator('.hnq-page-top');
-    await top.locator('.hnq-card').filter({ hasText: '旺旺食品' }).click();
-    await expect(top.getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
-    const send = top.getByRole('button', { name: '提交' });
-    const box = (await send.boundingBox())!;
-    const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
-
-    // A finger's second tap comes within 300 ms; the test's tap may come later on a busy machine.
-    await page.evaluate(() => ((window as unknown as { __hnqSettle: { ms: number } }).__hnqSettle.ms = 3000));
-    await send.tap();
-    // The editor closes on the answer; the second tap comes as the list shows again.
-    await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, {
-      polling: 'raf',
-    });
-    await page.touchscreen.tap(x, y);
-
-    await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(0);
-    await expect(page.locator('.hnq-page')).toHaveCount(2);
-    await expect(top.getByRole('heading', { name: '供应商管理' })).toBeVisible();
-    // Where the second tap came down there is a record of the list, which takes taps again now.
-    expect(
-      await page.evaluate(
-        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.hnq-page-top .hnq-card'),
-        [x, y],
-      ),
-    ).toBe(true);
-    expect(await mock.requests(page, 'supplier/edit/ids/5')).toHaveLength(1);
+/** Adds `count` copies of the table's first row, each with a name and number of its own. */
+async function moreRows(page: Page, table: string, count: number) {
+  const [first] = (await (await page.request.get(`/__mock/rows/${table}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+  const rows = Array.from({ length: count }, (_, i) => {
+    const { id: _id, ...row } = first;
+    return { ...row, name: `${String(row.name)} ${i + 1}`, number: 900000 + i };
   });
+  expect((await page.request.post(`/__mock/rows/${table}`, { data: { rows } })).ok()).toBeTruthy();
+}
+
+/** The editors opened from a list whose sending button sits over a record of the list. */
+const EDITORS: {
+  name: string;
+  route: string;
+  list: string;
+  record: string;
+  editor: string;
+  button: string;
+  sent: string;
+  more?: { table: string; count: number };
+}[] = [
+  {
+    name: 'supplier',
+    route: 'funds_supplier_manage',
+    list: '供应商管理',
+    record: '旺旺食品',
+    editor: '供应商 编辑',
+    button: '提交',
+    sent: 'supplier/edit/ids/5',
+  },
+  {
+    name: 'goods',
+    route: 'goods_all',
+    list: '所有商品',
+    record: '农夫山泉饮用天然水',
+    editor: '商品模型数据',
+    button: '保存',
+    sent: 'goods/goods/edit',
+    // Enough goods that the list reaches down under the editor's foot bar.
+    more: { table: 'goods', count: 6 },
+  },
+];
+
+/** A finger's rhythm after the tap that closes the editor: the next press, and how long it is held. */
+const RHYTHMS = [
+  { press: 300, hold: 0 },
+  { press: 450, hold: 120 },
+];
+
+test.describe('taps after a page closes', () => {
+  for (const e of EDITORS)
+    for (const { press, hold } of RHYTHMS)
+      test(`a second tap ${press} ms after ${e.button} of the ${e.name} editor (held ${hold} ms) opens no record beneath`, async ({
+        page,
+      }) => {
+        if (e.more) await moreRows(page, e.more.table, e.more.count);
+        await homeScreen.open(page);
+        await pushRoute(page, e.route);
+        const top = page.locator('.hnq-page-top');
+        await expect(top.getByRole('heading', { name: e.list })).toBeVisible();
+        await top.locator('.hnq-card').filter({ hasText: e.record }).first().click();
+        await expect(top.getByRole('heading', { name: e.editor })).toBeVisible();
+        const send = top.getByRole('button', { name: e.button });
+        await send.scrollIntoViewIfNeeded();
+        await pageSettled(page);
+        const box = (await send.boundingBox())!;
+        const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+        // When each press came down, on the page's clock.
+        await page.evaluate(() => {
+          const w = window as unknown as { presses: number[] };
+          w.presses = [];
+          addEventListener('pointerdown', (ev) => w.presses.push(ev.timeStamp), true);
+        });
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchEnd') =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+        const untilPressed = (ms: number) =>
+          page.waitForFunction(
+            (after) => {
+              const [first] = (window as unknown as { presses: number[] }).presses;
+              return first !== undefined && performance.now() >= first + after;
+            },
+            ms,
+            { polling: 'raf' },
+          );
+
+        await touch('touchStart');
+        await touch('touchEnd');
+        // The editor closes on the answer; the finger comes down again on the list.
+        await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, {
+          polling: 'raf',
+        });
+        await untilPressed(press);
+        await touch('touchStart');
+        await untilPressed(press + hold);
+        await touch('touchEnd');
+        await cdp.detach();
+
+        const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
+        expect(presses).toHaveLength(2);
+        // The second press belongs to the double tap.
+        expect(presses[1] - presses[0]).toBeLessThan(500);
+        await pageSettled(page);
+        await expect(page.locator('.hnq-page')).toHaveCount(2);
+        await expect(top.getByRole('heading', { name: e.list })).toBeVisible();
+        // Where the second tap came down there is a record of the list, which takes taps again now.
+        expect(
+          await page.evaluate(
+            ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.hnq-page-top .hnq-card'),
+            [x, y],
+          ),
+        ).toBe(true);
+        expect(await mock.requests(page, e.sent)).toHaveLength(1);
+      });
 });

@@ -1,13 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { PageEntry } from './PageStack';
 import { PageContext } from './PageContext';
+import { lastPress } from './lastPress';
 
 /**
- * How long a page uncovered by the closing of the page above takes no taps:
- * the second tap of a double tap meant for the page that closed lands within
- * this time.
+ * How long after the press that closed the page above an uncovered page takes
+ * no taps: the second tap of a double tap meant for the closed page comes
+ * within this time.
  */
-export const pageSettle = { ms: 300 };
+export const pageSettle = { ms: 500 };
 
 /** The app's name in the browser tab while a screen names no title. */
 const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
@@ -17,9 +18,10 @@ const heading = (frame: HTMLElement) =>
 
 /**
  * One page of the stack. The top page is the screen's `main` landmark and names
- * the document after its heading; uncovered again, it takes no taps while it
- * settles. A page pushed moves the focus to its heading (unless the screen focused a field of
- * its own); a page uncovered again gets back the focus it had when covered.
+ * the document after its heading; uncovered again, it takes no taps that come
+ * within `pageSettle.ms` of the press that closed the page above. A page pushed
+ * moves the focus to its heading (unless the screen focused a field of its own);
+ * a page uncovered again gets back the focus it had when covered.
  */
 export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -42,10 +44,23 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
     covered.current = null;
     // Uncovered by a page that has just closed: the rest of a double tap on it must not land here.
     let settle: ReturnType<typeof setTimeout> | undefined;
-    if (back) {
+    const left = back ? lastPress.at + pageSettle.ms - performance.now() : 0;
+    if (left > 0) {
       frame.setAttribute('data-settling', '');
-      settle = setTimeout(() => frame.removeAttribute('data-settling'), pageSettle.ms);
+      settle = setTimeout(() => frame.removeAttribute('data-settling'), left);
     }
+    // A press that came down on the cover is no tap, even when the finger lifts after the cover has gone.
+    let pressedOnCover = false;
+    const pressed = () => void (pressedOnCover = frame.hasAttribute('data-settling'));
+    const clicked = (e: MouseEvent) => {
+      // A click from the keyboard has no press (detail 0).
+      if (!pressedOnCover || e.detail === 0) return;
+      pressedOnCover = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    frame.addEventListener('pointerdown', pressed, true);
+    frame.addEventListener('click', clicked, true);
     let focusPending = true;
     const place = () => {
       const h = heading(frame);
@@ -83,6 +98,8 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
     return () => {
       clearTimeout(settle);
       frame.removeAttribute('data-settling');
+      frame.removeEventListener('pointerdown', pressed, true);
+      frame.removeEventListener('click', clicked, true);
       observer.disconnect();
       cancelAnimationFrame(frameRequest);
     };

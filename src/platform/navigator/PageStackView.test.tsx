@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from './PageStack';
 import { PageStackView } from './PageStackView';
 
@@ -47,19 +47,66 @@ describe('PageStackView', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '搜索' }));
   });
 
-  it('gives the uncovered page back its focus and title, and keeps its taps away while it settles', () => {
+  it('gives the uncovered page back its focus and title', () => {
     const button = screen.getByRole('button', { name: '供应商管理按钮' });
     button.focus();
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
-    expect(frames()[0].hasAttribute('data-settling')).toBe(false);
     act(() => void Navigator.pop());
     expect(document.activeElement).toBe(button);
     expect(document.title).toBe('供应商管理');
-    expect(frames()[0].hasAttribute('data-settling')).toBe(true);
   });
 
   it('does not hold back the taps of a page just pushed', () => {
+    fireEvent.pointerDown(document.body);
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
     expect(frames()[1].hasAttribute('data-settling')).toBe(false);
+  });
+});
+
+describe('taps on a page uncovered by a close', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  const settling = () => frames()[0].hasAttribute('data-settling');
+  /** The editor closes `after` ms after the press on its button. */
+  function closeAfterPress(after: number) {
+    act(() => void Navigator.push(<Screen title="供应商 编辑" />));
+    fireEvent.pointerDown(screen.getByRole('button', { name: '供应商 编辑按钮' }));
+    act(() => vi.advanceTimersByTime(after));
+    act(() => void Navigator.pop());
+  }
+
+  it.each([0, 200, 450])(
+    'take none until 500 ms after the press that closed the page (closed after %i ms)',
+    (after) => {
+      closeAfterPress(after);
+      expect(settling()).toBe(true);
+      act(() => vi.advanceTimersByTime(499 - after));
+      expect(settling()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(settling()).toBe(false);
+    },
+  );
+
+  it('are taken at once after a close that came more than 500 ms after the last press', () => {
+    closeAfterPress(600);
+    expect(settling()).toBe(false);
+  });
+
+  it('drop a click whose press came down on the cover, though the finger lifts after it has gone', () => {
+    const onClick = vi.fn();
+    const button = screen.getByRole('button', { name: '供应商管理按钮' });
+    button.addEventListener('click', onClick);
+    closeAfterPress(100);
+    fireEvent.pointerDown(frames()[0]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(settling()).toBe(false);
+    fireEvent.click(button, { detail: 1 });
+    expect(onClick).not.toHaveBeenCalled();
+    // The next press is a tap of its own; a click from the keyboard has no press.
+    fireEvent.pointerDown(button);
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 0 });
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 });
