@@ -39,6 +39,17 @@ export async function pageSettled(page: Page) {
   await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(0);
 }
 
+export type RequestWaits = { connectTimeout: number; stallTimeout: number; loadTimeout: number };
+
+/** Sets the request waits of the app (16 s, 60 s and 16 s in use; browser-test build only). */
+export async function setWaits(page: Page, waits: Partial<RequestWaits>) {
+  await page.waitForFunction(() => '__hnqHttp' in window);
+  await page.evaluate(
+    (w) => Object.assign((window as unknown as { __hnqHttp: RequestWaits }).__hnqHttp, w),
+    waits,
+  );
+}
+
 /** Opens a named route on top of the stack (browser-test build only). */
 export async function pushRoute(page: Page, name: string) {
   await page.waitForFunction(() => '__hnqNavigator' in window);

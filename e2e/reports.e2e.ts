@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, setWaits } from './fixtures';
 import { homeScreen } from './homeScreen';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -129,5 +129,46 @@ test.describe('reports', () => {
     expect(new URLSearchParams(searched.query).get('search')).toBe('可乐');
     expect(new URLSearchParams(searched.query).get('offset')).toBe('0');
     await expect(top(page).locator('.hnq-card').filter({ hasText: '可口可乐330ml' })).toBeVisible();
+  });
+});
+
+test.describe('report loads that time out', () => {
+  for (const r of [
+    { route: 'funds_finance', title: '订单数据', path: 'chart/finance/order' },
+    { route: 'chart_sales_staff', title: '员工业绩统计', path: 'chart/sales/staff' },
+  ])
+    test(`${r.title}: a load whose answer has not begun shows the failure, and 重新加载 loads it`, async ({
+      page,
+    }) => {
+      await homeScreen.open(page);
+      // The load wait is 16 s in use; the same rule on a shorter clock.
+      await setWaits(page, { loadTimeout: 1000 });
+      await mock.fault(page, { path: r.path, kind: 'delay', ms: 4000 });
+      await pushRoute(page, r.route);
+      await expect(top(page).getByRole('heading', { name: r.title })).toBeVisible();
+      await expect(page.getByText('网络超时,请重新尝试')).toBeVisible();
+      await expect(top(page).getByText('加载失败,请检查网络')).toBeVisible();
+      await expect(top(page).getByText('加载中...')).toBeHidden();
+      await top(page).getByRole('button', { name: '重新加载' }).click();
+      await expect(top(page).getByRole('table')).toBeVisible();
+      expect(await mock.requests(page, r.path)).toHaveLength(2);
+    });
+
+  test('a month that fails to load shows the failure, not the rows of the month before', async ({ page }) => {
+    await homeScreen.open(page);
+    await openFinance(page);
+    await chooseMonth(page, '2024-06');
+    await mock.fault(page, { path: 'chart/finance/order', kind: '500' });
+    await top(page).getByRole('button', { name: '选择月份' }).click();
+    await page.locator('.adm-popover-menu-item').filter({ hasText: '2024-05' }).click();
+    await expect(top(page).getByText('月份: 2024-05')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(top(page).getByRole('cell', { name: '2024-06-01' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByRole('cell', { name: '2024-05-01' })).toBeVisible();
+    const sent = (await mock.requests(page, 'chart/finance/order')).map((q) =>
+      new URLSearchParams(q.query).get('date'),
+    );
+    expect(sent.slice(-2)).toEqual(['2024-05', '2024-05']);
   });
 });

@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, signIn } from './fixtures';
-
-type Waits = { connectTimeout: number; stallTimeout: number; loadTimeout: number };
-
-/** Sets the request waits of the app (16 s, 60 s and 16 s in use). */
-async function setWaits(page: Page, waits: Partial<Waits>) {
-  await page.evaluate((w) => Object.assign((window as unknown as { __hnqHttp: Waits }).__hnqHttp, w), waits);
-}
+import { test, expect, mock, pushRoute, setWaits, signIn } from './fixtures';
 
 test.describe('request waits', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, pushRoute, setWaits } from './fixtures';
 import { homeScreen } from './homeScreen';
 import { chooseInPicker, pickerBox, swipeLeft } from './gestures';
 
@@ -143,4 +143,20 @@ test.describe('stores and the company', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
     ).toEqual(['CapacitorStorage.index_privacy']);
   });
+});
+
+test('the company form whose load times out offers 重新加载, which draws the form', async ({ page }) => {
+  await homeScreen.open(page);
+  await pushRoute(page, 'company_datails');
+  await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
+  // The load wait is 16 s in use; the same rule on a shorter clock.
+  await setWaits(page, { loadTimeout: 1000 });
+  await mock.fault(page, { path: 'company/company/config', kind: 'delay', ms: 4000 });
+  await top(page).getByRole('button', { name: '编辑' }).click();
+  await expect(top(page).getByRole('heading', { name: '修改公司信息' })).toBeVisible();
+  await expect(toast(page, '网络超时,请重新尝试')).toBeVisible();
+  await expect(top(page).getByText('加载中...')).toBeHidden();
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByRole('button', { name: '确定' })).toBeVisible();
+  expect(await mock.requests(page, 'company/company/config')).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ColumnField } from '@/common/model/ColumnField';
 import { ReportTable } from './ReportTable';
 
@@ -37,5 +37,31 @@ describe('ReportTable', () => {
     const body = screen.getByRole('rowgroup', { name: '表格内容,可左右滚动' });
     body.focus();
     expect(body).toHaveFocus();
+  });
+
+  it.each([
+    ['loading', false, '加载中...'],
+    ['failed', true, '加载失败,请检查网络'],
+  ])('without rows shows the %s view', (_name, failed, text) => {
+    const onRetry = vi.fn();
+    render(
+      <ReportTable
+        columns={columns}
+        firstKey="date"
+        rows={null}
+        failed={failed}
+        onRetry={onRetry}
+        cellText={String}
+        above={<div>销售时间</div>}
+      />,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+    const retry = screen.queryByRole('button', { name: '重新加载' });
+    expect(retry !== null).toBe(failed);
+    // The range can be changed after a failure.
+    expect(screen.queryByText('销售时间') !== null).toBe(failed);
+    if (retry) fireEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 });

@@ -3,6 +3,7 @@ import { Popover } from 'antd-mobile';
 import { AppstoreOutline, CalendarOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { isJsonObject } from '@/common/net/ResultData';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -24,18 +25,23 @@ export function Finance() {
   const page = usePage();
   const [month, setMonth] = useState(() => monthText(new Date()));
   const [table, setTable] = useState(initialFinance);
+  const [failed, setFailed] = useState(false);
   // Only the answer of the latest load counts.
   const loads = useRef(0);
 
   const load = useCallback(
     async (wanted: string) => {
       const mine = ++loads.current;
+      setFailed(false);
       void CommonUtils.showLoadingDialog(page);
       const res = await FundsDao.getOrderStaticListDay(wanted);
       const chosen = await LocalStorage.get(FINANCE_COLUMN_KEY);
       if (mine !== loads.current) return;
+      const answered = res.result && isJsonObject(res.data);
+      setFailed(!answered);
       setTable((t) => {
-        const next = res.result ? applyFinanceAnswer(t, res.data) : t;
+        // A failed load shows the failure, not the rows of another month.
+        const next = answered ? applyFinanceAnswer(t, res.data) : { ...t, rows: null };
         return { ...next, columns: applyColumnChoice(next.columns, FINANCE_FIRST_KEY, chosen) };
       });
     },
@@ -96,6 +102,8 @@ export function Finance() {
         columns={table.columns}
         firstKey={FINANCE_FIRST_KEY}
         rows={table.rows}
+        failed={failed}
+        onRetry={() => void load(month)}
         cellText={plainCellText}
       />
     </div>
