@@ -5,7 +5,7 @@ import 'dayjs/locale/zh-cn';
 import { Config } from '@/common/config/Config';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { createAppStore } from '@/common/redux/store';
-import { Navigator, installBackButton } from '@/platform/navigator';
+import { Navigator, installBackButton, installKeyboardUse } from '@/platform/navigator';
 import { RootApp } from './RootApp';
 import { buildRouteTable, FIRST_ROUTE, registerSharedScreens } from './routes';
 import { FormUpload } from '@/widget/form/formUpload';
@@ -42,6 +42,7 @@ async function main(): Promise<void> {
     (await import('@/widget/HNQUploadImage')).HNQUploadImage.upload(FormContext.current(), sources, url),
   );
   installBackButton();
+  installKeyboardUse();
   installDialogEscape();
   installLiveRegions();
   Navigator.reset(FIRST_ROUTE);

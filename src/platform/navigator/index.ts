@@ -10,3 +10,4 @@ export { PageContext, usePage, type PageHandle } from './PageContext';
 export { useBackHandler, useBackCloses, useIsTopPage } from './hooks';
 export { PageStackView } from './PageStackView';
 export { installBackButton } from './BackButton';
+export { installKeyboardUse } from './keyboardUse';
