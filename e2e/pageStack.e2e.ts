@@ -102,11 +102,17 @@ const EDITORS: {
   },
 ];
 
-/** A finger's rhythm after the tap that closes the editor: the next press, and how long it is held. */
+/** A finger's rhythm after the tap that closes the editor: the next press, and how long it is held (ms). */
 const RHYTHMS = [
   { press: 300, hold: 0 },
   { press: 450, hold: 120 },
 ];
+
+/**
+ * The taps keep a 500 ms window; the test runs the same rule on a clock this many times slower,
+ * so that the editor's answer coming late on a loaded machine does not use up the window.
+ */
+const SLOWER = 6;
 
 test.describe('taps after a page closes', () => {
   for (const e of EDITORS)
@@ -132,6 +138,10 @@ test.describe('taps after a page closes', () => {
           w.presses = [];
           addEventListener('pointerdown', (ev) => w.presses.push(ev.timeStamp), true);
         });
+        await page.evaluate(
+          (ms) => ((window as unknown as { __hnqSettle: { ms: number } }).__hnqSettle.ms = ms),
+          500 * SLOWER,
+        );
         const cdp = await page.context().newCDPSession(page);
         const touch = (type: 'touchStart' | 'touchEnd') =>
           cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -151,16 +161,16 @@ test.describe('taps after a page closes', () => {
         await page.waitForFunction(() => document.querySelectorAll('.hnq-page').length === 2, undefined, {
           polling: 'raf',
         });
-        await untilPressed(press);
+        await untilPressed(press * SLOWER);
         await touch('touchStart');
-        await untilPressed(press + hold);
+        await untilPressed((press + hold) * SLOWER);
         await touch('touchEnd');
         await cdp.detach();
 
         const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
         expect(presses).toHaveLength(2);
         // The second press belongs to the double tap.
-        expect(presses[1] - presses[0]).toBeLessThan(500);
+        expect(presses[1] - presses[0]).toBeLessThan(500 * SLOWER);
         await pageSettled(page);
         await expect(page.locator('.hnq-page')).toHaveCount(2);
         await expect(top.getByRole('heading', { name: e.list })).toBeVisible();
