@@ -192,11 +192,27 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
     await page.request.post(`${origin}/__mock/login`, { data: { username: 'admin' } });
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.index_privacy', '1');
+      // The page's own clock: a touch, then the frame that draws the bar of the screen it opened.
+      const w = window as unknown as { __touchedAt: number; __barAt?: number };
       document.addEventListener(
         'touchstart',
-        () => ((window as unknown as { __touchedAt: number }).__touchedAt = performance.now()),
+        () => {
+          w.__touchedAt = performance.now();
+          w.__barAt = undefined;
+        },
         true,
       );
+      let waiting = false;
+      new MutationObserver(() => {
+        const top = document.querySelector('.hnq-page-top');
+        if (waiting || w.__barAt !== undefined || document.querySelectorAll('.hnq-page').length < 2) return;
+        if (!top?.querySelector('.hnq-appbar, .adm-nav-bar')) return;
+        waiting = true;
+        requestAnimationFrame(() => {
+          waiting = false;
+          w.__barAt = performance.now();
+        });
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     });
     await page.goto(`${origin}/`);
     await page.getByRole('tab', { name: /功能/ }).waitFor({ state: 'visible', timeout: 30_000 });
@@ -244,17 +260,11 @@ async function dashboardOpens(floorMedian?: number): Promise<void> {
         .tap();
       const took = await page.waitForFunction(
         () => {
-          const top = document.querySelector('.hnq-page-top');
-          if (
-            !top ||
-            document.querySelectorAll('.hnq-page').length < 2 ||
-            !top.querySelector('.hnq-appbar, .adm-nav-bar')
-          )
-            return null;
-          return performance.now() - (window as unknown as { __touchedAt: number }).__touchedAt;
+          const w = window as unknown as { __touchedAt: number; __barAt?: number };
+          return w.__barAt === undefined ? null : w.__barAt - w.__touchedAt;
         },
         undefined,
-        { polling: 'raf', timeout: 30_000 },
+        { timeout: 30_000 },
       );
       const ms = (await took.jsonValue()) as number;
       if (!fetchedOnOpen.has(name)) fetchedOnOpen.set(name, await fetchedSince(before));

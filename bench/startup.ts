@@ -29,7 +29,19 @@ interface Target {
   ready: (page: Page) => Promise<number>;
 }
 
+/**
+ * Waits, frame by frame, until a button with this text is drawn: a locator's own wait polls up to
+ * 500 ms apart, which would count Playwright's polling, not the page.
+ */
+const buttonShown = (page: Page, text: string) =>
+  page.waitForFunction(
+    (t) => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === t),
+    text,
+    { polling: 'raf', timeout: 20_000 },
+  );
+
 const tapButton = async (page: Page) => {
+  await buttonShown(page, '按钮');
   await page.getByRole('button', { name: '按钮' }).tap();
   return page.evaluate(() => (window as unknown as { __clickedAt: number }).__clickedAt);
 };
@@ -37,8 +49,8 @@ const tapButton = async (page: Page) => {
 // A first-time user: the privacy question is answered with a tap on "同意", then a tap on the name field and a key.
 const typeSignIn = async (page: Page) => {
   const name = page.locator('input[placeholder="请输入用户名"]');
-  await name.waitFor({ state: 'attached', timeout: 20_000 });
-  await page.getByRole('button', { name: '同意' }).tap({ timeout: 20_000 });
+  await buttonShown(page, '同意');
+  await page.getByRole('button', { name: '同意' }).tap();
   await name.tap();
   await page.keyboard.type('a');
   await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt !== undefined);

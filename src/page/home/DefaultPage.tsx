@@ -8,8 +8,18 @@ import { PULL_HEAD, PULL_THRESHOLD } from '@/widget/HNQPullLoadHelpers';
 import { columnCount, dashboardCards } from './dashboardEntries';
 import { OrderFiguresCard } from './OrderFiguresCard';
 import { usePreloadScreens } from './usePreloadScreens';
+import { whenIdle } from '@/widget/useWhenIdle';
 import { useSession } from '@/common/context/Session';
 import './home.css';
+
+// How long a busy home may hold the list kit's warm-up back.
+const IDLE_WAIT_MS = 5000;
+
+const warmListKit = () =>
+  void import('@/widget/warmListKit').then(
+    (kit) => kit.warmListKit(),
+    () => {},
+  );
 
 function useWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -43,7 +53,9 @@ export function DefaultPage() {
   // A change of rights redraws the entries.
   const { adminInfo } = useSession();
   const cards = dashboardCards(adminInfo, hometip.toJson());
-  // The entries' screens come ahead, so that a first opening is as quick as a second.
+  // The list kit runs once while home is idle, and the entries' screens come ahead,
+  // so that a first opening is as quick as a second.
+  useEffect(() => whenIdle(warmListKit, IDLE_WAIT_MS), []);
   usePreloadScreens(cards.flatMap((card) => card.entries.map((entry) => entry.className)));
   return (
     <PullToRefresh headHeight={PULL_HEAD} threshold={PULL_THRESHOLD} onRefresh={onRefresh}>
