@@ -14,7 +14,7 @@ import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQCheckBox } from '@/widget/HNQCheckBox';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ParticlesWidget } from '@/widget/particle/ParticlesWidget';
-import { useWhenIdle } from '@/widget/useWhenIdle';
+import { useAfterFirstKey, useWhenIdle } from '@/widget/useWhenIdle';
 import { ZPRInputWidget } from '@/widget/ZPRInputWidget';
 import { checkNewsVersion, openRegister } from './shellScreens';
 import { LOGO_IMG } from './shellAssets';
@@ -22,6 +22,8 @@ import { PrivacyLink } from './PrivacyLink';
 import './shell.css';
 
 export const PASSWORD_KEY = 'user_pw';
+/** How long the particles wait for a first key once the consent is given. */
+const PARTICLES_UNTYPED_MS = 3000;
 
 /**
  * The refusal toast of a sign-in form, in the order the checks run, or null
@@ -48,8 +50,11 @@ export function LoginPage() {
   const [consent, setConsent] = useState(false);
   const [known, setKnown] = useState(() => Admin.fromJson({}));
   const busy = useRef(false);
-  // The moving background is drawn after the form, so a first key is not kept waiting.
+  // The moving background is drawn after the form, so a first key is not kept waiting; the particles,
+  // redrawn every frame, wait for the first key (or a while after the consent), so that 同意 and the
+  // first key have the page to themselves.
   const decorated = useWhenIdle();
+  const particles = useAfterFirstKey(consent, PARTICLES_UNTYPED_MS);
 
   // The consent is the device user's answer: given once (here or on the welcome screen), it is not asked again.
   const agree = (yes: boolean) => {
@@ -118,7 +123,7 @@ export function LoginPage() {
   return (
     <div className="hnq-login" onClick={outside}>
       {decorated && <AnimatedBackground />}
-      {decorated && <ParticlesWidget count={30} />}
+      {particles && <ParticlesWidget count={30} />}
       <div className="hnq-login-scroll">
         <form
           className="hnq-login-card"

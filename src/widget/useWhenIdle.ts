@@ -19,3 +19,32 @@ export function useWhenIdle(timeout?: number): boolean {
   useEffect(() => whenIdle(() => setIdle(true), timeout), [timeout]);
   return idle;
 }
+
+/**
+ * False until the page has taken its first key, or until `fallbackMs` have
+ * passed since `armed` turned true; then true at the next idle moment. What
+ * only decorates a form (and costs every frame) waits until typing has begun,
+ * so that neither a first tap nor a first key competes with it.
+ */
+export function useAfterFirstKey(armed: boolean, fallbackMs: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    let cancel = () => {};
+    const stop = () => {
+      clearTimeout(timer);
+      document.removeEventListener('keydown', go, true);
+    };
+    const go = () => {
+      stop();
+      cancel = whenIdle(() => setReady(true));
+    };
+    const timer = armed ? setTimeout(go, fallbackMs) : undefined;
+    document.addEventListener('keydown', go, true);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [armed, fallbackMs, ready]);
+  return ready;
+}
