@@ -28,6 +28,8 @@ function WarmList({ drawn }: { drawn: () => void }) {
       title="列表"
       list={list}
       rowKey={(row) => row.id}
+      // Windowed, as the long lists are: the windowing runs once too.
+      windowFrom={0}
       buildRow={(row) => <HNQCardTile title={row.name} onTap={() => {}} arrow />}
     />
   );
@@ -35,7 +37,7 @@ function WarmList({ drawn }: { drawn: () => void }) {
 
 /**
  * Draws a list screen of the kit once per start, outside the document, with two rows of
- * its own (no request, no page of the stack), then drops it. Loading a chunk
+ * its own (no request, no page of the stack), windowed, then drops it. Loading a chunk
  * only compiles it; this runs the bar, the list, its paging and its rows once,
  * so that the first list screen a user opens runs warm code, as a second one does.
  * The drawing is a transition, so a tap meanwhile goes first.
