@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushRoute } from './fixtures';
+import { focusFrame } from './focusFrame';
 import { homeScreen } from './homeScreen';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -120,7 +121,7 @@ test.describe('the shell for screen readers, keyboards and zoom', () => {
     await page.getByRole('button', { name: '同意' }).click();
     const name = page.getByRole('textbox', { name: '请输入用户名' });
     await name.focus();
-    expect(await name.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none');
+    expect((await focusFrame(name)).frame).not.toBeNull();
   });
 });
 
