@@ -49,6 +49,8 @@ export function PayOtherRecharge({
   const [methods, setMethods] = useState<PayItem[]>([]);
   const [split, setSplit] = useState<string[]>([]);
   const [note, setNote] = useState(initialNote);
+  // The member as last read: the figures a lost answer's re-read found replace those of the opener.
+  const [shown, setShown] = useState(user);
 
   useEffect(() => {
     void PayDao.getPayItems(adminInfo.storeId).then((res) => {
@@ -85,7 +87,9 @@ export function PayOtherRecharge({
     },
     check: async () => {
       const res = await PayDao.getUserById(user.id);
-      return memberBooked(user, res.result ? res.data : null, {
+      const found = res.result ? res.data : null;
+      if (found && Navigator.isOpen(page.key)) setShown(found);
+      return memberBooked(user, found, {
         payType,
         money,
         extra: payType === 1 ? rounding : give,
@@ -111,13 +115,13 @@ export function PayOtherRecharge({
     <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
-        <div>会员名称: {user.nickname}</div>
-        <div>会员手机: {user.mobile}</div>
+        <div>会员名称: {shown.nickname}</div>
+        <div>会员手机: {shown.mobile}</div>
         <div>
-          会员余额: <span className="pay-money">{user.money}</span>
+          会员余额: <span className="pay-money">{shown.money}</span>
         </div>
         <div>
-          会员欠款: <span className="pay-money">{user.oweMoney}</span>
+          会员欠款: <span className="pay-money">{shown.oweMoney}</span>
         </div>
         <div>
           {payType === 1 ? '还款金额:  ' : '充值金额:  '}
