@@ -206,6 +206,8 @@ test.describe('suppliers and payables', () => {
     await top(page).locator('.hnq-card').filter({ hasText: '旺旺食品' }).click();
     await expect(top(page).getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
     const mobile = top(page).getByRole('textbox', { name: '手    机' });
+    // The phone keypad, as for a new member's mobile.
+    await expect(mobile).toHaveAttribute('inputmode', 'tel');
     await mobile.fill('057188886666');
     await expect(mobile).toHaveValue('05718888666');
     // Typed key by key past 11 digits, the field shows what is saved.

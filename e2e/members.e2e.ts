@@ -22,6 +22,7 @@ test.describe('members', () => {
     await expect(pickerBox(top(page), '用户分组')).toContainText('普通会员');
 
     const confirm = top(page).getByRole('button', { name: '确定' });
+    await expect(field(page, '顾客手机')).toHaveAttribute('inputmode', 'tel');
     await field(page, '顾客手机').fill('1370000111');
     await confirm.click();
     await expect(toast(page, '请填写正确手机号码!')).toBeVisible();

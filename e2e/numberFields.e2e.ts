@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
 import { screens, top } from './catalogueScreens';
 import { openOil } from './depotPages';
+import { focusFrame } from './focusFrame';
 
 const posted = async (page: Page, path: string) => {
   const sent = (await mock.requests(page, path)).filter((r) => r.method === 'POST');
@@ -75,4 +76,83 @@ test('a goods editor whose load failed offers no save until "重新加载" has r
   await expect(top(page).getByText('库存: 18')).toBeVisible();
   expect(await mock.requests(page, 'goods/goods/add')).toHaveLength(0);
   expect((await mock.requests(page, 'goods/goods/edit')).filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+test('a stock-in books a unit cost of three decimals as typed', async ({ page }) => {
+  await openOil(page);
+  await top(page).getByRole('button', { name: '快速入库' }).click();
+  const amount = top(page).getByRole('textbox', { name: '入库数量' });
+  const cost = top(page).getByRole('textbox', { name: '单件成本' });
+  await expect(cost).toHaveValue('52');
+  await cost.clear();
+  await cost.pressSequentially('1.333');
+  await expect(cost).toHaveValue('1.333');
+  await top(page).getByRole('button', { name: '选择' }).first().click();
+  await top(page).getByRole('button', { name: '康师傅华东' }).click();
+  await amount.fill('2');
+  await expect(cost).toHaveValue('1.333');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('入库成功')).toBeVisible();
+  expect(await posted(page, 'goods/goods/in_depot')).toMatchObject({
+    'row[amount]': '2',
+    'row[cost]': '1.333',
+  });
+});
+
+test('a number field draws its focus frame on its own box', async ({ page }) => {
+  await openOil(page);
+  await top(page).getByRole('button', { name: '快速入库' }).click();
+  const amount = top(page).getByRole('textbox', { name: '入库数量' });
+  await expect(amount).toHaveValue('1');
+  // Reached by the keyboard, so the browser shows the focus.
+  await amount.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(amount).toBeFocused();
+  const { frame, box } = await focusFrame(amount);
+  expect(frame).not.toBeNull();
+  expect(box).not.toBeNull();
+  // Each side of the frame lies just outside the side of the box, never beside it.
+  for (const [outside, inside] of [
+    [box!.left - frame!.left, 'left'],
+    [box!.top - frame!.top, 'top'],
+    [frame!.right - box!.right, 'right'],
+    [frame!.bottom - box!.bottom, 'bottom'],
+  ] as const) {
+    expect(outside, inside).toBeGreaterThanOrEqual(0);
+    expect(outside, inside).toBeLessThanOrEqual(4);
+  }
+});
+
+test.describe('a dialog takes the text as typed and its caller refuses what is no number', () => {
+  test('"4x" as the new cost is refused, nothing is sent; 1.333 is sent as typed', async ({ page }) => {
+    await openOil(page);
+    await top(page).getByRole('button', { name: '成本修改' }).click();
+    const dialog = page.getByRole('dialog', { name: '修改成本' });
+    const field = dialog.getByRole('textbox');
+    await field.pressSequentially('4x');
+    await expect(field).toHaveValue('4x');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入正常的值!')).toBeVisible();
+    expect(await mock.requests(page, 'depot/lists/cost')).toHaveLength(0);
+
+    await top(page).getByRole('button', { name: '成本修改' }).click();
+    await dialog.getByRole('textbox').pressSequentially('1.333');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功!')).toBeVisible();
+    expect(await posted(page, 'depot/lists/cost')).toMatchObject({ 'row[cost]': '1.333' });
+  });
+
+  test('"4x" as a retail price is refused, nothing is sent', async ({ page }) => {
+    await openOil(page);
+    await top(page).getByRole('button', { name: '价格修改' }).click();
+    const dialog = page.getByRole('dialog', { name: '请输入零售价' });
+    const price = dialog.getByRole('textbox', { name: '零售价' });
+    await price.clear();
+    await price.pressSequentially('4x');
+    await expect(price).toHaveValue('4x');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入正常的值!')).toBeVisible();
+    expect(await mock.requests(page, 'update_price')).toHaveLength(0);
+  });
 });

@@ -143,6 +143,38 @@ async function openOrderOther(page: Page) {
   await top(page).getByRole('button', { name: '现金全部' }).click();
 }
 
+test.describe('the amounts of an other payment', () => {
+  test('take a minus sign typed key by key; a fill-rest past the amount writes one that can be edited; nothing negative is sent', async ({
+    page,
+  }) => {
+    await openPay(page, '订单付款', 1);
+    await top(page).getByRole('button', { name: '其它支付' }).click();
+    const cash = field(page, '现金');
+    const card = field(page, '银行卡');
+    await cash.pressSequentially('-5');
+    await expect(cash).toHaveValue('-5');
+
+    await cash.clear();
+    await cash.pressSequentially('40');
+    await top(page).getByRole('button', { name: '银行卡剩余' }).click();
+    await expect(card).toHaveValue('-7.4');
+    // The written amount takes keys as a typed one does.
+    await card.press('End');
+    await card.press('Backspace');
+    await expect(card).toHaveValue('-7.');
+    await card.pressSequentially('45');
+    await expect(card).toHaveValue('-7.45');
+    await card.press('Backspace');
+    await card.press('Backspace');
+    await card.pressSequentially('4');
+    await expect(card).toHaveValue('-7.4');
+
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('收款金额不能为负数!')).toBeVisible();
+    expect(await mock.requests(page, 'enter_pay')).toHaveLength(0);
+  });
+});
+
 test.describe('an other payment whose answer never came', () => {
   test('booked, its answer stalled: the order is read again and the payment ends as recorded, booked once', async ({
     page,
@@ -230,5 +262,29 @@ test.describe('an other payment whose answer never came', () => {
     expect(await mock.requests(page, 'user/user/recharge')).toHaveLength(2);
     expect(await booked(page, 'recharge')).toHaveLength(1);
     expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(866.5);
+  });
+
+  test('a recharge whose answer was lost: the summary shows the member as the re-read found them', async ({
+    page,
+  }) => {
+    await openPay(page, '会员充值', 2);
+    await shortWaits(page);
+    for (const key of ['5', '0', '0'])
+      await top(page).getByRole('button', { name: key, exact: true }).click();
+    await top(page).getByRole('button', { name: '其它支付' }).click();
+    await expect(top(page).getByText('会员余额: 286.5')).toBeVisible();
+    await top(page).getByRole('button', { name: '现金全部' }).click();
+    // Another till books 100 into the balance while this recharge's answer is lost.
+    const users = await rows(page, 'users');
+    const changed = users.map((u) => (u.id === 2 ? { ...u, money: 386.5 } : u));
+    expect(
+      (await page.request.post('/__mock/rows/users', { data: { rows: changed, replace: true } })).ok(),
+    ).toBe(true);
+    await mock.fault(page, { path: 'user/user/recharge', kind: 'stall' });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertText(page)).toContainText('请勿重复收款');
+    await alertText(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByText('会员余额: 386.5')).toBeVisible();
+    await expect(top(page).getByText('会员余额: 286.5')).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import { copyRecord } from '@/common/model/EntityRecord';
 import type { RefundGoods } from '@/common/model/RefundGoods';
 import { StoreOption } from '@/common/context/StoreOption';
 import { Money } from '@/common/utils/Money';
+import { parseDecimal } from '@/common/utils/numberInput';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { PageContext } from '@/platform/navigator';
@@ -36,10 +37,9 @@ export function canRaiseRefund(goods: RefundGoods): boolean {
   return goods.amount <= 0 || goods.paynum < goods.amount;
 }
 
-/** Reads a typed refund price: a decimal number, anything else 0. */
+/** Reads a typed refund price: a decimal number read in full, anything else 0. */
 export function readPrice(text: string): number {
-  const t = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 /**

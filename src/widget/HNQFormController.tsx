@@ -99,15 +99,17 @@ export class HNQFormController {
       type = 'String',
       numberRule,
       limit,
+      inputMode,
     }: {
       enabled?: boolean;
       hintText?: string | null;
       maxLength?: number;
       maxLines?: number;
       type?: InputType;
-      /** An "int" or "num" input's decimals and minus ("num" takes cents unless told). */
+      /** An "int" or "num" input's decimals and minus ("num" takes any decimals unless told). */
       numberRule?: Partial<NumberRule>;
       limit?: InputRowProps['limit'];
+      inputMode?: InputRowProps['inputMode'];
     } & Tip = {},
   ): ReactElement {
     return (
@@ -123,6 +125,7 @@ export class HNQFormController {
         type={type}
         numberRule={numberRule}
         limit={limit}
+        inputMode={inputMode}
       />
     );
   }
@@ -150,7 +153,7 @@ export class HNQFormController {
     return HNQFormController.input(label, value, onChanged, { hintText, tip });
   }
 
-  /** A decimal, of at most two decimals (an amount of money) unless told otherwise. */
+  /** A decimal of any length (a unit cost of 1.333) unless told otherwise (`MONEY` for cents). */
   static num(
     label: string,
     value: number,
@@ -186,6 +189,7 @@ export class HNQFormController {
         type="int"
         hintText="请输入手机号码"
         tip={null}
+        inputMode="tel"
         transform={cutMobile}
         onChanged={onChanged as ((v: string | number) => void) | undefined}
       />

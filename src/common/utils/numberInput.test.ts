@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MONEY, WHOLE, acceptNumberInput, numberOfInput, type NumberRule } from './numberInput';
+import { DECIMAL, MONEY, WHOLE, acceptNumberInput, numberOfInput, type NumberRule } from './numberInput';
 
 const SIGNED: NumberRule = { decimals: 2, negative: true };
+const SIGNED_DECIMAL: NumberRule = { negative: true };
 
 describe('what a number field keeps of an edit', () => {
   it.each<[string, string, NumberRule, string, string | null]>([
@@ -14,6 +15,15 @@ describe('what a number field keeps of an edit', () => {
     ['4.2', '4.2.', MONEY, '4.2', '请输入数字'],
     ['4.2', '4.2.5', MONEY, '4.2', '请输入数字'],
     ['12.34', '12.345', MONEY, '12.34', '最多2位小数'],
+    ['1.33', '1.333', DECIMAL, '1.333', null],
+    ['0.12345', '0.123456', DECIMAL, '0.123456', null],
+    ['1.333', '1.333.', DECIMAL, '1.333', '请输入数字'],
+    ['1.333', '1.333x', DECIMAL, '1.333', '请输入数字'],
+    ['', '-', DECIMAL, '', '不能为负数'],
+    ['-1.3', '-1.33', SIGNED_DECIMAL, '-1.33', null],
+    ['-5', '-5-', SIGNED, '-5', '请输入数字'],
+    ['-5', '--5', SIGNED, '-5', '请输入数字'],
+    ['-5', '-55', SIGNED, '-55', null],
     ['12', '12.', MONEY, '12.', null],
     ['', '.5', MONEY, '.5', null],
     ['99', '99.9', MONEY, '99.9', null],

@@ -1,6 +1,6 @@
-/** What a number field takes: how many decimals (0 for a whole number) and whether a minus. */
+/** What a number field takes: at most how many decimals (any when none; 0 a whole number) and whether a minus. */
 export interface NumberRule {
-  decimals: number;
+  decimals?: number;
   negative?: boolean;
 }
 
@@ -10,8 +10,9 @@ export interface NumberInput {
   refused: string | null;
 }
 
-/** Whole-number fields and money fields, as most screens use them. */
+/** Whole numbers; decimals of any length (unit costs such as 1.333); amounts of money in cents. */
 export const WHOLE: NumberRule = { decimals: 0 };
+export const DECIMAL: NumberRule = {};
 export const MONEY: NumberRule = { decimals: 2 };
 
 /** Digits a number may have before its point and still be exact. */
@@ -24,8 +25,10 @@ function refusal(typed: string, rule: NumberRule): string | null {
   if (!m) return '请输入数字';
   const [, minus, whole, fraction] = m;
   if (minus && !rule.negative) return '不能为负数';
-  if (fraction !== undefined && rule.decimals === 0) return '请输入整数';
-  if (fraction !== undefined && fraction.length > rule.decimals) return `最多${rule.decimals}位小数`;
+  const { decimals } = rule;
+  if (fraction !== undefined && decimals === 0) return '请输入整数';
+  if (fraction !== undefined && decimals !== undefined && fraction.length > decimals)
+    return `最多${decimals}位小数`;
   if (whole.replace(/^0+/, '').length > MAX_DIGITS) return '数字太长';
   return null;
 }
@@ -35,8 +38,9 @@ function refusal(typed: string, rule: NumberRule): string | null {
  * a number of the rule (or the start of one, "12." or "-"), else the previous text, never a
  * text with characters taken out (that would be another amount).
  *
- *   acceptNumberInput('5', '5.', WHOLE)   // { text: '5', refused: '请输入整数' }
- *   acceptNumberInput('12', '12.5', MONEY) // { text: '12.5', refused: null }
+ *   acceptNumberInput('5', '5.', WHOLE)        // { text: '5', refused: '请输入整数' }
+ *   acceptNumberInput('1.33', '1.333', DECIMAL) // { text: '1.333', refused: null }
+ *   acceptNumberInput('1.33', '1.333', MONEY)   // { text: '1.33', refused: '最多2位小数' }
  */
 export function acceptNumberInput(previous: string, typed: string, rule: NumberRule): NumberInput {
   const refused = refusal(typed, rule);
@@ -48,4 +52,19 @@ export function numberOfInput(text: string): number | undefined {
   if (text === '') return 0;
   if (!/\d$/.test(text)) return undefined;
   return Number(text);
+}
+
+/**
+ * The whole number a text reads as in full ("12", "-3", blanks around it aside), else null:
+ * "", "1.5", "4x" and "1e3" are no whole numbers. For what a dialog or a plain field gives back.
+ */
+export function parseWhole(text: string): number | null {
+  const t = text.trim();
+  return /^-?\d+$/.test(t) ? Number(t) : null;
+}
+
+/** The decimal number a text reads as in full ("12", "3.50", ".5", "-1.333"), else null ("4x", "0x10", "1e3"). */
+export function parseDecimal(text: string): number | null {
+  const t = text.trim();
+  return /^-?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
 }

@@ -30,7 +30,7 @@ import { DepotBarButton } from './DepotBarButton';
 import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckBasket } from './DepotCheckBasket';
 import { DepotGoodsInfo } from './DepotGoodsInfo';
-import { parseWhole } from './depotInput';
+import { parseWhole } from '@/common/utils/numberInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
 import { DepotTickBox } from './DepotTickBox';
 import { useShelfKeeping } from './useShelfKeeping';
@@ -145,20 +145,19 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         page,
         '请输入新的货位编号',
         place.postNumber,
-        (text) => {
-          if (text === '') {
+        (typed) => {
+          const text = typed.trim();
+          const n = parseWhole(text);
+          if (n === null) {
             HNQToast.error('请输入正确的编号!');
             return;
           }
           void send(
             () => ShelfDao.postEdit(place.id, text),
-            () => {
-              const n = parseWhole(text);
-              if (n !== null)
-                setRowList((rows) =>
-                  rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
-                );
-            },
+            () =>
+              setRowList((rows) =>
+                rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
+              ),
           );
         },
         { type: 'int' },

@@ -14,7 +14,7 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { DepotCheckActions } from './DepotCheckActions';
 import { DepotCheckPost } from './DepotCheckPost';
-import { parseWhole } from './depotInput';
+import { parseWhole } from '@/common/utils/numberInput';
 import { DepotMoreMenu } from './DepotMoreMenu';
 import { DepotTickBox } from './DepotTickBox';
 import { useShelfKeeping } from './useShelfKeeping';
@@ -72,8 +72,8 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: shelf.name }),
           ],
           ([number, note]) => {
-            const text = String(number.value);
-            if (text === '') {
+            const text = String(number.value).trim();
+            if (parseWhole(text) === null) {
               HNQToast.error('请输入正确的编号!');
               return;
             }

@@ -11,7 +11,7 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
 import { DepotGoodsSheet } from './DepotGoodsSheet';
-import { parseWhole } from './depotInput';
+import { parseWhole } from '@/common/utils/numberInput';
 import {
   fastInBody,
   fastInChecks,

@@ -15,7 +15,7 @@ import { DepotFastIn } from './DepotFastIn';
 import { DepotGoodsDamaged } from './DepotGoodsDamaged';
 import { DepotGoodsRecordList } from './DepotGoodsRecordList';
 import { DepotTransferFast } from './DepotTransferFast';
-import { parseDecimal, parseWhole } from './depotInput';
+import { parseDecimal, parseWhole } from '@/common/utils/numberInput';
 
 import './depot.css';
 

@@ -1,7 +1,7 @@
 import { copyRecord } from '@/common/model/EntityRecord';
 import type { PostGoods } from '@/common/model/PostGoods';
 import type { FormMap } from '@/common/net/FormBody';
-import { parseWhole } from './depotInput';
+import { parseWhole } from '@/common/utils/numberInput';
 
 /** What a place row offers by its state. */
 export interface PlaceStage {

@@ -8,11 +8,12 @@ import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
+import { MONEY } from '@/common/utils/numberInput';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId, moneyTyped } from './fundsForms';
+import { accountBody, accountRefusal, CHOOSE, choicesOf, firstId } from './fundsForms';
 import './funds.css';
 
 /** Adds, edits or deletes one funds account; pops true once the server accepted. */
@@ -51,7 +52,7 @@ export function FundsAccessDatails({ account }: { account: FundsAccess }) {
           {HNQFormController.selectItem('类型', styles, styleId, setStyleId)}
           {HNQFormController.name('名称', a.name, form.field('name').onChanged)}
           {isNew
-            ? HNQFormController.num('金额', a.money, form.field('money').onChanged, { limit: moneyTyped })
+            ? HNQFormController.num('金额', a.money, form.field('money').onChanged, { numberRule: MONEY })
             : HNQFormController.text('金额', String(a.money))}
           {HNQFormController.note('备注', a.desc, form.field('desc').onChanged)}
           {HNQFormController.switchSimple('状态', a.status === 'normal', (on) =>

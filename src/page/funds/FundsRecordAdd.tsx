@@ -6,18 +6,12 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
+import { MONEY } from '@/common/utils/numberInput';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import {
-  emptyRecordChoices,
-  emptyRecordDraft,
-  moneyTyped,
-  recordBody,
-  recordChoices,
-  recordRefusal,
-} from './fundsForms';
+import { emptyRecordChoices, emptyRecordDraft, recordBody, recordChoices, recordRefusal } from './fundsForms';
 import './funds.css';
 
 /** "记一笔": books one movement on the account; pops once the server accepted it. */
@@ -56,7 +50,7 @@ export function FundsRecordAdd({ account }: { account: FundsAccess }) {
           {HNQFormController.selectItem('部门', choices.units, d.unitId, form.field('unitId').onChanged)}
           {HNQFormController.selectItem('类型', choices.types, d.typeId, form.field('typeId').onChanged)}
           {HNQFormController.num('金额', d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0), {
-            limit: moneyTyped,
+            numberRule: MONEY,
           })}
           {HNQFormController.note('备注', d.note, form.field('note').onChanged)}
           <div className="funds-gap" />

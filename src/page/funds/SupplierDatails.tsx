@@ -53,6 +53,7 @@ export function SupplierDatails({ supplier }: { supplier: Supplier }) {
           {HNQFormController.input('手    机', s.mobile, form.field('mobile').onChanged, {
             hintText: '请输入手机号码',
             limit: mobileDigits,
+            inputMode: 'tel',
           })}
           {text('电    话', 'tel')}
           {text('开户行', 'bank')}

@@ -7,11 +7,11 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
+import { MONEY } from '@/common/utils/numberInput';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { moneyTyped } from './fundsForms';
 import {
   accountChoices,
   emptyPayDraft,
@@ -57,7 +57,7 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
         <ZPRCardItem padding="10px">
           {HNQFormController.selectItem('支付账户', accounts, d.accountId, form.field('accountId').onChanged)}
           {HNQFormController.num(k.amount, d.money, (v) => form.set('money', Number.isFinite(v) ? v : 0), {
-            limit: moneyTyped,
+            numberRule: MONEY,
           })}
           {kind === 'payment' &&
             HNQFormController.num(
@@ -65,7 +65,7 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
               d.rounding,
               (v) => form.set('rounding', Number.isFinite(v) ? v : 0),
               {
-                limit: moneyTyped,
+                numberRule: MONEY,
               },
             )}
           {HNQFormController.note('付款备注', d.note, form.field('note').onChanged)}

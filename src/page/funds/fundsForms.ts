@@ -17,12 +17,6 @@ export const CHOOSE = '请选择';
 /** How the funds lists delete a row: taken only with code 1, with no loading dialog. */
 export const FUNDS_REMOVE = { accepted: acceptedAnswer, loading: false } as const;
 
-/** A money field takes at most two decimals: a change to a third keeps what was there. */
-export function moneyTyped(typed: string, held: string): string {
-  const decimals = typed.split('.')[1];
-  return decimals !== undefined && decimals.length > 2 ? held : typed;
-}
-
 /**
  * A server list of id → name as choices name → id, in the server's order; a
  * name given twice keeps the later id. Null when there is no list.

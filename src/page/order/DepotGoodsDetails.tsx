@@ -7,6 +7,7 @@ import type { DepotGoods } from '@/common/model/DepotGoods';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Money } from '@/common/utils/Money';
+import { parseDecimal, parseWhole } from '@/common/utils/numberInput';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { HNQAppBar } from '@/widget/HNQAppBar';
@@ -23,15 +24,15 @@ export interface DepotGoodsDetailsProps {
   onChange: (line: DepotGoods) => void;
 }
 
-/** A typed whole quantity, or 0 for anything else. */
+/** A typed whole quantity above 0, or 0 for anything else ("4x" and "-1" included). */
 export function typedQuantity(text: string): number {
-  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  const n = parseWhole(text);
+  return n !== null && n > 0 ? n : 0;
 }
 
-/** A typed unit price, or 0 for anything else. */
+/** A typed unit price read in full, or 0 for anything else ("4x", "1e3", "0x10"). */
 export function typedPrice(text: string): number {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 /** The line editor: quantity and unit price of one order line; pops the line on the confirm button. */

@@ -13,7 +13,7 @@ import { ActionSheet } from '@/widget/dialog/ActionSheet';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { keyboardOf } from '@/widget/dialog/Dialogs';
 import { keepTyped } from '@/widget/dialog/keepTyped';
-import { MONEY } from '@/common/utils/numberInput';
+import { DECIMAL } from '@/common/utils/numberInput';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -59,7 +59,9 @@ function InputRow({
         aria-label={label}
         placeholder={hint}
         value={value}
-        onChange={(e) => onChange(type === 'num' ? keepTyped(value, e.target.value, MONEY) : e.target.value)}
+        onChange={(e) =>
+          onChange(type === 'num' ? keepTyped(value, e.target.value, DECIMAL) : e.target.value)
+        }
         className="order-delivery-input"
         {...keyboardOf(type)}
       />

@@ -74,6 +74,7 @@ describe('the line editor', () => {
     ['2.5', 0],
     ['-1', 0],
     ['abc', 0],
+    ['4x', 0],
     ['', 0],
   ])('reads the quantity "%s" as %s', (text, n) => {
     expect(typedQuantity(text)).toBe(n);
@@ -81,8 +82,12 @@ describe('the line editor', () => {
 
   it.each([
     ['19.9', 19.9],
+    ['1.333', 1.333],
     ['', 0],
     ['x', 0],
+    ['4x', 0],
+    ['1e3', 0],
+    ['0x10', 0],
   ])('reads the price "%s" as %s', (text, n) => {
     expect(typedPrice(text)).toBe(n);
   });

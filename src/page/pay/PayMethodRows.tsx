@@ -1,8 +1,7 @@
 import { Input } from 'antd-mobile';
 import type { PayItem } from '@/common/model/PayItem';
 import { keepTyped } from '@/widget/dialog/keepTyped';
-import { MONEY } from '@/common/utils/numberInput';
-import { fillAll, fillRest, type Split } from './splitRules';
+import { AMOUNT_RULE, fillAll, fillRest, type Split } from './splitRules';
 import './PayPage.css';
 
 export interface PayMethodRowsProps {
@@ -29,7 +28,9 @@ export function PayMethodRows({ methods, split, due, onChange }: PayMethodRowsPr
               aria-label={m.name}
               inputMode="decimal"
               value={split[i] ?? ''}
-              onChange={(text) => onChange(split.map((t, j) => (j === i ? keepTyped(t, text, MONEY) : t)))}
+              onChange={(text) =>
+                onChange(split.map((t, j) => (j === i ? keepTyped(t, text, AMOUNT_RULE) : t)))
+              }
               className="pay-method-input"
             />
             <button

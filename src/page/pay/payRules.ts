@@ -1,10 +1,10 @@
 import type { Give } from '@/common/model/Give';
 import { Money } from '@/common/utils/Money';
+import { parseDecimal } from '@/common/utils/numberInput';
 
-/** The amount a text gives: a decimal number, 0 for anything else ("", "abc", "."). */
+/** The amount a text gives: a decimal number read in full, 0 for anything else ("", "4x", "."). */
 export function amountOf(text: string): number {
-  const t = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 const LIMIT = 100000000;

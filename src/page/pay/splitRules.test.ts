@@ -77,8 +77,9 @@ describe('fill buttons', () => {
   it.each([
     [['0.1', '', '0.1'], 1, 0.3, ['0.1', '0.1', '0.1']],
     [['20', 'x', '5.5'], 1, 32.6, ['20', '7.1', '5.5']],
-    [['40', '9', ''], 1, 32.6, ['40', '0', '']],
-  ])('fill-rest of %j in row %s never goes below 0', (split, index, due, expected) => {
+    [['40', '9', ''], 1, 32.6, ['40', '-7.4', '']],
+    [['-5', '', ''], 2, 32.6, ['-5', '', '37.6']],
+  ])('fill-rest of %j in row %s writes what the others leave, below 0 too', (split, index, due, expected) => {
     expect(fillRest(split, index, due)).toEqual(expected);
   });
 });

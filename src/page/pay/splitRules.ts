@@ -2,6 +2,7 @@ import type { PayItem } from '@/common/model/PayItem';
 import type { FormMap } from '@/common/net/FormBody';
 import { Money } from '@/common/utils/Money';
 import { Tools } from '@/common/utils/Tools';
+import { MONEY, type NumberRule } from '@/common/utils/numberInput';
 import { amountOf } from './payRules';
 
 /** Methods an order's other payment leaves out (the code payment takes them). */
@@ -15,6 +16,9 @@ export const offeredMethods = (methods: readonly PayItem[], leftOut: readonly st
 /** One amount text per method row, in row order. */
 export type Split = readonly string[];
 
+/** What an amount field takes: cents, with a sign (a fill-rest past the amount writes one). */
+export const AMOUNT_RULE: NumberRule = { ...MONEY, negative: true };
+
 export const splitTotal = (split: Split): number => Money.sum(split.map(amountOf));
 
 /** Fill-all: the whole amount in row `index`, "0" in every other row. */
@@ -22,10 +26,10 @@ export function fillAll(split: Split, index: number, due: number): string[] {
   return split.map((_, i) => (i === index ? String(Money.round(due)) : '0'));
 }
 
-/** Fill-rest: row `index` gets what the other rows leave of the amount, never below 0. */
+/** Fill-rest: row `index` gets what the other rows leave of the amount, below 0 when they pass it. */
 export function fillRest(split: Split, index: number, due: number): string[] {
   const others = Money.sum(split.filter((_, i) => i !== index).map(amountOf));
-  const rest = Math.max(0, Money.sub(due, others));
+  const rest = Money.sub(due, others);
   return split.map((t, i) => (i === index ? String(rest) : t));
 }
 

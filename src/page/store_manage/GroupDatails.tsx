@@ -55,7 +55,7 @@ export function GroupDatails({
             '收益份额',
             String(scale),
             (v) => form.update(groupPatch(kind, 'scale', v)),
-            { type: 'num', tip: SHARE_TIP, numberRule: { decimals: 4 } },
+            { type: 'num', tip: SHARE_TIP },
           )}
           {HNQFormController.text('默认份额', defaultScale, { tip: DEFAULT_TIP })}
           {HNQFormController.switchSimple(

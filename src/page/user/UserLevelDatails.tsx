@@ -57,7 +57,6 @@ export function UserLevelDatails({ level }: { level: UserLevel }) {
               {
                 type: 'num',
                 tip: SCALE_TIP,
-                numberRule: { decimals: 4 },
               },
             )}
           {!isDefault &&

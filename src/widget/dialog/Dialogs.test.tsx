@@ -300,14 +300,15 @@ describe('alertShowDialog', () => {
 });
 
 describe('dialogInput', () => {
-  it.each<[string, string, string, string]>([
-    ['', '', 'text', ''],
-    ['', '-1a.5', 'text', '-1a.5'],
-    ['num', '-1a.5', 'decimal', '1.5'],
-    ['num', '4.2.5', 'decimal', '4.25'],
-    ['int', '12', 'numeric', '12'],
-    ['int', '-5abc', 'numeric', '5'],
-  ])('type %j: the keyboard fits and %j goes back as %j', async (type, typed, mode, sent) => {
+  it.each<[string, string, string]>([
+    ['', '', 'text'],
+    ['', '-1a.5', 'text'],
+    ['num', '-1a.5', 'decimal'],
+    ['num', '4.2.5', 'decimal'],
+    ['num', '4x', 'decimal'],
+    ['int', '12', 'numeric'],
+    ['int', '-5abc', 'numeric'],
+  ])('type %j: the keyboard fits and %j goes back as typed', async (type, typed, mode) => {
     const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     const cb = vi.fn();
     open(() => dialogInput(null, '数量', 7, cb, { type }));
@@ -316,10 +317,11 @@ describe('dialogInput', () => {
     expect(field).toHaveAttribute('placeholder', '7');
     expect(field).toHaveFocus();
     if (typed) await userEvent.type(field, typed);
+    expect(field).toHaveValue(typed);
     act(() => click('确定'));
-    expect(cb).toHaveBeenCalledWith(sent);
-    // Each key the field refused was told.
-    expect(info).toHaveBeenCalledTimes(typed.length - sent.length);
+    expect(cb).toHaveBeenCalledWith(typed);
+    // The caller, not the field, judges the text.
+    expect(info).not.toHaveBeenCalled();
     info.mockRestore();
   });
 
@@ -363,6 +365,23 @@ describe('dialogInput2', () => {
       ['note', '加急'],
     ]);
     expect(rows.map((r) => r.value)).toEqual(['left over', '']);
+  });
+
+  it('a number row takes any text as typed; the caller judges it', async () => {
+    const rows = [
+      new Input2EnumInfo({ label: '编号', flag: 'number', type: 'int', initValue: 0 }),
+      new Input2EnumInfo({ label: '价格', flag: 'price', type: 'num', initValue: '' }),
+    ];
+    const cb = vi.fn();
+    open(() => dialogInput2(null, '编辑', rows, cb));
+    const number = await screen.findByLabelText('编号');
+    expect(number).toHaveAttribute('inputmode', 'numeric');
+    await userEvent.clear(number);
+    await userEvent.type(number, '4x');
+    await userEvent.type(screen.getByLabelText('价格'), '-1.333.5');
+    act(() => click('确定'));
+    const [answer] = cb.mock.lastCall as [Input2EnumInfo[]];
+    expect(answer.map((r) => r.value)).toEqual(['4x', '-1.333.5']);
   });
 
   it('a "pass" row hides its characters and refuses copy and cut', async () => {

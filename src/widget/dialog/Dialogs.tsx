@@ -6,8 +6,6 @@ import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
-import { MONEY, WHOLE } from '@/common/utils/numberInput';
-import { keepTyped } from './keepTyped';
 import './dialog.css';
 
 /** A button of `alertShowDialog`'s own list; it closes the dialog itself when it should. */
@@ -34,20 +32,15 @@ export const cancelButton = (handle: DialogHandle, then?: () => void): Action =>
   className: CANCEL_CLASS,
 });
 
-/** The keyboard for a field type: "int" digits, "num" a decimal number, else text. */
+/**
+ * The keyboard for a field type: "int" digits, "num" a decimal number, else text. The fields
+ * take any text whatever the keyboard: each caller reads what it is given and refuses what is
+ * no number of its kind.
+ */
 export function keyboardOf(type: string | undefined): Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> {
   if (type === 'int') return { inputMode: 'numeric' };
   if (type === 'num') return { inputMode: 'decimal' };
   return { inputMode: 'text' };
-}
-
-/**
- * What a dialog field of a type keeps of an edit: an "int" field a whole number, a "num" field
- * an amount of at most two decimals; a refused edit keeps the text it had and says why.
- */
-export function keptText(type: string | undefined, previous: string, typed: string): string {
-  const rule = type === 'int' ? WHOLE : type === 'num' ? MONEY : null;
-  return rule ? keepTyped(previous, typed, rule) : typed;
 }
 
 /** The keyboard's done key (not the Enter that ends an input-method composition). */
@@ -193,7 +186,7 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
             autoFocus
             enterKeyHint="done"
             {...keyboardOf(type)}
-            onChange={(e) => setText(keptText(type, text, e.target.value))}
+            onChange={(e) => setText(e.target.value)}
             onKeyDown={onDoneKey(() => onConfirm(text))}
           />
         </label>
@@ -240,10 +233,7 @@ interface Input2DialogProps {
 
 function Input2Dialog({ visible, handle, title, rows, callback }: Input2DialogProps) {
   const [values, setValues] = useState<readonly unknown[]>(() => rows.map((r) => r.initValue));
-  const change = (i: number, typed: string) => {
-    const text = keptText(rows[i].type, textForm(values[i]), typed);
-    setValues((v) => v.map((x, j) => (j === i ? text : x)));
-  };
+  const change = (i: number, text: string) => setValues((v) => v.map((x, j) => (j === i ? text : x)));
   return (
     <Dialog
       visible={visible}

@@ -96,7 +96,7 @@ describe('rows that hand values on', () => {
     ['number', '07', '7', '07'],
     ['number', '5.5', '5.5', '5.5'],
     ['number', '99.9', '99.9', '99.9'],
-    ['number', '1.234', '1.23', '1.23'],
+    ['number', '1.234', '1.234', '1.234'],
     ['number', '-5abc', '5', '5'],
     ['sort', '5.5', '55', '55'],
   ])('a "%s" field typed %j hands on %j and shows %j', async (type, typed, handed, shown) => {

@@ -20,10 +20,12 @@ export interface InputRowProps {
   type?: InputType;
   /** A step between the field and `onChanged` (the mobile row cuts to 11 digits). */
   transform?: (value: number) => number;
-  /** Of an "int" or "num" input: decimals ("num": 2 unless told) and whether a minus is taken. */
+  /** Of an "int" or "num" input: decimals ("num": any unless told) and whether a minus is taken. */
   numberRule?: Partial<NumberRule>;
   /** What the field keeps of a change: given the typed and the held text, the text to show and hand on. */
   limit?: (typed: string, held: string) => string;
+  /** The keyboard, where the type's own is not the one ("tel" for a mobile). */
+  inputMode?: 'tel';
 }
 
 const block = (e: SyntheticEvent) => e.preventDefault();
@@ -46,6 +48,7 @@ export function InputRow({
   transform,
   numberRule,
   limit,
+  inputMode,
 }: InputRowProps) {
   const rule = numberRuleOf(type, numberRule);
   const shown = textForm(value);
@@ -80,6 +83,7 @@ export function InputRow({
     readOnly: !enabled,
     'aria-label': label,
     className: 'form-input__field',
+    ...(inputMode ? { inputMode } : {}),
   };
 
   let field;
@@ -90,7 +94,7 @@ export function InputRow({
       </div>
     );
   } else if (type === 'int' || type === 'num') {
-    field = <Input {...common} inputMode={type === 'int' ? 'numeric' : 'decimal'} />;
+    field = <Input inputMode={type === 'int' ? 'numeric' : 'decimal'} {...common} />;
   } else if (maxLines >= 2) {
     field = <TextArea {...common} rows={maxLines} />;
   } else {

@@ -5,7 +5,8 @@ describe('the number rule of an input', () => {
   it.each([
     ['int', undefined, { decimals: 0 }],
     ['int', { decimals: 2, negative: true }, { decimals: 0, negative: true }],
-    ['num', undefined, { decimals: 2 }],
+    ['num', undefined, {}],
+    ['num', { decimals: 2 }, { decimals: 2 }],
     ['num', { decimals: 4 }, { decimals: 4 }],
     ['String', undefined, null],
     ['password', undefined, null],

@@ -1,12 +1,18 @@
-import { MONEY, WHOLE, acceptNumberInput, numberOfInput, type NumberRule } from '@/common/utils/numberInput';
+import {
+  DECIMAL,
+  WHOLE,
+  acceptNumberInput,
+  numberOfInput,
+  type NumberRule,
+} from '@/common/utils/numberInput';
 
 /** Kinds of the text input row. */
 export type InputType = 'String' | 'int' | 'num' | 'password' | (string & {});
 
-/** The number rule of an "int" or "num" input ("num" takes cents unless told); none for text. */
+/** The number rule of an "int" or "num" input ("num" takes any decimals unless told); none for text. */
 export function numberRuleOf(type: InputType, rule?: Partial<NumberRule>): NumberRule | null {
   if (type === 'int') return { ...WHOLE, ...rule, decimals: 0 };
-  if (type === 'num') return { ...MONEY, ...rule };
+  if (type === 'num') return { ...DECIMAL, ...rule };
   return null;
 }
 
