@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { HNQText12Sub } from './HNQAutoSizeText';
+import { HNQListSpinner } from './HNQListSpinner';
 import { isOnScreen } from './HNQPullLoadHelpers';
 import './HNQPullLoadWidget.css';
 
@@ -91,7 +91,7 @@ export function HNQPullLoadFooter({
     content = (
       <div className="hnq-pull-load-more">
         <button type="button" className="hnq-pull-load-spin" aria-label="加载更多" onClick={load}>
-          <SpinLoading color="primary" className="hnq-pull-load-spinner" />
+          <HNQListSpinner />
         </button>
         <span className="hnq-pull-load-note hnq-pull-load-note--bold">正在加载更多</span>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { ListSource } from './HNQPullLoadWidget';
 import {
   HNQEmptyView,
@@ -13,6 +13,7 @@ import {
   useScrollContainer,
 } from './HNQPullLoadHelpers';
 import type { RowId } from './ListReorder';
+import { HNQListSpinner } from './HNQListSpinner';
 import './HNQPullLoadWidget.css';
 
 export interface HNQPullLoadGridViewProps<T> {
@@ -71,7 +72,7 @@ export function HNQPullLoadGridView<T>({ list, buildRow, rowKey }: HNQPullLoadGr
   } else if (control.canLoadMore) {
     foot = (
       <div className="hnq-pull-grid-foot">
-        <SpinLoading color="primary" className="hnq-pull-load-spinner" />
+        <HNQListSpinner />
         <span className="hnq-pull-load-note hnq-pull-load-note--bold">加载中...</span>
       </div>
     );
