@@ -309,3 +309,30 @@ export function printTrace(trace: Buffer, top = 16): void {
     );
   }
 }
+
+/**
+ * The renderer main thread's tasks in a trace that took over `ms` of the
+ * thread's own CPU time: the long tasks of a quiet machine, counted the same
+ * however busy the machine is with other work.
+ */
+export function cpuLongTasks(trace: Buffer, ms = 50): { count: number; cpuMs: number } {
+  type Event = {
+    name: string;
+    ph: string;
+    tdur?: number;
+    tid: number;
+    pid: number;
+    args?: { name?: string };
+  };
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] };
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const long = traceEvents.filter(
+    (e) =>
+      e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && (e.tdur ?? 0) > ms * 1000,
+  );
+  return { count: long.length, cpuMs: long.reduce((sum, e) => sum + (e.tdur ?? 0), 0) / 1000 };
+}

@@ -10,6 +10,7 @@
  * end, beside an antd-mobile list of as many rows in the same run: long tasks
  * and the worst frame.
  * Run: npx tsx bench/longList.ts [--cpu 4] [--rows 1000] [--stage-rows 300] [--stage-only] [--dev] [--profile] [--trace]
+ * (--trace also counts the scroll's tasks by thread CPU time, which other load on the machine hardly moves)
  * (a production build of the browser-test mode; --dev: the dev server instead)
  */
 import { build, createServer, preview } from 'vite';
@@ -17,6 +18,7 @@ import { createNodeHandler } from '../mock-server/node';
 import {
   arg,
   buildFloors,
+  cpuLongTasks,
   launch,
   phonePage,
   printProfile,
@@ -270,7 +272,13 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
     const cardsMounted = (await mounted()) - mountedBefore;
     const cardsAtEnd = await page.locator('.hnq-page-top .hnq-card').count();
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
-    if (trace) printTrace(await stageBrowser.stopTracing());
+    let cpuLong = '';
+    if (trace) {
+      const traced = await stageBrowser.stopTracing();
+      printTrace(traced);
+      const long = cpuLongTasks(traced);
+      cpuLong = `  tasks over 50 ms of main-thread CPU time: ${long.count} (${Math.round(long.cpuMs)} ms)`;
+    }
     const shown = await page
       .locator('.hnq-page-top')
       .getByText(/已经没数据了/)
@@ -293,6 +301,7 @@ if (!process.argv.includes('--stage-only')) await harnessPass();
     );
     console.log(`  app:                ${line(appScroll)}; bottom row: ${shown ?? ''} (goal 0 long tasks)`);
     console.log(`  cards mounted on the way: ${cardsMounted} (${cardsAtEnd} in the page at the end)`);
+    if (cpuLong) console.log(cpuLong);
     console.log(`  antd-mobile floor:  ${line(floorScroll)} (a plain List of ${STAGE_ROWS} rows, all drawn)`);
   } finally {
     await stageBrowser.close();

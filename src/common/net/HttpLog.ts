@@ -61,9 +61,14 @@ export function allPrint(text: string): void {
   for (let i = 0; i < text.length; i += PIECE) line(text.slice(i, i + PIECE));
 }
 
-/** The request log: only with the debug switch on, never in a production build. */
-export function debugLog(text: string): void {
-  if (Config.debug) allPrint(text);
+/**
+ * The request log: only with the debug switch on, never in a production build.
+ * A text that costs something to build is given as a function, called only then.
+ *
+ *   debugLog(() => `返回参数: ${JSON.stringify(maskSecrets(body))}`);
+ */
+export function debugLog(text: string | (() => string)): void {
+  if (Config.debug) allPrint(typeof text === 'function' ? text() : text);
 }
 
 function line(text: string): void {

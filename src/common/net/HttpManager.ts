@@ -156,7 +156,7 @@ async function send(
   progress?: HttpProgress,
 ): Promise<ResultData> {
   debugLog(`请求地址: ${maskUrl(url)}`);
-  if (hasParams(params)) debugLog(`请求参数: ${paramsText(params)}`);
+  if (hasParams(params)) debugLog(() => `请求参数: ${paramsText(params)}`);
 
   const multipart = params instanceof FormData;
   const headers: Record<string, string> = {
@@ -220,7 +220,7 @@ function mapAnswer(url: string, response: AxiosResponse<string>): ResultData {
       toast('error', NOT_JSON_TEXT);
       return new ResultData(NOT_JSON_TEXT, 0, { unreachable: true });
     }
-    debugLog(`返回参数: ${JSON.stringify(maskSecrets(body))}\nUrl:${maskUrl(url)}`);
+    debugLog(() => `返回参数: ${JSON.stringify(maskSecrets(body))}\nUrl:${maskUrl(url)}`);
   }
 
   if (!isJsonObject(body)) return new ResultData(body, 200, { text });
