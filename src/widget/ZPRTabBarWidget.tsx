@@ -93,7 +93,7 @@ export function ZPRTabBarWidget({
       <div className="zpr-tab-bar__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {tabViews.map((view, i) => (
           // Pages stay mounted so that each keeps its scroll position and state; the one not shown
-          // stays laid out too (only invisible and inert), so switching tabs lays nothing out again.
+          // keeps its layout too (invisible, inert and skipped), so switching tabs lays nothing out again.
           <div
             key={i}
             role="tabpanel"
