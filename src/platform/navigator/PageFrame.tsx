@@ -21,7 +21,8 @@ const heading = (frame: HTMLElement) =>
  * the document after its heading; uncovered again, it takes no taps that come
  * within `pageSettle.ms` of the press that closed the page above. A page pushed
  * moves the focus to its heading (unless the screen focused a field of its own);
- * a page uncovered again gets back the focus it had when covered.
+ * a page uncovered again gets back the focus it had when covered. Both happen
+ * once the frame that shows the page is drawn.
  */
 export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -84,11 +85,20 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
       h.focus({ preventScroll: true });
       focusPending = false;
     };
-    place();
+    // The focus and the title follow the frame that shows the page: a focus works out the styles of
+    // the page at once, which would hold back the frame the tap waits for.
+    let firstPlaced = false;
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    const first = requestAnimationFrame(() => {
+      afterFrame = setTimeout(() => {
+        firstPlaced = true;
+        place();
+      }, 0);
+    });
     // A screen whose code still loads draws its heading later; a list names itself after its first answer.
     let frameRequest = 0;
     const observer = new MutationObserver(() => {
-      if (frameRequest) return;
+      if (frameRequest || !firstPlaced) return;
       frameRequest = requestAnimationFrame(() => {
         frameRequest = 0;
         place();
@@ -102,6 +112,8 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
       frame.removeEventListener('click', clicked, true);
       observer.disconnect();
       cancelAnimationFrame(frameRequest);
+      cancelAnimationFrame(first);
+      clearTimeout(afterFrame);
     };
   }, [top]);
 

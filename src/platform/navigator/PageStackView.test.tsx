@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from './PageStack';
 import { PageStackView } from './PageStackView';
 
@@ -24,12 +24,22 @@ afterEach(() => act(() => Navigator.reset('list')));
 const frames = () => [...document.querySelectorAll<HTMLElement>('.hnq-page')];
 
 describe('PageStackView', () => {
-  it('makes the top page the one main landmark, named after its heading, with the heading focused', () => {
+  it('makes the top page the one main landmark, named after its heading, with the heading focused', async () => {
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { name: '供应商 编辑' }));
-    expect(document.title).toBe('供应商 编辑');
+    await waitFor(() => expect(document.title).toBe('供应商 编辑'));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '供应商 编辑' }));
+  });
+
+  it('moves the focus only after the frame that shows the page', async () => {
+    const button = screen.getByRole('button', { name: '供应商管理按钮' });
+    button.focus();
+    act(() => void Navigator.push(<Screen title="供应商 编辑" />));
+    expect(document.activeElement).toBe(button);
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: '供应商 编辑' })),
+    );
   });
 
   it('slides in a pushed page, and shows an uncovered one without sliding in again', () => {
@@ -42,17 +52,19 @@ describe('PageStackView', () => {
     expect(frames()[0].classList.contains('hnq-page-top')).toBe(true);
   });
 
-  it('leaves a field the screen focused itself', () => {
+  it('leaves a field the screen focused itself', async () => {
     act(() => void Navigator.push(<Screen title="选择会员" field />));
+    await waitFor(() => expect(document.title).toBe('选择会员'));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '搜索' }));
   });
 
-  it('gives the uncovered page back its focus and title', () => {
+  it('gives the uncovered page back its focus and title', async () => {
     const button = screen.getByRole('button', { name: '供应商管理按钮' });
     button.focus();
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
+    await waitFor(() => expect(document.title).toBe('供应商 编辑'));
     act(() => void Navigator.pop());
-    expect(document.activeElement).toBe(button);
+    await waitFor(() => expect(document.activeElement).toBe(button));
     expect(document.title).toBe('供应商管理');
   });
 
