@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
@@ -117,8 +117,16 @@ function mountLayer(): void {
   createRoot(host).render(<DialogLayer />);
 }
 
+/** Whether a dialog shows: its page is on top, or it has no page. */
+const showing = (e: Entry) => e.owner === undefined || Navigator.isTop(e.owner);
+
 function DialogLayer() {
   const list = useSyncExternalStore(subscribe, () => entries);
+  const anyShown = useSyncExternalStore(Navigator.subscribe, () => list.some(showing));
+  // While a dialog shows, a toast stands clear of its buttons (styles.css).
+  useLayoutEffect(() => {
+    document.documentElement.toggleAttribute('data-dialog', anyShown);
+  }, [anyShown]);
   return (
     <ConfigProvider locale={zhCN}>
       {list.map((e) => (
@@ -131,11 +139,7 @@ function DialogLayer() {
 }
 
 function DialogFrame({ entry }: { entry: Entry }) {
-  const owner = entry.owner;
-  const visible = useSyncExternalStore(
-    Navigator.subscribe,
-    () => owner === undefined || Navigator.isTop(owner),
-  );
+  const visible = useSyncExternalStore(Navigator.subscribe, () => showing(entry));
   return <>{entry.render({ handle: entry.handle, visible })}</>;
 }
 
