@@ -278,24 +278,8 @@ export const TRACE_CATEGORIES = [
  * events included in their parents.
  */
 export function printTrace(trace: Buffer, top = 16): void {
-  type Event = {
-    name: string;
-    ph: string;
-    dur?: number;
-    tdur?: number;
-    tid: number;
-    pid: number;
-    args?: { name?: string };
-  };
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] };
-  const mains = new Set(
-    traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
   const byName = new Map<string, { cpu: number; wall: number; n: number }>();
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
+  for (const e of mainThreadSlices(trace)) {
     const sum = byName.get(e.name) ?? { cpu: 0, wall: 0, n: 0 };
     sum.cpu += e.tdur ?? 0;
     sum.wall += e.dur ?? 0;
@@ -310,29 +294,33 @@ export function printTrace(trace: Buffer, top = 16): void {
   }
 }
 
+type TraceSlice = {
+  name: string;
+  ph: string;
+  dur?: number;
+  tdur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+};
+
+/** The complete slices ('X') of a trace that ran on a renderer's main thread. */
+function mainThreadSlices(trace: Buffer): TraceSlice[] {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceSlice[] };
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return traceEvents.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
+}
+
 /**
  * The renderer main thread's tasks in a trace that took over `ms` of the
  * thread's own CPU time: the long tasks of a quiet machine, counted the same
  * however busy the machine is with other work.
  */
 export function cpuLongTasks(trace: Buffer, ms = 50): { count: number; cpuMs: number } {
-  type Event = {
-    name: string;
-    ph: string;
-    tdur?: number;
-    tid: number;
-    pid: number;
-    args?: { name?: string };
-  };
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] };
-  const mains = new Set(
-    traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const long = traceEvents.filter(
-    (e) =>
-      e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && (e.tdur ?? 0) > ms * 1000,
-  );
+  const long = mainThreadSlices(trace).filter((e) => e.name === 'RunTask' && (e.tdur ?? 0) > ms * 1000);
   return { count: long.length, cpuMs: long.reduce((sum, e) => sum + (e.tdur ?? 0), 0) / 1000 };
 }
