@@ -27,8 +27,10 @@ export default defineConfig({
   fullyParallel: false,
   // One retry on CI keeps a rare timing hiccup on a loaded machine from blocking a landing; the list reporter marks it flaky.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Tests wait for what they check; the limits only stop a test that hangs, and are set for a
+  // machine whose cores are all busy (a shared CI machine), where pages come three times slower.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 7'],

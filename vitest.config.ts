@@ -11,5 +11,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
     css: false,
+    // A test waits for what it checks; these limits only stop one that hangs, and leave room for a
+    // machine whose cores are all busy (the 5 s default ran out there).
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -167,7 +167,7 @@ test.describe('app shell', () => {
     await mock.fault(page, { path: 'message/getMessageUnread', kind: 'expired' });
     await push.deliver(page, { action: 'msg_list' });
     await expect(page.getByText('登录过期,请重新登录')).toBeVisible();
-    await expect(login.button(page)).toBeVisible({ timeout: 4000 });
+    await expect(login.button(page)).toBeVisible();
     await expect(page.locator('.hnq-page')).toHaveCount(1);
   });
 

@@ -1,9 +1,9 @@
-import { test, expect } from './fixtures';
+import { test, expect, allowLonger } from './fixtures';
 import { axeFindings } from './axeCheck';
 import { tour } from './screenTour';
 
 test('the home screen, the drawer and its screens pass the accessibility rules', async ({ page }) => {
-  test.setTimeout(120_000);
+  allowLonger(4);
   const findings: string[] = [];
   await tour(page, async (screen) => void findings.push(...(await axeFindings(page, screen))), {
     sections: [],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, signIn } from './fixtures';
+import { test, expect, mock, pushRoute, signIn, allowLonger } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -9,7 +9,7 @@ async function rows(page: Page, table: string): Promise<Record<string, unknown>[
 }
 
 test('a purchase goes from new to stock-in and its draft is gone afterwards', async ({ page }) => {
-  test.setTimeout(60_000);
+  allowLonger(2);
   await signIn(page);
   await pushRoute(page, 'depot_purchase');
   await expect(top(page).getByText('订单编号: CG202400001')).toBeVisible();

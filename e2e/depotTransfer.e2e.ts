@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, signIn } from './fixtures';
+import { test, expect, mock, pushRoute, signIn, allowLonger } from './fixtures';
 import { transferScreen } from './transferPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -28,7 +28,7 @@ function order(page: Page, number: string) {
 test('a transfer goes from request to receipt; a staff member who is not its picker cannot complete the picking', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  allowLonger(2);
   // Request: the creator puts two goods on a new transfer and submits it.
   await as(page, 'admin', 'depot_transfer');
   await expect(top(page).getByText('订单编号: DB202400001')).toBeVisible();

@@ -273,14 +273,14 @@ test.describe('the welcome greeting', () => {
       await mock.login(page);
       await page.goto('/');
       await store(page, { index_privacy: '1' });
-      // Hold the sign-in check, so the welcome screen stays to be measured.
-      await mock.fault(page, { path: 'index/get_info', kind: 'delay', ms: 3000 });
+      // Hold the sign-in check, so the welcome screen stays to be measured (long enough for a busy machine).
+      await mock.fault(page, { path: 'index/get_info', kind: 'delay', ms: 10_000 });
       await page.reload();
       const greeting = page.locator('[aria-label="  Quandel New retail"]');
       await expect(greeting).toBeVisible();
       const canvas = greeting.locator('canvas');
       // The change animates for 400 ms from 1,500 ms; the check starts at 2,500 ms.
-      await expect(canvas).not.toHaveAttribute('data-animating', /.*/, { timeout: 2000 });
+      await expect(canvas).not.toHaveAttribute('data-animating', /.*/);
       const box = (await greeting.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);

@@ -68,6 +68,11 @@ export async function signIn(page: Page, username = 'admin') {
   await expect(page.locator('[data-page="home"]')).toBeVisible();
 }
 
+/** Gives a long test `times` the usual time limit, so that it grows with the limit set in the config. */
+export function allowLonger(times: number) {
+  base.setTimeout(base.info().timeout * times);
+}
+
 export const test = base.extend<{ resetServer: void }>({
   // Each worker talks to a stand-in server of its own (see mock-server/node.ts).
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {

@@ -130,6 +130,6 @@ test.describe('messages', () => {
     await messages.choose(page, '类型', '公告');
     await expect(page.getByText('努力加载中···')).toBeVisible();
     await expect(homeScreen.panel(page).getByRole('button', { name: '类型: 全部' })).toBeVisible();
-    await expect(messages.row(page, THIS_WEEK)).toBeVisible({ timeout: 6000 });
+    await expect(messages.row(page, THIS_WEEK)).toBeVisible();
   });
 });

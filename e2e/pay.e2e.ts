@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, withFakeCamera, mock } from './fixtures';
+import { test as base, expect, withFakeCamera, mock, allowLonger } from './fixtures';
 import { openHarness, rows, top } from './payPages';
 import { writeQrCameraClip } from './fakeCamera';
 
@@ -76,7 +76,7 @@ test.describe("counter payment of an order by the customer's code", () => {
   test('still pending after 31 queries: the outcome is unknown, the order waits for payment, reopening asks before charging', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    allowLonger(3);
     await plan(page, 100);
     await openOrderPay(page, 1);
     await top(page).getByRole('button', { name: '确认' }).click();

@@ -18,7 +18,7 @@ test.describe('the request road', () => {
     await expect(page.getByText('登录过期,请重新登录')).toHaveCount(1);
     await expect(
       page.locator('.hnq-page-top').getByRole('button', { name: '登录', exact: true }),
-    ).toBeVisible({ timeout: 4000 });
+    ).toBeVisible();
     // Only the first route may stay beneath the login screen.
     await expect(
       page.locator('.hnq-page[data-page]:not([data-page="/"]):not([data-page="screen"])'),

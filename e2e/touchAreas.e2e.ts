@@ -1,4 +1,4 @@
-import { test, expect, mock, pageSettled } from './fixtures';
+import { test, expect, mock, pageSettled, allowLonger } from './fixtures';
 import { card, openRoute, top } from './memberPages';
 import { touchFaults, tour } from './screenTour';
 
@@ -26,7 +26,7 @@ for (const width of [390, 320]) {
       test(`every control of ${name} and one record of each list takes taps over 44 × 44 px and all over its own box`, async ({
         page,
       }) => {
-        test.setTimeout(300_000);
+        allowLonger(10);
         const faults: string[] = [];
         await tour(
           page,

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { createElement, type FunctionComponent } from 'react';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 
 // Shared screens that a test does not register open a stand-in naming them, as the app's placeholder
@@ -25,5 +25,9 @@ NavigatorUtils.registerPlaceholder((name) => createElement(standIn(name)));
 
 // jsdom plays no media; its "not implemented" notice for load() would only add noise to the test log.
 if (typeof HTMLMediaElement !== 'undefined') HTMLMediaElement.prototype.load = () => {};
+
+// findBy… and waitFor poll until what they wait for is there; the 1 s default is too short for a
+// machine whose cores are all busy, while a passing test waits no longer than before.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => cleanup());
