@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('OrderDetailsPrint', () => {
-  it('the picture gives the time the screen was opened, however often it is drawn again', async () => {
+  it('the picture gives the time of each drawing: a redraw after the clock moved shows the new time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const opened = new Date(2026, 4, 1, 9, 30, 0).getTime();
     vi.setSystemTime(opened);
@@ -21,11 +21,12 @@ describe('OrderDetailsPrint', () => {
     renderScreen(<OrderDetailsPrint order={order({ user_id: 0 })} />);
     // The line's total: the lines have come.
     await screen.findByText('31.5');
+    expect(screen.getByText(Tools.getDateTime(opened), { exact: false })).toBeInTheDocument();
 
     vi.setSystemTime(opened + 90_000);
     fireEvent.change(screen.getByLabelText('宽度'), { target: { value: '50' } });
     expect(screen.getByLabelText('宽度')).toHaveValue('50');
-    expect(screen.getByText(Tools.getDateTime(opened), { exact: false })).toBeInTheDocument();
-    expect(screen.queryByText(Tools.getDateTime(opened + 90_000), { exact: false })).toBeNull();
+    expect(screen.getByText(Tools.getDateTime(opened + 90_000), { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText(Tools.getDateTime(opened), { exact: false })).toBeNull();
   });
 });

@@ -35,8 +35,6 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
   const [fontSize, setFontSize] = useState('小');
   const receipt = useRef<HTMLDivElement>(null);
   const live = useRef(true);
-  // The picture's "打印时间": when the screen was opened, not each time it is drawn.
-  const [openedAt] = useState(() => Date.now());
 
   const loadOrder = useCallback(async () => {
     setLoad('loading');
@@ -170,7 +168,8 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
       <div className="print-receipt-frame">
         <ReceiptPicture
           ref={receipt}
-          rows={receiptRows({ store: vstore, order, buyer, items, now: openedAt }, 'screen')}
+          // eslint-disable-next-line react-hooks/purity -- "打印时间" is the time of the drawing, read at each one
+          rows={receiptRows({ store: vstore, order, buyer, items, now: Date.now() }, 'screen')}
         />
       </div>
       <div className="print-actions">
