@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, mock } from './fixtures';
+import { test, expect, mock, pushRoute } from './fixtures';
+import { homeScreen } from './homeScreen';
 import { openHarness, top } from './payPages';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -51,4 +52,69 @@ test('a toast shown with a dialog stands clear of its buttons', async ({ page })
   await expect(ask.getByRole('button', { name: '确认未扣款,重新收款' })).toBeVisible();
   await expect(toast(page).filter({ hasText: 'Request failed with status code 500' }).last()).toBeVisible();
   expect(await overlaps(page, ask)).toEqual([]);
+});
+
+/** The controls of 店铺详情 that its toast "未选择文件" lies over on a narrow phone, and what each does. */
+const BENEATH: { control: string; acts: (page: Page) => Promise<unknown> }[] = [
+  { control: '上传', acts: (page) => page.waitForEvent('filechooser') },
+  {
+    control: '选择',
+    acts: (page) => expect(top(page).getByRole('heading', { name: '历史上传' })).toBeVisible(),
+  },
+];
+
+test.describe('a toast takes no touch', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const { control, acts } of BENEATH)
+    test(`${control} beneath the toast of 店铺详情 acts while the toast shows`, async ({ page }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'store_list');
+      await top(page).locator('.hnq-card').filter({ hasText: '解放路店' }).click();
+      await expect(top(page).getByRole('heading', { name: '店铺详情' })).toBeVisible();
+      const first = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: '上传' }).first().click();
+      await (await first).setFiles([]);
+      // As soon as the toast shows (it stays 2 s): a point of the control that it covers, what takes a touch there.
+      const target = top(page).getByRole('button', { name: control }).first();
+      const handle = await target.elementHandle();
+      const seen = await page.waitForFunction(
+        (button) => {
+          const shown = [...document.querySelectorAll<HTMLElement>('.adm-toast-main')].find((t) =>
+            t.textContent?.includes('未选择文件'),
+          );
+          if (!shown || !button) return null;
+          const b = button.getBoundingClientRect();
+          const t = shown.getBoundingClientRect();
+          const [left, right] = [Math.max(b.left, t.left), Math.min(b.right, t.right)];
+          const [upper, lower] = [Math.max(b.top, t.top), Math.min(b.bottom, t.bottom)];
+          if (left >= right || upper >= lower) return { x: -1, y: -1, events: '', hit: false };
+          const [x, y] = [(left + right) / 2, (upper + lower) / 2];
+          // Whether the toast was still there when the finger came down.
+          addEventListener(
+            'pointerdown',
+            () => ((window as unknown as { toastAtPress: boolean }).toastAtPress = shown.isConnected),
+            { capture: true, once: true },
+          );
+          return {
+            x,
+            y,
+            events: getComputedStyle(shown).pointerEvents,
+            hit: button.contains(document.elementFromPoint(x, y)),
+          };
+        },
+        handle,
+        { polling: 'raf' },
+      );
+      const { x, y, events, hit } = (await seen.jsonValue())!;
+      const acted = acts(page);
+      await page.touchscreen.tap(x, y);
+      expect([x, y]).not.toEqual([-1, -1]);
+      expect(events).toBe('none');
+      expect(hit).toBe(true);
+      await acted;
+      expect(await page.evaluate(() => (window as unknown as { toastAtPress: boolean }).toastAtPress)).toBe(
+        true,
+      );
+    });
 });
