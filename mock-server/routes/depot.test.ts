@@ -166,3 +166,72 @@ describe('purchases and stock-taking on the stand-in server', () => {
     expect(state.db.rows('goods_records').filter((r) => r.source === '批量盘库')).toHaveLength(2);
   });
 });
+
+describe('shelf and place numbers on the stand-in server', () => {
+  const shelvesOfArea = (state: ReturnType<typeof createMockApp>['state'], area: number) =>
+    state.db
+      .rows('shelves')
+      .filter((r) => r.shelf_id === area)
+      .map((r) => r.number);
+  const placesOfShelf = (state: ReturnType<typeof createMockApp>['state'], shelf: number) =>
+    state.db
+      .rows('shelf_posts')
+      .filter((r) => r.shelf_id === shelf)
+      .map((r) => r.post_number);
+
+  it.each<[string, string, string, number, string]>([
+    [' 4 ', ' 5 ', 'blanks around digits are read as the number', 1, '添加成功'],
+    ['A-01', '3', 'a number with letters is refused', 0, '编号不正确'],
+    ['', '3', 'an empty start is refused', 0, '编号不正确'],
+    ['abc', 'xyz', 'no digits are refused', 0, '编号不正确'],
+    ['0x10', '20', 'a hex text is no number', 0, '编号不正确'],
+    ['1.5', '3', 'a decimal is no number', 0, '编号不正确'],
+    ['5', '4', 'an end before the start is refused', 0, '编号不正确'],
+  ])('a run %j to %j of shelves and of places: %s', async (from, to, _why, code, msg) => {
+    const { app, state } = createMockApp();
+    const cookie = await signIn(app);
+    const before = [shelvesOfArea(state, 1), placesOfShelf(state, 1)];
+    const run: [string, string][] = [
+      ['row[number_st]', from],
+      ['row[number_ed]', to],
+    ];
+    const shelves = await post(app, 'shelf/Shelf/add_batch', [['shelf_id', '1'], ...run], cookie);
+    const places = await post(app, 'shelf/post/add_batch', [['row[shelf_id]', '1'], ...run], cookie);
+    expect([shelves.code, shelves.msg, places.code, places.msg]).toEqual([code, msg, code, msg]);
+    const made =
+      code === 1
+        ? [
+            [4, 5],
+            ['4', '5'],
+          ]
+        : [[], []];
+    expect([shelvesOfArea(state, 1), placesOfShelf(state, 1)]).toEqual([
+      [...before[0], ...made[0]],
+      [...before[1], ...made[1]],
+    ]);
+  });
+
+  it.each<[string, number, string, number | null]>([
+    [' 7 ', 1, '保存成功', 7],
+    ['A-01', 0, '编号不正确', null],
+    ['abc', 0, '编号不正确', null],
+    ['1e3', 0, '编号不正确', null],
+  ])('an edited number %j is answered %i %j', async (number, code, msg, kept) => {
+    const { app, state } = createMockApp();
+    const cookie = await signIn(app);
+    const shelf = await post(
+      app,
+      'shelf/Shelf/edit/ids/2',
+      [
+        ['row[number]', number],
+        ['row[name]', ''],
+      ],
+      cookie,
+    );
+    const place = await post(app, 'shelf/post/edit/ids/2', [['row[post_number]', number]], cookie);
+    expect([shelf.code, shelf.msg, place.code, place.msg]).toEqual([code, msg, code, msg]);
+    expect([state.db.find('shelves', 2)?.number, state.db.find('shelf_posts', 2)?.post_number]).toEqual(
+      kept === null ? [2, '2'] : [kept, String(kept)],
+    );
+  });
+});

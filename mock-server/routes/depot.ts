@@ -771,9 +771,14 @@ function newPlace(ctx: ApiContext, shelf: Row, number: number): Row {
   });
 }
 
+/** A shelf or place number as the server reads it: digits, blanks around them aside; NaN for "A-01", "1.5", "0x10". */
+function placeNumberOf(text: string): number {
+  return /^\s*\d{1,9}\s*$/.test(text) ? Number(text) : Number.NaN;
+}
+
 function runOf(ctx: ApiContext): [number, number] | string {
-  const from = wholeOf(rowText(ctx, 'number_st'));
-  const to = wholeOf(rowText(ctx, 'number_ed'));
+  const from = placeNumberOf(rowText(ctx, 'number_st'));
+  const to = placeNumberOf(rowText(ctx, 'number_ed'));
   if (!Number.isInteger(from) || !Number.isInteger(to) || from < 1 || to < from) return '编号不正确';
   if (to - from >= 100) return '一次最多增加100个';
   return [from, to];
@@ -815,7 +820,7 @@ function shelfRoutes(api: ApiRouter): void {
   };
   api.route('shelf/shelf/add', (ctx) => {
     const area = ownRow(ctx, AREAS, formText(ctx.form, 'shelf_id'));
-    const number = wholeOf(rowText(ctx, 'number'));
+    const number = placeNumberOf(rowText(ctx, 'number'));
     if (!area) return fail('区域未找到');
     if (!Number.isInteger(number) || number < 1) return fail('编号不正确');
     const refused = addShelf(ctx, area, number, rowText(ctx, 'name'));
@@ -831,7 +836,7 @@ function shelfRoutes(api: ApiRouter): void {
   });
   api.route('shelf/shelf/edit', (ctx) => {
     const shelf = ownRow(ctx, SHELVES, ctx.ids[0]);
-    const number = wholeOf(rowText(ctx, 'number'));
+    const number = placeNumberOf(rowText(ctx, 'number'));
     if (!shelf) return fail('货架未找到');
     if (!Number.isInteger(number) || number < 1) return fail('编号不正确');
     Object.assign(shelf, { number, name: rowText(ctx, 'name') });
@@ -864,7 +869,7 @@ function shelfRoutes(api: ApiRouter): void {
     post ? ownRow(ctx, SHELVES, Number(post.shelf_id)) : undefined;
   api.route('shelf/post/add', (ctx) => {
     const shelf = ownRow(ctx, SHELVES, rowText(ctx, 'shelf_id'));
-    const number = wholeOf(rowText(ctx, 'post_number'));
+    const number = placeNumberOf(rowText(ctx, 'post_number'));
     if (!shelf) return fail('货架未找到');
     if (!Number.isInteger(number) || number < 1) return fail('编号不正确');
     newPlace(ctx, shelf, number);
@@ -880,7 +885,7 @@ function shelfRoutes(api: ApiRouter): void {
   });
   api.route('shelf/post/edit', (ctx) => {
     const post = ctx.db.find(POSTS, ctx.ids[0] ?? '');
-    const number = wholeOf(rowText(ctx, 'post_number'));
+    const number = placeNumberOf(rowText(ctx, 'post_number'));
     if (!post || !shelfOfPost(ctx, post)) return fail('货位未找到');
     if (!Number.isInteger(number) || number < 1) return fail('编号不正确');
     post.post_number = String(number);

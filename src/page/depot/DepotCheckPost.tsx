@@ -145,19 +145,21 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         page,
         '请输入新的货位编号',
         place.postNumber,
-        (typed) => {
-          const text = typed.trim();
-          const n = parseWhole(text);
-          if (n === null) {
+        (text) => {
+          // Only an empty number is refused here; the server judges the rest.
+          if (text === '') {
             HNQToast.error('请输入正确的编号!');
             return;
           }
+          const n = parseWhole(text);
           void send(
             () => ShelfDao.postEdit(place.id, text),
-            () =>
-              setRowList((rows) =>
-                rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
-              ),
+            () => {
+              if (n !== null)
+                setRowList((rows) =>
+                  rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
+                );
+            },
           );
         },
         { type: 'int' },

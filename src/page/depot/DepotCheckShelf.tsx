@@ -72,8 +72,9 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
             new Input2EnumInfo({ label: '货架的备注', flag: 'note', type: 'String', initValue: shelf.name }),
           ],
           ([number, note]) => {
-            const text = String(number.value).trim();
-            if (parseWhole(text) === null) {
+            // Only an empty number is refused here; the server judges the rest.
+            const text = String(number.value);
+            if (text === '') {
               HNQToast.error('请输入正确的编号!');
               return;
             }

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { usePage } from '@/platform/navigator';
 import type { ResultData } from '@/common/net/ResultData';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
-import { parseWhole } from '@/common/utils/numberInput';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -66,7 +65,7 @@ export function useShelfKeeping<R extends { id: number; isSelect: number }>(
     [replaceRow],
   );
 
-  /** "批量增加": asks for the first and last number and sends them as typed, once both read as whole numbers. */
+  /** "批量增加": asks for the first and last number and sends both texts as typed; the server decides what it creates. */
   const addRun = (add: (from: string, to: string) => Promise<ResultData>) =>
     void CommonUtils.dialogInput2(
       page,
@@ -75,14 +74,7 @@ export function useShelfKeeping<R extends { id: number; isSelect: number }>(
         new Input2EnumInfo({ label: '编号开始', flag: 'number_st', type: 'int', initValue: 1 }),
         new Input2EnumInfo({ label: '编号结束', flag: 'number_ed', type: 'int', initValue: 3 }),
       ],
-      ([from, to]) => {
-        const [first, last] = [String(from.value).trim(), String(to.value).trim()];
-        if (parseWhole(first) === null || parseWhole(last) === null) {
-          HNQToast.error('请输入正确的编号!');
-          return;
-        }
-        void send(() => add(first, last));
-      },
+      ([from, to]) => void send(() => add(String(from.value), String(to.value))),
     );
 
   /** Asks, then deletes the ticked rows in list order with one request ("1,5,6"). */
