@@ -184,3 +184,53 @@ test.describe('taps after a page closes', () => {
         expect(await mock.requests(page, e.sent)).toHaveLength(1);
       });
 });
+
+test.describe('a dialog opened while the page beneath a close takes no taps yet', () => {
+  test('the question of 开单 after 订单确认 closes takes a tap on 确定 at once', async ({ page }) => {
+    // 冷藏仓 belongs to another store: an order from it asks first.
+    const depots = (await (await page.request.get('/__mock/rows/depots')).json()) as Record<
+      string,
+      unknown
+    >[];
+    const moved = depots.map((d) => (d.name === '冷藏仓' ? { ...d, store_id: 2 } : d));
+    expect(
+      (await page.request.post('/__mock/rows/depots', { data: { rows: moved, replace: true } })).ok(),
+    ).toBe(true);
+    await homeScreen.open(page);
+    await pushRoute(page, 'order_create');
+    const top = page.locator('.hnq-page-top');
+    await expect(top.getByRole('heading', { name: '下单' })).toBeVisible();
+    await top.getByRole('button', { name: '选择会员', exact: true }).click();
+    await top.getByRole('button', { name: '张美华 13512345678' }).click();
+    await expect(top.getByTestId('member-name')).toHaveText('张美华');
+    const search = top.getByRole('textbox', { name: '搜索' });
+    await search.fill('100231');
+    await search.press('Enter');
+    await expect(top.getByTestId('order-line')).toHaveCount(1);
+    const depot = top.getByRole('button', { name: '选择库房' });
+    await depot.click();
+    await page.locator('.adm-popover-menu').getByText('冷藏仓', { exact: true }).click();
+    await expect(depot).toHaveText('冷藏仓');
+    await top.getByRole('button', { name: '下单', exact: true }).click();
+    await expect(top.getByRole('heading', { name: '订单确认' })).toBeVisible();
+
+    // A window long enough that the question is surely asked, and answered, inside it.
+    await page.evaluate(
+      () => ((window as unknown as { __hnqSettle: { ms: number } }).__hnqSettle.ms = 600_000),
+    );
+    await top.getByRole('button', { name: '确定', exact: true }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: '下单库房非本店库房是否要继续?' });
+    const yes = ask.getByRole('button', { name: '确定' });
+    await expect(yes).toBeVisible();
+    await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(1);
+    const { x, y, hit } = await yes.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const [px, py] = [r.left + r.width / 2, r.top + r.height / 2];
+      return { x: px, y: py, hit: button.contains(document.elementFromPoint(px, py)) };
+    });
+    expect(hit).toBe(true);
+    await page.touchscreen.tap(x, y);
+    await expect(top.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    expect(await mock.requests(page, 'order/order/add')).toHaveLength(1);
+  });
+});
