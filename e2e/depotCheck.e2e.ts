@@ -118,3 +118,88 @@ test('a place goes by its swipe once asked; the ticked places go together from t
   const posts = (await (await page.request.get('/__mock/rows/shelf_posts')).json()) as { id: number }[];
   expect(posts.map((p) => p.id)).toEqual([4, 5, 6, 7]);
 });
+
+test.describe('shelf and place numbers go to the server as typed', () => {
+  const run = (page: Page) => page.getByRole('dialog', { name: '请输入数字编号的开始与结束' });
+  const form = async (page: Page, path: string) => (await mock.requests(page, path)).map((r) => r.form);
+
+  async function addRun(page: Page, from: string, to: string) {
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByText('批量增加', { exact: true }).click();
+    await run(page)
+      .getByRole('textbox', { name: /编号开始/ })
+      .fill(from);
+    await run(page)
+      .getByRole('textbox', { name: /编号结束/ })
+      .fill(to);
+    await run(page).getByRole('button', { name: '确定' }).click();
+  }
+
+  async function edit(page: Page, row: string) {
+    const swipe = top(page)
+      .locator('.adm-swipe-action')
+      .filter({ has: page.getByRole('group', { name: row }) });
+    await swipeLeft(page, swipe.getByRole('group'));
+    await swipe.locator('.adm-swipe-action-actions button').filter({ hasText: '编辑' }).click();
+  }
+
+  test('shelves: a run with blanks is sent untrimmed and made, one with letters is the server’s to refuse; an emptied number is refused', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, 'depot_check');
+    await top(page).getByRole('button', { name: '1 总仓' }).click();
+    await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(2);
+
+    await addRun(page, ' 4 ', ' 5 ');
+    await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(4);
+    await addRun(page, 'A-01', '3');
+    await expect(page.getByText('编号不正确')).toBeVisible();
+    expect(await form(page, 'Shelf/add_batch')).toEqual([
+      [
+        ['shelf_id', '1'],
+        ['row[number_st]', ' 4 '],
+        ['row[number_ed]', ' 5 '],
+      ],
+      [
+        ['shelf_id', '1'],
+        ['row[number_st]', 'A-01'],
+        ['row[number_ed]', '3'],
+      ],
+    ]);
+
+    await edit(page, '货架 2');
+    const editing = page.getByRole('dialog', { name: '请输入新的货架编号' });
+    await editing.getByRole('textbox', { name: /货架的编号/ }).fill('');
+    await editing.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入正确的编号!')).toBeVisible();
+    expect(await mock.requests(page, 'Shelf/edit')).toHaveLength(0);
+  });
+
+  test('places: a run with blanks is sent untrimmed and made; an emptied number is refused, a number with blanks is sent', async ({
+    page,
+  }) => {
+    await openShelfOne(page);
+    await addRun(page, ' 4 ', ' 5 ');
+    await expect(top(page).getByRole('group', { name: /^货位/ })).toHaveCount(5);
+    expect(await form(page, 'post/add_batch')).toEqual([
+      [
+        ['row[shelf_id]', '1'],
+        ['row[number_st]', ' 4 '],
+        ['row[number_ed]', ' 5 '],
+      ],
+    ]);
+
+    const editing = page.getByRole('dialog', { name: '请输入新的货位编号' });
+    await edit(page, '货位 1-3');
+    await editing.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入正确的编号!')).toBeVisible();
+    expect(await mock.requests(page, 'post/edit')).toHaveLength(0);
+
+    await edit(page, '货位 1-3');
+    await editing.getByRole('textbox').fill(' 9 ');
+    await editing.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('group', { name: '货位 1-9' })).toBeVisible();
+    expect(await form(page, 'post/edit')).toEqual([[['row[post_number]', ' 9 ']]]);
+  });
+});
