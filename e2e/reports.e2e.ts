@@ -132,12 +132,12 @@ test.describe('reports', () => {
   });
 });
 
-test.describe('report loads that time out', () => {
+test.describe('report loads that fail', () => {
   for (const r of [
     { route: 'funds_finance', title: '订单数据', path: 'chart/finance/order' },
     { route: 'chart_sales_staff', title: '员工业绩统计', path: 'chart/sales/staff' },
   ])
-    test(`${r.title}: a load whose answer has not begun shows the failure, and 重新加载 loads it`, async ({
+    test(`${r.title}: a load whose answer has not begun keeps the loading view, and the screen can only be left`, async ({
       page,
     }) => {
       await homeScreen.open(page);
@@ -147,28 +147,76 @@ test.describe('report loads that time out', () => {
       await pushRoute(page, r.route);
       await expect(top(page).getByRole('heading', { name: r.title })).toBeVisible();
       await expect(page.getByText('网络超时,请重新尝试')).toBeVisible();
-      await expect(top(page).getByText('加载失败,请检查网络')).toBeVisible();
-      await expect(top(page).getByText('加载中...')).toBeHidden();
-      await top(page).getByRole('button', { name: '重新加载' }).click();
-      await expect(top(page).getByRole('table')).toBeVisible();
-      expect(await mock.requests(page, r.path)).toHaveLength(2);
+      await expect(top(page).getByText('加载失败,请检查网络')).toHaveCount(0);
+      await expect(top(page).getByText('加载中...')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+      await expect(top(page).getByRole('table')).toHaveCount(0);
+      expect(await mock.requests(page, r.path)).toHaveLength(1);
     });
 
-  test('a month that fails to load shows the failure, not the rows of the month before', async ({ page }) => {
+  test('订单数据: a first load that fails keeps the loading view and an empty month menu', async ({
+    page,
+  }) => {
+    await homeScreen.open(page);
+    await mock.fault(page, { path: 'chart/finance/order', kind: '500' });
+    await pushRoute(page, 'funds_finance');
+    await expect(top(page).getByRole('heading', { name: '订单数据' })).toBeVisible();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(top(page).locator('.hnq-report-loading img')).toBeVisible();
+    await expect(top(page).getByText('加载中...')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '选择月份' }).click();
+    await expect(page.locator('.adm-popover')).toBeAttached();
+    await expect(page.locator('.adm-popover-menu-item')).toHaveCount(0);
+    await expect(top(page).getByText('加载中...')).toBeVisible();
+    expect(await mock.requests(page, 'chart/finance/order')).toHaveLength(1);
+  });
+
+  test('订单数据: a month that fails to load leaves the rows, columns and months shown', async ({ page }) => {
     await homeScreen.open(page);
     await openFinance(page);
     await chooseMonth(page, '2024-06');
     await mock.fault(page, { path: 'chart/finance/order', kind: '500' });
     await top(page).getByRole('button', { name: '选择月份' }).click();
     await page.locator('.adm-popover-menu-item').filter({ hasText: '2024-05' }).click();
-    await expect(top(page).getByText('月份: 2024-05')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: '重新加载' })).toBeVisible();
-    await expect(top(page).getByRole('cell', { name: '2024-06-01' })).toHaveCount(0);
-    await top(page).getByRole('button', { name: '重新加载' }).click();
-    await expect(top(page).getByRole('cell', { name: '2024-05-01' })).toBeVisible();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(top(page).getByRole('cell', { name: '2024-06-01' })).toBeVisible();
+    await expect(headers(page).filter({ hasText: /^支付宝$/ })).toHaveCount(1);
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    // The month named is the month of the rows shown.
+    await expect(top(page).getByText('月份: 2024-06')).toBeVisible();
+    // The menu still offers the months; one chosen again loads.
+    await chooseMonth(page, '2024-05');
+    await expect(headers(page).filter({ hasText: /^支付宝$/ })).toHaveCount(0);
     const sent = (await mock.requests(page, 'chart/finance/order')).map((q) =>
       new URLSearchParams(q.query).get('date'),
     );
-    expect(sent.slice(-2)).toEqual(['2024-05', '2024-05']);
+    expect(sent.slice(-3)).toEqual(['2024-06', '2024-05', '2024-05']);
+  });
+
+  test('员工业绩统计: a first load that fails shows no range row; a range that fails to load leaves the rows', async ({
+    page,
+  }) => {
+    await homeScreen.open(page);
+    await mock.fault(page, { path: 'chart/sales/staff', kind: '500' });
+    await pushRoute(page, 'chart_sales_staff');
+    await expect(top(page).getByRole('heading', { name: '员工业绩统计' })).toBeVisible();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(top(page).getByText('加载中...')).toBeVisible();
+    await expect(top(page).getByText('销售时间')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+
+    await pushRoute(page, 'chart_sales_staff');
+    await expect(top(page).getByRole('cell', { name: '3,703.50' })).toBeVisible();
+    await mock.fault(page, { path: 'chart/sales/staff', kind: '500' });
+    await top(page).getByRole('button', { name: '选择' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(top(page).getByRole('cell', { name: '3,703.50' })).toBeVisible();
+    await expect(top(page).getByText('销售时间')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    expect(await mock.requests(page, 'chart/sales/staff')).toHaveLength(3);
   });
 });

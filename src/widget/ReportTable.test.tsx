@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
 import { ColumnField } from '@/common/model/ColumnField';
 import { ReportTable } from './ReportTable';
 
@@ -40,28 +40,28 @@ describe('ReportTable', () => {
   });
 
   it.each([
-    ['loading', false, '加载中...'],
-    ['failed', true, '加载失败,请检查网络'],
-  ])('without rows shows the %s view', (_name, failed, text) => {
-    const onRetry = vi.fn();
+    ['no answer yet', null, false],
+    ['an answer of no rows', [], true],
+  ])('with %s shows the loading view alone, else the table under its own row', (_name, given, table) => {
     render(
       <ReportTable
         columns={columns}
         firstKey="date"
-        rows={null}
-        failed={failed}
-        onRetry={onRetry}
+        rows={given}
         cellText={String}
         above={<div>销售时间</div>}
       />,
     );
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('table')).toBeNull();
-    const retry = screen.queryByRole('button', { name: '重新加载' });
-    expect(retry !== null).toBe(failed);
-    // The range can be changed after a failure.
-    expect(screen.queryByText('销售时间') !== null).toBe(failed);
-    if (retry) fireEvent.click(retry);
-    expect(onRetry).toHaveBeenCalledTimes(failed ? 1 : 0);
+    expect(screen.queryByText('加载中...') === null).toBe(table);
+    expect(screen.queryByRole('table') !== null).toBe(table);
+    // Nothing but the loading view: no range row, nothing to retry.
+    expect(screen.queryByText('销售时间') !== null).toBe(table);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    if (table)
+      expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual([
+        '日期',
+        '现金',
+        '银行卡',
+      ]);
   });
 });

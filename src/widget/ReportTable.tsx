@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { ColumnField } from '@/common/model/ColumnField';
 import { HNQText14 } from './HNQAutoSizeText';
-import { HNQFailedView } from './HNQPullLoadHelpers';
 import { scrollingColumns, scrollingWidth } from './reportColumns';
 import './ReportTable.css';
 
@@ -11,16 +10,13 @@ export interface ReportTableProps {
   columns: readonly ColumnField[];
   /** The key of the fixed first column. */
   firstKey: string;
-  /** Null until a successful answer: the loading view shows, or the failure view once the load failed. */
+  /** Null until the first successful answer: the loading view shows, whatever fails before it. */
   rows: readonly Record<string, unknown>[] | null;
-  /** The last load failed: with no rows, "重新加载" calls `onRetry`. */
-  failed?: boolean;
-  onRetry?: () => void;
   /** A cell's text from its member. */
   cellText: (value: unknown) => string;
   /** The first header cell's text follows the same rule as the cells. */
   titleText?: (title: string) => string;
-  /** Stands above the header row once rows have arrived, and above a failed load (a date-range row). */
+  /** Stands above the header row once rows have arrived (a date-range row). */
   above?: ReactNode;
 }
 
@@ -40,8 +36,7 @@ function Cell({ text, width, header = false }: { text: string; width: number; he
  * A report as a grid: the first column stays at the left while the other
  * columns scroll sideways under a header row that follows the body's scroll.
  *
- *   <ReportTable columns={columns} firstKey="date" rows={rows} cellText={plainCellText}
- *     failed={failed} onRetry={() => void load(month)} />
+ *   <ReportTable columns={columns} firstKey="date" rows={rows} cellText={plainCellText} />
  */
 export function ReportTable({
   columns,
@@ -50,8 +45,6 @@ export function ReportTable({
   cellText,
   titleText = (t) => t,
   above,
-  failed = false,
-  onRetry = () => {},
 }: ReportTableProps) {
   const header = useRef<HTMLDivElement>(null);
   const first = columns.find((c) => c.field === firstKey);
@@ -59,14 +52,6 @@ export function ReportTable({
   const scrolling = scrollingColumns(columns, firstKey);
   const width = scrollingWidth(columns, firstKey);
 
-  if (rows === null && failed) {
-    return (
-      <>
-        {above}
-        <HNQFailedView className="hnq-report-loading" onRetry={onRetry} />
-      </>
-    );
-  }
   if (rows === null) {
     return (
       <div className="hnq-report-loading">

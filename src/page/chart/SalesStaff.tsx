@@ -45,7 +45,6 @@ export function SalesStaff() {
   const page = usePage();
   const [range, setRange] = useState(() => monthToDateRange(new Date()));
   const [rows, setRows] = useState<Record<string, unknown>[] | null>(null);
-  const [failed, setFailed] = useState(false);
   const [columns, setColumns] = useState<readonly ColumnField[]>(STAFF_COLUMNS);
   // Only the answer of the latest load counts.
   const loads = useRef(0);
@@ -53,16 +52,13 @@ export function SalesStaff() {
   const load = useCallback(
     async (wanted: string) => {
       const mine = ++loads.current;
-      setFailed(false);
       void CommonUtils.showLoadingDialog(page);
       const res = await FundsDao.getSalesStaff(wanted);
       const chosen = await LocalStorage.get('sales_staff_level');
       if (mine !== loads.current) return;
-      const data = res.result && isJsonObject(res.data) ? res.data : null;
-      const read = data && Array.isArray(data.rows) ? data.rows.filter(isJsonObject) : null;
-      // A failed load shows the failure, not the rows of another range.
-      setRows(read);
-      setFailed(read === null);
+      // A failed load leaves the rows shown.
+      if (res.result && isJsonObject(res.data) && Array.isArray(res.data.rows))
+        setRows(res.data.rows.filter(isJsonObject));
       setColumns(applyColumnChoice(STAFF_COLUMNS, FIRST_KEY, chosen));
     },
     [page],
@@ -80,8 +76,6 @@ export function SalesStaff() {
         columns={columns}
         firstKey={FIRST_KEY}
         rows={rows}
-        failed={failed}
-        onRetry={() => void load(range)}
         cellText={staffCellText}
         titleText={staffCellText}
         above={

@@ -3,7 +3,6 @@ import { Popover } from 'antd-mobile';
 import { AppstoreOutline, CalendarOutline } from 'antd-mobile-icons';
 import { FundsDao } from '@/common/dao/FundsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
-import { isJsonObject } from '@/common/net/ResultData';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
@@ -23,25 +22,23 @@ import './funds.css';
 /** "订单数据": a month of the store's daily figures, with a month menu and a stored column choice. */
 export function Finance() {
   const page = usePage();
+  // The month of the rows shown (the month asked for until an answer came).
   const [month, setMonth] = useState(() => monthText(new Date()));
   const [table, setTable] = useState(initialFinance);
-  const [failed, setFailed] = useState(false);
   // Only the answer of the latest load counts.
   const loads = useRef(0);
 
   const load = useCallback(
     async (wanted: string) => {
       const mine = ++loads.current;
-      setFailed(false);
       void CommonUtils.showLoadingDialog(page);
       const res = await FundsDao.getOrderStaticListDay(wanted);
       const chosen = await LocalStorage.get(FINANCE_COLUMN_KEY);
       if (mine !== loads.current) return;
-      const answered = res.result && isJsonObject(res.data);
-      setFailed(!answered);
+      // A failed load leaves rows, columns and months; the stored choice applies either way.
+      if (res.result) setMonth(wanted);
       setTable((t) => {
-        // A failed load shows the failure, not the rows of another month.
-        const next = answered ? applyFinanceAnswer(t, res.data) : { ...t, rows: null };
+        const next = res.result ? applyFinanceAnswer(t, res.data) : t;
         return { ...next, columns: applyColumnChoice(next.columns, FINANCE_FIRST_KEY, chosen) };
       });
     },
@@ -86,9 +83,7 @@ export function Finance() {
               text: <div className="funds-month">{m}</div>,
             }))}
             onAction={(action) => {
-              const chosen = String(action.key);
-              setMonth(chosen);
-              void load(chosen);
+              void load(String(action.key));
             }}
           >
             <HNQAppBarAction icon={<CalendarOutline />} label="选择月份" />
@@ -102,8 +97,6 @@ export function Finance() {
         columns={table.columns}
         firstKey={FINANCE_FIRST_KEY}
         rows={table.rows}
-        failed={failed}
-        onRetry={() => void load(month)}
         cellText={plainCellText}
       />
     </div>
