@@ -145,18 +145,47 @@ test.describe('stores and the company', () => {
   });
 });
 
-test('the company form whose load times out offers 重新加载, which draws the form', async ({ page }) => {
-  await homeScreen.open(page);
-  await pushRoute(page, 'company_datails');
-  await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
-  // The load wait is 16 s in use; the same rule on a shorter clock.
-  await setWaits(page, { loadTimeout: 1000 });
-  await mock.fault(page, { path: 'company/company/config', kind: 'delay', ms: 4000 });
-  await top(page).getByRole('button', { name: '编辑' }).click();
-  await expect(top(page).getByRole('heading', { name: '修改公司信息' })).toBeVisible();
-  await expect(toast(page, '网络超时,请重新尝试')).toBeVisible();
-  await expect(top(page).getByText('加载中...')).toBeHidden();
-  await top(page).getByRole('button', { name: '重新加载' }).click();
-  await expect(top(page).getByRole('button', { name: '确定' })).toBeVisible();
-  expect(await mock.requests(page, 'company/company/config')).toHaveLength(2);
+test.describe('a company form that does not load', () => {
+  test('one whose load times out stays on 加载中... with no buttons', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'company_datails');
+    await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
+    // The load wait is 16 s in use; the same rule on a shorter clock.
+    await setWaits(page, { loadTimeout: 1000 });
+    await mock.fault(page, { path: 'company/company/config', kind: 'delay', ms: 4000 });
+    await top(page).getByRole('button', { name: '编辑' }).click();
+    await expect(top(page).getByRole('heading', { name: '修改公司信息' })).toBeVisible();
+    await expect(toast(page, '网络超时,请重新尝试')).toBeVisible();
+    await expect(top(page).getByText('加载中...')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: /^(取消|确定)$/ })).toHaveCount(0);
+    expect(await mock.requests(page, 'company/company/config')).toHaveLength(1);
+  });
+
+  for (const c of [
+    { name: 'a server error', fault: { kind: '500' }, toast: 'Request failed with status code 500' },
+    { name: 'a refusal', fault: { kind: 'refuse', msg: '公司不存在' }, toast: '公司不存在' },
+    { name: 'an empty list', fault: null, toast: null },
+  ])
+    test(`${c.name} leaves 加载中... with no buttons`, async ({ page }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'company_datails');
+      await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
+      if (c.fault) await mock.fault(page, { path: 'company/company/config', ...c.fault });
+      else
+        // The server's own answer, with its rows taken out.
+        await page.route(/\/api\/company\/company\/config/, async (route) => {
+          const answer = await route.fetch();
+          await route.fulfill({ response: answer, json: { total: 0, rows: [] } });
+        });
+      const answered = page.waitForResponse(/\/api\/company\/company\/config/);
+      await top(page).getByRole('button', { name: '编辑' }).click();
+      await expect(top(page).getByRole('heading', { name: '修改公司信息' })).toBeVisible();
+      await answered;
+      if (c.toast) await expect(toast(page, c.toast)).toBeVisible();
+      await expect(top(page).getByText('加载中...')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+      await expect(top(page).getByRole('button', { name: /^(取消|确定)$/ })).toHaveCount(0);
+      expect(await mock.requests(page, 'company/company/config')).toHaveLength(1);
+    });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { FastEdit } from '@/common/model/FastEdit';
 import { HNQToast } from '@/widget/dialog/HNQToast';
@@ -6,7 +6,6 @@ import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQFormController } from '@/widget/HNQFormController';
-import { HNQFailedView } from '@/widget/HNQPullLoadHelpers';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
@@ -17,7 +16,7 @@ import './manage.css';
 /** "修改公司信息": the company's data in the form the server describes, saved together. */
 export function CompanyEdit() {
   const page = usePage();
-  const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [loaded, setLoaded] = useState(false);
   const form = useRecordForm<{ fields: readonly FastEdit[]; values: FieldValues }>(
     { fields: [], values: {} },
     {
@@ -27,26 +26,18 @@ export function CompanyEdit() {
   );
   const { update } = form;
 
-  const shown = useRef(false);
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const load = useCallback(async () => {
-    setState('loading');
-    const res = await ManageDao.getCompanyConfigEditList();
-    if (!shown.current) return;
-    // A failed load offers "重新加载"; a form of no field stays on "加载中...".
-    if (!res.result || !res.data) {
-      setState('failed');
-    } else if (res.data.length > 0) {
+    let live = true;
+    void ManageDao.getCompanyConfigEditList().then((res) => {
+      // A failed load, or a form of no field, stays on "加载中..." with no buttons.
+      if (!live || !res.result || !res.data || res.data.length === 0) return;
       update({ fields: res.data, values: valuesOf(res.data) });
-      setState('ready');
-    }
+      setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [update]);
-  useEffect(() => void load(), [load]);
 
   const fields = fieldsWithValues(form.record.fields, form.record.values);
   const change = (patch: FieldValues) => update((c) => ({ values: { ...c.values, ...patch } }));
@@ -56,9 +47,7 @@ export function CompanyEdit() {
       <HNQAppBar title="修改公司信息" />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
-          {state === 'failed' ? (
-            <HNQFailedView className="manage-company__state" onRetry={load} />
-          ) : state === 'loading' ? (
+          {!loaded ? (
             <HNQText14 text="加载中..." />
           ) : (
             <>
