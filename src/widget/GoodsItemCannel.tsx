@@ -159,7 +159,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
           </button>
         </div>
         <div className="refund-line__term">
-          <span className="refund-line__label">退货方式: </span>
+          <span className="refund-line__label">{'退货方式:  '}</span>
           <select
             aria-label="退货方式"
             value={goods.refundModel}

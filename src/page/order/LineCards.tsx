@@ -54,7 +54,16 @@ export function TickLineCard({ item, word, onTick }: TickLineCardProps) {
         <Bold>{item.goodsName}</Bold>
       </Line>
       {!work && <Hr />}
-      <Line right={work ? <span>所在库房: {item.depotName}</span> : undefined}>
+      <Line
+        right={
+          work ? (
+            <span>
+              {'所在库房:  '}
+              {item.depotName}
+            </span>
+          ) : undefined
+        }
+      >
         {work ? (
           <>货位库存: {item.depotAmount}个</>
         ) : (

@@ -7,16 +7,28 @@ export function LineFacts({ item, last }: { item: OrderItem; last: [string, numb
   const o = StoreOption.storeOption;
   return (
     <div className="order-done-facts">
-      <div>编号: {item.goodsNumber}</div>
       <div>
-        {o.getColor()}: {item.color}
+        {'编号:  '}
+        {item.goodsNumber}
       </div>
       <div>
-        {o.getStandard()}: {item.standard}
+        {o.getColor()}
+        {':  '}
+        {item.color}
       </div>
-      <div>单位: {item.baseUnit}</div>
       <div>
-        {last[0]} {last[1]}
+        {o.getStandard()}
+        {':  '}
+        {item.standard}
+      </div>
+      <div>
+        {'单位:  '}
+        {item.baseUnit}
+      </div>
+      <div>
+        {last[0]}
+        {'  '}
+        {last[1]}
       </div>
     </div>
   );

@@ -101,10 +101,12 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
               ) : undefined
             }
           >
-            手机尾号: <Red size={20}>{Tools.getStringPhoneEnd4(order.phone)}</Red>
+            {'手机尾号:  '}
+            <Red size={20}>{Tools.getStringPhoneEnd4(order.phone)}</Red>
           </Line>
           <Line>
-            订单状态: <Red>{order.statusText}</Red>
+            {'订单状态:  '}
+            <Red>{order.statusText}</Red>
           </Line>
           <Line>
             订单金额: <Red>￥{amountText(order.dprice)}</Red>
@@ -116,7 +118,10 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
             elevation={2}
             body={
               <>
-                <Line>顾 客: {order.nickname}</Line>
+                <Line>
+                  {'顾        客:   '}
+                  {order.nickname}
+                </Line>
                 <Line
                   right={
                     <button
@@ -129,19 +134,50 @@ export function OrderCompleteDetails({ order, isRefund = false }: { order: Order
                     </button>
                   }
                 >
-                  电 话: {order.phone}
+                  {'电        话:   '}
+                  {order.phone}
                 </Line>
-                <Line>区域备注: {v(order.area)}</Line>
+                <Line>
+                  {'区域备注:   '}
+                  {v(order.area)}
+                </Line>
                 <Hr />
-                <Line>收货人名: {v(order.deliveName)}</Line>
-                <Line>收货电话: {v(order.delivePhone)}</Line>
-                <Line>收货地址: {v(order.deliveAddress)}</Line>
-                <Line>物流方式: {v(order.deliverMode)}</Line>
-                <Line>打包费用: {v(order.packingFee)}</Line>
-                <Line>运输费用: {v(order.postage)}</Line>
-                <Line>配送费用: {v(order.postageFree)}</Line>
-                <Line>下单备注: {v(order.note)}</Line>
-                <Line>审核备注: {v(order.checkNote)}</Line>
+                <Line>
+                  {'收货人名:   '}
+                  {v(order.deliveName)}
+                </Line>
+                <Line>
+                  {'收货电话:   '}
+                  {v(order.delivePhone)}
+                </Line>
+                <Line>
+                  {'收货地址:   '}
+                  {v(order.deliveAddress)}
+                </Line>
+                <Line>
+                  {'物流方式:   '}
+                  {v(order.deliverMode)}
+                </Line>
+                <Line>
+                  {'打包费用:   '}
+                  {v(order.packingFee)}
+                </Line>
+                <Line>
+                  {'运输费用:   '}
+                  {v(order.postage)}
+                </Line>
+                <Line>
+                  {'配送费用:   '}
+                  {v(order.postageFree)}
+                </Line>
+                <Line>
+                  {'下单备注:   '}
+                  {v(order.note)}
+                </Line>
+                <Line>
+                  {'审核备注:   '}
+                  {v(order.checkNote)}
+                </Line>
               </>
             }
           />

@@ -143,7 +143,10 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
         </Line>
         <Hr />
         <Line>客户名称: {order.nickname}</Line>
-        <Line>区域备注: {order.area}</Line>
+        <Line>
+          {'区域备注:  '}
+          {order.area}
+        </Line>
         <Line>物流方式: {order.deliverMode}</Line>
         <Line>收货人名: {order.deliveName}</Line>
         <Line>收货电话: {order.delivePhone}</Line>
@@ -153,7 +156,7 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
         <Hr />
         <Line right={<Red size={20}>￥{order.dprice}</Red>}>订单金额</Line>
         <Hr />
-        <Line right={order.salesNickname || '客户下单'}>下 单 人</Line>
+        <Line right={order.salesNickname || '客户下单'}>{'下  单  人'}</Line>
         <Line right={order.number}>订单编号</Line>
         <InputRow label="配送的公司" hint="快递物流公司" value={fields.company} onChange={set('company')} />
         <InputRow

@@ -23,12 +23,18 @@ function Head({ order }: { order: Order }) {
         </span>
       </Line>
       <Line right={<Bold>{order.phone}</Bold>}>
-        <Bold>顾 客: {order.nickname}</Bold>
+        <Bold>
+          {'顾    客:  '}
+          {order.nickname}
+        </Bold>
       </Line>
       <Line right={<span>￥ {order.dprice}元</span>}>
         共{order.amount}种{order.amountSum}个
       </Line>
-      <Line>下单人: {sellerOf(order)}</Line>
+      <Line>
+        {'下单人:  '}
+        {sellerOf(order)}
+      </Line>
       <Line>备注: {order.note}</Line>
     </div>
   );

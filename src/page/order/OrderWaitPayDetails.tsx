@@ -47,7 +47,10 @@ function OrderPanel({ order }: { order: Order }) {
           {row('顾客:  ', order.nickname)}
           {row('区域:  ', order.area)}
           <div className="order-panel-line order-panel-line--phone">
-            <span>手机: {order.phone}</span>
+            <span>
+              {'手机:  '}
+              {order.phone}
+            </span>
             <button
               type="button"
               aria-label="拨打电话"
@@ -58,10 +61,12 @@ function OrderPanel({ order }: { order: Order }) {
             </button>
           </div>
           <div className="order-panel-line">
-            范围: <Chip text={order.shelfRange} />
+            {'范围:  '}
+            <Chip text={order.shelfRange} />
           </div>
           <div className="order-panel-line">
-            类型: <Chip text={order.goodsRange} />
+            {'类型:  '}
+            <Chip text={order.goodsRange} />
           </div>
           <hr className="order-rule" />
           <div className="order-panel-line order-panel-line--total">
@@ -106,14 +111,24 @@ function ItemCard({ item }: { item: OrderItem }) {
             onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, item.goodsImage)}
           />
           <div className="order-grey order-item-facts">
-            <span>编号: {item.goodsNumber}</span>
             <span>
-              {option.getColor()}: {item.color}
+              {'编号:  '}
+              {item.goodsNumber}
             </span>
             <span>
-              {option.getStandard()}: {item.standard}
+              {option.getColor()}
+              {':  '}
+              {item.color}
             </span>
-            <span>单位: {item.baseUnit}</span>
+            <span>
+              {option.getStandard()}
+              {':  '}
+              {item.standard}
+            </span>
+            <span>
+              {'单位:  '}
+              {item.baseUnit}
+            </span>
           </div>
           <div className="order-item-sum">
             <div data-testid="item-amount">

@@ -175,7 +175,9 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
   const head = (
     <div className="order-work-head">
       <HeadRow label="拣  货  人:  ">
-        {current.pickingNickname} {current.picking2Nickname}
+        {current.pickingNickname}
+        {'  '}
+        {current.picking2Nickname}
       </HeadRow>
       <HeadRow
         label="订单打印: "

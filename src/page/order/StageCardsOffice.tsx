@@ -57,19 +57,40 @@ export function WaitAppointCard({ order, buttons, onTap }: StageCardProps) {
         <Counts order={order} />
       </Line>
       <Line right={<Bold>{order.phone}</Bold>}>
-        <Bold>下单顾客: {order.nickname}</Bold>
+        <Bold>
+          {'下单顾客:  '}
+          {order.nickname}
+        </Bold>
       </Line>
       <Line>
-        <Bold>订单状态: {v(order.statusText)}</Bold>
+        <Bold>
+          {'订单状态:  '}
+          {v(order.statusText)}
+        </Bold>
       </Line>
       <Line>
-        <Bold>理 货 员: {v(order.pickingNickname)}</Bold>
+        <Bold>
+          {'理  货  员:  '}
+          {v(order.pickingNickname)}
+        </Bold>
       </Line>
       <Hr />
-      <Line>下 单 人: {sellerOf(order)}</Line>
-      <Line>推 广 人: {v(order.spreadName)}</Line>
-      <Line>订单时间: {order.createTimeText}</Line>
-      <Line>订单编号: {order.number}</Line>
+      <Line>
+        {'下  单  人:  '}
+        {sellerOf(order)}
+      </Line>
+      <Line>
+        {'推  广  人:  '}
+        {v(order.spreadName)}
+      </Line>
+      <Line>
+        {'订单时间:  '}
+        {order.createTimeText}
+      </Line>
+      <Line>
+        {'订单编号:  '}
+        {order.number}
+      </Line>
       <Line>下单备注: {order.note}</Line>
       <Line>审核备注: {order.checkNote}</Line>
     </ZPRCardItem>
@@ -83,12 +104,21 @@ export function VerifyCard({ order, onTap }: StageCardProps) {
         <Counts order={order} />
       </Line>
       <Line right={<Bold>{order.phone}</Bold>}>
-        <Bold>顾 客: {order.nickname}</Bold>
+        <Bold>
+          {'顾    客:  '}
+          {order.nickname}
+        </Bold>
       </Line>
       <Hr />
       <Line>下单人:{sellerOf(order)}</Line>
-      <Line>订单时间: {order.createTimeText}</Line>
-      <Line>订单编号: {order.number}</Line>
+      <Line>
+        {'订单时间:  '}
+        {order.createTimeText}
+      </Line>
+      <Line>
+        {'订单编号:  '}
+        {order.number}
+      </Line>
       <Line>备注:{order.note}</Line>
     </ZPRCardItem>
   );
@@ -101,18 +131,36 @@ export function MyOrderCard({ order, onTap }: StageCardProps) {
         <Counts order={order} />
       </Line>
       <Line>
-        <Bold>下单顾客: {order.nickname}</Bold>
+        <Bold>
+          {'下单顾客:  '}
+          {order.nickname}
+        </Bold>
       </Line>
       <Line>
-        <Bold>顾客电话: {order.phone}</Bold>
+        <Bold>
+          {'顾客电话:  '}
+          {order.phone}
+        </Bold>
       </Line>
       <Line>
-        <Bold>订单状态: {order.statusText}</Bold>
+        <Bold>
+          {'订单状态:  '}
+          {order.statusText}
+        </Bold>
       </Line>
       <Hr />
-      <Line>下 单 人: {sellerOf(order)}</Line>
-      <Line>订单时间: {order.createTimeText}</Line>
-      <Line>订单编号: {order.number}</Line>
+      <Line>
+        {'下  单  人:  '}
+        {sellerOf(order)}
+      </Line>
+      <Line>
+        {'订单时间:  '}
+        {order.createTimeText}
+      </Line>
+      <Line>
+        {'订单编号:  '}
+        {order.number}
+      </Line>
       <Line>下单备注: {order.note}</Line>
       <Line>审核备注: {order.checkNote}</Line>
     </ZPRCardItem>

@@ -23,10 +23,14 @@ export function FreePickingCard({ order, index, buttons }: StageCardProps) {
       <Line className="order-card-line--spaced">下单人:{sellerOf(order)}</Line>
       <Line>推广人: {v(order.spreadName)}</Line>
       <Line className="order-card-line--spaced">
-        顾 客: {order.nickname} {order.phone}
+        {'顾    客:  '}
+        {order.nickname} {order.phone}
       </Line>
       <Hr />
-      <Line>备 注: {order.note}</Line>
+      <Line>
+        {'备    注: '}
+        {order.note}
+      </Line>
       <Hr />
       <Footer index={index} buttons={buttons} />
     </ZPRCardItem>
@@ -130,13 +134,23 @@ export function OwnWorkCard({
         <Waited time={kind === 'ownPicking' ? order.pickingStart : order.packagingStart} />
       </Line>
       <Line className="order-card-line--spaced">
-        顾 客: {order.nickname} {order.phone}
+        {'顾        客: '}
+        {order.nickname} {order.phone}
       </Line>
       <Line>区域备注: {order.area}</Line>
-      <Line>范 围: {order.shelfRange}</Line>
-      <Line>类 型: {order.goodsRange}</Line>
       <Line>
-        拣 货 人: {order.pickingNickname} {order.picking2Nickname}
+        {'范        围: '}
+        {order.shelfRange}
+      </Line>
+      <Line>
+        {'类        型: '}
+        {order.goodsRange}
+      </Line>
+      <Line>
+        {'拣  货  人:  '}
+        {order.pickingNickname}
+        {'  '}
+        {order.picking2Nickname}
       </Line>
       <Panel
         elevation={2}
@@ -167,7 +181,10 @@ export function OwnDeliveryCard({ order, index, buttons }: StageCardProps) {
         <Waited time={order.pickingTime} />
       </Line>
       <Line right={<DialButton phone={order.phone} />}>顾客: {order.nickname}</Line>
-      <Line>区域备注: {order.area}</Line>
+      <Line>
+        {'区域备注:  '}
+        {order.area}
+      </Line>
       <Line>下单备注: {order.note}</Line>
       <Line>审核备注: {order.checkNote}</Line>
       <Line>打包数量: {order.package}</Line>

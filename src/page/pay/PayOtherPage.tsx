@@ -116,16 +116,27 @@ export function PayOtherPage({ id }: { id: number }) {
     <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
-        <div>会员名称: {order.nickname}</div>
-        <div>会员手机: {order.phone}</div>
         <div>
-          会员余额: <span className="pay-money">{user.money}</span>
+          {'会员名称:  '}
+          {order.nickname}
         </div>
         <div>
-          会员积分: {user.score} 可兑换: <span className="pay-money">￥{user.scoreMoney}</span>
+          {'会员手机:  '}
+          {order.phone}
         </div>
         <div>
-          订单金额: <b className="pay-money">{Tools.moneyFromat(order.dprice)}</b>
+          {'会员余额:  '}
+          <span className="pay-money">{user.money}</span>
+        </div>
+        <div>
+          {'会员积分:  '}
+          {user.score}
+          {'    可兑换: '}
+          <span className="pay-money">￥{user.scoreMoney}</span>
+        </div>
+        <div>
+          {'订单金额:  '}
+          <b className="pay-money">{Tools.moneyFromat(order.dprice)}</b>
         </div>
       </div>
       <div className="pay-panel pay-panel--choice">

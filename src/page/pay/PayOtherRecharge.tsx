@@ -115,13 +115,21 @@ export function PayOtherRecharge({
     <div className="hnq-screen pay-page pay-page--scroll">
       <HNQAppBar title="其它支付" />
       <div className="pay-panel pay-lines">
-        <div>会员名称: {shown.nickname}</div>
-        <div>会员手机: {shown.mobile}</div>
         <div>
-          会员余额: <span className="pay-money">{shown.money}</span>
+          {'会员名称:  '}
+          {shown.nickname}
         </div>
         <div>
-          会员欠款: <span className="pay-money">{shown.oweMoney}</span>
+          {'会员手机:  '}
+          {shown.mobile}
+        </div>
+        <div>
+          {'会员余额:  '}
+          <span className="pay-money">{shown.money}</span>
+        </div>
+        <div>
+          {'会员欠款:  '}
+          <span className="pay-money">{shown.oweMoney}</span>
         </div>
         <div>
           {payType === 1 ? '还款金额:  ' : '充值金额:  '}

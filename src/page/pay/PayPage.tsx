@@ -306,8 +306,14 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
       <HNQAppBar title="支付" />
       <div className="pay-panel pay-member">
         <div>
-          <div>会员名称: {Tools.getStringMaxLen(user.nickname, 8)}</div>
-          <div>会员手机: {Tools.getStringMaxLen(user.mobile, 11)}</div>
+          <div>
+            {'会员名称:  '}
+            {Tools.getStringMaxLen(user.nickname, 8)}
+          </div>
+          <div>
+            {'会员手机:  '}
+            {Tools.getStringMaxLen(user.mobile, 11)}
+          </div>
         </div>
         <div className="pay-money-label">
           <span className="pay-money">

@@ -32,7 +32,12 @@ export function OrderDeliveryPrint({ order }: { order: Order }) {
   return (
     <div className="hnq-screen print-screen">
       <HNQAppBar title="配送打印" />
-      <ZPRCardItem padding="12px 10px">当前打印机: {printName}</ZPRCardItem>
+      <ZPRCardItem padding="12px 10px">
+        <span className="print-screen__printer">
+          {'当前打印机:  '}
+          {printName}
+        </span>
+      </ZPRCardItem>
       <div className="print-screen__body">
         <div aria-label="配送标签" className="print-label">
           <div className="print-label__head">

@@ -40,15 +40,30 @@ function LineCard({ line }: { line: RefundorderItems }) {
           onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, line.goodsImages)}
         />
         <div className="refund-line__facts">
-          <div>编号: {line.goodsNumber}</div>
           <div>
-            {option.getColor()}: {line.color} {option.getStandard()}: {line.standard}
+            {'编号:  '}
+            {line.goodsNumber}
           </div>
           <div>
-            退价: {line.tprice} 售价: {line.buyDprice}
+            {option.getColor()}
+            {':  '}
+            {line.color}
+            {'     '}
+            {option.getStandard()}
+            {':  '}
+            {line.standard}
           </div>
           <div>
-            退数: {line.amount} 售数: {line.buyAmount}
+            {'退价:  '}
+            {line.tprice}
+            {'     售价:  '}
+            {line.buyDprice}
+          </div>
+          <div>
+            {'退数:  '}
+            {line.amount}
+            {'     售数:  '}
+            {line.buyAmount}
           </div>
         </div>
         <div className="refund-line__sum">
