@@ -185,6 +185,93 @@ test.describe('taps after a page closes', () => {
       });
 });
 
+/**
+ * Presses after the tap on 提交 (held 120 ms) that closes the supplier editor, dated by the touches' own
+ * times however late the page handles them: `taken` says whether the record beneath opens.
+ */
+const DATED = [
+  { press: 480, hold: 120, taken: false },
+  { press: 496, hold: 10, taken: false },
+  { press: 520, hold: 60, taken: true },
+];
+
+type Taps = { presses: { at: number; handled: number }[]; clicks: number; taken: number };
+
+test.describe('taps after a page closes, by the time each press came down', () => {
+  for (const { press, hold, taken } of DATED)
+    test(`a press dated ${press} ms after the closing press (held ${hold} ms) ${taken ? 'opens' : 'opens no'} record beneath, handled late`, async ({
+      page,
+    }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'funds_supplier_manage');
+      const top = page.locator('.hnq-page-top');
+      await expect(top.getByRole('heading', { name: '供应商管理' })).toBeVisible();
+      await top.locator('.hnq-card').filter({ hasText: '旺旺食品' }).first().click();
+      await expect(top.getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
+      const send = top.getByRole('button', { name: '提交' });
+      await send.scrollIntoViewIfNeeded();
+      await pageSettled(page);
+      const box = (await send.boundingBox())!;
+      const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+      // Each press by its own time and the time the page handled it; each click as it reaches the page,
+      // and those that the page's content took.
+      const origin = await page.evaluate(() => {
+        const w = window as unknown as Taps;
+        Object.assign(w, { presses: [], clicks: 0, taken: 0 });
+        addEventListener(
+          'pointerdown',
+          (ev) => w.presses.push({ at: ev.timeStamp, handled: performance.now() }),
+          true,
+        );
+        addEventListener('click', () => (w.clicks += 1), true);
+        document.addEventListener('click', () => (w.taken += 1));
+        return { epoch: performance.timeOrigin, now: performance.now() };
+      });
+      const cdp = await page.context().newCDPSession(page);
+      // A touch at `at` ms on the page's clock (the protocol dates a touch in seconds since the epoch).
+      const touch = (type: 'touchStart' | 'touchEnd', at: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+          timestamp: (origin.epoch + at) / 1000,
+        });
+      // The closing press came down a moment before it reaches the page, as a finger's does.
+      const start = origin.now - 100;
+      await touch('touchStart', start);
+      await touch('touchEnd', start + 120);
+      await expect(page.locator('.hnq-page')).toHaveCount(2);
+      await expect(top.getByRole('heading', { name: '供应商管理' })).toBeVisible();
+      // The page beneath takes taps again by the clock: the next press is handled after the window.
+      await pageSettled(page);
+      await touch('touchStart', start + press);
+      await touch('touchEnd', start + press + hold);
+      await cdp.detach();
+
+      await page.waitForFunction(() => (window as unknown as Taps).clicks === 2);
+      const { presses, taken: clicksTaken } = await page.evaluate(() => {
+        const w = window as unknown as Taps;
+        return { presses: w.presses, taken: w.taken };
+      });
+      expect(presses).toHaveLength(2);
+      expect(presses[1].at - presses[0].at).toBeCloseTo(press, 0);
+      // Handled when the window had ended by the clock.
+      expect(presses[1].handled - presses[0].at).toBeGreaterThan(500);
+      expect(clicksTaken).toBe(taken ? 2 : 1);
+      if (taken) await expect(top.getByRole('heading', { name: '供应商 编辑' })).toBeVisible();
+      else {
+        await expect(page.locator('.hnq-page')).toHaveCount(2);
+        // Where the second tap came down there is a record of the list, which takes taps again now.
+        expect(
+          await page.evaluate(
+            ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.hnq-page-top .hnq-card'),
+            [x, y],
+          ),
+        ).toBe(true);
+      }
+      expect(await mock.requests(page, 'supplier/edit/ids/5')).toHaveLength(1);
+    });
+});
+
 test.describe('a dialog opened while the page beneath a close takes no taps yet', () => {
   test('the question of 开单 after 订单确认 closes takes a tap on 确定 at once', async ({ page }) => {
     // 冷藏仓 belongs to another store: an order from it asks first.

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { PageEntry } from './PageStack';
 import { PageContext } from './PageContext';
-import { lastPress } from './lastPress';
+import { eventTime, lastPress } from './lastPress';
 
 /**
  * How long after the press that closed the page above an uncovered page takes
@@ -18,8 +18,9 @@ const heading = (frame: HTMLElement) =>
 
 /**
  * One page of the stack. The top page is the screen's `main` landmark and names
- * the document after its heading; uncovered again, it takes no taps that come
- * within `pageSettle.ms` of the press that closed the page above. A page pushed
+ * the document after its heading; uncovered again, it takes no press that came
+ * down within `pageSettle.ms` of the press that closed the page above (by the
+ * presses' own times), nor the click of such a press. A page pushed
  * moves the focus to its heading (unless the screen focused a field of its own);
  * a page uncovered again gets back the focus it had when covered. Both happen
  * once the frame that shows the page is drawn.
@@ -44,23 +45,32 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
     const back = covered.current;
     covered.current = null;
     // Uncovered by a page that has just closed: the rest of a double tap on it must not land here.
+    const until = back ? lastPress.at + pageSettle.ms : Number.NEGATIVE_INFINITY;
     let settle: ReturnType<typeof setTimeout> | undefined;
-    const left = back ? lastPress.at + pageSettle.ms - performance.now() : 0;
+    const left = until - performance.now();
     if (left > 0) {
       frame.setAttribute('data-settling', '');
       settle = setTimeout(() => frame.removeAttribute('data-settling'), left);
     }
-    // A press that came down on the cover is no tap, even when the finger lifts after the cover has gone.
-    let pressedOnCover = false;
-    const pressed = () => void (pressedOnCover = frame.hasAttribute('data-settling'));
+    // A press is judged by when it came down, not when it is handled: on a busy page the cover may have
+    // gone by then. Its click is dropped too, even when the finger lifts after the window.
+    let pressedInWindow = false;
+    const pressed = (e: PointerEvent) => {
+      pressedInWindow = eventTime(e) < until;
+      if (pressedInWindow) e.stopPropagation();
+    };
+    const touched = (e: TouchEvent) => {
+      if (eventTime(e) < until) e.stopPropagation();
+    };
     const clicked = (e: MouseEvent) => {
       // A click from the keyboard has no press (detail 0).
-      if (!pressedOnCover || e.detail === 0) return;
-      pressedOnCover = false;
+      if (!pressedInWindow || e.detail === 0) return;
+      pressedInWindow = false;
       e.preventDefault();
       e.stopPropagation();
     };
     frame.addEventListener('pointerdown', pressed, true);
+    frame.addEventListener('touchstart', touched, { capture: true, passive: true });
     frame.addEventListener('click', clicked, true);
     let focusPending = true;
     const place = () => {
@@ -109,6 +119,7 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
       clearTimeout(settle);
       frame.removeAttribute('data-settling');
       frame.removeEventListener('pointerdown', pressed, true);
+      frame.removeEventListener('touchstart', touched, true);
       frame.removeEventListener('click', clicked, true);
       observer.disconnect();
       cancelAnimationFrame(frameRequest);

@@ -80,6 +80,11 @@ describe('taps on a page uncovered by a close', () => {
   afterEach(() => void vi.useRealTimers());
 
   const settling = () => frames()[0].hasAttribute('data-settling');
+  /** `event` dated `at` on the performance clock, as a browser dates a touch (jsdom dates from the epoch). */
+  function dated<E extends Event>(event: E, at: number): E {
+    Object.defineProperty(event, 'timeStamp', { value: at });
+    return event;
+  }
   /** The editor closes `after` ms after the press on its button. */
   function closeAfterPress(after: number) {
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
@@ -121,4 +126,42 @@ describe('taps on a page uncovered by a close', () => {
     fireEvent.click(button, { detail: 0 });
     expect(onClick).toHaveBeenCalledTimes(2);
   });
+
+  it('count from when the closing press came down, though it was handled late', () => {
+    act(() => void Navigator.push(<Screen title="供应商 编辑" />));
+    act(() => vi.advanceTimersByTime(1000));
+    const button = screen.getByRole('button', { name: '供应商 编辑按钮' });
+    fireEvent(button, dated(new PointerEvent('pointerdown', { bubbles: true }), performance.now() - 300));
+    act(() => void Navigator.pop());
+    expect(settling()).toBe(true);
+    act(() => vi.advanceTimersByTime(199));
+    expect(settling()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(settling()).toBe(false);
+  });
+
+  it.each([
+    [480, false],
+    [499, false],
+    [500, true],
+    [520, true],
+  ])(
+    'judge a press by when it came down, though handled after the cover has gone (%i ms after the closing press: taken %s)',
+    (after, taken) => {
+      const button = screen.getByRole('button', { name: '供应商管理按钮' });
+      const heard = { pointerdown: 0, touchstart: 0, click: 0 };
+      for (const type of Object.keys(heard) as (keyof typeof heard)[])
+        button.addEventListener(type, () => (heard[type] += 1));
+      const closing = performance.now();
+      closeAfterPress(100);
+      act(() => vi.advanceTimersByTime(900));
+      expect(settling()).toBe(false);
+      const at = closing + after;
+      fireEvent(button, dated(new PointerEvent('pointerdown', { bubbles: true }), at));
+      fireEvent(button, dated(new TouchEvent('touchstart', { bubbles: true }), at));
+      fireEvent.click(button, { detail: 1 });
+      const n = taken ? 1 : 0;
+      expect(heard).toEqual({ pointerdown: n, touchstart: n, click: n });
+    },
+  );
 });

@@ -7,9 +7,18 @@
  */
 export const lastPress = { at: Number.NEGATIVE_INFINITY };
 
+/**
+ * When `event` happened on the `performance.now()` clock: its own time, which a
+ * busy page does not put off; the time it is handled where the event's time is
+ * on another clock (jsdom dates events from the epoch).
+ */
+export function eventTime(event: Event): number {
+  const now = performance.now();
+  return event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now;
+}
+
 if (typeof window !== 'undefined') {
-  // Read on dispatch: a press handled late counts from when the app saw it.
-  window.addEventListener('pointerdown', () => void (lastPress.at = performance.now()), {
+  window.addEventListener('pointerdown', (e) => void (lastPress.at = eventTime(e)), {
     capture: true,
     passive: true,
   });
