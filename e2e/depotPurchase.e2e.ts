@@ -123,3 +123,43 @@ test('"入库" saves price and quantity changes first', async ({ page }) => {
   // An existing order writes no draft.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase'))).toBeNull();
 });
+
+test('a purchase’s 物流费用 is whole: a point is refused, and the saved postage is the one shown; 抹零金额 keeps its decimals', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+
+  const postage = top(page).getByRole('textbox', { name: '物流费用' });
+  const rounding = top(page).getByRole('textbox', { name: '抹零金额' });
+  await expect(postage).toHaveValue('5');
+  await expect(postage).toHaveAttribute('inputmode', 'numeric');
+  await postage.clear();
+  await postage.pressSequentially('12');
+  await postage.press('.');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '请输入整数' })).toBeVisible();
+  await expect(postage).toHaveValue('12');
+  await postage.fill('1.333');
+  await expect(postage).toHaveValue('12');
+  await rounding.fill('12.5');
+  await expect(rounding).toHaveValue('12.5');
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  const head = top(page).getByRole('button', { name: '采购单信息' });
+  await expect(head).toContainText(/物流费用\s*12\s*抹零金额\s*12\.5/);
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add/ids/1')).length).toBe(1);
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(saved.form).toContainEqual(['row[postage]', '12']);
+  expect(saved.form).toContainEqual(['row[rounding]', '12.5']);
+  expect((await rows(page, 'purchases')).find((p) => p.id === 1)).toMatchObject({
+    postage: 12,
+    rounding: 12.5,
+  });
+});

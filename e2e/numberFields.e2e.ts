@@ -9,7 +9,9 @@ const posted = async (page: Page, path: string) => {
   return Object.fromEntries(sent[sent.length - 1].form);
 };
 
-test('shop settings save amounts with decimals as typed', async ({ page }) => {
+test('shop settings save whole amounts: a typed point is refused and the keys after it kept', async ({
+  page,
+}) => {
   await screens.open(page, 'mall_other_manage', '其它管理');
   await top(page).getByRole('button', { name: '商城设置' }).click();
   const least = top(page).getByRole('textbox', { name: '起送金额' });
@@ -17,15 +19,16 @@ test('shop settings save amounts with decimals as typed', async ({ page }) => {
   await expect(least).toHaveValue('20');
   await least.clear();
   await least.pressSequentially('5.5');
+  await expect(page.getByText('请输入整数')).toBeVisible();
   await free.clear();
   await free.pressSequentially('99.9');
-  await expect(least).toHaveValue('5.5');
-  await expect(free).toHaveValue('99.9');
+  await expect(least).toHaveValue('55');
+  await expect(free).toHaveValue('999');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
   expect(await posted(page, 'mall/config/index')).toMatchObject({
-    'row[min_order]': '5.5',
-    'row[free_freight]': '99.9',
+    'row[min_order]': '55',
+    'row[free_freight]': '999',
   });
 });
 

@@ -206,4 +206,25 @@ test.describe('store settings', () => {
     await expect(cards(page)).toHaveText([/水果供应合作/, /物业合作/]);
     await expect(card(page, '宝妈群')).toHaveCount(0);
   });
+
+  test('settings: a "number" setting is a whole number; "1.5" and a point are refused, what is saved is what is shown', async ({
+    page,
+  }) => {
+    await openTile(page, '业务设定');
+    const shipping = top(page).getByRole('textbox', { name: '送货运费' });
+    await expect(shipping).toHaveValue('5');
+    await expect(shipping).toHaveAttribute('inputmode', 'numeric');
+    await shipping.fill('1.5');
+    await expect(toast(page, '请输入整数')).toBeVisible();
+    await expect(shipping).toHaveValue('5');
+    await shipping.fill('8');
+    await shipping.press('.');
+    await expect(shipping).toHaveValue('8');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await mock.requests(page, 'company/settings/save')).length).toBe(1);
+    expect(await form(page, 'company/settings/save')).toMatchObject({
+      'row[min_shipping]': '8',
+      'row[free_min_total]': '99',
+    });
+  });
 });

@@ -62,8 +62,10 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
             HNQFormController.selectRowButton('付款渠道', o.payAccountName, () => void chooseAccount())}
           {HNQFormController.text('订单金额', order.totalPrice)}
           {HNQFormController.text('实付金额', order.totalMoney)}
-          {HNQFormController.num('物流费用', o.postage, (v) => {
-            if (Number.isInteger(v)) form.set('postage', v);
+          {/* Postage is whole: the field takes no point, so it never shows what the order does not keep. */}
+          {HNQFormController.input<number>('物流费用', o.postage, (v) => form.set('postage', v), {
+            type: 'int',
+            tip: null,
           })}
           {HNQFormController.num('抹零金额', o.rounding, (v) => form.set('rounding', v))}
           {HNQFormController.input('备注信息', o.note, (v: string) => form.set('note', v))}

@@ -94,9 +94,9 @@ describe('rows that hand values on', () => {
 
   it.each([
     ['number', '07', '7', '07'],
-    ['number', '5.5', '5.5', '5.5'],
-    ['number', '99.9', '99.9', '99.9'],
-    ['number', '1.234', '1.234', '1.234'],
+    ['number', '5.5', '55', '55'],
+    ['number', '99.9', '999', '999'],
+    ['number', '1.234', '1234', '1234'],
     ['number', '-5abc', '5', '5'],
     ['sort', '5.5', '55', '55'],
   ])('a "%s" field typed %j hands on %j and shows %j', async (type, typed, handed, shown) => {
@@ -117,6 +117,23 @@ describe('rows that hand values on', () => {
     // Every refused key says why.
     expect(info.mock.calls.length > 0).toBe(typed.length > shown.length);
   });
+
+  it.each(['number', 'sort'])(
+    'a "%s" field is a whole-number input: the digit keypad, and a point refused with "请输入整数"',
+    async (type) => {
+      const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+      const onChanged = vi.fn();
+      const { user } = renderWithStore(
+        HNQFormController.auto(null, field({ type, title: '运费', value: '5' }), onChanged),
+      );
+      const box = screen.getByRole('textbox', { name: '运费' });
+      expect(box).toHaveAttribute('inputmode', 'numeric');
+      await user.type(box, '.');
+      expect(info).toHaveBeenCalledExactlyOnceWith('请输入整数');
+      expect(box).toHaveValue('5');
+      expect(onChanged).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['1', false, '0'],

@@ -134,14 +134,9 @@ export function AutoField({ field, onChanged, change2, value2 }: AutoFieldProps)
         />
       );
     case 'number':
+      // "number" and "sort" settings alike are whole numbers.
       return (
-        <InputRow
-          label={title}
-          value={value}
-          tip={tip}
-          type={field.type === 'sort' ? 'int' : 'num'}
-          onChanged={(v) => store(String(v))}
-        />
+        <InputRow label={title} value={value} tip={tip} type="int" onChanged={(v) => store(String(v))} />
       );
     case 'radio':
       return (
