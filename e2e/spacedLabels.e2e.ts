@@ -184,6 +184,8 @@ test.describe('labels keep their blanks as drawn', () => {
       '会员余额:  286.5',
       { wide: '会员积分:  356    可兑换: ￥0' },
       '订单金额:  32.60',
+      '填写的应该收款金额,⇤全部 ⇥ 剩余部分',
+      '收款备注:  ',
     ]);
 
     await openHarness(page, 'harness_pay');
@@ -199,6 +201,8 @@ test.describe('labels keep their blanks as drawn', () => {
       { wide: '会员欠款:  128' },
       '还款金额:  128',
       '抹零金额:  0',
+      '填写的应该收款金额,⇤全部⇥剩余部分',
+      '收款备注:  ',
     ]);
   });
 

@@ -10,15 +10,19 @@ export interface PayMethodRowsProps {
   /** The amount the rows are to add up to (the fill buttons use it). */
   due: number;
   onChange: (split: string[]) => void;
+  /** The legend of an order's payment has a blank after "全部" and before "剩余部分"; a member's has none. */
+  spacedLegend?: boolean;
 }
 
 /** "填写的应该收款金额": one amount field per method, with fill-all and fill-the-rest. */
-export function PayMethodRows({ methods, split, due, onChange }: PayMethodRowsProps) {
+export function PayMethodRows({ methods, split, due, onChange, spacedLegend = false }: PayMethodRowsProps) {
   return (
     <>
       <div className="pay-panel pay-legend">
-        填写的应该收款金额, <span className="pay-fill-all">⇤</span> 全部{' '}
-        <span className="pay-fill-rest">⇥</span> 剩余部分
+        填写的应该收款金额,<span className="pay-fill-all">⇤</span>
+        {spacedLegend ? '全部 ' : '全部'}
+        <span className="pay-fill-rest">⇥</span>
+        {spacedLegend ? ' 剩余部分' : '剩余部分'}
       </div>
       <div className="pay-panel">
         {methods.map((m, i) => (

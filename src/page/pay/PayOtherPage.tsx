@@ -149,6 +149,7 @@ export function PayOtherPage({ id }: { id: number }) {
         </Radio.Group>
       </div>
       <PayOtherEntries
+        spacedLegend
         pay={pay}
         methods={methods}
         split={split}
