@@ -169,6 +169,19 @@ test.describe('labels keep their blanks as drawn', () => {
     ]);
   });
 
+  test("the warehouse documents' list cards", async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'depot_purchase');
+    await expectSpaced(top(page).getByRole('group', { name: 'CG202400002' }), [
+      { wide: '供  应  商: 农夫山泉浙江分公司' },
+      { wide: '创  建  人: 陈店长' },
+      { wide: '入  库  人: 陈店长' },
+    ]);
+
+    await pushRoute(page, 'depot_transfer_receive');
+    await expectSpaced(top(page).getByRole('group').first(), [{ wide: '创  建  人: 陈店长' }]);
+  });
+
   test('the counter payment and the two other payments', async ({ page }) => {
     await openHarness(page, 'harness_pay');
     await page.getByPlaceholder('编号').fill('1');

@@ -206,7 +206,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
             <div className="depot-post__text" onClick={() => void openGoods(place)}>
               {stage.holdsGoods ? (
                 <>
-                  <div>编号: {place.goodsNumber} </div>
+                  <div>{`编号: ${place.goodsNumber}  `}</div>
                   <div>
                     {option.getColor()}: {place.color}
                   </div>

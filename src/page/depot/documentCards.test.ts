@@ -24,8 +24,8 @@ describe('a transfer card', () => {
 
 describe('a purchase card', () => {
   it.each([
-    ['', ['创 建 人: ', '创建时间: ']],
-    ['赵库管', ['创 建 人: ', '创建时间: ', '入 库 人: ', '审核时间: ']],
+    ['', ['创  建  人: ', '创建时间: ']],
+    ['赵库管', ['创  建  人: ', '创建时间: ', '入  库  人: ', '审核时间: ']],
   ])('stored by "%s" ends with %j', (storer, foot) => {
     expect(labels(purchaseCard(purchaseOrder({ storage_auth_nickname: storer })).foot)).toEqual(foot);
   });

@@ -47,7 +47,7 @@ export function purchaseCard(order: PurchaseOrder): DocumentCard {
     order.storageAuthNickname === ''
       ? []
       : [
-          ['入 库 人: ', order.storageAuthNickname],
+          ['入  库  人: ', order.storageAuthNickname],
           ['审核时间: ', order.storageTimeText],
         ];
   return {
@@ -56,11 +56,11 @@ export function purchaseCard(order: PurchaseOrder): DocumentCard {
     statusText: order.statusText,
     head: [
       ['订单编号: ', order.number],
-      ['供 应 商: ', order.supplierName],
+      ['供  应  商: ', order.supplierName],
       ['转入库房: ', order.depotName],
       ['订单总价: ', order.totalMoney],
       ['订单备注: ', order.note],
     ],
-    foot: [['创 建 人: ', order.nickname], ['创建时间: ', order.createTimeText], ...stored],
+    foot: [['创  建  人: ', order.nickname], ['创建时间: ', order.createTimeText], ...stored],
   };
 }
