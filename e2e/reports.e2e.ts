@@ -210,6 +210,8 @@ test.describe('report loads that fail', () => {
 
     await pushRoute(page, 'chart_sales_staff');
     await expect(top(page).getByRole('cell', { name: '3,703.50' })).toBeVisible();
+    // The first failure's toast has gone, so the one looked for next is the second failure's.
+    await expect(page.getByText('Request failed with status code 500')).toHaveCount(0);
     await mock.fault(page, { path: 'chart/sales/staff', kind: '500' });
     await top(page).getByRole('button', { name: '选择' }).click();
     await page.getByRole('button', { name: '确认' }).click();
