@@ -24,7 +24,8 @@ async function settled(page: Page) {
 async function scrollUntil(page: Page, rows: ReturnType<Page['getByRole']>, count: number) {
   await expect(async () => {
     await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows).toHaveCount(count, { timeout: 500 });
+    // Room for a slow page to arrive: scrolling again once it has would ask for the page after it.
+    await expect(rows).toHaveCount(count, { timeout: 5000 });
   }).toPass();
 }
 

@@ -164,7 +164,8 @@ test.describe('member figures', () => {
     await expect(days.first()).toContainText('2024-06-04');
     await expect(async () => {
       await days.last().scrollIntoViewIfNeeded();
-      await expect(days).toHaveCount(35, { timeout: 500 });
+      // Room for a slow page to arrive before the list is scrolled again.
+      await expect(days).toHaveCount(35, { timeout: 5000 });
     }).toPass();
     await expect(days.filter({ hasText: '2024-05-04' })).toContainText('9000.0');
     const asked = (await mock.requests(page, 'chart/user/index')).map((r) => new URLSearchParams(r.query));
