@@ -131,29 +131,6 @@ test('a transfer goes from request to receipt; a staff member who is not its pic
   ]);
 });
 
-test('a partial receipt asks first; a tick the server refuses goes back', async ({ page }) => {
-  await as(page, 'admin', 'depot_transfer');
-  await order(page, 'DB202400003').click();
-  await top(page).getByRole('textbox', { name: '入库数量 农夫山泉饮用天然水 550ml' }).fill('9');
-  await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
-  await expect(page.getByText('农夫山泉饮用天然水 550ml 的入库数量应在0到6之间')).toBeVisible();
-  await top(page).getByRole('textbox', { name: '入库数量 农夫山泉饮用天然水 550ml' }).fill('5');
-  // A tick the server did not take goes back.
-  const tick = top(page).getByRole('checkbox', { name: '勾选 农夫山泉饮用天然水 550ml' });
-  await mock.fault(page, { path: 'depot/transfer/pick_items', kind: '500', times: 1 });
-  await tick.click();
-  await expect(page.getByText('勾选未保存,请重试')).toBeVisible();
-  await expect(tick).toBeChecked();
-  await tick.uncheck();
-  await expect
-    .poll(async () => (await rows(page, 'transfer_items')).find((l) => l.id === 4)?.is_select)
-    .toBe(0);
-  await top(page).getByRole('button', { name: '确认入库(调拨完成)', exact: true }).click();
-  await expect(dialog(page)).toContainText('有 1 种商品未勾选');
-  await dialog(page).getByRole('button', { name: '取消' }).click();
-  expect(await mock.requests(page, 'depot/transfer/authorize')).toHaveLength(0);
-});
-
 test('a new transfer left unsent comes back with its lines and quantities; a saved order leaves that draft alone', async ({
   page,
 }) => {

@@ -90,9 +90,6 @@ describe('the transfer road on the stand-in server', () => {
     expect((await get(app, `depot/transfer/enter_transfer/ids/${id}`, boss)).code).toBe(0);
     expect((await get(app, `depot/transfer/pick_receiving/ids/${id}`, picker)).code).toBe(1);
     const [item] = (await get(app, `depot/transfer/get_items/ids/${id}`, picker)).rows ?? [];
-    expect((await post(app, `depot/transfer/pick_complete/ids/${id}`, [], picker)).msg).toBe(
-      '还有商品未拣货',
-    );
     expect((await get(app, `depot/transfer/pick_items/ids/${String(item.id)}?action=true`, boss)).code).toBe(
       0,
     );

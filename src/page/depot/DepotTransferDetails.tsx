@@ -28,8 +28,8 @@ import {
   saveRefusal,
   stockByNumber,
   tickAll,
+  transferredOf,
   TransferStatus,
-  untickedCount,
   withTotals,
   type TickMenu,
 } from './transferLines';
@@ -66,9 +66,9 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   } = doc;
   const [depots, setDepots] = useState<Depot[]>([]);
   const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
-  const [received, setReceived] = useState<ReadonlyMap<number, number>>(() => new Map());
+  /** The quantities as the server holds them, the most a receipt can take in. */
+  const [transferred, setTransferred] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [ready, setReady] = useState(given.id > 0);
-  const [pendingTicks, setPendingTicks] = useState<ReadonlySet<number>>(() => new Set());
   const act = useSubmit((work: () => Promise<void>) => work());
 
   const status = order.status;
@@ -84,6 +84,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       const loaded = [...res.data];
       // The header follows the lines the server holds.
       setBoth(withTotals(current().head, loaded), loaded);
+      setTransferred(transferredOf(loaded));
       setLoadFailed(false);
     } else if (current().lines === null) setLoadFailed(true);
   }, [current, setBoth, setLoadFailed]);
@@ -240,35 +241,14 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     );
   };
 
-  /** Sends ticks and keeps on screen only those the server took. */
-  const sendTicks = async (changed: TransferOrderItems[]) => {
-    const ids = new Set(changed.map((l) => l.id));
-    setLines((prev) => (prev ?? []).map((l) => changed.find((c) => c.id === l.id) ?? l));
-    setPendingTicks((p) => new Set([...p, ...ids]));
-    const answers = await Promise.all(
-      changed.map(
-        async (l) => [l, (await TransferDao.pickItems(l.id, l.isSelect ? 'true' : 'false')).result] as const,
-      ),
-    );
-    const failed = answers.filter(([, ok]) => !ok).map(([l]) => l);
-    if (failed.length > 0) {
-      setLines((prev) =>
-        (prev ?? []).map((l) =>
-          failed.some((f) => f.id === l.id) ? copyRecord(l, { isSelect: !l.isSelect }) : l,
-        ),
-      );
-      HNQToast.error('勾选未保存,请重试');
-    }
-    setPendingTicks((p) => new Set([...p].filter((id) => !ids.has(id))));
+  /** A box's tick shows at once and goes to the server unawaited; its answer changes nothing. */
+  const tickLine = (line: TransferOrderItems, on: boolean) => {
+    setLines((prev) => (prev ?? []).map((l) => (l.id === line.id ? copyRecord(l, { isSelect: on }) : l)));
+    void TransferDao.pickItems(line.id, on ? 'true' : 'false');
   };
 
-  const tickMenu = (menu: TickMenu) => {
-    const held = current().lines ?? [];
-    const ticked = tickAll(held, menu).filter(
-      (l, i) => l.isSelect !== held[i].isSelect && held[i].status !== '1',
-    );
-    if (ticked.length > 0) void sendTicks(ticked);
-  };
+  /** The tick menu changes the ticks on the screen only. */
+  const tickMenu = (menu: TickMenu) => setLines((prev) => tickAll(prev ?? [], menu));
 
   // ---- the saves and stages ----
 
@@ -309,23 +289,20 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       close();
     });
 
-  const pickComplete = () =>
-    void (async () => {
-      // What the server holds decides, not only the ticks on this screen.
-      const res = await TransferDao.transferItems(order.id);
-      if (!res.result || !res.data) return;
-      const held = [...res.data];
-      setLines(held);
-      if (held.some((l) => !l.isSelect)) {
-        HNQToast.info('先选择所有商品后才能完成拣货!');
-        return;
-      }
-      stage('是否确认完成调拨单的拣货?', async () => {
-        if (!(await TransferDao.orderPickComplete(order.id)).result) return;
-        await CommonUtils.updateHomeTip();
-        close();
-      });
-    })();
+  // The ticks on the screen decide; the lines and their typed quantities stay as they are.
+  const pickComplete = () => {
+    const held = current().lines;
+    if (held === null) return;
+    if (held.some((l) => !l.isSelect)) {
+      HNQToast.info('先选择所有商品后才能完成拣货!');
+      return;
+    }
+    stage('是否确认完成调拨单的拣货?', async () => {
+      if (!(await TransferDao.orderPickComplete(order.id)).result) return;
+      await CommonUtils.updateHomeTip();
+      close();
+    });
+  };
 
   const pickCancel = () =>
     stage('是否要取消当前订单?', async () => {
@@ -344,23 +321,20 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       if (!saved) void CommonUtils.updateHomeTip();
     });
 
-  const receive = () =>
-    void (async () => {
+  // Unticked lines go as not taken in; each line with the quantity in its cell.
+  const receive = () => {
+    const refusal = receiptRefusal(current().lines ?? [], transferred);
+    if (refusal) {
+      HNQToast.info(refusal);
+      return;
+    }
+    stage('是否确认完成调拨单确认入库吗?', async () => {
       const held = current().lines ?? [];
-      const refusal = receiptRefusal(held, received);
-      if (refusal) {
-        HNQToast.info(refusal);
-        return;
-      }
-      const unticked = untickedCount(held);
-      if (unticked > 0 && !(await askFirst(page, `有 ${unticked} 种商品未勾选,将按未入库提交,是否继续?`)))
-        return;
-      stage('是否确认完成调拨单确认入库吗?', async () => {
-        if (!(await TransferDao.orderAuthorize(order.id, receiptBody(held, received))).result) return;
-        close();
-        void CommonUtils.updateHomeTip();
-      });
-    })();
+      if (!(await TransferDao.orderAuthorize(order.id, receiptBody(held))).result) return;
+      close();
+      void CommonUtils.updateHomeTip();
+    });
+  };
 
   // ---- drawing ----
 
@@ -411,7 +385,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         <QtyField
           label={`入库数量 ${line.goodsName}`}
           amount={line.transferAmount}
-          onChange={(n) => setReceived((m) => new Map(m).set(line.id, n))}
+          onChange={(n) => setQuantity(line, n)}
         />
       );
     }
@@ -425,9 +399,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
           type="checkbox"
           aria-label={`勾选 ${line.goodsName}`}
           checked={line.isSelect}
-          disabled={pendingTicks.has(line.id)}
           className="depot-doc-tick__box"
-          onChange={(e) => void sendTicks([copyRecord(line, { isSelect: e.target.checked })])}
+          onChange={(e) => tickLine(line, e.target.checked)}
         />
       </label>
     );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { copyRecord } from '@/common/model/EntityRecord';
 import { depotGoods, transferOrder, transferOrderItems } from '@/test/fixtures';
 import {
   addLine,
@@ -10,8 +11,8 @@ import {
   saveRefusal,
   stockByNumber,
   tickAll,
+  transferredOf,
   transferTotals,
-  untickedCount,
   withTotals,
 } from './transferLines';
 
@@ -119,26 +120,28 @@ describe('the receipt', () => {
     line({ id: 4, goods_name: '水', transfer_amount: 6, is_select: 1 }),
     line({ id: 5, goods_name: '茶', transfer_amount: 2, is_select: 0 }),
   ];
+  const transferred = transferredOf(lines);
+  const typed = (id: number, amount: number) =>
+    lines.map((l) => (l.id === id ? copyRecord(l, { transferAmount: amount }) : l));
 
   it.each([
-    [new Map<number, number>(), null],
-    [new Map([[4, 0]]), null],
-    [new Map([[4, 6]]), null],
-    [new Map([[4, 7]]), '水 的入库数量应在0到6之间'],
-    [new Map([[5, -1]]), '茶 的入库数量应在0到2之间'],
-  ])('received %j', (received, refusal) => {
-    expect(receiptRefusal(lines, received)).toBe(refusal);
+    ['as transferred', lines, null],
+    ['none taken in', typed(4, 0), null],
+    ['all taken in', typed(4, 6), null],
+    ['more than transferred', typed(4, 7), '水 的入库数量应在0到6之间'],
+    ['below nothing', typed(5, -1), '茶 的入库数量应在0到2之间'],
+  ])('%s', (_, held, refusal) => {
+    expect(receiptRefusal(held, transferred)).toBe(refusal);
   });
 
-  it('posts every line with its received quantity, unticked ones as not taken', () => {
-    expect(receiptBody(lines, new Map([[4, 5]]))).toEqual({
+  it('posts every line with the quantity in its cell, unticked ones as not taken', () => {
+    expect(receiptBody(typed(4, 5))).toEqual({
       items: [
         { id: 4, reality_amount: 5, status: '1' },
         { id: 5, reality_amount: 2, status: '0' },
       ],
       row: { status: '3' },
     });
-    expect(untickedCount(lines)).toBe(1);
   });
 
   it.each([

@@ -117,41 +117,36 @@ export function saveRefusal(
   return null;
 }
 
-/** The quantity a receipt takes of a line: what was typed, else what was transferred. */
-export function receivedOf(line: TransferOrderItems): number {
-  return line.realityAmount > 0 ? line.realityAmount : line.transferAmount;
+/** The quantity of each line as the server sent it, by line id: the most a receipt can take in. */
+export function transferredOf(lines: readonly TransferOrderItems[]): Map<number, number> {
+  return new Map(lines.map((l) => [l.id, l.transferAmount]));
 }
 
-/** Why a receipt is refused; null when every received quantity lies between 0 and the transferred one. */
+/**
+ * Why a receipt is refused; null when every quantity lies between 0 and the one
+ * transferred (more would book stock into the target that never left the source).
+ */
 export function receiptRefusal(
   lines: readonly TransferOrderItems[],
-  received: ReadonlyMap<number, number>,
+  transferred: ReadonlyMap<number, number>,
 ): string | null {
   for (const l of lines) {
-    const n = received.get(l.id) ?? receivedOf(l);
-    if (n < 0 || n > l.transferAmount) return `${l.goodsName} 的入库数量应在0到${l.transferAmount}之间`;
+    const most = transferred.get(l.id) ?? l.transferAmount;
+    if (l.transferAmount < 0 || l.transferAmount > most) return `${l.goodsName} 的入库数量应在0到${most}之间`;
   }
   return null;
 }
 
-/** The receipt: every line with its received quantity, ticked lines as put into stock. */
-export function receiptBody(
-  lines: readonly TransferOrderItems[],
-  received: ReadonlyMap<number, number>,
-): FormMap {
+/** The receipt: every line with the quantity in its cell, ticked lines as put into stock. */
+export function receiptBody(lines: readonly TransferOrderItems[]): FormMap {
   return {
     items: lines.map((l) => ({
       id: l.id,
-      reality_amount: received.get(l.id) ?? receivedOf(l),
+      reality_amount: l.transferAmount,
       status: l.isSelect ? '1' : '0',
     })),
     row: { status: '3' },
   };
-}
-
-/** Lines of the receipt that go unticked (they are booked as 0). */
-export function untickedCount(lines: readonly TransferOrderItems[]): number {
-  return lines.filter((l) => !l.isSelect && l.status !== '1').length;
 }
 
 export type TickMenu = '1' | '2' | '3';

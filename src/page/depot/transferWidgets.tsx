@@ -46,7 +46,11 @@ export function DepotMenu({
   );
 }
 
-/** A quantity field that starts empty with the quantity as hint; an emptied field counts 0. */
+/**
+ * A quantity field that starts empty with the quantity as hint; an emptied field counts 0.
+ * A quantity set from elsewhere (lines read again) empties it, so it never shows a
+ * quantity other than the one the line holds.
+ */
 export function QtyField({
   label,
   amount,
@@ -56,7 +60,8 @@ export function QtyField({
   amount: number;
   onChange: (n: number) => void;
 }) {
-  const [text, setText] = useState('');
+  const [typed, setText] = useState('');
+  const text = quantityOf(typed) === amount ? typed : '';
   return (
     <input
       aria-label={label}
