@@ -59,13 +59,24 @@ test('a stock-take of two places with a gain and a loss is reviewed and submitte
   expect(stock.filter((r) => r.id <= 2).map((r) => r.amount)).toEqual([485, 110]);
 });
 
-test('the basket stays with its staff member across a reload, and a print tick survives a count', async ({
+test('the basket stays with its staff member across a reload; a count clears a print tick, a count dialog closed beside it leaves the place ticked', async ({
   page,
 }) => {
   await openShelfOne(page);
-  await top(page).getByRole('checkbox', { name: '选择货位 1-1' }).check();
+  const water = top(page).getByRole('checkbox', { name: '选择货位 1-1' });
+  await water.check();
   await count(page, '1-1', '470');
-  await expect(top(page).getByRole('checkbox', { name: '选择货位 1-1' })).toBeChecked();
+  await expect(water).not.toBeChecked();
+  await expect(top(page).getByRole('button', { name: '盘库:1' })).toBeVisible();
+
+  // The count marks the place; a tap beside the dialog closes it and the mark stays.
+  const tea = top(page).getByRole('checkbox', { name: '选择货位 1-2' });
+  await top(page).getByRole('button', { name: '盘点 1-2' }).click();
+  await expect(dialog(page)).toContainText('请输入正确的库存数量:');
+  await expect(tea).toBeChecked();
+  await page.mouse.click(8, 8);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(tea).toBeChecked();
   await expect(top(page).getByRole('button', { name: '盘库:1' })).toBeVisible();
 
   await page.goto('/');
@@ -74,22 +85,72 @@ test('the basket stays with its staff member across a reload, and a print tick s
   await expect(top(page).getByRole('button', { name: '盘库:1' })).toBeVisible();
 });
 
-test('linking a goods to an empty place closes the chooser after the first pick', async ({ page }) => {
+test('goods chosen one after another while the chooser stays open all go to the place linked, one request each', async ({
+  page,
+}) => {
   await openShelfOne(page);
   await expect(top(page).getByRole('group', { name: '货位 1-3' })).toContainText('[未关联商品]');
   await top(page).getByRole('button', { name: '关联商品 1-3' }).click();
-  await top(page).getByText('休闲零食', { exact: true }).click();
-  await top(page).getByRole('button', { name: '增加 旺旺雪饼 84g' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'shelf/post/add_goods')).length).toBe(1);
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'shelf/post/add_goods')).length).toBe(2);
+  await expect(top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByText('1区>1货架')).toBeVisible();
-  await expect(top(page).getByRole('group', { name: '货位 1-3' })).toContainText('编号: 100318');
+  await expect(top(page).getByRole('group', { name: '货位 1-3' })).toContainText('编号: 100232');
   const links = await mock.requests(page, 'shelf/post/add_goods');
   expect(links.map((r) => r.form)).toEqual([
     [
       ['ids', '3'],
-      ['goods_number', '100318'],
-      ['depot_list_id', '3'],
+      ['goods_number', '100231'],
+      ['depot_list_id', '1'],
+    ],
+    [
+      ['ids', '3'],
+      ['goods_number', '100232'],
+      ['depot_list_id', '2'],
     ],
   ]);
+});
+
+test('two places of one stock row send the later count, a place ticked after its count is blue, and the submit shows no loading dialog', async ({
+  page,
+}) => {
+  await openShelfOne(page);
+  // 1-3 takes the water that 1-1 holds (a row tap closes the chooser).
+  await top(page).getByRole('button', { name: '关联商品 1-3' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByText('农夫山泉饮用天然水 550ml', { exact: true }).click();
+  await expect(top(page).getByText('1区>1货架')).toBeVisible();
+  await expect(top(page).getByRole('group', { name: '货位 1-3' })).toContainText('编号: 100231');
+
+  await count(page, '1-1', '7');
+  await count(page, '1-3', '5');
+  await top(page).getByRole('checkbox', { name: '选择货位 1-3' }).check();
+  await top(page).getByRole('button', { name: '盘库:2' }).click();
+
+  const first = top(page).getByRole('button', { name: '盘点 农夫山泉饮用天然水 550ml 1-1' });
+  const later = top(page).getByRole('button', { name: '盘点 农夫山泉饮用天然水 550ml 1-3' });
+  await expect(later).toHaveCSS('background-color', 'rgb(214, 234, 248)');
+  await expect(first).not.toHaveCSS('background-color', 'rgb(214, 234, 248)');
+
+  // Whether a loading dialog shows at any moment of the submit.
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawLoading: boolean };
+    seen.sawLoading = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('努力加载中')) seen.sawLoading = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await mock.fault(page, { path: 'depot/lists/check_all', kind: 'delay', ms: 1000 });
+  await top(page).getByRole('button', { name: '提交盘库' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('盘库提交成功!')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).toBe(false);
+  const [sent] = await mock.requests(page, 'depot/lists/check_all');
+  expect(sent.form).toEqual([['depot_list_id[1]', '5']]);
 });
 
 test('a place goes by its swipe once asked; the ticked places go together from the menu', async ({

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Session } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { copyRecord } from '@/common/model/EntityRecord';
 import { admin, postGoods } from '@/test/fixtures';
 import { DepotCheckBasket } from './DepotCheckBasket';
 
@@ -43,5 +44,20 @@ describe('the stock-taking basket', () => {
     expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([1, 3]);
     DepotCheckBasket.clear();
     expect(DepotCheckBasket.get()).toEqual([]);
+  });
+
+  it('follows a change of a counted row itself, not of a row read again', async () => {
+    Session.signIn(admin({ id: 1 }));
+    await settle();
+    const counted = postGoods({ id: 1, is_select: 0 });
+    DepotCheckBasket.replace([counted, postGoods({ id: 2 })]);
+    const ticked = copyRecord(counted, { isSelect: 1 });
+    DepotCheckBasket.follow(counted, ticked);
+    expect(DepotCheckBasket.get().map((e) => [e.id, e.isSelect])).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
+    DepotCheckBasket.follow(postGoods({ id: 1, is_select: 1 }), postGoods({ id: 1, is_select: 0 }));
+    expect(DepotCheckBasket.get()[0]).toBe(ticked);
   });
 });

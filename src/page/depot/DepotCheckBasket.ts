@@ -62,6 +62,14 @@ export const DepotCheckBasket = {
     return () => listeners.delete(listener);
   },
   replace: (next: readonly PostGoods[]): void => set(next),
+  /**
+   * A place row changed on its screen (a tick, a new number): when the basket holds
+   * that very row, its entry changes with it. A row read again from the server is
+   * another record, and leaves the entry as counted.
+   */
+  follow(row: PostGoods, next: PostGoods): void {
+    if (entries.includes(row)) set(entries.map((e) => (e === row ? next : e)));
+  },
   drop: (index: number): void => set(entries.filter((_, i) => i !== index)),
   clear: (): void => set([]),
 };

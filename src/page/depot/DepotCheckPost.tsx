@@ -1,5 +1,5 @@
 import { CARD_COLOR, MARKED_CARD_COLOR } from '@/common/utils/FixedColors';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   AddOutline,
   AddSquareOutline,
@@ -9,7 +9,7 @@ import {
   SetOutline,
   CalculatorOutline,
 } from 'antd-mobile-icons';
-import { Navigator, usePage } from '@/platform/navigator';
+import { usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { ShelfDao } from '@/common/dao/ShelfDao';
@@ -52,8 +52,8 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     request: ({ pageIndex }) => ShelfDao.shelfPostList(shelfId, { page: pageIndex }),
   });
   const { handleRefresh, replaceRow, setRowList } = list;
-  /** The place whose count dialog is open; apart from the print ticks. */
-  const [counting, setCounting] = useState(0);
+  /** The place whose link button was tapped last: the goods chooser's choices go to it. */
+  const linkTarget = useRef(0);
 
   const keep = useShelfKeeping(list, {
     removeQuestion: '您确定要删除这个货位吗?',
@@ -61,7 +61,17 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     remove: (place) => ShelfDao.postDel(String(place.id)),
     afterRemove: 'removeRow',
   });
-  const { send, removeOne, tick } = keep;
+  const { send, removeOne } = keep;
+
+  /** A row changed on the screen; a counted row is its basket entry, which changes with it. */
+  const change = useCallback(
+    (row: PostGoods, next: PostGoods) => {
+      replaceRow(row, next);
+      DepotCheckBasket.follow(row, next);
+    },
+    [replaceRow],
+  );
+  const tick = (place: PostGoods, on: boolean) => change(place, copyRecord(place, { isSelect: on ? 1 : 0 }));
 
   const updateRow = useCallback(
     async (placeId: number) => {
@@ -76,41 +86,35 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     [shelfId, setRowList],
   );
 
+  // The tick is also the mark of the place being counted: "确定" and "取消" clear it, a tap beside the dialog leaves it.
   const count = (place: PostGoods) => {
-    setCounting(place.id);
-    void (async () => {
-      await CommonUtils.dialogInput(
-        page,
-        '请输入正确的库存数量:',
-        place.amount,
-        (text) => {
-          const outcome = countPlace(DepotCheckBasket.get(), place, text);
-          if (outcome.kind === 'invalid') HNQToast.error('您输入的是无效值!');
-          if (outcome.kind !== 'counted') return;
-          DepotCheckBasket.replace(outcome.basket);
-          replaceRow(place, outcome.place);
-        },
-        { type: 'int' },
-      );
-      // However the dialog closed, the place is no longer being counted.
-      setCounting(0);
-    })();
+    let held = copyRecord(place, { isSelect: 1 });
+    change(place, held);
+    void CommonUtils.dialogInput(
+      page,
+      '请输入正确的库存数量:',
+      place.amount,
+      (text) => {
+        const outcome = countPlace(DepotCheckBasket.get(), held, text);
+        if (outcome.kind === 'invalid') HNQToast.error('您输入的是无效值!');
+        if (outcome.kind !== 'counted') return;
+        DepotCheckBasket.replace(outcome.basket);
+        replaceRow(held, outcome.place);
+        held = outcome.place;
+      },
+      { type: 'int', onComplate: () => change(held, copyRecord(held, { isSelect: 0 })) },
+    );
   };
 
+  // The chooser stays open after its add icon: each goods chosen goes to the same place.
   const link = (place: PostGoods) => {
-    let linked = false;
+    linkTarget.current = place.id;
     void NavigatorUtils.open(page, 'DepotGoodsList', {
       callback: (goods: DepotGoods) => {
-        if (linked) return;
-        linked = true;
-        // One goods per place: the chooser closes after the first link.
-        const chooser = Navigator.top?.key;
-        setTimeout(() => {
-          if (chooser && chooser !== page.key && Navigator.isOpen(chooser)) Navigator.pop(chooser);
-        }, 0);
+        const placeId = linkTarget.current;
         void send(
-          () => GoodsDao.postAddGoods(place.id, goods.goodsNumber, goods.id),
-          () => updateRow(place.id),
+          () => GoodsDao.postAddGoods(placeId, goods.goodsNumber, goods.id),
+          () => updateRow(placeId),
         );
       },
       depotId,
@@ -120,7 +124,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
   };
 
   const openGoods = async (place: PostGoods) => {
-    if (!placeStage(place, counting).holdsGoods) return;
+    if (!placeStage(place).holdsGoods) return;
     const goods = copyRecord(DepotGoods.fromJson({}), { id: place.depotListId });
     await NavigatorUtils.navigatorRouterResult(page, <DepotGoodsInfo goods={goods} />);
     void handleRefresh();
@@ -138,7 +142,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
     );
 
   const buildRow = (place: PostGoods) => {
-    const stage = placeStage(place, counting);
+    const stage = placeStage(place);
     const option = StoreOption.storeOption;
     const edit = () =>
       void CommonUtils.dialogInput(
@@ -157,7 +161,12 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
             () => {
               if (n !== null)
                 setRowList((rows) =>
-                  rows.map((r) => (r.id === place.id ? copyRecord(r, { postNumber: n }) : r)),
+                  rows.map((r) => {
+                    if (r.id !== place.id) return r;
+                    const next = copyRecord(r, { postNumber: n });
+                    DepotCheckBasket.follow(r, next);
+                    return next;
+                  }),
                 );
             },
           );

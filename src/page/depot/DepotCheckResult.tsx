@@ -14,15 +14,19 @@ import './depot.css';
 export function DepotCheckResult() {
   const page = usePage();
   const basket = useDepotCheckBasket();
-  const submit = useSubmit(async () => {
-    const sent = DepotCheckBasket.get();
-    const res = await GoodsDao.postCheckAll(checkFields(sent));
-    if (!res.result) return;
-    // Counts made while the request ran stay for the next submit.
-    DepotCheckBasket.replace(DepotCheckBasket.get().filter((e) => !sent.includes(e)));
-    Navigator.pop(page.key);
-    HNQToast.success('盘库提交成功!');
-  });
+  // No loading dialog: the HTTP layer's message is the only answer shown.
+  const submit = useSubmit(
+    async () => {
+      const sent = DepotCheckBasket.get();
+      const res = await GoodsDao.postCheckAll(checkFields(sent));
+      if (!res.result) return;
+      // Counts made while the request ran stay for the next submit.
+      DepotCheckBasket.replace(DepotCheckBasket.get().filter((e) => !sent.includes(e)));
+      Navigator.pop(page.key);
+      HNQToast.success('盘库提交成功!');
+    },
+    { loading: false },
+  );
   const option = StoreOption.storeOption;
 
   const drop = async (index: number) => {

@@ -43,20 +43,20 @@ describe('counting a place', () => {
     });
   });
 
-  it('keeps the print tick of the place it counts', () => {
+  it('keeps the mark of the place it counts (the mark goes when the dialog closes)', () => {
     expect(countPlace([], place({ is_select: 1 }), '3')).toMatchObject({ place: { isSelect: 1 } });
   });
 });
 
 describe('the submit and the result lines', () => {
-  it('sums the counts of places that share one stock row', () => {
+  it('sends the later count of places that share one stock row, where the first stands', () => {
     const basket = [
       place({ id: 1, depot_list_id: 57, amount: 12 }),
       place({ id: 2, depot_list_id: 60, amount: 3 }),
       place({ id: 3, depot_list_id: 57, amount: 5 }),
     ];
     expect(Object.entries(checkFields(basket))).toEqual([
-      ['depot_list_id[57]', 17],
+      ['depot_list_id[57]', 5],
       ['depot_list_id[60]', 3],
     ]);
     expect(checkFields([])).toEqual({});
@@ -76,40 +76,24 @@ describe('what a place row offers', () => {
     [
       'an empty place',
       { goods_number: 0, is_select: 0 },
-      0,
       { action: 'link', holdsGoods: false, marked: false },
     ],
     [
       'a place with goods',
       { goods_number: 10001, is_select: 0 },
-      0,
       { action: 'count', holdsGoods: true, marked: false },
     ],
     [
-      'a ticked place',
+      'a ticked place, or one whose count dialog is open',
       { goods_number: 10001, is_select: 1 },
-      0,
       { action: 'count', holdsGoods: true, marked: true },
-    ],
-    [
-      'a place being counted',
-      { goods_number: 10001, is_select: 0 },
-      1,
-      { action: 'count', holdsGoods: true, marked: true },
-    ],
-    [
-      'another place being counted',
-      { goods_number: 10001, is_select: 0 },
-      2,
-      { action: 'count', holdsGoods: true, marked: false },
     ],
     [
       'a ticked empty place',
       { goods_number: 0, is_select: 1 },
-      0,
       { action: 'link', holdsGoods: false, marked: true },
     ],
-  ])('%s', (_name, over, counting, expected) => {
-    expect(placeStage(place(over), counting)).toEqual(expected);
+  ])('%s', (_name, over, expected) => {
+    expect(placeStage(place(over))).toEqual(expected);
   });
 });

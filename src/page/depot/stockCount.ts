@@ -9,20 +9,13 @@ export interface PlaceStage {
   action: 'count' | 'link';
   /** "下架" and the goods details act only on a place that holds a goods. */
   holdsGoods: boolean;
-  /** The row is grey: ticked, or its count dialog is open (`counting` is its id). */
+  /** The row is grey: ticked, for labels or while its count dialog is open (one mark serves both). */
   marked: boolean;
 }
 
-export function placeStage(
-  place: Pick<PostGoods, 'id' | 'goodsNumber' | 'isSelect'>,
-  counting: number,
-): PlaceStage {
+export function placeStage(place: Pick<PostGoods, 'goodsNumber' | 'isSelect'>): PlaceStage {
   const holdsGoods = place.goodsNumber > 0;
-  return {
-    action: holdsGoods ? 'count' : 'link',
-    holdsGoods,
-    marked: place.isSelect !== 0 || counting === place.id,
-  };
+  return { action: holdsGoods ? 'count' : 'link', holdsGoods, marked: place.isSelect !== 0 };
 }
 
 export type CountOutcome =
@@ -43,12 +36,15 @@ export function countPlace(basket: readonly PostGoods[], place: PostGoods, text:
   return { kind: 'counted', place: counted, basket: [...basket.filter((e) => e.id !== place.id), counted] };
 }
 
-/** The submit: one field per stock row, in basket order, with the counts of its places summed. */
+/**
+ * The submit: one field per stock row, in basket order. Places that hold the same
+ * stock row give one field, where the first stands, with the later count.
+ */
 export function checkFields(basket: readonly PostGoods[]): FormMap {
-  const sums = new Map<number, number>();
-  for (const e of basket) sums.set(e.depotListId, (sums.get(e.depotListId) ?? 0) + e.amount);
+  const counts = new Map<number, number>();
+  for (const e of basket) counts.set(e.depotListId, e.amount);
   const fields: FormMap = {};
-  for (const [id, amount] of sums) fields[`depot_list_id[${id}]`] = amount;
+  for (const [id, amount] of counts) fields[`depot_list_id[${id}]`] = amount;
   return fields;
 }
 
