@@ -2,6 +2,22 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { homeScreen } from './homeScreen';
 
+/** The dashboard's sections in groups a test walks in its time, and the drawer on its own. */
+export const TOUR_GROUPS: readonly { name: string; sections: readonly string[]; drawer: boolean }[] = [
+  { name: 'the home screen, the drawer and its screens', sections: [], drawer: true },
+  { name: 'the 订单管理 screens', sections: ['订单管理'], drawer: false },
+  {
+    name: 'the 商城管理 商品管理 货架管理 screens',
+    sections: ['商城管理', '商品管理', '货架管理'],
+    drawer: false,
+  },
+  {
+    name: 'the 客户管理 财务管理 数据分析 常规设定 screens',
+    sections: ['客户管理', '财务管理', '数据分析', '常规设定'],
+    drawer: false,
+  },
+];
+
 const pages = (page: Page) => page.locator('.hnq-page');
 const top = (page: Page) => page.locator('.hnq-page-top');
 const OVERLAYS =
@@ -201,5 +217,34 @@ export function touchFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
+  });
+}
+
+/**
+ * The visible texts that hold a run of blanks but are drawn with a white-space that folds it into
+ * one ("电        话" drawn as "电 话"), each with the white-space it is drawn with.
+ */
+export function foldedBlanks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const FOLDING = new Set(['collapse', 'preserve-breaks', 'normal', 'nowrap', 'pre-line']);
+    const found: string[] = [];
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      const text = node.nodeValue ?? '';
+      if (!/[ \t]{2}/.test(text)) continue;
+      const el = node.parentElement;
+      if (!el || el.closest('script, style, [aria-hidden="true"], .hnq-page:not(.hnq-page-top)')) continue;
+      // The indentation between the tags of a static page is no text.
+      if (/^\s*$/.test(text) && text.includes('\n')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      const collapse = style.getPropertyValue('white-space-collapse') || style.whiteSpace;
+      if (FOLDING.has(collapse)) found.push(`${JSON.stringify(text)} (${collapse})`);
+    }
+    return found;
   });
 }

@@ -241,3 +241,38 @@ test.describe('labels keep their blanks as drawn', () => {
     ]);
   });
 });
+
+for (const width of [390, 320]) {
+  test.describe(`texts that line up by their blanks, on a ${width} px wide phone`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the company, the stock, the supplier and the member figures', async ({ page }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'company_datails');
+      await expectSpaced(top(page), [
+        { wide: '公司简称:  好又多' },
+        { wide: '电        话:  0571-88776655' },
+        { wide: '地        址:  浙江省杭州市上城区中山南路128号' },
+        { wide: '联  系  人:  陈建国' },
+      ]);
+
+      await pushRoute(page, 'depot_doods_record_list');
+      await expectSpaced(top(page), [{ wide: '颜色:白色     规格:6包' }]);
+
+      await pushRoute(page, 'depot_check');
+      await top(page).locator('.hnq-pull-load-row .hnq-card').first().click();
+      await expectSpaced(top(page), [{ wide: '1  (冷柜)' }, { wide: '货位数量:1  空缺总数:1' }]);
+
+      await pushRoute(page, 'funds_supplier_manage');
+      await top(page).locator('.hnq-pull-load-row .hnq-card').first().click();
+      await expectSpaced(top(page), [{ wide: '名    称' }, { wide: '手    机' }]);
+
+      await pushRoute(page, 'funds_user_static');
+      await expectSpaced(top(page), [{ wide: '总用户  ' }]);
+
+      await pushRoute(page, 'funds_receivable');
+      await top(page).locator('.hnq-pull-load-row .hnq-card').first().click();
+      await expectSpaced(top(page), [{ wide: '账号余额  ' }, { wide: '欠款金额  ' }]);
+    });
+  });
+}

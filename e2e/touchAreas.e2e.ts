@@ -1,28 +1,12 @@
 import { test, expect, mock, pageSettled, allowLonger } from './fixtures';
 import { card, openRoute, top } from './memberPages';
-import { touchFaults, tour } from './screenTour';
-
-/** The dashboard's sections in groups a test walks in its time, and the drawer on its own. */
-const GROUPS: readonly { name: string; sections: readonly string[]; drawer: boolean }[] = [
-  { name: 'the home screen, the drawer and its screens', sections: [], drawer: true },
-  { name: 'the 订单管理 screens', sections: ['订单管理'], drawer: false },
-  {
-    name: 'the 商城管理 商品管理 货架管理 screens',
-    sections: ['商城管理', '商品管理', '货架管理'],
-    drawer: false,
-  },
-  {
-    name: 'the 客户管理 财务管理 数据分析 常规设定 screens',
-    sections: ['客户管理', '财务管理', '数据分析', '常规设定'],
-    drawer: false,
-  },
-];
+import { TOUR_GROUPS, touchFaults, tour } from './screenTour';
 
 for (const width of [390, 320]) {
   test.describe(`on a ${width} px wide phone`, () => {
     test.use({ viewport: { width, height: 844 } });
 
-    for (const { name, sections, drawer } of GROUPS) {
+    for (const { name, sections, drawer } of TOUR_GROUPS) {
       test(`every control of ${name} and one record of each list takes taps over 44 × 44 px and all over its own box`, async ({
         page,
       }) => {

@@ -5,12 +5,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-stamp=node_modules/.lock-stamp
-want=$(cat package.json package-lock.json | sha256sum | cut -d' ' -f1)
-if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+# Every npm install (ours or a plain `npm ci`) leaves node_modules/.package-lock.json; the packages are
+# up to date while it is newer than the manifest and the lock file.
+installed=node_modules/.package-lock.json
+if [ ! -f "$installed" ] || [ package.json -nt "$installed" ] || [ package-lock.json -nt "$installed" ]; then
   echo "Installing npm packages (npm ci)…"
   npm ci --no-audit --no-fund
-  echo "$want" > "$stamp"
 fi
 
 [ "${1:-}" = "--browser" ] || exit 0

@@ -84,4 +84,18 @@ describe('stand-in payments', () => {
     expect(recharged).toMatchObject({ code: 1 });
     expect(db.find('users', 2)?.money).toBe(866.5);
   });
+
+  it.each([
+    ['an order made without a write-off', undefined, 32.6, { code: 1, dprice: 32.1, rounding: 0.5 }],
+    ['an order with a write-off', 0.2, 32.4, { code: 1, dprice: 32.1, rounding: 0.5 }],
+    ['an order whose amount cannot be read', 0, 'abc', { code: 0, dprice: 'abc', rounding: 0 }],
+  ])('a new write-off on %s', async (_name, before, dprice, after) => {
+    const { post, state } = await server();
+    const order = state.db.find('orders', 1)!;
+    if (before === undefined) delete order.rounding;
+    else order.rounding = before;
+    order.dprice = dprice;
+    const answer = await post('order/order/edit_order/ids/1', { 'row[rounding]': '0.5' });
+    expect({ code: answer.code, dprice: order.dprice, rounding: order.rounding ?? 0 }).toEqual(after);
+  });
 });

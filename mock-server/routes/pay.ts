@@ -108,7 +108,9 @@ export function payRoutes(api: ApiRouter): void {
     if (typeof order === 'string') return fail(order);
     const row = ctx.form.row as FormMap | undefined;
     const rounding = num(row?.rounding);
-    const before = cents(order.dprice) + cents(order.rounding);
+    // An order made without a write-off has none: its amount before any is what it costs now.
+    const before = cents(order.dprice) + cents(order.rounding ?? 0);
+    if (!Number.isFinite(before)) return fail('订单金额不正确');
     if (Number.isNaN(rounding) || rounding <= 0 || cents(rounding) > before) return fail('抹零金额不正确');
     order.rounding = rounding;
     order.dprice = money(before - cents(rounding));

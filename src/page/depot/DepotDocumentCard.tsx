@@ -1,15 +1,23 @@
+import { AutoSizeText } from '@/widget/HNQAutoSizeText';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import type { DocumentCard, DocumentCardLine } from './documentCards';
 import { statusClass } from './transferStatus';
 import './depotDocument.css';
 
 const lines = (rows: readonly DocumentCardLine[]) =>
-  rows.map(([label, value]) => (
-    <div key={label} className="depot-doc-card__line">
-      {label}
-      {value}
-    </div>
-  ));
+  rows.map(([label, value, oneLine]) =>
+    oneLine ? (
+      // Shrinks its font to stay on its line on a narrow phone.
+      <div key={label} className="depot-doc-card__line">
+        <AutoSizeText text={`${label}${value}`} />
+      </div>
+    ) : (
+      <div key={label} className="depot-doc-card__line">
+        {label}
+        {value}
+      </div>
+    ),
+  );
 
 /** A transfer or a purchase in its list: the status in its colour, the lines, a rule, who made it and when. */
 export function DepotDocumentCard({ card, onTap }: { card: DocumentCard; onTap: () => void }) {

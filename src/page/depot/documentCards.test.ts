@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { purchaseOrder, transferOrder } from '@/test/fixtures';
-import { purchaseCard, transferCard } from './documentCards';
+import { purchaseCard, transferCard, type DocumentCardLine } from './documentCards';
 
-const labels = (lines: readonly (readonly [string, unknown])[]) => lines.map(([label]) => label);
+const labels = (lines: readonly DocumentCardLine[]) => lines.map(([label]) => label);
 
 describe('a transfer card', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('a transfer card', () => {
       transferCard(transferOrder(row), { withTip: false, creatorLabel: '创  建  人: ' });
     expect(labels(card({ authorized_name: '' }).foot)).toEqual(['创  建  人: ', '创建时间: ']);
     expect(card({ authorized_name: '王主管', authorized_time_text: '2024-06-10 09:30' }).foot.at(-1)).toEqual(
-      ['审核人: ', '王主管  审核时间: 2024-06-10 09:30'],
+      ['审核人: ', '王主管  审核时间: 2024-06-10 09:30', 'oneLine'],
     );
   });
 });

@@ -2,8 +2,8 @@ import type { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import type { TransferOrder } from '@/common/model/TransferOrder';
 import { Tools } from '@/common/utils/Tools';
 
-/** One line of a document card: its label (with its colon) and its value. */
-export type DocumentCardLine = readonly [label: string, value: string | number];
+/** One line of a document card: its label (with its colon) and its value; a `oneLine` line never wraps. */
+export type DocumentCardLine = readonly [label: string, value: string | number, oneLine?: 'oneLine'];
 
 /** What a document card of a list shows: the status, the lines above the rule and those below it. */
 export interface DocumentCard {
@@ -23,7 +23,7 @@ export function transferCard(
   const audited: DocumentCardLine[] =
     order.authorizedName === ''
       ? []
-      : [['审核人: ', `${order.authorizedName}  审核时间: ${order.authorizedTimeText}`]];
+      : [['审核人: ', `${order.authorizedName}  审核时间: ${order.authorizedTimeText}`, 'oneLine']];
   return {
     number: order.number,
     status: order.status,

@@ -94,13 +94,13 @@ export function UserScoreDetails({ word }: { word: string }) {
           onTap={() => void NavigatorUtils.open(page, 'OrderCompleteDetails', { order, isRefund: true })}
         >
           <div className="user-score-row__staff">
-            <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}`} />
+            <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}${' '.repeat(15)}`} />
             <HNQAutoSizeTextSub
-              text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)}`}
+              text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)} `}
             />
           </div>
           <div className="user-score-row__staff">
-            <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}`} />
+            <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}${' '.repeat(15)}`} />
             <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
           </div>
         </ScoreRow>
