@@ -229,3 +229,33 @@ test('"确定" on "采购单信息" folds the head panel; back leaves it open', 
   await panel.click();
   await expect(head).toContainText(/订单金额\s*56\.6\s*实付金额\s*55\s*/);
 });
+
+test('a postage with a fraction the server sent shows as it is in 物流费用, and the first key replaces it with a whole number', async ({
+  page,
+}) => {
+  const purchases = await rows(page, 'purchases');
+  const res = await page.request.post('/__mock/rows/purchases', {
+    data: { rows: purchases.map((p) => (p.id === 1 ? { ...p, postage: 12.5 } : p)), replace: true },
+  });
+  expect(res.ok()).toBeTruthy();
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  const postage = top(page).getByRole('textbox', { name: '物流费用' });
+  await expect(postage).toHaveValue('12.5');
+  await postage.click();
+  await postage.press('8');
+  await expect(postage).toHaveValue('8');
+  await postage.press('0');
+  await expect(postage).toHaveValue('80');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add/ids/1')).length).toBe(1);
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(saved.form).toContainEqual(['row[postage]', '80']);
+});

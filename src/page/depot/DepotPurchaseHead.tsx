@@ -74,7 +74,7 @@ export function DepotPurchaseHead({
             HNQFormController.selectRowButton('付款渠道', o.payAccountName, () => void chooseAccount())}
           {HNQFormController.text('订单金额', order.totalPrice)}
           {HNQFormController.text('实付金额', order.totalMoney)}
-          {/* Postage is whole: the field takes no point, so it never shows what the order does not keep. */}
+          {/* Postage is whole: the field takes no point; a fraction the server sent shows as it is until the first key replaces it. */}
           {HNQFormController.input<number>('物流费用', o.postage, (v) => form.set('postage', v), {
             type: 'int',
             tip: null,
