@@ -15,6 +15,7 @@ import { parseWhole } from '@/common/utils/numberInput';
 import {
   fastInBody,
   fastInChecks,
+  fastInRefusalToast,
   logFastIn,
   initialFastIn,
   SUPPLIER_ID_KEY,
@@ -33,6 +34,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
   const page = usePage();
   const form = useRecordForm<FastInForm>(initialFastIn(goods), {
     check: fastInChecks,
+    refusalToast: fastInRefusalToast,
     submit: (f) => {
       const body = fastInBody(goods, f);
       logFastIn(body);
