@@ -189,10 +189,10 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       held.map((l) => l.goodsNumber),
     );
     if (!res.result || !res.data) return;
+    // Goods the chosen depot does not stock keep the stock rows they had.
     const changed = linesForDepot(current().lines ?? [], side, stockByNumber(res.data));
     updateLines(changed.lines);
     if (side === 'source') setStale(changed.stale);
-    if (changed.stale.size > 0) HNQToast.info('有商品在新的转出库房没有库存,请删除或换回库房');
   };
 
   /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. */
@@ -274,7 +274,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const save = () =>
     void (async () => {
-      const refusal = saveRefusal(order, lines, stale);
+      const refusal = saveRefusal(order, lines);
       if (refusal) {
         HNQToast.info(refusal);
         return;
