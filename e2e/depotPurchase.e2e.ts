@@ -259,3 +259,32 @@ test('a postage with a fraction the server sent shows as it is in 物流费用, 
   const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
   expect(saved.form).toContainEqual(['row[postage]', '80']);
 });
+
+test('a new purchase stores the head changes in its draft as they are made, also when the head is left with back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await top(page).getByRole('button', { name: '选择' }).first().click();
+  await top(page).getByRole('button', { name: '康师傅华东' }).click();
+  await top(page).getByRole('textbox', { name: '物流费用' }).fill('7');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase') ?? ''))
+    .toContain('"postage":7');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  const head = top(page).getByRole('button', { name: '采购单信息' });
+  await expect(head).toContainText('康师傅华东');
+  await expect(head).toContainText(/物流费用\s*7\s*/);
+  await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥7.00');
+});

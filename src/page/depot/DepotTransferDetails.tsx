@@ -18,7 +18,13 @@ import { useSubmit } from '@/widget/useSubmit';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotMenu, QtyField, TransferLineCard } from './transferWidgets';
 import { askFirst } from './askFirst';
-import { clearTransferDraft, hasDraft, loadTransferDraft, saveTransferDraft } from './transferDraft';
+import {
+  clearTransferDraft,
+  hasDraft,
+  loadTransferDraft,
+  openingDepots,
+  saveTransferDraft,
+} from './transferDraft';
 import {
   addLine,
   linesForDepot,
@@ -101,12 +107,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         return;
       }
       const draft = await loadTransferDraft();
-      const known = (id: number | null) =>
-        id !== null && list.some((d) => d.id === id) ? id : (list[0]?.id ?? 0);
-      const from =
-        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.originalDepotId : known(draft.from);
-      const to =
-        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.targetDepotId : known(draft.to);
+      const { from, to } = openingDepots(given, draft, list);
       let restored: TransferOrderItems[] = [];
       if (hasDraft(draft) && draft.lines.length > 0) {
         const rows = await TransferDao.depotGoodsByIds(draft.lines.map((l) => l.id));
