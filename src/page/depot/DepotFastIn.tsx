@@ -35,11 +35,7 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
   const form = useRecordForm<FastInForm>(initialFastIn(goods), {
     check: fastInChecks,
     refusalToast: fastInRefusalToast,
-    submit: (f) => {
-      const body = fastInBody(goods, f);
-      logFastIn(body);
-      return GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, body);
-    },
+    submit: (f) => GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, fastInBody(goods, f)),
     onSaved: (f) => {
       void LocalStorage.save(SUPPLIER_ID_KEY, f.supplierId);
       void LocalStorage.save(SUPPLIER_TEXT_KEY, f.supplierName);
@@ -71,9 +67,16 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
     if (a) update({ payAccountId: a.id, payAccountName: a.name });
   };
 
+  // The body goes to the log at each press, refused or sent.
+  const press = () => {
+    if (form.busy) return;
+    logFastIn(fastInBody(goods, form.record));
+    void form.submit();
+  };
+
   const f = form.record;
   return (
-    <DepotGoodsSheet title="快速入库" goods={goods} busy={form.busy} onSubmit={() => void form.submit()}>
+    <DepotGoodsSheet title="快速入库" goods={goods} busy={form.busy} onSubmit={press}>
       <ZPRCardItem margin={8} padding={8}>
         {HNQFormController.text('当前库房', goods.depotName)}
         {HNQFormController.text('当前库存', goods.amount)}

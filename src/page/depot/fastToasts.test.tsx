@@ -25,9 +25,10 @@ afterEach(() => {
 
 const press = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
 
-describe('the fast screens refuse with the toast of each refusal', () => {
+describe('the fast screens refuse with the toast of each refusal, before any request', () => {
   it('快速入库: no quantity is an error; no supplier and no funds account are info', async () => {
     const send = vi.spyOn(GoodsDao, 'fastInDepot');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     renderScreen(<DepotFastIn goods={goods} />);
     const amount = screen.getByRole('textbox', { name: '入库数量' });
     fireEvent.change(amount, { target: { value: '' } });
@@ -38,6 +39,8 @@ describe('the fast screens refuse with the toast of each refusal', () => {
     await waitFor(() => expect(info).toHaveBeenLastCalledWith('需要选择供应商'));
     expect(error).toHaveBeenCalledTimes(1);
     expect(send).not.toHaveBeenCalled();
+    // Each press writes the body to the log, refused or not.
+    expect(log.mock.calls.map(([t]) => String(t).slice(0, 5))).toEqual(['快速入库 ', '快速入库 ']);
   });
 
   it('快速调拨: a quantity below 1 and the same depot twice are info', async () => {
