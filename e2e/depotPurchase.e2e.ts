@@ -33,6 +33,10 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
   await top(page).getByRole('textbox', { name: '物流费用' }).fill('5');
   await top(page).getByRole('textbox', { name: '抹零金额' }).fill('0.5');
   await top(page).getByRole('button', { name: '确定' }).click();
+  // "确定" folds the head panel; opened again it shows the head taken over.
+  const panel = top(page).getByRole('button', { name: /订单状态/ });
+  await expect(panel).toHaveAttribute('aria-expanded', 'false');
+  await panel.click();
   await expect(top(page).getByText('康师傅华东')).toBeVisible();
 
   // Two goods, priced and counted.
@@ -149,6 +153,9 @@ test('a purchase’s 物流费用 is whole: a point is refused, and the saved po
   await rounding.fill('12.5');
   await expect(rounding).toHaveValue('12.5');
   await top(page).getByRole('button', { name: '确定' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
 
   const head = top(page).getByRole('button', { name: '采购单信息' });
   await expect(head).toContainText(/物流费用\s*12\s*抹零金额\s*12\.5/);
@@ -162,4 +169,122 @@ test('a purchase’s 物流费用 is whole: a point is refused, and the saved po
     postage: 12,
     rounding: 12.5,
   });
+});
+
+test('"采购单信息" changes the order as the clerk edits it: left with back, the order keeps every change and sends it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
+  const panel = top(page).getByRole('button', { name: /订单状态/ });
+  await panel.click();
+  const head = top(page).getByRole('button', { name: '采购单信息' });
+  await head.click();
+  await top(page).getByRole('button', { name: '选择' }).first().click();
+  await top(page).getByRole('button', { name: '康师傅华东' }).click();
+  await top(page).getByRole('textbox', { name: '物流费用' }).fill('9');
+  await top(page).getByRole('textbox', { name: '备注信息' }).fill('改单');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // Back: the supplier, postage and note stay on the order, with totals that follow them.
+  await expect(head).toContainText('康师傅华东');
+  await expect(head).toContainText(
+    /订单金额\s*60\.6\s*实付金额\s*60\s*物流费用\s*9\s*抹零金额\s*0\.6\s*备注信息\s*改单/,
+  );
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add/ids/1')).length).toBe(1);
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(saved.form.filter(([k]) => k.startsWith('row['))).toEqual([
+    ['row[supplier_id]', '3'],
+    ['row[total_money]', '60'],
+    ['row[total_price]', '60.6'],
+    ['row[rounding]', '0.6'],
+    ['row[amount]', '2'],
+    ['row[amount_sum]', '30'],
+    ['row[postage]', '9'],
+    ['row[depot_id]', '1'],
+    ['row[note]', '改单'],
+    ['row[mode]', '0'],
+    ['row[pay_account_id]', '0'],
+  ]);
+});
+
+test('"确定" on "采购单信息" folds the head panel; back leaves it open', async ({ page }) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  const panel = top(page).getByRole('button', { name: /订单状态/ });
+  const head = top(page).getByRole('button', { name: '采购单信息' });
+  await panel.click();
+  await head.click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(panel).toHaveAttribute('aria-expanded', 'true');
+  await head.click();
+  await top(page).getByRole('textbox', { name: '抹零金额' }).fill('1.6');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(panel).toHaveAttribute('aria-expanded', 'false');
+  await panel.click();
+  await expect(head).toContainText(/订单金额\s*56\.6\s*实付金额\s*55\s*/);
+});
+
+test('a postage with a fraction the server sent shows as it is in 物流费用, and the first key replaces it with a whole number', async ({
+  page,
+}) => {
+  const purchases = await rows(page, 'purchases');
+  const res = await page.request.post('/__mock/rows/purchases', {
+    data: { rows: purchases.map((p) => (p.id === 1 ? { ...p, postage: 12.5 } : p)), replace: true },
+  });
+  expect(res.ok()).toBeTruthy();
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  const postage = top(page).getByRole('textbox', { name: '物流费用' });
+  await expect(postage).toHaveValue('12.5');
+  await postage.click();
+  await postage.press('8');
+  await expect(postage).toHaveValue('8');
+  await postage.press('0');
+  await expect(postage).toHaveValue('80');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add/ids/1')).length).toBe(1);
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(saved.form).toContainEqual(['row[postage]', '80']);
+});
+
+test('a new purchase stores the head changes in its draft as they are made, also when the head is left with back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await top(page).getByRole('button', { name: '选择' }).first().click();
+  await top(page).getByRole('button', { name: '康师傅华东' }).click();
+  await top(page).getByRole('textbox', { name: '物流费用' }).fill('7');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase') ?? ''))
+    .toContain('"postage":7');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  const head = top(page).getByRole('button', { name: '采购单信息' });
+  await expect(head).toContainText('康师傅华东');
+  await expect(head).toContainText(/物流费用\s*7\s*/);
+  await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥7.00');
 });

@@ -162,33 +162,44 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
   await expect(top(page).getByLabel('商品总数')).toHaveText('5');
 });
 
-test('a source depot that does not stock a line flags it and refuses the save until the line goes', async ({
+test('a depot that does not stock a line leaves its stock rows as they were, and the transfer is sent as it stands, a quantity of 0 too', async ({
   page,
 }) => {
   await as(page, 'admin', 'depot_transfer');
   await transferScreen.create(page);
   await transferScreen.addGoods(page, '饮料', ['农夫山泉饮用天然水 550ml', '康师傅冰红茶 500ml']);
+  const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
+  await expect(tea.getByText('入存: 120')).toBeVisible();
 
-  // 解放路仓 stocks the water but not the tea; the target becomes 冷藏仓.
+  // 解放路仓 stocks the water but not the tea; 冷藏仓 likewise.
   await top(page).getByRole('button', { name: '转出库房' }).click();
   await page.getByText('解放路仓', { exact: true }).click();
   await top(page).getByRole('button', { name: '转入库房' }).click();
   await page.getByText('冷藏仓', { exact: true }).last().click();
-  const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
+  const water = top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' });
+  await expect(water.getByText('入存: 96')).toBeVisible();
+  await expect(water.getByText('出存: 200')).toBeVisible();
   await expect(tea.getByText('转出库房没有该商品的库存')).toBeVisible();
-  await expect(
-    top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }).getByText('出存: 200'),
-  ).toBeVisible();
-  await top(page).getByRole('button', { name: '提交', exact: true }).click();
-  await expect(page.getByText('转出库房没有 康师傅冰红茶 500ml 的库存,请删除该商品或换回库房')).toBeVisible();
-  expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(0);
+  await expect(tea.getByText('出存: 120')).toBeVisible();
+  await expect(tea.getByText('入存: 120')).toBeVisible();
 
-  await tea.getByRole('button', { name: '删除 康师傅冰红茶 500ml' }).click();
-  await confirmDialog(page);
+  await top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' }).fill('0');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('1');
+  // The screen sends it; the server decides (the stand-in refuses a stock row of another depot).
   await top(page).getByRole('button', { name: '提交', exact: true }).click();
-  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expect(page.getByText('康师傅冰红茶 500ml 不在转出库房')).toBeVisible();
+  await expect(tea).toBeVisible();
   const [add] = await mock.requests(page, 'depot/transfer/add');
-  expect(add.form).toContainEqual(['items[0][original_depot_list_id]', '7']);
+  expect(add.form.filter(([k]) => /depot_list_id|transfer_amount|depot_id/.test(k))).toEqual([
+    ['row[original_depot_id]', '3'],
+    ['row[target_depot_id]', '2'],
+    ['items[0][original_depot_list_id]', '7'],
+    ['items[0][target_depot_list_id]', '6'],
+    ['items[0][transfer_amount]', '1'],
+    ['items[1][original_depot_list_id]', '2'],
+    ['items[1][target_depot_list_id]', '2'],
+    ['items[1][transfer_amount]', '0'],
+  ]);
 });
 
 test('an order cancelled elsewhere while it is open: removing a line says so and closes the editor', async ({

@@ -8,6 +8,8 @@ import { useSubmit } from './useSubmit';
 /** One check of a form: the toast that refuses the record, or null when it passes. */
 export type FormCheck<R> = (record: R) => string | null;
 
+export type RefusalToast = 'error' | 'info';
+
 export interface RecordFormOptions<R extends object> {
   /** Run in order before anything is sent; the first refusal is shown and nothing is sent. */
   check?: FormCheck<R> | readonly FormCheck<R>[];
@@ -25,8 +27,8 @@ export interface RecordFormOptions<R extends object> {
   pop?: boolean;
   /** Runs after an accepted save, before the pop. */
   onSaved?: (saved: R, answer: ResultData<unknown>) => void;
-  /** The toast a refusal shows: an error toast unless said otherwise. */
-  refusalToast?: 'error' | 'info';
+  /** The toast a refusal shows: an error toast unless said otherwise (for all, or by refusal). */
+  refusalToast?: RefusalToast | ((refusal: string) => RefusalToast);
 }
 
 export interface FieldBinding<V> {
@@ -129,7 +131,9 @@ export function useRecordForm<R extends object>(initial: R, options: RecordFormO
     if (sending.busy) return null;
     const refusal = firstRefusal(latest.current, optionsRef.current.check);
     if (refusal !== null) {
-      if (optionsRef.current.refusalToast === 'info') HNQToast.info(refusal);
+      const { refusalToast = 'error' } = optionsRef.current;
+      const kind = typeof refusalToast === 'function' ? refusalToast(refusal) : refusalToast;
+      if (kind === 'info') HNQToast.info(refusal);
       else HNQToast.error(refusal);
       return null;
     }

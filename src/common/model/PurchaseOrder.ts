@@ -4,7 +4,7 @@ import { f, record } from './EntityRecord';
  * draft through `toJsonString`. */
 export class PurchaseOrder extends record('PurchaseOrder', {
   number: f.str('number'),
-  /** Logistics cost; read as a number (the head screen takes a decimal cost), not a whole number. */
+  /** Logistics cost, whole as the head screen takes it; read as any number, so a purchase sent with a fraction still opens. */
   postage: f.num('postage'),
   updateTime: f.int('update_time'),
   status: f.str('status'),

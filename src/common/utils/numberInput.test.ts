@@ -35,6 +35,16 @@ describe('what a number field keeps of an edit', () => {
     ['12', '', WHOLE, '', null],
     ['999999999999999', '9999999999999999', WHOLE, '999999999999999', '数字太长'],
     ['0', '0000000000000000001', WHOLE, '0000000000000000001', null],
+    // A text the field could not have produced (sent by the server) gives way to the first key.
+    ['12.5', '12.53', WHOLE, '3', null],
+    ['12.5', '712.5', WHOLE, '7', null],
+    ['12.5', '12.', WHOLE, '', null],
+    ['12.5', '125', WHOLE, '125', null],
+    ['12.5', '9', WHOLE, '9', null],
+    ['12.5', '12.5x', WHOLE, '12.5', '请输入数字'],
+    ['12.5', '12.5.', WHOLE, '12.5', '请输入数字'],
+    ['1.255', '1.2556', MONEY, '6', null],
+    ['1.255', '1.25', MONEY, '1.25', null],
   ])('%j then %j (%j) keeps %j', (previous, typed, rule, kept, refused) => {
     expect(acceptNumberInput(previous, typed, rule)).toEqual({ text: kept, refused });
   });

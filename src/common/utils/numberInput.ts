@@ -44,7 +44,33 @@ function refusal(typed: string, rule: NumberRule): string | null {
  */
 export function acceptNumberInput(previous: string, typed: string, rule: NumberRule): NumberInput {
   const refused = refusal(typed, rule);
-  return refused === null ? { text: typed, refused } : { text: previous, refused };
+  if (refused === null) return { text: typed, refused };
+  // A text the field could not have produced (a server's 12.5 in a whole-number field) is
+  // taken as selected: the first key replaces it, else no edit could ever be taken.
+  if (!fitsNumberRule(previous, rule)) {
+    const keys = typedKeys(previous, typed);
+    if (refusal(keys, rule) === null) return { text: keys, refused: null };
+  }
+  return { text: previous, refused };
+}
+
+/** Whether a field of the rule could have produced the text. */
+export function fitsNumberRule(text: string, rule: NumberRule): boolean {
+  return refusal(text, rule) === null;
+}
+
+/** What an edit put into the text: `typed` less the start and the end it shares with `previous`. */
+function typedKeys(previous: string, typed: string): string {
+  let start = 0;
+  while (start < previous.length && start < typed.length && previous[start] === typed[start]) start += 1;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < typed.length - start &&
+    previous[previous.length - 1 - end] === typed[typed.length - 1 - end]
+  )
+    end += 1;
+  return typed.slice(start, typed.length - end);
 }
 
 /** The number a kept text stands for: 0 for "", none while it is only the start of one ("-", "12."). */

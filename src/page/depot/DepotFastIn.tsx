@@ -15,6 +15,7 @@ import { parseWhole } from '@/common/utils/numberInput';
 import {
   fastInBody,
   fastInChecks,
+  fastInRefusalToast,
   logFastIn,
   initialFastIn,
   SUPPLIER_ID_KEY,
@@ -33,11 +34,8 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
   const page = usePage();
   const form = useRecordForm<FastInForm>(initialFastIn(goods), {
     check: fastInChecks,
-    submit: (f) => {
-      const body = fastInBody(goods, f);
-      logFastIn(body);
-      return GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, body);
-    },
+    refusalToast: fastInRefusalToast,
+    submit: (f) => GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, fastInBody(goods, f)),
     onSaved: (f) => {
       void LocalStorage.save(SUPPLIER_ID_KEY, f.supplierId);
       void LocalStorage.save(SUPPLIER_TEXT_KEY, f.supplierName);
@@ -69,9 +67,16 @@ export function DepotFastIn({ goods }: { goods: DepotGoods }) {
     if (a) update({ payAccountId: a.id, payAccountName: a.name });
   };
 
+  // The body goes to the log at each press, refused or sent.
+  const press = () => {
+    if (form.busy) return;
+    logFastIn(fastInBody(goods, form.record));
+    void form.submit();
+  };
+
   const f = form.record;
   return (
-    <DepotGoodsSheet title="快速入库" goods={goods} busy={form.busy} onSubmit={() => void form.submit()}>
+    <DepotGoodsSheet title="快速入库" goods={goods} busy={form.busy} onSubmit={press}>
       <ZPRCardItem margin={8} padding={8}>
         {HNQFormController.text('当前库房', goods.depotName)}
         {HNQFormController.text('当前库存', goods.amount)}

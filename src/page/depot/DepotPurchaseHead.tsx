@@ -17,16 +17,28 @@ const MODES = new Map([
   ['已付款', '1'],
 ]);
 
-/** "采购单信息": the head of a purchase; "确定" hands the edited head back, the back button drops it. */
-export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
+/**
+ * "采购单信息": the head of a purchase. Each edit goes to the editor's order as it is made
+ * (`onChange`), so the editor keeps it whether the head closes with "确定" or with back;
+ * "确定" pops the order as it now stands.
+ */
+export function DepotPurchaseHead({
+  order,
+  onChange,
+}: {
+  order: PurchaseOrder;
+  onChange: (patch: Partial<PurchaseOrder>) => void;
+}) {
   const page = usePage();
   const { adminInfo } = useSession();
-  // A copy: nothing is sent from here, the editor takes the head over on "确定".
   const [o, setOrder] = useState(() => copyRecord(order));
   const form = {
-    update: (patch: Partial<PurchaseOrder>) => setOrder((r) => copyRecord(r, patch)),
+    update: (patch: Partial<PurchaseOrder>) => {
+      setOrder((r) => copyRecord(r, patch));
+      onChange(patch);
+    },
     set: <K extends keyof PurchaseOrder>(k: K, v: PurchaseOrder[K]) =>
-      setOrder((r) => copyRecord(r, { [k]: v } as Partial<PurchaseOrder>)),
+      form.update({ [k]: v } as Partial<PurchaseOrder>),
   };
   const depots = useMemo(() => {
     const m = new Map<string, string>([['请选择', '']]);
@@ -62,7 +74,7 @@ export function DepotPurchaseHead({ order }: { order: PurchaseOrder }) {
             HNQFormController.selectRowButton('付款渠道', o.payAccountName, () => void chooseAccount())}
           {HNQFormController.text('订单金额', order.totalPrice)}
           {HNQFormController.text('实付金额', order.totalMoney)}
-          {/* Postage is whole: the field takes no point, so it never shows what the order does not keep. */}
+          {/* Postage is whole: the field takes no point; a fraction the server sent shows as it is until the first key replaces it. */}
           {HNQFormController.input<number>('物流费用', o.postage, (v) => form.set('postage', v), {
             type: 'int',
             tip: null,

@@ -18,7 +18,13 @@ import { useSubmit } from '@/widget/useSubmit';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotMenu, QtyField, TransferLineCard } from './transferWidgets';
 import { askFirst } from './askFirst';
-import { clearTransferDraft, hasDraft, loadTransferDraft, saveTransferDraft } from './transferDraft';
+import {
+  clearTransferDraft,
+  hasDraft,
+  loadTransferDraft,
+  openingDepots,
+  saveTransferDraft,
+} from './transferDraft';
 import {
   addLine,
   linesForDepot,
@@ -102,12 +108,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         return;
       }
       const draft = await loadTransferDraft();
-      const known = (id: number | null) =>
-        id !== null && list.some((d) => d.id === id) ? id : (list[0]?.id ?? 0);
-      const from =
-        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.originalDepotId : known(draft.from);
-      const to =
-        given.originalDepotId !== 0 && given.targetDepotId !== 0 ? given.targetDepotId : known(draft.to);
+      const { from, to } = openingDepots(given, draft, list);
       let restored: TransferOrderItems[] = [];
       if (hasDraft(draft) && draft.lines.length > 0) {
         const rows = await TransferDao.depotGoodsByIds(draft.lines.map((l) => l.id));
@@ -190,10 +191,10 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       held.map((l) => l.goodsNumber),
     );
     if (!res.result || !res.data) return;
+    // Goods the chosen depot does not stock keep the stock rows they had.
     const changed = linesForDepot(current().lines ?? [], side, stockByNumber(res.data));
     updateLines(changed.lines);
     if (side === 'source') setStale(changed.stale);
-    if (changed.stale.size > 0) HNQToast.info('有商品在新的转出库房没有库存,请删除或换回库房');
   };
 
   /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. */
@@ -254,7 +255,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const save = () =>
     void (async () => {
-      const refusal = saveRefusal(order, lines, stale);
+      const refusal = saveRefusal(order, lines);
       if (refusal) {
         HNQToast.info(refusal);
         return;

@@ -29,6 +29,7 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
     { amount: 1, originalDepotId: 0, targetDepotId: 0 },
     {
       check: fastTransferChecks,
+      refusalToast: 'info',
       submit: (f) => GoodsDao.goodsDepotInsideTransfer(fastTransferBody(goods.goodsNumber, f)),
       onSaved: (f) => {
         void LocalStorage.save(DEPOT_FROM_KEY, f.originalDepotId);

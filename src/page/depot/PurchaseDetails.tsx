@@ -148,16 +148,21 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     );
   };
 
+  // Totals follow each head change: a postage or write-off left with back is shown and sent with them.
+  const changeHead = (patch: Partial<PurchaseOrder>) =>
+    apply(copyRecord(current().head, patch), held(), true, keysRef.current);
+
   const openHead = async () => {
     if (!editable) {
       EventBus.bus.emit(EXPANSION_PANEL_EVENT, 0);
       return;
     }
+    // The head changes this order as the clerk edits it; "确定" then folds the panel.
     const head = await NavigatorUtils.navigatorRouterResult<PurchaseOrder>(
       page,
-      <DepotPurchaseHead order={order} />,
+      <DepotPurchaseHead order={order} onChange={changeHead} />,
     );
-    if (head) apply(head, held(), true, keysRef.current);
+    if (head) EventBus.bus.emit(EXPANSION_PANEL_EVENT, 0);
   };
 
   const reset = async () => {

@@ -3,20 +3,22 @@ import { Config } from '@/common/config/Config';
 import { firstRefusal } from '@/widget/useRecordForm';
 import { depot, depotGoods } from '@/test/fixtures';
 import { damageBody, damageChecks } from './damageForm';
-import { fastInBody, fastInChecks, initialFastIn, logFastIn } from './fastInForm';
+import { fastInBody, fastInChecks, fastInRefusalToast, initialFastIn, logFastIn } from './fastInForm';
 import { fastTransferBody, fastTransferChecks, startDepots } from './fastTransferForm';
 
 const goods = depotGoods({ id: 4, goods_number: 100405, depot_id: 1, cost: 52.8 });
 
 describe('fast stock-in', () => {
   it.each([
-    [{ amount: 0 }, '入库数量不能为0'],
-    [{ amount: 2 }, '需要选择供应商'],
-    [{ amount: 2, supplierId: 3, mode: 1 }, '已付款模式 需要选择付款渠道'],
-    [{ amount: 2, supplierId: 3, mode: 1, payAccountId: 1 }, null],
-    [{ amount: 2, supplierId: 3, mode: 0 }, null],
-  ])('%j refused with %j', (patch, refusal) => {
-    expect(firstRefusal({ ...initialFastIn(goods), ...patch }, fastInChecks)).toBe(refusal);
+    [{ amount: 0 }, '入库数量不能为0', 'error'],
+    [{ amount: 2 }, '需要选择供应商', 'info'],
+    [{ amount: 2, supplierId: 3, mode: 1 }, '已付款模式 需要选择付款渠道', 'info'],
+    [{ amount: 2, supplierId: 3, mode: 1, payAccountId: 1 }, null, null],
+    [{ amount: 2, supplierId: 3, mode: 0 }, null, null],
+  ])('%j refused with %j as an %s toast', (patch, refusal, toast) => {
+    const found = firstRefusal({ ...initialFastIn(goods), ...patch }, fastInChecks);
+    expect(found).toBe(refusal);
+    expect(found === null ? null : fastInRefusalToast(found)).toBe(toast);
   });
 
   it('posts the booking in the server order, the account even on account', () => {
@@ -78,13 +80,11 @@ describe('the fast stock-in log', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])('debug switch %s writes %i lines', (debug, lines) => {
+  it.each([false, true])('debug switch %s: the body is written', (debug) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     Config.debug = debug;
     logFastIn(fastInBody(goods, initialFastIn(goods)));
-    expect(log).toHaveBeenCalledTimes(lines);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain('"row[goods_number]":100405');
   });
 });

@@ -1,7 +1,7 @@
 import type { DepotGoods } from '@/common/model/DepotGoods';
-import { debugLog } from '@/common/net/HttpLog';
+import { allPrint, paramsText } from '@/common/net/HttpLog';
 import type { FormMap } from '@/common/net/FormBody';
-import type { FormCheck } from '@/widget/useRecordForm';
+import type { FormCheck, RefusalToast } from '@/widget/useRecordForm';
 
 /** What the fast stock-in form holds. */
 export interface FastInForm {
@@ -30,12 +30,19 @@ export function initialFastIn(goods: DepotGoods): FastInForm {
   };
 }
 
+const NO_AMOUNT = '入库数量不能为0';
+
 /** The refusals, in the order they are tested. */
 export const fastInChecks: readonly FormCheck<FastInForm>[] = [
-  (f) => (f.amount <= 0 ? '入库数量不能为0' : null),
+  (f) => (f.amount <= 0 ? NO_AMOUNT : null),
   (f) => (f.supplierId === 0 ? '需要选择供应商' : null),
   (f) => (f.mode === 1 && f.payAccountId === 0 ? '已付款模式 需要选择付款渠道' : null),
 ];
+
+/** A missing quantity is an error; a missing supplier or funds account an info toast. */
+export function fastInRefusalToast(refusal: string): RefusalToast {
+  return refusal === NO_AMOUNT ? 'error' : 'info';
+}
 
 /** The booking's form body, in the server's field order. */
 export function fastInBody(goods: DepotGoods, f: FastInForm): FormMap {
@@ -51,7 +58,7 @@ export function fastInBody(goods: DepotGoods, f: FastInForm): FormMap {
   };
 }
 
-/** Writes the booking to the debug log; with the debug switch off nothing is written. */
+/** Writes the booking to the log whatever the debug switch (a production build writes nothing). */
 export function logFastIn(body: FormMap): void {
-  debugLog(`快速入库 ${JSON.stringify(body)}`);
+  allPrint(`快速入库 ${paramsText(body)}`);
 }

@@ -5,6 +5,7 @@ import {
   clearTransferDraft,
   hasDraft,
   loadTransferDraft,
+  openingDepots,
   readDraft,
   saveTransferDraft,
   TransferDraftKeys,
@@ -71,5 +72,25 @@ describe('the transfer draft', () => {
     ['3', '', { lines: [{ id: 3, amount: 1 }] }],
   ])('reads ids %j with quantities %j', (ids, amounts, draft) => {
     expect(readDraft({ ids, amounts, note: '', from: '', to: '' })).toMatchObject(draft);
+  });
+});
+
+describe('the depots a new transfer opens on', () => {
+  const depots = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  it.each<[string, [number, number], [number | null, number | null], { from: number; to: number }]>([
+    ['its own', [3, 2], [1, 1], { from: 3, to: 2 }],
+    ['the draft’s', [0, 0], [2, 3], { from: 2, to: 3 }],
+    ['the first for none stored', [0, 0], [null, null], { from: 1, to: 1 }],
+    // A stored depot the list no longer offers would be sent while the menu shows none.
+    ['the first for one no longer offered', [0, 0], [9, 2], { from: 1, to: 2 }],
+  ])('%s', (_, [originalDepotId, targetDepotId], [from, to], opened) => {
+    expect(openingDepots({ originalDepotId, targetDepotId }, { from, to }, depots)).toEqual(opened);
+  });
+
+  it('gives 0 on both sides when the depot list could not be read', () => {
+    expect(openingDepots({ originalDepotId: 0, targetDepotId: 0 }, { from: 2, to: 3 }, [])).toEqual({
+      from: 0,
+      to: 0,
+    });
   });
 });

@@ -40,6 +40,22 @@ export function hasDraft(d: TransferDraft): boolean {
   return d.lines.length > 0 || d.note !== '';
 }
 
+/**
+ * The depots a new transfer opens on: its own when it has both, else the draft's while
+ * the depot list still offers them, else the first depot of the list (the one the menu shows).
+ */
+export function openingDepots(
+  order: Pick<TransferOrder, 'originalDepotId' | 'targetDepotId'>,
+  draft: Pick<TransferDraft, 'from' | 'to'>,
+  depots: readonly { id: number }[],
+): { from: number; to: number } {
+  if (order.originalDepotId !== 0 && order.targetDepotId !== 0)
+    return { from: order.originalDepotId, to: order.targetDepotId };
+  const known = (id: number | null) =>
+    id !== null && depots.some((d) => d.id === id) ? id : (depots[0]?.id ?? 0);
+  return { from: known(draft.from), to: known(draft.to) };
+}
+
 export async function loadTransferDraft(): Promise<TransferDraft> {
   const [ids, amounts, note, from, to] = await Promise.all([
     LocalStorage.get(TransferDraftKeys.ids),

@@ -73,45 +73,43 @@ describe('a depot change', () => {
     expect([...stale]).toEqual([2]);
   });
 
-  it('drops the old target row of goods the new target does not stock', () => {
-    const { lines, stale } = linesForDepot(held, 'target', stock);
+  it('keeps the old target row of goods the new target does not stock', () => {
+    const { lines, stale } = linesForDepot(
+      held.map((l) => copyRecord(l, { targetAmount: 7 })),
+      'target',
+      stock,
+    );
     expect(lines.map((l) => [l.targetDepotListId, l.targetAmount])).toEqual([
       [31, 5],
-      [0, 0],
+      [22, 7],
     ]);
     expect(stale.size).toBe(0);
   });
+
+  it.each(['source', 'target'] as const)(
+    'a %s depot that stocks none of the goods changes no row',
+    (side) => {
+      const { lines } = linesForDepot(held, side, new Map());
+      expect(lines).toEqual(held);
+    },
+  );
 });
 
 describe('what a save refuses', () => {
   const order = transferOrder({ original_depot_id: 1, target_depot_id: 2 });
   it.each([
-    ['no lines', order, [], new Set<number>(), '未找到商品信息!'],
-    ['lines never loaded', order, null, new Set<number>(), '未找到商品信息!'],
+    ['no lines', order, [], '未找到商品信息!'],
+    ['lines never loaded', order, null, '未找到商品信息!'],
     [
       'same depots',
       transferOrder({ original_depot_id: 1, target_depot_id: 1 }),
       [line({ transfer_amount: 1 })],
-      new Set<number>(),
       '转出与转入库房不能相同!',
     ],
-    [
-      'a quantity of 0',
-      order,
-      [line({ goods_name: '雪饼', transfer_amount: 0 })],
-      new Set<number>(),
-      '雪饼 的调拨数量不能为0',
-    ],
-    [
-      'a stale stock row',
-      order,
-      [line({ goods_number: 7, goods_name: '雪饼', transfer_amount: 1 })],
-      new Set([7]),
-      '转出库房没有 雪饼 的库存,请删除该商品或换回库房',
-    ],
-    ['a sound transfer', order, [line({ transfer_amount: 2 })], new Set<number>(), null],
-  ])('%s', (_, o, lines, stale, refusal) => {
-    expect(saveRefusal(o, lines, stale)).toBe(refusal);
+    ['a quantity of 0 goes as it stands', order, [line({ transfer_amount: 0 })], null],
+    ['a sound transfer', order, [line({ transfer_amount: 2 })], null],
+  ])('%s', (_, o, lines, refusal) => {
+    expect(saveRefusal(o, lines)).toBe(refusal);
   });
 });
 

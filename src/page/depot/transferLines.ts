@@ -77,10 +77,9 @@ export function stockByNumber(rows: readonly DepotGoods[]): Map<number, DepotGoo
 }
 
 /**
- * The lines after a depot change: stocked goods take the new depot's stock row.
- * On the source side a goods the new depot does not stock keeps its line but is
- * named in `stale` (its stock row belongs to the old depot); on the target side
- * it loses the old target row (the server makes one on receipt).
+ * The lines after a depot change: stocked goods take the new depot's stock row, the
+ * others keep the rows they had. On the source side those are named in `stale`
+ * (their stock row belongs to the old depot).
  */
 export function linesForDepot(
   lines: readonly TransferOrderItems[],
@@ -90,14 +89,13 @@ export function linesForDepot(
   const stale = new Set<number>();
   const next = lines.map((l) => {
     const row = stock.get(l.goodsNumber);
-    if (side === 'source') {
-      if (!row) {
-        stale.add(l.goodsNumber);
-        return l;
-      }
-      return copyRecord(l, { originalDepotListId: row.id, originalAmount: row.amount });
+    if (!row) {
+      if (side === 'source') stale.add(l.goodsNumber);
+      return l;
     }
-    return copyRecord(l, { targetDepotListId: row?.id ?? 0, targetAmount: row?.amount ?? 0 });
+    return side === 'source'
+      ? copyRecord(l, { originalDepotListId: row.id, originalAmount: row.amount })
+      : copyRecord(l, { targetDepotListId: row.id, targetAmount: row.amount });
   });
   return { lines: next, stale };
 }
@@ -106,14 +104,9 @@ export function linesForDepot(
 export function saveRefusal(
   order: TransferOrder,
   lines: readonly TransferOrderItems[] | null,
-  stale: ReadonlySet<number>,
 ): string | null {
   if (!lines || lines.length === 0) return '未找到商品信息!';
   if (order.originalDepotId === order.targetDepotId) return '转出与转入库房不能相同!';
-  const zero = lines.find((l) => l.transferAmount <= 0);
-  if (zero) return `${zero.goodsName} 的调拨数量不能为0`;
-  const old = lines.find((l) => stale.has(l.goodsNumber));
-  if (old) return `转出库房没有 ${old.goodsName} 的库存,请删除该商品或换回库房`;
   return null;
 }
 

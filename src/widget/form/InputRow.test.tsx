@@ -75,6 +75,33 @@ describe('text inputs', () => {
     expect(onChanged).toHaveBeenLastCalledWith(3);
   });
 
+  it.each([
+    ['8', '8', 8],
+    ['{Backspace}', '', 0],
+  ])(
+    'a whole-number input showing a fraction it was sent takes %j in its place',
+    async (keys, shown, handed) => {
+      const onChanged = vi.fn();
+      const { user } = renderWithStore(
+        <Stored<number>
+          start={12.5}
+          row={(v, set) =>
+            HNQFormController.input<number>('物流费用', v, (n) => (onChanged(n), set(n)), { type: 'int' })
+          }
+        />,
+      );
+      const box = screen.getByRole<HTMLInputElement>('textbox', { name: '物流费用' });
+      expect(box).toHaveValue('12.5');
+      act(() => box.focus());
+      expect([box.selectionStart, box.selectionEnd]).toEqual([0, 4]);
+      await user.type(box, keys, { initialSelectionStart: 4, initialSelectionEnd: 4 });
+      expect(box).toHaveValue(shown);
+      expect(onChanged).toHaveBeenLastCalledWith(handed);
+      await user.type(box, '5');
+      expect(box).toHaveValue(`${shown}5`);
+    },
+  );
+
   it('a mobile input hands on the first eleven digits and shows what the screen stored', async () => {
     const onChanged = vi.fn();
     const { user } = renderWithStore(

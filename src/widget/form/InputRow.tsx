@@ -1,9 +1,9 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useState, type FocusEvent, type SyntheticEvent } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { textForm } from '@/common/utils/textForm';
 import { FormRow } from './FormRow';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import type { NumberRule } from '@/common/utils/numberInput';
+import { fitsNumberRule, type NumberRule } from '@/common/utils/numberInput';
 import { acceptInput, inputValue, numberRuleOf, type InputType } from './inputValue';
 import './form.css';
 
@@ -78,6 +78,11 @@ export function InputRow({
   const common = {
     value: text,
     onChange: change,
+    // A number the field could not have produced (a fraction the server sent to a whole-number
+    // field) is selected on focus, as the first key replaces it.
+    ...(rule && !fitsNumberRule(text, rule)
+      ? { onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => e.target.select() }
+      : {}),
     placeholder: hintText ?? undefined,
     maxLength,
     readOnly: !enabled,
