@@ -163,7 +163,7 @@ test.describe('stores and the company', () => {
           .map((k) => [k, localStorage.getItem(k)]),
       );
     const before = await stored();
-    expect(before.map(([k]) => k)).toContain('CapacitorStorage.user_info');
+    expect(before.map(([k]) => k)).toContain('CapacitorStorage.companyStr');
     await top(page).getByRole('button', { name: '确定' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog')).toContainText('不可恢复');
