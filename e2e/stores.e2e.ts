@@ -95,6 +95,20 @@ test.describe('stores and the company', () => {
     ).toHaveLength(1);
   });
 
+  test('a switch the server made but the app cannot read back ends the sign-in', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_switch');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+    await mock.fault(page, { path: 'company/store/view', kind: '500', times: 1 });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    // Never half switched: signed out, on the sign-in screen.
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    expect(await mock.requests(page, 'index/logout')).toHaveLength(1);
+    expect(
+      (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(1);
+  });
+
   test('figures of the store left that answer after the switch never show on the new store’s home', async ({
     page,
   }) => {
