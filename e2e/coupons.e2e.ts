@@ -92,7 +92,7 @@ test.describe('coupons', () => {
     ]);
   });
 
-  test('a saved coupon: the claim address goes into the QR picture encoded; a refused delete keeps the editor', async ({
+  test('a saved coupon: the claim address goes into the QR picture encoded; a delete closes the editor whatever the answer', async ({
     page,
   }) => {
     await openCoupons(page);
@@ -100,10 +100,14 @@ test.describe('coupons', () => {
     await expect(heading(page, '优惠券详情')).toBeVisible();
     await expect(top(page).getByText('https://m.example.com/coupon/receive?id=1&c=a b')).toBeVisible();
 
+    // Refused: the editor closes all the same and the list, reloaded, shows the coupon again.
     await mock.fault(page, { path: 'company/coupon/del', kind: '500', times: 1 });
     await top(page).getByRole('button', { name: '删除' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await mock.requests(page, 'company/coupon/del')).length).toBe(1);
+    await expect(top(page).getByRole('heading', { name: '优惠券', exact: true })).toBeVisible();
+    await expect(card(page, '新人券')).toBeVisible();
+    expect(await mock.requests(page, 'company/coupon/del')).toHaveLength(1);
+    await card(page, '新人券').click();
     await expect(heading(page, '优惠券详情')).toBeVisible();
 
     await top(page).getByRole('button', { name: '公众号二维码' }).click();
@@ -115,7 +119,7 @@ test.describe('coupons', () => {
 
     await top(page).getByRole('button', { name: '删除' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect(heading(page, '优惠券')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '优惠券', exact: true })).toBeVisible();
     await expect(card(page, '新人券')).toHaveCount(0);
   });
 });

@@ -28,11 +28,12 @@ test.describe('members', () => {
     await expect(toast(page, '请填写正确手机号码!')).toBeVisible();
     await field(page, '顾客手机').fill('137000011119');
     await expect(field(page, '顾客手机')).toHaveValue('13700001111');
-    await field(page, '顾客名称').fill('   ');
+    await field(page, '顾客名称').fill('');
     await confirm.click();
     await expect(toast(page, '请填写昵称!')).toBeVisible();
     await chooseInPicker(page, top(page), '用户分组', '请选择');
-    await field(page, '顾客名称').fill('王小丽');
+    // A name of blanks is a name; the name goes as typed.
+    await field(page, '顾客名称').fill(' 王小丽');
     await confirm.click();
     await expect(toast(page, '请选择用户分组!')).toBeVisible();
     expect(await mock.requests(page, 'user/user/add')).toHaveLength(0);
@@ -45,7 +46,7 @@ test.describe('members', () => {
     await expect(top(page).locator('.hnq-card').first()).toContainText('批发客户');
     expect(forms(await mock.requests(page, 'user/user/add'))).toEqual([
       {
-        'row[nickname]': '王小丽',
+        'row[nickname]': ' 王小丽',
         'row[mobile]': '13700001111',
         'row[group_id]': '2',
         'row[area]': '滨江区',
@@ -84,10 +85,14 @@ test.describe('members', () => {
     expect(await mock.requests(page, 'user/user/add')).toHaveLength(0);
   });
 
-  test('"创建会员" shows only for a staff member with its right', async ({ page }) => {
+  test('"创建会员" opens for whoever opens the list; the server decides on the new member', async ({
+    page,
+  }) => {
+    // lidy holds neither the dashboard's "创建会员" right nor every right.
     await openRoute(page, 'user_list_page', '会员管理', 'lidy');
     await expect(card(page, '张美华')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: '创建会员' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '创建会员' }).click();
+    await expect(top(page).getByRole('heading', { name: '创建会员' })).toBeVisible();
   });
 
   test('a group change in the details is saved at once and the list shows it on return', async ({ page }) => {
@@ -125,7 +130,7 @@ test.describe('members', () => {
 });
 
 test.describe('member groups and levels', () => {
-  test('a new group: a name of blanks is refused, the switches are sent, the list shows it', async ({
+  test('a new group: only an empty name is refused, the name and switches go as set, the list shows it', async ({
     page,
   }) => {
     await openRoute(page, 'user_group_mange', '会员分组管理');
@@ -133,17 +138,16 @@ test.describe('member groups and levels', () => {
     await top(page).getByRole('button', { name: '添加分组' }).click();
     await expect(top(page).getByRole('heading', { name: '会员分组详情' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
-    await field(page, '分组名称').fill('  ');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '必须输入名称')).toBeVisible();
     expect(await mock.requests(page, 'user/group/add')).toHaveLength(0);
-    await field(page, '分组名称').fill('会员日客户');
+    await field(page, '分组名称').fill('会员日客户 ');
     await top(page).getByRole('switch', { name: '是否允许发送短信' }).click();
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(card(page, '会员日客户')).toContainText('用户数量: 0');
     expect(forms(await mock.requests(page, 'user/group/add'))).toEqual([
       {
-        'row[name]': '会员日客户',
+        'row[name]': '会员日客户 ',
         'row[is_addscore]': '0',
         'row[is_sendsms]': '1',
         'row[is_uplevel]': '0',
@@ -195,13 +199,41 @@ test.describe('recharge bonuses', () => {
     ]);
   });
 
-  test('a refused deletion keeps the editor open', async ({ page }) => {
+  test('the amounts take at most two decimals and are sent as shown', async ({ page }) => {
+    await openRoute(page, 'recharge_give', '充值奖励');
+    await card(page, '充500 送80').click();
+    await expect(top(page).getByRole('heading', { name: '充值奖励详情' })).toBeVisible();
+    await field(page, '充值金额').fill('10.25');
+    // A third decimal is refused: the field keeps what it showed.
+    await field(page, '充值金额').press('5');
+    await expect(toast(page, '最多2位小数')).toBeVisible();
+    await expect(field(page, '充值金额')).toHaveValue('10.25');
+    await field(page, '奖励金额').fill('0.5');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(card(page, '充10.25 送0.5')).toBeVisible();
+    expect(forms(await mock.requests(page, 'recharge/give/edit/ids/2'))).toEqual([
+      { 'row[recharge]': '10.25', 'row[give]': '0.5', 'row[note]': '充500送80', 'row[status]': 'normal' },
+    ]);
+  });
+
+  test('a deletion closes the editor whatever the answer; the list then shows what the server holds', async ({
+    page,
+  }) => {
     await openRoute(page, 'recharge_give', '充值奖励');
     await card(page, '充100 送10').click();
     await mock.fault(page, { path: 'recharge/give/del', kind: '500' });
     await top(page).getByRole('button', { name: '删除' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await mock.requests(page, 'recharge/give/del')).length).toBe(1);
-    await expect(top(page).getByRole('heading', { name: '充值奖励详情' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '充值奖励', exact: true })).toBeVisible();
+    // Refused: the rule is still there after the reload.
+    await expect(card(page, '充100 送10')).toBeVisible();
+    expect(await mock.requests(page, 'recharge/give/del')).toHaveLength(1);
+    expect(await mock.requests(page, 'recharge/give/index')).toHaveLength(2);
+
+    await card(page, '充100 送10').click();
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '充值奖励', exact: true })).toBeVisible();
+    await expect(card(page, '充100 送10')).toHaveCount(0);
   });
 });

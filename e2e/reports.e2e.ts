@@ -14,8 +14,9 @@ async function openFinance(page: Page) {
 async function chooseMonth(page: Page, month: string) {
   await top(page).getByRole('button', { name: '选择月份' }).click();
   await page.locator('.adm-popover-menu-item').filter({ hasText: month }).click();
-  await expect(top(page).getByText(`月份: ${month}`)).toBeVisible();
   await expect(top(page).getByRole('cell', { name: `${month}-01` })).toBeVisible();
+  // The month shows only through the rows' dates.
+  await expect(top(page).getByText(/月份:/)).toHaveCount(0);
 }
 
 test.describe('reports', () => {
@@ -183,8 +184,6 @@ test.describe('report loads that fail', () => {
     await expect(top(page).getByRole('cell', { name: '2024-06-01' })).toBeVisible();
     await expect(headers(page).filter({ hasText: /^支付宝$/ })).toHaveCount(1);
     await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
-    // The month named is the month of the rows shown.
-    await expect(top(page).getByText('月份: 2024-06')).toBeVisible();
     // The menu still offers the months; one chosen again loads.
     await chooseMonth(page, '2024-05');
     await expect(headers(page).filter({ hasText: /^支付宝$/ })).toHaveCount(0);

@@ -27,28 +27,42 @@ test.describe('store administration', () => {
     await top(page).getByRole('textbox', { name: '用  户  名' }).fill('zhaol');
     await top(page).getByRole('textbox', { name: '姓        名' }).fill('赵磊');
     await top(page).getByRole('textbox', { name: '手机号码' }).fill('13600001111');
-    // An empty password is no refusal; a short one is.
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '权限分组必须要选择')).toBeVisible();
+    // A new account's password is not tested on the screen: a short one goes to the server, which refuses it.
     await top(page).getByRole('textbox', { name: '密        码' }).fill('abc12');
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '密码最低6位')).toBeVisible();
-    await top(page).getByRole('textbox', { name: '密        码' }).fill('abc123');
+    await expect(toast(page, '权限分组必须要选择')).toBeVisible();
     await top(page).getByRole('button', { name: '所属分组' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('拣货员', { exact: true }).click();
     await dialog.getByText('配送员', { exact: true }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
+    const posts = async () =>
+      (await mock.requests(page, 'company/admin/add')).filter((r) => r.method === 'POST');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await posts()).length).toBe(1);
+    await expect(toast(page, '密码最低6位')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '员工信息 西湖店' })).toBeVisible();
+    await top(page).getByRole('textbox', { name: '密        码' }).fill('abc123');
     await top(page).getByRole('button', { name: '确定' }).click();
 
     await expect(card(page, '赵磊')).toContainText('拣货员,配送员');
-    const add = (await mock.requests(page, 'company/admin/add')).find((r) => r.method === 'POST')!;
+    const [short, add] = await posts();
+    expect(Object.fromEntries(short.form)).toMatchObject({ 'row[password]': 'abc12' });
     expect(new URLSearchParams(add.query).get('store_id')).toBe('1');
     expect(Object.fromEntries(add.form)).toMatchObject({
       'row[username]': 'zhaol',
       'row[password]': 'abc123',
       group_str: '2,3',
     });
+
+    // An existing account's new password is tested before anything is sent.
+    await card(page, '赵磊').click();
+    await top(page).getByRole('textbox', { name: '密        码' }).fill('abc12');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '密码最低6位')).toBeVisible();
+    expect(await mock.requests(page, 'company/admin/edit')).toHaveLength(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '员工管理 西湖店' })).toBeVisible();
 
     // Dismiss with a reason.
     await card(page, '赵磊').click();

@@ -72,6 +72,43 @@ test.describe('stores and the company', () => {
     await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
   });
 
+  test('a staff member without the dashboard rights of the stores edits a store and switches store', async ({
+    page,
+  }) => {
+    // lidy holds neither the stores' right nor the switch's: the screens test none of their own.
+    await homeScreen.open(page, 'lidy');
+    await pushRoute(page, 'store_list');
+    await card(page, '解放路店').click();
+    await top(page).getByRole('textbox', { name: '店铺名称' }).fill('解放路二店');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(card(page, '解放路二店')).toBeVisible();
+    expect(await mock.requests(page, 'company/store/edit/ids/2')).toHaveLength(1);
+
+    await pushRoute(page, 'store_switch');
+    await expect(pickerBox(top(page), '店铺选择')).toContainText('中山路店');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路二店');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await expect(page.locator('.hnq-page-top').getByText('解放路二店')).toBeVisible();
+    expect(
+      (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(1);
+  });
+
+  test('a switch the server made but the app cannot read back ends the sign-in', async ({ page }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_switch');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+    await mock.fault(page, { path: 'company/store/view', kind: '500', times: 1 });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    // Never half switched: signed out, on the sign-in screen.
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    expect(await mock.requests(page, 'index/logout')).toHaveLength(1);
+    expect(
+      (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(1);
+  });
+
   test('figures of the store left that answer after the switch never show on the new store’s home', async ({
     page,
   }) => {
@@ -113,10 +150,11 @@ test.describe('stores and the company', () => {
     await expect(homeScreen.tile(page, '待付款')).not.toContainText(/\d/);
   });
 
-  test('deleting the company: an SMS code, two confirmations, then the sign-in screen with nothing kept', async ({
+  test('deleting the company: an SMS code, two confirmations, then the sign-in screen, the local store as it was', async ({
     page,
   }) => {
-    await homeScreen.open(page);
+    // lidy holds no company right: the deletion screen tests none (the server decides).
+    await homeScreen.open(page, 'lidy');
     await pushRoute(page, 'company_datails');
     await expect(top(page).getByText('公司简称:  好又多')).toBeVisible();
     await top(page).getByRole('button', { name: '删除注销公司账号信息' }).click();
@@ -131,6 +169,15 @@ test.describe('stores and the company', () => {
       { code: string } | { code: string }[];
     const code = Array.isArray(sms) ? sms[sms.length - 1].code : sms.code;
     await top(page).getByRole('textbox', { name: '验  证  码' }).fill(code);
+    const stored = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('CapacitorStorage.'))
+          .sort()
+          .map((k) => [k, localStorage.getItem(k)]),
+      );
+    const before = await stored();
+    expect(before.map(([k]) => k)).toContain('CapacitorStorage.companyStr');
     await top(page).getByRole('button', { name: '确定' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog')).toContainText('不可恢复');
@@ -139,9 +186,7 @@ test.describe('stores and the company', () => {
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
     const [del] = await mock.requests(page, 'company/company/delete');
     expect(Object.fromEntries(del.form)).toEqual({ 'row[mobile]': '13800138000', 'row[captcha]': code });
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
-    ).toEqual(['CapacitorStorage.index_privacy']);
+    expect(await stored()).toEqual(before);
   });
 });
 

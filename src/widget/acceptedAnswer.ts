@@ -14,3 +14,13 @@ export function acceptedAnswer(res: Pick<ResultData<unknown>, 'result' | 'code'>
 export function resultAnswer(res: Pick<ResultData<unknown>, 'result'>): boolean {
   return res.result;
 }
+
+/**
+ * Any answer ends the work: a delete after which the editor closes and the list,
+ * reloaded, shows what the server still holds (its toast tells why it refused).
+ *
+ *   useEditorRemove({ remove, accepted: anyAnswer });
+ */
+export function anyAnswer(): boolean {
+  return true;
+}

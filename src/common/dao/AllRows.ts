@@ -9,11 +9,19 @@ import { DaoResult } from './DaoResult';
  * any failed page fails the whole list. The total is the number of rows read.
  *
  *   AllRows.list((page) => Address.getStoreList(page), Store)
+ *
+ * `beforeNextPage` runs before each page after the first is asked for (a screen
+ * opens its loading dialog again there, since every answer closes it).
  */
 export class AllRows {
-  static async list<T>(pageUrl: (page: number) => string, type: RecordClass<T>): Promise<ResultData<T[]>> {
+  static async list<T>(
+    pageUrl: (page: number) => string,
+    type: RecordClass<T>,
+    { beforeNextPage }: { beforeNextPage?: () => void } = {},
+  ): Promise<ResultData<T[]>> {
     const rows: T[] = [];
     for (let page = 1; ; page += 1) {
+      if (page > 1) beforeNextPage?.();
       const res = DaoResult.list(await HttpManager.get(pageUrl(page)), type);
       if (!res.result || !res.data) return new ResultData<T[]>(null, 0);
       rows.push(...res.data);

@@ -208,7 +208,13 @@ describe('FundsDao requests', () => {
 describe('FundsDao result kinds', () => {
   it.each([
     ['both totals', { total: 0, rows: [], overdraft: 12.5, forecast: 0 }, { overdraft: 12.5, forecast: 0 }],
-    ['no totals', { total: 0, rows: [] }, null],
+    ['no totals', { total: 0, rows: [] }, { overdraft: 0, forecast: 0 }],
+    ['null totals', { total: 0, rows: [], overdraft: null, forecast: 8 }, { overdraft: 0, forecast: 8 }],
+    [
+      'totals as texts',
+      { total: 0, rows: [], overdraft: '12.50', forecast: '0' },
+      { overdraft: 12.5, forecast: 0 },
+    ],
     ['a refusal', { code: 0, msg: '没有权限' }, null],
     ['a transport failure', TRANSPORT, null],
   ])('a ledger answer with %s gives those totals', async (_name, reply, totals) => {

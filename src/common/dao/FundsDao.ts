@@ -15,6 +15,7 @@ import { UserStaticModel } from '@/common/model/UserStaticModel';
 import { DaoResult } from './DaoResult';
 import { DaoCheck } from './DaoCheck';
 import { AllRows } from './AllRows';
+import { Tools } from '@/common/utils/Tools';
 
 /** A supplier's owed and prepaid totals, as the ledger's answer gives them beside its rows. */
 export interface SupplierTotals {
@@ -22,11 +23,14 @@ export interface SupplierTotals {
   forecast: number;
 }
 
-/** The totals of a successful ledger answer that carries both as numbers; null otherwise. */
+/**
+ * The totals of a successful ledger answer: each member read as a number (a numeric text too),
+ * 0 where it is missing or null; null for an answer that is no record of the server's.
+ */
 export function ledgerTotals(res: ResultData): SupplierTotals | null {
   if (!res.result || !isJsonObject(res.data)) return null;
   const { overdraft, forecast } = res.data;
-  return typeof overdraft === 'number' && typeof forecast === 'number' ? { overdraft, forecast } : null;
+  return { overdraft: Tools.getNum(overdraft), forecast: Tools.getNum(forecast) };
 }
 
 /** An id → name list of the server as (id, name) pairs, in the order the server wrote them. */
@@ -175,11 +179,14 @@ export class FundsDao {
     return { rows: DaoResult.list(res, CopeAccounts), totals: ledgerTotals(res) };
   }
 
-  /** Every funds account of the accounts picker's list, page after page. */
-  static getAllFundsAccounts(): Promise<ResultData<FundsAccount[]>> {
+  /** Every funds account of the accounts picker's list, page after page (`beforeNextPage` as for `AllRows`). */
+  static getAllFundsAccounts(
+    options: { beforeNextPage?: () => void } = {},
+  ): Promise<ResultData<FundsAccount[]>> {
     return AllRows.list(
       (page) => Address.getBaseList('funds/account/choose', { page, search: '' }),
       FundsAccount,
+      options,
     );
   }
 

@@ -10,10 +10,9 @@ export function monthToDateRange(now: Date): string {
 
 /**
  * From the same day of the previous month to today. A day the previous month
- * lacks is its last day (31 March → 28 February), never a day of this month.
+ * lacks carries into this month, as the calendar counts (31 March 2023 → 3 March).
  */
 export function monthBackRange(now: Date): string {
-  const today = dayjs(now);
-  // dayjs clamps to the month's last day.
-  return `${day(today.subtract(1, 'month'))} - ${day(today)}`;
+  const start = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
+  return `${day(dayjs(start))} - ${day(dayjs(now))}`;
 }

@@ -6,7 +6,6 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ReportTable } from '@/widget/ReportTable';
 import { applyColumnChoice, plainCellText, scrollingColumns } from '@/widget/reportColumns';
 import {
@@ -22,8 +21,6 @@ import './funds.css';
 /** "订单数据": a month of the store's daily figures, with a month menu and a stored column choice. */
 export function Finance() {
   const page = usePage();
-  // The month of the rows shown (the month asked for until an answer came).
-  const [month, setMonth] = useState(() => monthText(new Date()));
   const [table, setTable] = useState(initialFinance);
   // Only the answer of the latest load counts.
   const loads = useRef(0);
@@ -36,7 +33,6 @@ export function Finance() {
       const chosen = await LocalStorage.get(FINANCE_COLUMN_KEY);
       if (mine !== loads.current) return;
       // A failed load leaves rows, columns and months; the stored choice applies either way.
-      if (res.result) setMonth(wanted);
       setTable((t) => {
         const next = res.result ? applyFinanceAnswer(t, res.data) : t;
         return { ...next, columns: applyColumnChoice(next.columns, FINANCE_FIRST_KEY, chosen) };
@@ -46,7 +42,8 @@ export function Finance() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => void load(month), 0);
+    // The month is shown nowhere but through the rows' dates.
+    const timer = setTimeout(() => void load(monthText(new Date())), 0);
     return () => clearTimeout(timer);
     // The first load only; a chosen month loads from the menu.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,9 +87,6 @@ export function Finance() {
           </Popover.Menu>,
         ]}
       />
-      <div className="funds-month-head" aria-live="polite">
-        <HNQText14 text={`月份: ${month}`} />
-      </div>
       <ReportTable
         columns={table.columns}
         firstKey={FINANCE_FIRST_KEY}

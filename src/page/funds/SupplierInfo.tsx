@@ -70,7 +70,7 @@ export function SupplierInfo({
   onTotals?: (latest: Supplier) => void;
 }) {
   const page = usePage();
-  // The totals of the latest answer that carried them; a failed answer keeps the last ones.
+  // The totals of the latest answer (0 for a total it lacks); a failed answer keeps the last ones.
   const [held, setHeld] = useState(supplier);
   return (
     <HNQRecordList<CopeAccounts, LedgerFilter>

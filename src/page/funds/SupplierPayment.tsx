@@ -39,8 +39,10 @@ export function SupplierPayment({ kind, supplier }: { kind: SupplierPayKind; sup
   const { update } = form;
 
   useOpenLoad(async (live) => {
-    void CommonUtils.showLoadingDialog(page);
-    const res = await FundsDao.getAllFundsAccounts();
+    // Every answer closes the dialog: it opens again for each further page, so it stays up to the last.
+    const loading = () => void CommonUtils.showLoadingDialog(page);
+    loading();
+    const res = await FundsDao.getAllFundsAccounts({ beforeNextPage: loading });
     if (!live() || !res.result || !res.data) return;
     const choices = accountChoices(res.data);
     if (choices.size === 0) return;

@@ -83,7 +83,8 @@ describe('paying a supplier', () => {
   it.each<[string, Partial<SupplierPayDraft>, string | null]>([
     ['no amount', { money: 0 }, '请输入正确金额'],
     ['the amount first, even without an account', { money: 0, accountId: '0' }, '请输入正确金额'],
-    ['no account held', { accountId: '0' }, '请选择支付账户'],
+    ['no account held (the server judges it)', { accountId: '0' }, null],
+    ['a rounding and a note alone', { money: 100, rounding: 0.05, note: '' }, null],
     ['an amount with cents', { money: 99.99 }, null],
   ])('%s', (_, over, refusal) => expect(payRefusal(draft(over))).toBe(refusal));
 

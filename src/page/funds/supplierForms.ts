@@ -90,12 +90,9 @@ export function accountChoices(accounts: readonly FundsAccount[]): Map<string, s
   return choices;
 }
 
+/** Only the amount is examined; the account, the rounding and the note are the server's to judge. */
 export function payRefusal(draft: SupplierPayDraft): string | null {
-  if (!(Money.round(draft.money) > 0)) return '请输入正确金额';
-  // The account shown is the account sent: nothing is paid from "no account".
-  if (draft.accountId === '0') return '请选择支付账户';
-  if (Money.round(draft.rounding) < 0) return '请输入正确抹零金额';
-  return null;
+  return Money.round(draft.money) > 0 ? null : '请输入正确金额';
 }
 
 export function payBody(kind: SupplierPayKind, supplierId: number, draft: SupplierPayDraft): FormMap {

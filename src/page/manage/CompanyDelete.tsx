@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAuth } from '@/common/context/Session';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { GeneralDao } from '@/common/dao/GeneralDao';
 import { Company } from '@/common/model/Company';
@@ -13,12 +12,14 @@ import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
-import { COMPANY_EDIT_RIGHT } from './companyRights';
 
-/** "删除注销公司账号": deletes the company account with an SMS code and two confirmations, then signs out. */
+/**
+ * "删除注销公司账号": deletes the company account with an SMS code and two confirmations, then
+ * shows the sign-in screen. The server checks the code and who may delete; the local store and
+ * the signed-in context stay until the next sign-in replaces them.
+ */
 export function CompanyDelete() {
   const page = usePage();
-  const allowed = useAuth(COMPANY_EDIT_RIGHT);
   const [company, setCompany] = useState(() => Company.fromJson({}));
   const [code, setCode] = useState('');
 
@@ -31,16 +32,12 @@ export function CompanyDelete() {
   const remove = useSubmit(
     async () => {
       const res = await AdminDao.deleteUser(company.contactTel, code);
-      if (!res.result) return;
-      // The company is gone: nothing of its sign-in may stay on the device.
-      await AdminDao.forgetSignIn();
-      NavigatorUtils.goLogin(page);
+      if (res.result) NavigatorUtils.goLogin(page);
     },
     { loading: false },
   );
 
   const confirm = () => {
-    if (!allowed) return HNQToast.error('没有权限');
     if (code === '') return HNQToast.error('请输入验证码');
     void CommonUtils.dialogFirm(
       page,

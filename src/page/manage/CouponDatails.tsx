@@ -3,7 +3,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Coupon } from '@/common/model/Coupon';
 import type { Items } from '@/common/model/Items';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { acceptedAnswer, anyAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQToast } from '@/widget/dialog/HNQToast';
@@ -62,9 +62,10 @@ export function CouponDatails({ coupon }: { coupon: Coupon }) {
       c.id < 1 ? ManageDao.addCoupon(couponBody(c)) : ManageDao.editCoupon(c.id, couponBody(c)),
     accepted: acceptedAnswer,
   });
+  // Whatever the answer, the editor closes; the list's reload shows what was not deleted.
   const remove = useEditorRemove({
     remove: () => ManageDao.delCoupon(coupon.id),
-    accepted: acceptedAnswer,
+    accepted: anyAnswer,
     question: '您确定要删除吗?',
   });
 

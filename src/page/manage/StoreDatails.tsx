@@ -1,4 +1,3 @@
-import { useAuth } from '@/common/context/Session';
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Store } from '@/common/model/Store';
 import type { User } from '@/common/model/User';
@@ -14,21 +13,16 @@ import { useRecordForm } from '@/widget/useRecordForm';
 import { storeBody, storeRefusal } from './storeForms';
 import './manage.css';
 
-/** The right to keep the company's stores (the dashboard's "门店管理"). */
-export const STORE_RIGHT = 175;
-
 /** "店铺详情": a store's name, address, phone, introduction, receipt QR codes and default customer; or its deletion. */
 export function StoreDatails({ store }: { store: Store }) {
   const page = usePage();
-  const allowed = useAuth(STORE_RIGHT);
   const form = useRecordForm(store, {
-    check: [() => (allowed ? null : '没有权限'), storeRefusal],
+    check: storeRefusal,
     submit: (s) => (s.id !== 0 ? ManageDao.editStore(s.id, storeBody(s)) : ManageDao.addStore(storeBody(s))),
   });
   const remove = useEditorRemove({
     remove: () => ManageDao.delStore(store.id),
     question: '您确定要删除这个店铺吗?',
-    refusal: allowed ? null : '没有权限',
   });
   const chooseRetail = async () => {
     const user = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });

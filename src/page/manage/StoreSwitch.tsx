@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { useAuth } from '@/common/context/Session';
 import { HomePage } from '@/common/context/HomePage';
 import { AdminDao } from '@/common/dao/AdminDao';
 import { ManageDao } from '@/common/dao/ManageDao';
@@ -15,15 +14,11 @@ import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
 import { preselectedStore, switchChoices, wholeValue } from './storeForms';
 
-/** The right to switch the sign-in to another store (the dashboard's "切换店铺"). */
-export const SWITCH_RIGHT = 991;
-
 const CHOOSE = () => new Map([['请选择', '0']]);
 
 /** "切换店铺": moves the sign-in to another company and store, then starts over on a new home screen. */
 export function StoreSwitch() {
   const page = usePage();
-  const allowed = useAuth(SWITCH_RIGHT);
   const [companies, setCompanies] = useState<ReadonlyMap<string, string>>(CHOOSE);
   const [stores, setStores] = useState<ReadonlyMap<string, string>>(CHOOSE);
   const [company, setCompany] = useState('0');
@@ -70,7 +65,6 @@ export function StoreSwitch() {
   });
 
   const confirm = () => {
-    if (!allowed) return HNQToast.error('没有权限');
     if (wholeValue(company) === 0 || wholeValue(store) === 0) return HNQToast.error('先选择完整');
     void doSwitch.run();
   };

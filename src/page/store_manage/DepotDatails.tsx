@@ -1,7 +1,7 @@
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { Depot } from '@/common/model/Depot';
 import type { Store } from '@/common/model/Store';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { acceptedAnswer, anyAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
@@ -21,9 +21,10 @@ export function DepotDatails({ depot, store }: { depot: Depot; store: Store }) {
         : ManageDao.editDepot(d.id, depotBody(d), store.id),
     accepted: acceptedAnswer,
   });
+  // Whatever the answer, the editor closes; the list's reload shows what was not deleted.
   const remove = useEditorRemove({
     remove: () => ManageDao.delDepot(depot.id, store.id),
-    accepted: acceptedAnswer,
+    accepted: anyAnswer,
     question: '您确定要删除吗?',
   });
   const d = form.record;

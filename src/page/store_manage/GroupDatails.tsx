@@ -1,5 +1,5 @@
 import type { Store } from '@/common/model/Store';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { acceptedAnswer, anyAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -39,9 +39,10 @@ export function GroupDatails({
       g.id < 1 ? kind.add(groupBody(kind, g), store.id) : kind.edit(g.id, groupBody(kind, g), store.id),
     accepted: acceptedAnswer,
   });
+  // Whatever the answer, the editor closes; the list's reload shows what was not deleted.
   const remove = useEditorRemove({
     remove: () => kind.del(group.id, store.id),
-    accepted: acceptedAnswer,
+    accepted: anyAnswer,
     question: '您确定要删除吗?',
   });
   const g = form.record;

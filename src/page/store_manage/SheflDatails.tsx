@@ -4,7 +4,7 @@ import type { ShelfDepot } from '@/common/model/ShelfDepot';
 import type { Store } from '@/common/model/Store';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { usePage } from '@/platform/navigator';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { acceptedAnswer, anyAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { HNQButton } from '@/widget/HNQButton';
@@ -26,9 +26,10 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
         : ManageDao.editShefl(u.id, shelfBody(u), store.id),
     accepted: acceptedAnswer,
   });
+  // Whatever the answer, the editor closes; the list's reload shows what was not deleted.
   const remove = useEditorRemove({
     remove: () => ManageDao.delShefl(unit.id, store.id),
-    accepted: acceptedAnswer,
+    accepted: anyAnswer,
     question: '您确定要删除吗?',
   });
   const isNew = unit.id < 1;

@@ -10,8 +10,9 @@ export interface AdminDraft {
 
 /** The first check a save fails, as its toast; null when it may be sent. */
 export function adminRefusal({ admin, password }: AdminDraft): string | null {
-  // An empty field sends no password of its own (an existing account keeps its password).
-  if (password !== '' && password.length < 6) return '密码最低6位';
+  // Only an existing account's new password is tested; an empty field keeps its password.
+  // A new account's password is the server's to judge.
+  if (admin.id > 0 && password !== '' && password.length < 6) return '密码最低6位';
   if (admin.groups === '') return '权限分组必须要选择';
   return null;
 }

@@ -1,6 +1,7 @@
 import { ManageDao } from '@/common/dao/ManageDao';
 import type { RechargeGive } from '@/common/model/RechargeGive';
-import { acceptedAnswer } from '@/widget/acceptedAnswer';
+import { MONEY } from '@/common/utils/numberInput';
+import { acceptedAnswer, anyAnswer } from '@/widget/acceptedAnswer';
 import { HNQEditorFrame } from '@/widget/HNQEditorFrame';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -19,10 +20,10 @@ export function RechargeGiveDatails({ rule }: { rule: RechargeGive }) {
         : ManageDao.editRechargeGive(r.id, rechargeGiveBody(r)),
     accepted: acceptedAnswer,
   });
-  // A refused deletion keeps the editor open: the rule is still there.
+  // Whatever the answer, the editor closes and the list reloads: a rule not deleted shows again.
   const remove = useEditorRemove({
     remove: () => ManageDao.delRechargeGive(rule.id),
-    accepted: acceptedAnswer,
+    accepted: anyAnswer,
     question: '您确定要删除吗?',
   });
   const r = form.record;
@@ -30,8 +31,10 @@ export function RechargeGiveDatails({ rule }: { rule: RechargeGive }) {
     <HNQEditorFrame title="充值奖励详情" remove={rule.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
-          {HNQFormController.num('充值金额', r.recharge, form.field('recharge').onChanged)}
-          {HNQFormController.num('奖励金额', r.give, form.field('give').onChanged)}
+          {HNQFormController.num('充值金额', r.recharge, form.field('recharge').onChanged, {
+            numberRule: MONEY,
+          })}
+          {HNQFormController.num('奖励金额', r.give, form.field('give').onChanged, { numberRule: MONEY })}
           {HNQFormController.note('备        注', r.note, form.field('note').onChanged)}
           {HNQFormController.switchSimple('状        态', r.status === 'normal', (on) =>
             form.set('status', on ? 'normal' : 'hidden'),

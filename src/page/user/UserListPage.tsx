@@ -1,7 +1,6 @@
 import { UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { UserDao } from '@/common/dao/UserDao';
 import type { User } from '@/common/model/User';
-import { useAuth } from '@/common/context/Session';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText, HNQText14Sub } from '@/widget/HNQAutoSizeText';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
@@ -10,30 +9,27 @@ import { CreateUserInfo } from './UserCreatePage';
 import { UserDatails } from './UserDatails';
 import './user.css';
 
-/** The right that "创建会员" needs, as on the dashboard. */
-const CREATE_RIGHT = 70;
-
 export function MemberAvatar({ url, size }: { url: string; size: number }) {
   if (!url.startsWith('http'))
     return <UserOutline fontSize={size - 5} className="user-avatar-none" aria-hidden />;
   return <HNQImagesWidget url={url} width={size} height={size} />;
 }
 
-/** The store's members, newest first, with search; opens a member's details and the member creation. */
+/**
+ * The store's members, newest first, with search; opens a member's details and the member creation
+ * (whoever may open the list may open the creation; the server decides on the new member).
+ */
 export function UserListPage() {
-  const mayCreate = useAuth(CREATE_RIGHT);
   return (
     <HNQRecordList<User>
       title="会员管理"
       actions={({ open }) => [
-        mayCreate && (
-          <HNQAppBarAction
-            key="add"
-            icon={<UserAddOutline />}
-            label="创建会员"
-            onTap={() => void open(<CreateUserInfo name="" mobile="" />)}
-          />
-        ),
+        <HNQAppBarAction
+          key="add"
+          icon={<UserAddOutline />}
+          label="创建会员"
+          onTap={() => void open(<CreateUserInfo name="" mobile="" />)}
+        />,
       ]}
       search={{ historyKey: 'user_list' }}
       request={({ pageIndex, search }) => UserDao.getUserList({ page: pageIndex, searchText: search })}

@@ -38,16 +38,16 @@ describe('a new member', () => {
     ],
     ['an emptied mobile field', { mobile: '0' }, '请填写正确手机号码!'],
     ['no name', { name: '' }, '请填写昵称!'],
-    ['a name of blanks', { name: '   ' }, '请填写昵称!'],
+    ['a name of blanks (a name all the same)', { name: '   ' }, null],
     ['no group', { groupId: 0 }, '请选择用户分组!'],
     ['everything given', {}, null],
   ])('%s', (_, patch, refusal) => {
     expect(firstMemberRefusal({ ...good, ...patch })).toBe(refusal);
   });
 
-  it('is sent in the fixed field order, its name trimmed, as registered on the handheld', () => {
+  it('is sent in the fixed field order, its name as typed, as registered on the handheld', () => {
     expect(Object.entries(memberBody({ ...good, name: ' 王小丽 ', area: '滨江区' }))).toEqual([
-      ['row[nickname]', '王小丽'],
+      ['row[nickname]', ' 王小丽 '],
       ['row[mobile]', '13700001111'],
       ['row[group_id]', 2],
       ['row[area]', '滨江区'],
@@ -105,9 +105,14 @@ describe('the member details', () => {
 describe('groups and levels', () => {
   it.each([
     ['', '必须输入名称'],
-    ['  ', '必须输入名称'],
+    ['  ', null],
     ['批发', null],
   ])('the name "%s" is refused with %s', (name, refusal) => expect(nameRefusal({ name })).toBe(refusal));
+
+  it('a group and a level send their names as typed', () => {
+    expect(groupBody(UserGroup.fromJson({ name: ' 新组 ' }))['row[name]']).toBe(' 新组 ');
+    expect(levelBody(UserLevel.fromJson({ name: '  ' }))['row[name]']).toBe('  ');
+  });
 
   it('a new group with every switch off sends 0 for all five flags', () => {
     expect(Object.entries(groupBody(UserGroup.fromJson({ name: '新组' })))).toEqual([
@@ -162,6 +167,11 @@ describe('recharge bonuses and figures', () => {
       ['row[status]', 'normal'],
     ]);
     expect(rechargeGiveTitle(RechargeGive.fromJson({ recharge: 100, give: 10 }))).toBe('充100 送10');
+  });
+
+  it('a rule sends its amounts as its fields hold them', () => {
+    const body = rechargeGiveBody(RechargeGive.fromJson({ recharge: 10.25, give: 0.5, status: 'normal' }));
+    expect([body['row[recharge]'], body['row[give]']]).toEqual([10.25, 0.5]);
   });
 
   it.each([

@@ -34,10 +34,10 @@ export function defaultGroupId(groups: readonly UserGroup[], held: number): numb
   return id;
 }
 
-/** The checks of "确定", in order; a name of blanks is no name. */
+/** The checks of "确定", in order; only an empty name is no name (blanks are the server's to judge). */
 export const memberChecks: readonly ((m: NewMember) => string | null)[] = [
   (m) => (m.mobile.length !== 11 ? '请填写正确手机号码!' : null),
-  (m) => (m.name.trim() === '' ? '请填写昵称!' : null),
+  (m) => (m.name === '' ? '请填写昵称!' : null),
   (m) => (m.groupId === 0 ? '请选择用户分组!' : null),
 ];
 
@@ -51,7 +51,7 @@ export function firstMemberRefusal(m: NewMember): string | null {
 
 export function memberBody(m: NewMember): FormMap {
   return {
-    'row[nickname]': m.name.trim(),
+    'row[nickname]': m.name,
     'row[mobile]': m.mobile,
     'row[group_id]': m.groupId,
     'row[area]': m.area,
@@ -85,14 +85,14 @@ export const repayRefusal = (u: User) => (Money.compare(u.oweMoney, 0) === 0 ? '
 
 // ---- groups and levels ----
 
-/** The editors' name check; a name of blanks is no name. */
-export const nameRefusal = (r: { name: string }) => (r.name.trim() === '' ? '必须输入名称' : null);
+/** The editors' name check: only an empty name is refused; a name is sent as typed. */
+export const nameRefusal = (r: { name: string }) => (r.name === '' ? '必须输入名称' : null);
 
 export const flag = (on: boolean) => (on ? 1 : 0);
 
 export function groupBody(g: UserGroup): FormMap {
   return {
-    'row[name]': g.name.trim(),
+    'row[name]': g.name,
     'row[is_addscore]': g.isAddscore,
     'row[is_sendsms]': g.isSendsms,
     'row[is_uplevel]': g.isUplevel,
@@ -116,7 +116,7 @@ export const modeValue = (mode: string) => (mode === 'total' ? 'total' : 'single
 /** The default level keeps its mode, amount, factor and global price; only name and member price change. */
 export function levelBody(l: UserLevel): FormMap {
   return {
-    'row[name]': l.name.trim(),
+    'row[name]': l.name,
     'row[mode]': l.mode,
     'row[condition]': '>=',
     'row[val]': l.val,
@@ -131,10 +131,11 @@ export const levelCondition = (l: UserLevel) => [l.modeText, l.conditionText, St
 
 // ---- recharge bonuses ----
 
+/** The amounts go as their fields hold them (at most two decimals), so what is sent is what was shown. */
 export function rechargeGiveBody(r: RechargeGive): FormMap {
   return {
-    'row[recharge]': Money.round(r.recharge),
-    'row[give]': Money.round(r.give),
+    'row[recharge]': r.recharge,
+    'row[give]': r.give,
     'row[note]': r.note,
     'row[status]': r.status,
   };
