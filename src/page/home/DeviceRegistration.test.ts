@@ -7,11 +7,7 @@ import { ResultData } from '@/common/net/ResultData';
 import { AppInfo } from '@/platform/AppInfo';
 import { Push, type PushPort } from '@/platform/Push';
 import { strictPort } from '@/platform/strictPort';
-import {
-  DeviceRegistration,
-  deviceText,
-  REGISTER_RETRY_MS,
-} from './DeviceRegistration';
+import { DeviceRegistration, deviceText, REGISTER_RETRY_MS } from './DeviceRegistration';
 
 let aliasFailures: number;
 let aliases: string[];
