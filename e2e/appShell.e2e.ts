@@ -50,7 +50,7 @@ const login = {
 const consentTitle = (page: Page) => page.getByText('用户协议和隐私政策', { exact: true });
 
 test.describe('app shell', () => {
-  test('first start: the greeting, then the consent on a kept sign-in is recorded and opens home alone', async ({
+  test('first start: the greeting, then the consent on a kept sign-in is recorded and opens home above the welcome page', async ({
     page,
   }) => {
     await mock.login(page);
@@ -64,9 +64,21 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: '同意' }).click();
     await expect(home.functions(page)).toBeVisible();
     expect(await stored(page, 'index_privacy')).toBe('1');
-    await expect(page.locator('.hnq-page')).toHaveCount(1);
-    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    // Home takes the dialog's place: the welcome page stays beneath it.
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expect(page.locator('.hnq-page').first()).toHaveAttribute('data-page', '/');
+    await expect(page.locator('.hnq-page-top[data-page="home"]')).toBeVisible();
 
+    // An expired sign-in returns to the sign-in screen down to the welcome page.
+    await mock.fault(page, { path: 'message/getMessageUnread', kind: 'expired' });
+    await push.deliver(page, { action: 'msg_list' });
+    await expect(
+      page.locator('.hnq-page-top').getByRole('button', { name: '登录', exact: true }),
+    ).toBeVisible();
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expect(page.locator('.hnq-page').first()).toHaveAttribute('data-page', '/');
+
+    await mock.login(page);
     await page.reload();
     await expect(home.functions(page)).toBeVisible();
     await expect(consentTitle(page)).toBeHidden();
@@ -79,6 +91,7 @@ test.describe('app shell', () => {
     await expect(login.button(page)).toBeVisible();
     await page.getByRole('button', { name: '同意' }).click();
     await expect(page.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' })).toBeChecked();
+    expect(await stored(page, 'index_privacy')).toBeNull();
 
     await login.signIn(page, ' admin ', '123456');
     await expect(home.functions(page)).toHaveAttribute('aria-selected', 'true');
@@ -90,8 +103,8 @@ test.describe('app shell', () => {
       ['password', '123456'],
       ['keeplogin', '1'],
     ]);
-    // Consent on the sign-in screen is the device user's answer too: it is recorded.
-    expect(await stored(page, 'index_privacy')).toBe('1');
+    // Consent on the sign-in screen only ticks its box: the welcome screen records the consent.
+    expect(await stored(page, 'index_privacy')).toBeNull();
     expect(JSON.parse((await stored(page, 'user_info')) ?? '{}')).toMatchObject({
       username: 'admin',
       nickname: '陈店长',
@@ -104,16 +117,58 @@ test.describe('app shell', () => {
     await expect(page.getByText('确定要退出应用？')).toBeHidden();
     await expect(home.functions(page)).toBeVisible();
     await expect(page.locator('.hnq-page')).toHaveCount(1);
+
+    // The next start, still signed in, asks for the consent on the welcome screen.
+    await page.reload();
+    await expect(consentTitle(page)).toBeVisible();
+    await expect(page.locator('[data-page="/"]')).toBeVisible();
+    await expect(home.functions(page)).toHaveCount(0);
   });
 
-  test('a refused or blank sign-in keeps the screen and the local store', async ({ page }) => {
+  test('the sign-in screen asks for the consent at every opening, also with the consent on record', async ({
+    page,
+  }) => {
+    await preset(page, { index_privacy: '1' });
+    await page.goto('/');
+    await expect(login.button(page)).toBeVisible();
+    await expect(consentTitle(page)).toBeVisible();
+    const box = page.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' });
+    await expect(box).not.toBeChecked();
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect(box).toBeChecked();
+    await login.signIn(page, 'admin', '123456');
+    await expect(home.functions(page)).toBeVisible();
+
+    // After sign-out it asks again.
+    await page.getByRole('button', { name: '菜单' }).click();
+    await home.drawer(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(login.button(page)).toBeVisible();
+    await expect(consentTitle(page)).toBeVisible();
+    await expect(box).not.toBeChecked();
+    expect(await stored(page, 'index_privacy')).toBe('1');
+  });
+
+  test('a refused or empty sign-in keeps the screen and the local store; blanks are sent trimmed', async ({
+    page,
+  }) => {
     await preset(page, { 'theme-color': '2' });
     await page.goto('/');
     await page.getByRole('button', { name: '同意' }).click();
 
-    await login.signIn(page, '   ', '123456');
+    await login.signIn(page, '', '123456');
     await expect(page.getByText('请填写用户名!')).toBeVisible();
     expect(await mock.requests(page, 'index/login')).toHaveLength(0);
+
+    await login.signIn(page, '   ', ' 123456 ');
+    await expect.poll(async () => (await mock.requests(page, 'index/login')).length).toBe(1);
+    const [blank] = await mock.requests(page, 'index/login');
+    expect(blank.form).toEqual([
+      ['username', ''],
+      ['password', '123456'],
+      ['keeplogin', '1'],
+    ]);
+    await expect(login.button(page)).toBeVisible();
 
     await login.signIn(page, 'admin', 'wrong');
     await expect(page.getByText('用户名或密码不正确')).toBeVisible();

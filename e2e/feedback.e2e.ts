@@ -114,3 +114,25 @@ test('the title bar’s back and its action are thumb targets as high as the bar
     expect(Math.round(box.height), name).toBe(Math.round(bar.height));
   }
 });
+
+test('"取消" after a saved reply hands the report back with its new status, as back does', async ({
+  page,
+}) => {
+  await feedback.open(page);
+  const row = feedback.row(page, '希望小程序能按分类筛选');
+  await expect(row).toContainText('等待');
+  await row.click();
+  await expect(top(page).getByRole('radio', { name: '等待', includeHidden: true })).toBeChecked();
+  const listsBefore = (await mock.requests(page, 'general/bug/index')).length;
+  await top(page).getByRole('textbox', { name: NOTE }).fill('分类筛选已在新版上线。');
+  await top(page).getByText('已完成', { exact: true }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('分类筛选已在新版上线。')).toBeVisible();
+  const replies = (await mock.requests(page, 'general/bug/edit')).filter((r) => r.method === 'POST');
+  expect(Object.fromEntries(replies[0].form)).toMatchObject({ 'row[status]': 'success' });
+
+  await top(page).getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByRole('button', { name: '新建反馈' })).toBeVisible();
+  await expect(feedback.row(page, '希望小程序能按分类筛选')).toContainText('已完成');
+  expect((await mock.requests(page, 'general/bug/index')).length).toBe(listsBefore);
+});

@@ -21,12 +21,19 @@ async function signIn(page: Page, username: string, password = '123456') {
   await loginButton(page).click();
 }
 
-/** Opens the sign-in screen with nobody signed in, the consent given. */
+/** Opens the sign-in screen with nobody signed in, the consent on record, and accepts its consent dialog. */
 async function openSignIn(page: Page) {
   await page.goto('/');
   await store(page, { index_privacy: '1' });
   await page.reload();
   await expect(loginButton(page)).toBeVisible();
+  await agree(page);
+}
+
+/** Accepts the sign-in screen's consent dialog, which ticks its box. */
+async function agree(page: Page) {
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' })).toBeChecked();
 }
 
 test.describe('what a new user meets', () => {
@@ -68,9 +75,9 @@ test.describe('what a new user meets', () => {
     await mock.fault(page, { path: 'index/home_tip_v1', kind: 'expired' });
     await page.reload();
     await expect(loginButton(page)).toBeVisible();
-    // The consent is on record: no dialog, the box ticked.
-    await expect(page.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' })).toBeChecked();
-    await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0);
+    // The consent is asked again, whatever is on record.
+    await expect(page.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' })).not.toBeChecked();
+    await agree(page);
     await signIn(page, 'admin');
     await expect(homeScreen.functions(page)).toBeVisible();
     expect(await stored(page, 'order_items')).toBe('[{"id":1}]');
@@ -80,6 +87,7 @@ test.describe('what a new user meets', () => {
     await drawer(page).getByText('退出登录').click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(loginButton(page)).toBeVisible();
+    await agree(page);
     await store(page, { order_items: '[{"id":2}]' });
     await signIn(page, 'lidy');
     await expect(homeScreen.functions(page)).toBeVisible();
@@ -88,18 +96,22 @@ test.describe('what a new user meets', () => {
     expect(JSON.parse((await stored(page, 'user_info'))!)).toMatchObject({ username: 'lidy' });
   });
 
-  test('a start-up without a network offers 重新加载 instead of the sign-in screen', async ({ page }) => {
-    await mock.login(page);
-    await page.goto('/');
-    await store(page, { index_privacy: '1' });
-    await page.route('**/api/index/get_info', (route) => route.abort('internetdisconnected'));
-    await page.reload();
-    await expect(page.getByRole('alert')).toContainText('网络连接失败');
-    await expect(loginButton(page)).toHaveCount(0);
-    await page.unroute('**/api/index/get_info');
-    await page.getByRole('button', { name: '重新加载' }).click();
-    await expect(homeScreen.functions(page)).toBeVisible();
-  });
+  for (const [failure, fault] of [
+    ['no network', null],
+    ['a server error', '500'],
+  ] as const)
+    test(`a start-up check that fails with ${failure} leads to the sign-in screen`, async ({ page }) => {
+      await mock.login(page);
+      await page.goto('/');
+      await store(page, { index_privacy: '1' });
+      if (fault) await mock.fault(page, { path: 'index/get_info', kind: fault });
+      else await page.route('**/api/index/get_info', (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(loginButton(page)).toBeVisible();
+      await expect(page.locator('.hnq-page')).toHaveCount(1);
+      await expect(page.getByText('网络连接失败', { exact: false })).toHaveCount(0);
+      await expect(page.locator('[data-page="home"]')).toHaveCount(0);
+    });
 
   test('a refused start-up check still leads to the sign-in screen', async ({ page }) => {
     await page.goto('/');

@@ -112,7 +112,7 @@ test.describe('operator profile', () => {
     await expect(top(page).getByRole('button', { name: '保存图片' })).toBeVisible();
   });
 
-  test('the password is changed with the current one for the server to check', async ({ page }) => {
+  test('the password dialog closes on a match and the new password alone is sent', async ({ page }) => {
     await openAccount(page, '个人设置');
     await top(page).getByRole('button', { name: '密码' }).click();
     const dialog = page.getByRole('dialog');
@@ -126,36 +126,35 @@ test.describe('operator profile', () => {
     await dialog.getByLabel('确认密码:').fill('abc12345');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('更新完成!')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(top(page).getByText('已登录: admin')).toBeVisible();
     const [update] = await profileUpdates(page);
-    expect(form(update.form)).toEqual({ 'row[password]': 'abc12345', 'row[oldpassword]': '123456' });
+    expect(update.form).toEqual([['row[password]', 'abc12345']]);
     const signIn = await page.request.post('/api/index/login', {
       form: { username: 'admin', password: 'abc12345', keeplogin: '1' },
     });
     expect(((await signIn.json()) as { code: number }).code).toBe(1);
   });
 
-  test('a wrong current password is refused by the server; the dialog stays with what was typed, to be mended', async ({
+  test('a new password the server refuses: the dialog has closed, its entries cleared; the profile stays', async ({
     page,
   }) => {
     await openAccount(page, '个人设置');
     await top(page).getByRole('button', { name: '密码' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByLabel('原始密码:').fill('wrong-one');
-    await dialog.getByLabel('新的密码:').fill('abc12345');
-    await dialog.getByLabel('确认密码:').fill('abc12345');
+    await dialog.getByLabel('原始密码:').fill('123456');
+    await dialog.getByLabel('新的密码:').fill('abc');
+    await dialog.getByLabel('确认密码:').fill('abc');
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('原密码不正确')).toBeVisible();
+    await expect(page.getByText('密码长度必须在6-30位之间')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: '个人设置' })).toBeVisible();
     await expect(page.getByText('更新完成!')).toHaveCount(0);
-    await expect(dialog.getByLabel('新的密码:')).toHaveValue('abc12345');
-    await expect(dialog.getByLabel('确认密码:')).toHaveValue('abc12345');
+    const [update] = await profileUpdates(page);
+    expect(update.form).toEqual([['row[password]', 'abc']]);
 
-    // Only the current password is typed again.
-    await dialog.getByLabel('原始密码:').fill('123456');
-    await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('更新完成!')).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await profileUpdates(page)).toHaveLength(2);
+    await top(page).getByRole('button', { name: '密码' }).click();
+    for (const label of ['原始密码:', '新的密码:', '确认密码:'])
+      await expect(page.getByRole('dialog').getByLabel(label)).toHaveValue('');
   });
 });

@@ -106,10 +106,10 @@ describe('linked accounts', () => {
 
 describe('profile update', () => {
   it.each([
-    [{ 'row[password]': 'abc12345' }, 0, '123456'],
-    [{ 'row[password]': 'abc12345', 'row[oldpassword]': 'nope' }, 0, '123456'],
-    [{ 'row[password]': 'abc12345', 'row[oldpassword]': '123456' }, 1, 'abc12345'],
-  ])('changes the password only with the current one: %j', async (fields, code, kept) => {
+    [{ 'row[password]': 'abc12345' }, 1, 'abc12345'],
+    [{ 'row[password]': '' }, 0, '123456'],
+    [{ 'row[password]': 'abc' }, 0, '123456'],
+  ])('changes the password to the one sent, when its length is allowed: %j', async (fields, code, kept) => {
     expect(await post('general.profile/update', fields)).toMatchObject({ code });
     expect(state.db.find('admins', 1)?._password).toBe(kept);
   });

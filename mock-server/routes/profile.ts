@@ -5,7 +5,7 @@ import { rowText } from './feedback';
 
 /**
  * The signed-in staff member's own profile ("general.profile/update"): avatar, push
- * registration fields and the password, which needs the current one in row[oldpassword].
+ * registration fields and the password (the new one alone, as the app sends it).
  */
 export function profileRoutes(api: ApiRouter): void {
   api.route('general/profile/update', (ctx) => {
@@ -17,7 +17,6 @@ export function profileRoutes(api: ApiRouter): void {
     for (const key of ['avatar', 'jpush_id', 'app_version', 'nickname', 'mobile'])
       if (key in row) patch[key] = rowText(ctx, key);
     if ('password' in row) {
-      if (rowText(ctx, 'oldpassword') !== me._password) return fail('原密码不正确');
       const password = rowText(ctx, 'password');
       if (password.length < 6 || password.length > 30) return fail('密码长度必须在6-30位之间');
       me._password = password;

@@ -17,7 +17,7 @@ import { LoginPage, signInRefusal } from './LoginPage';
 describe('signInRefusal', () => {
   it.each([
     ['', '', false, '请填写用户名!'],
-    ['   ', '123456', true, '请填写用户名!'],
+    ['   ', '123456', true, null],
     ['admin', '', false, '请填写用密码!'],
     ['admin', '', true, '请填写用密码!'],
     ['admin', '123456', false, '请仔细阅读并同意用户协议及其隐私条款'],
@@ -77,29 +77,29 @@ describe('LoginPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for consent on opening; accepting ticks the box, closes the dialog and records the consent', async () => {
+  it.each([null, '1', '0'])(
+    'asks for consent on every opening ("index_privacy" %j); accepting ticks the box and closes the dialog, recording nothing',
+    async (privacy) => {
+      if (privacy !== null) await LocalStorage.save('index_privacy', privacy);
+      open();
+      await waitFor(() => expect(accept).toBeDefined());
+      expect(CommonUtils.alertShowPrivacy).toHaveBeenCalledTimes(1);
+      const box = screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' });
+      expect(box).not.toBeChecked();
+      consent();
+      expect(box).toBeChecked();
+      expect(closed).toHaveBeenCalled();
+      expect(await LocalStorage.get('index_privacy')).toBe(privacy ?? '');
+    },
+  );
+
+  it('ticking the box records nothing', async () => {
     open();
-    await waitFor(() => expect(accept).toBeDefined());
     const box = screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' });
-    expect(box).not.toBeChecked();
-    consent();
+    fireEvent.click(box);
     expect(box).toBeChecked();
-    expect(closed).toHaveBeenCalled();
-    expect(await LocalStorage.get('index_privacy')).toBe('1');
-  });
-
-  it('with the consent on record, asks nothing and starts with the box ticked', async () => {
-    await LocalStorage.save('index_privacy', '1');
-    open();
-    const box = screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' });
-    await waitFor(() => expect(box).toBeChecked());
-    expect(CommonUtils.alertShowPrivacy).not.toHaveBeenCalled();
-  });
-
-  it('ticking the box records the consent', async () => {
-    open();
-    fireEvent.click(screen.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' }));
-    await waitFor(async () => expect(await LocalStorage.get('index_privacy')).toBe('1'));
+    await act(async () => {});
+    expect(await LocalStorage.get('index_privacy')).toBe('');
   });
 
   it('fills the remembered password and the last staff member', async () => {
@@ -111,16 +111,25 @@ describe('LoginPage', () => {
     expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeChecked();
   });
 
-  it('refuses a blank form before anything is stored or sent', async () => {
+  it('refuses an empty user name before anything is stored or sent', async () => {
     open();
     await waitFor(() => expect(accept).toBeDefined());
-    type('请输入用户名', '  ');
     type('请输入密码', 'x');
     await submit();
     expect(events).toEqual(['toast 请填写用户名!']);
   });
 
-  it('remembers the password as typed before sending it, and keeps the screen on a refusal', async () => {
+  it('sends a user name and password of blanks, trimmed to empty texts', async () => {
+    open();
+    await waitFor(() => expect(accept).toBeDefined());
+    consent();
+    type('请输入用户名', '  ');
+    type('请输入密码', '   ');
+    await submit();
+    expect(events).toEqual(['remove user_pw', 'login "" ""']);
+  });
+
+  it('remembers the password as typed and sends it trimmed, and keeps the screen on a refusal', async () => {
     open();
     await waitFor(() => expect(accept).toBeDefined());
     consent();
@@ -128,7 +137,7 @@ describe('LoginPage', () => {
     type('请输入密码', ' pw ');
     fireEvent.click(screen.getByRole('checkbox', { name: '记住密码' }));
     await submit();
-    expect(events).toEqual(['set user_pw " pw " admin', 'login "admin" " pw "']);
+    expect(events).toEqual(['set user_pw " pw " admin', 'login "admin" "pw"']);
     expect(await LocalStorage.get('user_info')).toBe('');
   });
 

@@ -5,7 +5,6 @@ import { LocalStorage } from '@/common/local/LocalStorage';
 import { Admin } from '@/common/model/Admin';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { CredentialStore } from '@/platform/CredentialStore';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -27,10 +26,10 @@ const PARTICLES_UNTYPED_MS = 3000;
 
 /**
  * The refusal toast of a sign-in form, in the order the checks run, or null
- * when it may be sent. Only the user name is trimmed: a password is taken as typed.
+ * when it may be sent. Only empty texts are refused: blanks are sent, trimmed.
  */
 export function signInRefusal(username: string, password: string, consent: boolean): string | null {
-  if (username.trim() === '') return '请填写用户名!';
+  if (username === '') return '请填写用户名!';
   if (password === '') return '请填写用密码!';
   if (!consent) return '请仔细阅读并同意用户协议及其隐私条款';
   return null;
@@ -56,22 +55,14 @@ export function LoginPage() {
   const decorated = useWhenIdle();
   const particles = useAfterFirstKey(consent, PARTICLES_UNTYPED_MS);
 
-  // The consent is the device user's answer: given once (here or on the welcome screen), it is not asked again.
-  const agree = (yes: boolean) => {
-    setConsent(yes);
-    if (yes) void LocalStorage.save('index_privacy', '1');
-  };
-
   useLayoutEffect(() => {
-    // A first-time user answers the question before anything else: it is drawn in the form's own frame.
-    let dialog: DialogCompletion | null = null;
-    if (LocalStorage.getSync('index_privacy') === '1') setConsent(true);
-    else
-      dialog = CommonUtils.alertShowPrivacy(page, (d) => {
-        agree(true);
-        d.close();
-      });
-    return () => dialog?.close();
+    // Asked at every opening and drawn in the form's own frame; accepting only ticks the box
+    // (the welcome screen is the one that records the consent).
+    const dialog = CommonUtils.alertShowPrivacy(page, (d) => {
+      setConsent(true);
+      d.close();
+    });
+    return () => dialog.close();
   }, [page]);
 
   useEffect(() => {
@@ -106,7 +97,7 @@ export function LoginPage() {
       }
       blur();
       void CommonUtils.showLoadingDialog(page);
-      const res = await AdminDao.login(username.trim(), password);
+      const res = await AdminDao.login(username.trim(), password.trim());
       if (res.result && res.data) {
         void LocalStorage.save('user_info', res.data.toJsonString());
         if (Navigator.isOpen(page.key)) NavigatorUtils.goHome(page);
@@ -159,7 +150,7 @@ export function LoginPage() {
                 className="hnq-round-check"
                 aria-label="已阅读并同意用户协议及隐私条款"
                 checked={consent}
-                onChange={(e) => agree(e.target.checked)}
+                onChange={(e) => setConsent(e.target.checked)}
               />
               <span>已阅读并同意</span>
             </label>

@@ -23,14 +23,18 @@ function dialog(): { completion: DialogCompletion; dismiss: () => void; handle: 
 let accept: ((d: DialogHandle) => void) | undefined;
 let shown: ReturnType<typeof dialog>[];
 
-function start(signedIn: boolean | 'unreachable') {
+type Check = boolean | 'unreachable' | 'server error';
+
+function start(signedIn: Check) {
   const store = createAppStore();
   vi.spyOn(AdminDao, 'initAdminInfo').mockResolvedValue(
     signedIn === 'unreachable'
       ? new ResultData('Network Error', 0, { unreachable: true })
-      : new ResultData(signedIn ? { id: 1 } : null, signedIn ? 200 : 0),
+      : signedIn === 'server error'
+        ? new ResultData('Request failed with status code 500', 0)
+        : new ResultData(signedIn ? { id: 1 } : null, signedIn ? 200 : 0),
   );
-  Navigator.setRoutes({ '/': () => <WelcomePage /> });
+  Navigator.setRoutes({ '/': () => <WelcomePage />, home: () => <div data-testid="home" /> });
   Navigator.reset('/');
   render(
     <Provider store={store}>
@@ -90,13 +94,15 @@ describe('WelcomePage', () => {
     expect(NavigatorUtils.goLogin).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<{ signedIn: Check; privacy: string | null; goes: string | null; asks: boolean }>([
     { signedIn: true, privacy: '1', goes: 'home', asks: false },
     { signedIn: true, privacy: null, goes: null, asks: true },
     { signedIn: true, privacy: '0', goes: null, asks: true },
     { signedIn: true, privacy: '', goes: null, asks: true },
     { signedIn: false, privacy: '1', goes: 'login', asks: false },
     { signedIn: false, privacy: null, goes: 'login', asks: false },
+    { signedIn: 'unreachable', privacy: '1', goes: 'login', asks: false },
+    { signedIn: 'server error', privacy: '1', goes: 'login', asks: false },
   ])(
     'signed in $signedIn, "index_privacy" $privacy: opens $goes, asks $asks',
     async ({ signedIn, privacy, goes, asks }) => {
@@ -109,7 +115,7 @@ describe('WelcomePage', () => {
     },
   );
 
-  it('accepting the consent records "1" and opens home once, however often it is pressed', async () => {
+  it('accepting the consent records "1" and opens home once above the welcome page, however often it is pressed', async () => {
     start(true);
     await advance(2500);
     const [first] = shown;
@@ -120,7 +126,7 @@ describe('WelcomePage', () => {
     await advance(0);
     expect(await LocalStorage.get('index_privacy')).toBe('1');
     expect(first.handle.close).toHaveBeenCalled();
-    expect(NavigatorUtils.goHome).toHaveBeenCalledTimes(1);
+    expect(Navigator.entries.map((p) => p.name)).toEqual(['/', 'home']);
     expect(shown).toHaveLength(1);
   });
 
@@ -131,19 +137,5 @@ describe('WelcomePage', () => {
     expect(shown).toHaveLength(2);
     expect(await LocalStorage.get('index_privacy')).toBe('');
     expect(NavigatorUtils.goHome).not.toHaveBeenCalled();
-  });
-
-  it('a check that could not reach the server shows the failure with "重新加载" instead of the sign-in screen', async () => {
-    await LocalStorage.save('index_privacy', '1');
-    start('unreachable');
-    await advance(2500);
-    expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败');
-    expect(NavigatorUtils.goLogin).not.toHaveBeenCalled();
-    vi.mocked(AdminDao.initAdminInfo).mockResolvedValue(new ResultData({ id: 1 }, 200));
-    await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
-    await advance(0);
-    expect(AdminDao.initAdminInfo).toHaveBeenCalledTimes(2);
-    expect(NavigatorUtils.goHome).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

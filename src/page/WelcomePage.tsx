@@ -90,7 +90,10 @@ function takeOverFirstFrame(root: HTMLElement | null): void {
   frame.remove();
 }
 
-/** The privacy consent of the first start; accepting is recorded once and opens home. */
+/**
+ * The privacy consent of the first start; accepting is recorded once and opens home
+ * in the dialog's place, so the welcome page stays beneath the home screen.
+ */
 function askPrivacy(page: PageHandle, services: Services): void {
   const { CommonUtils } = services;
   let accepted = false;
@@ -100,8 +103,7 @@ function askPrivacy(page: PageHandle, services: Services): void {
     void (async () => {
       await LocalStorage.save('index_privacy', '1');
       dialog.close();
-      // The welcome page itself gives way, so one home page ends the stack.
-      if (Navigator.isOpen(page.key)) NavigatorUtils.goHome(page);
+      if (Navigator.isOpen(page.key)) void Navigator.pushNamed('home');
     })();
   });
   // Dismissed without an answer (a tap beside it, the back key): ask again, or the screen would stay here.
@@ -110,30 +112,23 @@ function askPrivacy(page: PageHandle, services: Services): void {
   });
 }
 
-/** Where the start-up check leads: home (or the consent), sign-in, or a failure to check at all. */
-async function signInCheck(
-  page: PageHandle,
-  store: AppStore,
-  services: Promise<Services>,
-  unreachable: () => void,
-): Promise<void> {
-  let res: ResultData;
+/**
+ * Where the start-up check leads: home (or the consent first) with a staff member,
+ * else sign-in (no cookie, a sign-in the server no longer takes, a server error, no network).
+ */
+async function signInCheck(page: PageHandle, store: AppStore, services: Promise<Services>): Promise<void> {
+  let res: ResultData | null = null;
   let loaded: Services | null = null;
   try {
     loaded = await services;
     res = await loaded.AdminDao.initAdminInfo(store);
   } catch {
-    res = new ResultData(null, 0, { unreachable: true });
+    // The check's own code did not load: the sign-in screen is reached all the same.
   }
   // A page opened over the greeting (the test pages) keeps the screen it is on.
   if (!Navigator.isTop(page.key)) return;
-  if (!res.result || !loaded) {
-    // Only a refused or expired sign-in leads to the sign-in screen; no network says nothing about it.
-    if (res.unreachable || !loaded) unreachable();
-    else NavigatorUtils.goLogin(page);
-    return;
-  }
-  if ((await LocalStorage.get('index_privacy')) === '1') NavigatorUtils.goHome(page);
+  if (!res?.result || !loaded) NavigatorUtils.goLogin(page);
+  else if ((await LocalStorage.get('index_privacy')) === '1') NavigatorUtils.goHome(page);
   else askPrivacy(page, loaded);
 }
 
@@ -148,16 +143,12 @@ export function WelcomePage() {
   const page = usePage();
   const store = useStore() as AppStore;
   const [greeting, setGreeting] = useState({ text: '', size: 60 });
-  const [unchecked, setUnchecked] = useState(false);
   const started = useRef(false);
   const services = useRef<Promise<Services> | null>(null);
   const check = useCallback(() => {
-    // A failed fetch of the check's own code is tried again.
-    services.current ??= loadServices().catch((e: unknown) => {
-      services.current = null;
-      throw e;
-    });
-    void signInCheck(page, store, services.current, () => setUnchecked(true));
+    // A fetch of the check's code that failed while the greeting ran is made again.
+    services.current ??= loadServices();
+    void signInCheck(page, store, services.current);
   }, [page, store]);
   const root = useRef<HTMLDivElement>(null);
   // Read before the first frame is taken over below.
@@ -192,21 +183,6 @@ export function WelcomePage() {
           textStyle={{ fontFamily: GREETING_FONT, fontSize: fittedSize(greeting.text, greeting.size) }}
         />
       </div>
-      {unchecked && (
-        <div role="alert" className="welcome__failed">
-          <span>网络连接失败,未能确认登录状态</span>
-          <button
-            type="button"
-            className="welcome__retry"
-            onClick={() => {
-              setUnchecked(false);
-              check();
-            }}
-          >
-            重新加载
-          </button>
-        </div>
-      )}
       <div className="welcome__logo">
         <LogoAnimation />
       </div>

@@ -12,5 +12,8 @@ export const USER_IMG = svg(
     '<path d="M18 86 a32 28 0 0 1 64 0 Z" fill="#bdbdbd"/>',
 );
 
+/** The stand-in picture of a person without one (the linked accounts, the customer picker). */
+export const USER_PNG = `${import.meta.env.BASE_URL}static/assets/user.png`;
+
 /** The welcome picture: a shop front under a warm sky (also the static first frame's, in index.html). */
 export const WELCOME_IMG = `${import.meta.env.BASE_URL}static/assets/welcome.svg`;

@@ -369,8 +369,12 @@ export class HNQFormController {
     return <DateRangeRow label={label} value={value} onChanged={onChanged ?? undefined} />;
   }
 
-  static buttonEnterAndCancel(_context: NavContext, onConfirm: () => void): ReactElement {
-    return <ButtonEnterAndCancel onConfirm={onConfirm} />;
+  static buttonEnterAndCancel(
+    _context: NavContext,
+    onConfirm: () => void,
+    onCancel?: () => void,
+  ): ReactElement {
+    return <ButtonEnterAndCancel onConfirm={onConfirm} onCancel={onCancel} />;
   }
 
   static buttonList(onTap: (index: number) => void): ReactElement {

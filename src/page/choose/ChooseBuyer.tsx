@@ -10,7 +10,7 @@ import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { ChooseAvatar } from './ChooseAvatar';
 import { HNQRowTile } from '@/widget/HNQRowTile';
-import { USER_PLACEHOLDER } from './chooseAssets';
+import { USER_PNG } from '../shellAssets';
 import { chooseRows, useChooseSearch } from './useChooseSearch';
 import './choose.css';
 
@@ -35,7 +35,7 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
           <ChooseAvatar
             url={thumb}
             size={40}
-            fallback={<img src={USER_PLACEHOLDER} alt="" width={40} height={40} />}
+            fallback={<img src={USER_PNG} alt="" width={40} height={40} />}
           />
         }
         title={

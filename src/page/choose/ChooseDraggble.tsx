@@ -47,16 +47,13 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
   const rootRef = useRef<HTMLDivElement>(null);
   const size = useSize(rootRef);
   const [picture, setPicture] = useState<LoadedImage | null>(null);
-  const [failed, setFailed] = useState(false);
   const [drag, setDrag] = useState<DragState | null>(null);
   const pointer = useRef<number | null>(null);
 
   useEffect(() => {
     let live = true;
-    ImageLoader.load(url).then(
-      (img) => live && setPicture(img),
-      () => live && setFailed(true),
-    );
+    // A picture that cannot load leaves the screen on "加载中..."; the back button leaves it.
+    void ImageLoader.load(url).then((img) => live && setPicture(img));
     return () => {
       live = false;
     };
@@ -91,16 +88,7 @@ export function ChooseDraggble({ url, name, value }: { url: string; name: string
   };
 
   let body;
-  if (failed) {
-    body = (
-      <div className="choose-crop__state">
-        <span role="alert" className="choose-crop__note">
-          图片加载失败
-        </span>
-        <HNQButtonSmall text="返回" style={HNQButtonStyle.cancel} onPressed={() => Navigator.pop(page.key)} />
-      </div>
-    );
-  } else if (!picture || !size || !rect || !drag) {
+  if (!picture || !size || !rect || !drag) {
     body = <div className="choose-crop__state choose-crop__note">加载中...</div>;
   } else {
     const { x, y } = shownCorner(drag, size.sw, size.sh);

@@ -8,7 +8,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadGridView } from '@/widget/HNQPullLoadGridView';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ChooseCheckBox } from './ChooseCheckBox';
-import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
+import { changeTick, chosenText, getSelectText, isTicked, NO_TICKS } from './historyImageChoice';
 import { CHOSEN_PICTURE_COLOR } from '@/common/utils/FixedColors';
 import './choose.css';
 
@@ -21,7 +21,8 @@ const GREEN = CHOSEN_PICTURE_COLOR;
  */
 export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: number }) {
   const page = usePage();
-  const [choice, setChoice] = useState<readonly string[]>([]);
+  const [ticks, setTicks] = useState(NO_TICKS);
+  const { choice } = ticks;
   const list = useZPRListState<Attachment>({
     request: ({ pageIndex }) => ManageDao.getAttachmentList(pageIndex, isimg),
     pageSize: 20,
@@ -33,10 +34,10 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
       <HNQImagesWidget url={row.fullurl} width={side} height={side} fit="cover" autoPreview padding={0} />
       <div className="choose-picture__check">
         <ChooseCheckBox
-          checked={choice.includes(row.fullurl)}
+          checked={isTicked(ticks, row.fullurl, row.isSelect)}
           label={`选择第${index + 1}个文件`}
           activeColor={GREEN}
-          onChange={(v) => setChoice((c) => toggleChoice(c, row.fullurl, v, limit))}
+          onChange={(v) => setTicks((t) => changeTick(t, row.fullurl, v, limit))}
         />
       </div>
     </div>

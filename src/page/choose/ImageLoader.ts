@@ -6,16 +6,17 @@ export interface LoadedImage {
 
 /** Loads a network picture for drawing. */
 export class ImageLoader {
-  /** Resolves with the picture's size once decoded; rejects when it cannot be loaded. */
+  /**
+   * Resolves with the picture's size once decoded. It reports no failure: for a
+   * picture that cannot be loaded (or has no size) it never settles.
+   */
   static load(url: string): Promise<LoadedImage> {
-    return new Promise((resolve, reject) => {
+    return new Promise((resolve) => {
       const img = new Image();
       img.onload = () => {
         if (img.naturalWidth > 0 && img.naturalHeight > 0)
           resolve({ width: img.naturalWidth, height: img.naturalHeight });
-        else reject(new Error(`The picture ${url} has no size`));
       };
-      img.onerror = () => reject(new Error(`The picture ${url} could not be loaded`));
       img.src = url;
     });
   }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chosenText, getSelectText, toggleChoice } from './historyImageChoice';
+import {
+  changeTick,
+  chosenText,
+  getSelectText,
+  isTicked,
+  NO_TICKS,
+  toggleChoice,
+} from './historyImageChoice';
 
 describe('getSelectText', () => {
   it.each([
@@ -89,5 +96,35 @@ describe('chosenText', () => {
       'https://img/2.jpg,https://img/1.jpg',
     );
     expect(chosenText([])).toBe('');
+  });
+});
+
+describe('changeTick and isTicked', () => {
+  /** Applies the box changes in order and reads each file's box. */
+  const boxes = (limit: number, server: Record<string, number>, changes: [string, boolean][]) => {
+    const ticks = changes.reduce((t, [url, v]) => changeTick(t, url, v, limit), NO_TICKS);
+    return {
+      choice: ticks.choice,
+      ticked: Object.keys(server).filter((url) => isTicked(ticks, url, server[url])),
+    };
+  };
+
+  it.each<[string, number, Record<string, number>, [string, boolean][], string[], string[]]>([
+    ['a file the server sends ticked shows ticked', 2, { A: 1, B: 0 }, [], [], ['A']],
+    ['a tick shows on its file', 2, { A: 0, B: 0 }, [['B', true]], ['B'], ['B']],
+    ['unticking a server-ticked file unticks it', 2, { A: 1, B: 0 }, [['A', false]], [], []],
+    [
+      'a file dropped off the front loses its tick',
+      1,
+      { A: 0, B: 0 },
+      [
+        ['A', true],
+        ['B', true],
+      ],
+      ['B'],
+      ['B'],
+    ],
+  ])('%s', (_, limit, server, changes, choice, ticked) => {
+    expect(boxes(limit, server, changes)).toEqual({ choice, ticked });
   });
 });

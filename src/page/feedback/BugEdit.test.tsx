@@ -86,43 +86,49 @@ describe('BugEdit', () => {
     expect(screen.getByText('H5(小程序)')).toBeInTheDocument();
   });
 
-  it('leaves the report as it was; once a reply was taken, back pops a copy with the new status', async () => {
-    vi.spyOn(CommonDao, 'getBugEditList').mockResolvedValue(thread([REPORT]));
-    const manage = vi
-      .spyOn(CommonDao, 'baseManage')
-      .mockResolvedValue(new ResultData({ code: 0, msg: '失败', data: null }, 0));
-    const bug = Bug.fromJson(REPORT);
-    const { popped } = renderScreen(<BugEdit bug={bug} />);
-    await screen.findByText('登录后白屏');
-    fireEvent.click(screen.getByText('已回复'));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(manage).toHaveBeenCalledTimes(1));
-    expect(manage).toHaveBeenCalledWith('general/bug', 'edit', 4, {
-      params: { row: { pid: 4, content: '', images: '', status: 'reply' } },
-    });
+  it.each([
+    ['back', async () => void (await Navigator.handleBack())],
+    ['"取消"', async () => void fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+  ])(
+    'leaves the report as it was; once a reply was taken, %s pops a copy with the new status',
+    async (_, leave) => {
+      vi.spyOn(CommonDao, 'getBugEditList').mockResolvedValue(thread([REPORT]));
+      const manage = vi
+        .spyOn(CommonDao, 'baseManage')
+        .mockResolvedValue(new ResultData({ code: 0, msg: '失败', data: null }, 0));
+      const bug = Bug.fromJson(REPORT);
+      const { popped } = renderScreen(<BugEdit bug={bug} />);
+      await screen.findByText('登录后白屏');
+      fireEvent.click(screen.getByText('已回复'));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(manage).toHaveBeenCalledTimes(1));
+      expect(manage).toHaveBeenCalledWith('general/bug', 'edit', 4, {
+        params: { row: { pid: 4, content: '', images: '', status: 'reply' } },
+      });
 
-    manage.mockResolvedValue(new ResultData({ code: 1, msg: '', data: null }, 0));
-    await waitFor(() => expect(isShowLoading()).toBe(false));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(manage).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(CommonDao.getBugEditList).toHaveBeenCalledTimes(2));
-    expect([bug.status, bug.statusText]).toEqual(['wait', '等待']);
-    await act(() => Navigator.handleBack());
-    const replied = (await popped) as Bug;
-    expect(replied).not.toBe(bug);
-    expect([replied.id, replied.status, replied.statusText, replied.title]).toEqual([
-      4,
-      'reply',
-      '已回复',
-      '无法登录',
-    ]);
-  });
+      manage.mockResolvedValue(new ResultData({ code: 1, msg: '', data: null }, 0));
+      await waitFor(() => expect(isShowLoading()).toBe(false));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(manage).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(CommonDao.getBugEditList).toHaveBeenCalledTimes(2));
+      expect([bug.status, bug.statusText]).toEqual(['wait', '等待']);
+      await act(leave);
+      const replied = (await popped) as Bug;
+      expect(replied).not.toBe(bug);
+      expect([replied.id, replied.status, replied.statusText, replied.title]).toEqual([
+        4,
+        'reply',
+        '已回复',
+        '无法登录',
+      ]);
+    },
+  );
 
-  it('back before any reply was taken pops nothing', async () => {
+  it.each(['返回', '取消'])('"%s" before any reply was taken pops nothing', async (button) => {
     vi.spyOn(CommonDao, 'getBugEditList').mockResolvedValue(thread([REPORT]));
     const { popped, user } = renderScreen(<BugEdit bug={Bug.fromJson(REPORT)} />);
     await screen.findByText('登录后白屏');
-    await user.click(screen.getByRole('button', { name: '返回' }));
+    await user.click(screen.getByRole('button', { name: button }));
     expect(await popped).toBeUndefined();
   });
 

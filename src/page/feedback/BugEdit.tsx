@@ -39,8 +39,8 @@ function ThreadEntry({ entry }: { entry: Bug }) {
 
 /**
  * One report's thread and a reply that also sets the report's status. The
- * report given is not changed: once a reply was taken, leaving pops a copy with
- * the new status, for the list to put in the report's place.
+ * report given is not changed: once a reply was taken, leaving (back or "取消")
+ * pops a copy with the new status, for the list to put in the report's place.
  */
 export function BugEdit({ bug }: { bug: Bug }) {
   const page = usePage();
@@ -84,6 +84,7 @@ export function BugEdit({ bug }: { bug: Bug }) {
     Navigator.pop(page.key, replied);
     return true;
   });
+  const cancel = () => Navigator.pop(page.key, replied ?? undefined);
 
   return (
     <div className="hnq-screen">
@@ -109,7 +110,7 @@ export function BugEdit({ bug }: { bug: Bug }) {
             form.field('status').onChanged,
           )}
         </ZPRCardItem>
-        {HNQFormController.buttonEnterAndCancel(page, () => void form.submit())}
+        {HNQFormController.buttonEnterAndCancel(page, () => void form.submit(), cancel)}
       </HNQSingleScrollView>
     </div>
   );

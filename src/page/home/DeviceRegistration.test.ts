@@ -7,12 +7,7 @@ import { ResultData } from '@/common/net/ResultData';
 import { AppInfo } from '@/platform/AppInfo';
 import { Push, type PushPort } from '@/platform/Push';
 import { strictPort } from '@/platform/strictPort';
-import {
-  DeviceRegistration,
-  deviceText,
-  REGISTER_MAX_ATTEMPTS,
-  REGISTER_RETRY_MS,
-} from './DeviceRegistration';
+import { DeviceRegistration, deviceText, REGISTER_RETRY_MS } from './DeviceRegistration';
 
 let aliasFailures: number;
 let aliases: string[];
@@ -87,12 +82,19 @@ describe('DeviceRegistration', () => {
     expect(AdminDao.updateAdminDao).toHaveBeenCalledTimes(1);
   });
 
-  it('gives up after a few failed attempts', async () => {
-    aliasFailures = 100;
+  it('never gives up: each failed attempt schedules exactly one more, until the push client connects', async () => {
+    aliasFailures = 40;
     registration.start();
-    await vi.advanceTimersByTimeAsync(REGISTER_RETRY_MS * 20);
-    expect(aliases).toHaveLength(REGISTER_MAX_ATTEMPTS);
-    expect(AdminDao.updateAdminDao).not.toHaveBeenCalled();
+    for (let attempt = 1; attempt <= 40; attempt++) {
+      await vi.advanceTimersByTimeAsync(attempt === 1 ? 0 : REGISTER_RETRY_MS);
+      expect(aliases).toHaveLength(attempt);
+      expect(vi.getTimerCount()).toBe(1);
+    }
+    await vi.advanceTimersByTimeAsync(REGISTER_RETRY_MS);
+    expect(aliases).toHaveLength(41);
+    expect(AdminDao.updateAdminDao).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(REGISTER_RETRY_MS * 10);
+    expect(aliases).toHaveLength(41);
   });
 
   it('a failing send is tried again; a refused answer is not', async () => {

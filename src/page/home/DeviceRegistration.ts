@@ -5,8 +5,6 @@ import { AppInfo } from '@/platform/AppInfo';
 import { Push } from '@/platform/Push';
 
 export const REGISTER_RETRY_MS = 2000;
-/** After this many failed attempts the registration gives up until the next home screen. */
-export const REGISTER_MAX_ATTEMPTS = 5;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -20,8 +18,9 @@ export function deviceText(platform: string, model: string, version: string): st
 /**
  * Tells the server which push registration id and app version belong to the
  * signed-in staff member, with the user name as the push alias. A failure
- * while setting the alias or sending is tried again 2 s later, a few times;
- * `stop` (sign-out, a new home screen) ends any pending retry.
+ * while setting the alias or sending is tried again 2 s later, for as long as
+ * it takes (a push client may connect late); `stop` (sign-out, a new home
+ * screen) ends any pending retry.
  */
 export class DeviceRegistration {
   registrationId = '';
@@ -62,7 +61,7 @@ export class DeviceRegistration {
       await AdminDao.updateAdminDao({ 'row[jpush_id]': id, 'row[app_version]': text });
     } catch (e) {
       debugLog(`推送注册失败(${tries}): ${errorText(e)}`);
-      if (run !== this.run || tries >= REGISTER_MAX_ATTEMPTS) return;
+      if (run !== this.run) return;
       this.timer = setTimeout(() => void this.attempt(run, tries + 1), REGISTER_RETRY_MS);
     }
   }

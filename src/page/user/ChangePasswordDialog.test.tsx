@@ -18,8 +18,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(accepted = true) {
-  const onChange = vi.fn(async () => accepted);
+function open() {
+  const onChange = vi.fn();
   act(() => void dialogChangePassword(null, onChange));
   const type = (label: string, text: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -45,41 +45,24 @@ describe('dialogChangePassword', () => {
   it.each([
     ['123456', 'abc12345'],
     ['', ''],
-  ])(
-    'hands on the new password with the current one %j and closes once it is accepted',
-    async (old, fresh) => {
-      const { onChange, type, confirm } = open();
-      type('原始密码:', old);
-      type('新的密码:', fresh);
-      type('确认密码:', fresh);
-      await act(async () => confirm());
-      expect(onChange).toHaveBeenCalledWith({ newPass: fresh, oldPass: old });
-      expect(screen.queryByLabelText('新的密码:')).toBeNull();
-    },
-  );
-
-  it('stays open with what was typed when the server refuses the change', async () => {
-    const { onChange, type, confirm } = open(false);
-    type('原始密码:', 'wrong');
-    type('新的密码:', 'abc12345');
-    type('确认密码:', 'abc12345');
-    await act(async () => confirm());
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('原始密码:')).toHaveValue('wrong');
-    expect(screen.getByLabelText('确认密码:')).toHaveValue('abc12345');
+  ])('with the current password %j, closes and hands on only the new password %j', (old, fresh) => {
+    const { onChange, type, confirm } = open();
+    type('原始密码:', old);
+    type('新的密码:', fresh);
+    type('确认密码:', fresh);
+    confirm();
+    expect(onChange).toHaveBeenCalledExactlyOnceWith({ newPass: fresh });
+    expect(screen.queryByLabelText('新的密码:')).toBeNull();
   });
 
-  it('sends one change at a time however often "确定" is pressed', async () => {
-    let accept!: (ok: boolean) => void;
-    const onChange = vi.fn(() => new Promise<boolean>((resolve) => (accept = resolve)));
-    act(() => void dialogChangePassword(null, onChange));
-    fireEvent.change(screen.getByLabelText('新的密码:'), { target: { value: 'abc12345' } });
-    fireEvent.change(screen.getByLabelText('确认密码:'), { target: { value: 'abc12345' } });
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  it('hands the new password on once however often "确定" is pressed', () => {
+    const { onChange, type, confirm } = open();
+    type('新的密码:', 'abc12345');
+    type('确认密码:', 'abc12345');
+    confirm();
+    const again = screen.queryByRole('button', { name: '确定' });
+    if (again) fireEvent.click(again);
     expect(onChange).toHaveBeenCalledTimes(1);
-    await act(async () => accept(true));
-    expect(screen.queryByLabelText('新的密码:')).toBeNull();
   });
 
   it('"取消" closes without handing anything on', () => {

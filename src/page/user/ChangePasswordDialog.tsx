@@ -8,10 +8,9 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import './user.css';
 
-/** What the dialog hands on: the new password and the current one, for the server to check. */
+/** What the dialog hands on: the new password. */
 export interface PasswordChange {
   newPass: string;
-  oldPass: string;
 }
 
 const LABELS = ['原始密码:  ', '新的密码:  ', '确认密码:  '] as const;
@@ -28,25 +27,18 @@ function PasswordForm({
   onChange: PasswordSender;
 }) {
   const [texts, setTexts] = useState<[string, string, string]>(['', '', '']);
-  const sending = useRef(false);
-  const confirm = async () => {
-    if (sending.current) return;
-    const [oldPass, newPass, again] = texts;
+  const handedOn = useRef(false);
+  const confirm = () => {
+    if (handedOn.current) return;
+    const [, newPass, again] = texts;
     if (newPass !== again) {
       HNQToast.info('新密码与确认密码不一致!');
       return;
     }
-    sending.current = true;
-    let accepted = false;
-    try {
-      accepted = await onChange({ newPass, oldPass });
-    } finally {
-      sending.current = false;
-    }
-    // A refusal ("原密码不正确", too short) keeps the dialog open with what was typed.
-    if (!accepted) return;
+    handedOn.current = true;
     setTexts(['', '', '']);
     handle.close();
+    onChange({ newPass });
   };
   return (
     <Dialog
@@ -81,7 +73,7 @@ function PasswordForm({
             <button type="button" className={`${CANCEL_CLASS} user-password__cancel`} onClick={handle.close}>
               取消
             </button>
-            <HNQButtonMin text="确定" onPressed={() => void confirm()} />
+            <HNQButtonMin text="确定" onPressed={confirm} />
           </div>
         </div>
       }
@@ -89,13 +81,13 @@ function PasswordForm({
   );
 }
 
-/** Sends the change; true once the server has accepted it. */
-export type PasswordSender = (change: PasswordChange) => boolean | Promise<boolean>;
+/** Takes the new password once the dialog has closed. */
+export type PasswordSender = (change: PasswordChange) => void;
 
 /**
  * Asks for the current password and the new one twice. A mismatch keeps the
- * dialog open, and so does a change the server refuses: it closes (clearing its
- * entries) only once `onChange` reports the change accepted. One change is sent at a time.
+ * dialog open; otherwise it clears its entries, closes and hands the new
+ * password (only that) to `onChange`, once.
  */
 export function dialogChangePassword(_context: NavContext, onChange: PasswordSender): DialogCompletion {
   return openDialog(({ handle, visible }) => (

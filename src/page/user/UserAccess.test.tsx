@@ -107,6 +107,17 @@ describe('UserManage link dialog', () => {
 });
 
 describe('UserManage rows', () => {
+  it.each([
+    ['', 'static/assets/user.png'],
+    ['https://img.example/lidy.jpg', 'https://img.example/lidy.jpg?x-oss-process=style/t60'],
+  ])('with the avatar %j draws %s', async (avatar, src) => {
+    vi.mocked(AdminDao.getLinkAccess).mockResolvedValue(links([{ ...LIDY, avatar }]));
+    open();
+    await screen.findByText('李店员 (lidy)');
+    const pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(pictures.some((p) => p.endsWith(src))).toBe(true);
+  });
+
   it("switches with the row's name and held password and opens home; the password is never drawn", async () => {
     const login = vi
       .spyOn(AdminDao, 'login')

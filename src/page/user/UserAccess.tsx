@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { List } from 'antd-mobile';
-import { AddOutline, UserOutline } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { HomePage } from '@/common/context/HomePage';
 import { AdminDao } from '@/common/dao/AdminDao';
 import type { Access } from '@/common/model/Access';
@@ -20,14 +20,9 @@ import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRemove } from '@/widget/useRemove';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { useSubmit } from '@/widget/useSubmit';
+import { USER_PNG } from '../shellAssets';
 import { linkAccessRefusal } from './linkAccessCheck';
 import './user.css';
-
-const noAvatar = (
-  <span className="user-access__no-avatar">
-    <UserOutline />
-  </span>
-);
 
 /**
  * The logins linked to the signed-in staff member: link one, unlink one (manage mode), and
@@ -84,7 +79,7 @@ export function UserManage() {
             width={40}
             height={40}
             isCover
-            defaultWidget={noAvatar}
+            placeholder={USER_PNG}
           />
         }
         title={`${access.nickName}  (${access.userName})`}

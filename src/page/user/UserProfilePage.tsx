@@ -68,14 +68,12 @@ export function UserProfileInfo() {
       HNQToast.success('更新完成!');
     });
 
-  // The current password goes along as row[oldpassword], so that the server can check it.
-  const changePassword = async ({ newPass, oldPass }: PasswordChange): Promise<boolean> => {
+  const changePassword = async ({ newPass }: PasswordChange) => {
     void CommonUtils.showLoadingDialog(page);
-    const res = await AdminDao.updateAdminDao({ row: { password: newPass, oldpassword: oldPass } });
-    if (!res.result) return false;
+    const res = await AdminDao.updateAdminDao({ row: { password: newPass } });
+    if (!res.result) return;
     Navigator.pop(page.key);
     HNQToast.success('更新完成!');
-    return true;
   };
 
   // The circle opens the picture; it does not start the avatar change.
@@ -107,7 +105,7 @@ export function UserProfileInfo() {
           icon={<KeyOutline />}
           label="密码"
           value=""
-          onTap={() => void dialogChangePassword(page, changePassword)}
+          onTap={() => void dialogChangePassword(page, (change) => void changePassword(change))}
         />
       </div>
     </div>
