@@ -239,6 +239,29 @@ test.describe('articles and notices', () => {
     await expect(top(page).getByRole('heading', { name: '春节配送安排' })).toBeVisible();
   });
 
+  test('after the save icon, back shows the saved article in the list', async ({ page }) => {
+    await openShop(page, '资讯公告', '资讯公告');
+    await card(page, '年货节全场满199减30').click();
+    await expect(heading(page, '资讯公告')).toBeVisible();
+    await top(page)
+      .getByRole('radio', { name: '公告' })
+      .or(top(page).getByText('公告', { exact: true }))
+      .first()
+      .click();
+    await top(page).getByRole('textbox', { name: '文章标题' }).fill('年货节满199减30元');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+
+    await expect(card(page, '年货节满199减30元')).toContainText('公告');
+    await expect(card(page, '年货节全场满199减30')).toHaveCount(0);
+    const stored = (await (await page.request.get('/__mock/rows/mall_alonepage')).json()) as {
+      title: string;
+      type: string;
+    }[];
+    expect(stored.find((a) => a.title === '年货节满199减30元')?.type).toBe('news');
+  });
+
   test('a stored body with a script is shown without it and a new article cannot be previewed', async ({
     page,
   }) => {
