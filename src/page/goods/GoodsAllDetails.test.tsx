@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { reduceMotion } from 'antd-mobile';
 import { GoodsDao } from '@/common/dao/GoodsDao';
@@ -11,6 +11,7 @@ import { createAppStore } from '@/common/redux/store';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { closeAllWaitingDialogs, isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
+import { EDITOR_REMOVED } from '@/widget/useOpenEditor';
 import { GoodsAllDetails } from './GoodsAllDetails';
 
 reduceMotion();
@@ -126,5 +127,21 @@ describe('the goods editor', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(loadingWhileSent).toEqual([false]);
     expect(info).not.toHaveBeenCalled();
+  });
+  it('deletes after asking, without a loading dialog, and pops the removal', async () => {
+    const loadingWhileSent: boolean[] = [];
+    const del = vi.spyOn(GoodsDao, 'delGoods').mockImplementation(() => {
+      loadingWhileSent.push(isShowLoading());
+      return Promise.resolve(accepted());
+    });
+    const pop = vi.spyOn(Navigator, 'pop');
+    open(goods({ id: 100, number: 100234 }));
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('您确定要删除这个商品吗?');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('goods-under-test', EDITOR_REMOVED));
+    expect(del).toHaveBeenCalledWith(100);
+    expect(loadingWhileSent).toEqual([false]);
   });
 });

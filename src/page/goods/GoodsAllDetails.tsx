@@ -102,6 +102,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
     remove: () => GoodsDao.delGoods(form.record.id),
     question: '您确定要删除这个商品吗?',
     pops: EDITOR_REMOVED,
+    loading: false,
   });
   const busy = form.busy || copy.busy || del.busy || loading;
 
