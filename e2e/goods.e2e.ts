@@ -30,8 +30,9 @@ test.describe('catalogue goods', () => {
     await expect(created).toContainText('单位: 盒');
     await expect(created).toContainText('零售价: 3.5');
     const add = await screens.lastForm(page, 'goods/goods/add');
+    // The name goes as typed, blanks included.
     expect(add).toMatchObject({
-      'row[name]': '蒙牛纯牛奶 250ml',
+      'row[name]': '  蒙牛纯牛奶 250ml  ',
       'row[category_id]': '12',
       'row[cost]': '2.35',
       'row[price]': '3.5',
@@ -72,23 +73,21 @@ test.describe('catalogue goods', () => {
     expect(stored.some((g) => g.name === '蒙牛纯牛奶 250ml')).toBe(false);
   });
 
-  test('copy-create runs the save checks and sends the trimmed name', async ({ page }) => {
+  test('copy-create sends the form as it holds it, a cost of 0 and the name as typed included', async ({
+    page,
+  }) => {
     await screens.open(page, 'goods_all', '所有商品');
     await screens.card(page, '旺旺雪饼').click();
     await expect(top(page).getByRole('button', { name: '复制创建' })).toBeVisible();
     await top(page).getByRole('textbox', { name: '成 本' }).fill('0');
-    await top(page).getByRole('button', { name: '复制创建' }).click();
-    await expect(page.getByText('成本不能为0')).toBeVisible();
-    expect(await mock.requests(page, 'goods/goods/add')).toHaveLength(0);
-
-    await top(page).getByRole('textbox', { name: '成 本' }).fill('3.05');
     await top(page).getByRole('textbox', { name: '名 称' }).fill(' 旺旺雪饼 84g 副本 ');
     await top(page).getByRole('button', { name: '复制创建' }).click();
     await expect(top(page).getByRole('heading', { name: '所有商品' })).toBeVisible();
+    await expect(page.getByText('成本不能为0')).toHaveCount(0);
     await expect(screens.card(page, '旺旺雪饼 84g 副本')).toBeVisible();
     expect(await screens.lastForm(page, 'goods/goods/add')).toMatchObject({
-      'row[name]': '旺旺雪饼 84g 副本',
-      'row[cost]': '3.05',
+      'row[name]': ' 旺旺雪饼 84g 副本 ',
+      'row[cost]': '0',
     });
   });
 });

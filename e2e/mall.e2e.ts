@@ -137,6 +137,67 @@ test.describe('shop goods', () => {
     expect((await screens.rows(page, 'mall_goods_items')).some((i) => i.id === 1)).toBe(false);
   });
 
+  test('an alias typed in the dialog stays on its row when the dialog is closed beside it; only "确定" or the new goods\' save sends it', async ({
+    page,
+  }) => {
+    // A stock goods not yet on sale in the shop, for the new shop goods.
+    await addRows(page, 'depot_goods', [
+      {
+        company_id: 1,
+        store_id: 1,
+        depot_id: 1,
+        goods_id: 9,
+        amount: 64,
+        name: '三只松鼠坚果礼盒',
+        images: '',
+        price: 12.8,
+        uprice: 11.9,
+        color: '',
+        standard: '500g',
+        goods_number: 100777,
+        category_id: 2,
+        category_name: '休闲零食',
+        is_online: 0,
+      },
+    ]);
+    const stockId = (await screens.rows(page, 'depot_goods')).find((g) => g.name === '三只松鼠坚果礼盒')!.id;
+    const dialog = page.getByRole('dialog');
+    const closeBeside = async () => {
+      await page.mouse.click(6, 6);
+      await expect(dialog).toBeHidden();
+    };
+
+    // A stored shop goods: the alias stays on the row, and nothing is sent.
+    await screens.open(page, 'mall_goods', '商城商品管理');
+    await screens.card(page, '农夫山泉 天然水组合').click();
+    await top(page).getByText('关联商品', { exact: true }).click();
+    await screens.card(page, '别名 单瓶').click();
+    await dialog.getByRole('textbox', { name: '别名' }).fill('单瓶装');
+    await closeBeside();
+    await expect(screens.card(page, '别名 单瓶装')).toBeVisible();
+    expect(await mock.requests(page, 'mall/goods/edit_items')).toHaveLength(0);
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(top(page).getByRole('heading', { name: '商城商品管理' })).toBeVisible();
+
+    // A new shop goods: the alias typed and left beside goes with the add.
+    await top(page).getByRole('button', { name: '增加商品' }).click();
+    await top(page).getByRole('textbox', { name: '商品名称' }).fill('坚果礼盒');
+    await top(page).getByText('关联商品', { exact: true }).click();
+    await top(page).getByRole('button', { name: '增加商品' }).click();
+    await top(page).getByText('休闲零食', { exact: true }).click();
+    await top(page).getByRole('button', { name: '增加 三只松鼠坚果礼盒' }).click();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(top(page).getByText('商品数量: 1')).toBeVisible();
+    await screens.card(page, '三只松鼠坚果礼盒').click();
+    await dialog.getByRole('textbox', { name: '别名' }).fill('坚果');
+    await closeBeside();
+    await expect(screens.card(page, '别名 坚果')).toBeVisible();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城商品管理' })).toBeVisible();
+    expect(await fieldsOf(page, 'mall/goods/add')).toContainEqual([`row_name[${String(stockId)}]`, '坚果']);
+    expect(await mock.requests(page, 'mall/goods/edit_items')).toHaveLength(0);
+  });
+
   test('a new shop goods saved twice from the title bar is added once, then edited; a refused save keeps it open', async ({
     page,
   }) => {

@@ -96,6 +96,33 @@ test.describe('home-page versions and rows', () => {
     await expect(screens.card(page, '中部轮播')).toBeVisible();
   });
 
+  test('saving and deleting one list item wait under the loading dialog', async ({ page }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '顶部轮播').click();
+    const table = top(page).getByRole('table', { name: '图片列表' });
+    const dialog = page.getByRole('dialog');
+    const loading = page.getByText('努力加载中···');
+
+    // Each answer comes late and refuses, so the dialog can only be the request's own.
+    await table.getByRole('row').filter({ hasText: '冰饮节' }).click();
+    await mock.fault(page, { path: 'mall/index/edit', kind: 'refuse', ms: 1500 });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(loading).toBeVisible();
+    await expect(loading).toBeHidden();
+    expect(
+      (await mock.requests(page, 'mall/index/edit/ids/1')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(1);
+
+    await table.getByRole('row').filter({ hasText: '西瓜' }).click();
+    await mock.fault(page, { path: 'mall/index/del_val', kind: 'refuse', ms: 1500 });
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await expect(loading).toBeVisible();
+    await expect(loading).toBeHidden();
+    expect(await mock.requests(page, 'mall/index/del_val/ids/12')).toHaveLength(1);
+    await expect(table.getByRole('row').filter({ hasText: '西瓜' })).toHaveCount(1);
+  });
+
   test('a row editor whose first load failed saves nothing until it has loaded', async ({ page }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();

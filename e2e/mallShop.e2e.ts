@@ -239,6 +239,29 @@ test.describe('articles and notices', () => {
     await expect(top(page).getByRole('heading', { name: '春节配送安排' })).toBeVisible();
   });
 
+  test('after the save icon, back shows the saved article in the list', async ({ page }) => {
+    await openShop(page, '资讯公告', '资讯公告');
+    await card(page, '年货节全场满199减30').click();
+    await expect(heading(page, '资讯公告')).toBeVisible();
+    await top(page)
+      .getByRole('radio', { name: '公告' })
+      .or(top(page).getByText('公告', { exact: true }))
+      .first()
+      .click();
+    await top(page).getByRole('textbox', { name: '文章标题' }).fill('年货节满199减30元');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+
+    await expect(card(page, '年货节满199减30元')).toContainText('公告');
+    await expect(card(page, '年货节全场满199减30')).toHaveCount(0);
+    const stored = (await (await page.request.get('/__mock/rows/mall_alonepage')).json()) as {
+      title: string;
+      type: string;
+    }[];
+    expect(stored.find((a) => a.title === '年货节满199减30元')?.type).toBe('news');
+  });
+
   test('a stored body with a script is shown without it and a new article cannot be previewed', async ({
     page,
   }) => {
@@ -290,24 +313,26 @@ test.describe('articles and notices', () => {
 });
 
 test.describe('external links and click functions', () => {
-  test('an external link is saved only with an http or https address', async ({ page }) => {
+  test('an external link is refused only as a script or data address; any other text goes as typed', async ({
+    page,
+  }) => {
     await openShop(page, '外部连接', '外部链接');
     await expect(card(page, '旧版活动页')).toContainText('http://old.example.com/activity');
     await top(page).getByRole('button', { name: '添加链接' }).click();
     await expect(heading(page, '外链管理')).toBeVisible();
     await top(page).getByRole('textbox', { name: '名称' }).fill('活动专题');
-    await top(page).getByRole('textbox', { name: 'url地址' }).fill('javascript:alert(1)');
+    await top(page).getByRole('textbox', { name: 'url地址' }).fill(' JavaScript:alert(1)');
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '请输入以http://或https://开头的链接')).toBeVisible();
+    await expect(toast(page, '链接不能以javascript:、data:或vbscript:开头')).toBeVisible();
     expect(await mock.requests(page, 'mall/externalurl/add')).toHaveLength(0);
 
-    await top(page).getByRole('textbox', { name: 'url地址' }).fill('https://topic.example.com/spring');
+    await top(page).getByRole('textbox', { name: 'url地址' }).fill('www.example.com/spring ');
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(card(page, '活动专题')).toContainText('https://topic.example.com/spring');
+    await expect(card(page, '活动专题')).toContainText('www.example.com/spring');
     const [add] = await mock.requests(page, 'mall/externalurl/add');
     expect(form(add.form)).toEqual({
       'row[name]': '活动专题',
-      'row[external_url]': 'https://topic.example.com/spring',
+      'row[external_url]': 'www.example.com/spring ',
       'row[status]': 'normal',
     });
   });

@@ -106,7 +106,9 @@ describe('flash sales', () => {
 describe('external links and click functions', () => {
   it.each([
     ['javascript:alert(1)', 0],
+    [' DATA:text/html,x', 0],
     ['https://www.example.com', 1],
+    ['www.example.com', 1],
   ])('a link to %s is answered with code %i', async (url, code) => {
     const s = await session();
     expect(

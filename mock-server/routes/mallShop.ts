@@ -199,10 +199,14 @@ export function mallShopRoutes(api: ApiRouter): void {
     search: ['name', 'external_url'],
     defaults: () => ({ nickname: '' }),
   });
+  // Blanks and control characters before the scheme are dropped, as a browser does.
+  // eslint-disable-next-line no-control-regex -- those characters are what is matched
+  const SCRIPT_URL = /^[\u0000-\u0020]*(javascript|data|vbscript):/i;
   const urlChecked =
     (handler: ApiHandler): ApiHandler =>
     (ctx) => {
-      if (ctx.method === 'POST' && !/^https?:\/\/[^\s/]+/i.test(text(rowOf(ctx).external_url)))
+      // Only an address that would run script or carry data is refused.
+      if (ctx.method === 'POST' && SCRIPT_URL.test(text(rowOf(ctx).external_url).replace(/[\t\n\r]/g, '')))
         return fail('链接地址不正确');
       return handler(ctx);
     };

@@ -16,6 +16,9 @@ import { GoodsAllDetails } from './GoodsAllDetails';
 import './sharedScreens';
 import './goods.css';
 
+/** The image server's small style for the row's picture. */
+const THUMB = '?x-oss-process=style/t100';
+
 /** The catalogue goods: search, tick and print labels, delete by swiping, open in the editor. */
 export function GoodsAll() {
   const page = usePage();
@@ -75,7 +78,7 @@ export function GoodsAll() {
         return (
           <ZPRCardItem onTap={() => void edit(goods)} padding="8px">
             <div className="goods-row" data-goods={goods.number}>
-              <HNQImagesWidget url={goods.images} width={80} height={80} />
+              <HNQImagesWidget url={`${goods.images}${THUMB}`} width={80} height={80} />
               <div className="goods-row__facts">
                 <HNQAutoSizeText text={goods.name} />
                 {pairs.map((pair) => (

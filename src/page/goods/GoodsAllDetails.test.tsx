@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { reduceMotion } from 'antd-mobile';
 import { GoodsDao } from '@/common/dao/GoodsDao';
@@ -9,8 +9,9 @@ import { GoodsCategory } from '@/common/model/GoodsCategory';
 import { ResultData } from '@/common/net/ResultData';
 import { createAppStore } from '@/common/redux/store';
 import { HNQToast } from '@/widget/dialog/HNQToast';
-import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
+import { closeAllWaitingDialogs, isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, PageContext } from '@/platform/navigator';
+import { EDITOR_REMOVED } from '@/widget/useOpenEditor';
 import { GoodsAllDetails } from './GoodsAllDetails';
 
 reduceMotion();
@@ -106,5 +107,41 @@ describe('the goods editor', () => {
     expect(info).toHaveBeenCalledWith('清选择商品类型');
     expect(error).not.toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['no category', { category_id: 0 }],
+    ['a cost of 0', { cost: 0 }],
+    ['a price of 0', { price: 0 }],
+    ['a member price of 0', { uprice: 0 }],
+  ])('copies a goods with %s as the form holds it, without a loading dialog', async (_case, fields) => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    const loadingWhileSent: boolean[] = [];
+    const add = vi.spyOn(GoodsDao, 'addGoods').mockImplementation(() => {
+      loadingWhileSent.push(isShowLoading());
+      return Promise.resolve(accepted());
+    });
+    const pop = vi.spyOn(Navigator, 'pop');
+    open(goods({ id: 100, number: 100234, category_id: 5, cost: 1.2, price: 2, uprice: 1.8, ...fields }));
+    fireEvent.click(await screen.findByRole('button', { name: '复制创建' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('goods-under-test', 'create'));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(loadingWhileSent).toEqual([false]);
+    expect(info).not.toHaveBeenCalled();
+  });
+  it('deletes after asking, without a loading dialog, and pops the removal', async () => {
+    const loadingWhileSent: boolean[] = [];
+    const del = vi.spyOn(GoodsDao, 'delGoods').mockImplementation(() => {
+      loadingWhileSent.push(isShowLoading());
+      return Promise.resolve(accepted());
+    });
+    const pop = vi.spyOn(Navigator, 'pop');
+    open(goods({ id: 100, number: 100234 }));
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('您确定要删除这个商品吗?');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('goods-under-test', EDITOR_REMOVED));
+    expect(del).toHaveBeenCalledWith(100);
+    expect(loadingWhileSent).toEqual([false]);
   });
 });

@@ -6,7 +6,6 @@ import { Goods } from '@/common/model/Goods';
 import type { GoodsCategory } from '@/common/model/GoodsCategory';
 import type { ResultData } from '@/common/net/ResultData';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
-import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -16,7 +15,7 @@ import { HNQButton, HNQButtonMin, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { firstRefusal, useRecordForm } from '@/widget/useRecordForm';
+import { useRecordForm } from '@/widget/useRecordForm';
 import { useEditorRemove } from '@/widget/useEditorRemove';
 import { EDITOR_REMOVED } from '@/widget/useOpenEditor';
 import { useSubmit } from '@/widget/useSubmit';
@@ -92,18 +91,18 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
   const choices = useMemo(() => categoryChoices(categories), [categories]);
   const existing = !loading && isExistingGoods(record);
 
-  const copy = useSubmit(async () => {
-    const refusal = firstRefusal(form.record, goodsChecks);
-    if (refusal !== null) {
-      HNQToast.info(refusal);
-      return;
-    }
-    if ((await GoodsDao.addGoods(goodsBody(form.record))).result) Navigator.pop(page.key, 'create');
-  });
+  // A copy is sent as the form holds it: none of the save's checks, no loading dialog.
+  const copy = useSubmit(
+    async () => {
+      if ((await GoodsDao.addGoods(goodsBody(form.record))).result) Navigator.pop(page.key, 'create');
+    },
+    { loading: false },
+  );
   const del = useEditorRemove({
     remove: () => GoodsDao.delGoods(form.record.id),
     question: '您确定要删除这个商品吗?',
     pops: EDITOR_REMOVED,
+    loading: false,
   });
   const busy = form.busy || copy.busy || del.busy || loading;
 

@@ -20,9 +20,16 @@ describe('goods save checks', () => {
 });
 
 describe('goods body', () => {
-  it('sends the fields in order, the names trimmed, and no number or status', () => {
+  it('sends the fields in order, the texts as typed, and no number or status', () => {
     const body = goodsBody(
-      goods({ name: '  天然水  ', color: ' 白 ', price: 12.5, images: 'https://a/b.jpg' }),
+      goods({
+        name: '  天然水  ',
+        color: ' 白 ',
+        standard: ' 550ml',
+        base_unit: '瓶 ',
+        price: 12.5,
+        images: 'https://a/b.jpg',
+      }),
     );
     expect(Object.keys(body)).toEqual([
       'row[name]',
@@ -39,8 +46,12 @@ describe('goods body', () => {
       'row[remark]',
       'row[images]',
     ]);
-    expect(body['row[name]']).toBe('天然水');
-    expect(body['row[color]']).toBe('白');
+    expect(body).toMatchObject({
+      'row[name]': '  天然水  ',
+      'row[color]': ' 白 ',
+      'row[standard]': ' 550ml',
+      'row[base_unit]': '瓶 ',
+    });
     expect(body['row[price]']).toBe(12.5);
   });
 
@@ -86,10 +97,10 @@ describe('category choices', () => {
     expect([...parentChoices(all, GoodsCategory.fromJson({}))].length).toBe(3);
   });
 
-  it('sends a category with its parent, trimmed name and weight as text', () => {
+  it('sends a category with its parent, its name as typed and its weight as text', () => {
     expect(categoryBody(GoodsCategory.fromJson({ pid: 2, name: ' 膨化 ', weigh: 0 }))).toEqual({
       'row[pid]': 2,
-      'row[name]': '膨化',
+      'row[name]': ' 膨化 ',
       'row[weigh]': '0',
     });
   });

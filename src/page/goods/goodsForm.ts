@@ -11,19 +11,19 @@ export const goodsChecks: readonly FormCheck<Goods>[] = [
   (g) => (g.uprice === 0 ? '会员价不能为0' : null),
 ];
 
-/** The fields of an add or edit, in the order the server reads them; the name is sent trimmed. */
+/** The fields of an add or edit, in the order the server reads them, each text as typed. */
 export function goodsBody(g: Goods): FormMap {
   const body: FormMap = {
-    'row[name]': g.name.trim(),
+    'row[name]': g.name,
     'row[category_id]': g.categoryId,
     'row[barcode]': g.barcode,
     'row[qcode]': g.qcode,
     'row[cost]': g.cost,
     'row[price]': g.price,
     'row[uprice]': g.uprice,
-    'row[color]': g.color.trim(),
-    'row[standard]': g.standard.trim(),
-    'row[base_unit]': g.baseUnit.trim(),
+    'row[color]': g.color,
+    'row[standard]': g.standard,
+    'row[base_unit]': g.baseUnit,
     'row[description]': g.description,
     'row[remark]': g.remark,
   };

@@ -6,7 +6,7 @@ import type { AoneModel } from '@/common/model/AoneModel';
 import { copyRecord } from '@/common/model/EntityRecord';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { Navigator, usePage } from '@/platform/navigator';
+import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQHtmlEditor } from '@/widget/HNQHtmlEditor';
@@ -29,17 +29,25 @@ export function MallAloneDatails({ article }: { article: AoneModel }) {
     pop: false,
   });
   const { record, field, set, update } = form;
+  // Once the save icon has saved, leaving hands the saved article back, so the list shows it.
+  const [saved, setSaved] = useState<AoneModel | null>(null);
+  useBackHandler(() => {
+    if (!saved) return false;
+    Navigator.pop(page.key, saved);
+    return true;
+  });
 
   const confirm = async () => {
-    const saved = await form.submit();
-    if (saved) Navigator.pop(page.key, saved);
+    const stored = await form.submit();
+    if (stored) Navigator.pop(page.key, stored);
   };
 
   // Keeps the editor open; a new article takes on its id, so a second save edits it.
   const saveHere = async () => {
-    const saved = await form.submit();
-    if (!saved) return;
-    if (saved.id !== record.id) update({ id: saved.id });
+    const stored = await form.submit();
+    if (!stored) return;
+    if (stored.id !== record.id) update({ id: stored.id });
+    setSaved(stored);
     HNQToast.success('保存成功');
   };
 
@@ -57,6 +65,7 @@ export function MallAloneDatails({ article }: { article: AoneModel }) {
     <div className="hnq-screen">
       <HNQAppBar
         title="资讯公告"
+        backResult={saved ?? undefined}
         actions={[
           <HNQAppBarAction key="save" icon={<CheckOutline />} label="保存" onTap={() => void saveHere()} />,
           <HNQAppBarAction key="preview" icon={<EyeOutline />} label="预览" onTap={preview} />,

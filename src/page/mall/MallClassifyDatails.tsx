@@ -22,10 +22,7 @@ export function MallClassifyDatails({
   const page = usePage();
   const form = useRecordForm(classify, { submit: (c) => MallDao.addOreditClassify(c.id, classifyBody(c)) });
   const { record, set } = form;
-  const choices = useMemo(
-    () => classifyParents(parents.filter((p) => classify.id === 0 || p.id !== classify.id)),
-    [parents, classify],
-  );
+  const choices = useMemo(() => classifyParents(parents, classify), [parents, classify]);
   const del = useEditorRemove({
     remove: () => MallDao.delClassify(classify.id),
     question: '您确定要删除吗?',

@@ -51,15 +51,15 @@ export function useLinkedGoods(goodsId: number): LinkedGoods {
   return { rows, setRows, reload };
 }
 
-/** The alias dialog's input: the typed alias reaches the row only with "确定". */
+/** The alias dialog's input: every change goes into the row at once. */
 function AliasForm({ row, onAlias }: { row: MallGoodsItems; onAlias: (alias: string) => void }) {
   const [alias, setAlias] = useState(row.name);
   const option = StoreOption.storeOption;
   return (
     <div>
       {HNQFormController.name('别名', alias, (v) => {
-        onAlias(v);
         setAlias(v);
+        onAlias(v);
       })}
       {HNQFormController.text('名称', row.goodsName)}
       {HNQFormController.text(option.getColor(), row.color)}
@@ -72,8 +72,8 @@ function AliasForm({ row, onAlias }: { row: MallGoodsItems; onAlias: (alias: str
 }
 
 /**
- * The "关联商品" tab. For a stored shop goods each change is sent at once and the rows are read
- * again after it, so they carry the server's ids and a refused change does not stay on screen.
+ * The "关联商品" tab. For a stored shop goods each change is sent at once; after a link, a drag or
+ * a removal the rows are read again, so they carry the server's ids.
  */
 export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; linked: LinkedGoods }) {
   const page = usePage();
@@ -113,19 +113,22 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
     });
   };
 
+  // The typed alias stays on the row however the dialog closes; only "确定" sends it.
   const editAlias = (row: MallGoodsItems) => {
-    let typed = row.name;
+    let name = row.name;
+    const setAlias = (alias: string) => {
+      name = alias;
+      setRows((all) => all.map((r) => (r.goodsNumber === row.goodsNumber ? copyRecord(r, { name }) : r)));
+    };
     void CommonUtils.alertShowDialog(page, '', {
-      centent: <AliasForm row={row} onAlias={(v) => (typed = v)} />,
+      centent: <AliasForm row={row} onAlias={setAlias} />,
       actions: [
         {
           key: 'ok',
           text: '确定',
           onPress: (dialog) => {
             dialog.close();
-            const name = typed;
-            setRows((all) => all.map((r) => (r === row ? copyRecord(r, { name }) : r)));
-            if (row.id > 0) void MallDao.editGoodsItem(row.id, { row: { name } }).then(() => reload());
+            if (row.id > 0) void MallDao.editGoodsItem(row.id, { row: { name } });
           },
         },
       ],

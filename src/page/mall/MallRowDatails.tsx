@@ -92,32 +92,26 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     if ((await MallDao.getEditRow(row.id, { params: { row: rowPost(rest) } })).result)
       Navigator.pop(page.key, true);
   });
-  const saveItem = useSubmit(
-    async (line: DefinitionLine, id: string, item: FastEditRow) => {
-      // The table shows what was confirmed; a refused save keeps it for another try.
-      if (id === '') setNewItemValues(item);
-      else setListValues((held) => ({ ...held, [id]: item }));
-      const body = {
-        row: rowPost({ ...withRecord(values), action: 'json' }),
-        row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
-      };
-      if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
-      // Typed values are dropped only once the server took them.
-      setNewItemValues({});
-      setListValues({});
-      await load();
-    },
-    { loading: false },
-  );
-  const deleteItem = useSubmit(
-    async (id: string) => {
-      if (!(await MallDao.indexListDelete(id)).result) return;
-      setNewItemValues({});
-      setListValues({});
-      await load();
-    },
-    { loading: false },
-  );
+  const saveItem = useSubmit(async (line: DefinitionLine, id: string, item: FastEditRow) => {
+    // The table shows what was confirmed; a refused save keeps it for another try.
+    if (id === '') setNewItemValues(item);
+    else setListValues((held) => ({ ...held, [id]: item }));
+    const body = {
+      row: rowPost({ ...withRecord(values), action: 'json' }),
+      row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
+    };
+    if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
+    // Typed values are dropped only once the server took them.
+    setNewItemValues({});
+    setListValues({});
+    await load();
+  });
+  const deleteItem = useSubmit(async (id: string) => {
+    if (!(await MallDao.indexListDelete(id)).result) return;
+    setNewItemValues({});
+    setListValues({});
+    await load();
+  });
 
   const confirm = () => {
     if (state !== 'loaded') {

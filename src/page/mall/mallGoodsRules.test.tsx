@@ -187,9 +187,20 @@ describe('shop category, flag and text saves', () => {
       MallClassify.fromJson({ id: 1, name: '饮料' }),
       MallClassify.fromJson({ id: 2, name: '饮料' }),
     ];
-    expect([...classifyParents(parents)]).toEqual([
+    expect([...classifyParents(parents, MallClassify.fromJson({}))]).toEqual([
       ['无', '0'],
       ['饮料', '2'],
+    ]);
+  });
+
+  it('does not offer a stored category as its own parent', () => {
+    const parents = [
+      MallClassify.fromJson({ id: 1, name: '饮料' }),
+      MallClassify.fromJson({ id: 2, name: '零食' }),
+    ];
+    expect([...classifyParents(parents, parents[1])]).toEqual([
+      ['无', '0'],
+      ['饮料', '1'],
     ]);
   });
 

@@ -28,10 +28,13 @@ export function nextClassifyWeigh(rows: readonly MallClassify[]): number {
   return rows.length === 0 ? 0 : rows[rows.length - 1].weigh + 1;
 }
 
-/** The parent choice: "无" (top level), then each name to its id, a repeated name keeping the later id. */
-export function classifyParents(parents: readonly MallClassify[]): Map<string, string> {
+/**
+ * The parent choice of `self`: "无" (top level), then each name to its id, a repeated name keeping
+ * the later id; a stored category is not offered as its own parent.
+ */
+export function classifyParents(parents: readonly MallClassify[], self: MallClassify): Map<string, string> {
   const choices = new Map<string, string>([['无', '0']]);
-  for (const p of parents) choices.set(p.name, String(p.id));
+  for (const p of parents) if (self.id === 0 || p.id !== self.id) choices.set(p.name, String(p.id));
   return choices;
 }
 

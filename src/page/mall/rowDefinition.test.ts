@@ -8,6 +8,7 @@ import {
   reportPatch,
   type FieldContext,
 } from './rowDefinition';
+import { selectOptions } from '@/widget/form/fieldOptions';
 
 const ctx = (over: Partial<FieldContext> = {}): FieldContext => ({
   values: {},
@@ -40,6 +41,7 @@ describe('a definition line', () => {
       { type: 'select', options: ['大图', '小图', '列表'], defaultValue: '大图.小图.列表|x' },
     ],
     ['样式:select_style,左^left.右^right', { type: 'select', options: ['左^left', '右^right'] }],
+    ['样式:select_style,大图..列表.|x', { type: 'select', options: ['大图', '', '列表', ''] }],
     ['开关:bool_show,1', { type: 'bool', defaultValue: '1' }],
   ])('%j', (line, expected) => {
     expect(parseLine(line)).toMatchObject(expected);
@@ -65,6 +67,11 @@ describe('a definition line', () => {
     ['a line without a key', '标题:'],
   ])('skips %s', (_name, line) => {
     expect(parseLine(line)).toBeNull();
+  });
+
+  it('gives the options after an empty one their own running values', () => {
+    const line = parseLine('样式:select_style,大图..列表')!;
+    expect(selectOptions(line.options).get('列表')).toBe('2');
   });
 
   it.each([

@@ -54,14 +54,9 @@ export function parseLine(line: string): DefinitionLine | null {
   const tip = parts.length >= 3 ? parts[2] : '';
   let options: string[] = [];
   if (type === 'select') {
-    options =
-      defaultValue === null
-        ? []
-        : defaultValue
-            .split('|')[0]
-            .split('.')
-            .filter((o) => o !== '');
-    if (options.length === 0) type = 'view';
+    // An empty option keeps its place, so the running values of the options after it stay.
+    options = defaultValue === null ? [] : defaultValue.split('|')[0].split('.');
+    if (options.every((o) => o === '')) type = 'view';
   }
   if (type === 'selects') type = 'view';
   return { title, key, type, defaultValue, tip, options, columns: isList ? listColumns(line) : {} };

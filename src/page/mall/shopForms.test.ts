@@ -160,29 +160,36 @@ describe('click function save', () => {
 });
 
 describe('external link save', () => {
+  const refused = '链接不能以javascript:、data:或vbscript:开头';
   it.each([
     ['https://www.example.com/brand', null],
     ['http://old.example.com/a?b=1', null],
     ['  https://www.example.com  ', null],
-    ['javascript:alert(1)', '请输入以http://或https://开头的链接'],
-    ['data:text/html,<script>alert(1)</script>', '请输入以http://或https://开头的链接'],
-    ['file:///etc/passwd', '请输入以http://或https://开头的链接'],
-    ['www.example.com', '请输入以http://或https://开头的链接'],
-    ['', '请输入以http://或https://开头的链接'],
+    ['www.example.com', null],
+    ['/pages/index/index', null],
+    ['file:///etc/passwd', null],
+    ['', null],
+    ['不是链接', null],
+    ['javascript:alert(1)', refused],
+    ['JavaScript:alert(1)', refused],
+    [' \u0001javascript:alert(1)', refused],
+    ['java\tscript:alert(1)', refused],
+    ['data:text/html,<script>alert(1)</script>', refused],
+    ['VBScript:msgbox(1)', refused],
   ])('%j → %j', (url, refusal) => {
     expect(externalUrlRefusal(ExternalUrl.fromJson({ external_url: url }))).toBe(refusal);
   });
 
-  it('sends name, the trimmed address and status, never the nickname', () => {
+  it('sends name, the address as typed and status, never the nickname', () => {
     const link = ExternalUrl.fromJson({
       id: 3,
       name: '官网',
       nickname: '旧名',
-      external_url: ' https://a.example.com ',
+      external_url: ' www.example.com ',
       status: 'hidden',
     });
     expect(externalUrlBody(link)).toEqual({
-      row: { name: '官网', external_url: 'https://a.example.com', status: 'hidden' },
+      row: { name: '官网', external_url: ' www.example.com ', status: 'hidden' },
     });
   });
 });

@@ -108,24 +108,24 @@ export function clickEventBody(c: ClickEvent): FormMap {
   return { row: { type: c.type, name: c.name, phone: c.phone, image: c.image, status: c.status } };
 }
 
-/** Whether `text` is an absolute http or https address with a host. */
-export function isWebUrl(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+/**
+ * Whether a browser would read `text` as a script or data address (javascript:, data:, vbscript:):
+ * it drops leading blanks and control characters and every tab or line break, and reads the
+ * scheme in any case.
+ */
+export function isScriptUrl(text: string): boolean {
+  // eslint-disable-next-line no-control-regex -- the characters a browser drops before the scheme
+  const read = text.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  return /^(javascript|data|vbscript):/i.test(read);
 }
 
-/** An external link is saved only with an http or https address. */
+/** An external link is refused only when it would run script or carry data; any other text is sent. */
 export const externalUrlRefusal = (e: ExternalUrl): string | null =>
-  isWebUrl(e.externalUrl) ? null : '请输入以http://或https://开头的链接';
+  isScriptUrl(e.externalUrl) ? '链接不能以javascript:、data:或vbscript:开头' : null;
 
-/** The save of an external link under "row"; the address trimmed. */
+/** The save of an external link under "row", the address as typed. */
 export function externalUrlBody(e: ExternalUrl): FormMap {
-  return { row: { name: e.name, external_url: e.externalUrl.trim(), status: e.status } };
+  return { row: { name: e.name, external_url: e.externalUrl, status: e.status } };
 }
 
 /** The shop's page of an article. */
