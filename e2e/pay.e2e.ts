@@ -135,7 +135,7 @@ test.describe("counter payment of an order by the customer's code", () => {
 });
 
 test.describe('code payment of a member', () => {
-  test('a recharge by code sends the bonus tier with the record and pays once', async ({ page }) => {
+  test('a recharge by code sends the member, the amount and the mode, and pays once', async ({ page }) => {
     await plan(page, 1);
     await openHarness(page, 'harness_pay');
     await page.getByPlaceholder('编号').fill('2');
@@ -156,10 +156,10 @@ test.describe('code payment of a member', () => {
       ['user_id', '2'],
       ['money', '500.5'],
       ['model', '2'],
-      ['give', '80'],
     ]);
     expect(await query(page, 'order/order/app_pay')).toHaveLength(1);
-    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(867);
+    // The stand-in books what the request says.
+    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(787);
   });
 });
 

@@ -84,4 +84,21 @@ describe('stand-in payments', () => {
     expect(recharged).toMatchObject({ code: 1 });
     expect(db.find('users', 2)?.money).toBe(866.5);
   });
+
+  it.each([
+    ['a recharge books the amount alone', 2, 2, 'money', 286.5 + 100],
+    ['a repayment books the amount alone', 3, 1, 'owe_money', 28],
+  ])('code payment of a member: %s', async (_name, user, model, field, after) => {
+    const { get, state } = await server();
+    // Keys the app never sends are no part of the record.
+    const created = (await get(
+      `user/user/create_pay_prd?user_id=${user}&money=100&model=${model}&rounding=5&give=30&note=x`,
+    )) as { data: { prd_id: string } };
+    const prd = created.data.prd_id;
+    await state.db.ensure('pay_plans').push({ pending: 0, outcome: 'paid' });
+    expect(
+      (await get(`order/order/app_pay?fun=scan&prd_id=${prd}&auth_code=1345&is_user_money=0`)).code,
+    ).toBe(1);
+    expect(state.db.find('users', user)?.[field]).toBe(after);
+  });
 });
