@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { OrderItem } from '@/common/model/OrderItem';
 import type { User } from '@/common/model/User';
@@ -87,5 +87,15 @@ describe('OrderDetailsPrint', () => {
     view.tap('保存');
     await waitFor(() => expect(view[kind]).toHaveBeenCalledWith(text));
     expect(view.saveImage.mock.calls).toEqual([[view.png, 60]]);
+  });
+
+  it('a share whose picture cannot be made says nothing', async () => {
+    const view = await shown(new ResultData([orderItemRow()], 200), new ResultData(user({ id: 88 }), 200));
+    const capture = vi.mocked(ScreenCapture.png).mockResolvedValue(null);
+    await screen.findByText('账号积分：120.5');
+    view.tap('分享');
+    await waitFor(() => expect(capture).toHaveBeenCalled());
+    await act(() => Promise.resolve());
+    expect(view.error).not.toHaveBeenCalled();
   });
 });

@@ -98,11 +98,9 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
 
   const share = async () => {
     if (!loaded()) return;
+    // A share that cannot be made says nothing, as the share sheet's own failures.
     const png = await capture.run();
-    if (!png) {
-      if (png === null) HNQToast.error('分享失败');
-      return;
-    }
+    if (!png) return;
     const name = `${Date.now()}.png`;
     const path = await CommonUtils.saveFile(name, png).catch(() => '');
     if (path !== '') await ShareFile.share(path, png, name);
