@@ -31,8 +31,8 @@ test.describe('member recharge', () => {
 
     // Back on the details, read again from the server.
     await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible({ timeout: 20_000 });
-    await expect(top(page)).toContainText('账号余额  396.5');
-    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(396.5);
+    await expect(top(page)).toContainText('账号余额  386.5');
+    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(386.5);
     const created = await mock.requests(page, 'user/user/create_pay_prd');
     expect([...new URLSearchParams(created[0].query)]).toEqual(
       expect.arrayContaining([

@@ -113,6 +113,21 @@ test.describe("counter payment of an order by the customer's code", () => {
     expect((await rows(page, 'orders')).find((o) => o.id === 1)?.status).toBe('0');
   });
 
+  test('a query refused by the server closes the screen; "支付失败!" with the reason shows over the caller', async ({
+    page,
+  }) => {
+    await plan(page, 1, 'refused');
+    await openOrderPay(page, 1);
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('支付失败! 顾客取消了付款')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('status')).toHaveText('付款结果: 无');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('支付失败! 顾客取消了付款')).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: '支付' })).toHaveCount(0);
+    expect((await rows(page, 'orders')).find((o) => o.id === 1)?.status).toBe('0');
+  });
+
   test('closing the screen while polling stops the queries', async ({ page }) => {
     await plan(page, 100);
     await openOrderPay(page, 1);
@@ -135,7 +150,7 @@ test.describe("counter payment of an order by the customer's code", () => {
 });
 
 test.describe('code payment of a member', () => {
-  test('a recharge by code sends the bonus tier with the record and pays once', async ({ page }) => {
+  test('a recharge by code sends the member, the amount and the mode, and pays once', async ({ page }) => {
     await plan(page, 1);
     await openHarness(page, 'harness_pay');
     await page.getByPlaceholder('编号').fill('2');
@@ -156,10 +171,10 @@ test.describe('code payment of a member', () => {
       ['user_id', '2'],
       ['money', '500.5'],
       ['model', '2'],
-      ['give', '80'],
     ]);
     expect(await query(page, 'order/order/app_pay')).toHaveLength(1);
-    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(867);
+    // The stand-in books what the request says.
+    expect((await rows(page, 'users')).find((u) => u.id === 2)?.money).toBe(787);
   });
 });
 

@@ -116,15 +116,20 @@ test.describe('printer devices', () => {
     // An empty list is no list, only its note.
     await expect(top(page).getByRole('list')).toHaveCount(0);
     await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
-    // A failed discovery says so, keeps the list and closes the loading dialog.
+    // A failed discovery keeps the list, says nothing of its own and leaves the loading dialog
+    // until the clerk dismisses it with a tap beside it.
     await page.evaluate(() =>
       (window as unknown as { __hnqPrinter: { fail(m: string): void } }).__hnqPrinter.fail(
         'print_cs3.bluetoothList',
       ),
     );
     await top(page).getByRole('button', { name: '刷新设备' }).click();
-    await expect(toast(page, '未能获取蓝牙设备')).toBeVisible();
-    await expect(page.locator('.hnq-waiting-layer [role=dialog]')).toHaveCount(0);
+    const waiting = page.locator('.hnq-waiting-layer [role=dialog]');
+    await expect(waiting).toHaveCount(1);
+    await expect(top(page).getByText('暂无设备')).toBeVisible();
+    await waiting.click({ position: { x: 5, y: 5 } });
+    await expect(waiting).toHaveCount(0);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
     await top(page).getByRole('button', { name: '自定义打印' }).click();
     await expect(top(page).getByRole('heading', { name: '自定义打印' })).toBeVisible();

@@ -78,21 +78,32 @@ test.describe('receipt preview', () => {
     expect(rows[0]).toEqual(['connect', 'DC:0D:30:22:10:05']);
     expect([rows[1][0], rows[1][1], rows[1][4]]).toEqual(['startJob', 40, 3]);
 
+    // The picture goes to the gallery without a name of ours (in a browser, a download).
     const download = page.waitForEvent('download');
     await top(page).getByRole('button', { name: '保存' }).last().click();
-    expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
+    expect((await download).suggestedFilename()).not.toMatch(/^\d+\.png$/);
     await expect(toast(page, '保存成功')).toBeVisible();
   });
 
-  test('a failed load says so and loads again; printing waits for the data', async ({ page }) => {
+  test('a failed line query leaves the receipt without lines and the print says "无账单列表"; a failed customer query keeps "数据未加载完"', async ({
+    page,
+  }) => {
     await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await mock.fault(page, { path: 'order/items/index', kind: '500', times: 1 });
     await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 4));
-    await expect(top(page).getByRole('alert')).toContainText('订单数据加载失败');
+    const receipt = top(page).getByLabel('小票');
+    await expect(receipt).toContainText('账号积分：');
+    await expect(receipt).not.toContainText('农夫山泉饮用天然水 550ml');
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '打印' }).click();
+    await expect(toast(page, '无账单列表')).toBeVisible();
+    expect((await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList')).toEqual([]);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await mock.fault(page, { path: 'user/user/index', kind: '500', times: 1 });
+    await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 4));
+    await expect(top(page).getByLabel('小票')).toContainText('农夫山泉饮用天然水 550ml');
     await top(page).getByRole('button', { name: '打印' }).click();
     await expect(toast(page, '数据未加载完')).toBeVisible();
-    await top(page).getByRole('button', { name: '重新加载' }).click();
-    await expect(top(page).getByLabel('小票')).toContainText('农夫山泉饮用天然水 550ml');
-    await expect(top(page).getByRole('alert')).toHaveCount(0);
   });
 });

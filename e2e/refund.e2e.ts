@@ -122,6 +122,8 @@ test.describe('refunds', () => {
     await top(page).getByRole('button', { name: '增加退单' }).click();
     await expect(top(page).getByRole('heading', { name: '创建退货单' })).toBeVisible();
     await expect(top(page).getByText('￥0.00')).toBeVisible();
+    // No lines: the list's own empty view.
+    await expect(top(page).getByText('没有找到数据!')).toBeVisible();
     await top(page).getByRole('button', { name: '确认退货' }).click();
     await expect(page.getByText('未找到退货商品!')).toBeVisible();
     await top(page).getByRole('button', { name: '选择商品' }).click();

@@ -86,6 +86,23 @@ describe('stand-in payments', () => {
   });
 
   it.each([
+    ['a recharge books the amount alone', 2, 2, 'money', 286.5 + 100],
+    ['a repayment books the amount alone', 3, 1, 'owe_money', 28],
+  ])('code payment of a member: %s', async (_name, user, model, field, after) => {
+    const { get, state } = await server();
+    // Keys the app never sends are no part of the record.
+    const created = (await get(
+      `user/user/create_pay_prd?user_id=${user}&money=100&model=${model}&rounding=5&give=30&note=x`,
+    )) as { data: { prd_id: string } };
+    const prd = created.data.prd_id;
+    await state.db.ensure('pay_plans').push({ pending: 0, outcome: 'paid' });
+    expect(
+      (await get(`order/order/app_pay?fun=scan&prd_id=${prd}&auth_code=1345&is_user_money=0`)).code,
+    ).toBe(1);
+    expect(state.db.find('users', user)?.[field]).toBe(after);
+  });
+
+  it.each([
     ['an order made without a write-off', undefined, 32.6, { code: 1, dprice: 32.1, rounding: 0.5 }],
     ['an order with a write-off', 0.2, 32.4, { code: 1, dprice: 32.1, rounding: 0.5 }],
     ['an order whose amount cannot be read', 0, 'abc', { code: 0, dprice: 'abc', rounding: 0 }],

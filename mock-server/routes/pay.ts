@@ -129,6 +129,7 @@ export function payRoutes(api: ApiRouter): void {
     return ok({ prd_id: String(prd.id) });
   });
 
+  // The record books what the request says: the member, the amount and the mode.
   api.route('user/user/create_pay_prd', (ctx) => {
     const user = ctx.db.find('users', ctx.query.user_id ?? '');
     if (!user) return fail('会员不存在');
@@ -141,9 +142,6 @@ export function payRoutes(api: ApiRouter): void {
       user_id: user.id,
       model,
       money: amount,
-      rounding: Number(ctx.query.rounding ?? 0) || 0,
-      give: Number(ctx.query.give ?? 0) || 0,
-      note: ctx.query.note ?? '',
     });
     return ok({ prd_id: String(prd.id) });
   });

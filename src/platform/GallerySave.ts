@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 
 interface GalleryPlugin {
   /** Saves a picture to the photo gallery; answers whether it was kept. */
-  saveImage(options: { data: string; quality: number; name: string }): Promise<{ isSuccess: boolean }>;
+  saveImage(options: { data: string; quality: number; name?: string }): Promise<{ isSuccess: boolean }>;
 }
 
 async function base64(blob: Blob): Promise<string> {
@@ -14,14 +14,17 @@ async function base64(blob: Blob): Promise<string> {
 }
 
 export interface GalleryPort {
-  /** Keeps the picture in the photo gallery; resolves whether it was kept. */
-  saveImage(png: Blob, quality: number, name: string): Promise<boolean>;
+  /** Keeps the picture in the photo gallery (under a name of the gallery's own when none is given); resolves whether it was kept. */
+  saveImage(png: Blob, quality: number, name?: string): Promise<boolean>;
 }
 
 const native: GalleryPort = {
   async saveImage(png, quality, name) {
     const plugin = registerPlugin<GalleryPlugin>('GallerySave');
-    const { isSuccess } = await plugin.saveImage({ data: await base64(png), quality, name });
+    const data = await base64(png);
+    const { isSuccess } = await plugin.saveImage(
+      name === undefined ? { data, quality } : { data, quality, name },
+    );
     return isSuccess === true;
   },
 };
@@ -33,7 +36,8 @@ const browser: GalleryPort = {
     try {
       const a = document.createElement('a');
       a.href = url;
-      a.download = name;
+      // An empty name lets the browser name the download.
+      a.download = name ?? '';
       document.body.appendChild(a);
       a.click();
       a.remove();
@@ -49,7 +53,7 @@ let current: GalleryPort | null = null;
 /**
  * The photo gallery: the shell's plug-in natively, a download in a browser.
  *
- *   if (!(await GallerySave.port().saveImage(png, 60, 'receipt.png'))) HNQToast.error('保存失败');
+ *   if (!(await GallerySave.port().saveImage(png, 60))) HNQToast.error('保存失败');
  */
 export const GallerySave = {
   port(): GalleryPort {

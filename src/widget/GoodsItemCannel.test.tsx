@@ -6,6 +6,7 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import {
   GoodsItemCannel,
   PRICE_OVER_PAID,
+  REFUND_PRICE_RULE,
   preparedRefundLine,
   refundPriceOf,
   refundSubtotal,
@@ -56,7 +57,8 @@ function confirmPrice(text: string) {
   const call = dialog.mock.calls.at(-1);
   if (!call) throw new Error('the price dialog was not opened');
   expect(call.slice(1, 3)).toEqual(['请输入单价:', expect.any(Number)]);
-  expect(call[4]).toEqual({ type: 'num' });
+  // At most two decimals are typed; a third is refused by the field with its toast.
+  expect(call[4]).toEqual({ type: 'num', rule: REFUND_PRICE_RULE });
   call[3](text);
 }
 
@@ -87,7 +89,8 @@ describe('refundPriceOf', () => {
     ['2.5', 2.5],
     [' 7 ', 7],
     ['10', 10],
-    ['9.999', 10], // rounded to cents first: equal to the price paid
+    ['9.99', 9.99],
+    ['9.999', 9.999], // taken as typed, never rounded (the field keeps two decimals)
     ['10.01', 'over'],
     ['12.5', 'over'],
   ])('%j with a price paid of 10', (text, expected) => {

@@ -5,7 +5,7 @@ import { copyRecord } from '@/common/model/EntityRecord';
 import type { RefundGoods } from '@/common/model/RefundGoods';
 import { StoreOption } from '@/common/context/StoreOption';
 import { Money } from '@/common/utils/Money';
-import { parseDecimal } from '@/common/utils/numberInput';
+import { parseDecimal, type NumberRule } from '@/common/utils/numberInput';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { PageContext } from '@/platform/navigator';
@@ -42,12 +42,15 @@ export function readPrice(text: string): number {
   return parseDecimal(text) ?? 0;
 }
 
+/** The price field keeps at most two decimals, as the other money fields; a minus is ignored at confirming. */
+export const REFUND_PRICE_RULE: NumberRule = { decimals: 2, negative: true };
+
 /**
- * The refund price a confirmed text gives: null when it is not above 0 (ignored
- * without a word), "over" when it is above the price paid.
+ * The refund price a confirmed text gives, as typed: null when it is not above 0
+ * (ignored without a word), "over" when it is above the price paid.
  */
 export function refundPriceOf(text: string, pricePaid: number): number | null | 'over' {
-  const value = Money.round(readPrice(text));
+  const value = readPrice(text);
   if (!(value > 0)) return null;
   if (Money.compare(value, pricePaid) > 0) return 'over';
   return value;
@@ -95,7 +98,7 @@ export function GoodsItemCannel({ goods: given, onChange, onRemove }: GoodsItemC
         }
         change({ tprice: price });
       },
-      { type: 'num' },
+      { type: 'num', rule: REFUND_PRICE_RULE },
     );
   };
 

@@ -38,23 +38,9 @@ export class PayDao {
     return HttpManager.post(Address.getOrderPrdId(orderId), { note });
   }
 
-  /**
-   * A payment record for a member's repayment (model 1) or recharge (model 2).
-   * A write-off or bonus the operator confirmed travels with it (only when set),
-   * under the keys the other-payment records use.
-   */
-  static createUserPrd(
-    userId: number,
-    money: number,
-    model: number,
-    { rounding = 0, give = 0, note = '' }: { rounding?: number; give?: number; note?: string } = {},
-  ): Promise<ResultData> {
-    const extra: [string, string][] = [];
-    if (rounding !== 0) extra.push(['is_rounding', '1'], ['rounding', String(rounding)]);
-    if (give !== 0) extra.push(['give', String(give)]);
-    if (note !== '') extra.push(['note', note]);
-    const more = extra.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-    return HttpManager.get(Address.getUserRechargePrdId(userId, money, model) + (more ? `&${more}` : ''));
+  /** A payment record for a member's repayment (model 1) or recharge (model 2) of `money`. */
+  static createUserPrd(userId: number, money: number, model: number): Promise<ResultData> {
+    return HttpManager.get(Address.getUserRechargePrdId(userId, money, model));
   }
 
   /** Collects the payment of a record with the customer's code; isUserMoney 1 takes the balance first. */

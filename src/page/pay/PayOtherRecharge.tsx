@@ -26,8 +26,6 @@ export interface PayOtherRechargeProps {
   give: number;
   /** The repayment write-off (mode 1). */
   rounding: number;
-  /** The note of an operator's own bonus; starts the note field. */
-  note?: string;
 }
 
 /**
@@ -36,19 +34,12 @@ export interface PayOtherRechargeProps {
  * stays with the entries; an answer that never came is an unknown outcome,
  * settled by reading the member's balance and debt again.
  */
-export function PayOtherRecharge({
-  money,
-  payType,
-  user,
-  give,
-  rounding,
-  note: initialNote = '',
-}: PayOtherRechargeProps) {
+export function PayOtherRecharge({ money, payType, user, give, rounding }: PayOtherRechargeProps) {
   const page = usePage();
   const { adminInfo } = useSession();
   const [methods, setMethods] = useState<PayItem[]>([]);
   const [split, setSplit] = useState<string[]>([]);
-  const [note, setNote] = useState(initialNote);
+  const [note, setNote] = useState('');
   // The member as last read: the figures a lost answer's re-read found replace those of the opener.
   const [shown, setShown] = useState(user);
 
@@ -73,14 +64,14 @@ export function PayOtherRecharge({
               'row[user_id]': user.id,
               'row[money]': Money.round(money),
               'row[is_rounding]': Money.equals(rounding, 0) ? 0 : 1,
-              'row[rounding]': Money.round(rounding),
+              'row[rounding]': rounding,
               'row[note]': note,
             }
           : {
               ...amounts,
               'row[user_id]': user.id,
               'row[money]': Money.round(money),
-              'row[give]': Money.round(give),
+              'row[give]': give,
               'row[note]': note,
             };
       return payType === 1 ? PayDao.repayment(user.id, body) : PayDao.recharge(user.id, body);

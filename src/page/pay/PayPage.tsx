@@ -13,6 +13,7 @@ import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
+import { parseDecimal } from '@/common/utils/numberInput';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import {
   amountAfterBalance,
@@ -22,12 +23,14 @@ import {
   moneyLabel,
   proposedWriteOff,
   sortTiers,
-  writeOffError,
+  WRITE_OFF_REFUSED,
+  WRITE_OFF_RULE,
+  writeOffRefused,
 } from './payRules';
 import type { PayPort } from './paymentRoad';
 import { memberKey, orderKey } from './pendingPayments';
 import { confirmed, memberConsents } from './payDialogs';
-import { useCounterPayment, WAIT_TIP } from './useCounterPayment';
+import { useCounterPayment } from './useCounterPayment';
 import { BonusTiersDialog } from './BonusTiersDialog';
 import { subjectOf } from './unknownOutcome';
 import { PayUnknownBanner } from './PayUnknownBanner';
@@ -63,6 +66,8 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
   const [order, setOrder] = useState(() => Order.fromJson({}));
   const [user, setUser] = useState(() => User.fromJson({}));
   const [rounding, setRounding] = useState(0);
+  // The write-off the tip line shows: the one held when the line was last refreshed.
+  const [shownRounding, setShownRounding] = useState(0);
   const [manualGive, setManualGive] = useState(0);
   const [note, setNote] = useState('');
   const [giveList, setGiveList] = useState<Give[]>([]);
@@ -78,28 +83,19 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
     memberMode && !debtMode ? (manualGive !== 0 ? manualGive : bonusFor(amountOf(amountText), giveList)) : 0;
 
   const key = id ? orderKey(id) : memberKey(givenUser?.id ?? 0, payType ?? 0);
-  const state = useRef({ amountText, user, rounding, giveAmount, note });
-  state.current = { amountText, user, rounding, giveAmount, note };
+  const state = useRef({ amountText, user });
+  state.current = { amountText, user };
 
   const port = useCallback((): PayPort => {
-    const collect = (prdId: number, code: string, isUserMoney: number) => {
-      void CommonUtils.showLoadingDialog(page, { tip: WAIT_TIP });
-      return PayDao.collect(prdId, code, isUserMoney);
-    };
-    if (id) return { create: () => PayDao.createOrderPrd(id, ''), collect, query: PayDao.query };
+    const { collect, query } = PayDao;
+    if (id) return { create: () => PayDao.createOrderPrd(id, ''), collect, query };
     const s = state.current;
-    const model = payType ?? 0;
     return {
-      create: () =>
-        PayDao.createUserPrd(s.user.id, amountOf(s.amountText), model, {
-          rounding: model === 1 ? s.rounding : 0,
-          give: model === 2 ? s.giveAmount : 0,
-          note: model === 2 ? s.note : '',
-        }),
+      create: () => PayDao.createUserPrd(s.user.id, amountOf(s.amountText), payType ?? 0),
       collect,
-      query: PayDao.query,
+      query,
     };
-  }, [id, page, payType]);
+  }, [id, payType]);
 
   const payment = useCounterPayment({ key, port, subject: subjectOf(!!id, payType ?? 0) });
 
@@ -154,13 +150,14 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
   }, []);
 
   const tip = useMemo(() => {
-    if (memberMode) return debtMode ? `抹零金额: ${rounding}` : `赠送金额: ${giveAmount}`;
+    if (memberMode) return debtMode ? `抹零金额: ${shownRounding}` : `赠送金额: ${giveAmount}`;
     return order.id > 0 ? `抹零金额: ${order.rounding}` : '';
-  }, [debtMode, giveAmount, memberMode, order, rounding]);
+  }, [debtMode, giveAmount, memberMode, order, shownRounding]);
 
   const onKey = (k: string) => {
     if (!memberMode) return;
     setManualGive(0);
+    setShownRounding(rounding);
     setAmountText((t) => keypadKey(t, k));
   };
 
@@ -177,21 +174,20 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
         proposedWriteOff(order.rounding, order.dprice),
         (text) => {
           const value = amountOf(text);
-          const error = writeOffError(value, Money.add(order.dprice, order.rounding));
-          if (error) {
-            HNQToast.info(error);
+          if (writeOffRefused(value, Money.add(order.dprice, order.rounding), { zero: true })) {
+            HNQToast.info(WRITE_OFF_REFUSED);
             return;
           }
           void (async () => {
             void CommonUtils.showLoadingDialog(page);
-            const res = await OrderDao.editOrderMain({ 'row[rounding]': Money.round(value) }, order.id);
+            const res = await OrderDao.editOrderMain({ 'row[rounding]': value }, order.id);
             if (res.result) {
               HNQToast.success('修改成功!');
               await loadOrder();
             }
           })();
         },
-        { type: 'num' },
+        { type: 'num', rule: WRITE_OFF_RULE },
       );
       return;
     }
@@ -202,15 +198,18 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
         rounding,
         (text) => {
           const value = amountOf(text);
-          const error = writeOffError(value, user.oweMoney);
-          if (error) {
-            HNQToast.info(error);
+          if (writeOffRefused(value, user.oweMoney, { zero: false })) {
+            HNQToast.info(WRITE_OFF_REFUSED);
             return;
           }
+          // Kept whatever it is; only a write-off above 0 changes the amount and the tip.
           setRounding(value);
-          setAmountText(Money.fixed(Money.sub(user.oweMoney, value)));
+          if (value > 0) {
+            setShownRounding(value);
+            setAmountText(Money.fixed(Money.sub(user.oweMoney, value)));
+          }
         },
-        { type: 'num' },
+        { type: 'num', rule: WRITE_OFF_RULE },
       );
       return;
     }
@@ -220,17 +219,14 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
         new Input2EnumInfo({ label: '赠送备注', flag: 'note', type: 'String' }),
       ];
       void CommonUtils.dialogInput2(page, '自定义赠送金额', rows, (r) => {
-        const giveText = String(r[0].value ?? '').trim();
-        const noteText = String(r[1].value ?? '').trim();
+        const noteText = String(r[1].value ?? '');
         if (noteText === '') {
           HNQToast.info('自定义赠送必须输入备注');
           return;
         }
-        if (!/^\d+(\.\d+)?$/.test(giveText)) {
-          HNQToast.info('赠送金额不正确!');
-          return;
-        }
-        setManualGive(Money.round(Number(giveText)));
+        const give = parseDecimal(String(r[0].value ?? ''));
+        if (give === null) return;
+        setManualGive(give);
         setNote(noteText);
       });
     }
@@ -288,7 +284,6 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
       user,
       give: giveAmount,
       rounding,
-      note,
     });
     if (done === true) {
       HNQToast.success('支付成功!');
@@ -407,6 +402,7 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
           onClose={() => setTiersOpen(false)}
           onChoose={(tier) => {
             setManualGive(0);
+            setShownRounding(rounding);
             setAmountText(String(tier.recharge));
             setTiersOpen(false);
           }}

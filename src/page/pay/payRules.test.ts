@@ -7,7 +7,7 @@ import {
   moneyLabel,
   proposedWriteOff,
   sortTiers,
-  writeOffError,
+  writeOffRefused,
 } from './payRules';
 
 const type = (start: string, keys: string[]) => keys.reduce(keypadKey, start);
@@ -64,14 +64,16 @@ describe('balance box and write-off', () => {
   });
 
   it.each([
-    [5.3, 105.3, null],
-    [105.3, 105.3, null],
-    [0, 105.3, '金额输入不正确!'],
-    [-1, 105.3, '金额输入不正确!'],
-    [105.31, 105.3, '金额输入不正确!'],
-    [Number.NaN, 10, '金额输入不正确!'],
-  ])('write-off %s of %s: %s', (value, due, error) => {
-    expect(writeOffError(value, due)).toBe(error);
+    [5.3, 105.3, true, false],
+    [105.3, 105.3, true, false],
+    [-1, 105.3, true, false],
+    [0, 105.3, true, true],
+    [0, 105.3, false, false],
+    [-1, 105.3, false, false],
+    [105.31, 105.3, true, true],
+    [105.31, 105.3, false, true],
+  ])('write-off %s of %s (0 refused: %s) is refused: %s', (value, due, zero, refused) => {
+    expect(writeOffRefused(value, due, { zero })).toBe(refused);
   });
 
   it.each([

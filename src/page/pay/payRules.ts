@@ -1,6 +1,6 @@
 import type { Give } from '@/common/model/Give';
 import { Money } from '@/common/utils/Money';
-import { parseDecimal } from '@/common/utils/numberInput';
+import { parseDecimal, type NumberRule } from '@/common/utils/numberInput';
 
 /** The amount a text gives: a decimal number read in full, 0 for anything else ("", "4x", "."). */
 export function amountOf(text: string): number {
@@ -50,10 +50,17 @@ export function amountAfterBalance(orderAmount: number, balance: number, useBala
   return left >= 0 ? '0.00' : Money.fixed(Math.abs(left));
 }
 
-/** A write-off is refused unless 0 < value ≤ the amount due. */
-export function writeOffError(value: number, due: number): string | null {
-  if (!(value > 0) || Money.compare(value, due) > 0) return '金额输入不正确!';
-  return null;
+export const WRITE_OFF_REFUSED = '金额输入不正确!';
+
+/** A write-off field keeps at most two decimals; a minus is the server's to judge. */
+export const WRITE_OFF_RULE: NumberRule = { decimals: 2, negative: true };
+
+/**
+ * Whether a confirmed write-off is refused: above what is to be paid (the
+ * payment would turn negative), or 0 where `zero` refuses it (an order's).
+ */
+export function writeOffRefused(value: number, due: number, { zero }: { zero: boolean }): boolean {
+  return (zero && value === 0) || Money.compare(value, due) > 0;
 }
 
 /** The write-off the order dialog proposes: the stored one, else the decimals of the amount (12.5 gives 0.5). */

@@ -69,7 +69,11 @@ describe('payment road', () => {
   });
 
   it.each([
-    ['a server failure', answer(0, '余额不足'), { kind: 'failed', prdId: 77, message: '余额不足' }],
+    [
+      'a server failure',
+      answer(0, '余额不足'),
+      { kind: 'failed', prdId: 77, message: '余额不足', atQuery: true },
+    ],
     ['a transport error', transport(), { kind: 'unknown', prdId: 77, message: '' }],
     ['an unknown code', answer(5, '?'), { kind: 'unknown', prdId: 77, message: '?' }],
   ])('a query answering %s', async (_name, reply, expected) => {

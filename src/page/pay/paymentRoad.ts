@@ -5,8 +5,8 @@ import { PAY_DONE, PAY_PENDING, prdIdOf, serverAnswered } from '@/common/dao/Pay
 export type PayOutcome =
   /** The server says the money was taken. */
   | { kind: 'paid'; prdId: number }
-  /** The server says the payment failed; nothing was taken. */
-  | { kind: 'failed'; prdId: number; message: string }
+  /** The server says the payment failed; nothing was taken. `atQuery`: a query said so, not the collection. */
+  | { kind: 'failed'; prdId: number; message: string; atQuery?: boolean }
   /** No answer that settles it: the customer may have paid. Query again, never charge again. */
   | { kind: 'unknown'; prdId: number; message: string }
   /** No payment record was made (refused or unreadable): nothing was collected. */
@@ -115,7 +115,7 @@ export class PaymentRoad {
         continue;
       }
       if (!serverAnswered(res)) return { kind: 'unknown', prdId, message: '' };
-      if (res.code === 0) return { kind: 'failed', prdId, message: res.msg };
+      if (res.code === 0) return { kind: 'failed', prdId, message: res.msg, atQuery: true };
       return { kind: 'unknown', prdId, message: res.msg };
     }
     return { kind: 'unknown', prdId, message: TOO_MANY_QUERIES };

@@ -21,6 +21,7 @@ const done = Object.assign(Promise.resolve(), { close: () => {}, isOpen: () => f
 
 let sent: string[];
 let queryAnswers: ResultData[];
+let collectAnswer: ResultData;
 let pressed: string | null;
 let pop: ReturnType<typeof vi.spyOn>;
 
@@ -31,7 +32,7 @@ const port = (): PayPort => ({
   },
   collect: () => {
     sent.push('collect');
-    return Promise.resolve(answer(2));
+    return Promise.resolve(collectAnswer);
   },
   query: (id) => {
     sent.push(`query ${id}`);
@@ -50,6 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
   queryAnswers = [];
+  collectAnswer = answer(2);
   pressed = null;
   pendingPayments.clear();
   pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
@@ -176,5 +178,49 @@ describe('the counter payment hook', () => {
     const texts = vi.mocked(CommonUtils.alertShowDialog).mock.calls.map((c) => c[1]);
     expect(texts.some((t) => t.startsWith('支付结果未知'))).toBe(true);
     expect(texts.some((t) => t.startsWith('支付失败'))).toBe(false);
+  });
+
+  const refused = (msg: string) => new ResultData({ code: 0, msg, data: null }, 0, { headers: {} });
+
+  it.each([
+    [
+      'a refused collection keeps the screen',
+      () => (collectAnswer = refused('付款码无效')),
+      '付款码无效',
+      false,
+    ],
+    [
+      'a query answering 0 closes the screen before its prompt',
+      () => (queryAnswers = [refused('顾客取消了付款')]),
+      '顾客取消了付款',
+      true,
+    ],
+  ])('%s', async (_name, arrange, message, closes) => {
+    arrange();
+    const { result } = mount();
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    const alert = vi.mocked(CommonUtils.alertShowDialog);
+    expect(alert.mock.calls.map((c) => c[1])).toEqual([`支付失败! ${message}`]);
+    const closed = pop.mock.calls.length > 0;
+    expect(closed).toBe(closes);
+    if (closes) expect(pop.mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]);
+  });
+
+  it.each<[PaySubject, (string | undefined)[]]>([
+    // create, collect; an order polls without a dialog
+    ['order', ['等待付款结果', '等待付款结果']],
+    // create, collect with the default text, then the first second of the polling
+    ['recharge', [undefined, undefined, '等待付款结果']],
+    ['repayment', [undefined, undefined, '等待付款结果']],
+  ])('the loading texts of a %s payment', async (subject, tips) => {
+    const { result } = mount(subject);
+    await act(async () => {
+      void result.current.pay(code);
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(vi.mocked(CommonUtils.showLoadingDialog).mock.calls.map((c) => c[1]?.tip)).toEqual(tips);
   });
 });

@@ -34,6 +34,7 @@ export function useCounterPayment({
   subject: PaySubject;
 }) {
   const orderMode = subject === 'order';
+  const waitTip = orderMode ? WAIT_TIP : undefined;
   const page = usePage();
   const [phase, setPhase] = useState<PayPhase>({ kind: 'idle' });
   const road = useRef<PaymentRoad | null>(null);
@@ -77,8 +78,17 @@ export function useCounterPayment({
 
   const newRoad = useCallback((): PaymentRoad => {
     const r = new PaymentRoad(port(), {
-      onRecord: (prdId) => pendingPayments.set(key, prdId),
-      onPolling: () => live.current && setPhase({ kind: 'polling', left: 30 }),
+      onRecord: (prdId) => {
+        pendingPayments.set(key, prdId);
+        // The collection is sent under the dialog: an order's says "等待付款结果", a member's the default text.
+        void CommonUtils.showLoadingDialog(page, { tip: waitTip });
+      },
+      onPolling: () => {
+        if (!live.current) return;
+        setPhase({ kind: 'polling', left: 30 });
+        // A member's payment waits under the dialog until the first query's answer; an order's polls without one.
+        if (!orderMode) void CommonUtils.showLoadingDialog(page, { tip: WAIT_TIP });
+      },
       onWaiting: (left) => {
         if (!live.current) return;
         setPhase({ kind: 'polling', left });
@@ -87,7 +97,7 @@ export function useCounterPayment({
     });
     road.current = r;
     return r;
-  }, [key, port]);
+  }, [key, orderMode, page, port, waitTip]);
 
   type Next = (() => Promise<PayOutcome>) | null;
 
@@ -101,6 +111,8 @@ export function useCounterPayment({
           paid(outcome.prdId);
           return null;
         case 'failed':
+          // A failure a query reports closes the screen; its prompt shows over the screen beneath.
+          if (outcome.atQuery) close();
           failed(outcome.prdId, outcome.message);
           return null;
         case 'notCreated':
@@ -202,10 +214,10 @@ export function useCounterPayment({
           return;
         }
         setPhase({ kind: 'sending' });
-        void CommonUtils.showLoadingDialog(page, { tip: WAIT_TIP });
+        void CommonUtils.showLoadingDialog(page, { tip: waitTip });
         await drive(() => newRoad().start(given.code, given.isUserMoney));
       }),
-    [clearEarlier, drive, guarded, newRoad, page],
+    [clearEarlier, drive, guarded, newRoad, page, waitTip],
   );
 
   /** Queries a record whose outcome is unknown (the banner's button). */

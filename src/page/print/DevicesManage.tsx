@@ -23,14 +23,15 @@ const HELP = [
   '2, 使用系统蓝牙连接, 默认密码见说明书',
   '3, 在点击本页右上角刷新,选择设备',
 ];
-const PRINTER_NOTES = [
-  '目前系统支持打印机: ',
-  '安卓: 芝柯CC4/芝柯CS3/精臣B3S 苹果:芝柯CC4',
-  '打印纸规格: ',
-  '商品标签: 宽40mm X 60mm/800mm 的标签纸',
-  '货架标签: 宽40mm X 80mm 的标签纸',
-  '配送标签: 宽750mm X 1000mm 的标签纸',
-  '订单小票: 按照打印前的最大纸张宽度,文字大小可设置',
+/** The printer notes with the lines each may take. */
+const PRINTER_NOTES: [string, number][] = [
+  ['目前系统支持打印机: ', 1],
+  ['安卓: 芝柯CC4/芝柯CS3/精臣B3S 苹果:芝柯CC4', 3],
+  ['打印纸规格: ', 1],
+  ['商品标签: 宽40mm X 60mm/800mm 的标签纸', 1],
+  ['货架标签: 宽40mm X 80mm 的标签纸', 1],
+  ['配送标签: 宽750mm X 1000mm 的标签纸', 1],
+  ['订单小票: 按照打印前的最大纸张宽度,文字大小可设置', 2],
 ];
 
 /** "打印机设备管理": finds the Bluetooth printers, keeps the chosen one, prints a test page. */
@@ -65,7 +66,7 @@ export function DevicesManage() {
         if (ios) void PrintCs3.bluetoothListIos().catch(() => undefined);
         else if (Printer.port().platform === 'android') await loadList();
       } catch {
-        HNQToast.error('未能获取蓝牙设备');
+        // A failed discovery leaves the list as it was.
       }
     })();
     return () => {
@@ -76,17 +77,18 @@ export function DevicesManage() {
 
   const refresh = async () => {
     const close = openLoadingDialog(page);
-    try {
-      if (ios) {
-        setDevices([]);
-        void PrintCs3.bluetoothListIos().catch(() => undefined);
-      } else {
-        await loadList();
-      }
-    } catch {
-      HNQToast.error('未能获取蓝牙设备');
-    } finally {
+    if (ios) {
+      setDevices([]);
+      void PrintCs3.bluetoothListIos().catch(() => undefined);
       close();
+      return;
+    }
+    try {
+      await loadList();
+      close();
+    } catch {
+      // The list stays as it was, and the dialog until the user dismisses it.
+      close.release();
     }
   };
 
@@ -171,9 +173,9 @@ export function DevicesManage() {
             {HELP.map((t) => (
               <HNQText12Sub key={t} text={t} />
             ))}
-            {PRINTER_NOTES.map((t) => (
+            {PRINTER_NOTES.map(([t, lines]) => (
               <div key={t} className="print-help__note">
-                <HNQText12Sub text={t} maxLines={3} />
+                <HNQText12Sub text={t} maxLines={lines} />
               </div>
             ))}
           </div>

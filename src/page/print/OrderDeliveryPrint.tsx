@@ -7,7 +7,6 @@ import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { PrintExpress } from '@/widget/print/PrintExpress';
 import { PRINT_NAME } from '@/widget/print/printRun';
-import { useSubmit } from '@/widget/useSubmit';
 import { QRCODE_IMG } from './printAssets';
 import './print.css';
 
@@ -28,7 +27,6 @@ export function OrderDeliveryPrint({ order }: { order: Order }) {
       live = false;
     };
   }, []);
-  const print = useSubmit(() => PrintExpress.printExpress(vstore, order), { loading: '打印中...' });
   return (
     <div className="hnq-screen print-screen">
       <HNQAppBar title="配送打印" />
@@ -82,11 +80,11 @@ export function OrderDeliveryPrint({ order }: { order: Order }) {
         </div>
       </div>
       <div className="print-screen__foot">
+        {/* The print's own toasts are its only messages. */}
         <HNQButton
           text="打印"
           style={HNQButtonStyle.info}
-          disabled={print.busy}
-          onPressed={() => void print.run()}
+          onPressed={() => void PrintExpress.printExpress(vstore, order)}
         />
       </div>
     </div>

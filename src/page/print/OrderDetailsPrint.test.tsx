@@ -1,16 +1,43 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderDao } from '@/common/dao/OrderDao';
+import type { OrderItem } from '@/common/model/OrderItem';
+import type { User } from '@/common/model/User';
+import { UserDao } from '@/common/dao/UserDao';
+import { GallerySave } from '@/platform/GallerySave';
+import { ScreenCapture } from '@/platform/ScreenCapture';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { PrintOrder } from '@/widget/print/PrintOrder';
 import { ResultData } from '@/common/net/ResultData';
 import { Tools } from '@/common/utils/Tools';
-import { order, orderItemRow } from '@/test/fixtures';
+import { order, orderItemRow, user } from '@/test/fixtures';
 import { renderScreen } from '@/test/renderScreen';
 import { OrderDetailsPrint } from './OrderDetailsPrint';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  GallerySave.replace(null);
 });
+
+const failed = new ResultData<never>(null, 0);
+
+/** The screen for an order of customer 88 whose lines and customer answer so; print and the gallery stubbed. */
+async function shown(lines: ResultData<OrderItem[]>, buyer: ResultData<User>) {
+  vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines);
+  const getUser = vi.spyOn(UserDao, 'getUser').mockResolvedValue(buyer);
+  const print = vi.spyOn(PrintOrder, 'printOrder').mockResolvedValue('printed');
+  const success = vi.spyOn(HNQToast, 'success').mockImplementation(() => {});
+  const error = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+  const png = new Blob(['png'], { type: 'image/png' });
+  vi.spyOn(ScreenCapture, 'png').mockResolvedValue(png);
+  const saveImage = vi.fn(() => Promise.resolve(true));
+  GallerySave.replace({ saveImage });
+  const screenView = renderScreen(<OrderDetailsPrint order={order({ id: 5, user_id: 88 })} />);
+  await waitFor(() => expect(getUser).toHaveBeenCalledWith(88));
+  const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+  return { ...screenView, print, success, error, png, saveImage, tap };
+}
 
 describe('OrderDetailsPrint', () => {
   it('the picture gives the time of each drawing: a redraw after the clock moved shows the new time', async () => {
@@ -28,5 +55,47 @@ describe('OrderDetailsPrint', () => {
     expect(screen.getByLabelText('宽度')).toHaveValue('50');
     expect(screen.getByText(Tools.getDateTime(opened + 90_000), { exact: false })).toBeInTheDocument();
     expect(screen.queryByText(Tools.getDateTime(opened), { exact: false })).toBeNull();
+  });
+
+  it('a failed line query leaves no lines: no failure view, and the print goes on with none', async () => {
+    const { print, tap } = await shown(failed, new ResultData(user({ id: 88 }), 200));
+    await screen.findByText('账号积分：120.5');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    tap('打印');
+    await waitFor(() => expect(print).toHaveBeenCalledOnce());
+    expect(print.mock.calls[0][2]).toEqual([]);
+  });
+
+  it('a failed buyer query keeps answering "数据未加载完" to print, save and share', async () => {
+    const { print, success, saveImage, tap } = await shown(new ResultData([orderItemRow()], 200), failed);
+    await screen.findByText('31.5');
+    for (const name of ['打印', '保存', '分享']) tap(name);
+    expect(success.mock.calls).toEqual([['数据未加载完'], ['数据未加载完'], ['数据未加载完']]);
+    expect(print).not.toHaveBeenCalled();
+    expect(saveImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'success', '保存成功'],
+    // Kept over the silent success: a failed save says so.
+    [false, 'error', '保存失败'],
+  ] as const)('the gallery save passes no file name; kept %s says "%s"', async (kept, kind, text) => {
+    const view = await shown(new ResultData([orderItemRow()], 200), new ResultData(user({ id: 88 }), 200));
+    view.saveImage.mockResolvedValue(kept);
+    await screen.findByText('账号积分：120.5');
+    view.tap('保存');
+    await waitFor(() => expect(view[kind]).toHaveBeenCalledWith(text));
+    expect(view.saveImage.mock.calls).toEqual([[view.png, 60]]);
+  });
+
+  it('a share whose picture cannot be made says nothing', async () => {
+    const view = await shown(new ResultData([orderItemRow()], 200), new ResultData(user({ id: 88 }), 200));
+    const capture = vi.mocked(ScreenCapture.png).mockResolvedValue(null);
+    await screen.findByText('账号积分：120.5');
+    view.tap('分享');
+    await waitFor(() => expect(capture).toHaveBeenCalled());
+    await act(() => Promise.resolve());
+    expect(view.error).not.toHaveBeenCalled();
   });
 });

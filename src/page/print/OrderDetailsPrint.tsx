@@ -13,7 +13,7 @@ import { ScreenCapture } from '@/platform/ScreenCapture';
 import { ShareFile } from '@/platform/ShareFile';
 import { usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { HNQButton, HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
+import { HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { PRINT_ORDER_FONTSIZE, PRINT_ORDER_WIDTH, PrintOrder } from '@/widget/print/PrintOrder';
 import { useSubmit } from '@/widget/useSubmit';
@@ -22,41 +22,30 @@ import { RECEIPT_SIZES, RECEIPT_WIDTHS } from './receiptPreview';
 import { ReceiptPicture } from './ReceiptPicture';
 import './print.css';
 
-type Load = 'loading' | 'failed' | 'loaded';
-
 /** "打印订单": a picture of the receipt, its two settings, print, save and share. */
 export function OrderDetailsPrint({ order }: { order: Order }) {
   const page = usePage();
   const { vstore } = useSession();
   const [buyer, setBuyer] = useState(() => User.fromJson({}));
   const [items, setItems] = useState<OrderItem[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
+  const [loading, setLoading] = useState(true);
   const [width, setWidth] = useState('40');
   const [fontSize, setFontSize] = useState('小');
   const receipt = useRef<HTMLDivElement>(null);
   const live = useRef(true);
 
+  // A failed line query leaves no lines (a print then says "无账单列表"); a failed buyer query leaves the empty customer.
   const loadOrder = useCallback(async () => {
-    setLoad('loading');
     void CommonUtils.showLoadingDialog(page);
     const lines = await OrderDao.getOrderItem(order.id);
     if (!live.current) return;
-    if (!lines.result) {
-      setLoad('failed');
-      return;
-    }
-    setItems(lines.data);
-    // An order without a customer prints without balance and points.
+    if (lines.result) setItems(lines.data);
     if (order.userId !== 0) {
       const user = await UserDao.getUser(order.userId);
       if (!live.current) return;
-      if (!user.result) {
-        setLoad('failed');
-        return;
-      }
-      setBuyer(user.data);
+      if (user.result) setBuyer(user.data);
     }
-    setLoad('loaded');
+    setLoading(false);
   }, [order.id, order.userId, page]);
 
   useEffect(() => {
@@ -82,8 +71,9 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
     HNQToast.success('保存成功!');
   };
 
+  // Until the buyer has come; an order without a customer once the loading has ended.
   const loaded = () => {
-    if (load === 'loaded') return true;
+    if (buyer.id > 0 || (order.userId === 0 && !loading)) return true;
     HNQToast.success('数据未加载完');
     return false;
   };
@@ -100,7 +90,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
       return;
     }
     const kept = await GallerySave.port()
-      .saveImage(png, 60, `${Date.now()}.png`)
+      .saveImage(png, 60)
       .catch(() => false);
     if (kept) HNQToast.success('保存成功');
     else HNQToast.error('保存失败');
@@ -108,11 +98,9 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
 
   const share = async () => {
     if (!loaded()) return;
+    // A share that cannot be made says nothing, as the share sheet's own failures.
     const png = await capture.run();
-    if (!png) {
-      if (png === null) HNQToast.error('分享失败');
-      return;
-    }
+    if (!png) return;
     const name = `${Date.now()}.png`;
     const path = await CommonUtils.saveFile(name, png).catch(() => '');
     if (path !== '') await ShareFile.share(path, png, name);
@@ -159,12 +147,6 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
           <HNQButtonSmall text="保存" onPressed={() => void saveSettings()} />
         </div>
       </ZPRCardItem>
-      {load === 'failed' && (
-        <div role="alert" className="print-failed">
-          <div className="print-failed__text">订单数据加载失败</div>
-          <HNQButton text="重新加载" onPressed={() => void loadOrder()} />
-        </div>
-      )}
       <div className="print-receipt-frame">
         <ReceiptPicture
           ref={receipt}

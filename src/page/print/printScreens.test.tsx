@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { createAppStore } from '@/common/redux/store';
@@ -11,10 +11,16 @@ import { isListedPrinter, readDeviceEvent } from './printDevices';
 import { balanceLine, pointsLine } from '@/widget/print/receiptRows';
 import { RECEIPT_WIDTHS } from './receiptPreview';
 import { useStoredSettings } from './useStoredSettings';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { closeAllWaitingDialogs, DEFAULT_LOADING_TIP, isShowLoading } from '@/widget/dialog/LoadingDialogs';
+import { PrintText } from '@/widget/print/PrintText';
+import { PrintExpress } from '@/widget/print/PrintExpress';
+import { order } from '@/test/fixtures';
 
 afterEach(() => {
   Printer.replace(null);
   vi.restoreAllMocks();
+  act(() => closeAllWaitingDialogs());
 });
 
 describe('devices offered', () => {
@@ -95,5 +101,99 @@ describe('devices screen on iOS', () => {
     expect(await screen.findAllByRole('listitem')).toHaveLength(2);
     unmount();
     expect(printer.listening).toBe(0);
+  });
+});
+
+describe('devices screen on Android', () => {
+  async function shown(printer: FakePrinter) {
+    Printer.replace(printer);
+    await LocalStorage.cleanAll();
+    const { DevicesManage } = await import('./DevicesManage');
+    render(
+      <Provider store={createAppStore()}>
+        <PageContext.Provider value={{ key: 'devices-under-test' }}>
+          <DevicesManage />
+        </PageContext.Provider>
+      </Provider>,
+    );
+  }
+  const refused = () => {
+    throw new Error('no bluetooth');
+  };
+
+  it('a failed search says nothing of its own and leaves its loading dialog until the user dismisses it', async () => {
+    const error = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+    const printer = new FakePrinter().answer('print_cs3', 'bluetoothList', refused);
+    await shown(printer);
+    await waitFor(() => expect(printer.methods).toEqual(['print_cs3.bluetoothList']));
+    fireEvent.click(screen.getByRole('button', { name: '刷新设备' }));
+    await waitFor(() => expect(printer.methods).toHaveLength(2));
+    const dialog = await screen.findByRole('dialog', { name: DEFAULT_LOADING_TIP });
+    expect(screen.getByText('暂无设备')).toBeInTheDocument();
+    // A tap on its box leaves it; a tap beside it dismisses it.
+    fireEvent.click(screen.getByText(DEFAULT_LOADING_TIP));
+    expect(isShowLoading()).toBe(true);
+    fireEvent.click(dialog);
+    await waitFor(() => expect(isShowLoading()).toBe(false));
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a search that answers closes its dialog and shows the devices', async () => {
+    const printer = new FakePrinter().answer('print_cs3', 'bluetoothList', [
+      { DeviceName: 'CC4-8821', BDAddress: 'AA' },
+    ]);
+    await shown(printer);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '刷新设备' }));
+    await waitFor(() => expect(printer.methods).toHaveLength(2));
+    await waitFor(() => expect(isShowLoading()).toBe(false));
+  });
+
+  it.each([
+    ['安卓: 芝柯CC4/芝柯CS3/精臣B3S 苹果:芝柯CC4', '3'],
+    ['订单小票: 按照打印前的最大纸张宽度,文字大小可设置', '2'],
+    ['商品标签: 宽40mm X 60mm/800mm 的标签纸', null],
+    ['3, 在点击本页右上角刷新,选择设备', null],
+  ])('the note %j takes %s lines (one when none)', async (text, lines) => {
+    await shown(new FakePrinter().answer('print_cs3', 'bluetoothList', []));
+    const line = screen.getByText(text);
+    if (lines === null) expect(line).toHaveClass('hnq-text--line');
+    else expect(line.style.webkitLineClamp).toBe(lines);
+  });
+
+  it.each([
+    ['printed', 1],
+    ['refused', 0],
+    ['failed', 0],
+  ] as const)('"打印测试" that ended %s says "打印完成!" %s times', async (outcome, times) => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    const run = vi.spyOn(PrintText, 'onPrintTest').mockResolvedValue(outcome);
+    await shown(new FakePrinter().answer('print_cs3', 'bluetoothList', []));
+    fireEvent.click(screen.getByRole('button', { name: '打印测试' }));
+    await waitFor(() => expect(run).toHaveBeenCalledOnce());
+    await act(() => Promise.resolve());
+    expect(info.mock.calls.filter((c) => c[0] === '打印完成!')).toHaveLength(times);
+  });
+});
+
+describe('delivery label screen', () => {
+  it('"打印" runs the label print and shows no dialog of its own', async () => {
+    let finish!: () => void;
+    const run = vi
+      .spyOn(PrintExpress, 'printExpress')
+      .mockReturnValue(new Promise((resolve) => (finish = () => resolve('printed'))));
+    const { OrderDeliveryPrint } = await import('./OrderDeliveryPrint');
+    render(
+      <Provider store={createAppStore()}>
+        <PageContext.Provider value={{ key: 'delivery-under-test' }}>
+          <OrderDeliveryPrint order={order({ package: 2 })} />
+        </PageContext.Provider>
+      </Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '打印' }));
+    expect(run).toHaveBeenCalledOnce();
+    expect(isShowLoading()).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => finish());
   });
 });

@@ -13,6 +13,7 @@ import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
+import { HNQEmptyView } from '@/widget/HNQPullLoadHelpers';
 import { GoodsItemCannel } from '@/widget/GoodsItemCannel';
 import { RefundOrderConfirm, type RefundConfirmValues } from '@/widget/RefundOrderConfirm';
 import { useSubmit } from '@/widget/useSubmit';
@@ -181,7 +182,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
       {!mayRefund && <div className="refund-warning">没有退货权限,不能提交退货单</div>}
       <div className="refund-lines">
         {lines.length === 0 ? (
-          <div className="refund-empty">暂无退货商品</div>
+          <HNQEmptyView className="hnq-pull-load-empty" text="没有找到数据!" size={14} />
         ) : (
           lines.map((line, i) => (
             <GoodsItemCannel

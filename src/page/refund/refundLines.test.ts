@@ -101,7 +101,8 @@ describe('the refund body', () => {
   const good = [refundGoods({ id: 1, paynum: 2, amount: 3, tprice: 10, price: 10.5 })];
   it.each([
     ['a sound refund', 8, good, '顾客退货', null],
-    ['no note', 8, good, ' ', '请填写退单备注!'],
+    ['no note', 8, good, '', '请填写退单备注!'],
+    ['a note of blanks is a note', 8, good, '  ', null],
     ['no order', 0, good, '顾客退货', '请重新选择订单,编号不能为空!'],
     ['no lines', 8, [], '顾客退货', '选择商品后才能退货!'],
     ['a line of 0', 8, [refundGoods({ paynum: 0 })], '顾客退货', '所选商品不能为0!'],

@@ -92,7 +92,7 @@ export function refundBody(
  * price above the price paid. A sale without a member is refunded with member 0.
  */
 export function refundError(orderId: number, lines: readonly RefundGoods[], note: string): string | null {
-  if (note.trim() === '') return '请填写退单备注!';
+  if (note === '') return '请填写退单备注!';
   if (orderId <= 0) return '请重新选择订单,编号不能为空!';
   if (lines.length === 0) return '选择商品后才能退货!';
   if (lines.some((l) => l.paynum <= 0)) return '所选商品不能为0!';

@@ -325,6 +325,19 @@ describe('dialogInput', () => {
     info.mockRestore();
   });
 
+  it('with a rule keeps only numbers of it: a third decimal is refused with its toast', async () => {
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    const cb = vi.fn();
+    open(() => dialogInput(null, '金额', '', cb, { type: 'num', rule: { decimals: 2, negative: true } }));
+    const field = await screen.findByRole('textbox', { name: '金额' });
+    await userEvent.type(field, '-12.345');
+    expect(field).toHaveValue('-12.34');
+    expect(info).toHaveBeenCalledWith('最多2位小数');
+    act(() => click('确定'));
+    expect(cb).toHaveBeenCalledWith('-12.34');
+    info.mockRestore();
+  });
+
   it('the done key confirms', async () => {
     const cb = vi.fn();
     const d = open(() => dialogInput(null, '数量', '', cb));

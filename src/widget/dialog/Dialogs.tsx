@@ -6,6 +6,8 @@ import type { NavContext } from '@/common/utils/NavigatorUtils';
 import { CANCEL_CLASS, openDialog, type DialogCompletion, type DialogHandle } from './DialogHost';
 import { Input2EnumInfo } from '@/common/utils/Input2EnumInfo';
 import { textForm } from '@/common/utils/textForm';
+import type { NumberRule } from '@/common/utils/numberInput';
+import { keepTyped } from './keepTyped';
 import './dialog.css';
 
 /** A button of `alertShowDialog`'s own list; it closes the dialog itself when it should. */
@@ -129,13 +131,14 @@ export function alertShowDialog(
 /**
  * One value. "确定" and the done key call `callback` with the text (maybe ""),
  * then close, then call `onComplate`; "取消" closes, then calls `onComplate`.
+ * With a `rule` the field keeps only numbers of it (`keepTyped`).
  */
 export function dialogInput(
   _context: NavContext,
   title: string,
   hint: unknown,
   callback: (text: string) => void,
-  { onComplate, type = 'String' }: { onComplate?: () => void; type?: string } = {},
+  { onComplate, type = 'String', rule }: { onComplate?: () => void; type?: string; rule?: NumberRule } = {},
 ): DialogCompletion {
   return openDialog(({ handle, visible }) => {
     const confirm = (text: string) => {
@@ -150,6 +153,7 @@ export function dialogInput(
         title={title}
         hint={textForm(hint)}
         type={type}
+        rule={rule}
         onConfirm={confirm}
         onCancel={onComplate}
       />
@@ -163,11 +167,12 @@ interface InputDialogProps {
   title: string;
   hint: string;
   type: string;
+  rule?: NumberRule;
   onConfirm: (text: string) => void;
   onCancel?: () => void;
 }
 
-function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }: InputDialogProps) {
+function InputDialog({ visible, handle, title, hint, type, rule, onConfirm, onCancel }: InputDialogProps) {
   const [text, setText] = useState('');
   return (
     <Dialog
@@ -186,7 +191,7 @@ function InputDialog({ visible, handle, title, hint, type, onConfirm, onCancel }
             autoFocus
             enterKeyHint="done"
             {...keyboardOf(type)}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(rule ? keepTyped(text, e.target.value, rule) : e.target.value)}
             onKeyDown={onDoneKey(() => onConfirm(text))}
           />
         </label>

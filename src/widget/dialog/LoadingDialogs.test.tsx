@@ -9,6 +9,7 @@ import {
   hideProgressDialog,
   isShowLoading,
   loadingContext,
+  openLoadingDialog,
   PROGRESS_EVENT,
   setDialogProgress,
   showLoadingDialog,
@@ -72,6 +73,24 @@ describe('loading dialog', () => {
     act(() => hidelLoading());
     await act(() => Navigator.handleBack());
     expect(Navigator.isOpen(top.key)).toBe(false);
+  });
+});
+
+describe('a released loading dialog', () => {
+  it('stays until the back key dismisses it, which pops no page', async () => {
+    Navigator.setRoutes({ '/': () => createElement('div'), next: () => createElement('div') });
+    Navigator.reset('/');
+    void Navigator.pushNamed('next');
+    const top = Navigator.top!;
+    let close!: ReturnType<typeof openLoadingDialog>;
+    act(() => {
+      close = openLoadingDialog(top);
+    });
+    act(() => close.release());
+    expect(isShowLoading()).toBe(true);
+    await act(() => Navigator.handleBack());
+    expect(isShowLoading()).toBe(false);
+    expect(Navigator.isOpen(top.key)).toBe(true);
   });
 });
 

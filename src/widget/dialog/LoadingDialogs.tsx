@@ -17,6 +17,8 @@ interface Waiting {
   progress: number;
   /** Reached 100 and closes itself shortly; no longer counts as showing. */
   closing: boolean;
+  /** The back key or a tap beside the box closes it (`release`). */
+  dismissible: boolean;
   readonly done: () => void;
   readonly releaseBack: () => void;
 }
@@ -69,8 +71,12 @@ function open(
     tip,
     progress: 0,
     closing: false,
+    dismissible: false,
     done,
-    releaseBack: holdBack(context, () => true),
+    releaseBack: holdBack(context, () => {
+      if (dialog.dismissible) close(dialog);
+      return true;
+    }),
   };
   set({ waiting: [...snapshot.waiting, dialog] });
   return { promise, dialog };
@@ -103,16 +109,23 @@ export function showLoadingDialog(context: PageHandle | null, { tip }: { tip?: s
   return open(context, 'loading', tip ?? DEFAULT_LOADING_TIP).promise;
 }
 
+/** The closer of one loading dialog; `release()` leaves it up for the user to dismiss. */
+export type LoadingCloser = (() => void) & { release: () => void };
+
 /**
  * Opens the loading dialog and gives its closer, which closes this dialog
  * only (and does nothing once the HTTP layer closed it on an answer).
+ * `release()` keeps it up until the user dismisses it (the back key, a tap beside it).
  *
  *   const close = openLoadingDialog(page);
  *   try { await work(); } finally { close(); }
  */
-export function openLoadingDialog(context: PageHandle | null, { tip }: { tip?: string } = {}): () => void {
+export function openLoadingDialog(context: PageHandle | null, { tip }: { tip?: string } = {}): LoadingCloser {
   const { dialog } = open(context, 'loading', tip ?? DEFAULT_LOADING_TIP);
-  return () => close(dialog);
+  const release = () => {
+    dialog.dismissible = true;
+  };
+  return Object.assign(() => close(dialog), { release });
 }
 
 /**
@@ -224,7 +237,10 @@ function WaitingLayer() {
           role="dialog"
           aria-modal="true"
           aria-label={top.kind === 'loading' ? top.tip : '上传进度'}
-          onClick={(e) => e.stopPropagation()}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (top.dismissible && e.target === e.currentTarget) close(top);
+          }}
         >
           {top.kind === 'loading' ? <LoadingBox tip={top.tip} /> : <ProgressBox progress={top.progress} />}
         </div>
