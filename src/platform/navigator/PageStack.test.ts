@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createElement } from 'react';
-import { PageStack, type LoadingScreen } from './PageStack';
+import { createElement, type ReactElement } from 'react';
+import { PageStack, screenLoad, type LoadingScreen } from './PageStack';
+import { tapNow } from './tapNow';
 
 const screen = (label: string) => createElement('div', null, label);
 
@@ -22,8 +23,8 @@ function slowScreen() {
   };
 }
 
-function stack() {
-  const s = new PageStack();
+function stack(taps?: () => number | null) {
+  const s = new PageStack(taps);
   s.setRoutes({ '/': () => screen('welcome'), home: () => screen('home'), login: () => screen('login') });
   s.reset('/');
   return s;
@@ -128,5 +129,118 @@ describe('PageStack', () => {
     await s.handleBack();
     expect(calls).toEqual(['menu', 'closed menu', 'page']);
     expect(s.entries).toHaveLength(2);
+  });
+
+  describe('while the top page loads', () => {
+    /** The stack's view of taps: `during(n, fn)` runs `fn` as the handling of tap n (null: of none). */
+    function tapped() {
+      let now: number | null = null;
+      const during = <T>(tap: number | null, fn: () => T): T => {
+        now = tap;
+        try {
+          return fn();
+        } finally {
+          now = null;
+        }
+      };
+      return { s: stack(() => now), during };
+    }
+
+    it('lands every push of the tap that opened it, however many of its screens still load', async () => {
+      const { s, during } = tapped();
+      const list = slowScreen();
+      const entry = slowScreen();
+      during(1, () => {
+        void s.push(list.element());
+        void s.push(entry.element());
+        void s.push(screen('third'));
+      });
+      expect(s.entries).toHaveLength(4);
+      await entry.arrive();
+      await list.arrive();
+      expect(s.entries).toHaveLength(4);
+    });
+
+    it.each([
+      ['another tap', 2],
+      ['no tap (a timer, an answer)', null],
+    ])('ignores a push made by %s until its code is here', async (_name, later) => {
+      const { s, during } = tapped();
+      const slow = slowScreen();
+      during(1, () => void s.push(slow.element()));
+      const push = () => during(later, () => s.push(screen('next')));
+      const second = push();
+      await expect(second).resolves.toBeUndefined();
+      expect(s.entries).toHaveLength(2);
+      await slow.arrive();
+      void push();
+      expect(s.entries).toHaveLength(3);
+    });
+
+    it('waits for the screen inside a wrapper that answers for it', async () => {
+      const { s, during } = tapped();
+      const slow = slowScreen();
+      const Wrapper = Object.assign(({ child }: { child: ReactElement }) => child, {
+        pending: ({ child }: { child: ReactElement }) => screenLoad(child),
+      });
+      during(1, () => void s.push(createElement(Wrapper, { child: slow.element() })));
+      during(2, () => void s.push(screen('second tap')));
+      expect(s.entries).toHaveLength(2);
+      await slow.arrive();
+      expect(screenLoad(createElement(Wrapper, { child: slow.element() }))).toBeNull();
+    });
+  });
+});
+
+describe('tapNow', () => {
+  /** A button whose click handler records the tap it was handled in. */
+  function button() {
+    const b = document.createElement('button');
+    const seen: (number | null)[] = [];
+    b.addEventListener('pointerup', () => seen.push(tapNow()));
+    b.addEventListener('click', () => seen.push(tapNow()));
+    document.body.append(b);
+    return { b, seen };
+  }
+  const press = (b: HTMLElement) => {
+    b.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    b.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    b.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+  };
+
+  it('is null outside the handling of an event', () => {
+    expect(tapNow()).toBeNull();
+  });
+
+  it('gives the release and click of one press one tap, and each press or script click its own', () => {
+    const { b, seen } = button();
+    press(b);
+    press(b);
+    b.click();
+    b.click();
+    const [up1, click1, up2, click2, script1, script2] = seen;
+    expect(click1).toBe(up1);
+    expect(click2).toBe(up2);
+    expect(new Set([up1, up2, script1, script2]).size).toBe(4);
+    expect(seen.every((t) => t !== null)).toBe(true);
+    b.remove();
+  });
+
+  it('gives the tap around a click that a handler dispatches, once that click is over', () => {
+    const outer = document.createElement('button');
+    const inner = document.createElement('button');
+    const seen: (number | null)[] = [];
+    inner.addEventListener('click', () => seen.push(tapNow()));
+    outer.addEventListener('click', () => {
+      seen.push(tapNow());
+      inner.click();
+      seen.push(tapNow());
+    });
+    document.body.append(outer, inner);
+    outer.click();
+    expect(seen[2]).toBe(seen[0]);
+    expect(seen[1]).not.toBe(seen[0]);
+    outer.remove();
+    inner.remove();
   });
 });

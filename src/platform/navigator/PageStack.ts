@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { tapNow as defaultTapNow } from './tapNow';
 
 /** One page on the stack. */
 export interface PageEntry {
@@ -14,15 +15,17 @@ export type RouteBuilder = () => ReactElement;
 
 /**
  * A screen component whose code may still be loading (see lazyScreen):
- * `pending()` gives the load while it runs, null once the screen can draw.
+ * `pending(props)` gives the load while it runs, null once the screen can draw.
+ * A wrapper that draws a screen handed to it answers for that screen.
  */
 export interface LoadingScreen {
-  pending(): Promise<unknown> | null;
+  pending(props: never): Promise<unknown> | null;
 }
 
-function pendingLoad(element: ReactElement): Promise<unknown> | null {
-  const type = element.type as Partial<LoadingScreen> | string;
-  return typeof type !== 'string' && typeof type.pending === 'function' ? type.pending() : null;
+/** The load of the screen `element` draws while its code is on the way, else null. */
+export function screenLoad(element: ReactElement): Promise<unknown> | null {
+  const type = element.type as { pending?: (props: unknown) => Promise<unknown> | null } | string;
+  return typeof type !== 'string' && typeof type.pending === 'function' ? type.pending(element.props) : null;
 }
 /** Takes the back press for a page: return true when it was handled. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -37,11 +40,14 @@ let nextKey = 0;
  *   Navigator.pop(page.key, chosenUser); // inside the picker
  */
 export class PageStack {
+  /** `tapNow` tells which tap is being handled (tests give their own). */
+  constructor(private readonly tapNow: () => number | null = defaultTapNow) {}
+
   private pages: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
-  /** Pages pushed whose screen code is still loading. */
-  private readonly loading = new Set<string>();
+  /** Pages pushed whose screen code is still loading, with the tap that pushed each (null: none). */
+  private readonly loading = new Map<string, number | null>();
   private routes: Record<string, RouteBuilder> = {};
   /** Called when back is pressed on the last page without a handler (closes the app natively). */
   onExit: () => void = () => {};
@@ -83,18 +89,22 @@ export class PageStack {
 
   /**
    * Pushes a screen; resolves with the value it pops (undefined after back).
-   * While the top page's own screen is still loading, the push came from the
-   * page beneath it (a second tap on the same entry): it is ignored and
-   * resolves with undefined at once.
+   * While the top page's own screen is still loading, nothing on it can push
+   * yet: a push made in the same tap that opened it is the rest of that tap's
+   * flow (a list and, at once, an entry on top of it) and lands; any other
+   * comes from the page beneath it (a second tap on the same entry) and is
+   * ignored, resolving with undefined at once.
    */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+    const tap = this.tapNow();
     const top = this.top;
-    if (top && this.loading.has(top.key)) return Promise.resolve(undefined);
+    if (top && this.loading.has(top.key) && (tap === null || tap !== this.loading.get(top.key)))
+      return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(element, name, resolve as (v: unknown) => void);
-      const load = pendingLoad(element);
+      const load = screenLoad(element);
       if (load) {
-        this.loading.add(entry.key);
+        this.loading.set(entry.key, tap);
         const done = () => void this.loading.delete(entry.key);
         load.then(done, done);
       }
