@@ -153,3 +153,25 @@ test('a second tap on a dashboard entry while its screen loads opens it once', a
   await expect(top(page).getByRole('heading', { name: '下单' })).toBeVisible();
   expect(await stack(page)).toEqual(['home:中山路店', 'order_create:下单']);
 });
+
+test('a paid order from the wait-pay list: home takes the details\' place, the list stays beneath', async ({
+  page,
+}) => {
+  await homeScreen.open(page);
+  await pushRoute(page, 'order_wait_pay');
+  await top(page).getByText('手机: 13512345678').click();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await top(page).getByRole('button', { name: '去付款' }).click();
+  await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
+  await expect(top(page).getByText('张美华')).toBeVisible();
+  await top(page).getByRole('button', { name: '其它支付' }).click();
+  await top(page).getByRole('textbox', { name: '现金', exact: true }).fill('30');
+  await top(page).getByRole('button', { name: '银行卡剩余' }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  await expect(page.locator('.hnq-page-top[data-page="home"]')).toBeVisible();
+  await expect(page.locator('.hnq-page')).toHaveCount(3);
+  expect((await stack(page)).map((p) => p.split(':')[0])).toEqual(['home', 'order_wait_pay', 'home']);
+  expect(await mock.requests(page, 'order/order/enter_pay/ids/1')).toHaveLength(1);
+  expect((await rows(page, 'orders')).find((o) => o.id === 1)?.status).toBe('1');
+});

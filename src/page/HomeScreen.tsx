@@ -64,9 +64,6 @@ export function HomeScreen() {
   });
 
   useEffect(() => {
-    // Home is the root of the stack: a welcome page or an earlier home beneath it goes.
-    const own = Navigator.entries.findIndex((e) => e.key === page.key);
-    for (const below of Navigator.entries.slice(0, Math.max(own, 0))) Navigator.pop(below.key);
     void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });
     CommonUtils.forgetHomeFigures(store);
     void CommonUtils.updateHomeTip();
