@@ -13,6 +13,31 @@ import { confirm, confirmAll, deferred, done, lines, open, installScreenTestKit 
 
 const spies = installScreenTestKit();
 
+describe('giving the order back', () => {
+  it.each([
+    ['放回待拣', '您确定要放回待拣?', 'cancelPicking', (o: Order) => <OrderPickingDetails order={o} />],
+    ['取消打包', '您确定要取消打包?', 'cancelPackaging', (o: Order) => <OrderPackagingDetails order={o} />],
+  ] as const)(
+    '"%s" asks its question and sends while the lines have not come',
+    async (button, question, dao, draw) => {
+      const handedIn = order({ id: 12 });
+      vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(handedIn, 200));
+      // The lines never come.
+      const load = vi.spyOn(OrderDao, 'getOrderItem').mockReturnValue(new Promise(() => {}));
+      const send = vi.spyOn(OrderDao, dao).mockResolvedValue(done());
+      const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
+      open(draw(handedIn));
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(screen.getByText(question)).toBeInTheDocument();
+      confirm();
+      await waitFor(() => expect(pop).toHaveBeenCalledWith('under-test', true));
+      expect(send).toHaveBeenCalledWith(12);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(HNQToast.info).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('the picking page', () => {
   const picking = order({ id: 12, picking_id: 7 });
 

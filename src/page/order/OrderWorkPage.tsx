@@ -88,10 +88,13 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
   );
 
   const runStage = (action: WorkAction) => {
-    if (!linesReady(lines)) return;
-    if (action.untickedToast && !ticks.allTicked) {
-      HNQToast.info(action.untickedToast);
-      return;
+    // Only a completion reads the ticks, so only it waits for the lines; giving the order back asks at once.
+    if (action.untickedToast) {
+      if (!linesReady(lines)) return;
+      if (!ticks.allTicked) {
+        HNQToast.info(action.untickedToast);
+        return;
+      }
     }
     void CommonUtils.dialogFirm(
       page,
