@@ -161,20 +161,42 @@ describe('PageStack', () => {
       expect(s.entries).toHaveLength(4);
     });
 
-    it.each([
-      ['another tap', 2],
-      ['no tap (a timer, an answer)', null],
-    ])('ignores a push made by %s until its code is here', async (_name, later) => {
+    it('ignores a push of another tap until its code is here', async () => {
       const { s, during } = tapped();
       const slow = slowScreen();
       during(1, () => void s.push(slow.element()));
-      const push = () => during(later, () => s.push(screen('next')));
-      const second = push();
-      await expect(second).resolves.toBeUndefined();
+      await expect(during(2, () => s.push(screen('next')))).resolves.toBeUndefined();
       expect(s.entries).toHaveLength(2);
       await slow.arrive();
-      void push();
+      during(2, () => void s.push(screen('next')));
       expect(s.entries).toHaveLength(3);
+    });
+
+    it.each([
+      ['a tap', 1],
+      ['no tap', null],
+    ])(
+      'opened by %s: a push of no tap (an answer, a timer) lands unless it repeats the screen',
+      (_n, opener) => {
+        const { s, during } = tapped();
+        const slow = slowScreen();
+        during(opener, () => void s.push(slow.element()));
+        void s.push(slow.element());
+        expect(s.entries).toHaveLength(2);
+        void s.push(screen('entry'));
+        expect(s.entries).toHaveLength(3);
+      },
+    );
+
+    it('tells a repeated named route by its name', () => {
+      const { s } = tapped();
+      const slow = slowScreen();
+      s.setRoutes({ list: slow.element, entry: slow.element });
+      void s.pushNamed('list');
+      void s.pushNamed('list');
+      expect(s.entries.map((p) => p.name)).toEqual(['/', 'list']);
+      void s.pushNamed('entry');
+      expect(s.entries.map((p) => p.name)).toEqual(['/', 'list', 'entry']);
     });
 
     it('waits for the screen inside a wrapper that answers for it', async () => {

@@ -46,8 +46,11 @@ export class PageStack {
   private pages: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
-  /** Pages pushed whose screen code is still loading, with the tap that pushed each (null: none). */
-  private readonly loading = new Map<string, number | null>();
+  /**
+   * Pages pushed whose screen code is still loading, with the tap that pushed
+   * each (null: none) and its screen (the route name, else the component).
+   */
+  private readonly loading = new Map<string, { tap: number | null; screen: unknown }>();
   private routes: Record<string, RouteBuilder> = {};
   /** Called when back is pressed on the last page without a handler (closes the app natively). */
   onExit: () => void = () => {};
@@ -90,26 +93,33 @@ export class PageStack {
   /**
    * Pushes a screen; resolves with the value it pops (undefined after back).
    * While the top page's own screen is still loading, nothing on it can push
-   * yet: a push made in the same tap that opened it is the rest of that tap's
-   * flow (a list and, at once, an entry on top of it) and lands; any other
-   * comes from the page beneath it (a second tap on the same entry) and is
-   * ignored, resolving with undefined at once.
+   * yet, so a push then comes from the page beneath it. Made in the handling
+   * of another tap than the one that opened the loading page, it is the rest
+   * of a double tap; made outside any tap, it is a repeat when it opens the
+   * same screen again. Either is ignored and resolves with undefined at once.
+   * Any other push is a flow going on (a list and, at once, an entry on top
+   * of it) and lands.
    */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
     const tap = this.tapNow();
-    const top = this.top;
-    if (top && this.loading.has(top.key) && (tap === null || tap !== this.loading.get(top.key)))
-      return Promise.resolve(undefined);
+    const screen = name ?? element.type;
+    if (this.heldBack(tap, screen)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(element, name, resolve as (v: unknown) => void);
       const load = screenLoad(element);
       if (load) {
-        this.loading.set(entry.key, tap);
+        this.loading.set(entry.key, { tap, screen });
         const done = () => void this.loading.delete(entry.key);
         load.then(done, done);
       }
       this.set([...this.pages, entry]);
     });
+  }
+
+  private heldBack(tap: number | null, screen: unknown): boolean {
+    const opened = this.top && this.loading.get(this.top.key);
+    if (!opened) return false;
+    return tap !== null ? tap !== opened.tap : screen === opened.screen;
   }
 
   /** Pushes a named route. */
