@@ -54,6 +54,20 @@ describe('PageStack', () => {
     expect(s.isOpen(deep.key)).toBe(false);
   });
 
+  it('replaces the calling page and, when asked, the pages beneath it down to a kept one', async () => {
+    const s = stack();
+    const home = s.pushNamed('home');
+    const list = s.push(screen('list'));
+    void s.push(screen('details'));
+    void s.replaceNamed(s.top!.key, 'login', (p) => p.name === '/');
+    expect(s.entries.map((p) => p.name ?? 'screen')).toEqual(['/', 'login']);
+    await expect(list).resolves.toBeUndefined();
+    await expect(home).resolves.toBeUndefined();
+    // The first page itself is replaced when it is the caller.
+    void s.replaceNamed(s.entries[0].key, 'home', (p) => p.name === '/');
+    expect(s.entries.map((p) => p.name)).toEqual(['home', 'login']);
+  });
+
   it('pushAndRemoveUntil removes down to the kept page, or all of them', async () => {
     const s = stack();
     void s.pushNamed('home');

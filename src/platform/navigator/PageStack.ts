@@ -137,8 +137,17 @@ export class PageStack {
     return true;
   }
 
-  /** Replaces the page `key` (or the top page) by a new screen; the pages below stay. */
-  replace(key: string | undefined, element: ReactElement, name?: string): Promise<unknown> {
+  /**
+   * Replaces the page `key` (or the top page) by a new screen; the pages below
+   * stay, unless `keepBelow` is given: then the pages beneath it go too, down
+   * to the first for which `keepBelow` is true.
+   */
+  replace(
+    key: string | undefined,
+    element: ReactElement,
+    name?: string,
+    keepBelow?: (entry: PageEntry) => boolean,
+  ): Promise<unknown> {
     return new Promise((resolve) => {
       const index = key === undefined ? this.pages.length - 1 : this.pages.findIndex((p) => p.key === key);
       const fresh = this.entry(element, name, resolve);
@@ -146,17 +155,23 @@ export class PageStack {
         this.set([...this.pages, fresh]);
         return;
       }
-      const old = this.pages[index];
-      const next = [...this.pages];
-      next[index] = fresh;
-      this.set(next);
-      this.forget(old.key);
-      old.settle(undefined);
+      let from = index;
+      if (keepBelow) while (from > 0 && !keepBelow(this.pages[from - 1])) from--;
+      const removed = this.pages.slice(from, index + 1);
+      this.set([...this.pages.slice(0, from), fresh, ...this.pages.slice(index + 1)]);
+      for (const p of removed.reverse()) {
+        this.forget(p.key);
+        p.settle(undefined);
+      }
     });
   }
 
-  replaceNamed(key: string | undefined, name: string): Promise<unknown> {
-    return this.replace(key, this.build(name), name);
+  replaceNamed(
+    key: string | undefined,
+    name: string,
+    keepBelow?: (entry: PageEntry) => boolean,
+  ): Promise<unknown> {
+    return this.replace(key, this.build(name), name, keepBelow);
   }
 
   /**
