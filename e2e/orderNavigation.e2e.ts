@@ -154,7 +154,7 @@ test('a second tap on a dashboard entry while its screen loads opens it once', a
   expect(await stack(page)).toEqual(['home:中山路店', 'order_create:下单']);
 });
 
-test('a paid order from the wait-pay list: home takes the details\' place, the list stays beneath', async ({
+test("a paid order from the wait-pay list: home takes the details' place, the list stays beneath", async ({
   page,
 }) => {
   await homeScreen.open(page);
@@ -174,4 +174,12 @@ test('a paid order from the wait-pay list: home takes the details\' place, the l
   expect((await stack(page)).map((p) => p.split(':')[0])).toEqual(['home', 'order_wait_pay', 'home']);
   expect(await mock.requests(page, 'order/order/enter_pay/ids/1')).toHaveLength(1);
   expect((await rows(page, 'orders')).find((o) => o.id === 1)?.status).toBe('1');
+
+  // Signing out from this home leaves no screen of the session beneath the sign-in screen.
+  await top(page).getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('navigation', { name: '抽屉菜单' }).getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.hnq-page-top[data-page="login"]')).toBeVisible();
+  await expect(page.locator('.hnq-page')).toHaveCount(1);
+  expect(await mock.requests(page, 'index/logout')).toHaveLength(1);
 });
