@@ -47,7 +47,9 @@ test.describe('stores and the company', () => {
     await expect(top(page).getByRole('heading', { name: '员工管理 中山路店' })).toBeVisible();
   });
 
-  test('switching the store: the new store’s title and figures on a new home screen in the switch screen’s place', async ({ page }) => {
+  test('switching the store: the new store’s title and figures on a new home screen in the switch screen’s place', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await expect(page.getByText('中山路店')).toBeVisible();
     await expect(homeScreen.tile(page, '待付款')).toContainText(/\d/);
