@@ -239,9 +239,7 @@ test.describe('app shell', () => {
     await expect(home.tile(page, '退货')).toHaveCount(0);
   });
 
-  test('a new home screen is the only page: none beneath it after a screen hands over to home', async ({
-    page,
-  }) => {
+  test('a screen handing over to home is replaced by it: the pages beneath stay', async ({ page }) => {
     await home.open(page);
     await pushRoute(page, 'order_wait_pay');
     await expect(page.locator('.hnq-page')).toHaveCount(2);
@@ -254,8 +252,9 @@ test.describe('app shell', () => {
       ).__hnqNavigator;
       void nav.replaceNamed(undefined, 'home');
     });
-    await expect(page.locator('.hnq-page')).toHaveCount(1);
-    await expect(page.locator('[data-page="home"]')).toHaveCount(1);
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expect(page.locator('[data-page="home"]')).toHaveCount(2);
+    await expect(page.locator('.hnq-page-top[data-page="home"]')).toBeVisible();
     await expect(home.functions(page)).toBeVisible();
   });
 

@@ -47,7 +47,9 @@ test.describe('stores and the company', () => {
     await expect(top(page).getByRole('heading', { name: '员工管理 中山路店' })).toBeVisible();
   });
 
-  test('switching the store: the new store’s title and figures on one new home screen', async ({ page }) => {
+  test('switching the store: the new store’s title and figures on a new home screen in the switch screen’s place', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
     await expect(page.getByText('中山路店')).toBeVisible();
     await expect(homeScreen.tile(page, '待付款')).toContainText(/\d/);
@@ -58,7 +60,9 @@ test.describe('stores and the company', () => {
 
     await expect(homeScreen.functions(page)).toBeVisible();
     await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
-    await expect(page.locator('.hnq-page')).toHaveCount(1);
+    // The home screen the switch was opened from stays beneath.
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expect(page.locator('[data-page="store_switch"]')).toHaveCount(0);
     expect(
       (await mock.requests(page, 'company/admin/mange_switch')).find((r) => r.method === 'POST')?.form,
     ).toEqual([

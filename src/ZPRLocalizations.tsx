@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { EventBus } from '@/common/event/EventBus';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { Navigator, usePage } from '@/platform/navigator';
+import { Navigator, screenLoad, usePage } from '@/platform/navigator';
 import type { ZPRState } from '@/common/redux/ZPRState';
 
 export const LOGIN_REDIRECT_DELAY = 2000;
@@ -41,3 +41,6 @@ export function ZPRLocalizations({ child }: { child: ReactElement }) {
 
   return cloneElement(child);
 }
+
+// The navigator waits for the code of the screen inside, as for a screen pushed bare.
+ZPRLocalizations.pending = ({ child }: { child: ReactElement }) => screenLoad(child);

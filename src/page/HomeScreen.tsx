@@ -64,11 +64,6 @@ export function HomeScreen() {
   });
 
   useEffect(() => {
-    // Home is the root of the stack: an earlier home beneath it goes. The welcome page that a
-    // first start's consent left stays beneath it (a forced return to sign-in stops at it).
-    const own = Navigator.entries.findIndex((e) => e.key === page.key);
-    for (const below of Navigator.entries.slice(0, Math.max(own, 0)))
-      if (below.name !== '/') Navigator.pop(below.key);
     void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });
     CommonUtils.forgetHomeFigures(store);
     void CommonUtils.updateHomeTip();

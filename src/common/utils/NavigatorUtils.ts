@@ -123,8 +123,12 @@ export class NavigatorUtils {
     void Navigator.replaceNamed(context?.key, 'home');
   }
 
+  /**
+   * Replaces the calling page by "login"; the pages beneath it go too, down to
+   * the welcome page, so that no screen of the session left is one back away.
+   */
   static goLogin(context: NavContext): void {
-    void Navigator.replaceNamed(context?.key, 'login');
+    void Navigator.replaceNamed(context?.key, 'login', (page) => page.name === '/');
   }
 
   static goWebViewPage(url: string, title: string): Promise<unknown> {

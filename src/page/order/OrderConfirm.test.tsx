@@ -72,6 +72,17 @@ describe('the confirmation', () => {
     });
   });
 
+  it('refuses only an empty receiver value: blanks are a value and are popped as typed', () => {
+    const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
+    renderPicker(<OrderConfirm userId={2} freeDeliveryTotal={0} goodsTotal={50} />);
+    fireEvent.click(screen.getByRole('button', { name: '送货上门' }));
+    for (const hint of ['收件人姓名', '收件人电话', '收件人地址'])
+      fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: ' ' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(HNQToast.error).not.toHaveBeenCalled();
+    expect(popped(pop)).toMatchObject({ delive_name: ' ', delive_phone: ' ', delive_address: ' ' });
+  });
+
   it('from the modification starts at the order’s mode and runs its shipping rule', () => {
     renderPicker(
       <OrderConfirm

@@ -88,9 +88,9 @@ function OrderConfirmScreen({
     });
   const confirm = () => {
     if (!selfPickup) {
-      if (receiver.name.trim() === '') return HNQToast.error('配送模式需要填写收件人');
-      if (receiver.mobile.trim() === '') return HNQToast.error('配送模式需要填写收件人电话');
-      if (receiver.address.trim() === '') return HNQToast.error('配送模式需要填写收件人地址');
+      if (receiver.name === '') return HNQToast.error('配送模式需要填写收件人');
+      if (receiver.mobile === '') return HNQToast.error('配送模式需要填写收件人电话');
+      if (receiver.address === '') return HNQToast.error('配送模式需要填写收件人地址');
     }
     const confirmed: ConfirmedDelivery = {
       deliver_mode: mode,

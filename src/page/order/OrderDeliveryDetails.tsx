@@ -79,7 +79,10 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
   const page = usePage();
   const [fields, setFields] = useState<DeliveryFields>({ company: '', waybill: '', car: '', fee: '' });
   const [slots, setSlots] = useState<PhotoSlots>(EMPTY_SLOTS);
-  const send = useSubmit(() => OrderDao.enterDeliver(order.id, deliveryForm(fields, slots)));
+  // No loading dialog: the button itself shows that the dispatch is on its way.
+  const send = useSubmit(() => OrderDao.enterDeliver(order.id, deliveryForm(fields, slots)), {
+    loading: false,
+  });
   const set = (name: keyof DeliveryFields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 
   const upload = (slot: number) => {

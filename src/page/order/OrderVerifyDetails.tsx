@@ -45,7 +45,8 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   const page = usePage();
   const lines = useOrderLines(order.id);
   const ticks = useLineTicks(lines);
-  const complete = useSubmit(() => OrderDao.verifyComplete(order.id));
+  // No loading dialog; the completion is sent once at a time.
+  const complete = useSubmit(() => OrderDao.verifyComplete(order.id), { loading: false });
 
   const done = () => {
     if (!linesReady(lines)) return;

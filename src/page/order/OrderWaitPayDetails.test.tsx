@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigator } from '@/platform/navigator';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { Navigator, PageContext } from '@/platform/navigator';
+import { createAppStore } from '@/common/redux/store';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { order, orderItem } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
@@ -42,25 +44,36 @@ describe('the wait-pay details', () => {
     expect(statusText(order({ status, status_text: '待拣货' }), loading)).toBe(text);
   });
 
-  it('after a payment refreshes the figures and leaves one home page, not the pages beneath', async () => {
+  it('after a payment refreshes the figures and is replaced by home, the pages beneath staying', async () => {
     const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(true);
-    const reset = vi.spyOn(Navigator, 'reset').mockImplementation(() => {});
-    const replace = vi.spyOn(Navigator, 'replaceNamed');
-    await shown();
+    Navigator.setRoutes({ base: () => <div />, order_wait_pay: () => <div />, home: () => <div /> });
+    Navigator.reset('base');
+    void Navigator.pushNamed('order_wait_pay');
+    const waited = Navigator.push(<div />);
+    const details = Navigator.top!;
+    render(
+      <Provider store={createAppStore()}>
+        <PageContext.Provider value={details}>
+          <OrderWaitPayDetails order={handedIn} />
+        </PageContext.Provider>
+      </Provider>,
+    );
+    await screen.findByLabelText('可乐');
     fireEvent.click(screen.getByRole('button', { name: '去付款' }));
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('home'));
+    await waitFor(() => expect(Navigator.isOpen(details.key)).toBe(false));
+    expect(Navigator.entries.map((e) => e.name)).toEqual(['base', 'order_wait_pay', 'home']);
+    await expect(waited).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(expect.anything(), 'PayPage', { id: 5 });
     expect(CommonUtils.updateHomeTip).toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
   });
 
   it('changes nothing when the payment screen is left without paying', async () => {
     vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
-    const reset = vi.spyOn(Navigator, 'reset').mockImplementation(() => {});
+    const replace = vi.spyOn(Navigator, 'replaceNamed');
     await shown();
     fireEvent.click(screen.getByRole('button', { name: '去付款' }));
     await waitFor(() => expect(NavigatorUtils.open).toHaveBeenCalled());
-    expect(reset).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     expect(OrderDao.getOrderById).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import { Navigator, usePage } from '@/platform/navigator';
+import { usePage } from '@/platform/navigator';
 import { StoreOption } from '@/common/context/StoreOption';
 import { OrderDao } from '@/common/dao/OrderDao';
 import type { Order } from '@/common/model/Order';
@@ -192,8 +192,8 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
     const paid = await NavigatorUtils.open(page, 'PayPage', { id: orderId.current });
     if (paid === undefined || paid === null) return;
     void CommonUtils.updateHomeTip();
-    // One home page: the wait-pay list with the paid order and the first home go too.
-    Navigator.reset('home');
+    // Home takes this page's place; the pages beneath (the wait-pay list) stay.
+    NavigatorUtils.goHome(page);
   };
 
   return (

@@ -6,12 +6,38 @@ import type { Order } from '@/common/model/Order';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { ResultData } from '@/common/net/ResultData';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import { isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { Navigator } from '@/platform/navigator';
 import { OrderPickingDetails } from './OrderPickingDetails';
 import { OrderPackagingDetails } from './OrderPackagingDetails';
 import { confirm, confirmAll, deferred, done, lines, open, installScreenTestKit } from './screenTestKit';
 
 const spies = installScreenTestKit();
+
+describe('giving the order back', () => {
+  it.each([
+    ['放回待拣', '您确定要放回待拣?', 'cancelPicking', (o: Order) => <OrderPickingDetails order={o} />],
+    ['取消打包', '您确定要取消打包?', 'cancelPackaging', (o: Order) => <OrderPackagingDetails order={o} />],
+  ] as const)(
+    '"%s" asks its question and sends while the lines have not come',
+    async (button, question, dao, draw) => {
+      const handedIn = order({ id: 12 });
+      vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(handedIn, 200));
+      // The lines never come.
+      const load = vi.spyOn(OrderDao, 'getOrderItem').mockReturnValue(new Promise(() => {}));
+      const send = vi.spyOn(OrderDao, dao).mockResolvedValue(done());
+      const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
+      open(draw(handedIn));
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(screen.getByText(question)).toBeInTheDocument();
+      confirm();
+      await waitFor(() => expect(pop).toHaveBeenCalledWith('under-test', true));
+      expect(send).toHaveBeenCalledWith(12);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(HNQToast.info).not.toHaveBeenCalled();
+    },
+  );
+});
 
 describe('the picking page', () => {
   const picking = order({ id: 12, picking_id: 7 });
@@ -35,7 +61,7 @@ describe('the picking page', () => {
     expect(enter).not.toHaveBeenCalled();
   });
 
-  it('confirms picked once, then pops true without waiting for the prompt', async () => {
+  it('confirms picked once with no loading dialog, then pops true without waiting for the prompt', async () => {
     vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(picking, 200));
     vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
       lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]),
@@ -50,6 +76,7 @@ describe('the picking page', () => {
     fireEvent.click(button);
     confirmAll();
     expect(enter).toHaveBeenCalledTimes(1);
+    expect(isShowLoading()).toBe(false);
     await act(async () => answer.resolve(done()));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('under-test', true));
     expect(spies.prompt).toHaveBeenCalledTimes(1);
@@ -66,6 +93,22 @@ describe('the picking page', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认拣齐' }));
     expect(HNQToast.info).toHaveBeenCalledWith('部分商品未捡齐');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the "同拣" switch', () => {
+  it('asks, sends the other state with no loading dialog, and then offers the other word', async () => {
+    const closed = order({ id: 12, picking_id: 7, is_open_picking2: 0 });
+    vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(closed, 200));
+    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([]));
+    const send = vi.spyOn(OrderDao, 'openPicking2').mockResolvedValue(done());
+    open(<OrderPickingDetails order={closed} />);
+    fireEvent.click(await screen.findByRole('button', { name: '打开同拣' }));
+    expect(screen.getByText('您确定要打开多人共拣?')).toBeInTheDocument();
+    confirm();
+    expect(send).toHaveBeenCalledWith(12, 1);
+    expect(isShowLoading()).toBe(false);
+    expect(await screen.findByRole('button', { name: '关闭同拣' })).toBeInTheDocument();
   });
 });
 
@@ -118,6 +161,7 @@ describe('the packaging page', () => {
         expect(edit).not.toHaveBeenCalled();
         return;
       }
+      expect(isShowLoading()).toBe(false);
       await waitFor(() => expect(HNQToast.success).toHaveBeenCalledWith('修改成功!'));
       expect(edit).toHaveBeenCalledWith({ 'row[package]': 3 }, 12);
       await waitFor(() => expect(OrderDao.getOrderById).toHaveBeenCalledTimes(2));

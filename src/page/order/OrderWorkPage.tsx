@@ -55,6 +55,8 @@ function HeadRow({ label, children, action }: { label: string; children?: ReactN
   );
 }
 
+const NO_DIALOG = { loading: false } as const;
+
 /**
  * The body shared by the picking and packaging pages: waiting time, stage
  * buttons, the order head and the lines, ticked by hand or by scan, the
@@ -80,18 +82,22 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
     };
   }, [loadOrder]);
 
-  // One stage action at a time, whichever button started it.
-  const stage = useSubmit((send: () => Promise<ResultData>) => send());
-  const switchPicking2 = useSubmit((value: number) => OrderDao.openPicking2(order.id, value));
-  const editPackage = useSubmit((count: number) =>
-    OrderDao.editOrderMain({ 'row[package]': count }, order.id),
+  // One stage action at a time, whichever button started it; none shows a loading dialog.
+  const stage = useSubmit((send: () => Promise<ResultData>) => send(), NO_DIALOG);
+  const switchPicking2 = useSubmit((value: number) => OrderDao.openPicking2(order.id, value), NO_DIALOG);
+  const editPackage = useSubmit(
+    (count: number) => OrderDao.editOrderMain({ 'row[package]': count }, order.id),
+    NO_DIALOG,
   );
 
   const runStage = (action: WorkAction) => {
-    if (!linesReady(lines)) return;
-    if (action.untickedToast && !ticks.allTicked) {
-      HNQToast.info(action.untickedToast);
-      return;
+    // Only a completion reads the ticks, so only it waits for the lines; giving the order back asks at once.
+    if (action.untickedToast) {
+      if (!linesReady(lines)) return;
+      if (!ticks.allTicked) {
+        HNQToast.info(action.untickedToast);
+        return;
+      }
     }
     void CommonUtils.dialogFirm(
       page,

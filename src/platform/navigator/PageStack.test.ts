@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createElement } from 'react';
-import { PageStack, type LoadingScreen } from './PageStack';
+import { createElement, type ReactElement } from 'react';
+import { PageStack, screenLoad, type LoadingScreen } from './PageStack';
+import { tapNow } from './tapNow';
 
 const screen = (label: string) => createElement('div', null, label);
 
@@ -22,8 +23,8 @@ function slowScreen() {
   };
 }
 
-function stack() {
-  const s = new PageStack();
+function stack(taps?: () => number | null) {
+  const s = new PageStack(taps);
   s.setRoutes({ '/': () => screen('welcome'), home: () => screen('home'), login: () => screen('login') });
   s.reset('/');
   return s;
@@ -51,6 +52,20 @@ describe('PageStack', () => {
     void s.replaceNamed(deep.key, 'home');
     expect(s.entries.map((p) => p.name ?? 'screen')).toEqual(['/', 'home', 'home', 'screen']);
     expect(s.isOpen(deep.key)).toBe(false);
+  });
+
+  it('replaces the calling page and, when asked, the pages beneath it down to a kept one', async () => {
+    const s = stack();
+    const home = s.pushNamed('home');
+    const list = s.push(screen('list'));
+    void s.push(screen('details'));
+    void s.replaceNamed(s.top!.key, 'login', (p) => p.name === '/');
+    expect(s.entries.map((p) => p.name ?? 'screen')).toEqual(['/', 'login']);
+    await expect(list).resolves.toBeUndefined();
+    await expect(home).resolves.toBeUndefined();
+    // The first page itself is replaced when it is the caller.
+    void s.replaceNamed(s.entries[0].key, 'home', (p) => p.name === '/');
+    expect(s.entries.map((p) => p.name)).toEqual(['home', 'login']);
   });
 
   it('pushAndRemoveUntil removes down to the kept page, or all of them', async () => {
@@ -128,5 +143,140 @@ describe('PageStack', () => {
     await s.handleBack();
     expect(calls).toEqual(['menu', 'closed menu', 'page']);
     expect(s.entries).toHaveLength(2);
+  });
+
+  describe('while the top page loads', () => {
+    /** The stack's view of taps: `during(n, fn)` runs `fn` as the handling of tap n (null: of none). */
+    function tapped() {
+      let now: number | null = null;
+      const during = <T>(tap: number | null, fn: () => T): T => {
+        now = tap;
+        try {
+          return fn();
+        } finally {
+          now = null;
+        }
+      };
+      return { s: stack(() => now), during };
+    }
+
+    it('lands every push of the tap that opened it, however many of its screens still load', async () => {
+      const { s, during } = tapped();
+      const list = slowScreen();
+      const entry = slowScreen();
+      during(1, () => {
+        void s.push(list.element());
+        void s.push(entry.element());
+        void s.push(screen('third'));
+      });
+      expect(s.entries).toHaveLength(4);
+      await entry.arrive();
+      await list.arrive();
+      expect(s.entries).toHaveLength(4);
+    });
+
+    it('ignores a push of another tap until its code is here', async () => {
+      const { s, during } = tapped();
+      const slow = slowScreen();
+      during(1, () => void s.push(slow.element()));
+      await expect(during(2, () => s.push(screen('next')))).resolves.toBeUndefined();
+      expect(s.entries).toHaveLength(2);
+      await slow.arrive();
+      during(2, () => void s.push(screen('next')));
+      expect(s.entries).toHaveLength(3);
+    });
+
+    it.each([
+      ['a tap', 1],
+      ['no tap', null],
+    ])(
+      'opened by %s: a push of no tap (an answer, a timer) lands unless it repeats the screen',
+      (_n, opener) => {
+        const { s, during } = tapped();
+        const slow = slowScreen();
+        during(opener, () => void s.push(slow.element()));
+        void s.push(slow.element());
+        expect(s.entries).toHaveLength(2);
+        void s.push(screen('entry'));
+        expect(s.entries).toHaveLength(3);
+      },
+    );
+
+    it('tells a repeated named route by its name', () => {
+      const { s } = tapped();
+      const slow = slowScreen();
+      s.setRoutes({ list: slow.element, entry: slow.element });
+      void s.pushNamed('list');
+      void s.pushNamed('list');
+      expect(s.entries.map((p) => p.name)).toEqual(['/', 'list']);
+      void s.pushNamed('entry');
+      expect(s.entries.map((p) => p.name)).toEqual(['/', 'list', 'entry']);
+    });
+
+    it('waits for the screen inside a wrapper that answers for it', async () => {
+      const { s, during } = tapped();
+      const slow = slowScreen();
+      const Wrapper = Object.assign(({ child }: { child: ReactElement }) => child, {
+        pending: ({ child }: { child: ReactElement }) => screenLoad(child),
+      });
+      during(1, () => void s.push(createElement(Wrapper, { child: slow.element() })));
+      during(2, () => void s.push(screen('second tap')));
+      expect(s.entries).toHaveLength(2);
+      await slow.arrive();
+      expect(screenLoad(createElement(Wrapper, { child: slow.element() }))).toBeNull();
+    });
+  });
+});
+
+describe('tapNow', () => {
+  /** A button whose click handler records the tap it was handled in. */
+  function button() {
+    const b = document.createElement('button');
+    const seen: (number | null)[] = [];
+    b.addEventListener('pointerup', () => seen.push(tapNow()));
+    b.addEventListener('click', () => seen.push(tapNow()));
+    document.body.append(b);
+    return { b, seen };
+  }
+  const press = (b: HTMLElement) => {
+    b.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    b.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    b.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+  };
+
+  it('is null outside the handling of an event', () => {
+    expect(tapNow()).toBeNull();
+  });
+
+  it('gives the release and click of one press one tap, and each press or script click its own', () => {
+    const { b, seen } = button();
+    press(b);
+    press(b);
+    b.click();
+    b.click();
+    const [up1, click1, up2, click2, script1, script2] = seen;
+    expect(click1).toBe(up1);
+    expect(click2).toBe(up2);
+    expect(new Set([up1, up2, script1, script2]).size).toBe(4);
+    expect(seen.every((t) => t !== null)).toBe(true);
+    b.remove();
+  });
+
+  it('gives the tap around a click that a handler dispatches, once that click is over', () => {
+    const outer = document.createElement('button');
+    const inner = document.createElement('button');
+    const seen: (number | null)[] = [];
+    inner.addEventListener('click', () => seen.push(tapNow()));
+    outer.addEventListener('click', () => {
+      seen.push(tapNow());
+      inner.click();
+      seen.push(tapNow());
+    });
+    document.body.append(outer, inner);
+    outer.click();
+    expect(seen[2]).toBe(seen[0]);
+    expect(seen[1]).not.toBe(seen[0]);
+    outer.remove();
+    inner.remove();
   });
 });

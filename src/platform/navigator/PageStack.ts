@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { tapNow as defaultTapNow } from './tapNow';
 
 /** One page on the stack. */
 export interface PageEntry {
@@ -14,15 +15,17 @@ export type RouteBuilder = () => ReactElement;
 
 /**
  * A screen component whose code may still be loading (see lazyScreen):
- * `pending()` gives the load while it runs, null once the screen can draw.
+ * `pending(props)` gives the load while it runs, null once the screen can draw.
+ * A wrapper that draws a screen handed to it answers for that screen.
  */
 export interface LoadingScreen {
-  pending(): Promise<unknown> | null;
+  pending(props: never): Promise<unknown> | null;
 }
 
-function pendingLoad(element: ReactElement): Promise<unknown> | null {
-  const type = element.type as Partial<LoadingScreen> | string;
-  return typeof type !== 'string' && typeof type.pending === 'function' ? type.pending() : null;
+/** The load of the screen `element` draws while its code is on the way, else null. */
+export function screenLoad(element: ReactElement): Promise<unknown> | null {
+  const type = element.type as { pending?: (props: unknown) => Promise<unknown> | null } | string;
+  return typeof type !== 'string' && typeof type.pending === 'function' ? type.pending(element.props) : null;
 }
 /** Takes the back press for a page: return true when it was handled. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -37,11 +40,17 @@ let nextKey = 0;
  *   Navigator.pop(page.key, chosenUser); // inside the picker
  */
 export class PageStack {
+  /** `tapNow` tells which tap is being handled (tests give their own). */
+  constructor(private readonly tapNow: () => number | null = defaultTapNow) {}
+
   private pages: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
-  /** Pages pushed whose screen code is still loading. */
-  private readonly loading = new Set<string>();
+  /**
+   * Pages pushed whose screen code is still loading, with the tap that pushed
+   * each (null: none) and its screen (the route name, else the component).
+   */
+  private readonly loading = new Map<string, { tap: number | null; screen: unknown }>();
   private routes: Record<string, RouteBuilder> = {};
   /** Called when back is pressed on the last page without a handler (closes the app natively). */
   onExit: () => void = () => {};
@@ -83,23 +92,34 @@ export class PageStack {
 
   /**
    * Pushes a screen; resolves with the value it pops (undefined after back).
-   * While the top page's own screen is still loading, the push came from the
-   * page beneath it (a second tap on the same entry): it is ignored and
-   * resolves with undefined at once.
+   * While the top page's own screen is still loading, nothing on it can push
+   * yet, so a push then comes from the page beneath it. Made in the handling
+   * of another tap than the one that opened the loading page, it is the rest
+   * of a double tap; made outside any tap, it is a repeat when it opens the
+   * same screen again. Either is ignored and resolves with undefined at once.
+   * Any other push is a flow going on (a list and, at once, an entry on top
+   * of it) and lands.
    */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
-    const top = this.top;
-    if (top && this.loading.has(top.key)) return Promise.resolve(undefined);
+    const tap = this.tapNow();
+    const screen = name ?? element.type;
+    if (this.heldBack(tap, screen)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(element, name, resolve as (v: unknown) => void);
-      const load = pendingLoad(element);
+      const load = screenLoad(element);
       if (load) {
-        this.loading.add(entry.key);
+        this.loading.set(entry.key, { tap, screen });
         const done = () => void this.loading.delete(entry.key);
         load.then(done, done);
       }
       this.set([...this.pages, entry]);
     });
+  }
+
+  private heldBack(tap: number | null, screen: unknown): boolean {
+    const opened = this.top && this.loading.get(this.top.key);
+    if (!opened) return false;
+    return tap !== null ? tap !== opened.tap : screen === opened.screen;
   }
 
   /** Pushes a named route. */
@@ -117,8 +137,17 @@ export class PageStack {
     return true;
   }
 
-  /** Replaces the page `key` (or the top page) by a new screen; the pages below stay. */
-  replace(key: string | undefined, element: ReactElement, name?: string): Promise<unknown> {
+  /**
+   * Replaces the page `key` (or the top page) by a new screen; the pages below
+   * stay, unless `keepBelow` is given: then the pages beneath it go too, down
+   * to the first for which `keepBelow` is true.
+   */
+  replace(
+    key: string | undefined,
+    element: ReactElement,
+    name?: string,
+    keepBelow?: (entry: PageEntry) => boolean,
+  ): Promise<unknown> {
     return new Promise((resolve) => {
       const index = key === undefined ? this.pages.length - 1 : this.pages.findIndex((p) => p.key === key);
       const fresh = this.entry(element, name, resolve);
@@ -126,17 +155,23 @@ export class PageStack {
         this.set([...this.pages, fresh]);
         return;
       }
-      const old = this.pages[index];
-      const next = [...this.pages];
-      next[index] = fresh;
-      this.set(next);
-      this.forget(old.key);
-      old.settle(undefined);
+      let from = index;
+      if (keepBelow) while (from > 0 && !keepBelow(this.pages[from - 1])) from--;
+      const removed = this.pages.slice(from, index + 1);
+      this.set([...this.pages.slice(0, from), fresh, ...this.pages.slice(index + 1)]);
+      for (const p of removed.reverse()) {
+        this.forget(p.key);
+        p.settle(undefined);
+      }
     });
   }
 
-  replaceNamed(key: string | undefined, name: string): Promise<unknown> {
-    return this.replace(key, this.build(name), name);
+  replaceNamed(
+    key: string | undefined,
+    name: string,
+    keepBelow?: (entry: PageEntry) => boolean,
+  ): Promise<unknown> {
+    return this.replace(key, this.build(name), name, keepBelow);
   }
 
   /**

@@ -1,6 +1,7 @@
 export {
   Navigator,
   PageStack,
+  screenLoad,
   type PageEntry,
   type BackHandler,
   type LoadingScreen,
