@@ -102,7 +102,7 @@ test.describe('staff performance', () => {
     expect(texts).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^销售: \S* {15}$/),
-        expect.stringMatching(/^拣货: \S*  \S* $/),
+        expect.stringMatching(/^拣货: \S* {2}\S* $/),
         expect.stringMatching(/^复拣: \S* {15}$/),
       ]),
     );
