@@ -7,13 +7,7 @@ import { Navigator } from '@/platform/navigator';
 import { HttpManager, type HttpProgress } from '@/common/net/HttpManager';
 import { closeAllDialogs, type DialogCompletion } from './DialogHost';
 import { HNQToast } from './HNQToast';
-import {
-  isPackageUrl,
-  RELEASE_NOTES_KEY_PREFIX,
-  releaseNotesKey,
-  showUpdateDialog,
-  updateFilePath,
-} from './UpdateDialog';
+import { isPackageUrl, showUpdateDialog, updateFilePath } from './UpdateDialog';
 
 const FOLDER = '/storage/emulated/0/Android/data/app/files/appflutter';
 const UPDATE = `${FOLDER}/update`;
@@ -256,14 +250,4 @@ describe('"取消" and the back key', () => {
     expect(screen.queryByText('正在下载是否需要终止?')).toBeNull();
     expect(d.isOpen()).toBe(true);
   });
-});
-
-describe('release notes key', () => {
-  it.each(['2.3.1', 'user_info', 'index_privacy'])(
-    'the key of version %j is prefixed, so it is no other key',
-    (v) => {
-      expect(releaseNotesKey(v)).toBe(`${RELEASE_NOTES_KEY_PREFIX}${v}`);
-      expect(releaseNotesKey(v)).not.toBe(v);
-    },
-  );
 });

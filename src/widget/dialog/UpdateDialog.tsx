@@ -12,14 +12,6 @@ import { HNQToast } from './HNQToast';
 import { getLocalPath } from '@/common/utils/LocalFiles';
 import './dialog.css';
 
-/** Local-store keys that mark a version's release notes as shown start with this. */
-export const RELEASE_NOTES_KEY_PREFIX = 'release_notes:';
-
-/** The local-store key marking the release notes of `versionName` as shown. */
-export function releaseNotesKey(versionName: string): string {
-  return `${RELEASE_NOTES_KEY_PREFIX}${versionName}`;
-}
-
 /** Only a package served over https is downloaded. */
 export function isPackageUrl(url: string): boolean {
   try {
