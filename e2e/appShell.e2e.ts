@@ -90,8 +90,8 @@ test.describe('app shell', () => {
       ['password', '123456'],
       ['keeplogin', '1'],
     ]);
-    // Consent on the sign-in screen is the device user's answer too: it is recorded.
-    expect(await stored(page, 'index_privacy')).toBe('1');
+    // The accepted sign-in clears the local store but for "user_info".
+    expect(await stored(page, 'index_privacy')).toBeNull();
     expect(JSON.parse((await stored(page, 'user_info')) ?? '{}')).toMatchObject({
       username: 'admin',
       nickname: '陈店长',
