@@ -14,15 +14,8 @@ import { RefreshThemeDataAction } from '@/common/redux/actions';
 import { answerHooks } from '@/common/event/AnswerHooks';
 import { Tools } from '@/common/utils/Tools';
 import type { AppStore } from '@/common/redux/store';
-import { DaoCheck } from './DaoCheck';
 import { DaoResult } from './DaoResult';
 import { GeneralDao } from './GeneralDao';
-
-/** The lists that the coupon type picker may be opened on. */
-const COUPON_TYPE_PATHS: readonly string[] = [
-  'company/coupon/choose_list/type/1',
-  'company/coupon/choose_list/type/2',
-];
 
 export const NO_STAFF_TEXT = '登录失败:未读到员工信息,请重试';
 
@@ -166,13 +159,12 @@ export class AdminDao {
     return DaoResult.list(await HttpManager.get(Address.getDeliverList(page, search)), Admin);
   }
 
-  /** Only the coupon editor's two lists; any other path is refused unsent. */
+  /** The list the picker was opened on (the coupon editor gives its path). */
   static async getCouponTypeList(
     path: string,
     page: number,
     search?: string | null,
   ): Promise<ResultData<Items[]>> {
-    if (!COUPON_TYPE_PATHS.includes(path)) return DaoCheck.refused();
     return DaoResult.list(await HttpManager.get(Address.getBaseList(path, { page, search })), Items);
   }
 
