@@ -10,7 +10,7 @@ import {
   TRANSPORT,
   type Pair,
 } from '@/test/daoServer';
-import { FundsDao, type FundsTable } from './FundsDao';
+import { FundsDao } from './FundsDao';
 
 const stub = daoServer();
 
