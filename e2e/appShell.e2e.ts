@@ -103,7 +103,8 @@ test.describe('app shell', () => {
       ['password', '123456'],
       ['keeplogin', '1'],
     ]);
-    // Consent on the sign-in screen only ticks its box: the welcome screen records the consent.
+    // Consent on the sign-in screen only ticks its box, and the accepted sign-in clears the local
+    // store but for "user_info".
     expect(await stored(page, 'index_privacy')).toBeNull();
     expect(JSON.parse((await stored(page, 'user_info')) ?? '{}')).toMatchObject({
       username: 'admin',

@@ -206,6 +206,42 @@ test.describe('pickers', () => {
     await expect(received(page)).toHaveText('收到: 张美华 杭州市上城区解放路128号3单元502');
   });
 
+  test('a page shorter than a full one does not end the list: it pages on to the server’s total', async ({
+    page,
+  }) => {
+    await addRows(
+      page,
+      'user_addresses',
+      Array.from({ length: 22 }, (_, i) => ({
+        company_id: 1,
+        user_id: 2,
+        userId: 2,
+        model: '',
+        name: '张美华',
+        mobile: '13512345678',
+        address: `杭州市上城区望江路${i + 1}号`,
+      })),
+    );
+    // The first page comes back with only 6 of its 10 rows, its total as the server counts.
+    let total = 0;
+    await page.route(/\/api\/user\/address\/choose\?.*offset=0&/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { total: number; rows: unknown[] };
+      total = answer.total;
+      await route.fulfill({ json: { ...answer, rows: answer.rows.slice(0, 6) } });
+    });
+    await open(page, '选择收货地址');
+    const rows = top(page).getByRole('button', { name: /杭州市/ });
+    await expect(rows).toHaveCount(6);
+    expect(total).toBeGreaterThan(20);
+    await scrollUntil(page, rows, total - 4);
+    // The rows never reach the total: the page after the last one comes back empty, and no more is asked by itself.
+    const offsets = async () =>
+      (await mock.requests(page, 'user/address/choose')).map(
+        (r) => /offset=(\d+)&limit=10/.exec(r.query)?.[1],
+      );
+    await expect.poll(offsets).toEqual(['0', '10', '20', '30']);
+  });
+
   test('the uploaded-image picker pages, keeps at most its limit of ticks and hands back their URLs in tick order', async ({
     page,
   }) => {

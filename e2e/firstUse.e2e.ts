@@ -63,37 +63,31 @@ test.describe('what a new user meets', () => {
     expect(await stored(page, 'user_info')).toBeNull();
   });
 
-  test('signing in again as the same staff member keeps the draft, printer and consent; another one clears all but the consent', async ({
+  test('every accepted sign-in and every sign-out clear all but "user_info", the same staff member too', async ({
     page,
   }) => {
     await openSignIn(page);
+    await store(page, { order_items: '[{"id":1}]' });
     await signIn(page, 'admin');
     await expect(homeScreen.functions(page)).toBeVisible();
-    await store(page, { order_items: '[{"id":1}]', print_name: 'B3S' });
-
-    // The session expires in the middle of an order.
-    await mock.fault(page, { path: 'index/home_tip_v1', kind: 'expired' });
-    await page.reload();
-    await expect(loginButton(page)).toBeVisible();
-    // The consent is asked again, whatever is on record.
-    await expect(page.getByRole('checkbox', { name: '已阅读并同意用户协议及隐私条款' })).not.toBeChecked();
-    await agree(page);
-    await signIn(page, 'admin');
-    await expect(homeScreen.functions(page)).toBeVisible();
-    expect(await stored(page, 'order_items')).toBe('[{"id":1}]');
-    expect(await stored(page, 'print_name')).toBe('B3S');
+    expect(await stored(page, 'order_items')).toBeNull();
+    await store(page, { order_items: '[{"id":2}]', print_name: 'B3S' });
 
     await page.getByRole('button', { name: '菜单' }).click();
     await drawer(page).getByText('退出登录').click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(loginButton(page)).toBeVisible();
+    await expect.poll(() => stored(page, 'order_items')).toBeNull();
+    expect(await stored(page, 'print_name')).toBeNull();
+    expect(JSON.parse((await stored(page, 'user_info'))!)).toMatchObject({ username: 'admin' });
+
+    // The sign-in screen asks for the consent at every opening.
     await agree(page);
-    await store(page, { order_items: '[{"id":2}]' });
-    await signIn(page, 'lidy');
+    await store(page, { order_items: '[{"id":3}]' });
+    await signIn(page, 'admin');
     await expect(homeScreen.functions(page)).toBeVisible();
     expect(await stored(page, 'order_items')).toBeNull();
-    expect(await stored(page, 'index_privacy')).toBe('1');
-    expect(JSON.parse((await stored(page, 'user_info'))!)).toMatchObject({ username: 'lidy' });
+    expect(JSON.parse((await stored(page, 'user_info'))!)).toMatchObject({ username: 'admin' });
   });
 
   for (const [failure, fault] of [

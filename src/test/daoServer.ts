@@ -178,6 +178,11 @@ export function daoServer() {
     server.use(route(base + path, async ({ request }) => respond(reply, await record(request))));
   }
 
+  /** Answers every request below the API base (paths a test cannot name in a route, such as encoded ones). */
+  function onAny(reply: Reply = EMPTY_LIST): void {
+    server.use(http.all(`${base}*`, async ({ request }) => respond(reply, await record(request))));
+  }
+
   /** Runs the call with the expected requests answered and waits until as many requests have come. */
   async function send<T>(run: () => Promise<T>, expected: readonly Expected[], reply?: Reply): Promise<T> {
     for (const [method, path] of expected) on(method, path, reply);
@@ -191,7 +196,7 @@ export function daoServer() {
     return sent.map(({ rawQuery: _query, rawBody: _body, ...rest }) => rest);
   }
 
-  return { server, sent, toasts, on, send, requests };
+  return { server, sent, toasts, on, onAny, send, requests };
 }
 
 export type DaoStub = ReturnType<typeof daoServer>;
@@ -455,6 +460,20 @@ export function refusedTable(
   it.each(calls)(title, async (_name, call) => {
     expect(await call()).toMatchObject({ result: false, status: 0, data: null });
     expect(stub.sent).toEqual([]);
+  });
+}
+
+/** Each call sends its one request, whatever its arguments, to the path given (as sent, ids encoded). */
+export function pathTable(
+  stub: DaoStub,
+  rows: readonly (readonly [name: string, call: () => Promise<unknown>, method: Method, path: string])[],
+  title = '%s is sent, its id encoded into the path',
+): void {
+  it.each(rows)(title, async (_name, call, method, path) => {
+    stub.onAny({ code: 1, msg: '', data: null });
+    // Only what is sent matters here; a record method may fail to read this answer.
+    await call().catch(() => undefined);
+    expect(stub.sent.map((s) => [s.method, s.path])).toEqual([[method, path]]);
   });
 }
 

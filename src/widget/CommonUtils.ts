@@ -29,7 +29,7 @@ import * as dialogs from './dialog/Dialogs';
 import * as choices from './dialog/ChoiceDialogs';
 import { dialogFirmUserMobile } from './dialog/UserMobileDialog';
 import { alertShowPrivacy } from './dialog/PrivacyDialog';
-import { releaseNotesKey, showUpdateDialog } from './dialog/UpdateDialog';
+import { showUpdateDialog } from './dialog/UpdateDialog';
 import * as files from '@/common/utils/LocalFiles';
 
 /**
@@ -116,7 +116,6 @@ export class CommonUtils {
   static alertShowPrivacy = alertShowPrivacy;
   static showUpdateDialog = showUpdateDialog;
   /** The local-store key marking a version's release notes as shown. */
-  static releaseNotesKey = releaseNotesKey;
 
   // ---- files ----
   static cacheFile = files.cacheFile;

@@ -14,7 +14,6 @@ const images = (from: number, count: number): Image[] =>
 function Picker({ refresh, more }: { refresh: ZPRListHook<Image>; more: ZPRListHook<Image> }) {
   const list = useZPRListState<Image>({
     request: (r) => (r.pageIndex === 1 ? refresh(r) : more(r)),
-    pageSize: 7,
   });
   return (
     <div className="hnq-page" style={{ overflowY: 'auto' }}>

@@ -113,7 +113,6 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     initialFilter,
     initialSearch,
     refreshOnStart,
-    pageSize,
     buildRow,
     tile,
     editor,
@@ -134,7 +133,6 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     initialFilter: initialFilter ?? tabs?.[0]?.filter,
     initialSearch,
     refreshOnStart,
-    pageSize,
   });
   const open = useOpenEditor(list, { rows: editorRows });
   const edit = useEditWith(open, editor ?? NO_EDITOR);

@@ -27,14 +27,15 @@ describe('hasMorePages', () => {
     ['a full page below the total', 10, rows(1, 10), 25, true],
     ['the total reached', 25, rows(21, 5), 25, false],
     ['a full page that reaches the total', 20, rows(11, 10), 20, false],
-    ['more rows than the total (rows moved between pages)', 30, rows(1, 10), 25, false],
-    ['a total of 0 with a full page', 10, rows(1, 10), 0, true],
-    ['a total of 0 with a short page', 3, rows(1, 3), 0, false],
-    ['an empty page below the total (rows removed locally)', 9, [], 10, false],
-    ['a short page below the total', 17, rows(11, 7), 30, false],
+    ['more rows than the total (rows moved between pages)', 30, rows(1, 10), 25, true],
+    ['a total of 0 with rows present', 10, rows(1, 10), 0, true],
+    ['a total of 0 with a short page', 3, rows(1, 3), 0, true],
+    ['no rows and a total of 0', 0, [], 0, false],
+    ['an empty page below the total (rows removed locally)', 9, [], 10, true],
+    ['a short page below the total', 17, rows(11, 7), 30, true],
     ['a failed answer', 10, null, 30, false],
-  ])('%s', (_name, count, page, total, expected) => {
-    expect(hasMorePages(count, page, total, 10)).toBe(expected);
+  ])('%s: %s', (_name, count, page, total, expected) => {
+    expect(hasMorePages(count, page, total)).toBe(expected);
   });
 });
 
@@ -182,9 +183,12 @@ describe('pagingReducer', () => {
     expect(run(s, { type: 'loadMore' })).toBe(s);
   });
 
-  it('a screen page size makes a page of 20 a full one', () => {
-    const s = settle(run(initialPaging<number>(20), { type: 'init' }), 'refresh', ok(rows(1, 20), 0));
+  it('a short page below the total asks for more; the rows reaching the total end paging', () => {
+    let s = settle(active(), 'refresh', ok(rows(1, 7), 12));
     expect(s.canLoadMore).toBe(true);
-    expect(settle(s, 'loadMore', ok(rows(21, 15), 0)).canLoadMore).toBe(false);
+    s = settle(s, 'loadMore', ok([], 12));
+    expect(s).toMatchObject({ canLoadMore: true, pageIndex: 2, rowList: rows(1, 7) });
+    s = settle(s, 'loadMore', ok(rows(8, 5), 12));
+    expect(s).toMatchObject({ canLoadMore: false, pageIndex: 3, rowList: rows(1, 12) });
   });
 });

@@ -41,8 +41,6 @@ export interface ZPRPagingState<T> {
   readonly scrollToTop: number;
   readonly running: ZPRRunning | null;
   readonly lastTicket: number;
-  /** Rows of a full page: a shorter page is the last one. */
-  readonly pageSize: number;
 }
 
 export type ZPRPagingAction<T> =
@@ -55,10 +53,7 @@ export type ZPRPagingAction<T> =
   | { type: 'setRows'; rowList: readonly T[] }
   | { type: 'setCanLoadMore'; value: boolean };
 
-/** Rows a page holds unless the screen says otherwise. */
-export const DEFAULT_PAGE_SIZE = 10;
-
-export function initialPaging<T>(pageSize = DEFAULT_PAGE_SIZE): ZPRPagingState<T> {
+export function initialPaging<T>(): ZPRPagingState<T> {
   return {
     rowList: [],
     pageIndex: 1,
@@ -70,7 +65,6 @@ export function initialPaging<T>(pageSize = DEFAULT_PAGE_SIZE): ZPRPagingState<T
     scrollToTop: 0,
     running: null,
     lastTicket: 0,
-    pageSize,
   };
 }
 
@@ -80,18 +74,12 @@ export function pageRows<T>(answer: ZPRListAnswer<T>): readonly T[] | null {
 }
 
 /**
- * Whether another page may exist after an answer: not after a failed answer,
- * an empty page or a page shorter than `pageSize`, nor once the list holds
- * the server's total (a total of 0 counts as unknown).
+ * Whether another page may be asked for after an answer whose rows are in
+ * the list: exactly when the answer succeeded with rows (an empty page
+ * counts) and the list does not hold the server's total.
  */
-export function hasMorePages(
-  rowCount: number,
-  rows: readonly unknown[] | null,
-  total: number,
-  pageSize: number,
-): boolean {
-  if (rows === null || rows.length === 0 || rows.length < pageSize) return false;
-  return !(total > 0 && rowCount >= total);
+export function hasMorePages(rowCount: number, rows: readonly unknown[] | null, total: number): boolean {
+  return rows !== null && rowCount !== total;
 }
 
 /** A refresh's answer: a successful one replaces the rows, a failed one keeps them (a new query has none left). */
@@ -103,7 +91,7 @@ function resolveRefreshResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer
 /** Sets `canLoadMore` from an answer whose rows are already in `rowList`. */
 function resolveDataResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
   if (!state.isActive) return state;
-  const canLoadMore = hasMorePages(state.rowList.length, pageRows(answer), answer.total, state.pageSize);
+  const canLoadMore = hasMorePages(state.rowList.length, pageRows(answer), answer.total);
   return canLoadMore === state.canLoadMore ? state : { ...state, canLoadMore };
 }
 

@@ -32,12 +32,7 @@ export interface ZPRListStateOptions<T, F = ZPRListFilter> {
   initialFilter?: F;
   /** Fetch the first page when the screen opens with no rows; true unless said otherwise. */
   refreshOnStart?: boolean;
-  /** Rows of a full page (the request's limit); a shorter page ends paging. 10 by default. */
-  pageSize?: number;
 }
-
-/** Page size of a list that is fetched in one answer: that answer is always the last page. */
-export const ONE_PAGE = Number.POSITIVE_INFINITY;
 
 export interface ZPRListState<T, F = ZPRListFilter> {
   readonly rowList: readonly T[];
@@ -83,8 +78,8 @@ interface PagingStore<T> {
   dispatch(action: ZPRPagingAction<T>): ZPRPagingState<T>;
 }
 
-function createPagingStore<T>(pageSize: number | undefined): PagingStore<T> {
-  let state = initialPaging<T>(pageSize);
+function createPagingStore<T>(): PagingStore<T> {
+  let state = initialPaging<T>();
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
@@ -115,7 +110,7 @@ function createPagingStore<T>(pageSize: number | undefined): PagingStore<T> {
  *   <HNQHeaderSearch onSearch={list.setSearch} />
  *   <HNQPullLoadWidget list={list} buildRow={(order) => <OrderRow order={order} />} rowKey={(o) => o.id} />
  *
- * A list that only ever has its first page answers a load-more with an empty page.
+ * Paging ends when the rows reach the server's total, or an answer fails.
  */
 export function useZPRListState<T, F = ZPRListFilter>(
   options: ZPRListStateOptions<T, F> = {},
@@ -123,7 +118,7 @@ export function useZPRListState<T, F = ZPRListFilter>(
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const refreshKey = useRef<HNQPullLoadHandle | null>(null);
-  const [store] = useState(() => createPagingStore<T>(options.pageSize));
+  const [store] = useState(() => createPagingStore<T>());
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const refreshOnStart = options.refreshOnStart ?? true;
   const [query, setQuery] = useState(() => ({

@@ -63,6 +63,24 @@ describe('useLoadAtEnd', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a page that brought no rows is not followed by another until the end comes into sight again', () => {
+    const load = vi.fn();
+    const view = render(<List canAsk rows={10} load={load} />);
+    show(true);
+    view.rerender(<List canAsk={false} rows={10} load={load} />);
+    view.rerender(<List canAsk rows={20} load={load} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    // An empty page: the count stays at 20, and nothing more is asked by itself.
+    view.rerender(<List canAsk={false} rows={20} load={load} />);
+    view.rerender(<List canAsk rows={20} load={load} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    show(false);
+    show(true);
+    view.rerender(<List canAsk={false} rows={20} load={load} />);
+    view.rerender(<List canAsk rows={20} load={load} />);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['no more pages (or a failed one)', { canAsk: false }],
     ['a page covered by another one', { canAsk: true, inert: true }],

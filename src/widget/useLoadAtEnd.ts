@@ -6,7 +6,9 @@ import { isOnScreen } from './HNQPullLoadHelpers';
  * returned ref, its bottom row) comes into sight. An IntersectionObserver
  * watches the row (clipped by the scroll container it sits in), so scrolling
  * runs no code of ours however many rows are drawn. After a page has landed
- * with the end still in sight, it asks again.
+ * with the end still in sight, it asks again, but only when that page
+ * brought rows: a list whose total is never reached asks once per scroll to
+ * its end, not in a loop of empty pages.
  *
  *   const end = useLoadAtEnd(canAsk, list.onLoadMore, rows.length);
  *   <div ref={end}><HNQPullLoadFooter ... /></div>
@@ -16,9 +18,11 @@ export function useLoadAtEnd(
   load: () => unknown,
   rowCount: number,
 ): (el: Element | null) => (() => void) | undefined {
-  const latest = useRef({ near: false, canAsk, load, el: null as Element | null });
+  // `askedAt`: the row count when it last asked.
+  const latest = useRef({ near: false, canAsk, load, el: null as Element | null, rowCount, askedAt: -1 });
   latest.current.canAsk = canAsk;
   latest.current.load = load;
+  latest.current.rowCount = rowCount;
 
   const attach = useCallback((el: Element | null) => {
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
@@ -27,7 +31,10 @@ export function useLoadAtEnd(
     const observer = new IntersectionObserver((entries) => {
       now.near = entries.some((e) => e.isIntersecting);
       // A page covered by another one asks for nothing.
-      if (now.near && now.canAsk && isOnScreen(el)) Promise.resolve(now.load()).catch(() => {});
+      if (now.near && now.canAsk && isOnScreen(el)) {
+        now.askedAt = now.rowCount;
+        Promise.resolve(now.load()).catch(() => {});
+      }
     });
     observer.observe(el);
     return () => {
@@ -39,7 +46,10 @@ export function useLoadAtEnd(
 
   useEffect(() => {
     const now = latest.current;
-    if (now.near && canAsk && isOnScreen(now.el)) Promise.resolve(now.load()).catch(() => {});
+    if (now.near && canAsk && rowCount !== now.askedAt && isOnScreen(now.el)) {
+      now.askedAt = rowCount;
+      Promise.resolve(now.load()).catch(() => {});
+    }
   }, [canAsk, rowCount]);
 
   return attach;

@@ -2,7 +2,7 @@ import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HNQCardTile } from './HNQCardTile';
 import { HNQListScreen } from './HNQListScreen';
-import { ONE_PAGE, useZPRListState } from './ZPRListState';
+import { useZPRListState } from './ZPRListState';
 import { whenIdle } from './useWhenIdle';
 
 interface WarmRow {
@@ -18,7 +18,7 @@ const ROWS: readonly WarmRow[] = [
 const answer = () => Promise.resolve({ result: true, data: ROWS, total: ROWS.length });
 
 function WarmList({ drawn }: { drawn: () => void }) {
-  const list = useZPRListState<WarmRow>({ request: answer, pageSize: ONE_PAGE });
+  const list = useZPRListState<WarmRow>({ request: answer });
   const shown = list.rowList.length > 0;
   useEffect(() => {
     if (shown) drawn();

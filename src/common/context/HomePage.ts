@@ -33,8 +33,8 @@ export class HomePage {
   /** The home screen's page, for global dialogs and navigation. */
   static myContext: PageHandle | null = null;
 
-  /** Forgets the previous staff member, store, company and settings (sign-out). */
+  /** Empties the context as at the app's start (a company that no longer exists; tests). */
   static resetSignIn(): void {
-    Session.signOut();
+    Session.reset();
   }
 }

@@ -9,7 +9,7 @@ import { Session, useAuth, useSession } from './Session';
 
 const staff = (id: number, auth = '') => Admin.fromJson({ id, nickname: `员工${id}`, rules: auth });
 
-beforeEach(() => Session.signOut());
+beforeEach(() => Session.reset());
 
 describe('Session', () => {
   it('drops a company, store or staff answer that comes for a sign-in that has since ended', () => {
@@ -46,13 +46,34 @@ describe('Session', () => {
     expect(HomePage.vstore.name).toBe('解放路店');
   });
 
-  it('a new sign-in forgets the previous staff member’s store and company', () => {
-    const t = Session.signIn(staff(1));
-    Session.loadStore(t, { vstore: VStore.fromJson({ id: 3 }) });
-    Session.setCompany(t, Company.fromJson({ id: 5 }));
+  it.each([
+    ['a sign-out', () => Session.signOut()],
+    ['a new sign-in', () => void Session.signIn(staff(2))],
+  ])(
+    '%s keeps the store, company and settings held; late answers of the sign-in left are dropped',
+    (_name, end) => {
+      const t = Session.signIn(staff(1));
+      Session.loadStore(t, {
+        vstore: VStore.fromJson({ id: 3 }),
+        storeConfig: StoreConfig.fromJson({ is_open_empty_order: '1' }),
+      });
+      Session.setCompany(t, Company.fromJson({ id: 5 }));
+      end();
+      expect(HomePage.vstore.id).toBe(3);
+      expect(HomePage.company.id).toBe(5);
+      expect(HomePage.storeConfig.isOpenEmptyOrder).toBe('1');
+      Session.loadStore(t, { vstore: VStore.fromJson({ id: 9 }) });
+      Session.setCompany(t, Company.fromJson({ id: 8 }));
+      expect([HomePage.vstore.id, HomePage.company.id]).toEqual([3, 5]);
+    },
+  );
+
+  it('a sign-out keeps the staff member until the next sign-in replaces him', () => {
+    Session.signIn(staff(1));
+    Session.signOut();
+    expect(HomePage.adminInfo.id).toBe(1);
     Session.signIn(staff(2));
-    expect(HomePage.vstore.id).toBe(0);
-    expect(HomePage.company.id).toBe(0);
+    expect(HomePage.adminInfo.id).toBe(2);
   });
 
   it('useSession and useAuth redraw on a change, and not for a dropped answer', () => {
@@ -72,8 +93,8 @@ describe('Session', () => {
     expect(afterChanges).toBeGreaterThan(before);
     act(() => Session.loadStore(t - 1, { vstore: VStore.fromJson({ id: 4 }) }));
     expect(draws).toBe(afterChanges);
-    act(() => Session.signOut());
-    expect(view.result.current.session.adminInfo.id).toBe(0);
+    act(() => Session.signIn(staff(2)));
+    expect(view.result.current.session.adminInfo.id).toBe(2);
     expect(view.result.current.may339).toBe(false);
   });
 });

@@ -59,9 +59,12 @@ export const Session = {
   ticket: (): SessionTicket => state.generation,
   isCurrent: (ticket: SessionTicket): boolean => ticket === state.generation,
 
-  /** A new sign-in: forgets the previous store, company and settings. Gives the sign-in's ticket. */
+  /**
+   * A new sign-in: the staff member is replaced; the store, company and
+   * settings stay until their own loads replace them. Gives the sign-in's ticket.
+   */
   signIn(admin: Admin): SessionTicket {
-    set({ ...empty(state.generation + 1), adminInfo: admin });
+    set({ ...state, adminInfo: admin, depotChoice: null, generation: state.generation + 1 });
     return state.generation;
   },
   /** The signed-in staff member read again (rights, avatar); dropped for an ended sign-in. */
@@ -92,8 +95,12 @@ export const Session = {
     if (choice?.id !== state.depotChoice?.id || choice?.name !== state.depotChoice?.name)
       set({ ...state, depotChoice: choice });
   },
-  /** Nobody is signed in; answers still on their way are dropped. */
+  /** Signed out: the records stay as they are; answers still on their way are dropped. */
   signOut(): void {
+    set({ ...state, depotChoice: null, generation: state.generation + 1 });
+  },
+  /** Empties the context, as at the app's start (a company that no longer exists; tests). */
+  reset(): void {
     set(empty(state.generation + 1));
   },
 };

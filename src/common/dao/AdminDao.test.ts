@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Admin } from '@/common/model/Admin';
+import { Company } from '@/common/model/Company';
 import { VStore } from '@/common/model/VStore';
 import { createAppStore } from '@/common/redux/store';
 import { mockServer, muteToasts } from '@/test/daoServer';
@@ -40,6 +41,8 @@ const signedIn = [
   answer('index/logout', { code: 1, msg: 'OK' }),
 ];
 
+const held = (keys: string[]) => Promise.all(keys.map((k) => LocalStorage.get(k)));
+
 beforeEach(async () => {
   bodies = [];
   HomePage.resetSignIn();
@@ -69,17 +72,15 @@ describe('AdminDao.login', () => {
     expect(HomePage.adminInfo.id).toBe(0);
   });
 
-  it('another staff member signing in clears all but "user_info" and the consent, and fills staff member, store and settings', async () => {
+  it('an accepted sign-in clears all but "user_info", and fills staff member, store and settings', async () => {
     server.use(answer('index/login', { code: 1, msg: '登录成功', data: admin }), ...signedIn);
     await LocalStorage.save('user_info', '{"id":3}');
     await LocalStorage.save('order_items', '[]');
-    await LocalStorage.save('index_privacy', '1');
     const res = await AdminDao.login('admin', 'right');
     expect(res.result).toBe(true);
     expect(res.data?.username).toBe('admin');
     expect(await LocalStorage.get('order_items')).toBe('');
     expect(await LocalStorage.get('user_info')).toBe('{"id":3}');
-    expect(await LocalStorage.get('index_privacy')).toBe('1');
     expect(HomePage.adminInfo.id).toBe(7);
     expect(HomePage.vstore.name).toBe('人民路店');
     expect(HomePage.storeConfig.isOpenEmptyOrder).toBe('0');
@@ -88,23 +89,22 @@ describe('AdminDao.login', () => {
   });
 
   it.each([
-    ['the same staff member of the same company', { id: 7, company_id: 4 }, { company_id: 4 }, true],
-    ['the same staff member id in another company', { id: 7, company_id: 5 }, { company_id: 4 }, false],
-    ['another staff member', { id: 8, company_id: 4 }, { company_id: 4 }, false],
-    ['nobody stored', null, { company_id: 4 }, false],
-  ])('signing in after %s keeps the drafts and printer settings: %s', async (_name, stored, extra, kept) => {
+    ['the same staff member of the same company', { id: 7, company_id: 4 }],
+    ['another staff member', { id: 8, company_id: 4 }],
+    ['nobody stored', null],
+  ])('an accepted sign-in after %s keeps only "user_info"', async (_name, stored) => {
     server.use(
-      answer('index/login', { code: 1, msg: '登录成功', data: { ...admin, ...extra } }),
+      answer('index/login', { code: 1, msg: '登录成功', data: { ...admin, company_id: 4 } }),
       ...signedIn,
     );
-    if (stored) await LocalStorage.save('user_info', JSON.stringify({ ...admin, ...stored }));
+    const info = stored ? JSON.stringify({ ...admin, ...stored }) : '';
+    if (stored) await LocalStorage.save('user_info', info);
     await LocalStorage.save('order_items', '[{"id":1}]');
     await LocalStorage.save('print_name', 'B3S');
     await LocalStorage.save('index_privacy', '1');
     expect((await AdminDao.login('admin', 'right')).result).toBe(true);
-    expect(await LocalStorage.get('order_items')).toBe(kept ? '[{"id":1}]' : '');
-    expect(await LocalStorage.get('print_name')).toBe(kept ? 'B3S' : '');
-    expect(await LocalStorage.get('index_privacy')).toBe('1');
+    expect(await held(['order_items', 'print_name', 'index_privacy'])).toEqual(['', '', '']);
+    expect(await LocalStorage.get('user_info')).toBe(info);
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('AdminDao.login', () => {
     expect(HomePage.adminInfo.id).toBe(0);
   });
 
-  it('does not keep the previous user’s store when the new store cannot be loaded', async () => {
+  it('keeps the store held before when the new store cannot be loaded', async () => {
     Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 99, name: '别人的店' }) });
     server.use(
       answer('index/login', { code: 1, msg: '', data: admin }),
@@ -134,22 +134,25 @@ describe('AdminDao.login', () => {
     );
     const res = await AdminDao.login('admin', 'right');
     expect(res.status).toBe(200);
-    expect(HomePage.vstore.id).toBe(0);
+    expect(HomePage.adminInfo.id).toBe(7);
+    expect(HomePage.vstore.name).toBe('别人的店');
   });
 });
 
 describe('sign-out and the stored staff member', () => {
-  it('logout clears all but "user_info" and the consent even offline, and forgets the staff member', async () => {
+  it('logout clears all but "user_info" even offline, and leaves the sign-in context as it is', async () => {
     server.use(http.all('/api/index/logout', () => HttpResponse.error()));
-    Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 2 }) });
+    const t = Session.signIn(Admin.fromJson(admin));
+    Session.loadStore(t, { vstore: VStore.fromJson({ id: 2 }) });
+    Session.setCompany(t, Company.fromJson(company));
     await LocalStorage.save('user_info', 'kept');
     await LocalStorage.save('theme-color', '3');
     await LocalStorage.save('index_privacy', '1');
     await AdminDao.logout();
-    expect(await LocalStorage.get('theme-color')).toBe('');
+    expect(await held(['theme-color', 'index_privacy'])).toEqual(['', '']);
     expect(await LocalStorage.get('user_info')).toBe('kept');
-    expect(await LocalStorage.get('index_privacy')).toBe('1');
-    expect(HomePage.vstore.id).toBe(0);
+    expect([HomePage.adminInfo.id, HomePage.vstore.id, HomePage.company.id]).toEqual([7, 2, 9]);
+    expect(Session.isCurrent(t)).toBe(false);
   });
 
   it.each([

@@ -14,26 +14,15 @@ import { RefreshThemeDataAction } from '@/common/redux/actions';
 import { answerHooks } from '@/common/event/AnswerHooks';
 import { Tools } from '@/common/utils/Tools';
 import type { AppStore } from '@/common/redux/store';
-import { DaoCheck } from './DaoCheck';
 import { DaoResult } from './DaoResult';
 import { GeneralDao } from './GeneralDao';
 
-/** The lists that the coupon type picker may be opened on. */
-const COUPON_TYPE_PATHS: readonly string[] = [
-  'company/coupon/choose_list/type/1',
-  'company/coupon/choose_list/type/2',
-];
-
-/** Local entries that outlive a sign-in: the last staff member, and the device user's privacy consent. */
-const KEPT_KEYS = ['user_info', 'index_privacy'] as const;
-
 export const NO_STAFF_TEXT = '登录失败:未读到员工信息,请重试';
 
-/** Empties the local store but for `keys`. */
-async function keepOnly(keys: readonly string[]): Promise<void> {
-  const kept = await Promise.all(keys.map(async (k) => [k, await LocalStorage.get(k)] as const));
+/** Empties the local store and writes `userInfo` back under "user_info". */
+async function clearAllBut(userInfo: string): Promise<void> {
   await LocalStorage.cleanAll();
-  for (const [k, v] of kept) if (v !== '') await LocalStorage.save(k, v);
+  await LocalStorage.save('user_info', userInfo);
 }
 
 /** Loads the staff member's store and the store's settings into the sign-in context of `ticket`. */
@@ -47,9 +36,9 @@ async function loadStore(ticket: SessionTicket, admin: Admin): Promise<void> {
 export class AdminDao {
   /**
    * Signs in. A refused sign-in, or an answer without a readable staff record
-   * (no "data", no id), fails and changes nothing. An accepted one replaces the
-   * sign-in context; the local store is cleared only for another staff member
-   * or company than the one stored (see `clearCache`).
+   * (no "data", no id), fails and changes nothing. An accepted one clears the
+   * local store (see `clearCache`), replaces the staff member and loads the
+   * store; a store that fails to load leaves the one held before.
    */
   static async login(username: string, password: string): Promise<ResultData<Admin>> {
     const res = await AdminDao.bastLogin(username, password);
@@ -60,7 +49,7 @@ export class AdminDao {
       answerHooks().showToast('error', NO_STAFF_TEXT);
       return new ResultData<Admin>(null, 0);
     }
-    await AdminDao.clearCache(read.data);
+    await AdminDao.clearCache();
     await loadStore(Session.signIn(read.data), read.data);
     return new ResultData<Admin>(read.data, 200);
   }
@@ -69,26 +58,18 @@ export class AdminDao {
     return HttpManager.post(Address.getAuthorization(), { username, password, keeplogin: 1 });
   }
 
-  /**
-   * Empties the local store but for the entries every sign-in keeps ("user_info",
-   * the privacy consent). Given who signs in now, it does so only when that is
-   * another staff member or company than the stored "user_info": one staff
-   * member signing in again keeps drafts and printer settings.
-   */
-  static async clearCache(next?: Admin): Promise<void> {
-    if (next) {
-      const known = await AdminDao.getUserInfoLocal();
-      if (known.result && known.data && known.data.id === next.id && known.data.companyId === next.companyId)
-        return;
-    }
-    await keepOnly(KEPT_KEYS);
+  /** Empties the local store but for "user_info", which is written back (an empty text when there was none). */
+  static async clearCache(): Promise<void> {
+    await clearAllBut(await LocalStorage.get('user_info'));
   }
 
-  /** Signs out on the server (whatever it answers), clears the store and forgets the staff member. */
+  /** Signs out on the server (whatever it answers) and clears the local store; the sign-in context stays. */
   static async logout(): Promise<void> {
+    const userInfo = await LocalStorage.get('user_info');
     await HttpManager.get(Address.getLogout());
-    await keepOnly(KEPT_KEYS);
-    HomePage.resetSignIn();
+    await clearAllBut(userInfo);
+    // Answers still on their way belong to the sign-in that ended.
+    Session.signOut();
   }
 
   /** The signed-in staff member from the server; a record without an id is a failure. */
@@ -178,13 +159,12 @@ export class AdminDao {
     return DaoResult.list(await HttpManager.get(Address.getDeliverList(page, search)), Admin);
   }
 
-  /** Only the coupon editor's two lists; any other path is refused unsent. */
+  /** The list the picker was opened on (the coupon editor gives its path). */
   static async getCouponTypeList(
     path: string,
     page: number,
     search?: string | null,
   ): Promise<ResultData<Items[]>> {
-    if (!COUPON_TYPE_PATHS.includes(path)) return DaoCheck.refused();
     return DaoResult.list(await HttpManager.get(Address.getBaseList(path, { page, search })), Items);
   }
 
@@ -239,7 +219,7 @@ export class AdminDao {
     const consent = await LocalStorage.get('index_privacy');
     await LocalStorage.cleanAll();
     if (consent !== '') await LocalStorage.save('index_privacy', consent);
-    Session.signOut();
+    Session.reset();
   }
 
   /** The SMS code for deleting the company. */

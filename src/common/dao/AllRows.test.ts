@@ -56,6 +56,8 @@ describe('lists read whole', () => {
     stub.on('GET', 'company/store/index', rows(31, { total: 50 }));
     const res = await ManageDao.getStoreList();
     expect(offsets()).toEqual([0, 30, 60]);
-    expect(res).toMatchObject({ result: true, total: 31 });
+    expect(res.data).toHaveLength(31);
+    // The total is the server's count, not the rows read.
+    expect(res).toMatchObject({ result: true, total: 50 });
   });
 });

@@ -6,7 +6,8 @@ import { DaoResult } from './DaoResult';
 /**
  * A whole list read page after page, for screens that show it all at once.
  * Stops when the rows reach the server's total or a page comes back empty;
- * any failed page fails the whole list. The total is the number of rows read.
+ * any failed page fails the whole list. The total is the server's, as its
+ * last page gave it.
  *
  *   AllRows.list((page) => Address.getStoreList(page), Store)
  *
@@ -26,7 +27,7 @@ export class AllRows {
       if (!res.result || !res.data) return new ResultData<T[]>(null, 0);
       rows.push(...res.data);
       if (res.data.length === 0 || rows.length >= res.total)
-        return new ResultData<T[]>(rows, 200, { total: rows.length });
+        return new ResultData<T[]>(rows, 200, { total: res.total });
     }
   }
 }

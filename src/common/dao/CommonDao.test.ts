@@ -5,7 +5,7 @@ import { LicenseJson } from '@/common/model/LicenseJson';
 import { MallClassify } from '@/common/model/MallClassify';
 import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
 import { completeRow } from '@/test/fixtures';
-import { daoServer, json, kindTable, NOW, refusedTable, sentTable, type KindRow } from '@/test/daoServer';
+import { daoServer, json, kindTable, NOW, pathTable, sentTable, type KindRow } from '@/test/daoServer';
 import { CommonDao } from './CommonDao';
 
 const stub = daoServer();
@@ -172,24 +172,37 @@ describe('common service: result kinds', () => {
 });
 
 describe('what a caller hands in', () => {
-  refusedTable(
-    stub,
+  pathTable(stub, [
     [
-      ['an unknown path', () => CommonDao.baseManage('general/profile', 'add', 0, { params: {} })],
-      ['an unknown action', () => CommonDao.baseManage('supplier', 'multi', 5)],
-      ['a path that climbs', () => CommonDao.baseManage('supplier/../index', 'del', 5)],
-      ['an id with a path', () => CommonDao.baseManage('supplier', 'del', '5/../../index/logout')],
-      ['an id with a query', () => CommonDao.baseManage('supplier', 'del', '5?ids=6')],
-      ['an empty id text', () => CommonDao.baseManage('supplier', 'del', '')],
-      ['a negative id', () => CommonDao.baseManage('supplier', 'del', -5)],
-      ['a fractional id', () => CommonDao.baseManage('supplier', 'del', 1.5)],
-      ['classify parameters with a path', () => CommonDao.getMallClassifyUrl(1, '../x=1')],
-      ['classify parameters with a map', () => CommonDao.getMallClassifyUrl(1, 'filter={"a":"1"}')],
-      [
-        'classify parameters with an encoded "&"',
-        () => CommonDao.getMallClassifyUrl(1, 'action=mall%26sort'),
-      ],
+      'any path and action',
+      () => CommonDao.baseManage('general/profile', 'multi', 5),
+      'GET',
+      'general/profile/multi/ids/5',
     ],
-    '%s is refused unsent',
-  );
+    [
+      'an id with a path',
+      () => CommonDao.baseManage('supplier', 'del', '5/../../index/logout'),
+      'GET',
+      'supplier/del/ids/5%2F..%2F..%2Findex%2Flogout',
+    ],
+    [
+      'an id with a query',
+      () => CommonDao.baseManage('supplier', 'del', '5?ids=6'),
+      'GET',
+      'supplier/del/ids/5%3Fids%3D6',
+    ],
+    [
+      'ids joined by ","',
+      () => CommonDao.baseManage('supplier', 'del', '5,6'),
+      'GET',
+      'supplier/del/ids/5,6',
+    ],
+    ['a negative id', () => CommonDao.baseManage('supplier', 'del', -5), 'GET', 'supplier/del/ids/-5'],
+    [
+      'classify parameters as given',
+      () => CommonDao.getMallClassifyUrl(1, 'type=1&pid=0'),
+      'GET',
+      'mall/classify/choose',
+    ],
+  ]);
 });

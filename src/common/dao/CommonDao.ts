@@ -7,16 +7,7 @@ import { Bug } from '@/common/model/Bug';
 import { LicenseJson } from '@/common/model/LicenseJson';
 import { MallClassify } from '@/common/model/MallClassify';
 import { MallIndexChooseUrl } from '@/common/model/MallIndexChooseUrl';
-import { DaoCheck } from './DaoCheck';
 import { DaoResult } from './DaoResult';
-
-/** The record actions that `baseManage` may send, by path. */
-const MANAGE_ACTIONS: Readonly<Record<string, readonly string[]>> = {
-  'general/bug': ['add', 'edit', 'del'],
-  supplier: ['add', 'edit', 'del'],
-  'supplier.group': ['add', 'edit', 'del'],
-  'chart/finance': ['cope_add', 'cope_add_forecast'],
-};
 
 /** About texts, feedback reports, shop pickers, licence reading and the generic record action. */
 export class CommonDao {
@@ -43,7 +34,10 @@ export class CommonDao {
 
   /** The thread of one feedback report. */
   static async getBugEditList(id: number): Promise<ResultData<Bug[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getBaseFixed(`general/bug/edit/ids/${id}`)), Bug);
+    return DaoResult.list(
+      await HttpManager.get(Address.getBaseFixed(`general/bug/edit/ids/${Address.pathId(id)}`)),
+      Bug,
+    );
   }
 
   /** Reads the data of an uploaded business-licence photo. */
@@ -73,7 +67,6 @@ export class CommonDao {
     params: string,
     search?: string | null,
   ): Promise<ResultData<MallClassify[]>> {
-    if (!DaoCheck.isQueryText(params)) return DaoCheck.refused();
     return DaoResult.list(
       await HttpManager.get(Address.getBaseList('mall/classify/choose', { params, page, search })),
       MallClassify,
@@ -82,7 +75,7 @@ export class CommonDao {
 
   /**
    * The generic record action: GET without `params`, POST of `params` with them.
-   * Only the known paths and actions, and ids of digits (and commas), are sent.
+   * The id goes into the path encoded.
    *
    *   CommonDao.baseManage('general/bug', 'del', 7)   // GET .../general/bug/del/ids/7
    */
@@ -92,8 +85,6 @@ export class CommonDao {
     id: number | string,
     { params }: { params?: FormMap | null } = {},
   ): Promise<ResultData> {
-    const known = Object.hasOwn(MANAGE_ACTIONS, path) && MANAGE_ACTIONS[path].includes(action);
-    if (!known || !DaoCheck.isIdText(id)) return DaoCheck.refused();
     const url = Address.getBaseManage(path, action, id);
     return params === undefined || params === null ? HttpManager.get(url) : HttpManager.post(url, params);
   }

@@ -6,7 +6,7 @@ import {
   decodedTable,
   listOutcomes,
   NOW,
-  refusedTable,
+  pathTable,
   resultTable,
   TRANSPORT,
   type Pair,
@@ -173,14 +173,30 @@ describe('DepotDao result kinds', () => {
     ],
   );
 
-  refusedTable(
-    stub,
+  pathTable(stub, [
     [
-      ['purchaseOrderItems', () => DepotDao.purchaseOrderItems(-1)],
-      ['purchaseOrderEdit', () => DepotDao.purchaseOrderEdit(1.5, body)],
-      ['purchaseOrderAuth', () => DepotDao.purchaseOrderAuth('71/../../x' as unknown as number)],
-      ['purchaseOrderCancel', () => DepotDao.purchaseOrderCancel(Number.NaN)],
+      'purchaseOrderItems(-1)',
+      () => DepotDao.purchaseOrderItems(-1),
+      'GET',
+      'depot/purchase/get_order_items/ids/-1',
     ],
-    '%s refuses a bad id and sends nothing',
-  );
+    [
+      'purchaseOrderEdit(1.5)',
+      () => DepotDao.purchaseOrderEdit(1.5, body),
+      'POST',
+      'depot/purchase/add/ids/1.5',
+    ],
+    [
+      'purchaseOrderAuth("71/../../x")',
+      () => DepotDao.purchaseOrderAuth('71/../../x' as unknown as number),
+      'GET',
+      'depot/purchase/enter_in_depot/ids/71%2F..%2F..%2Fx',
+    ],
+    [
+      'purchaseOrderCancel(NaN)',
+      () => DepotDao.purchaseOrderCancel(Number.NaN),
+      'GET',
+      'depot/purchase/cancel/ids/NaN',
+    ],
+  ]);
 });

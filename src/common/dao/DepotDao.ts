@@ -6,10 +6,8 @@ import type { ResultData } from '@/common/net/ResultData';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import { PurchaseOrderItems } from '@/common/model/PurchaseOrderItems';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 
 function send(action: string, id: number, body?: FormMap): Promise<ResultData> {
-  if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
   const url = Address.getPurchaseMange(action, id);
   return body ? HttpManager.post(url, body) : HttpManager.get(url);
 }

@@ -5,12 +5,12 @@ import {
   decodedTable,
   NOW,
   REFUSAL,
-  refusedTable,
+  pathTable,
   resultTable,
   TRANSPORT,
   type Pair,
 } from '@/test/daoServer';
-import { FundsDao, type FundsTable } from './FundsDao';
+import { FundsDao } from './FundsDao';
 
 const stub = daoServer();
 
@@ -291,16 +291,25 @@ describe('FundsDao result kinds', () => {
     expect(await FundsDao.getAddSelectItem()).toMatchObject({ result: false, data: null });
   });
 
-  refusedTable(
-    stub,
+  pathTable(stub, [
+    ['editAccount(-3)', () => FundsDao.editAccount(-3, {}), 'POST', 'funds/account/edit/ids/-3'],
     [
-      ['editAccount', () => FundsDao.editAccount(-3, {})],
-      ['delAccess', () => FundsDao.delAccess('3/../x' as unknown as number)],
-      ['actionFundsItems id', () => FundsDao.actionFundsItems('unit', 'del', 1.5)],
-      ['actionFundsItems action', () => FundsDao.actionFundsItems('unit', '../del', 5)],
-      ['actionFundsItems table', () => FundsDao.actionFundsItems('unit/x' as FundsTable, 'del', 5)],
-      ['getFundsItemsList table', () => FundsDao.getFundsItemsList('../record' as FundsTable, 1, '')],
+      'delAccess("3/../x")',
+      () => FundsDao.delAccess('3/../x' as unknown as number),
+      'GET',
+      'funds/account/del/ids/3%2F..%2Fx',
     ],
-    '%s refuses what is no path segment and sends nothing',
-  );
+    [
+      'actionFundsItems(1.5)',
+      () => FundsDao.actionFundsItems('unit', 'del', 1.5),
+      'GET',
+      'funds/unit/del/ids/1.5',
+    ],
+    [
+      'getCopeInfo("8?x")',
+      () => FundsDao.getCopeInfo('8?x' as unknown as number, 1, {}),
+      'GET',
+      'chart/finance/cope_info/ids/8%3Fx',
+    ],
+  ]);
 });

@@ -13,7 +13,6 @@ import { SalesTop } from '@/common/model/SalesTop';
 import { Supplier } from '@/common/model/Supplier';
 import { UserStaticModel } from '@/common/model/UserStaticModel';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 import { AllRows } from './AllRows';
 import { Tools } from '@/common/utils/Tools';
 
@@ -60,10 +59,6 @@ function idNames(res: ResultData, data: Record<string, unknown>, key: string): I
 /** The funds item tables: account types, payment item types, departments. */
 export type FundsTable = 'style' | 'type' | 'unit';
 
-const TABLES: readonly string[] = ['style', 'type', 'unit'];
-/** An action word is one path segment. */
-const ACTION = /^[A-Za-z_]+$/;
-
 /** Funds accounts, items and records; suppliers and their groups; finance and member figures. */
 export class FundsDao {
   /** The funds accounts the account picker finds for a text. */
@@ -85,12 +80,10 @@ export class FundsDao {
   }
 
   static async editAccount(id: number, body: FormMap): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.post(Address.getFundsAccessMange('edit', id), body);
   }
 
   static async delAccess(id: number): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.get(Address.getFundsAccessMange('del', id));
   }
 
@@ -99,7 +92,6 @@ export class FundsDao {
     page: number,
     search: string,
   ): Promise<ResultData<Items[]>> {
-    if (!TABLES.includes(table)) return DaoCheck.refused();
     return DaoResult.list(await HttpManager.get(Address.getFundsItemsList(table, page, search)), Items);
   }
 
@@ -110,7 +102,6 @@ export class FundsDao {
     id: number,
     { params }: { params?: FormMap | null } = {},
   ): Promise<ResultData> {
-    if (!TABLES.includes(table) || !ACTION.test(action) || !DaoCheck.isIdText(id)) return DaoCheck.refused();
     const url = Address.getFundsItemsManage(table, action, id);
     return params ? HttpManager.post(url, params) : HttpManager.get(url);
   }
@@ -172,9 +163,12 @@ export class FundsDao {
     page: number,
     filter: Readonly<Record<string, string>>,
   ): Promise<{ rows: ResultData<CopeAccounts[]>; totals: SupplierTotals | null }> {
-    if (!DaoCheck.isIdText(supplierId)) return { rows: await DaoCheck.refused(), totals: null };
     const res = await HttpManager.get(
-      Address.getBaseList(`chart/finance/cope_info/ids/${supplierId}`, { page, search: '', filter }),
+      Address.getBaseList(`chart/finance/cope_info/ids/${Address.pathId(supplierId)}`, {
+        page,
+        search: '',
+        filter,
+      }),
     );
     return { rows: DaoResult.list(res, CopeAccounts), totals: ledgerTotals(res) };
   }

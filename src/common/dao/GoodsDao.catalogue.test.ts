@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daoServer, refusedTable, type Sent } from '@/test/daoServer';
+import { daoServer, pathTable, type Sent } from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 
 const stub = daoServer();
@@ -63,5 +63,7 @@ describe('GoodsDao categories', () => {
     ]);
   });
 
-  refusedTable(stub, [['saveGoodsCategory with a malformed id', () => GoodsDao.saveGoodsCategory(-1, {})]]);
+  pathTable(stub, [
+    ['saveGoodsCategory(-1)', () => GoodsDao.saveGoodsCategory(-1, {}), 'POST', 'goods/category/edit/ids/-1'],
+  ]);
 });

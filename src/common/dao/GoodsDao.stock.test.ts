@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { depotGoodsCategoryRow, depotGoodsRow, goodsRow } from '@/test/fixtures';
-import { daoServer, decodedTable, resultTable, TRANSPORT, type Method, type Pair } from '@/test/daoServer';
+import {
+  daoServer,
+  decodedTable,
+  pathTable,
+  resultTable,
+  TRANSPORT,
+  type Method,
+  type Pair,
+} from '@/test/daoServer';
 import { GoodsDao } from './GoodsDao';
 
 const stub = daoServer();
@@ -375,22 +383,22 @@ describe('GoodsDao update methods with a callback', () => {
 });
 
 describe('GoodsDao path ids', () => {
-  it.each([
-    ['editGoods', (id: number) => GoodsDao.editGoods(id, {})],
-    ['delGoods', (id: number) => GoodsDao.delGoods(id)],
-    ['delGoodsCategory', (id: number) => GoodsDao.delGoodsCategory(id)],
-  ])('%s refuses an id that is no whole number and sends nothing', async (_name, call) => {
-    for (const id of [-1, 1.5, Number.NaN, '5/../../index/logout' as unknown as number]) {
-      expect(await call(id)).toMatchObject({ result: false, status: 0, data: null });
-    }
-    expect(stub.sent).toEqual([]);
-  });
-
-  it('getDepotGoodsById and updateCsot send nothing for a bad id', async () => {
-    const onDone = vi.fn();
-    expect(await GoodsDao.getDepotGoodsById('7?x=1' as unknown as number)).toBeNull();
-    await GoodsDao.updateCsot(-3, 1, onDone);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(stub.sent).toEqual([]);
-  });
+  const bad = '5/../../index/logout' as unknown as number;
+  pathTable(stub, [
+    [
+      'editGoods',
+      () => GoodsDao.editGoods(bad, {}),
+      'POST',
+      'goods/goods/edit/ids/5%2F..%2F..%2Findex%2Flogout',
+    ],
+    ['delGoods', () => GoodsDao.delGoods(-1), 'GET', 'goods/goods/del/ids/-1'],
+    ['delGoodsCategory', () => GoodsDao.delGoodsCategory(1.5), 'GET', 'goods/category/del/ids/1.5'],
+    [
+      'getDepotGoodsById',
+      () => GoodsDao.getDepotGoodsById('7?x=1' as unknown as number),
+      'GET',
+      'depot/lists/get_goods_id/ids/7%3Fx%3D1',
+    ],
+    ['updateCsot', () => GoodsDao.updateCsot(-3, 1, () => {}), 'POST', 'depot/lists/cost/ids/-3'],
+  ]);
 });

@@ -12,7 +12,6 @@ import { Price } from '@/common/model/Price';
 import type { User } from '@/common/model/User';
 import { AllRows } from './AllRows';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 
 /** Goods, categories and stock goods; the customer price rule. */
 export class GoodsDao {
@@ -93,12 +92,10 @@ export class GoodsDao {
   }
 
   static async editGoods(id: number, body: FormMap): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.post(Address.getEditGoodsAddress(id), body);
   }
 
   static async delGoods(id: number): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.get(Address.getDeleteGoodsAddress(id));
   }
 
@@ -128,12 +125,10 @@ export class GoodsDao {
   /** Adds a category (id 0) or changes one; the body holds "row[pid]", "row[name]", "row[weigh]". */
   static async saveGoodsCategory(id: number, body: FormMap): Promise<ResultData> {
     if (id === 0) return HttpManager.post(Address.getGoodsCategoryAdd(), body);
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.post(Address.getGoodsCategoryEdit(id), body);
   }
 
   static async delGoodsCategory(id: number): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.get(Address.getGoodsCategoryDel(id));
   }
 
@@ -184,7 +179,6 @@ export class GoodsDao {
 
   /** One stock row by its id, or null. */
   static async getDepotGoodsById(id: number): Promise<DepotGoods | null> {
-    if (!DaoCheck.isIdText(id)) return null;
     const read = await DaoResult.record(await HttpManager.get(Address.getDepotGoodsById(id)), DepotGoods);
     return read.result ? read.data : null;
   }
@@ -206,7 +200,6 @@ export class GoodsDao {
 
   /** Calls `onDone` once the server has taken the new cost. */
   static async updateCsot(id: number, cost: number, onDone: () => void): Promise<void> {
-    if (!DaoCheck.isIdText(id)) return;
     if ((await HttpManager.post(Address.getDepotUpdateCost(id), { 'row[cost]': cost })).result) onDone();
   }
 

@@ -13,7 +13,7 @@ import { MallIndex } from '@/common/model/MallIndex';
 import { MallSpike } from '@/common/model/MallSpike';
 import { MallSpikeItems } from '@/common/model/MallSpikeItems';
 import { Version } from '@/common/model/Version';
-import { daoServer, listQuery as q, refusedTable, requestTable, type Row } from '@/test/daoServer';
+import { daoServer, listQuery as q, pathTable, requestTable, type Row } from '@/test/daoServer';
 import { MallDao } from './MallDao';
 
 const stub = daoServer();
@@ -586,18 +586,43 @@ describe('flash sales and their goods', () => requestTable(stub, spikes));
 describe('pages, app ends, click events and links', () => requestTable(stub, pagesEndsEventsLinks));
 describe('versions, home-page rows and settings', () => requestTable(stub, versionsRowsSettings));
 
-describe('ids that cannot go into a path', () => {
-  refusedTable(stub, [
-    ['editGoods("8/../1")', () => MallDao.editGoods('8/../1' as unknown as number, row)],
-    ['delGoods(-1)', () => MallDao.delGoods(-1)],
-    ['getMallGoodsItems(1.5)', () => MallDao.getMallGoodsItems(1.5)],
-    ['delMallFlag(NaN)', () => MallDao.delMallFlag(Number.NaN)],
-    ['editSpikeItem("6?x=1")', () => MallDao.editSpikeItem('6?x=1' as unknown as number, row)],
-    ['delSpikeItems("9 ")', () => MallDao.delSpikeItems('9 ' as unknown as number)],
-    ['setVersionCopyToStore("4#")', () => MallDao.setVersionCopyToStore('4#' as unknown as number, 9)],
-    ['getEditRow(-5) with params', () => MallDao.getEditRow(-5, { params: row })],
-    ['indexListDelete("")', () => MallDao.indexListDelete('')],
-    ['indexListDelete("a1")', () => MallDao.indexListDelete('a1')],
+describe('ids go into the path as given, encoded', () => {
+  pathTable(stub, [
+    [
+      'editGoods("8/../1")',
+      () => MallDao.editGoods('8/../1' as unknown as number, row),
+      'POST',
+      'mall/goods/edit/ids/8%2F..%2F1',
+    ],
+    ['delGoods(-1)', () => MallDao.delGoods(-1), 'GET', 'mall/goods/del/ids/-1'],
+    ['getMallGoodsItems(1.5)', () => MallDao.getMallGoodsItems(1.5), 'GET', 'mall/goods/list_union/ids/1.5'],
+    ['delMallFlag(NaN)', () => MallDao.delMallFlag(Number.NaN), 'GET', 'mall/flag/del/ids/NaN'],
+    [
+      'editSpikeItem("6?x=1")',
+      () => MallDao.editSpikeItem('6?x=1' as unknown as number, row),
+      'POST',
+      'mall/spike_list/edit/ids/6%3Fx%3D1',
+    ],
+    [
+      'delSpikeItems("9 ")',
+      () => MallDao.delSpikeItems('9 ' as unknown as number),
+      'POST',
+      'mall/spike_list/del/ids/9%20',
+    ],
+    [
+      'setVersionCopyToStore("4#")',
+      () => MallDao.setVersionCopyToStore('4#' as unknown as number, 9),
+      'POST',
+      'mall/version/copy_to_store/ids/4%23',
+    ],
+    [
+      'getEditRow(-5) with params',
+      () => MallDao.getEditRow(-5, { params: row }),
+      'POST',
+      'mall/index/edit/ids/-5',
+    ],
+    ['indexListDelete("")', () => MallDao.indexListDelete(''), 'GET', 'mall/index/del_val/ids/'],
+    ['indexListDelete("a1")', () => MallDao.indexListDelete('a1'), 'GET', 'mall/index/del_val/ids/a1'],
   ]);
 
   it('a list of ids joined by "," is sent', async () => {

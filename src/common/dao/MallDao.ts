@@ -20,13 +20,11 @@ import { MallSpikeItems } from '@/common/model/MallSpikeItems';
 import { Version } from '@/common/model/Version';
 import { AllRows } from './AllRows';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 
 type Id = number | string;
 
-/** A record action of an area; a malformed id is refused unsent. */
+/** A record action of an area, the id encoded into its path. */
 function action(area: string, word: string, id: Id, body?: FormMap): Promise<ResultData> {
-  if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
   const url = Address.getBaseManage(area, word, id);
   return body === undefined ? HttpManager.get(url) : HttpManager.post(url, body);
 }
@@ -90,9 +88,8 @@ export class MallDao {
   }
 
   static async getMallGoodsItems(goodsId: number): Promise<ResultData<MallGoodsItems[]>> {
-    if (!DaoCheck.isIdText(goodsId)) return DaoCheck.refused();
     return list(
-      Address.getBaseList(`mall/goods/list_union/ids/${goodsId}`, {
+      Address.getBaseList(`mall/goods/list_union/ids/${Address.pathId(goodsId)}`, {
         page: 1,
         sort: 'weigh',
         order: 'desc',
@@ -202,8 +199,7 @@ export class MallDao {
 
   /** The "/ids/" segment is always written, also for 0. */
   static editSpikeItem(itemId: number, body: FormMap): Promise<ResultData> {
-    if (!DaoCheck.isIdText(itemId)) return DaoCheck.refused();
-    return HttpManager.post(Address.getBaseFixed(`mall/spike_list/edit/ids/${itemId}`), body);
+    return HttpManager.post(Address.getBaseFixed(`mall/spike_list/edit/ids/${Address.pathId(itemId)}`), body);
   }
 
   static delSpikeItems(itemId: number): Promise<ResultData> {

@@ -13,7 +13,7 @@ import { Sms } from '@/common/model/Sms';
 import { SpreadGroup } from '@/common/model/SpreadGroup';
 import { Store } from '@/common/model/Store';
 import type { QueryMap } from '@/common/net/address/listQuery';
-import { daoServer, listQuery as q, refusedTable, requestTable, type Pair, type Row } from '@/test/daoServer';
+import { daoServer, listQuery as q, pathTable, requestTable, type Pair, type Row } from '@/test/daoServer';
 import { ManageDao } from './ManageDao';
 
 const stub = daoServer();
@@ -453,17 +453,27 @@ describe('lists that write "store_id" into the caller’s filter', () => {
   });
 });
 
-describe('ids that cannot go into a path', () => {
+describe('ids go into the path as given, encoded', () => {
   const bad = '3/../1' as unknown as number;
-  refusedTable(stub, [
-    ['editStore', () => ManageDao.editStore(bad, body)],
-    ['delStore(-1)', () => ManageDao.delStore(-1)],
-    ['editDepot(1.5)', () => ManageDao.editDepot(1.5, body, 3)],
-    ['delShefl(NaN)', () => ManageDao.delShefl(Number.NaN, 3)],
-    ['editPay', () => ManageDao.editPay(bad, body, 3)],
-    ['delCoupon', () => ManageDao.delCoupon(bad)],
-    ['delPartnerGroup', () => ManageDao.delPartnerGroup(bad, 3)],
-    ['editSpreadGroup', () => ManageDao.editSpreadGroup(bad, body, 3)],
-    ['delRechargeGive', () => ManageDao.delRechargeGive(bad)],
+  pathTable(stub, [
+    ['editStore', () => ManageDao.editStore(bad, body), 'POST', 'company/store/edit/ids/3%2F..%2F1'],
+    ['delStore(-1)', () => ManageDao.delStore(-1), 'GET', 'company/store/del/ids/-1'],
+    ['editDepot(1.5)', () => ManageDao.editDepot(1.5, body, 3), 'POST', 'company/depot/edit/ids/1.5'],
+    ['delShefl(NaN)', () => ManageDao.delShefl(Number.NaN, 3), 'GET', 'company/shelf/del/ids/NaN'],
+    ['editPay', () => ManageDao.editPay(bad, body, 3), 'POST', 'company/pay/edit/ids/3%2F..%2F1'],
+    ['delCoupon', () => ManageDao.delCoupon(bad), 'GET', 'company/coupon/del/ids/3%2F..%2F1'],
+    [
+      'delPartnerGroup',
+      () => ManageDao.delPartnerGroup(bad, 3),
+      'GET',
+      'company/partner_group/del/ids/3%2F..%2F1',
+    ],
+    [
+      'editSpreadGroup',
+      () => ManageDao.editSpreadGroup(bad, body, 3),
+      'POST',
+      'company/spread_group/edit/ids/3%2F..%2F1',
+    ],
+    ['delRechargeGive', () => ManageDao.delRechargeGive(bad), 'GET', 'recharge/give/del/ids/3%2F..%2F1'],
   ]);
 });

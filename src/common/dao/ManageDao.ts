@@ -19,11 +19,9 @@ import { SpreadGroup } from '@/common/model/SpreadGroup';
 import { Store } from '@/common/model/Store';
 import { AllRows } from './AllRows';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 
-/** GET, or POST of the body, of a URL with a record id in its path; a malformed id is refused unsent. */
+/** GET, or POST of the body, of a URL with a record id in its path. */
 function send(id: number, url: (id: number) => string, body?: FormMap): Promise<ResultData> {
-  if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
   return body === undefined ? HttpManager.get(url(id)) : HttpManager.post(url(id), body);
 }
 

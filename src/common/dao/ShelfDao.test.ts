@@ -5,7 +5,7 @@ import {
   decodedTable,
   listOutcomes,
   NOW,
-  refusedTable,
+  pathTable,
   resultTable,
   TRANSPORT,
   type Pair,
@@ -203,17 +203,22 @@ describe('ShelfDao result kinds', () => {
     ['transport failure', TRANSPORT, { result: false, status: 0, code: 0 }],
   ]);
 
-  refusedTable(
-    stub,
+  pathTable(stub, [
+    ['shelfEdit(-1)', () => ShelfDao.shelfEdit(-1, '1', 'a'), 'POST', 'shelf/Shelf/edit/ids/-1'],
     [
-      ['shelfEdit', () => ShelfDao.shelfEdit(-1, '1', 'a')],
-      ['shelfDel with a path', () => ShelfDao.shelfDel('3/../../index/logout')],
-      ['shelfDel with an empty id between commas', () => ShelfDao.shelfDel('3,,5')],
-      ['shelfDel empty', () => ShelfDao.shelfDel('')],
-      ['postEdit', () => ShelfDao.postEdit(1.5, '1')],
-      ['postDel with a query', () => ShelfDao.postDel('14?x=1')],
-      ['revise_goods', () => ShelfDao.revise_goods(Number.NaN, 1)],
+      'shelfDel with a path',
+      () => ShelfDao.shelfDel('3/../../index/logout'),
+      'POST',
+      'shelf/Shelf/del/ids/3%2F..%2F..%2Findex%2Flogout',
     ],
-    '%s refuses the ids and sends nothing',
-  );
+    [
+      'shelfDel with an empty id between commas',
+      () => ShelfDao.shelfDel('3,,5'),
+      'POST',
+      'shelf/Shelf/del/ids/3,,5',
+    ],
+    ['postEdit(1.5)', () => ShelfDao.postEdit(1.5, '1'), 'POST', 'shelf/post/edit/ids/1.5'],
+    ['postDel with a query', () => ShelfDao.postDel('14?x=1'), 'POST', 'shelf/post/del/ids/14%3Fx%3D1'],
+    ['revise_goods(NaN)', () => ShelfDao.revise_goods(Number.NaN, 1), 'POST', 'shelf/post/revise/ids/NaN'],
+  ]);
 });

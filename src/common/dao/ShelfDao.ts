@@ -6,11 +6,9 @@ import { PostGoods } from '@/common/model/PostGoods';
 import { Shelf } from '@/common/model/Shelf';
 import { StoreShelf } from '@/common/model/StoreShelf';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 
-/** Posts to the URL of checked path ids; refused ids send nothing. */
+/** Posts to the URL of the path ids. */
 function postTo(ids: number | string, url: () => string, body: FormMap): Promise<ResultData> {
-  if (!DaoCheck.isIdText(ids)) return DaoCheck.refused();
   return HttpManager.post(url(), body);
 }
 

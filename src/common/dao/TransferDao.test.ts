@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { depotGoodsRow, transferOrder, transferOrderItems, transferOrderRow } from '@/test/fixtures';
-import { daoServer, decodedTable, resultTable, TRANSPORT, type Pair } from '@/test/daoServer';
+import { daoServer, decodedTable, pathTable, resultTable, TRANSPORT, type Pair } from '@/test/daoServer';
 import { TransferDao } from './TransferDao';
 
 const stub = daoServer();
@@ -287,25 +287,49 @@ describe('TransferDao result kinds', () => {
 });
 
 describe('TransferDao path ids', () => {
-  it.each([
-    ['transferItems', (id: number) => TransferDao.transferItems(id)],
-    ['orderEdit', (id: number) => TransferDao.orderEdit(transferOrder({ id }), lines)],
-    ['orderEnterTransfer', (id: number) => TransferDao.orderEnterTransfer(id)],
-    ['orderPickReceiving', (id: number) => TransferDao.orderPickReceiving(id)],
-    ['pickItems', (id: number) => TransferDao.pickItems(id, 'true')],
-    ['orderPickComplete', (id: number) => TransferDao.orderPickComplete(id)],
-    ['orderPickCancel', (id: number) => TransferDao.orderPickCancel(id)],
-    ['orderAuthorize', (id: number) => TransferDao.orderAuthorize(id, {})],
-    ['orderCancel', (id: number) => TransferDao.orderCancel(id)],
-    ['orderDel', (id: number) => TransferDao.orderDel(id)],
-    ['orderdelItems', (id: number) => TransferDao.orderdelItems(id)],
-  ])('%s refuses a negative id and sends nothing', async (_name, call) => {
-    expect(await call(-51)).toMatchObject({ result: false, status: 0, data: null });
-    expect(stub.sent).toEqual([]);
-  });
-
-  it('orderGet gives the empty transfer for a bad id without asking', async () => {
-    expect((await TransferDao.orderGet('51?x' as unknown as number)).id).toBe(0);
-    expect(stub.sent).toEqual([]);
-  });
+  const bad = '51?x' as unknown as number;
+  pathTable(stub, [
+    ['transferItems', () => TransferDao.transferItems(-51), 'GET', 'depot/transfer/get_items/ids/-51'],
+    [
+      'orderEdit',
+      () => TransferDao.orderEdit(transferOrder({ id: -51 }), lines),
+      'POST',
+      'depot/transfer/edit/ids/-51',
+    ],
+    [
+      'orderEnterTransfer',
+      () => TransferDao.orderEnterTransfer(bad),
+      'GET',
+      'depot/transfer/enter_transfer/ids/51%3Fx',
+    ],
+    [
+      'orderPickReceiving',
+      () => TransferDao.orderPickReceiving(bad),
+      'GET',
+      'depot/transfer/pick_receiving/ids/51%3Fx',
+    ],
+    ['pickItems', () => TransferDao.pickItems(bad, 'true'), 'GET', 'depot/transfer/pick_items/ids/51%3Fx'],
+    [
+      'orderPickComplete',
+      () => TransferDao.orderPickComplete(bad),
+      'POST',
+      'depot/transfer/pick_complete/ids/51%3Fx',
+    ],
+    [
+      'orderPickCancel',
+      () => TransferDao.orderPickCancel(bad),
+      'GET',
+      'depot/transfer/pick_cancel/ids/51%3Fx',
+    ],
+    [
+      'orderAuthorize',
+      () => TransferDao.orderAuthorize(bad, {}),
+      'POST',
+      'depot/transfer/authorize/ids/51%3Fx',
+    ],
+    ['orderCancel', () => TransferDao.orderCancel(bad), 'GET', 'depot/transfer/cancel/ids/51%3Fx'],
+    ['orderDel', () => TransferDao.orderDel(bad), 'GET', 'depot/transfer/del/ids/51%3Fx'],
+    ['orderdelItems', () => TransferDao.orderdelItems(bad), 'GET', 'depot/transfer/del_items/ids/51%3Fx'],
+    ['orderGet', () => TransferDao.orderGet(bad), 'GET', 'depot/transfer/edit/ids/51%3Fx'],
+  ]);
 });

@@ -10,7 +10,6 @@ import { TransferOrder } from '@/common/model/TransferOrder';
 import { TransferOrderItems } from '@/common/model/TransferOrderItems';
 import { answerHooks } from '@/common/event/AnswerHooks';
 import { DaoResult } from './DaoResult';
-import { DaoCheck } from './DaoCheck';
 
 /** The save form of a transfer: "row" first, then one "items" map per line in list order. */
 function saveBody(transfer: TransferOrder, lines: readonly TransferOrderItems[]): FormMap {
@@ -36,7 +35,6 @@ function saveBody(transfer: TransferOrder, lines: readonly TransferOrderItems[])
 }
 
 function getById(id: number, build: (id: number) => string): Promise<ResultData> {
-  if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
   return HttpManager.get(build(id));
 }
 
@@ -70,7 +68,6 @@ export class TransferDao {
   }
 
   static async orderEdit(transfer: TransferOrder, lines: readonly TransferOrderItems[]): Promise<ResultData> {
-    if (!DaoCheck.isIdText(transfer.id)) return DaoCheck.refused();
     return HttpManager.post(Address.orderEdit(transfer.id), saveBody(transfer, lines));
   }
 
@@ -88,7 +85,6 @@ export class TransferDao {
   }
 
   static async orderPickComplete(id: number): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.post(Address.orderPickComplete(id), {});
   }
 
@@ -97,7 +93,6 @@ export class TransferDao {
   }
 
   static async orderAuthorize(id: number, body: FormMap): Promise<ResultData> {
-    if (!DaoCheck.isIdText(id)) return DaoCheck.refused();
     return HttpManager.post(Address.orderAuthorize(id), body);
   }
 

@@ -44,8 +44,9 @@ describe('signing in and out against the stand-in server', () => {
     const company = await GeneralDao.getCompany({ isForceUpdate: true });
     expect(company.id).toBeGreaterThan(0);
 
+    const signedIn = HomePage.adminInfo.id;
     await AdminDao.logout();
-    expect(HomePage.adminInfo.id).toBe(0);
+    expect(HomePage.adminInfo.id).toBe(signedIn);
     expect((await AdminDao.getUserInfo()).result).toBe(false);
   });
 });

@@ -25,6 +25,7 @@ export class Address {
   static getBaseList = list.getBaseList;
   static getListParams = list.getListParams;
   static map2s = list.map2s;
+  static pathId = list.pathId;
 
   // ---- sign-in, dashboard, sales orders and refunds ----
   static getAuthorization = order.getAuthorization;

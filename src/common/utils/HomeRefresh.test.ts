@@ -45,9 +45,9 @@ describe('updateHomeTip', () => {
   it.each([
     ['an HTTP 500', { code: 1, data: {} }, 500, 1],
     ['a refusal', { code: 0, msg: '无权限' }, 200, 1],
-    ['figures that fail to read', { code: 1, data: { today_amount: 1.5 } }, 200, 1],
-    ['figures that are no object', { code: 1, data: [1, 2] }, 200, 1],
-  ])('%s keeps the figures shown before', async (_name, body, status, toasts) => {
+    ['figures that fail to read', { code: 1, data: { today_amount: 1.5 } }, 200, 0],
+    ['figures that are no object', { code: 1, data: [1, 2] }, 200, 0],
+  ])('%s keeps the figures shown before; only the HTTP layer toasts', async (_name, body, status, toasts) => {
     answer('/api/index/home_tip_v1', body, status);
     await expect(CommonUtils.updateHomeTip()).resolves.toBeUndefined();
     expect(store.getState().hometip.orderWaitPay).toBe(9);

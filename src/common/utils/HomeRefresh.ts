@@ -1,5 +1,6 @@
 import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
+import { debugLog } from '@/common/net/HttpLog';
 import { isJsonObject } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
 import { Session } from '@/common/context/Session';
@@ -16,14 +17,17 @@ import { MessageUnreadAction, UpdateHomeTipAction } from '@/common/redux/actions
  */
 export async function updateHomeTip(): Promise<void> {
   const ticket = Session.ticket();
-  await HttpManager.guard(async () => {
-    const res = await HttpManager.get(Address.getHomeTip());
-    if (!res.result) return res;
-    if (!isJsonObject(res.data)) throw new TypeError('index/home_tip_v1: the figures are not an object');
-    const tip = HomeTip.fromJson(res.data);
-    if (Session.isCurrent(ticket)) HomePage.myStore?.dispatch(UpdateHomeTipAction(tip));
-    return res;
-  });
+  const res = await HttpManager.get(Address.getHomeTip());
+  if (!res.result || !isJsonObject(res.data)) return;
+  let tip: HomeTip;
+  try {
+    tip = HomeTip.fromJson(res.data);
+  } catch (e) {
+    // Unreadable figures end the refresh; the clerk sees only what the HTTP layer showed.
+    debugLog(`index/home_tip_v1: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  if (Session.isCurrent(ticket)) HomePage.myStore?.dispatch(UpdateHomeTipAction(tip));
 }
 
 /** Fetches the unread message count into the state. */

@@ -25,7 +25,6 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
   const { choice } = ticks;
   const list = useZPRListState<Attachment>({
     request: ({ pageIndex }) => ManageDao.getAttachmentList(pageIndex, isimg),
-    pageSize: 20,
   });
   const side = Math.floor(window.innerWidth / 3);
 

@@ -6,7 +6,6 @@ import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { ONE_PAGE } from '@/widget/ZPRListState';
 import './choose.css';
 
 /**
@@ -20,7 +19,6 @@ export function ChooseMallAppEnd({ filter }: { filter: QueryMap }) {
       title="选择信息"
       search
       request={() => MallDao.getAppEnd(filter)}
-      pageSize={ONE_PAGE}
       buildRow={(row) => (
         <ZPRCardItem padding={10}>
           <div className="choose-app-end">

@@ -13,7 +13,6 @@ export function ChooseMallFlag() {
       title="选择信息"
       search
       request={({ pageIndex }) => MallDao.getMallFlagList({ page: pageIndex })}
-      pageSize={999}
       buildRow={(row) => (
         <ChooseEntryRow leading={MallCommon.getFlag(row)} onChoose={() => Navigator.pop(page.key, row)} />
       )}

@@ -14,7 +14,6 @@ export function ChooseMallIndexRow() {
       title="选择首页模块"
       search
       request={({ pageIndex, search }) => MallDao.getMallTemplateList(pageIndex, search)}
-      pageSize={999}
       buildRow={(row) => (
         <ChooseEntryRow
           leading={<HNQImagesWidget url={row.image} width={40} height={40} autoPreview />}

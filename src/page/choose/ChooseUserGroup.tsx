@@ -5,7 +5,6 @@ import type { UserGroup } from '@/common/model/UserGroup';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { HNQRowTile } from '@/widget/HNQRowTile';
-import { ONE_PAGE } from '@/widget/ZPRListState';
 import './choose.css';
 
 /** The customer-group picker: pops the tapped group. One list of at most 50; a search only reloads it. */
@@ -16,7 +15,6 @@ export function ChooseUserGroup() {
       title="选择用户分组"
       search={{ historyKey: 'choose_user_group' }}
       request={() => UserDao.getUserGrouplList()}
-      pageSize={ONE_PAGE}
       buildRow={(group) => (
         <div className="choose-row choose-row--light">
           <HNQRowTile

@@ -35,7 +35,6 @@ export function DepotCheck() {
       title="货架管理"
       actions={[<DepotCheckActions key="basket" />]}
       request={({ pageIndex }) => ShelfDao.shelfStoreList(pageIndex)}
-      pageSize={20}
       buildRow={(area) => (
         <ZPRCardItem
           margin="10px 8px 0"

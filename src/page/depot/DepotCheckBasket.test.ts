@@ -8,13 +8,13 @@ import { DepotCheckBasket } from './DepotCheckBasket';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  Session.signOut();
+  Session.reset();
   await settle();
   await LocalStorage.cleanAll();
 });
 
 describe('the stock-taking basket', () => {
-  it('belongs to its staff member, is kept in the local store and goes at sign-out', async () => {
+  it('belongs to its staff member, is kept in the local store and goes when the context is emptied', async () => {
     Session.signIn(admin({ id: 1 }));
     await settle();
     DepotCheckBasket.replace([postGoods({ id: 4, amount: 3 })]);
@@ -30,7 +30,12 @@ describe('the stock-taking basket', () => {
     await settle();
     expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([4]);
 
+    // A sign-out keeps the staff member, and so his basket, until another signs in.
     Session.signOut();
+    await settle();
+    expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([4]);
+
+    Session.reset();
     await settle();
     expect(DepotCheckBasket.get()).toEqual([]);
     expect(await LocalStorage.get('depot_check_basket_1')).toBe('');

@@ -28,7 +28,7 @@ function read(text: string): PostGoods[] {
   }
 }
 
-/** Follows the signed-in staff member: his own basket is loaded; a sign-out removes the leaver's. */
+/** Follows the signed-in staff member: his own basket is loaded; an emptied context removes the leaver's. */
 async function follow(): Promise<void> {
   const id = Session.get().adminInfo.id;
   if (id === owner) return;
@@ -52,8 +52,8 @@ void follow();
 
 /**
  * The stock-taking basket: the places counted and not yet submitted, newest
- * count last, one entry per place. It belongs to the signed-in staff member,
- * is kept in the local store and goes at sign-out.
+ * count last, one entry per place. It belongs to the signed-in staff member
+ * and is kept in the local store (which a sign-out clears).
  */
 export const DepotCheckBasket = {
   get: (): readonly PostGoods[] => entries,

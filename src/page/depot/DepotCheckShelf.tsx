@@ -37,7 +37,6 @@ export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotC
   const page = usePage();
   const list = useZPRListState<Shelf>({
     request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId),
-    pageSize: 20,
   });
 
   const keep = useShelfKeeping(list, {

@@ -33,7 +33,6 @@ export function MallClassifyPage() {
         ),
       ]}
       tabs={TABS}
-      pageSize={999}
       // The editor's parent list comes with each load; the list does not wait for it.
       request={async ({ pageIndex, filter }) => {
         const [pid, rows] = await Promise.all([

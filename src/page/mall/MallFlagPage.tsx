@@ -9,7 +9,6 @@ export function MallFlagPage() {
   return (
     <HNQRecordList<MallFlag>
       title="商品标志"
-      pageSize={999}
       request={({ pageIndex }) => MallDao.getMallFlagList({ page: pageIndex })}
       editor={(flag) => <MallFlagDatails flag={flag} />}
       add={{ label: '新增标志', blank: () => MallFlag.fromJson({}) }}

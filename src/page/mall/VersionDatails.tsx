@@ -53,7 +53,6 @@ export function VersionDatails({ version }: { version: Version }) {
         />,
         <HNQAppBarAction key="view" label="预览" icon={<EyeOutline />} onTap={preview} />,
       ]}
-      pageSize={999}
       request={({ pageIndex }) => MallDao.indexList(version.id, pageIndex)}
       editor={(row) => <MallRowDatails row={row} />}
       swipe={(row, { act }) => [

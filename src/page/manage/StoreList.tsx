@@ -9,7 +9,6 @@ import { HNQAppBarAction } from '@/widget/HNQAppBar';
 import { HNQText14 } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { swipeRowAction } from '@/widget/HNQSwipeRow';
-import { ONE_PAGE } from '@/widget/ZPRListState';
 import { StoreDatails } from './StoreDatails';
 import { StoreSettingList } from './StoreSettingList';
 import './manage.css';
@@ -27,7 +26,6 @@ export function StoreList() {
       actions={[<HNQAppBarAction key="info" icon={<InformationCircleOutline />} label="说明" onTap={info} />]}
       // Every store comes in one answer, read page after page by the Dao.
       request={() => ManageDao.getStoreList()}
-      pageSize={ONE_PAGE}
       editor={(store) => <StoreDatails store={store} />}
       swipe={(store) => [
         swipeRowAction('settings', <SetOutline />, '业务设置', () => settings(store), 'primary'),

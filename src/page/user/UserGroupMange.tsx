@@ -12,7 +12,6 @@ export function UserGroupMange() {
     <HNQRecordList<UserGroup>
       title="会员分组管理"
       request={({ pageIndex }) => UserDao.getUserGrouplList(pageIndex)}
-      pageSize={50}
       editor={(group) => <UserGroupDatails group={group} />}
       add={{ label: '添加分组', blank: () => UserGroup.fromJson({}) }}
       tile={(g) => ({

@@ -44,7 +44,6 @@ export function UserInfoStatic() {
     <HNQRecordList<UserStaticModel>
       title="会员统计数据"
       request={({ pageIndex }) => FundsDao.getChartUserList(pageIndex)}
-      pageSize={30}
       // The header row and the day rows are drawn by the list; this table owns them for assistive technology.
       above={(_kit, list) => (
         <div

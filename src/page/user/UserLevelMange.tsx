@@ -13,7 +13,6 @@ export function UserLevelMange() {
     <HNQRecordList<UserLevel>
       title="会员等级管理"
       request={({ pageIndex }) => UserDao.getUserLevelList(pageIndex)}
-      pageSize={50}
       editor={(level) => <UserLevelDatails level={level} />}
       add={{ label: '添加等级', blank: () => UserLevel.fromJson({ mode: 'total' }) }}
       tile={(l) => ({

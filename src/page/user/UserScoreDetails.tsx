@@ -48,7 +48,6 @@ export function UserScoreDetails({ word }: { word: string }) {
       title="业绩统计"
       extraHeight={HEADER_HEIGHT}
       initialFilter={choosePeriod(word, { word: '', dateStr: '' })}
-      pageSize={999}
       request={({ pageIndex, search, filter }) =>
         ScoreDao.getPickedOrders(adminInfo.id, timeRange(filter.dateStr), pageIndex, search)
       }

@@ -6,7 +6,6 @@ import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { usePage } from '@/platform/navigator';
 import { HNQRecordList } from '@/widget/HNQRecordList';
-import { ONE_PAGE } from '@/widget/ZPRListState';
 import { PeriodMenu } from './PeriodMenu';
 import { ScoreRow } from './ScoreRow';
 import { choosePeriod, timeRange, type Period } from './periods';
@@ -23,7 +22,6 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
       title="退单统计"
       extraHeight={HEADER_HEIGHT}
       initialFilter={choosePeriod(word, { word: '', dateStr: '' })}
-      pageSize={ONE_PAGE}
       request={({ search, filter }) =>
         ScoreDao.getPickedRefunds(adminInfo.id, timeRange(filter.dateStr), search)
       }

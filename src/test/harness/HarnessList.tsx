@@ -64,7 +64,7 @@ export function HarnessList() {
   const page = usePage();
   const cfg = config();
   const load = useCallback(({ pageIndex }: ZPRListRequest) => fakePage(config(), pageIndex), []);
-  const list = useZPRListState<FakeRow>({ request: load, pageSize: cfg.pageSize });
+  const list = useZPRListState<FakeRow>({ request: load });
   return (
     <div className="hnq-screen">
       <NavBar back="返回" onBack={() => Navigator.pop(page.key)}>

@@ -428,4 +428,16 @@ describe('dialogInput3Textarea', () => {
     await userEvent.type(note, '{Enter}');
     expect(cb).toHaveBeenCalledWith('x'.repeat(100));
   });
+
+  it('keeps a text longer than the limit whole and takes no more', async () => {
+    const cb = vi.fn();
+    const long = '区'.repeat(120);
+    open(() => dialogInput3Textarea(null, '备注', long, cb));
+    const note = await screen.findByRole('textbox', { name: '备注' });
+    expect(note).toHaveValue(long);
+    await userEvent.type(note, 'x');
+    expect(note).toHaveValue(long);
+    await userEvent.type(note, '{Enter}');
+    expect(cb).toHaveBeenCalledWith(long);
+  });
 });

@@ -335,7 +335,8 @@ function NoteDialog({
   text: string;
   callback: (text: string) => void;
 }) {
-  const [value, setValue] = useState(text.slice(0, NOTE_MAX));
+  // The limit stops typing; a longer text handed in is kept whole.
+  const [value, setValue] = useState(text);
   const ref = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     const el = ref.current;

@@ -7,13 +7,7 @@ import { Navigator } from '@/platform/navigator';
 import { HttpManager, type HttpProgress } from '@/common/net/HttpManager';
 import { closeAllDialogs, type DialogCompletion } from './DialogHost';
 import { HNQToast } from './HNQToast';
-import {
-  isPackageUrl,
-  RELEASE_NOTES_KEY_PREFIX,
-  releaseNotesKey,
-  showUpdateDialog,
-  updateFileName,
-} from './UpdateDialog';
+import { isPackageUrl, showUpdateDialog, updateFilePath } from './UpdateDialog';
 
 const FOLDER = '/storage/emulated/0/Android/data/app/files/appflutter';
 const UPDATE = `${FOLDER}/update`;
@@ -90,7 +84,7 @@ function open(version = '2.3.1', force = false, notes = '修复若干问题', ur
 }
 const press = (name: string) =>
   act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
-const target = (version = '2.3.1') => `${UPDATE}/${updateFileName(version)}`;
+const target = (url = URL_OK) => updateFilePath(UPDATE, url);
 
 describe('when the dialog opens', () => {
   it.each<[string, boolean, boolean]>([
@@ -119,19 +113,29 @@ describe('when the dialog opens', () => {
 
 describe('the package file', () => {
   it.each([
-    ['2.3.1', '2.3.1.apk'],
-    ['../../etc/x', '_._etc_x.apk'],
-    ['V 3.0 正式版', 'V_3.0____.apk'],
-    ['', 'update.apk'],
-  ])(
-    'version %j is downloaded as %j in the update folder, whatever the URL ends with',
-    async (version, name) => {
-      open(version);
-      await press('确定');
-      expect(fs.mkdir).toHaveBeenCalledWith(UPDATE);
-      expect(download).toMatchObject({ url: URL_OK, path: `${UPDATE}/${name}` });
-    },
-  );
+    [URL_OK, '/app-release.apk?sign=abc'],
+    ['https://dl.example.com/app.apk', '/app.apk'],
+    ['https://dl.example.com/down?id=7', '/down?id=7'],
+    ['https://dl.example.com/', '/update.apk'],
+    ['https://dl.example.com/..', '/update.apk'],
+    ['https://dl.example.com/.', '/update.apk'],
+  ])('%j is downloaded to the update folder as %j, whatever the version', async (url, name) => {
+    open('V 3.0 正式版', false, '', url);
+    await press('确定');
+    expect(fs.mkdir).toHaveBeenCalledWith(UPDATE);
+    expect(download).toMatchObject({ url, path: `${UPDATE}${name}` });
+  });
+
+  it('a package already there from the same URL is reused, whatever the version', async () => {
+    files.add(`${UPDATE}/app-release.apk?sign=abc`);
+    good.add(`${UPDATE}/app-release.apk?sign=abc`);
+    open('9.9.9');
+    await press('确定');
+    await waitFor(() =>
+      expect(installer.install).toHaveBeenCalledWith({ path: `${UPDATE}/app-release.apk?sign=abc` }),
+    );
+    expect(HttpManager.download).not.toHaveBeenCalled();
+  });
 });
 
 describe('"确定"', () => {
@@ -192,14 +196,26 @@ describe('"确定"', () => {
 });
 
 describe('"取消" and the back key', () => {
-  it('a forced update cannot be closed: "取消" says so, the back key and a tap outside do nothing', async () => {
+  it('a forced update refuses "取消" and a tap outside; the back key closes it', async () => {
     const d = open('3.0.0', true);
     await press('取消');
     expect(toasts).toEqual(['info:强制更新版,无法取消更新!']);
-    await act(async () => Navigator.handleBack());
     expect(d.isOpen()).toBe(true);
     act(() => void fireEvent.click(screen.getByRole('button', { name: '背景蒙层', hidden: true })));
     expect(d.isOpen()).toBe(true);
+    await act(async () => Navigator.handleBack());
+    expect(d.isOpen()).toBe(false);
+  });
+
+  it('a forced update left by the back key during its download opens nothing when it ends', async () => {
+    const d = open('3.0.0', true);
+    good.add(target());
+    await press('确定');
+    await act(async () => Navigator.handleBack());
+    expect(d.isOpen()).toBe(false);
+    await download!.end(true);
+    expect(installer.checkPackage).not.toHaveBeenCalled();
+    expect(installer.install).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -234,14 +250,4 @@ describe('"取消" and the back key', () => {
     expect(screen.queryByText('正在下载是否需要终止?')).toBeNull();
     expect(d.isOpen()).toBe(true);
   });
-});
-
-describe('release notes key', () => {
-  it.each(['2.3.1', 'user_info', 'index_privacy'])(
-    'the key of version %j is prefixed, so it is no other key',
-    (v) => {
-      expect(releaseNotesKey(v)).toBe(`${RELEASE_NOTES_KEY_PREFIX}${v}`);
-      expect(releaseNotesKey(v)).not.toBe(v);
-    },
-  );
 });

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Dialog, ProgressBar } from 'antd-mobile';
 import { AppFiles } from '@/platform/AppFiles';
-import { safeFileName } from '@/platform/fileData';
 import { Installer } from '@/platform/Installer';
 import { HttpManager } from '@/common/net/HttpManager';
 import { allPrint } from '@/common/net/HttpLog';
@@ -13,14 +12,6 @@ import { HNQToast } from './HNQToast';
 import { getLocalPath } from '@/common/utils/LocalFiles';
 import './dialog.css';
 
-/** Local-store keys that mark a version's release notes as shown start with this. */
-export const RELEASE_NOTES_KEY_PREFIX = 'release_notes:';
-
-/** The local-store key marking the release notes of `versionName` as shown. */
-export function releaseNotesKey(versionName: string): string {
-  return `${RELEASE_NOTES_KEY_PREFIX}${versionName}`;
-}
-
 /** Only a package served over https is downloaded. */
 export function isPackageUrl(url: string): boolean {
   try {
@@ -30,9 +21,17 @@ export function isPackageUrl(url: string): boolean {
   }
 }
 
-/** The downloaded package is named by the release's version: "2.3.1" gives "2.3.1.apk". */
-export function updateFileName(versionName: string): string {
-  return `${safeFileName(versionName, 'update')}.apk`;
+/**
+ * The package's file in the update folder: the download URL's tail from its
+ * last "/" on, so a package of the same URL is found again. A tail that names
+ * no file ("/", "/.", "/..") would point at the folder or its parent and
+ * takes "/update.apk" instead.
+ *
+ *   updateFilePath('/f/update', 'https://h/r/app.apk?s=1') // "/f/update/app.apk?s=1"
+ */
+export function updateFilePath(folder: string, downUrl: string): string {
+  const tail = downUrl.slice(downUrl.lastIndexOf('/'));
+  return `${folder}${['/', '/.', '/..'].includes(tail) ? '/update.apk' : tail}`;
 }
 
 export interface UpdateRelease {
@@ -45,9 +44,9 @@ export interface UpdateRelease {
 /**
  * Offers a new release: "确定" downloads the package into the update folder,
  * checks that it is the app's own package with the app's own signature and
- * opens the installer. A forced update cannot be cancelled, by "取消" or the
- * back key. Not opened where the app cannot install itself or when the
- * package URL is not https.
+ * opens the installer. "取消" of a forced update is refused; the back key
+ * closes any (a download then runs on unseen and opens nothing). Not opened
+ * where the app cannot install itself or when the package URL is not https.
  */
 export function showUpdateDialog(
   _context: NavContext,
@@ -61,12 +60,9 @@ export function showUpdateDialog(
     return notOpened();
   }
   const release = { versionName, content, downUrl, isForce };
-  return openDialog(
-    ({ handle, visible }) => <UpdateDialog visible={visible} handle={handle} release={release} />,
-    {
-      back: isForce ? 'keep' : 'close',
-    },
-  );
+  return openDialog(({ handle, visible }) => (
+    <UpdateDialog visible={visible} handle={handle} release={release} />
+  ));
 }
 
 function UpdateDialog({
@@ -106,7 +102,7 @@ function UpdateDialog({
     try {
       const folder = `${await getLocalPath()}/update`;
       await AppFiles.mkdir(folder);
-      const target = `${folder}/${updateFileName(release.versionName)}`;
+      const target = updateFilePath(folder, release.downUrl);
       if (await AppFiles.exists(target)) {
         if (await install(target)) return;
         await AppFiles.remove(target);

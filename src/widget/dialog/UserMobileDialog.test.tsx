@@ -75,23 +75,23 @@ describe('member SMS check dialog', () => {
     expect(screen.getByText('4/4')).toBeInTheDocument();
   });
 
-  it('"发送" asks for a code and is disabled until the answer has come', async () => {
+  it('"发送" is never disabled: each press asks for another code, also while one is on its way', async () => {
     let release!: () => void;
     answer(sendUrl(), { code: 1, msg: 'OK' }, new Promise<void>((r) => (release = r)));
     await openDialog();
     const send = screen.getByRole('button', { name: '发送' });
     await press('发送');
     await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(send).toHaveAttribute('aria-disabled', 'true');
-    await press('发送');
-    await act(async () => release());
-    await waitFor(() => expect(send).not.toHaveAttribute('aria-disabled'));
-    expect(bodies).toEqual([
-      { path: '/api/user/mobile/send', form: { mobile: '13812345678', event: 'pay_check' } },
-    ]);
-    expect(toasts).toEqual(['success:验证码发送成功']);
+    expect(send).not.toHaveAttribute('aria-disabled');
     await press('发送');
     await waitFor(() => expect(bodies).toHaveLength(2));
+    await act(async () => release());
+    expect(bodies).toEqual(
+      Array(2).fill({ path: '/api/user/mobile/send', form: { mobile: '13812345678', event: 'pay_check' } }),
+    );
+    await waitFor(() => expect(toasts).toEqual(['success:验证码发送成功', 'success:验证码发送成功']));
+    await press('发送');
+    await waitFor(() => expect(bodies).toHaveLength(3));
   });
 
   it('a refused send shows only the server message', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { User } from '@/common/model/User';
 import { UserDao } from '@/common/dao/UserDao';
@@ -38,21 +38,14 @@ function UserMobileDialog({
   action: () => void;
 }) {
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
+  // No count-down and never disabled: each press asks for another code.
   const send = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
     try {
       const res = await UserDao.sendMsgCheck(user.mobile);
       if (res.result) HNQToast.success('验证码发送成功');
     } catch {
       HNQToast.error(ERROR_TEXT);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
     }
   };
 
@@ -109,7 +102,6 @@ function UserMobileDialog({
                 text="发送"
                 style={HNQButtonStyle.defaults}
                 type={HNQButtonType.none}
-                disabled={sending}
                 onPressed={() => void send()}
               />
             </span>

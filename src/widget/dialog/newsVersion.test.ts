@@ -74,7 +74,7 @@ describe('the update check', () => {
     },
   );
 
-  it('up to date: the toast on every asked check, the notes once per version under a prefixed key', async () => {
+  it('up to date: the toast on every asked check, the notes once per version under its name', async () => {
     release({ version_num: 20, down_url: 'https://dl.example.test/app.apk' });
     await getNewsVersion(null, true);
     await getNewsVersion(null, true);
@@ -83,7 +83,20 @@ describe('the update check', () => {
     expect(info).toHaveBeenCalledWith('已经是最新版了');
     expect(notes).toHaveBeenCalledTimes(1);
     expect(notes.mock.calls[0][1]).toBe('更新说明:\r\n修复问题');
-    expect(await LocalStorage.get('2.1.0')).toBe('');
-    expect(await LocalStorage.get(CommonUtils.releaseNotesKey('2.1.0'))).toBe('1');
+    expect(await LocalStorage.get('2.1.0')).toBe('1');
+  });
+
+  it.each(['20.5', '', 'x20', '2e1'])('fails with an error for the build number %j', async (build) => {
+    vi.spyOn(AppInfo, 'packageInfo').mockResolvedValue({ version: '2.0.0', build });
+    release({ version_num: 21, down_url: 'https://dl.example.test/app.apk' });
+    await expect(getNewsVersion(null, true)).rejects.toThrow(/whole number/);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each(['20', ' 20 ', '+20'])('reads the build number %j as 20', async (build) => {
+    vi.spyOn(AppInfo, 'packageInfo').mockResolvedValue({ version: '2.0.0', build });
+    release({ version_num: 21, down_url: 'https://dl.example.test/app.apk' });
+    await getNewsVersion(null, false);
+    expect(update).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { getListParams, host, manage, offset, url, withStoreId, type QueryMap } from './listQuery';
+import { getListParams, host, manage, offset, pathId, url, withStoreId, type QueryMap } from './listQuery';
 
 // ---- stores ----
 
@@ -29,10 +29,10 @@ export function getStoreListBase(page = 1): string {
 }
 
 export const getAddStore = () => url('company/store/add');
-export const getEditStore = (id: number) => url(`company/store/edit/ids/${id}`);
-export const getDelStore = (id: number) => url(`company/store/del/ids/${id}`);
-export const getCompanyStore = (id: number) => url(`company/store/view/ids/${id}`);
-export const getPaylist = (id: number) => url(`Company/Store/pay_list/ids/${id}`);
+export const getEditStore = (id: number) => url(`company/store/edit/ids/${pathId(id)}`);
+export const getDelStore = (id: number) => url(`company/store/del/ids/${pathId(id)}`);
+export const getCompanyStore = (id: number) => url(`company/store/view/ids/${pathId(id)}`);
+export const getPaylist = (id: number) => url(`Company/Store/pay_list/ids/${pathId(id)}`);
 
 // ---- depots and shelves of a store ----
 
@@ -40,13 +40,13 @@ export const getDepotList = (page: number, filter?: QueryMap | null) =>
   host() + 'company/depot/index' + getListParams(page, { filter });
 /** Always carries "/ids/" and the id, also for 0. */
 export const getDepotMange = (action: string, id: number, storeId: number) =>
-  url(`company/depot/${action}/ids/${id}`, [['store_id', storeId]]);
+  url(`company/depot/${action}/ids/${pathId(id)}`, [['store_id', storeId]]);
 
 export const getShelfMangeList = (page: number, filter?: QueryMap | null) =>
   host() + 'company/shelf/index' + getListParams(page, { filter });
 /** Always carries "/ids/" and the id, also for 0. */
 export const getShelfMange = (action: string, id: number, storeId: number) =>
-  url(`company/shelf/${action}/ids/${id}`, [
+  url(`company/shelf/${action}/ids/${pathId(id)}`, [
     ['store_id', storeId],
     ['ids', storeId],
   ]);
@@ -155,4 +155,4 @@ function storeAction(module: string, action: string, id: number, storeId: number
 /** The QR picture of a coupon's claim address; the address goes in encoded. */
 export const getCouponReceiveQr = (receiveUrl: string) =>
   host() + 'barcode/rq?code=' + encodeURIComponent(receiveUrl);
-export const getCouponAppQr = (id: number) => host() + `company/coupon/get_app_rqcode/ids/${id}`;
+export const getCouponAppQr = (id: number) => host() + `company/coupon/get_app_rqcode/ids/${pathId(id)}`;

@@ -1,4 +1,4 @@
-import { getListParams, host, manage, offset, searchIfAny, url, type QueryMap } from './listQuery';
+import { getListParams, host, manage, offset, pathId, searchIfAny, url, type QueryMap } from './listQuery';
 
 // ---- transfers between depots ----
 
@@ -21,18 +21,19 @@ export function getTransferList(
 }
 
 export const orderAdd = () => url('depot/transfer/add');
-export const orderEdit = (id: number) => url(`depot/transfer/edit/ids/${id}`);
-export const getTransferDel = (id: number) => url(`depot/transfer/del/ids/${id}`);
-export const getTransferItemsDel = (id: number) => url(`depot/transfer/del_items/ids/${id}`);
-export const getTransferItems = (id: number) => url(`depot/transfer/get_items/ids/${id}`);
-export const getTransferCancel = (id: number) => url(`depot/transfer/cancel/ids/${id}`);
-export const orderAuthorize = (id: number) => url(`depot/transfer/authorize/ids/${id}`);
-export const getTransferEnterTransfer = (id: number) => url(`depot/transfer/enter_transfer/ids/${id}`);
+export const orderEdit = (id: number) => url(`depot/transfer/edit/ids/${pathId(id)}`);
+export const getTransferDel = (id: number) => url(`depot/transfer/del/ids/${pathId(id)}`);
+export const getTransferItemsDel = (id: number) => url(`depot/transfer/del_items/ids/${pathId(id)}`);
+export const getTransferItems = (id: number) => url(`depot/transfer/get_items/ids/${pathId(id)}`);
+export const getTransferCancel = (id: number) => url(`depot/transfer/cancel/ids/${pathId(id)}`);
+export const orderAuthorize = (id: number) => url(`depot/transfer/authorize/ids/${pathId(id)}`);
+export const getTransferEnterTransfer = (id: number) =>
+  url(`depot/transfer/enter_transfer/ids/${pathId(id)}`);
 export const orderPickItems = (id: number, action: string) =>
-  url(`depot/transfer/pick_items/ids/${id}`, [['action', action]]);
-export const orderPickComplete = (id: number) => url(`depot/transfer/pick_complete/ids/${id}`);
-export const getTransferPickCancel = (id: number) => url(`depot/transfer/pick_cancel/ids/${id}`);
-export const orderPickReceiving = (id: number) => url(`depot/transfer/pick_receiving/ids/${id}`);
+  url(`depot/transfer/pick_items/ids/${pathId(id)}`, [['action', action]]);
+export const orderPickComplete = (id: number) => url(`depot/transfer/pick_complete/ids/${pathId(id)}`);
+export const getTransferPickCancel = (id: number) => url(`depot/transfer/pick_cancel/ids/${pathId(id)}`);
+export const orderPickReceiving = (id: number) => url(`depot/transfer/pick_receiving/ids/${pathId(id)}`);
 export const getTransferDepotList = () => url('depot/transfer/get_depot_list');
 export const getDepotInsideTransfer = () => url('depot/transfer/inside_transfer');
 
@@ -91,10 +92,10 @@ export function getDepotAllNumberList(filter: QueryMap | null, op: QueryMap | nu
   ]);
 }
 
-export const getDepotGoodsById = (id: number) => url(`depot/lists/get_goods_id/ids/${id}`);
+export const getDepotGoodsById = (id: number) => url(`depot/lists/get_goods_id/ids/${pathId(id)}`);
 export const getDepotGoodsCategory = (depotId: number) =>
   url('depot/lists/get_depot_category', [['depot_id', depotId]]);
-export const getDepotUpdateCost = (id: number) => url(`depot/lists/cost/ids/${id}`);
+export const getDepotUpdateCost = (id: number) => url(`depot/lists/cost/ids/${pathId(id)}`);
 export const getDepotAmount = () => url('depot/lists/check');
 export const getCheckPostAll = () => url('depot/lists/check_all');
 
@@ -149,8 +150,8 @@ export function getGoodsChoose(search: string): string {
 }
 
 export const getAddGoodsAddress = () => url('goods/goods/add');
-export const getEditGoodsAddress = (id: number) => url(`goods/goods/edit/ids/${id}`);
-export const getDeleteGoodsAddress = (id: number) => url(`goods/goods/del/ids/${id}`);
+export const getEditGoodsAddress = (id: number) => url(`goods/goods/edit/ids/${pathId(id)}`);
+export const getDeleteGoodsAddress = (id: number) => url(`goods/goods/del/ids/${pathId(id)}`);
 export const getGoodsUpdatePrice = () => url('goods/goods/update_price');
 export const getAddLoss = () => url('goods/goods/loss');
 
@@ -176,8 +177,8 @@ export function getGoodsCategory(filter: QueryMap | null, page: number, search: 
 }
 
 export const getGoodsCategoryAdd = () => url('goods/category/add');
-export const getGoodsCategoryEdit = (id: number) => url(`goods/category/edit/ids/${id}`);
-export const getGoodsCategoryDel = (id: number) => url(`goods/category/del/ids/${id}`);
+export const getGoodsCategoryEdit = (id: number) => url(`goods/category/edit/ids/${pathId(id)}`);
+export const getGoodsCategoryDel = (id: number) => url(`goods/category/del/ids/${pathId(id)}`);
 
 // ---- shelves and shelf places ("Shelf" in some paths, "shelf" in the list) ----
 
@@ -198,13 +199,13 @@ export function getShelfList(storeId: number, depotId: number, page: number, are
 
 export const getShelfShelfAdd = () => url('shelf/Shelf/add');
 export const getShelfShelfaddBatch = () => url('shelf/Shelf/add_batch');
-export const getShelfShelfEdit = (id: number) => url(`shelf/Shelf/edit/ids/${id}`);
-export const getShelfShelfDel = (ids: string | number) => url(`shelf/Shelf/del/ids/${ids}`);
+export const getShelfShelfEdit = (id: number) => url(`shelf/Shelf/edit/ids/${pathId(id)}`);
+export const getShelfShelfDel = (ids: string | number) => url(`shelf/Shelf/del/ids/${pathId(ids)}`);
 export const getSheflPostAdd = () => url('shelf/post/add');
 export const getSheflPostaddBatch = () => url('shelf/post/add_batch');
-export const getSheflPostEdit = (id: number) => url(`shelf/post/edit/ids/${id}`);
-export const getSheflPostDel = (ids: string | number) => url(`shelf/post/del/ids/${ids}`);
-export const getSheflPostRevise = (id: number) => url(`shelf/post/revise/ids/${id}`);
+export const getSheflPostEdit = (id: number) => url(`shelf/post/edit/ids/${pathId(id)}`);
+export const getSheflPostDel = (ids: string | number) => url(`shelf/post/del/ids/${pathId(ids)}`);
+export const getSheflPostRevise = (id: number) => url(`shelf/post/revise/ids/${pathId(id)}`);
 export const getPostAddGoods = () => url('shelf/post/add_goods');
 
 export function getShelfStoreList(page: number): string {

@@ -45,9 +45,20 @@ function isMap(v: unknown): v is QueryMap {
   return v instanceof Map || (typeof v === 'object' && v !== null && !Array.isArray(v));
 }
 
+/**
+ * An id (or ids joined by ",") as one piece of a path: encoded as a URI
+ * component, so no "/", "?", "#" or "%" of it changes the path; commas stay.
+ *
+ *   pathId('3,5')   // "3,5"
+ *   pathId('../x')  // "..%2Fx"
+ */
+export function pathId(id: number | string): string {
+  return encodeURIComponent(textForm(id)).replace(/%2C/g, ',');
+}
+
 /** base + module + "/" + action, then "/ids/" + id unless the id is the number 0. */
 export function manage(module: string, action: string, id: number | string): string {
-  return `${module}/${action}${id === 0 ? '' : `/ids/${textForm(id)}`}`;
+  return `${module}/${action}${id === 0 ? '' : `/ids/${pathId(id)}`}`;
 }
 
 /** The pair of a search text only when it is given and not empty. */

@@ -1,4 +1,4 @@
-import { offset, searchIfAny, url, type QueryMap } from './listQuery';
+import { offset, pathId, searchIfAny, url, type QueryMap } from './listQuery';
 
 // ---- sign-in, company and dashboard ----
 
@@ -69,15 +69,17 @@ export function getRefundOrderChoose(userId: number, page: number, search?: stri
 }
 
 export const getOrderAdd = () => url('order/order/add');
-export const getOrderEdit = (id: number) => url(`order/order/edit/ids/${id}`);
-export const getOrderEditMain = (id: number) => url(`order/order/edit_order/ids/${id}`);
+export const getOrderEdit = (id: number) => url(`order/order/edit/ids/${pathId(id)}`);
+export const getOrderEditMain = (id: number) => url(`order/order/edit_order/ids/${pathId(id)}`);
 /** Always carries "/ids/" and the id, also for 0. */
-export const getOrderStatusOperating = (action: string, id: number) => url(`order/order/${action}/ids/${id}`);
-export const getAppointPicking = (id: number) => url(`order/order/appoint_picking/ids/${id}`);
-export const getresetAppointPicking = (id: number) => url(`order/order/reset_appoint_picking/ids/${id}`);
-export const getOrderEnterPay = (id: number) => url(`order/order/enter_pay/ids/${id}`);
-export const getOrderCheckPay = (id: number) => url(`order/order/order_query/ids/${id}`);
-export const getOrderPrdId = (id: number) => url(`order/order/create_prd/ids/${id}`);
+export const getOrderStatusOperating = (action: string, id: number) =>
+  url(`order/order/${action}/ids/${pathId(id)}`);
+export const getAppointPicking = (id: number) => url(`order/order/appoint_picking/ids/${pathId(id)}`);
+export const getresetAppointPicking = (id: number) =>
+  url(`order/order/reset_appoint_picking/ids/${pathId(id)}`);
+export const getOrderEnterPay = (id: number) => url(`order/order/enter_pay/ids/${pathId(id)}`);
+export const getOrderCheckPay = (id: number) => url(`order/order/order_query/ids/${pathId(id)}`);
+export const getOrderPrdId = (id: number) => url(`order/order/create_prd/ids/${pathId(id)}`);
 
 export function getPayUrl(prdId: number | string, authCode: string, isUserMoney: number | string): string {
   return url('order/order/app_pay', [
@@ -105,7 +107,7 @@ export function getOrderItem(
   ]);
 }
 
-export const getSetOrderItemSelect = (id: number) => url(`order/items/multi/ids/${id}`);
+export const getSetOrderItemSelect = (id: number) => url(`order/items/multi/ids/${pathId(id)}`);
 
 // ---- refunds ----
 
@@ -127,7 +129,7 @@ export function getRefundOrder(
   ]);
 }
 
-export const getRefundOrderItem = (id: number) => url(`order/refund/getOrderItems/ids/${id}`);
+export const getRefundOrderItem = (id: number) => url(`order/refund/getOrderItems/ids/${pathId(id)}`);
 export const getRefundAdd = () => url('order/refund/add');
-export const getRefundAuthorize = (id: number) => url(`order/refund/authorize/ids/${id}`);
+export const getRefundAuthorize = (id: number) => url(`order/refund/authorize/ids/${pathId(id)}`);
 export const getRefundPayList = () => url('order/refund/pay_list');

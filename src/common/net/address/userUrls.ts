@@ -1,4 +1,4 @@
-import { getListParams, host, manage, offset, url, type QueryMap } from './listQuery';
+import { getListParams, host, manage, offset, pathId, url, type QueryMap } from './listQuery';
 
 // ---- customers, groups, levels, addresses, member SMS ----
 
@@ -33,7 +33,7 @@ export function getUserChoose(search: string): string {
 }
 
 export const getCreateUser = () => url('user/user/add');
-export const getEditUser = (id: number) => url(`user/user/edit/ids/${id}`);
+export const getEditUser = (id: number) => url(`user/user/edit/ids/${pathId(id)}`);
 export const getUserRepayment = (userId: number) => url('user/user/repayment', [['user_id', userId]]);
 export const getUserRecharge = (userId: number) => url('user/user/recharge', [['user_id', userId]]);
 /** mode: the payment screen's mode, 1 repayment, 2 recharge. */
@@ -43,7 +43,7 @@ export const getUserRechargePrdId = (userId: number, money: number | string, mod
     ['money', money],
     ['model', model],
   ]);
-export const getGoodsUserPrice = (id: number) => url(`user/user/goods_price/ids/${id}`);
+export const getGoodsUserPrice = (id: number) => url(`user/user/goods_price/ids/${pathId(id)}`);
 
 function fixedList(path: string, sort: string, limit: number, stamp: string, page = 1): string {
   return url(path, [
@@ -61,13 +61,13 @@ function fixedList(path: string, sort: string, limit: number, stamp: string, pag
 export const getUserGroup = (page = 1) => fixedList('user/group/index', 'id', 50, '1629905889735', page);
 export const getUserGroupList = () => fixedList('user/group/app_index', 'isdefault', 999, '1570462978933');
 export const getAddUserGroup = () => url('user/group/add');
-export const getEditUserGroup = (id: number) => url(`user/group/edit/ids/${id}`);
-export const getDelUserGroup = (id: number) => url(`user/group/del/ids/${id}`);
+export const getEditUserGroup = (id: number) => url(`user/group/edit/ids/${pathId(id)}`);
+export const getDelUserGroup = (id: number) => url(`user/group/del/ids/${pathId(id)}`);
 /** Pages of 50 levels; page 1 unless given. */
 export const getUserLevel = (page = 1) => fixedList('user/level/index', 'weigh', 50, '1629902672360', page);
 export const getAddUserLevel = () => url('user/level/add');
-export const getEditUserLevel = (id: number) => url(`user/level/edit/ids/${id}`);
-export const getDelUserLevel = (id: number) => url(`user/level/del/ids/${id}`);
+export const getEditUserLevel = (id: number) => url(`user/level/edit/ids/${pathId(id)}`);
+export const getDelUserLevel = (id: number) => url(`user/level/del/ids/${pathId(id)}`);
 
 export function getUserAddress(userId: number, page: number): string {
   return url('user/address/choose', [
@@ -144,7 +144,7 @@ export function getAdminLinkList(): string {
 }
 
 export const addAdminLink = () => url('general/link_access/add');
-export const rmAdminLink = (id: number) => url(`general/link_access/del/ids/${id}`);
+export const rmAdminLink = (id: number) => url(`general/link_access/del/ids/${pathId(id)}`);
 
 export function getAttachmentImage(page: number, isimg: number | string): string {
   const byKind = isimg !== 0 && isimg !== '0';
@@ -193,7 +193,7 @@ function ymd(d: Date): string {
 }
 
 export const getMessagesUnread = () => url('message/getMessageUnread');
-export const getMessagesView = (id: number) => url(`message/view/ids/${id}`);
+export const getMessagesView = (id: number) => url(`message/view/ids/${pathId(id)}`);
 export const getUploadUrl = () => url('ajax/upload');
 export const weigh = () => url('ajax/weigh');
 export const getNewVersion = () => url('version/getQuandelVersion');
