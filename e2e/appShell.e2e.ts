@@ -147,7 +147,10 @@ test.describe('app shell', () => {
     await expect(login.button(page)).toBeVisible();
     await expect(consentTitle(page)).toBeVisible();
     await expect(box).not.toBeChecked();
-    expect(await stored(page, 'index_privacy')).toBe('1');
+    // The sign-out cleared the local store, and accepting here records nothing.
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect(box).toBeChecked();
+    expect(await stored(page, 'index_privacy')).toBeNull();
   });
 
   test('a refused or empty sign-in keeps the screen and the local store; blanks are sent trimmed', async ({
