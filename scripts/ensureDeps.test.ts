@@ -49,25 +49,25 @@ describe('the install step', () => {
     expect(run()).toHaveLength(1);
   });
 
+  /** A project that a plain `npm ci` installed after its manifest and lock file were written. */
+  function installedByNpm() {
+    const p = project();
+    mkdirSync(path.join(p.dir, 'node_modules'));
+    writeFileSync(path.join(p.dir, 'node_modules/.package-lock.json'), '{}');
+    p.at('package.json', 1_000);
+    p.at('package-lock.json', 1_000);
+    p.at('node_modules/.package-lock.json', 2_000);
+    return p;
+  }
+
   it("takes a plain npm ci's install as up to date", () => {
-    const { dir, at, run } = project();
-    mkdirSync(path.join(dir, 'node_modules'));
-    writeFileSync(path.join(dir, 'node_modules/.package-lock.json'), '{}');
-    at('package.json', 1_000);
-    at('package-lock.json', 1_000);
-    at('node_modules/.package-lock.json', 2_000);
-    expect(run()).toEqual([]);
+    expect(installedByNpm().run()).toEqual([]);
   });
 
   it.each(['package.json', 'package-lock.json'])(
     'installs again once %s is newer than the install',
     (file) => {
-      const { dir, at, run } = project();
-      mkdirSync(path.join(dir, 'node_modules'));
-      writeFileSync(path.join(dir, 'node_modules/.package-lock.json'), '{}');
-      at('package.json', 1_000);
-      at('package-lock.json', 1_000);
-      at('node_modules/.package-lock.json', 2_000);
+      const { at, run } = installedByNpm();
       at(file, 3_000);
       expect(run()).toEqual(['ci --no-audit --no-fund']);
     },
