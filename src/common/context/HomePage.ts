@@ -33,7 +33,7 @@ export class HomePage {
   /** The home screen's page, for global dialogs and navigation. */
   static myContext: PageHandle | null = null;
 
-  /** Empties the context as at the app's start (a company that no longer exists; tests). */
+  /** Empties the context as at the app's start, for tests. */
   static resetSignIn(): void {
     Session.reset();
   }

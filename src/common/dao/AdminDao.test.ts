@@ -277,18 +277,6 @@ describe('after the server moved the sign-in', () => {
     );
     expect(await AdminDao.reloadSignIn()).toBe(false);
   });
-
-  it('forgetting a deleted company keeps only the privacy consent', async () => {
-    await LocalStorage.save('index_privacy', '1');
-    await LocalStorage.save('user_info', '{"id":7}');
-    await LocalStorage.save('order_draft', '[]');
-    Session.signIn(Admin.fromJson(admin));
-    await AdminDao.forgetSignIn();
-    expect(await LocalStorage.get('index_privacy')).toBe('1');
-    expect(await LocalStorage.get('user_info')).toBe('');
-    expect(await LocalStorage.get('order_draft')).toBe('');
-    expect(HomePage.adminInfo.id).toBe(0);
-  });
 });
 
 describe('answers of an ended sign-in', () => {

@@ -214,14 +214,6 @@ export class AdminDao {
     return Session.isCurrent(ticket);
   }
 
-  /** A company that no longer exists: the sign-in context and the local store go, but the device's privacy consent. */
-  static async forgetSignIn(): Promise<void> {
-    const consent = await LocalStorage.get('index_privacy');
-    await LocalStorage.cleanAll();
-    if (consent !== '') await LocalStorage.save('index_privacy', consent);
-    Session.reset();
-  }
-
   /** The SMS code for deleting the company. */
   static sendMobileCode(mobile: string): Promise<ResultData> {
     return HttpManager.post(Address.getBaseFixed('user/mobile/send'), { mobile, event: 'delete_user' });
