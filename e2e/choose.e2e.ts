@@ -29,6 +29,22 @@ async function scrollUntil(page: Page, rows: ReturnType<Page['getByRole']>, coun
   }).toPass();
 }
 
+/** 22 more delivery addresses of 张美华, one per house of 望江路, so the picker pages. */
+const addStreetAddresses = (page: Page) =>
+  addRows(
+    page,
+    'user_addresses',
+    Array.from({ length: 22 }, (_, i) => ({
+      company_id: 1,
+      user_id: 2,
+      userId: 2,
+      model: '',
+      name: '张美华',
+      mobile: '13512345678',
+      address: `杭州市上城区望江路${i + 1}号`,
+    })),
+  );
+
 test.describe('pickers', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
@@ -178,19 +194,7 @@ test.describe('pickers', () => {
   });
 
   test('the delivery addresses page to the total and a tap hands one back', async ({ page }) => {
-    await addRows(
-      page,
-      'user_addresses',
-      Array.from({ length: 22 }, (_, i) => ({
-        company_id: 1,
-        user_id: 2,
-        userId: 2,
-        model: '',
-        name: '张美华',
-        mobile: '13512345678',
-        address: `杭州市上城区望江路${i + 1}号`,
-      })),
-    );
+    await addStreetAddresses(page);
     await addRows(page, 'user_addresses', [
       { company_id: 1, user_id: 2, userId: 2, model: '', name: '李四', address: '杭州市滨江区江南大道1号' },
     ]);
@@ -209,19 +213,7 @@ test.describe('pickers', () => {
   test('a page shorter than a full one does not end the list: it pages on to the server’s total', async ({
     page,
   }) => {
-    await addRows(
-      page,
-      'user_addresses',
-      Array.from({ length: 22 }, (_, i) => ({
-        company_id: 1,
-        user_id: 2,
-        userId: 2,
-        model: '',
-        name: '张美华',
-        mobile: '13512345678',
-        address: `杭州市上城区望江路${i + 1}号`,
-      })),
-    );
+    await addStreetAddresses(page);
     // The first page comes back with only 6 of its 10 rows, its total as the server counts.
     let total = 0;
     await page.route(/\/api\/user\/address\/choose\?.*offset=0&/, async (route) => {

@@ -4,6 +4,14 @@ import { test, expect, mock, pushRoute, signIn, allowLonger } from './fixtures';
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** Unfolds the order panel and opens its head, "采购单信息". */
+async function openHead(page: Page) {
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await top(page).getByRole('button', { name: '采购单信息' }).click();
+}
+
 async function rows(page: Page, table: string): Promise<Record<string, unknown>[]> {
   return (await (await page.request.get(`/__mock/rows/${table}`)).json()) as Record<string, unknown>[];
 }
@@ -19,10 +27,7 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
   await expect(page.getByText('请选择供应商!')).toBeVisible();
 
   // The head: supplier, depot, freight and write-off.
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
-  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await openHead(page);
   await top(page).getByRole('button', { name: '选择' }).first().click();
   await top(page).getByRole('button', { name: '康师傅华东' }).click();
   await top(page).getByRole('button', { name: '入库库房' }).click();
@@ -134,10 +139,7 @@ test('a purchase’s 物流费用 is whole: a point is refused, and the saved po
   await signIn(page);
   await pushRoute(page, 'depot_purchase');
   await top(page).getByRole('group', { name: 'CG202400001' }).click();
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
-  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await openHead(page);
 
   const postage = top(page).getByRole('textbox', { name: '物流费用' });
   const rounding = top(page).getByRole('textbox', { name: '抹零金额' });
@@ -241,10 +243,7 @@ test('a postage with a fraction the server sent shows as it is in 物流费用, 
   await signIn(page);
   await pushRoute(page, 'depot_purchase');
   await top(page).getByRole('group', { name: 'CG202400001' }).click();
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
-  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await openHead(page);
   const postage = top(page).getByRole('textbox', { name: '物流费用' });
   await expect(postage).toHaveValue('12.5');
   await postage.click();
@@ -266,10 +265,7 @@ test('a new purchase stores the head changes in its draft as they are made, also
   await signIn(page);
   await pushRoute(page, 'depot_purchase');
   await top(page).getByRole('button', { name: '创建采购单' }).click();
-  await top(page)
-    .getByRole('button', { name: /订单状态/ })
-    .click();
-  await top(page).getByRole('button', { name: '采购单信息' }).click();
+  await openHead(page);
   await top(page).getByRole('button', { name: '选择' }).first().click();
   await top(page).getByRole('button', { name: '康师傅华东' }).click();
   await top(page).getByRole('textbox', { name: '物流费用' }).fill('7');

@@ -71,6 +71,17 @@ async function completedOrder(page: Page) {
 const LIST = 'refund/RefundOrderList';
 const ENTRY = 'refund/RefundOrderPage';
 
+/** The completed order's details, reached from its list, with the refund screens' code held back. */
+async function detailsWithRefundHeld(page: Page) {
+  await completedOrder(page);
+  const held = await holdScreens(page, [LIST, ENTRY]);
+  await homeScreen.open(page);
+  await pushRoute(page, 'order_complate_list');
+  await card(page, '周建国').click();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+  return held;
+}
+
 test.describe('申请退货 on the details of a completed order, the refund screens still loading', () => {
   for (const order of [
     [LIST, ENTRY],
@@ -79,12 +90,7 @@ test.describe('申请退货 on the details of a completed order, the refund scre
     test(`lands on the refund entry of the order over the refund list (code of ${order[0]} first)`, async ({
       page,
     }) => {
-      await completedOrder(page);
-      const held = await holdScreens(page, [LIST, ENTRY]);
-      await homeScreen.open(page);
-      await pushRoute(page, 'order_complate_list');
-      await card(page, '周建国').click();
-      await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+      const held = await detailsWithRefundHeld(page);
 
       await top(page).getByRole('button', { name: '申请退货' }).click();
       await held.asked(LIST);
@@ -115,12 +121,7 @@ test.describe('申请退货 on the details of a completed order, the refund scre
     });
 
   test('a second tap on 申请退货 while the refund screens load opens them once', async ({ page }) => {
-    await completedOrder(page);
-    const held = await holdScreens(page, [LIST, ENTRY]);
-    await homeScreen.open(page);
-    await pushRoute(page, 'order_complate_list');
-    await card(page, '周建国').click();
-    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    const held = await detailsWithRefundHeld(page);
 
     // Two taps handled before the page beneath has been covered, as on a busy handheld.
     await top(page)
