@@ -174,9 +174,11 @@ test.describe('flash sales', () => {
     const add = top(page).getByRole('button', { name: '增加 三只松鼠坚果礼盒' });
     await add.click();
     await expect.poll(async () => (await mock.requests(page, 'mall/spike_list/add')).length).toBe(1);
-    // Handed over again: already in the flash sale, so not sent again.
+    // Handed over again: already in the flash sale, so taken ("增加完成") but not sent again.
     await expect.poll(async () => (await mock.requests(page, 'mall/spike_list/index')).length).toBe(2);
+    await expect(toast(page, '增加完成')).toBeHidden();
     await add.click();
+    await expect(toast(page, '增加完成')).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await expect(heading(page, '秒杀详情管理')).toBeVisible();
     await expect(card(page, '三只松鼠坚果礼盒')).toContainText('秒杀价格 12.8');
