@@ -123,19 +123,32 @@ test.describe('home-page versions and rows', () => {
     await expect(table.getByRole('row').filter({ hasText: '西瓜' })).toHaveCount(1);
   });
 
-  test('a row editor whose first load failed saves nothing until it has loaded', async ({ page }) => {
+  test('a row editor whose first load failed hides the definition fields until it is opened again, and saves nothing', async ({
+    page,
+  }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();
     await mock.fault(page, { path: 'mall/index/edit', kind: '500', times: 1 });
     await screens.card(page, '顶部轮播').click();
-    await expect(top(page).getByText('内容加载失败')).toBeVisible();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(page.getByText('努力加载中···')).toBeHidden();
+    // The fixed rows stay usable; the fields the definition describes are not drawn, and nothing offers a reload.
+    const define = top(page).getByRole('textbox', { name: '别名' });
+    await define.fill('顶部轮播图');
+    await expect(define).toHaveValue('顶部轮播图');
+    await expect(top(page).getByRole('textbox', { name: '标题', exact: true })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(top(page).getByText('内容加载失败')).toHaveCount(0);
+    // Saving now would replace the row's stored values with none of them.
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('数据还没有加载,不能保存')).toBeVisible();
     expect(
       (await mock.requests(page, 'mall/index/edit/ids/1')).filter((r) => r.method === 'POST'),
     ).toHaveLength(0);
 
-    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await top(page).getByRole('button', { name: '取消' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    await screens.card(page, '顶部轮播').click();
     await expect(top(page).getByRole('textbox', { name: '标题', exact: true })).toHaveValue('夏日清凉');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();

@@ -11,7 +11,6 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -28,7 +27,6 @@ import { linkChoicesOf, rowPost, splitRowAnswer } from './rowValues';
 import './mall.css';
 
 type Values = Record<string, unknown>;
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * The editor of one home-page row: its name, sort and status, and the values its definition
@@ -38,7 +36,8 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const page = usePage();
   const [record, setRecord] = useState(() => copyRecord(row));
   const [values, setValues] = useState<Values>({});
-  const [state, setState] = useState<LoadState>('loading');
+  // Both loads of the opening succeeded; until then the definition's fields stay hidden.
+  const [loaded, setLoaded] = useState(false);
   const [linkChoices, setLinkChoices] = useState<Record<string, string> | null>(null);
   // The list items and a new item's values, as loaded or as last confirmed in the item dialog.
   const [listValues, setListValues] = useState<Record<string, FastEditRow>>({});
@@ -71,13 +70,9 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     }
   }, [page, row.id, lines]);
 
-  const firstLoad = useCallback(async () => {
-    setState('loading');
-    setState((await load()) ? 'loaded' : 'failed');
-  }, [load]);
   useEffect(() => {
-    void firstLoad();
-  }, [firstLoad]);
+    void load().then((ok) => ok && setLoaded(true));
+  }, [load]);
 
   const withRecord = (held: Values): Values => ({
     ...held,
@@ -114,7 +109,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   });
 
   const confirm = () => {
-    if (state !== 'loaded') {
+    if (!loaded) {
       HNQToast.error('数据还没有加载,不能保存');
       return;
     }
@@ -126,7 +121,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     );
 
   const fields =
-    state === 'loaded' && linkChoices
+    loaded && linkChoices
       ? lines.map((line, i) => {
           const field = buildField(line, {
             values,
@@ -164,12 +159,6 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
           )}
           {HNQFormController.hr()}
           {fields}
-          {state === 'failed' && (
-            <div role="alert" className="mall-load-failed">
-              <span>内容加载失败</span>
-              <HNQButtonMin text="重新加载" onPressed={() => void firstLoad()} />
-            </div>
-          )}
           {HNQFormController.hr()}
           {HNQFormController.number('排序', record.weigh, (v) =>
             setRecord((r) => copyRecord(r, { weigh: v })),
