@@ -96,6 +96,60 @@ test.describe('home-page versions and rows', () => {
     await expect(screens.card(page, '中部轮播')).toBeVisible();
   });
 
+  test("a list field shows its items in the order the server writes them, and an item's save keeps its place", async ({
+    page,
+  }) => {
+    const item = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
+    const res = await page.request.post('/__mock/rows/mall_index', {
+      data: {
+        rows: [
+          {
+            id: 40,
+            company_id: 1,
+            store_id: 1,
+            pid: 1,
+            name: '轮播图',
+            alias: 'banner',
+            define: '底部轮播',
+            weigh: 0,
+            old_id: 0,
+            status: 'normal',
+            status_text: '正常',
+            image: '',
+            data: '标题:string_title,轮播图\r\n图片列表:list_pics=[图片:image,标题:text_1,链接:link]',
+            _values: { string_title: '冬季' },
+            _list: { '7': item('首页'), '12': item('活动'), '31': item('新品') },
+            _list_order: ['31', '7', '12'],
+          },
+        ],
+      },
+    });
+    expect(res.ok()).toBeTruthy();
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '底部轮播').click();
+    const lines = top(page)
+      .getByRole('table', { name: '图片列表' })
+      .getByRole('row')
+      .filter({ hasNotText: '图片' });
+    await expect(lines).toHaveText(['新品', '首页', '活动']);
+
+    // Edited, the second item is sent under its id and stays second.
+    await lines.filter({ hasText: '首页' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: '标题' }).fill('首页推荐');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(lines).toHaveText(['新品', '首页推荐', '活动']);
+    const [sent] = (await mock.requests(page, 'mall/index/edit/ids/40')).filter((r) => r.method === 'POST');
+    expect(sent.form.filter(([k]) => k.startsWith('row_json['))).toEqual([
+      ['row_json[id]', '7'],
+      ['row_json[image]', ''],
+      ['row_json[text_1]', '首页推荐'],
+      ['row_json[link]', ''],
+      ['row_json[link_select]', ''],
+    ]);
+  });
+
   test('saving and deleting one list item wait under the loading dialog', async ({ page }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();

@@ -40,7 +40,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const [loaded, setLoaded] = useState(false);
   const [linkChoices, setLinkChoices] = useState<Record<string, string> | null>(null);
   // The list items and a new item's values, as loaded or as last confirmed in the item dialog.
-  const [listValues, setListValues] = useState<Record<string, FastEditRow>>({});
+  const [listValues, setListValues] = useState<ReadonlyMap<string, FastEditRow>>(() => new Map());
   const [newItemValues, setNewItemValues] = useState<FastEditRow>({});
   const lines = useMemo(() => parseDefinition(row.data), [row.data]);
   const linksRef = useRef(linkChoices);
@@ -50,7 +50,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     const close = openLoadingDialog(page);
     try {
       const res = await MallDao.getEditRow(row.id);
-      const read = res.result && isJsonObject(res.data) ? splitRowAnswer(res.data) : null;
+      const read = res.result && isJsonObject(res.data) ? splitRowAnswer(res.data, res.text) : null;
       if (read) {
         setListValues(read.listValues);
         setValues((held) => {
@@ -90,7 +90,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const saveItem = useSubmit(async (line: DefinitionLine, id: string, item: FastEditRow) => {
     // The table shows what was confirmed; a refused save keeps it for another try.
     if (id === '') setNewItemValues(item);
-    else setListValues((held) => ({ ...held, [id]: item }));
+    else setListValues((held) => new Map(held).set(id, item));
     const body = {
       row: rowPost({ ...withRecord(values), action: 'json' }),
       row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
@@ -98,13 +98,13 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
     // Typed values are dropped only once the server took them.
     setNewItemValues({});
-    setListValues({});
+    setListValues(new Map());
     await load();
   });
   const deleteItem = useSubmit(async (id: string) => {
     if (!(await MallDao.indexListDelete(id)).result) return;
     setNewItemValues({});
-    setListValues({});
+    setListValues(new Map());
     await load();
   });
 
