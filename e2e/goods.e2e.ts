@@ -93,6 +93,25 @@ test.describe('catalogue goods', () => {
 });
 
 test.describe('goods categories', () => {
+  test("the goods editor's print icon and the categories' add icon have no tooltip; the goods list's icons have", async ({
+    page,
+  }) => {
+    await screens.open(page, 'goods_all', '所有商品');
+    const create = top(page).getByRole('button', { name: '创建商品' });
+    await expect(create).toHaveAttribute('title', '创建商品');
+    await create.click();
+    await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
+    const print = top(page).getByRole('button', { name: '打印' });
+    await expect(print).toBeVisible();
+    expect(await print.getAttribute('title')).toBeNull();
+
+    await pushRoute(page, 'goods_category');
+    await expect(top(page).getByRole('heading', { name: '所有商品类型' })).toBeVisible();
+    const add = top(page).getByRole('button', { name: '新增分类' });
+    await expect(add).toBeVisible();
+    expect(await add.getAttribute('title')).toBeNull();
+  });
+
   test('a category is added under a parent, edited, re-ordered by drag and deleted', async ({ page }) => {
     await screens.open(page, 'goods_category', '所有商品类型');
     await expect(screens.card(page, '母婴用品')).toBeVisible();

@@ -137,6 +137,37 @@ test.describe('shop goods', () => {
     expect((await screens.rows(page, 'mall_goods_items')).some((i) => i.id === 1)).toBe(false);
   });
 
+  test('a refused drag order keeps the new order on screen and reads nothing again', async ({ page }) => {
+    await screens.open(page, 'mall_goods', '商城商品管理');
+    await screens.card(page, '农夫山泉 天然水组合').click();
+    await top(page).getByText('关联商品', { exact: true }).click();
+    const rows = top(page).locator('.hnq-reorder-row');
+    await expect(rows.nth(0)).toContainText('别名 单瓶');
+    const loads = async () =>
+      (await mock.requests(page, 'mall/goods/list_union/ids')).filter((r) => r.method === 'GET').length;
+    expect(await loads()).toBe(1);
+    await mock.fault(page, { path: 'ajax/weigh', kind: '500', times: 1 });
+
+    // Drag the third row onto the first.
+    await pageSettled(page);
+    const from = (await rows.nth(2).boundingBox())!;
+    const to = (await rows.nth(0).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(async () => (await mock.requests(page, 'ajax/weigh')).length).toBe(1);
+    expect(Object.fromEntries(await fieldsOf(page, 'ajax/weigh'))).toMatchObject({
+      ids: '3,1,2',
+      changeid: '3',
+    });
+    await expect(page.getByText('努力加载中···')).toBeHidden();
+    await expect(rows.nth(0)).not.toContainText('别名 单瓶');
+    await expect(rows.nth(1)).toContainText('别名 单瓶');
+    expect(await loads()).toBe(1);
+    expect((await mock.requests(page, 'ajax/weigh')).length).toBe(1);
+  });
+
   test('an alias typed in the dialog stays on its row when the dialog is closed beside it; only "确定" or the new goods\' save sends it', async ({
     page,
   }) => {

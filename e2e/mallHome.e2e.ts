@@ -96,6 +96,60 @@ test.describe('home-page versions and rows', () => {
     await expect(screens.card(page, '中部轮播')).toBeVisible();
   });
 
+  test("a list field shows its items in the order the server writes them, and an item's save keeps its place", async ({
+    page,
+  }) => {
+    const item = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
+    const res = await page.request.post('/__mock/rows/mall_index', {
+      data: {
+        rows: [
+          {
+            id: 40,
+            company_id: 1,
+            store_id: 1,
+            pid: 1,
+            name: '轮播图',
+            alias: 'banner',
+            define: '底部轮播',
+            weigh: 0,
+            old_id: 0,
+            status: 'normal',
+            status_text: '正常',
+            image: '',
+            data: '标题:string_title,轮播图\r\n图片列表:list_pics=[图片:image,标题:text_1,链接:link]',
+            _values: { string_title: '冬季' },
+            _list: { '7': item('首页'), '12': item('活动'), '31': item('新品') },
+            _list_order: ['31', '7', '12'],
+          },
+        ],
+      },
+    });
+    expect(res.ok()).toBeTruthy();
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '底部轮播').click();
+    const lines = top(page)
+      .getByRole('table', { name: '图片列表' })
+      .getByRole('row')
+      .filter({ hasNotText: '图片' });
+    await expect(lines).toHaveText(['新品', '首页', '活动']);
+
+    // Edited, the second item is sent under its id and stays second.
+    await lines.filter({ hasText: '首页' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: '标题' }).fill('首页推荐');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(lines).toHaveText(['新品', '首页推荐', '活动']);
+    const [sent] = (await mock.requests(page, 'mall/index/edit/ids/40')).filter((r) => r.method === 'POST');
+    expect(sent.form.filter(([k]) => k.startsWith('row_json['))).toEqual([
+      ['row_json[id]', '7'],
+      ['row_json[image]', ''],
+      ['row_json[text_1]', '首页推荐'],
+      ['row_json[link]', ''],
+      ['row_json[link_select]', ''],
+    ]);
+  });
+
   test('saving and deleting one list item wait under the loading dialog', async ({ page }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();
@@ -123,19 +177,32 @@ test.describe('home-page versions and rows', () => {
     await expect(table.getByRole('row').filter({ hasText: '西瓜' })).toHaveCount(1);
   });
 
-  test('a row editor whose first load failed saves nothing until it has loaded', async ({ page }) => {
+  test('a row editor whose first load failed hides the definition fields until it is opened again, and saves nothing', async ({
+    page,
+  }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();
     await mock.fault(page, { path: 'mall/index/edit', kind: '500', times: 1 });
     await screens.card(page, '顶部轮播').click();
-    await expect(top(page).getByText('内容加载失败')).toBeVisible();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(page.getByText('努力加载中···')).toBeHidden();
+    // The fixed rows stay usable; the fields the definition describes are not drawn, and nothing offers a reload.
+    const define = top(page).getByRole('textbox', { name: '别名' });
+    await define.fill('顶部轮播图');
+    await expect(define).toHaveValue('顶部轮播图');
+    await expect(top(page).getByRole('textbox', { name: '标题', exact: true })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(top(page).getByText('内容加载失败')).toHaveCount(0);
+    // Saving now would replace the row's stored values with none of them.
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('数据还没有加载,不能保存')).toBeVisible();
     expect(
       (await mock.requests(page, 'mall/index/edit/ids/1')).filter((r) => r.method === 'POST'),
     ).toHaveLength(0);
 
-    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await top(page).getByRole('button', { name: '取消' }).click();
+    await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();
+    await screens.card(page, '顶部轮播').click();
     await expect(top(page).getByRole('textbox', { name: '标题', exact: true })).toHaveValue('夏日清凉');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('heading', { name: '商城首页配置' })).toBeVisible();

@@ -174,9 +174,11 @@ test.describe('flash sales', () => {
     const add = top(page).getByRole('button', { name: '增加 三只松鼠坚果礼盒' });
     await add.click();
     await expect.poll(async () => (await mock.requests(page, 'mall/spike_list/add')).length).toBe(1);
-    // Handed over again: already in the flash sale, so not sent again.
+    // Handed over again: already in the flash sale, so taken ("增加完成") but not sent again.
     await expect.poll(async () => (await mock.requests(page, 'mall/spike_list/index')).length).toBe(2);
+    await expect(toast(page, '增加完成')).toBeHidden();
     await add.click();
+    await expect(toast(page, '增加完成')).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await expect(heading(page, '秒杀详情管理')).toBeVisible();
     await expect(card(page, '三只松鼠坚果礼盒')).toContainText('秒杀价格 12.8');
@@ -239,28 +241,29 @@ test.describe('articles and notices', () => {
     await expect(top(page).getByRole('heading', { name: '春节配送安排' })).toBeVisible();
   });
 
-  test('after the save icon, back shows the saved article in the list', async ({ page }) => {
-    await openShop(page, '资讯公告', '资讯公告');
-    await card(page, '年货节全场满199减30').click();
-    await expect(heading(page, '资讯公告')).toBeVisible();
-    await top(page)
-      .getByRole('radio', { name: '公告' })
-      .or(top(page).getByText('公告', { exact: true }))
-      .first()
-      .click();
-    await top(page).getByRole('textbox', { name: '文章标题' }).fill('年货节满199减30元');
-    await top(page).getByRole('button', { name: '保存' }).click();
-    await expect(toast(page, '保存成功')).toBeVisible();
-    await top(page).getByRole('button', { name: '返回' }).first().click();
+  for (const leave of ['返回', '取消'])
+    test(`after the save icon, ${leave} shows the saved article in the list`, async ({ page }) => {
+      await openShop(page, '资讯公告', '资讯公告');
+      await card(page, '年货节全场满199减30').click();
+      await expect(heading(page, '资讯公告')).toBeVisible();
+      await top(page)
+        .getByRole('radio', { name: '公告' })
+        .or(top(page).getByText('公告', { exact: true }))
+        .first()
+        .click();
+      await top(page).getByRole('textbox', { name: '文章标题' }).fill('年货节满199减30元');
+      await top(page).getByRole('button', { name: '保存' }).click();
+      await expect(toast(page, '保存成功')).toBeVisible();
+      await top(page).getByRole('button', { name: leave }).first().click();
 
-    await expect(card(page, '年货节满199减30元')).toContainText('公告');
-    await expect(card(page, '年货节全场满199减30')).toHaveCount(0);
-    const stored = (await (await page.request.get('/__mock/rows/mall_alonepage')).json()) as {
-      title: string;
-      type: string;
-    }[];
-    expect(stored.find((a) => a.title === '年货节满199减30元')?.type).toBe('news');
-  });
+      await expect(card(page, '年货节满199减30元')).toContainText('公告');
+      await expect(card(page, '年货节全场满199减30')).toHaveCount(0);
+      const stored = (await (await page.request.get('/__mock/rows/mall_alonepage')).json()) as {
+        title: string;
+        type: string;
+      }[];
+      expect(stored.find((a) => a.title === '年货节满199减30元')?.type).toBe('news');
+    });
 
   test('a stored body with a script is shown without it and a new article cannot be previewed', async ({
     page,
@@ -337,24 +340,40 @@ test.describe('external links and click functions', () => {
     });
   });
 
-  test('a click function keeps its phone digits and shows on its tab', async ({ page }) => {
+  test('a click function keeps its phone as typed, leading zero included, and shows on its tab', async ({
+    page,
+  }) => {
     await openShop(page, '点击功能', '点击功能');
     await expect(card(page, '客服热线')).toContainText('4008123456');
     await top(page).getByText('图片', { exact: true }).click();
     await expect(card(page, '微信客服二维码')).toBeVisible();
     await top(page).getByRole('button', { name: '添加点击功能' }).click();
     await top(page).getByRole('textbox', { name: '名称' }).fill('售后电话');
-    await top(page).getByRole('textbox', { name: '电话' }).fill('0571888866661');
+    const phone = top(page).getByRole('textbox', { name: '电话' });
+    // A twelfth digit is dropped; the landline's zero stays.
+    await phone.fill('0571888866661');
+    await expect(phone).toHaveValue('05718888666');
     await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(card(page, '微信客服二维码')).toBeVisible();
     const [add] = await mock.requests(page, 'mall/event/add');
     expect(form(add.form)).toEqual({
       'row[type]': 'phone',
       'row[name]': '售后电话',
-      'row[phone]': '57188886666',
+      'row[phone]': '05718888666',
       'row[image]': '',
       'row[status]': 'normal',
     });
     await top(page).getByText('电话', { exact: true }).click();
-    await expect(card(page, '售后电话')).toContainText('57188886666');
+    await expect(card(page, '售后电话')).toContainText('05718888666');
+
+    // An emptied field is saved empty.
+    await card(page, '售后电话').click();
+    await expect(phone).toHaveValue('05718888666');
+    await phone.fill('');
+    await expect(phone).toHaveValue('');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(card(page, '客服热线')).toBeVisible();
+    const [edit] = await mock.requests(page, 'mall/event/edit');
+    expect(form(edit.form)['row[phone]']).toBe('');
   });
 });

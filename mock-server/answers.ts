@@ -49,3 +49,18 @@ export const LOGIN_URL = '/api/index/login';
 export function expired(): ActionAnswer {
   return { code: 0, msg: '请登录', data: null, url: LOGIN_URL };
 }
+
+const FILE_PATH = /(^|,)\/__mock\/files\//g;
+
+/**
+ * The answer with every stored picture (seeded as "/__mock/files/…", also inside
+ * comma-joined lists) named by its absolute address on this server, as a file host does.
+ */
+export function withFileOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.replace(FILE_PATH, `$1${origin}/__mock/files/`);
+  if (Array.isArray(value)) return value.map((v) => withFileOrigin(v, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withFileOrigin(v, origin)]));
+  }
+  return value;
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp, createMockApp, withFileOrigin } from './app';
+import { withFileOrigin } from './answers';
+import { createApp, createMockApp } from './app';
 import { formPost, getJson, signIn } from './testing';
 import { seed } from './seed';
 

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { ApiContext } from './api';
-import { expired, fail } from './answers';
+import { expired, fail, withFileOrigin } from './answers';
 import { controlRoutes, SESSION_COOKIE } from './control';
 import type { Seed } from './db';
 import { applyFault, takeFault } from './faults';
@@ -127,21 +127,6 @@ async function serveApi(
     if (error instanceof ListQueryError) return c.json(fail(error.message));
     throw error;
   }
-}
-
-const FILE_PATH = /(^|,)\/__mock\/files\//g;
-
-/**
- * The answer with every stored picture (seeded as "/__mock/files/…", also inside
- * comma-joined lists) named by its absolute address on this server, as a file host does.
- */
-export function withFileOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.replace(FILE_PATH, `$1${origin}/__mock/files/`);
-  if (Array.isArray(value)) return value.map((v) => withFileOrigin(v, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withFileOrigin(v, origin)]));
-  }
-  return value;
 }
 
 /**

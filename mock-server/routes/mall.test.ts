@@ -9,6 +9,7 @@ import { MallClassify } from '@/common/model/MallClassify';
 import { MallFlag } from '@/common/model/MallFlag';
 import { MallGoods } from '@/common/model/MallGoods';
 import { MallGoodsItems } from '@/common/model/MallGoodsItems';
+import { jsonKeyOrder } from '@/common/net/jsonKeyOrder';
 import { createMockApp } from '../app';
 import { formPost, getJson, signIn } from '../testing';
 
@@ -172,6 +173,17 @@ describe('home-page rows', () => {
     expect(JSON.parse(text)).toEqual({ text_1: '一', link_select: '' });
     expect(await get(`mall/index/del_val/ids/${itemId}`)).toMatchObject({ code: 1 });
     expect(((await get('mall/index/edit/ids/2')) as { data: { list: unknown } }).data.list).toEqual([]);
+  });
+
+  it("writes a row's list items in their stored order, a higher id first where it says so", async () => {
+    const { app, db } = await signedIn();
+    const cookie = await signIn(app);
+    const row = db.rows('mall_index').find((r) => r.id === 1)!;
+    row._list = { '7': '{"text_1":"首页"}', '31': '{"text_1":"新品"}', '12': '{"text_1":"活动"}' };
+    row._list_order = ['31', '7'];
+    const text = await (await app.request('/api/mall/index/edit/ids/1', { headers: { cookie } })).text();
+    expect(jsonKeyOrder(text, ['data', 'list'])).toEqual(['31', '7', '12']);
+    expect((JSON.parse(text) as { data: { string_title: string } }).data.string_title).toBe('夏日清凉');
   });
 
   it('refuses the list marker as a value', async () => {

@@ -1,5 +1,5 @@
 import type { ApiContext } from '../api';
-import { fail, list, ok, type Row } from '../answers';
+import { fail, list, ok, withFileOrigin, type Row } from '../answers';
 import { publicRow } from '../db';
 import type { ApiRouter } from '../router';
 
@@ -40,6 +40,31 @@ function fieldsUnder(ctx: ApiContext, name: string): Record<string, string> {
 function rowAnswer(row: Row): Row {
   const items = (row._list ?? {}) as Record<string, string>;
   return { ...((row._values ?? {}) as Row), list: Object.keys(items).length === 0 ? [] : items };
+}
+
+/**
+ * The row's answer as text, its list items written in the order `_list_order` gives (the rest
+ * after them): a JSON object of the app's own would put number-like ids first, ascending.
+ */
+function rowAnswerText(ctx: ApiContext, row: Row): Response {
+  const answer = withFileOrigin(ok(rowAnswer(row)), new URL(ctx.c.req.url).origin) as { data: Row };
+  const items = answer.data.list;
+  const order = Array.isArray(row._list_order) ? row._list_order.map(String) : [];
+  let text = JSON.stringify(answer);
+  if (items !== null && typeof items === 'object' && !Array.isArray(items)) {
+    const listed = items as Record<string, unknown>;
+    const ids = [
+      ...order.filter((id) => Object.hasOwn(listed, id)),
+      ...Object.keys(listed).filter((id) => !order.includes(id)),
+    ];
+    const listText = `{${ids.map((id) => `${JSON.stringify(id)}:${JSON.stringify(listed[id])}`).join(',')}}`;
+    const placeholder = '\u0000list';
+    text = JSON.stringify({ ...answer, data: { ...answer.data, list: placeholder } }).replace(
+      JSON.stringify(placeholder),
+      () => listText,
+    );
+  }
+  return ctx.c.body(text, 200, { 'content-type': 'application/json; charset=utf-8' });
 }
 
 /** Home-page versions and their rows, the link choices of the row editor and the shop settings. */
@@ -163,7 +188,7 @@ export function mallHomeRoutes(api: ApiRouter): void {
   api.route('mall/index/edit', (ctx) => {
     const row = own(ctx, 'mall_index');
     if (!row) return fail('记录未找到');
-    if (ctx.method !== 'POST') return ok(rowAnswer(row));
+    if (ctx.method !== 'POST') return rowAnswerText(ctx, row);
     const values = fieldsUnder(ctx, 'row');
     if (Object.values(values).includes('~~~')) return fail('数据有误');
     for (const key of RECORD_FIELDS)

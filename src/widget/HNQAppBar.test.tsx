@@ -24,6 +24,20 @@ describe('HNQAppBarAction', () => {
     expect(manage).not.toHaveBeenCalled();
   });
 
+  it('shows its label as the tooltip unless told not to; the name stays either way', () => {
+    renderScreen(
+      <HNQAppBar
+        title="商品"
+        actions={[
+          <HNQAppBarAction key="add" icon={<AddOutline />} label="新增" />,
+          <HNQAppBarAction key="print" icon={<AddOutline />} label="打印" tooltip={false} />,
+        ]}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '新增' })).toHaveAttribute('title', '新增');
+    expect(screen.getByRole('button', { name: '打印' })).not.toHaveAttribute('title');
+  });
+
   it('the back action pops the page with the screen’s result', async () => {
     const { user, popped } = renderScreen(<HNQAppBar title="详情" backResult="changed" />);
     await user.click(screen.getByRole('button', { name: '返回' }));

@@ -29,8 +29,10 @@ const BAR = 45;
 export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
   /** The icon (or a short text such as "管理") drawn in the bar. */
   icon: ReactNode;
-  /** What a screen reader says; also the tooltip. */
+  /** What a screen reader says; also the tooltip unless `tooltip` is false. */
   label: string;
+  /** Shows `label` as the button's tooltip (its title); true unless told. */
+  tooltip?: boolean;
   /** Left out when a menu around the button opens on its tap. */
   onTap?: () => void;
   disabled?: boolean;
@@ -47,6 +49,7 @@ export interface HNQAppBarActionProps extends Omit<ButtonHTMLAttributes<HTMLButt
 export function HNQAppBarAction({
   icon,
   label,
+  tooltip = true,
   onTap,
   disabled = false,
   onClick,
@@ -62,7 +65,7 @@ export function HNQAppBarAction({
       type="button"
       className={isText ? 'hnq-appbar-action hnq-appbar-action--text' : 'hnq-appbar-action'}
       aria-label={label}
-      title={label}
+      title={tooltip ? label : undefined}
       disabled={disabled}
       style={style}
       onClick={(e) => {
@@ -76,8 +79,12 @@ export function HNQAppBarAction({
 }
 
 /** The "+" action of a list screen, which opens the editor of a new record. */
-export function appBarAddAction(label: string, onTap: () => void) {
-  return <HNQAppBarAction key="add" icon={<AddOutline />} label={label} onTap={onTap} />;
+export function appBarAddAction(
+  label: string,
+  onTap: () => void,
+  { tooltip = true }: { tooltip?: boolean } = {},
+) {
+  return <HNQAppBarAction key="add" icon={<AddOutline />} label={label} tooltip={tooltip} onTap={onTap} />;
 }
 
 /** The bar's height: 45, or 90 plus `extraHeight` with a search block. */

@@ -54,8 +54,8 @@ interface RecordListFrame<T, F>
   editor?: (row: T) => EditorScreen;
   /** How the list takes what the editor pops (`useOpenEditor`'s `rows`). */
   editorRows?: OpenEditorRows;
-  /** The bar's "+": its label and the blank record its editor opens on. */
-  add?: { label: string; blank: () => T };
+  /** The bar's "+": its label (also its tooltip unless `tooltip` is false) and the blank record its editor opens on. */
+  add?: { label: string; blank: () => T; tooltip?: boolean };
   /** A delete on each row's swipe, with the swipe action's caption ("删除" unless given). */
   remove?: RemoveOptions<T> & { caption?: string };
   /** Swipe actions of a row before its delete. */
@@ -174,7 +174,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
   const part = <V,>(p: ListPart<T, F, V>): V =>
     typeof p === 'function' ? (p as (k: RecordListKit<T, F>, l: ZPRListState<T, F>) => V)(kit, list) : p;
   const bar = [...(part(actions) ?? [])];
-  if (add) bar.push(appBarAddAction(add.label, () => void edit(add.blank())));
+  if (add) bar.push(appBarAddAction(add.label, () => void edit(add.blank()), { tooltip: add.tooltip }));
   return (
     <HNQListScreen
       {...frame}

@@ -47,8 +47,8 @@ export class FastEdit extends record('FastEdit', {
   linkChoices: f.local<Record<string, string>>(() => ({})),
   /** The columns of a "list" row: column title to sub-field key. */
   listColumns: f.local<Record<string, string>>(() => ({})),
-  /** The rows of a "list" row: row id to its sub-field values. */
-  listRows: f.local<Record<string, FastEditRow>>(() => ({})),
+  /** The rows of a "list" row: row id to its sub-field values, in the order they are shown. */
+  listRows: f.local<ReadonlyMap<string, FastEditRow>>(() => new Map()),
   /** The values of the row being added in a "list" row. */
   listNewRow: f.local<FastEditRow>(() => ({})),
   /** Called with a confirmed row of a "list" row, under its id ("" for the row being added). */

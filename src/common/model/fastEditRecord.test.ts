@@ -36,14 +36,14 @@ describe('fields the app sets itself', () => {
       valueKey: null,
       linkChoices: {},
       listColumns: {},
-      listRows: {},
+      listRows: new Map(),
       listNewRow: {},
     });
     e.valueKey = 'goodslist_text';
     e.newValue = 'https://shop.example/goods/1';
     e.linkChoices = { 商品: '1', 分类: '2' };
     e.listColumns = { 标题: 'text_1', 链接: 'link' };
-    e.listRows = { '7': { text_1: '首页', link: '/', link_select: '1' } };
+    e.listRows = new Map([['7', { text_1: '首页', link: '/', link_select: '1' }]]);
     e.listNewRow.text_1 = '新行';
     e.onListRowSave = () => undefined;
     const json = e.toJson();

@@ -17,7 +17,7 @@ export function GoodsAllCategory() {
       search={{ historyKey: 'goods_category' }}
       request={({ pageIndex, search }) => GoodsDao.goodsCatgory(pageIndex, search)}
       editor={(category) => <GoodsCategoryItems category={category} />}
-      add={{ label: '新增分类', blank: () => GoodsCategory.fromJson({}) }}
+      add={{ label: '新增分类', blank: () => GoodsCategory.fromJson({}), tooltip: false }}
       remove={{
         remove: (category) => GoodsDao.delGoodsCategory(category.id),
         question: '您确定要删除这个分类吗?',

@@ -120,6 +120,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
           <HNQAppBarAction
             key="print"
             label="打印"
+            tooltip={false}
             icon={<FileOutline />}
             onTap={() => void NavigatorUtils.open(page, 'PrintGoods', { goods: [form.record] })}
           />,

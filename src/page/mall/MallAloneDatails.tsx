@@ -29,13 +29,14 @@ export function MallAloneDatails({ article }: { article: AoneModel }) {
     pop: false,
   });
   const { record, field, set, update } = form;
-  // Once the save icon has saved, leaving hands the saved article back, so the list shows it.
+  // Once the save icon has saved, leaving (back or "取消") hands the saved article back, so the list shows it.
   const [saved, setSaved] = useState<AoneModel | null>(null);
   useBackHandler(() => {
     if (!saved) return false;
     Navigator.pop(page.key, saved);
     return true;
   });
+  const cancel = () => Navigator.pop(page.key, saved ?? undefined);
 
   const confirm = async () => {
     const stored = await form.submit();
@@ -89,7 +90,7 @@ export function MallAloneDatails({ article }: { article: AoneModel }) {
             hint="上面工具栏左右滑动,类似Word"
           />
         </ZPRCardItem>
-        {HNQFormController.buttonEnterAndCancel(page, () => void confirm())}
+        {HNQFormController.buttonEnterAndCancel(page, () => void confirm(), cancel)}
       </HNQSingleScrollView>
     </div>
   );

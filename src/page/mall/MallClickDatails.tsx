@@ -6,14 +6,17 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useRecordForm } from '@/widget/useRecordForm';
-import { clickEventBody } from './shopForms';
+import { clickEventBody, clickPhoneDigits } from './shopForms';
 
 const TYPES = new Map([
   ['电话', 'phone'],
   ['图片', 'image'],
 ]);
 
-/** Adds or changes one click function: a phone number or an image; the hidden one keeps its value. */
+/**
+ * Adds or changes one click function: a phone number or an image; the hidden one keeps its value.
+ * The phone is kept as typed, so a landline's leading zero is saved.
+ */
 export function MallClickDatails({ event }: { event: ClickEvent }) {
   const page = usePage();
   const form = useRecordForm(event, { submit: (e) => MallDao.addOrEditClickEvent(e.id, clickEventBody(e)) });
@@ -26,7 +29,12 @@ export function MallClickDatails({ event }: { event: ClickEvent }) {
           {HNQFormController.radioItem('类型', TYPES, record.type, (v) => set('type', v))}
           {HNQFormController.name('名称', record.name, field('name').onChanged)}
           {record.type === 'phone'
-            ? HNQFormController.mobile('电话', record.phone, (n) => set('phone', String(n)))
+            ? HNQFormController.input('电话', record.phone, field('phone').onChanged, {
+                hintText: '请输入手机号码',
+                tip: null,
+                limit: clickPhoneDigits,
+                inputMode: 'tel',
+              })
             : HNQFormController.images('图片', record.image, field('image').onChanged)}
           {HNQFormController.switchSimple('状态', record.status === 'normal', (on) =>
             set('status', on ? 'normal' : 'hidden'),

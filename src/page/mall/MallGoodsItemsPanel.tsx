@@ -72,8 +72,8 @@ function AliasForm({ row, onAlias }: { row: MallGoodsItems; onAlias: (alias: str
 }
 
 /**
- * The "关联商品" tab. For a stored shop goods each change is sent at once; after a link, a drag or
- * a removal the rows are read again, so they carry the server's ids.
+ * The "关联商品" tab. For a stored shop goods each change is sent at once; after a link or a
+ * removal the rows are read again, so they carry the server's ids.
  */
 export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; linked: LinkedGoods }) {
   const page = usePage();
@@ -143,10 +143,11 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
     if (next.length >= 2 && next[0].id === 0) return;
     if (!stored) return;
     const moved = next.indexOf(rows[oldIndex]);
+    // The new order stays on screen whatever the answer.
     const close = openLoadingDialog(page);
-    void MallDao.saveGoodsItemsOrder(weighFields(next, moved, { table: 'mall_goods_list', orderway: 'desc' }))
-      .then(() => reload())
-      .finally(close);
+    void MallDao.saveGoodsItemsOrder(
+      weighFields(next, moved, { table: 'mall_goods_list', orderway: 'desc' }),
+    ).finally(close);
   };
 
   const option = StoreOption.storeOption;

@@ -11,7 +11,6 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar, HNQAppBarAction } from '@/widget/HNQAppBar';
-import { HNQButtonMin } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -28,7 +27,6 @@ import { linkChoicesOf, rowPost, splitRowAnswer } from './rowValues';
 import './mall.css';
 
 type Values = Record<string, unknown>;
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * The editor of one home-page row: its name, sort and status, and the values its definition
@@ -38,10 +36,11 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const page = usePage();
   const [record, setRecord] = useState(() => copyRecord(row));
   const [values, setValues] = useState<Values>({});
-  const [state, setState] = useState<LoadState>('loading');
+  // Both loads of the opening succeeded; until then the definition's fields stay hidden.
+  const [loaded, setLoaded] = useState(false);
   const [linkChoices, setLinkChoices] = useState<Record<string, string> | null>(null);
   // The list items and a new item's values, as loaded or as last confirmed in the item dialog.
-  const [listValues, setListValues] = useState<Record<string, FastEditRow>>({});
+  const [listValues, setListValues] = useState<ReadonlyMap<string, FastEditRow>>(() => new Map());
   const [newItemValues, setNewItemValues] = useState<FastEditRow>({});
   const lines = useMemo(() => parseDefinition(row.data), [row.data]);
   const linksRef = useRef(linkChoices);
@@ -51,7 +50,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     const close = openLoadingDialog(page);
     try {
       const res = await MallDao.getEditRow(row.id);
-      const read = res.result && isJsonObject(res.data) ? splitRowAnswer(res.data) : null;
+      const read = res.result && isJsonObject(res.data) ? splitRowAnswer(res.data, res.text) : null;
       if (read) {
         setListValues(read.listValues);
         setValues((held) => {
@@ -71,13 +70,9 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     }
   }, [page, row.id, lines]);
 
-  const firstLoad = useCallback(async () => {
-    setState('loading');
-    setState((await load()) ? 'loaded' : 'failed');
-  }, [load]);
   useEffect(() => {
-    void firstLoad();
-  }, [firstLoad]);
+    void load().then((ok) => ok && setLoaded(true));
+  }, [load]);
 
   const withRecord = (held: Values): Values => ({
     ...held,
@@ -95,7 +90,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   const saveItem = useSubmit(async (line: DefinitionLine, id: string, item: FastEditRow) => {
     // The table shows what was confirmed; a refused save keeps it for another try.
     if (id === '') setNewItemValues(item);
-    else setListValues((held) => ({ ...held, [id]: item }));
+    else setListValues((held) => new Map(held).set(id, item));
     const body = {
       row: rowPost({ ...withRecord(values), action: 'json' }),
       row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
@@ -103,18 +98,18 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
     // Typed values are dropped only once the server took them.
     setNewItemValues({});
-    setListValues({});
+    setListValues(new Map());
     await load();
   });
   const deleteItem = useSubmit(async (id: string) => {
     if (!(await MallDao.indexListDelete(id)).result) return;
     setNewItemValues({});
-    setListValues({});
+    setListValues(new Map());
     await load();
   });
 
   const confirm = () => {
-    if (state !== 'loaded') {
+    if (!loaded) {
       HNQToast.error('数据还没有加载,不能保存');
       return;
     }
@@ -126,7 +121,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     );
 
   const fields =
-    state === 'loaded' && linkChoices
+    loaded && linkChoices
       ? lines.map((line, i) => {
           const field = buildField(line, {
             values,
@@ -164,12 +159,6 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
           )}
           {HNQFormController.hr()}
           {fields}
-          {state === 'failed' && (
-            <div role="alert" className="mall-load-failed">
-              <span>内容加载失败</span>
-              <HNQButtonMin text="重新加载" onPressed={() => void firstLoad()} />
-            </div>
-          )}
           {HNQFormController.hr()}
           {HNQFormController.number('排序', record.weigh, (v) =>
             setRecord((r) => copyRecord(r, { weigh: v })),

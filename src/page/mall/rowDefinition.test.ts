@@ -12,7 +12,7 @@ import { selectOptions } from '@/widget/form/fieldOptions';
 
 const ctx = (over: Partial<FieldContext> = {}): FieldContext => ({
   values: {},
-  listValues: {},
+  listValues: new Map(),
   newItemValues: {},
   linkChoices: { 请选择: '' },
   alias: '',
@@ -139,7 +139,7 @@ describe('the field of a line', () => {
   });
 
   it("hands a list field the editor's maps and callbacks", () => {
-    const c = ctx({ listValues: { '7': { text_1: 'A' } }, newItemValues: { text_1: 'B' } });
+    const c = ctx({ listValues: new Map([['7', { text_1: 'A' }]]), newItemValues: { text_1: 'B' } });
     const f = buildField(parseLine('热点:list_hot=[标题:text_1,链接:link]')!, c);
     expect(f.listColumns).toEqual({ 标题: 'text_1', 链接: 'link' });
     expect(f.listRows).toBe(c.listValues);

@@ -92,7 +92,7 @@ const text = (values: RowValues, key: string) => {
 
 export interface FieldContext {
   values: RowValues;
-  listValues: Record<string, FastEditRow>;
+  listValues: ReadonlyMap<string, FastEditRow>;
   newItemValues: FastEditRow;
   linkChoices: Record<string, string>;
   /** The row template's identifier; "image_map" makes the row's picture every field's second value. */

@@ -17,11 +17,27 @@ describe('a row editor answer', () => {
       }),
     ).toEqual({
       values: { string_title: '夏日', data: 'x', number_n: 3 },
-      listValues: { '11': { text_1: '冰饮' } },
+      listValues: new Map([['11', { text_1: '冰饮' }]]),
     });
   });
+  it.each([
+    [
+      'a record answer',
+      '{"code":1,"msg":"","data":{"list":{"31":"{\\"t\\":\\"c\\"}","7":"{\\"t\\":\\"a\\"}","12":"{\\"t\\":\\"b\\"}"}}}',
+    ],
+    ['a bare object', '{"list":{"31":"{\\"t\\":\\"c\\"}","7":"{\\"t\\":\\"a\\"}","12":"{\\"t\\":\\"b\\"}"}}'],
+  ])('keeps the list items in the order %s writes them', (_what, text) => {
+    const parsed = JSON.parse(text) as { data?: Record<string, unknown> } & Record<string, unknown>;
+    const { listValues } = splitRowAnswer(parsed.data ?? parsed, text);
+    expect([...listValues.keys()]).toEqual(['31', '7', '12']);
+    expect(listValues.get('7')).toEqual({ t: 'a' });
+  });
+  it('keeps the parsed order when the text does not tell it', () => {
+    const { listValues } = splitRowAnswer({ list: { '31': '{}', '7': '{}' } }, 'unreadable');
+    expect([...listValues.keys()]).toEqual(['7', '31']);
+  });
   it('ignores a "list" that is no map (an empty list)', () => {
-    expect(splitRowAnswer({ list: [], a: '1' })).toEqual({ values: { a: '1' }, listValues: {} });
+    expect(splitRowAnswer({ list: [], a: '1' })).toEqual({ values: { a: '1' }, listValues: new Map() });
   });
   it('reads the link choices after "请选择", a later name winning', () => {
     expect(

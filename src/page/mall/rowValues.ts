@@ -1,28 +1,39 @@
 import type { FastEditRow } from '@/common/model/FastEdit';
 import type { FormValue } from '@/common/net/FormBody';
+import { jsonKeyOrder } from '@/common/net/jsonKeyOrder';
 import { isJsonObject } from '@/common/net/ResultData';
 import { textForm } from '@/common/utils/textForm';
 
 /**
  * A row's values as the server answers them: its list items under "list" (item id to the item's
- * values as a JSON text) and every other member as a value. An item that is no JSON object is left out.
+ * values as a JSON text), in the order of the answer's text (`JSON.parse` puts number-like ids
+ * first, ascending), and every other member as a value. An item that is no JSON object is left out.
  */
-export function splitRowAnswer(data: Record<string, unknown>): {
+export function splitRowAnswer(
+  data: Record<string, unknown>,
+  text = '',
+): {
   values: Record<string, unknown>;
-  listValues: Record<string, FastEditRow>;
+  listValues: Map<string, FastEditRow>;
 } {
   const values: Record<string, unknown> = {};
-  const listValues: Record<string, FastEditRow> = {};
+  const listValues = new Map<string, FastEditRow>();
   for (const [key, value] of Object.entries(data)) {
     if (key !== 'list') {
       values[key] = value;
       continue;
     }
     if (!isJsonObject(value)) continue;
-    for (const [id, text] of Object.entries(value)) {
+    const written = jsonKeyOrder(text, ['data', 'list']) ?? jsonKeyOrder(text, ['list']) ?? [];
+    const ids = [
+      ...written.filter((id) => Object.hasOwn(value, id)),
+      ...Object.keys(value).filter((id) => !written.includes(id)),
+    ];
+    for (const id of ids) {
+      const entry = value[id];
       try {
-        const item: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-        if (isJsonObject(item)) listValues[id] = item;
+        const item: unknown = typeof entry === 'string' ? JSON.parse(entry) : entry;
+        if (isJsonObject(item)) listValues.set(id, item);
       } catch {
         // an item that does not read is not shown
       }

@@ -8,6 +8,7 @@ import {
   articleBody,
   articlePreviewUrl,
   clickEventBody,
+  clickPhoneDigits,
   externalUrlBody,
   externalUrlRefusal,
   spikeBody,
@@ -144,6 +145,16 @@ describe('article save', () => {
 });
 
 describe('click function save', () => {
+  it.each([
+    ['05', '05'],
+    ['0571-8888', '05718888'],
+    ['0571888866661', '05718888666'],
+    ['', ''],
+    ['0', '0'],
+  ])('the phone field keeps %j as %j', (typed, kept) => {
+    expect(clickPhoneDigits(typed)).toBe(kept);
+  });
+
   it('sends phone and image whatever the type, and no sort value', () => {
     const event = ClickEvent.fromJson({
       id: 1,

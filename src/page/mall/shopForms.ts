@@ -104,6 +104,11 @@ export function articleBody(a: AoneModel, content: string): FormMap {
 }
 
 /** The save of a click function under "row": both phone and image, whatever the type. */
+/** A click function's phone as typed: digits only, at most 11, leading zeros kept. */
+export function clickPhoneDigits(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, 11);
+}
+
 export function clickEventBody(c: ClickEvent): FormMap {
   return { row: { type: c.type, name: c.name, phone: c.phone, image: c.image, status: c.status } };
 }

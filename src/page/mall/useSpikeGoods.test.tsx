@@ -48,7 +48,7 @@ describe('useSpikeGoods', () => {
     expect(numbers(result.current.items)).toEqual([100, 200]);
   });
 
-  it('says a goods listed or on its way is there already, and has nothing to say of another', async () => {
+  it('refuses only a goods whose add is on its way; a goods listed already is taken and not sent', async () => {
     vi.spyOn(MallDao, 'getMallSpikeItems').mockResolvedValue(answer(100));
     const sent = deferred<ResultData>();
     vi.spyOn(MallDao, 'addSpikeItems').mockReturnValue(sent.promise);
@@ -56,8 +56,10 @@ describe('useSpikeGoods', () => {
     await waitFor(() => expect(numbers(result.current.items)).toEqual([100]));
     const listed = DepotGoods.fromJson({ id: 1, goods_number: 100 });
     const other = DepotGoods.fromJson({ id: 7, goods_number: 200 });
-    expect(result.current.addRefusal(listed)).toBe('该商品已在秒杀中');
+    expect(result.current.addRefusal(listed)).toBeNull();
     expect(result.current.addRefusal(other)).toBeNull();
+    await act(() => result.current.addGoods(listed));
+    expect(MallDao.addSpikeItems).not.toHaveBeenCalled();
     act(() => void result.current.addGoods(other));
     expect(result.current.addRefusal(other)).toBe('该商品已在秒杀中');
     await act(async () => sent.resolve(accepted()));

@@ -37,12 +37,12 @@ export function useSpikeGoods(spikeId: number, page: PageHandle | null) {
     void load();
   }, [load]);
 
-  /** Why a goods cannot be added: it is listed already or on its way; null when it can. */
+  /**
+   * Why a goods cannot be added: its first add is still on its way; null otherwise (a goods
+   * already listed is taken, and `addGoods` does nothing with it).
+   */
   const addRefusal = useCallback(
-    (goods: DepotGoods): string | null =>
-      spikeNumbers(latest.current).includes(goods.goodsNumber) || adding.current.has(goods.goodsNumber)
-        ? '该商品已在秒杀中'
-        : null,
+    (goods: DepotGoods): string | null => (adding.current.has(goods.goodsNumber) ? '该商品已在秒杀中' : null),
     [],
   );
 

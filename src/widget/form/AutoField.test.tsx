@@ -231,9 +231,9 @@ describe('list field', () => {
     const onDelete = vi.fn();
     const f = field({ type: 'list', title: '热点' });
     f.listColumns = { 名称: 'text_1', 链接: 'link', 排序: 'number_1' };
-    f.listRows = {
-      '7': { number_1: '2', text_1: '首页', link_select: '1', link: '/home', extra: 'x' },
-    };
+    f.listRows = new Map([
+      ['7', { number_1: '2', text_1: '首页', link_select: '1', link: '/home', extra: 'x' }],
+    ]);
     f.listNewRow = { text_1: '新热点' };
     f.linkChoices = { 商品: '1', 分类: '2' };
     f.onListRowSave = onSave;
@@ -258,6 +258,18 @@ describe('list field', () => {
     ).toEqual(['2', '首页', '/home']);
   });
 
+  it('shows the rows in the order of the list, not by id', () => {
+    const { f } = listField();
+    f.listRows = new Map([
+      ['31', { text_1: '新品' }],
+      ['7', { text_1: '首页' }],
+      ['12', { text_1: '活动' }],
+    ]);
+    renderWithStore(HNQFormList.mallList(null, f));
+    const [, ...rows] = within(screen.getByRole('table', { name: '热点' })).getAllByRole('row');
+    expect(rows.map((r) => r.textContent)).toEqual(['新品', '首页', '活动']);
+  });
+
   it('"取消" drops what was typed in the row dialog', async () => {
     const { f, onSave } = listField();
     const { user } = renderWithStore(HNQFormList.mallList(null, f));
@@ -265,9 +277,9 @@ describe('list field', () => {
     const name = await screen.findByRole('textbox', { name: '名称' });
     expect(name).toHaveValue('首页');
     await user.type(name, '2');
-    expect(f.listRows['7'].text_1).toBe('首页');
+    expect(f.listRows.get('7')?.text_1).toBe('首页');
     await user.click(screen.getByRole('button', { name: '取消' }));
-    expect(f.listRows['7'].text_1).toBe('首页');
+    expect(f.listRows.get('7')?.text_1).toBe('首页');
     expect(onSave).not.toHaveBeenCalled();
   });
 
@@ -289,7 +301,7 @@ describe('list field', () => {
       link: '',
       extra: 'x',
     });
-    expect(f.listRows['7'].number_1).toBe('2');
+    expect(f.listRows.get('7')?.number_1).toBe('2');
   });
 
   it('"新增" starts from the new row and saves it under ""; it offers no "删除"', async () => {

@@ -37,10 +37,8 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
   const columns = Object.entries(field.listColumns);
 
   const open = (id?: string) => {
-    const held = id !== undefined && Object.hasOwn(field.listRows, id);
-    setEditing(
-      held ? { id, draft: { ...field.listRows[id] } } : { id: null, draft: { ...field.listNewRow } },
-    );
+    const held = id === undefined ? undefined : field.listRows.get(id);
+    setEditing(held ? { id: id!, draft: { ...held } } : { id: null, draft: { ...field.listNewRow } });
   };
   const close = () => setEditing(null);
   const confirm = () => {
@@ -70,7 +68,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
             </div>
           ))}
         </div>
-        {Object.entries(field.listRows).map(([id, row]) => (
+        {[...field.listRows].map(([id, row]) => (
           <div key={id}>
             {line}
             <div role="row" onClick={() => open(id)} className="form-table__row">
