@@ -209,6 +209,17 @@ test.describe('what a new user meets', () => {
     await expect(terms.getByRole('heading', { name: '用户协议及隐私条款' })).toBeVisible();
   });
 
+  test('the sign-in card shows the logo picture while no staff member is remembered', async ({ page }) => {
+    const served = page.waitForResponse((r) => r.url().endsWith('/static/assets/logo.png'));
+    await openSignIn(page);
+    expect((await served).status()).toBe(200);
+    const avatar = page.locator('.hnq-login-card img').first();
+    await expect(avatar).toHaveAttribute('src', /\/static\/assets\/logo\.png$/);
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('seeded pictures load from absolute addresses', async ({ page }) => {
     await homeScreen.open(page);
     await page.getByRole('button', { name: '菜单' }).click();
