@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect, mock } from './fixtures';
 import { homeScreen } from './homeScreen';
 import { touchFaults } from './screenTour';
@@ -185,6 +185,39 @@ test.describe('what a new user meets', () => {
     const terms = page.frameLocator('.hnq-page-top iframe');
     await expect(terms.getByRole('heading', { name: '用户协议及隐私条款' })).toBeVisible();
     await expect(terms.getByText('一、我们收集的信息')).toBeVisible();
+  });
+
+  test('a slow page is waited for, however long it takes', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(loginButton(page)).toBeVisible();
+    await page.getByRole('button', { name: '同意' }).click();
+    // The page's answers are held back (the frame's and the reachability check's alike).
+    const held: Route[] = [];
+    let hold = true;
+    await page.route('**/index/privacy.html', (route) => (hold ? void held.push(route) : route.continue()));
+    await page.getByText('《用户协议及隐私条款》').click();
+    await expect(top(page).getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.clock.fastForward('05:00');
+    await expect(top(page).locator('iframe')).toHaveCount(1);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    hold = false;
+    for (const route of held) await route.continue();
+    const terms = page.frameLocator('.hnq-page-top iframe');
+    await expect(terms.getByRole('heading', { name: '用户协议及隐私条款' })).toBeVisible();
+  });
+
+  test('the sign-in card shows the logo picture while no staff member is remembered', async ({ page }) => {
+    const served = page.waitForResponse((r) => r.url().endsWith('/static/assets/logo.png'));
+    await openSignIn(page);
+    expect((await served).status()).toBe(200);
+    const avatar = page.locator('.hnq-login-card img').first();
+    await expect(avatar).toHaveAttribute('src', /\/static\/assets\/logo\.png$/);
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   test('seeded pictures load from absolute addresses', async ({ page }) => {

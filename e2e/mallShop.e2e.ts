@@ -241,6 +241,36 @@ test.describe('articles and notices', () => {
     await expect(top(page).getByRole('heading', { name: '春节配送安排' })).toBeVisible();
   });
 
+  test('a picture typed as a relative address goes into the body as typed; blanks go out as "+"', async ({
+    page,
+  }) => {
+    await openShop(page, '资讯公告', '资讯公告');
+    await card(page, '年货节全场满199减30').click();
+    await expect(heading(page, '资讯公告')).toBeVisible();
+    const editor = top(page).locator('.ProseMirror, [contenteditable="true"]').first();
+    await editor.click();
+    await page.keyboard.press('End');
+    await top(page).getByRole('button', { name: '插入图片' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '网络图片' });
+    await dialog.getByRole('textbox', { name: '网络图片' }).fill('/uploads/poster.jpg');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(editor.locator('img[src="/uploads/poster.jpg"]')).toHaveCount(1);
+    await top(page).getByRole('textbox', { name: '文章标题' }).fill('年货节 全场满减');
+    const sending = page.waitForRequest((r) => r.url().includes('mall/alonepage/edit'));
+    await top(page).getByRole('button', { name: '保存' }).click();
+    const body = (await sending).postData() ?? '';
+    expect(body).toContain(
+      `row%5Btitle%5D=${encodeURIComponent('年货节')}+${encodeURIComponent('全场满减')}&`,
+    );
+    expect(body).not.toContain('%20');
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const [edit] = await mock.requests(page, 'mall/alonepage/edit');
+    const sent = form(edit.form);
+    expect(sent['row[title]']).toBe('年货节 全场满减');
+    expect(sent['row[content]']).toContain('<img src="/uploads/poster.jpg"');
+  });
+
   for (const leave of ['返回', '取消'])
     test(`after the save icon, ${leave} shows the saved article in the list`, async ({ page }) => {
       await openShop(page, '资讯公告', '资讯公告');

@@ -102,6 +102,12 @@ describe('LoginPage', () => {
     expect(await LocalStorage.get('index_privacy')).toBe('');
   });
 
+  it('shows the logo picture in place of the avatar while no staff member is remembered', async () => {
+    open();
+    const avatar = await waitFor(() => document.querySelector<HTMLImageElement>('.hnq-login-card img')!);
+    expect(new URL(avatar.src).pathname).toBe('/static/assets/logo.png');
+  });
+
   it('fills the remembered password and the last staff member', async () => {
     vi.mocked(CredentialStore.get).mockResolvedValue('secret ');
     await LocalStorage.save('user_info', Admin.fromJson({ id: 2, username: 'lidy' }).toJsonString());

@@ -1,7 +1,7 @@
 /** Pictures of the app shell, drawn as inline SVG so that they ship inside the bundle. */
 
 /** The app's logo. */
-export const LOGO_IMG = `${import.meta.env.BASE_URL}static/assets/logo.svg`;
+export const LOGO_IMG = `${import.meta.env.BASE_URL}static/assets/logo.png`;
 
 const svg = (body: string, w = 100, h = 100) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`)}`;

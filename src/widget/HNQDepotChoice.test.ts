@@ -11,7 +11,7 @@ const depots = [
   Depot.fromJson({ id: 5, store_id: 1, name: '门店仓' }),
 ];
 
-afterEach(() => Session.signOut());
+afterEach(() => Session.chooseDepot(null));
 
 describe('HNQDepotChoice.resolve', () => {
   it.each<[string, Option | null, number | null | undefined, number]>([
@@ -39,10 +39,11 @@ describe('HNQDepotChoice.resolve', () => {
     expect(HNQDepotChoice.resolve(Session.get().depotChoice, 7, depots, 1).name).toBe('二店仓');
   });
 
-  it('is forgotten at a sign-in', () => {
+  it('lives for the whole run: a sign-out and the next sign-in keep it', () => {
     Session.chooseDepot(new Option('二店仓', 7));
+    Session.signOut();
     Session.signIn(Session.get().adminInfo);
-    expect(Session.get().depotChoice).toBeNull();
+    expect(Session.get().depotChoice).toEqual(new Option('二店仓', 7));
   });
 
   it.each<[string, Depot[]]>([

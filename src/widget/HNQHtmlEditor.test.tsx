@@ -75,39 +75,43 @@ describe('HNQHtmlEditor colour dialogs', () => {
 });
 
 describe('HNQHtmlEditor picture dialog', () => {
-  it.each<[string, string]>([
-    ['', '请选择图片或输入图片网址！'],
-    ['javascript:alert(1)', '请输入以http或https开头的图片网址！'],
-    ['ftp://img.example/a.jpg', '请输入以http或https开头的图片网址！'],
-  ])('"确定" with %j shows an error and stays open', async (url, error) => {
+  it('"确定" with an empty address shows an error and stays open', async () => {
     const controller = show();
     press('插入图片');
-    fireEvent.change(await screen.findByRole('textbox', { name: '网络图片' }), { target: { value: url } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '网络图片' }), { target: { value: '' } });
     press('确定');
-    expect(await screen.findByRole('alert')).toHaveTextContent(error);
+    expect(await screen.findByRole('alert')).toHaveTextContent('请选择图片或输入图片网址！');
     expect(screen.getByText('插入图片', { selector: '.adm-dialog-title' })).toBeInTheDocument();
     expect(controller.getText()).not.toContain('<img');
   });
 
-  it('inserts a typed https picture and closes', async () => {
+  it.each<[string, string]>([
+    ['https://img.example/a.jpg', 'src="https://img.example/a.jpg"'],
+    ['/uploads/a.jpg', 'src="/uploads/a.jpg"'],
+    ['img.example/a.jpg', 'src="img.example/a.jpg"'],
+    [' https://img.example/b.jpg ', 'src=" https://img.example/b.jpg "'],
+  ])('inserts the picture at %j as typed and closes', async (url, src) => {
     const controller = show();
     press('插入图片');
-    fireEvent.change(await screen.findByRole('textbox', { name: '网络图片' }), {
-      target: { value: 'https://img.example/a.jpg' },
-    });
+    fireEvent.change(await screen.findByRole('textbox', { name: '网络图片' }), { target: { value: url } });
     press('确定');
-    await waitFor(() => expect(controller.getText()).toContain('src="https://img.example/a.jpg"'));
+    await waitFor(() => expect(controller.getText()).toContain(src));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '网络图片' })).toBeNull());
   });
 
-  it('inserts every picture chosen in "历史上传", in their order', async () => {
+  it('inserts every picture chosen in "历史上传", in their order, whatever their address', async () => {
     vi.spyOn(FormPickers, 'chooseHistoryImage').mockResolvedValue(
-      'https://img.example/1.jpg,https://img.example/2.jpg',
+      'https://img.example/1.jpg,/uploads/2.jpg,https://img.example/3.jpg',
     );
     const controller = show();
     press('插入图片');
     fireEvent.click(await screen.findByRole('button', { name: '历史上传' }));
-    await waitFor(() => expect(controller.getText()).toMatch(/1\.jpg.*2\.jpg/));
+    await waitFor(() => expect(controller.getText()).toMatch(/1\.jpg.*"\/uploads\/2\.jpg".*3\.jpg/));
     expect(FormPickers.chooseHistoryImage).toHaveBeenCalledWith(9, 1);
+  });
+
+  it('keeps a stored picture of a relative address when the text is opened again', () => {
+    expect(show('<p><img src="/uploads/a.jpg"></p>').getText()).toContain('src="/uploads/a.jpg"');
   });
 });
 

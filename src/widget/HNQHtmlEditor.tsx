@@ -6,7 +6,7 @@ import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { PageContext } from '@/platform/navigator';
 import { FormPickers } from './form/formPickers';
 import { HNQUploadImage } from './HNQUploadImage';
-import { htmlEditorExtensions, isWebImageUrl } from './HNQHtmlEditorExtensions';
+import { htmlEditorExtensions } from './HNQHtmlEditorExtensions';
 import type { HtmlEditorController } from './HtmlEditorController';
 import { sanitizeHtml } from './sanitizeHtml';
 import { EditorColors } from '@/common/utils/FixedColors';
@@ -62,7 +62,6 @@ const STYLES: readonly [string, string][] = [
 const FONT_SIZES = ['8', '9', '10', '11', '12', '14', '16', '18', '24', '36'];
 const LINE_HEIGHTS = ['1.0', '1.2', '1.4', '1.5', '1.6', '1.8', '2.0', '3.0'];
 const PICTURE_EMPTY = '请选择图片或输入图片网址！';
-const PICTURE_NOT_WEB = '请输入以http或https开头的图片网址！';
 
 type Open =
   | { kind: 'foreColor' | 'hiliteColor'; color: string }
@@ -171,7 +170,7 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
   const chooseHistory = async () => {
     const picked = await FormPickers.chooseHistoryImage(9, 1);
     if (typeof picked !== 'string' || picked === '') return;
-    insertAll(picked.split(',').filter(isWebImageUrl));
+    insertAll(picked.split(','));
     closeDialog();
   };
   const uploadLocal = () => {
@@ -183,7 +182,6 @@ export function HNQHtmlEditor({ controller, initialText, height, hint }: HNQHtml
   const confirmPicture = () => {
     if (!open || open.kind !== 'picture') return;
     if (open.url === '') setOpen({ ...open, error: PICTURE_EMPTY });
-    else if (!isWebImageUrl(open.url)) setOpen({ ...open, error: PICTURE_NOT_WEB });
     else {
       insertAll([open.url]);
       closeDialog();

@@ -2,16 +2,6 @@ import { Extension, Mark, Node, mergeAttributes, type AnyExtension } from '@tipt
 import StarterKit from '@tiptap/starter-kit';
 import { EditorColors } from '@/common/utils/FixedColors';
 
-/** Only http and https pictures go into the document. */
-export function isWebImageUrl(url: string): boolean {
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 const styleAttr = (css: string, name: string) => ({
   default: null as string | null,
   parseHTML: (el: HTMLElement) => el.style.getPropertyValue(css) || null,
@@ -90,12 +80,7 @@ const Image = Node.create({
     return { src: { default: null }, alt: { default: null }, title: { default: null } };
   },
   parseHTML() {
-    return [
-      {
-        tag: 'img[src]',
-        getAttrs: (el) => (isWebImageUrl((el as HTMLElement).getAttribute('src') ?? '') ? {} : false),
-      },
-    ];
+    return [{ tag: 'img[src]' }];
   },
   renderHTML({ HTMLAttributes }) {
     return ['img', mergeAttributes({ style: 'max-width: 100%' }, HTMLAttributes)];

@@ -72,7 +72,7 @@ export function HNQRefreshingRow() {
   );
 }
 
-export const LOGO_SRC = `${import.meta.env.BASE_URL}static/assets/logo.svg`;
+export const LOGO_SRC = `${import.meta.env.BASE_URL}static/assets/logo.png`;
 
 /** The logo on a button that does nothing, above a text. */
 export function HNQEmptyView({ text, size, className }: { text: string; size: number; className: string }) {

@@ -1,5 +1,5 @@
 import type { Editor } from '@tiptap/react';
-import { emptyTable, isWebImageUrl } from './HNQHtmlEditorExtensions';
+import { emptyTable } from './HNQHtmlEditorExtensions';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** Editing commands of the toolbar that take an argument. */
@@ -36,13 +36,13 @@ export class HtmlEditorController {
     this.editor?.commands.setContent(safe, { emitUpdate: false });
   }
 
-  /** Inserts a picture at the cursor; anything but an http or https URL is refused. */
+  /** Inserts a picture at the cursor, its URL taken as given (the HTML is cleaned where it is shown). */
   insertImage(url: string): boolean {
-    if (!this.editor || !isWebImageUrl(url)) return false;
+    if (!this.editor) return false;
     return this.editor
       .chain()
       .focus()
-      .insertContent({ type: 'image', attrs: { src: url.trim() } })
+      .insertContent({ type: 'image', attrs: { src: url } })
       .run();
   }
 

@@ -61,10 +61,11 @@ export const Session = {
 
   /**
    * A new sign-in: the staff member is replaced; the store, company and
-   * settings stay until their own loads replace them. Gives the sign-in's ticket.
+   * settings stay until their own loads replace them, the search blocks' depot
+   * choice for the whole run. Gives the sign-in's ticket.
    */
   signIn(admin: Admin): SessionTicket {
-    set({ ...state, adminInfo: admin, depotChoice: null, generation: state.generation + 1 });
+    set({ ...state, adminInfo: admin, generation: state.generation + 1 });
     return state.generation;
   },
   /** The signed-in staff member read again (rights, avatar); dropped for an ended sign-in. */
@@ -97,7 +98,7 @@ export const Session = {
   },
   /** Signed out: the records stay as they are; answers still on their way are dropped. */
   signOut(): void {
-    set({ ...state, depotChoice: null, generation: state.generation + 1 });
+    set({ ...state, generation: state.generation + 1 });
   },
   /** Empties the context, as at the app's start (a company that no longer exists; tests). */
   reset(): void {

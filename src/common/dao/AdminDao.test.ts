@@ -1,6 +1,7 @@
 import { Session } from '@/common/context/Session';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { Preferences } from '@capacitor/preferences';
 import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Admin } from '@/common/model/Admin';
@@ -169,7 +170,10 @@ describe('sign-out and the stored staff member', () => {
 
   it('clearCache on an empty store leaves one empty "user_info"', async () => {
     await AdminDao.clearCache();
-    expect(await LocalStorage.get('user_info')).toBe('');
+    // Reading a missing key gives "" too: the device store must hold the entry itself.
+    await LocalStorage.flush();
+    expect((await Preferences.keys()).keys).toEqual(['user_info']);
+    expect((await Preferences.get({ key: 'user_info' })).value).toBe('');
     expect((await AdminDao.getUserInfoLocal()).status).toBe(0);
   });
 });
@@ -228,13 +232,32 @@ describe('start-up and profile', () => {
 describe('GeneralDao.getCompany', () => {
   it('asks the server once, stores "companyStr", then answers from memory', async () => {
     server.use(...signedIn);
-    const [a, b] = await Promise.all([GeneralDao.getCompany(), GeneralDao.getCompany()]);
-    expect(a.id).toBe(9);
-    expect(b.id).toBe(9);
-    await GeneralDao.getCompany();
+    expect((await GeneralDao.getCompany()).id).toBe(9);
+    expect((await GeneralDao.getCompany()).id).toBe(9);
     expect(bodies.filter((r) => r.path === 'index/company')).toHaveLength(1);
     expect(JSON.parse(await LocalStorage.get('companyStr'))).toEqual(company);
     expect(HomePage.company.standardName).toBe('尺码');
+  });
+
+  it('overlapping forced loads each send their request, and the answer that arrives last is kept', async () => {
+    const releases: (() => void)[] = [];
+    const names = ['先问的', '后问的'];
+    server.use(
+      http.all('/api/index/company', async () => {
+        const name = names[releases.length];
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return HttpResponse.json({ code: 1, msg: '', data: { ...company, name } });
+      }),
+    );
+    const first = GeneralDao.getCompany({ isForceUpdate: true });
+    const second = GeneralDao.getCompany({ isForceUpdate: true });
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]();
+    expect((await second).name).toBe('后问的');
+    releases[0]();
+    expect((await first).name).toBe('先问的');
+    expect(HomePage.company.name).toBe('先问的');
+    expect(JSON.parse(await LocalStorage.get('companyStr'))).toMatchObject({ name: '先问的' });
   });
 
   it('offline with a stored company yields it and leaves memory empty', async () => {

@@ -2,7 +2,7 @@ import { Address } from '@/common/net/Address';
 import { HttpManager } from '@/common/net/HttpManager';
 import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
-import { Session, type SessionTicket } from '@/common/context/Session';
+import { Session } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Company } from '@/common/model/Company';
 import { StoreConfig } from '@/common/model/StoreConfig';
@@ -10,9 +10,6 @@ import { VStore } from '@/common/model/VStore';
 import { textForm } from '@/common/utils/textForm';
 import { DaoResult } from './DaoResult';
 import { VersionInfo } from '@/common/model/VersionInfo';
-
-// One company request at a time for each sign-in.
-let companyLoad: { ticket: SessionTicket; promise: Promise<Company> } | null = null;
 
 function storedCompany(text: string): Company | null {
   if (text === '') return null;
@@ -47,23 +44,11 @@ export class GeneralDao {
   /**
    * The company: from memory, else from "companyStr", else from the server.
    * Forced, it asks the server first. Never absent: the empty company at worst.
-   * Overlapping calls share one request.
+   * Each call runs on its own (overlapping calls each send their request); the
+   * answer that arrives last is the one kept.
    */
   static async getCompany({ isForceUpdate = false }: { isForceUpdate?: boolean } = {}): Promise<Company> {
-    if (isForceUpdate) {
-      if (companyLoad?.ticket !== Session.ticket()) {
-        const load = {
-          ticket: Session.ticket(),
-          promise: loadCompany()
-            .then(() => HomePage.company)
-            .finally(() => {
-              if (companyLoad === load) companyLoad = null;
-            }),
-        };
-        companyLoad = load;
-      }
-      await companyLoad.promise;
-    }
+    if (isForceUpdate) await loadCompany();
     if (HomePage.company.id !== 0) return HomePage.company;
     const stored = storedCompany(await LocalStorage.get('companyStr'));
     if (stored) return stored;

@@ -32,8 +32,10 @@ describe('FormBody.encode', () => {
     [
       'reserved characters in keys and values',
       { 'q&x': 'a&b=c#d+e f', cn: '店铺' },
-      'q%26x=a%26b%3Dc%23d%2Be%20f&cn=%E5%BA%97%E9%93%BA',
+      'q%26x=a%26b%3Dc%23d%2Be+f&cn=%E5%BA%97%E9%93%BA',
     ],
+    ['blanks as "+", in keys and values alike', { 'row[a b]': ' x  y ' }, 'row%5Ba+b%5D=+x++y+'],
+    ['the marks a query component encodes, "-._~" kept', { m: "!'()*-._~" }, 'm=%21%27%28%29%2A-._~'],
     [
       'a Map keeps whole-number keys in order',
       new Map<string, FormValue>([
@@ -58,9 +60,9 @@ describe('FormBody.encode', () => {
   });
 
   it('reads back with URLSearchParams as the same fields', () => {
-    const body = FormBody.encode({ row: { name: 'a&b=c' }, ids: [1, 2] });
+    const body = FormBody.encode({ row: { name: 'a&b=c d+e' }, ids: [1, 2] });
     expect([...new URLSearchParams(body)]).toEqual([
-      ['row[name]', 'a&b=c'],
+      ['row[name]', 'a&b=c d+e'],
       ['ids', '1'],
       ['ids', '2'],
     ]);

@@ -16,7 +16,8 @@ export interface FormMap {
  * - a list of plain values repeats the key once per element; an empty list sends nothing;
  * - a map or list inside a list goes under key[index];
  * - a key written with brackets ("row[]", "depot_list_id[57]") is sent as it is;
- * - null is the bare key; undefined leaves the entry out; numbers and booleans as their text.
+ * - null is the bare key; undefined leaves the entry out; numbers and booleans as their text;
+ * - keys and values are encoded as query components, a blank as "+".
  *
  * Plain objects put whole-number keys first (a JavaScript rule); pass a `Map`
  * where such keys must keep their order.
@@ -56,6 +57,9 @@ function write(out: [string, string | null][], name: string, value: FormValue): 
   }
 }
 
+/** A URI query component: everything but letters, digits and "-._~" percent-encoded, a blank as "+". */
 function enc(text: string): string {
-  return encodeURIComponent(text);
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }

@@ -227,7 +227,7 @@ describe('requests', () => {
       }),
     );
     await HttpManager.post(URL_T, { row: { name: 'A B' }, 'row[note]': 'x&y', ids: [1, 2] });
-    expect(seen?.body).toBe('row%5Bname%5D=A%20B&row%5Bnote%5D=x%26y&ids=1&ids=2');
+    expect(seen?.body).toBe('row%5Bname%5D=A+B&row%5Bnote%5D=x%26y&ids=1&ids=2');
     expect(seen?.headers).toMatchObject({
       accept: 'application/json',
       'x-requested-with': 'XMLHttpRequest',

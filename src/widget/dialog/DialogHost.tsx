@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
@@ -122,11 +122,6 @@ const showing = (e: Entry) => e.owner === undefined || Navigator.isTop(e.owner);
 
 function DialogLayer() {
   const list = useSyncExternalStore(subscribe, () => entries);
-  const anyShown = useSyncExternalStore(Navigator.subscribe, () => list.some(showing));
-  // While a dialog shows, a toast stands clear of its buttons (styles.css).
-  useLayoutEffect(() => {
-    document.documentElement.toggleAttribute('data-dialog', anyShown);
-  }, [anyShown]);
   return (
     <ConfigProvider locale={zhCN}>
       {list.map((e) => (

@@ -7,7 +7,7 @@ import { Navigator } from '@/platform/navigator';
 import { HttpManager, type HttpProgress } from '@/common/net/HttpManager';
 import { closeAllDialogs, type DialogCompletion } from './DialogHost';
 import { HNQToast } from './HNQToast';
-import { isPackageUrl, showUpdateDialog, updateFilePath } from './UpdateDialog';
+import { showUpdateDialog, updateFilePath } from './UpdateDialog';
 
 const FOLDER = '/storage/emulated/0/Android/data/app/files/appflutter';
 const UPDATE = `${FOLDER}/update`;
@@ -89,18 +89,14 @@ const target = (url = URL_OK) => updateFilePath(UPDATE, url);
 describe('when the dialog opens', () => {
   it.each<[string, boolean, boolean]>([
     [URL_OK, true, true],
-    ['HTTPS://DL.EXAMPLE.COM/A.APK', true, true],
-    ['http://dl.example.com/app.apk', true, false],
-    ['ftp://dl.example.com/app.apk', true, false],
-    ['https//dl.example.com/app.apk', true, false],
-    ['', true, false],
+    // The package check, not the scheme, decides what is installed.
+    ['http://dl.example.com/app.apk', true, true],
     [URL_OK, false, false],
   ])('%j with an installer %s: opened %s', async (url, supported, opens) => {
     Installer.use(strictPort<InstallerPort>('Installer', { isSupported: () => supported }));
     const d = open('2.3.1', false, '', url);
     expect(d.isOpen()).toBe(opens);
     expect(screen.queryByText('版本更新')).toBe(opens ? screen.getByText('版本更新') : null);
-    expect(isPackageUrl(url)).toBe(url !== '' && url.toLowerCase().startsWith('https://'));
   });
 
   it('shows the version, and of several lines of notes only the first, with an ellipsis', async () => {

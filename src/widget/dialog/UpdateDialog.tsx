@@ -12,15 +12,6 @@ import { HNQToast } from './HNQToast';
 import { getLocalPath } from '@/common/utils/LocalFiles';
 import './dialog.css';
 
-/** Only a package served over https is downloaded. */
-export function isPackageUrl(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The package's file in the update folder: the download URL's tail from its
  * last "/" on, so a package of the same URL is found again. A tail that names
@@ -55,10 +46,7 @@ export function showUpdateDialog(
   downUrl: string,
   isForce: boolean,
 ): DialogCompletion {
-  if (!Installer.isSupported() || !isPackageUrl(downUrl)) {
-    allPrint(`更新包地址不可用: ${downUrl}`);
-    return notOpened();
-  }
+  if (!Installer.isSupported()) return notOpened();
   const release = { versionName, content, downUrl, isForce };
   return openDialog(({ handle, visible }) => (
     <UpdateDialog visible={visible} handle={handle} release={release} />
