@@ -91,12 +91,15 @@ export class RecordingPrinter implements PrinterPort {
   ready = false;
   /** Methods ("channel.method") that fail with a driver error. */
   failing = new Set<string>();
+  /** Methods ("channel.method") that are never answered. */
+  silent = new Set<string>();
   private listeners = new Set<(text: string) => void>();
 
   async invoke(command: PrinterCommand): Promise<unknown> {
     this.commands.push(command);
     const key = `${command.channel}.${command.method}`;
     if (this.failing.has(key)) throw new Error(`${key} failed`);
+    if (this.silent.has(key)) return new Promise<never>(() => {});
     switch (key) {
       case 'print_b3s.connect':
       case 'print_cs3.connect': {
@@ -136,6 +139,7 @@ export class RecordingPrinter implements PrinterPort {
     this.connectAnswer = null;
     this.ready = false;
     this.failing.clear();
+    this.silent.clear();
     this.platform = 'android';
   }
 }
@@ -172,6 +176,8 @@ export interface PrinterTestHook {
   setPlatform(platform: PrinterPlatform): void;
   /** "channel.method" calls that fail with a driver error. */
   fail(method: string): void;
+  /** "channel.method" calls that are never answered; false answers them again. */
+  hang(method: string, on?: boolean): void;
   emit(text: string): void;
   commands(): PrinterCommand[];
   /** Draws the recorded prints into a layer over the app (for a screenshot); gives the number of pages. */
@@ -187,6 +193,7 @@ if (import.meta.env.MODE === 'e2e') {
     setReady: (r) => (browser.ready = r),
     setPlatform: (p) => (browser.platform = p),
     fail: (m) => browser.failing.add(m),
+    hang: (m, on = true) => void (on ? browser.silent.add(m) : browser.silent.delete(m)),
     emit: (t) => browser.emit(t),
     commands: () => browser.commands.map((c) => ({ ...c, args: c.args ? { ...c.args } : undefined })),
     async show() {
