@@ -6,6 +6,7 @@ import { Goods } from '@/common/model/Goods';
 import type { GoodsCategory } from '@/common/model/GoodsCategory';
 import type { ResultData } from '@/common/net/ResultData';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
+import { PrintGoods } from '@/widget/print/PrintGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -121,7 +122,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
             key="print"
             label="打印"
             icon={<FileOutline />}
-            onTap={() => void NavigatorUtils.open(page, 'PrintGoods', { goods: [form.record] })}
+            onTap={() => void PrintGoods.printGoods([form.record])}
           />,
         ]}
       />
