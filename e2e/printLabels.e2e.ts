@@ -100,6 +100,15 @@ test.describe('labels', () => {
     await top(page).getByRole('button', { name: '更多' }).click();
     await page.getByText('打印设置', { exact: true }).click();
     await expect(radio(top(page), '向下箭头')).toHaveClass(checked);
+    // The two arrow pictures of the app bundle, as PNG files.
+    for (const [name, file] of [
+      ['向上箭头', 'arrow1.png'],
+      ['向下箭头', 'arrow2.png'],
+    ]) {
+      const img = top(page).getByRole('img', { name });
+      await expect(img).toHaveAttribute('src', new RegExp(`/static/assets/${file}$`));
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    }
     await expect(radio(top(page), '不打印')).toHaveClass(checked);
     await expect(radio(top(page), '80mm')).toHaveClass(checked);
     await radio(top(page), '打印').click();
