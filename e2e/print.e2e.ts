@@ -166,7 +166,7 @@ test.describe('printer devices', () => {
     await printScreens.silence(page, 3000);
     await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
     await expect(toast(page, '打印机选择成功!')).toBeVisible();
-    await printer.hang(page, 'print_cs3.connect');
+    await printer.hold(page, 'print_cs3.connect');
     const test = top(page).getByRole('button', { name: '打印测试' });
     await test.click();
     await expect
@@ -182,7 +182,7 @@ test.describe('printer devices', () => {
     // The run is given up without a message; the next test page prints.
     await expect(test).toBeEnabled();
     await expect(toast(page, '打印完成!')).toHaveCount(0);
-    await printer.hang(page, 'print_cs3.connect', false);
+    await printer.hold(page, 'print_cs3.connect', false);
     await test.click();
     await expect(toast(page, '打印完成!')).toBeVisible();
     const rows = (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList' && r[0] !== 'freed');

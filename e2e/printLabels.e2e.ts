@@ -119,20 +119,16 @@ test.describe('labels', () => {
     // A ticked place without goods is left out.
     await top(page).getByRole('checkbox', { name: '选择货位 1-1' }).check();
     await top(page).getByRole('checkbox', { name: '选择货位 1-3' }).check();
-    // The print opens no page: with a printer that never answers, the places stay usable.
-    await printScreens.silence(page, 3000);
-    await printer.hang(page, 'print_b3s.connect');
+    // The print opens no page: while the printer has not answered its connect, the places take taps.
+    await printer.hold(page, 'print_b3s.connect');
     await top(page).getByRole('button', { name: '打印货架标签' }).click();
     await expect
       .poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'connect'))
       .toHaveLength(1);
-    await expect(page.getByRole('heading', { name: '打印货架标签' })).toHaveCount(0);
     await top(page).getByRole('checkbox', { name: '选择货位 1-2' }).check();
     await top(page).getByRole('checkbox', { name: '选择货位 1-2' }).uncheck();
-    await printer.hang(page, 'print_b3s.connect', false);
-    await printer.reset(page);
-    await printer.devices(page, [{ DeviceName: 'B3S-P2051', BDAddress: 'DC:0D:30:22:10:05' }]);
-    await top(page).getByRole('button', { name: '打印货架标签' }).click();
+    await expect(page.getByRole('heading', { name: '打印货架标签' })).toHaveCount(0);
+    await printer.hold(page, 'print_b3s.connect', false);
     await expect.poll(async () => (await printer.rows(page)).some((r) => r[0] === 'endJob')).toBe(true);
     const rows = (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList');
     expect(rows[0]).toEqual(['connect', 'DC:0D:30:22:10:05']);
@@ -142,12 +138,11 @@ test.describe('labels', () => {
     await expect(top(page).getByText('1区>1货架')).toBeVisible();
   });
 
-  test('goods labels from the list and the editor: no page, and the screen stays usable while the printer is silent', async ({
+  test('goods labels from the list and the editor: no page; the screens take taps while the printer has not answered', async ({
     page,
   }) => {
     await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
-    await printScreens.silence(page, 3000);
-    await printer.hang(page, 'print_b3s.connect');
+    await printer.hold(page, 'print_b3s.connect');
     await pushRoute(page, 'goods_all');
     await expect(top(page).getByRole('heading', { name: '所有商品' })).toBeVisible();
     await tick(page, '农夫山泉饮用天然水 550ml');
@@ -156,31 +151,25 @@ test.describe('labels', () => {
     await expect
       .poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'connect'))
       .toHaveLength(1);
-    await expect(page.getByRole('heading', { name: '打印商品标签' })).toHaveCount(0);
     // The list takes a tap at once: the editor opens and prints the goods as its form holds it.
     await top(page).locator('.hnq-card').filter({ hasText: '康师傅冰红茶 500ml' }).click();
     await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
     await top(page).getByRole('textbox', { name: '名 称' }).fill('冰红茶 试印');
-    await printer.hang(page, 'print_b3s.connect', false);
     await top(page).getByRole('button', { name: '打印' }).click();
-    // It waits for the silent run to be given up, then prints.
-    await expect
-      .poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'endJob'))
-      .toHaveLength(1);
-    await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
-    const names = async () =>
-      texts(await printer.rows(page), 1).filter((t) => String(t).startsWith('品名: '));
-    expect(await names()).toEqual(['品名: 冰红茶 试印']);
+    await expect(page.getByRole('heading', { name: '打印商品标签' })).toHaveCount(0);
 
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await expect(top(page).getByRole('heading', { name: '所有商品' })).toBeVisible();
-    await top(page).getByRole('button', { name: '打印标签' }).click();
+    // The printer answers: the list's labels, in list order, then the editor's.
+    await printer.hold(page, 'print_b3s.connect', false);
     await expect
       .poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'endJob'))
       .toHaveLength(2);
-    // In list order.
-    expect((await names()).slice(1)).toEqual(['品名: 旺旺雪饼 84g', '品名: 农夫山泉饮用天然水 550ml']);
-    const connects = (await printer.rows(page)).filter((r) => r[0] === 'connect');
-    expect(connects).toEqual(Array(3).fill(['connect', 'DC:0D:30:22:10:05']));
+    await expect(top(page).getByRole('heading', { name: '商品模型数据' })).toBeVisible();
+    const rows = await printer.rows(page);
+    expect(texts(rows, 1).filter((t) => String(t).startsWith('品名: '))).toEqual([
+      '品名: 旺旺雪饼 84g',
+      '品名: 农夫山泉饮用天然水 550ml',
+      '品名: 冰红茶 试印',
+    ]);
+    expect(rows.filter((r) => r[0] === 'connect')).toEqual(Array(2).fill(['connect', 'DC:0D:30:22:10:05']));
   });
 });

@@ -112,7 +112,7 @@ test.describe('receipt preview', () => {
   }) => {
     await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
     await printScreens.silence(page, 5000);
-    await printer.hang(page, 'print_cs3.connect');
+    await printer.hold(page, 'print_cs3.connect');
     const sent = async () => (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList');
     await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 5));
     await expect(top(page).getByLabel('小票')).toContainText('账号积分：1588');
@@ -126,13 +126,15 @@ test.describe('receipt preview', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('heading', { name: '打印订单' })).toHaveCount(0);
 
-    await printer.hang(page, 'print_cs3.connect', false);
     await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 5));
     await expect(top(page).getByLabel('小票')).toContainText('账号积分：1588');
     await top(page).getByRole('button', { name: '打印' }).click();
+    // The next run connects once the silent one is given up; then the printer answers both.
+    await expect.poll(async () => (await sent()).filter((r) => r[0] === 'connect')).toHaveLength(2);
+    await printer.hold(page, 'print_cs3.connect', false);
     await expect.poll(async () => (await sent()).at(-1)).toEqual(['disconnect']);
     const rows = await sent();
-    // The given-up run sent nothing after its connect.
+    // The given-up run sent nothing after its connect, not even on its late answer.
     expect(rows.slice(0, 3).map((r) => r[0])).toEqual(['connect', 'connect', 'pageSetup']);
     expect(rows.filter((r) => r[0] === 'disconnect')).toHaveLength(1);
     await expect(toast(page, '打印失败')).toHaveCount(0);

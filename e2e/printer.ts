@@ -16,7 +16,7 @@ interface Hook {
   setReady(r: boolean): void;
   setPlatform(p: string): void;
   fail(m: string): void;
-  hang(m: string, on?: boolean): void;
+  hold(m: string, on?: boolean): void;
   emit(t: string): void;
   commands(): SentCommand[];
 }
@@ -46,11 +46,11 @@ export const printer = {
       platform,
     );
   },
-  /** "channel.method" calls that the printer never answers (on), or answers again (off). */
-  async hang(page: Page, method: string, on = true) {
+  /** Holds the printer's answers to "channel.method" (on); off answers the held calls, late, and the next ones. */
+  async hold(page: Page, method: string, on = true) {
     await page.waitForFunction(() => '__hnqPrinter' in window);
     await page.evaluate(
-      ([m, o]) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.hang(m as string, o as boolean),
+      ([m, o]) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.hold(m as string, o as boolean),
       [method, on] as const,
     );
   },
