@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { homeScreen } from './homeScreen';
-import { printer } from './printer';
+import { printScreens, printer } from './printer';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -157,5 +157,36 @@ test.describe('printer devices', () => {
     await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
     await expect(toast(page, '打印机选择成功!')).toBeVisible();
     expect((await printer.rows(page)).map((r) => r[0])).toEqual(['bluetoothList', 'bluetoothList', 'freed']);
+  });
+
+  test('the test print covers nothing; with a printer that never answers the screen stays usable and says nothing', async ({
+    page,
+  }) => {
+    await devicesScreen.open(page);
+    await printScreens.silence(page, 3000);
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(toast(page, '打印机选择成功!')).toBeVisible();
+    await printer.hold(page, 'print_cs3.connect');
+    const test = top(page).getByRole('button', { name: '打印测试' });
+    await test.click();
+    await expect
+      .poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'connect'))
+      .toEqual([['connect', '00:1A:7D:DA:71:13']]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The screen takes taps while the printer is silent.
+    await devicesScreen.row(page, 'B3S-P2051').getByRole('button', { name: '选择' }).click();
+    await expect(devicesScreen.row(page, 'B3S-P2051')).toContainText('[默认]');
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(devicesScreen.row(page, 'CC4-8821')).toContainText('[默认]');
+
+    // The run is given up without a message; the next test page prints.
+    await expect(test).toBeEnabled();
+    await expect(toast(page, '打印完成!')).toHaveCount(0);
+    await printer.hold(page, 'print_cs3.connect', false);
+    await test.click();
+    await expect(toast(page, '打印完成!')).toBeVisible();
+    const rows = (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList' && r[0] !== 'freed');
+    expect(rows.slice(0, 3).map((r) => r[0])).toEqual(['connect', 'connect', 'pageSetup']);
+    expect(rows.at(-1)).toEqual(['disconnect']);
   });
 });

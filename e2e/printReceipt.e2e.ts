@@ -106,4 +106,37 @@ test.describe('receipt preview', () => {
     await top(page).getByRole('button', { name: '打印' }).click();
     await expect(toast(page, '数据未加载完')).toBeVisible();
   });
+
+  test('a printer that never answers: "打印中..." closes after 3 s, and the next print gets through once the run is given up', async ({
+    page,
+  }) => {
+    await printScreens.startWithPrinter(page, 'CC4-8821', '00:1A:7D:DA:71:13');
+    await printScreens.silence(page, 5000);
+    await printer.hold(page, 'print_cs3.connect');
+    const sent = async () => (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList');
+    await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 5));
+    await expect(top(page).getByLabel('小票')).toContainText('账号积分：1588');
+    await top(page).getByRole('button', { name: '打印' }).click();
+    const printing = page.getByRole('dialog', { name: '打印中...' });
+    await expect(printing).toBeVisible();
+    await expect.poll(sent).toEqual([['connect', '00:1A:7D:DA:71:13']]);
+    // Closed while the connect is still unanswered; back then leaves the screen.
+    await expect(printing).toBeHidden();
+    expect(await sent()).toEqual([['connect', '00:1A:7D:DA:71:13']]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '打印订单' })).toHaveCount(0);
+
+    await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 5));
+    await expect(top(page).getByLabel('小票')).toContainText('账号积分：1588');
+    await top(page).getByRole('button', { name: '打印' }).click();
+    // The next run connects once the silent one is given up; then the printer answers both.
+    await expect.poll(async () => (await sent()).filter((r) => r[0] === 'connect')).toHaveLength(2);
+    await printer.hold(page, 'print_cs3.connect', false);
+    await expect.poll(async () => (await sent()).at(-1)).toEqual(['disconnect']);
+    const rows = await sent();
+    // The given-up run sent nothing after its connect, not even on its late answer.
+    expect(rows.slice(0, 3).map((r) => r[0])).toEqual(['connect', 'connect', 'pageSetup']);
+    expect(rows.filter((r) => r[0] === 'disconnect')).toHaveLength(1);
+    await expect(toast(page, '打印失败')).toHaveCount(0);
+  });
 });

@@ -16,6 +16,7 @@ interface Hook {
   setReady(r: boolean): void;
   setPlatform(p: string): void;
   fail(m: string): void;
+  hold(m: string, on?: boolean): void;
   emit(t: string): void;
   commands(): SentCommand[];
 }
@@ -45,6 +46,14 @@ export const printer = {
       platform,
     );
   },
+  /** Holds the printer's answers to "channel.method" (on); off answers the held calls, late, and the next ones. */
+  async hold(page: Page, method: string, on = true) {
+    await page.waitForFunction(() => '__hnqPrinter' in window);
+    await page.evaluate(
+      ([m, o]) => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.hold(m as string, o as boolean),
+      [method, on] as const,
+    );
+  },
   async reset(page: Page) {
     await page.evaluate(() => (window as unknown as { __hnqPrinter: Hook }).__hnqPrinter.reset());
   },
@@ -60,8 +69,7 @@ export const printer = {
 type Screens = {
   openOrder(name: string, order: Record<string, unknown>): void;
   openSettings(name: string): void;
-  printGoods(goods: Record<string, unknown>[]): void;
-  printShelf(places: Record<string, unknown>[]): void;
+  setPrinterSilence(ms: number | null): void;
 };
 
 /** Opens the printing screens directly (e2e build only). */
@@ -100,16 +108,12 @@ export const printScreens = {
       name,
     );
   },
-  async printGoods(page: Page, goods: Record<string, unknown>[]) {
+  /** How long a print run waits for the printer's next answer (the app's own wait when null). */
+  async silence(page: Page, ms: number | null) {
+    await page.waitForFunction(() => '__hnqPrintScreens' in window);
     await page.evaluate(
-      (g) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.printGoods(g),
-      goods,
-    );
-  },
-  async printShelf(page: Page, places: Record<string, unknown>[]) {
-    await page.evaluate(
-      (p) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.printShelf(p),
-      places,
+      (m) => (window as unknown as { __hnqPrintScreens: Screens }).__hnqPrintScreens.setPrinterSilence(m),
+      ms,
     );
   },
   /** Draws what the printer received over the app; gives the number of pages. */

@@ -91,12 +91,36 @@ export class RecordingPrinter implements PrinterPort {
   ready = false;
   /** Methods ("channel.method") that fail with a driver error. */
   failing = new Set<string>();
+  /** Methods ("channel.method") whose calls are held unanswered until `hold(method, false)`. */
+  private holding = new Set<string>();
+  private held: { key: string; answer: () => void }[] = [];
   private listeners = new Set<(text: string) => void>();
 
   async invoke(command: PrinterCommand): Promise<unknown> {
     this.commands.push(command);
     const key = `${command.channel}.${command.method}`;
     if (this.failing.has(key)) throw new Error(`${key} failed`);
+    if (this.holding.has(key)) {
+      return new Promise((resolve) =>
+        this.held.push({ key, answer: () => resolve(this.answer(key, command)) }),
+      );
+    }
+    return this.answer(key, command);
+  }
+
+  /** Holds the calls of a method unanswered (on), or answers the held ones and answers again (off). */
+  hold(key: string, on: boolean): void {
+    if (on) {
+      this.holding.add(key);
+      return;
+    }
+    this.holding.delete(key);
+    const released = this.held.filter((h) => h.key === key);
+    this.held = this.held.filter((h) => h.key !== key);
+    for (const h of released) h.answer();
+  }
+
+  private answer(key: string, command: PrinterCommand): unknown {
     switch (key) {
       case 'print_b3s.connect':
       case 'print_cs3.connect': {
@@ -136,6 +160,8 @@ export class RecordingPrinter implements PrinterPort {
     this.connectAnswer = null;
     this.ready = false;
     this.failing.clear();
+    this.holding.clear();
+    this.held = [];
     this.platform = 'android';
   }
 }
@@ -172,6 +198,8 @@ export interface PrinterTestHook {
   setPlatform(platform: PrinterPlatform): void;
   /** "channel.method" calls that fail with a driver error. */
   fail(method: string): void;
+  /** Holds the "channel.method" calls unanswered; false answers the held ones, late, and answers again. */
+  hold(method: string, on?: boolean): void;
   emit(text: string): void;
   commands(): PrinterCommand[];
   /** Draws the recorded prints into a layer over the app (for a screenshot); gives the number of pages. */
@@ -187,6 +215,7 @@ if (import.meta.env.MODE === 'e2e') {
     setReady: (r) => (browser.ready = r),
     setPlatform: (p) => (browser.platform = p),
     fail: (m) => browser.failing.add(m),
+    hold: (m, on = true) => browser.hold(m, on),
     emit: (t) => browser.emit(t),
     commands: () => browser.commands.map((c) => ({ ...c, args: c.args ? { ...c.args } : undefined })),
     async show() {

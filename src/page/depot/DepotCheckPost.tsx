@@ -24,6 +24,7 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQListScreen } from '@/widget/HNQListScreen';
 import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { PrintShelf } from '@/widget/print/PrintShelf';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { askFirst } from './askFirst';
 import { DepotBarButton } from './DepotBarButton';
@@ -265,7 +266,7 @@ export function DepotCheckPost({ shelfId, depotId, shelfNumber, areaNumber }: De
         <DepotBarButton
           key="print"
           label="打印货架标签"
-          onPress={() => void NavigatorUtils.open(page, 'PrintShelf', { places: list.rowList })}
+          onPress={() => void PrintShelf.onPrintPost(list.rowList)}
         >
           <ReceiptOutline />
         </DepotBarButton>,

@@ -12,6 +12,7 @@ import { HNQAutoSizeText, HNQText12Sub } from '@/widget/HNQAutoSizeText';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
+import { PrintGoods } from '@/widget/print/PrintGoods';
 import { GoodsAllDetails } from './GoodsAllDetails';
 import './sharedScreens';
 import './goods.css';
@@ -40,7 +41,8 @@ export function GoodsAll() {
       HNQToast.info('未选择商品');
       return;
     }
-    void NavigatorUtils.open(page, 'PrintGoods', { goods: chosen });
+    // The print runs by itself and reports its own failures; the list stays usable.
+    void PrintGoods.printGoods(chosen);
   };
 
   const settings = () => void NavigatorUtils.open(page, 'GoodsPrintfSetting', {});

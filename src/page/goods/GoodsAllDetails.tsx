@@ -6,6 +6,7 @@ import { Goods } from '@/common/model/Goods';
 import type { GoodsCategory } from '@/common/model/GoodsCategory';
 import type { ResultData } from '@/common/net/ResultData';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
+import { PrintGoods } from '@/widget/print/PrintGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -122,7 +123,7 @@ export function GoodsAllDetails({ goods }: { goods: Goods }) {
             label="打印"
             tooltip={false}
             icon={<FileOutline />}
-            onTap={() => void NavigatorUtils.open(page, 'PrintGoods', { goods: [form.record] })}
+            onTap={() => void PrintGoods.printGoods([form.record])}
           />,
         ]}
       />

@@ -40,14 +40,12 @@ export function DevicesManage() {
   const [defaultName, setDefaultName] = useState('');
   const [devices, setDevices] = useState<DeviceEntry[]>([]);
   const live = useRef(true);
-  const listTicket = useRef(0);
   const ios = Printer.port().platform === 'ios';
 
-  /** The Android list; a later refresh's answer wins, a failed one keeps the list. */
+  /** The Android list: each answer replaces it as it arrives; a failed one keeps it. */
   const loadList = useCallback(async () => {
-    const ticket = ++listTicket.current;
     const list = await PrintCs3.bluetoothList();
-    if (live.current && ticket === listTicket.current) setDevices(list);
+    if (live.current) setDevices(list);
   }, []);
 
   useEffect(() => {
@@ -105,9 +103,12 @@ export function DevicesManage() {
     HNQToast.success('打印机选择成功!');
   };
 
-  const test = useSubmit(async () => {
-    if ((await PrintText.onPrintTest()) === 'printed') HNQToast.info('打印完成!');
-  });
+  const test = useSubmit(
+    async () => {
+      if ((await PrintText.onPrintTest()) === 'printed') HNQToast.info('打印完成!');
+    },
+    { loading: false },
+  );
 
   const shown = devices.filter((d) => isListedPrinter(deviceName(d)));
   return (

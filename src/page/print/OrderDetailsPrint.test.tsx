@@ -7,6 +7,10 @@ import { UserDao } from '@/common/dao/UserDao';
 import { GallerySave } from '@/platform/GallerySave';
 import { ScreenCapture } from '@/platform/ScreenCapture';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import { closeAllWaitingDialogs } from '@/widget/dialog/LoadingDialogs';
+import { CommonUtils } from '@/widget/CommonUtils';
+import { ShareFile } from '@/platform/ShareFile';
+import type { PrintOutcome } from '@/widget/print/printRun';
 import { PrintOrder } from '@/widget/print/PrintOrder';
 import { ResultData } from '@/common/net/ResultData';
 import { Tools } from '@/common/utils/Tools';
@@ -17,6 +21,7 @@ import { OrderDetailsPrint } from './OrderDetailsPrint';
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  act(() => closeAllWaitingDialogs());
   GallerySave.replace(null);
 });
 
@@ -97,5 +102,42 @@ describe('OrderDetailsPrint', () => {
     await waitFor(() => expect(capture).toHaveBeenCalled());
     await act(() => Promise.resolve());
     expect(view.error).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<PrintOutcome>]>([
+    ['a printer that never answers', () => new Promise(() => {})],
+    ['a print refused at once', () => Promise.resolve('refused')],
+  ])(
+    '"打印": "打印中..." at once, the print after 1 s, the dialog closed 3 s after the press (%s)',
+    async (_, outcome) => {
+      const view = await shown(new ResultData([orderItemRow()], 200), new ResultData(user({ id: 88 }), 200));
+      view.print.mockImplementation(outcome);
+      await screen.findByText('账号积分：120.5');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      view.tap('打印');
+      expect(screen.getByRole('dialog', { name: '打印中...' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(view.print).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(view.print).toHaveBeenCalledOnce();
+      expect(view.print.mock.calls[0][1].id).toBe(88);
+      await act(() => vi.advanceTimersByTimeAsync(1999));
+      expect(screen.getByRole('dialog', { name: '打印中...' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByRole('dialog', { name: '打印中...' })).toBeNull();
+    },
+  );
+
+  it('the shared file is named by the time in milliseconds with ".jpg" and holds the PNG picture', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1767225600123);
+    const view = await shown(new ResultData([orderItemRow()], 200), new ResultData(user({ id: 88 }), 200));
+    const save = vi.spyOn(CommonUtils, 'saveFile').mockResolvedValue('/files/1767225600123.jpg');
+    const share = vi.spyOn(ShareFile, 'share').mockResolvedValue(true);
+    await screen.findByText('账号积分：120.5');
+    view.tap('分享');
+    await waitFor(() => expect(share).toHaveBeenCalledOnce());
+    expect(save.mock.calls).toEqual([['1767225600123.jpg', view.png]]);
+    expect(share.mock.calls[0].slice(0, 2)).toEqual(['/files/1767225600123.jpg', view.png]);
   });
 });

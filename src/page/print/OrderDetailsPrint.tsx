@@ -8,6 +8,7 @@ import type { OrderItem } from '@/common/model/OrderItem';
 import { User } from '@/common/model/User';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { GallerySave } from '@/platform/GallerySave';
 import { ScreenCapture } from '@/platform/ScreenCapture';
 import { ShareFile } from '@/platform/ShareFile';
@@ -21,6 +22,9 @@ import { receiptRows } from '@/widget/print/receiptRows';
 import { RECEIPT_SIZES, RECEIPT_WIDTHS } from './receiptPreview';
 import { ReceiptPicture } from './ReceiptPicture';
 import './print.css';
+
+const PRINT_START_MS = 1000;
+const PRINT_DIALOG_MS = 3000;
 
 /** "打印订单": a picture of the receipt, its two settings, print, save and share. */
 export function OrderDetailsPrint({ order }: { order: Order }) {
@@ -78,8 +82,14 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
     return false;
   };
 
-  // The stored settings print, not the unsaved choices; the dialog closes when the run ends.
-  const print = useSubmit(() => PrintOrder.printOrder(order, buyer, items), { loading: '打印中...' });
+  // The stored settings print, not the unsaved choices. The print starts after 1 s and the
+  // dialog closes 3 s after the press, whatever the print has done by then.
+  const print = () => {
+    if (!loaded()) return;
+    const close = openLoadingDialog(page, { tip: '打印中...' });
+    setTimeout(() => void PrintOrder.printOrder(order, buyer, items), PRINT_START_MS);
+    setTimeout(close, PRINT_DIALOG_MS);
+  };
   const capture = useSubmit(() => ScreenCapture.png(receipt.current, 3), { loading: false });
 
   const saveImage = async () => {
@@ -101,7 +111,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
     // A share that cannot be made says nothing, as the share sheet's own failures.
     const png = await capture.run();
     if (!png) return;
-    const name = `${Date.now()}.png`;
+    const name = `${Date.now()}.jpg`;
     const path = await CommonUtils.saveFile(name, png).catch(() => '');
     if (path !== '') await ShareFile.share(path, png, name);
   };
@@ -155,7 +165,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
         />
       </div>
       <div className="print-actions">
-        <HNQButtonSmall text="打印" onPressed={() => loaded() && void print.run()} />
+        <HNQButtonSmall text="打印" onPressed={print} />
         <HNQButtonSmall text="保存" style={HNQButtonStyle.info} onPressed={() => void saveImage()} />
         <HNQButtonSmall text="分享" style={HNQButtonStyle.warning} onPressed={() => void share()} />
       </div>

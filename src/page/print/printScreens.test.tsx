@@ -176,6 +176,63 @@ describe('devices screen on Android', () => {
   });
 });
 
+describe('devices screen: test print and overlapping searches', () => {
+  async function shown(printer: FakePrinter) {
+    Printer.replace(printer);
+    await LocalStorage.cleanAll();
+    const { DevicesManage } = await import('./DevicesManage');
+    render(
+      <Provider store={createAppStore()}>
+        <PageContext.Provider value={{ key: 'devices-under-test' }}>
+          <DevicesManage />
+        </PageContext.Provider>
+      </Provider>,
+    );
+  }
+
+  it('"打印测试" runs under no loading dialog and takes no second tap while it runs', async () => {
+    let finish!: () => void;
+    const run = vi
+      .spyOn(PrintText, 'onPrintTest')
+      .mockReturnValue(new Promise((resolve) => (finish = () => resolve('printed'))));
+    const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
+    await shown(new FakePrinter().answer('print_cs3', 'bluetoothList', []));
+    fireEvent.click(screen.getByRole('button', { name: '打印测试' }));
+    fireEvent.click(screen.getByRole('button', { name: '打印测试' }));
+    await waitFor(() => expect(run).toHaveBeenCalledOnce());
+    expect(isShowLoading()).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => finish());
+    expect(info).toHaveBeenCalledWith('打印完成!');
+  });
+
+  it.each([
+    ['the earlier answer comes last', [1, 0], 'CC4-OLD'],
+    ['the later answer comes last', [0, 1], 'CC4-NEW'],
+  ])('two searches: the list is the answer that arrives last (%s)', async (_, order, shownName) => {
+    const answers = [
+      [{ DeviceName: 'CC4-OLD', BDAddress: 'AA' }],
+      [{ DeviceName: 'CC4-NEW', BDAddress: 'BB' }],
+    ];
+    const release: (() => void)[] = [];
+    let call = 0;
+    const printer = new FakePrinter().answer('print_cs3', 'bluetoothList', () => {
+      const n = call++;
+      // The opening search answers nothing; the two refreshes answer when released.
+      if (n === 0) return [];
+      return new Promise((resolve) => release.push(() => resolve(answers[n - 1])));
+    });
+    await shown(printer);
+    await waitFor(() => expect(printer.methods).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '刷新设备' }));
+    fireEvent.click(screen.getByRole('button', { name: '刷新设备' }));
+    await waitFor(() => expect(release).toHaveLength(2));
+    for (const i of order) await act(async () => release[i]());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    expect(screen.getByRole('listitem')).toHaveTextContent(shownName);
+  });
+});
+
 describe('delivery label screen', () => {
   it('"打印" runs the label print and shows no dialog of its own', async () => {
     let finish!: () => void;

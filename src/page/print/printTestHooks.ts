@@ -1,8 +1,7 @@
 import '@/platform/Printer';
-import { Goods } from '@/common/model/Goods';
 import { Order } from '@/common/model/Order';
-import { PostGoods } from '@/common/model/PostGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
+import { setPrinterSilence } from '@/widget/print/printRun';
 
 /** Browser tests open the printing screens with records read from JSON (e2e build only). */
 export interface PrintScreensTestHook {
@@ -11,16 +10,13 @@ export interface PrintScreensTestHook {
     order: Record<string, unknown>,
   ): void;
   openSettings(name: 'GoodsPrintfSetting' | 'DepotPostPrintfSetting'): void;
-  printGoods(goods: Record<string, unknown>[]): void;
-  printShelf(places: Record<string, unknown>[]): void;
+  /** How long a print run waits for the printer's next answer; null: the app's own wait. */
+  setPrinterSilence(ms: number | null): void;
 }
 
 const hook: PrintScreensTestHook = {
   openOrder: (name, json) => void NavigatorUtils.open(null, name, { order: Order.fromJson(json) }),
   openSettings: (name) => void NavigatorUtils.open(null, name, {}),
-  printGoods: (list) =>
-    void NavigatorUtils.open(null, 'PrintGoods', { goods: list.map((g) => Goods.fromJson(g)) }),
-  printShelf: (list) =>
-    void NavigatorUtils.open(null, 'PrintShelf', { places: list.map((p) => PostGoods.fromJson(p)) }),
+  setPrinterSilence,
 };
 (window as unknown as { __hnqPrintScreens: PrintScreensTestHook }).__hnqPrintScreens = hook;

@@ -9,10 +9,8 @@ const GoodsPrintfSetting = lazyScreen(async () => (await import('./GoodsPrintfSe
 const DepotPostPrintfSetting = lazyScreen(
   async () => (await import('./DepotPostPrintfSetting')).DepotPostPrintfSetting,
 );
-const PrintGoods = lazyScreen(async () => (await import('./PrintLabelsPage')).PrintGoodsPage);
-const PrintShelf = lazyScreen(async () => (await import('./PrintLabelsPage')).PrintShelfPage);
 
-/** The printing screens: the devices screen, receipts, delivery, goods and shelf labels. */
+/** The printing screens: the devices screen, receipts, delivery labels and the label settings. */
 export const printArea: AreaRoutes = {
   routes: {},
   shared: {
@@ -21,8 +19,6 @@ export const printArea: AreaRoutes = {
     OrderDeliveryPrint,
     GoodsPrintfSetting,
     DepotPostPrintfSetting,
-    PrintGoods,
-    PrintShelf,
   },
 };
 

@@ -8,7 +8,7 @@ import { Tools } from '@/common/utils/Tools';
 import type { PrinterCommand } from '@/platform/Printer';
 import { PrintSunmi, Sunmi } from '@/plugins/print_sunmi/PrintSunmi';
 import { receiptRows } from './receiptRows';
-import { queuePrint, sendAll, type PrintOutcome } from './printRun';
+import { answers, queuePrint, sendAll, type PrintOutcome } from './printRun';
 
 /** The built-in printer's receipt: 38-column lines, the bill's QR code, a cut. */
 export function sunmiReceipt(
@@ -60,7 +60,8 @@ const HEADER = `品名${' '.repeat(12)}单价${' '.repeat(2)}数量/重量${' '.
 export class PrintSunmiOrder {
   static printOrder(order: Order, buyer: User, items: readonly OrderItem[]): Promise<PrintOutcome> {
     return queuePrint(async () => {
-      if (!(await PrintSunmi.updatePrinterState())) {
+      const [ready] = await answers([PrintSunmi.updatePrinterState()]);
+      if (!ready) {
         HNQToast.info('未连接到打印机!');
         return 'refused';
       }

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Printer } from '@/platform/Printer';
 import { PrintConfig } from './PrintConfig';
 import { PrintText, b3sTestPage, cs3TestPage } from './PrintText';
-import { queuePrint } from './printRun';
+import { PRINTER_SILENCE_MS, PrinterSilent, answers, queuePrint } from './printRun';
 import { printerSetUp, row } from './printTestKit';
 
 afterEach(() => {
+  vi.useRealTimers();
   Printer.replace(null);
   vi.restoreAllMocks();
 });
@@ -87,12 +88,16 @@ describe('test page', () => {
     expect(printer.commands.filter((c) => c.method !== 'connect')).toEqual([]);
   });
 
-  it('a driver error ends the run as failed with an error toast', async () => {
-    const { printer, error } = await printerSetUp('cs3-1');
-    printer.answer('print_cs3', 'disconnect', () => Promise.reject(new Error('link lost')));
-    expect(await PrintText.onPrintTest()).toBe('failed');
-    expect(error).toHaveBeenCalledWith('打印失败,请检查打印机后重试');
-  });
+  it.each(['connect', 'disconnect'])(
+    'a driver error on %s ends the run as failed without a message',
+    async (method) => {
+      const { printer, info, error } = await printerSetUp('cs3-1');
+      printer.answer('print_cs3', method, () => Promise.reject(new Error('link lost')));
+      expect(await PrintText.onPrintTest()).toBe('failed');
+      expect(info).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('print queue', () => {
@@ -111,6 +116,57 @@ describe('print queue', () => {
     expect(firstDisconnect).toBeLessThan(secondConnect);
     release();
     expect(await second).toBe('printed');
+  });
+
+  it.each([
+    ['connect', 'print_cs3.connect'],
+    ['disconnect', 'print_cs3.disconnect'],
+  ])(
+    'a printer that never answers its %s: the run ends after the wait, silently, and the next run prints',
+    async (method, silent) => {
+      vi.useFakeTimers();
+      const { printer, info, error } = await printerSetUp('cs3-1');
+      let late!: () => void;
+      let calls = 0;
+      printer.answer('print_cs3', method, () =>
+        calls++ === 0
+          ? new Promise((r) => (late = () => r(method === 'connect')))
+          : Promise.resolve(method === 'connect' ? true : null),
+      );
+      const first = PrintText.onPrintTest();
+      const second = PrintText.onPrintTest();
+      await vi.advanceTimersByTimeAsync(PRINTER_SILENCE_MS - 1);
+      // The second run still waits behind the first.
+      expect(printer.methods.filter((m) => m === 'print_cs3.connect')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBe('failed');
+      expect(await second).toBe('printed');
+      const sent = printer.methods.length;
+      // A late answer of the given-up run sends nothing more.
+      late();
+      await vi.advanceTimersByTimeAsync(PRINTER_SILENCE_MS);
+      expect(printer.methods).toHaveLength(sent);
+      expect(printer.methods.filter((m) => m === silent)).toHaveLength(2);
+      expect(info).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('each answer starts the wait again; an error ends it at once', async () => {
+    vi.useFakeTimers();
+    const after = (ms: number) => new Promise<number>((r) => setTimeout(() => r(ms), ms));
+    const step = PRINTER_SILENCE_MS - 1000;
+    const slow = answers([after(step), after(2 * step), after(3 * step)]);
+    await vi.advanceTimersByTimeAsync(3 * step);
+    await expect(slow).resolves.toEqual([step, 2 * step, 3 * step]);
+
+    const silent = answers([after(step), new Promise<number>(() => {})]);
+    const outcome = silent.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(step + PRINTER_SILENCE_MS);
+    expect(await outcome).toBeInstanceOf(PrinterSilent);
+
+    const broken = new Error('link lost');
+    await expect(answers([new Promise(() => {}), Promise.reject(broken)])).rejects.toBe(broken);
   });
 
   it('a run that throws does not stop the queue', async () => {

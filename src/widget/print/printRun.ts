@@ -14,14 +14,58 @@ export type PrintToast = (text: string) => void;
 export const PRINT_NAME = 'print_name';
 export const PRINT_ADDRESS = 'print_address';
 
+/** How long a run waits for the printer's next answer before it gives up. */
+export const PRINTER_SILENCE_MS = 30_000;
+let silenceMs = PRINTER_SILENCE_MS;
+
+/** Sets the wait for the printer's next answer (browser tests); null puts the default back. */
+export function setPrinterSilence(ms: number | null): void {
+  silenceMs = ms ?? PRINTER_SILENCE_MS;
+}
+
+/** The printer stayed silent for the whole wait: the run ends. */
+export class PrinterSilent extends Error {
+  constructor() {
+    super('the printer did not answer');
+  }
+}
+
+/**
+ * Waits for every answer; fails with `PrinterSilent` when no answer has come
+ * for the silence wait (each answer starts the wait again, so a long job
+ * that keeps answering is not cut off).
+ */
+export function answers<T>(pending: readonly Promise<T>[]): Promise<T[]> {
+  return new Promise<T[]>((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      if (!settled) timer = setTimeout(() => finish(() => reject(new PrinterSilent())), silenceMs);
+    };
+    const finish = (end: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      end();
+    };
+    arm();
+    for (const p of pending) p.then(arm, () => undefined);
+    Promise.all(pending).then(
+      (values) => finish(() => resolve(values)),
+      (e: unknown) => finish(() => reject(e)),
+    );
+  });
+}
+
 /**
  * Sends the commands one after another without waiting for their answers
- * (the channel keeps their order), then waits for all of them, so that a
- * driver error ends the run with a message instead of being lost.
+ * (the channel keeps their order), then waits for all of them, so that the
+ * run ends only when the printer has taken the job.
  */
 export async function sendAll(commands: readonly PrinterCommand[]): Promise<void> {
   const port = Printer.port();
-  await Promise.all(commands.map((c) => port.invoke(c)));
+  await answers(commands.map((c) => port.invoke(c)));
 }
 
 let tail: Promise<unknown> = Promise.resolve();
@@ -29,7 +73,8 @@ let tail: Promise<unknown> = Promise.resolve();
 /**
  * One print queue for the app: a run starts when the one before has ended,
  * so one run's connect or disconnect never cuts into another's pages. A
- * channel error ends the run with an error toast.
+ * channel error, or a printer that stops answering, ends the run without a
+ * message; the next run then starts.
  *
  *   const outcome = await queuePrint(() => printEntry({ b3s, cs3 }));
  */
@@ -39,7 +84,6 @@ export function queuePrint(run: () => Promise<PrintOutcome>): Promise<PrintOutco
       return await run();
     } catch (e) {
       if (import.meta.env.DEV) console.warn('print run failed', e);
-      HNQToast.error('打印失败,请检查打印机后重试');
       return 'failed';
     }
   });
@@ -108,7 +152,9 @@ export async function connectPrinter(
   address: string,
   toast: PrintToast,
 ): Promise<boolean> {
-  const connected = family === 'b3s' ? await PrintB3s.connect(address) : await PrintCs3.connect(address);
+  const [connected] = await answers([
+    family === 'b3s' ? PrintB3s.connect(address) : PrintCs3.connect(address),
+  ]);
   if (!connected) toast('打印机连接失败');
   return connected;
 }
