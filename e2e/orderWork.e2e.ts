@@ -185,11 +185,12 @@ test('the delivery page keeps its slots right through a failed upload, a deletio
   await expect(page.locator('.adm-toast-main').filter({ hasText: '500' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
 
-  // The camera button fills the first empty place; a place's own button fills that place.
+  // The camera button fills the third place, again and again; a place's own button fills that place.
   await upload('拍照上传', '拍照', 'camera');
-  await expect(top(page).getByRole('button', { name: '查看图片 1' })).toBeVisible();
-  await upload('添加图片 3', '相册', 'third');
   await expect(top(page).getByRole('button', { name: '查看图片 3' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
+  await upload('添加图片 1', '相册', 'first');
+  await expect(top(page).getByRole('button', { name: '查看图片 1' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '添加图片 2' })).toBeVisible();
   await top(page).locator('[data-photo-slot="0"]').getByRole('button', { name: '删除' }).click();
   await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
