@@ -138,3 +138,43 @@ test('the details of a completed order show its lines and delivery photos, loade
   );
   expect(loads).toHaveLength(1);
 });
+
+test('a stage action confirmed again while the first is unanswered is sent again, on a list and on the re-check', async ({
+  page,
+}) => {
+  // The own picking list: "放回待拣" twice while the first answer is held back.
+  await openList(page, 'order_picking_ing', 'lidy');
+  await expect(card(page, '杭州银泰便利店')).toBeVisible();
+  await mock.fault(page, { path: 'order/order/cancel_picking', kind: 'delay', ms: 1500 });
+  const giveBack = card(page, '杭州银泰便利店').getByRole('button', { name: '放回待拣' });
+  for (let i = 0; i < 2; i++) {
+    await giveBack.click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  expect((await mock.requests(page, 'order/order/cancel_picking')).map((r) => r.path)).toEqual([
+    '/api/order/order/cancel_picking/ids/3',
+    '/api/order/order/cancel_picking/ids/3',
+  ]);
+  await expect(card(page, '杭州银泰便利店')).toHaveCount(0);
+  expect(await order(page, 3)).toMatchObject({ picking_id: 0 });
+
+  // The re-check's mark: asked and sent each time.
+  await openList(page, 'order_verify');
+  await card(page, '张美华').click();
+  await expect(top(page).getByRole('heading', { name: '复检订单详情' })).toBeVisible();
+  await expect(top(page).getByRole('checkbox', { name: /^复拣 / })).toBeChecked();
+  await mock.fault(page, { path: 'order/order/verify_complete', kind: 'delay', ms: 1500 });
+  for (let i = 0; i < 2; i++) {
+    await top(page).getByRole('button', { name: '复拣完成' }).click();
+    await expect(page.getByText('您确定已经复拣完成?')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  expect((await mock.requests(page, 'order/order/verify_complete')).map((r) => r.path)).toEqual([
+    '/api/order/order/verify_complete/ids/6',
+    '/api/order/order/verify_complete/ids/6',
+  ]);
+  await expect(top(page).getByRole('heading', { name: /单-待复拣/ })).toBeVisible();
+  expect(await order(page, 6)).toMatchObject({ verify_id: 1 });
+});

@@ -54,8 +54,19 @@ test('an order goes through picking, packaging, re-check and delivery and ends i
   await expect(top(page).getByRole('checkbox', { name: `拣货 ${SCANNED.name}` })).toBeChecked({
     timeout: 15_000,
   });
-  // The scanned tick reached the server too.
-  await expect.poll(async () => (await linesOfTwo(page)).find((l) => l.id === 50)?.is_select).toBe(1);
+  // The scanned tick stays on the page: no tick request for it.
+  expect(
+    (await mock.requests(page, 'order/items/multi')).map((r) => [r.path.split('/').pop(), r.form]),
+  ).toEqual([
+    [
+      String(first.id),
+      [
+        ['action', ''],
+        ['params', 'is_select=1'],
+      ],
+    ],
+  ]);
+  expect((await linesOfTwo(page)).find((l) => l.id === 50)?.is_select).toBe(0);
 
   await top(page).getByRole('button', { name: '修改打包数量' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill('2');
@@ -76,7 +87,12 @@ test('an order goes through picking, packaging, re-check and delivery and ends i
   expect(await orderTwo(page)).toMatchObject({ packaging_id: 1 });
   await top(page).getByRole('button', { name: '已接...' }).click();
   await card(page, '刘强').getByRole('button', { name: '去打包' }).click();
-  await expect(top(page).getByRole('checkbox', { name: `拣货 ${SCANNED.name}` })).toBeChecked();
+  // The line ticked by hand comes ticked, the scanned one as the server holds it: unticked.
+  await expect(top(page).getByRole('checkbox', { name: `拣货 ${String(first.goods_name)}` })).toBeChecked();
+  const scannedBox = top(page).getByRole('checkbox', { name: `拣货 ${SCANNED.name}` });
+  await expect(scannedBox).not.toBeChecked();
+  await scannedBox.check();
+  await expect.poll(async () => (await linesOfTwo(page)).find((l) => l.id === 50)?.is_select).toBe(1);
   await top(page).getByRole('button', { name: '打包完成' }).click();
   await ok(page).click();
   await expect(heading(page, /我的打包单/)).toBeVisible();
@@ -169,11 +185,12 @@ test('the delivery page keeps its slots right through a failed upload, a deletio
   await expect(page.locator('.adm-toast-main').filter({ hasText: '500' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
 
-  // The camera button fills the first empty place; a place's own button fills that place.
+  // The camera button fills the third place, again and again; a place's own button fills that place.
   await upload('拍照上传', '拍照', 'camera');
-  await expect(top(page).getByRole('button', { name: '查看图片 1' })).toBeVisible();
-  await upload('添加图片 3', '相册', 'third');
   await expect(top(page).getByRole('button', { name: '查看图片 3' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();
+  await upload('添加图片 1', '相册', 'first');
+  await expect(top(page).getByRole('button', { name: '查看图片 1' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '添加图片 2' })).toBeVisible();
   await top(page).locator('[data-photo-slot="0"]').getByRole('button', { name: '删除' }).click();
   await expect(top(page).getByRole('button', { name: '添加图片 1' })).toBeVisible();

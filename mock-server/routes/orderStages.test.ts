@@ -23,11 +23,13 @@ describe('the order life cycle of the stand-in server', () => {
     const { mock, admin, get, post, order } = await setUp();
     expect(await get('start_picking/ids/2')).toMatchObject({ code: 1 });
     expect(order(2)).toMatchObject({ picking_id: 1, picking_nickname: '陈店长' });
-    // Confirming with lines not picked is refused; the lines are ticked through the generic multi path.
-    expect(await get('enter_picking/ids/2')).toMatchObject({ code: 0, msg: '还有商品未拣货' });
+    // A line is ticked through the generic multi path; the ticks themselves are the app's to judge
+    // (a scan's ticks never reach the server), so picking is confirmed with a line unticked here.
     const [line] = mock.state.db.rows('order_items').filter((l) => l.order_id === 2);
     await post(`../items/multi/ids/${String(line.id)}`, { action: '', params: 'is_select=1' });
     expect(line.is_select).toBe(1);
+    await post(`../items/multi/ids/${String(line.id)}`, { action: '', params: 'is_select=0' });
+    expect(line.is_select).toBe(0);
     expect(await get('enter_picking/ids/2')).toMatchObject({ code: 1 });
     expect(order(2)).toMatchObject({ status: '5', status_text: '待打包' });
 

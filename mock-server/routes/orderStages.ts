@@ -209,14 +209,9 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/enter_picking',
     move({
       right: RIGHTS.picking,
-      refuse: (o, a, ctx) =>
-        o.status !== '1'
-          ? '订单不在拣货状态'
-          : !isMine(o, 'picking_id', a)
-            ? '不是您的拣货单'
-            : linesOf(ctx, o).some((line) => line.is_select !== 1)
-              ? '还有商品未拣货'
-              : null,
+      // The ticks are judged by the app: a scan's ticks never reach the server.
+      refuse: (o, a) =>
+        o.status !== '1' ? '订单不在拣货状态' : !isMine(o, 'picking_id', a) ? '不是您的拣货单' : null,
       apply: (o) => {
         setStatus(o, '5');
         stamp(o, 'picking_time');
@@ -317,14 +312,8 @@ export function orderStageRoutes(api: ApiRouter): void {
     'order/order/verify_complete',
     move({
       right: RIGHTS.verify,
-      refuse: (o, _a, ctx) =>
-        o.status !== '2'
-          ? '订单不在复检状态'
-          : o.verify_id !== 0
-            ? '订单已复检'
-            : linesOf(ctx, o).some((line) => line.is_select !== 1)
-              ? '还有商品未复拣'
-              : null,
+      // As for picking, the ticks are the app's to judge.
+      refuse: (o) => (o.status !== '2' ? '订单不在复检状态' : o.verify_id !== 0 ? '订单已复检' : null),
       apply: (o, a) => {
         o.verify_id = staffId(a);
         o.verify_nickname = nick(a);

@@ -87,6 +87,7 @@ export class CommonUtils {
   static setDialogProgress = waiting.setDialogProgress;
   static showProgressDialog = waiting.showProgressDialog;
   static hideProgressDialog = waiting.hideProgressDialog;
+  static setProgressFraction = waiting.setProgressFraction;
   /** Whether a loading or upload progress dialog is on screen. */
   static get isShowLoading(): boolean {
     return waiting.isShowLoading();

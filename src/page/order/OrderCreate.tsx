@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
-import { useSession } from '@/common/context/Session';
+import { Session, useSession } from '@/common/context/Session';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
@@ -16,7 +16,7 @@ import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { DeferredWrite } from './DeferredWrite';
 import { chooseFromStock, editLine, OrderLineList } from './OrderLineList';
 import { OrderConfirm } from './OrderConfirm';
-import { OrderDraftStore } from './orderDraft';
+import { OrderDraftStore, restoredDepot } from './orderDraft';
 import { OrderEntryAppBar } from './OrderEntryAppBar';
 import { OrderEntryBottomBar } from './OrderEntryBottomBar';
 import { completeOrderMap, entryOrderMap, type ConfirmedDelivery, type OrderMap } from './orderMap';
@@ -93,11 +93,15 @@ export function OrderCreate() {
       const draft = await OrderDraftStore.load();
       if (!shown) return;
       if (draft.user) {
-        const kept = draft.depotId || HomePage.vstore.defaultDepotId;
-        restore(
-          { user: draft.user, depotId: kept, depotName: HomePage.adminInfo.getDepotName(kept) },
-          draft.lines,
+        const { adminInfo } = HomePage;
+        const kept = restoredDepot(
+          draft.depotId,
+          HomePage.vstore.defaultDepotId,
+          adminInfo.depot,
+          Session.get().depotChoice,
+          adminInfo.storeId,
         );
+        restore({ user: draft.user, depotId: kept, depotName: adminInfo.getDepotName(kept) }, draft.lines);
         void loadUserPrices();
         return;
       }

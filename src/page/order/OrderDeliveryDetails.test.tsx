@@ -1,7 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CommonDao } from '@/common/dao/CommonDao';
 import { OrderDao } from '@/common/dao/OrderDao';
-import type { ResultData } from '@/common/net/ResultData';
+import { ResultData } from '@/common/net/ResultData';
+import type { HttpProgress } from '@/common/net/HttpManager';
+import { ImageCompress } from '@/platform/ImageCompress';
+import { ImageCrop } from '@/platform/ImageCrop';
+import { ImagePicker } from '@/platform/ImagePicker';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { order } from '@/test/fixtures';
 import { isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { Navigator } from '@/platform/navigator';
@@ -30,5 +36,78 @@ describe('the delivery page', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledWith('under-test', true));
     expect(send).toHaveBeenCalledTimes(1);
     expect(spies.figures).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a photo of the delivery page', () => {
+  afterEach(() => {
+    ImagePicker.override(null);
+    ImageCrop.override(null);
+    ImageCompress.override(null);
+  });
+
+  const photo = new Blob(['photo'], { type: 'image/png' });
+  const cropped = new Blob(['cropped'], { type: 'image/jpeg' });
+
+  async function choose(slotButton: string, source: '拍照' | '相册') {
+    fireEvent.click(screen.getByRole('button', { name: slotButton }));
+    fireEvent.click(await screen.findByText(source));
+  }
+
+  it.each([
+    ['the pick is cancelled', null, cropped],
+    ['the crop is cancelled', { path: '/DCIM/IMG_1.jpg', blob: photo }, null],
+  ])('does nothing when %s: no toast, no dialog, no request', async (_name, picked, crop) => {
+    const pick = vi.fn().mockResolvedValue(picked);
+    ImagePicker.override({ pick });
+    ImageCrop.override({ crop: vi.fn().mockResolvedValue(crop) });
+    const upload = vi.spyOn(CommonDao, 'upload');
+    open(<OrderDeliveryDetails order={order({ id: 21 })} />);
+    await choose('添加图片 2', '拍照');
+    await waitFor(() => expect(pick).toHaveBeenCalledWith('camera'));
+    await act(async () => {});
+    expect(upload).not.toHaveBeenCalled();
+    expect(HNQToast.info).not.toHaveBeenCalled();
+    expect(screen.queryByText('上传中...')).toBeNull();
+    expect(screen.getByRole('button', { name: '添加图片 2' })).toBeInTheDocument();
+  });
+
+  it('uploads the cropped photo as it is under its file name, with a bar that follows the upload', async () => {
+    ImagePicker.override({
+      pick: vi.fn().mockResolvedValue({ path: '/DCIM/Camera/IMG_7.jpg', blob: photo }),
+    });
+    const crop = vi.fn().mockResolvedValue(cropped);
+    ImageCrop.override({ crop });
+    const compress = vi.fn().mockResolvedValue(new Blob(['again']));
+    ImageCompress.override({ compress });
+    const answer = deferred<ResultData>();
+    let progress: HttpProgress | undefined;
+    const upload = vi.spyOn(CommonDao, 'upload').mockImplementation((_form, options) => {
+      progress = options?.progress;
+      return answer.promise;
+    });
+    open(<OrderDeliveryDetails order={order({ id: 21 })} />);
+    await choose('添加图片 2', '相册');
+
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    expect(crop).toHaveBeenCalledWith(photo, { maxWidth: 1080, maxHeight: 1080, quality: 90 });
+    expect(compress).not.toHaveBeenCalled();
+    const form = upload.mock.calls[0][0];
+    expect(form.get('name')).toBe('IMG_7.jpg');
+    const file = form.get('file') as File;
+    expect(file.name).toBe('IMG_7.jpg');
+    expect([file.size, file.type]).toEqual([cropped.size, 'image/jpeg']);
+
+    expect(await screen.findByText('上传中...')).toBeInTheDocument();
+    const bar = () => document.querySelector('.hnq-waiting__bar .adm-progress-bar-fill');
+    act(() => progress?.(1, 4));
+    await waitFor(() => expect(bar()).toHaveStyle({ width: '25%' }));
+    expect(screen.queryByText('25')).toBeNull();
+
+    await act(async () =>
+      answer.resolve(new ResultData({ code: 1, msg: '', data: { url: 'http://x/IMG_7.jpg' } }, 0)),
+    );
+    await waitFor(() => expect(screen.queryByText('上传中...')).not.toBeVisible());
+    expect(screen.getByRole('button', { name: '查看图片 2' })).toBeInTheDocument();
   });
 });

@@ -21,7 +21,12 @@ import type { PickSource } from '@/platform/ImagePicker';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonMin } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { HNQUploadImage } from '@/widget/HNQUploadImage';
+import { CROP_OPTIONS, uploadFileName } from '@/widget/HNQUploadImage';
+import { HNQToast } from '@/widget/dialog/HNQToast';
+import { CommonDao } from '@/common/dao/CommonDao';
+import { isJsonObject } from '@/common/net/ResultData';
+import { ImagePicker } from '@/platform/ImagePicker';
+import { ImageCrop } from '@/platform/ImageCrop';
 import { useSubmit } from '@/widget/useSubmit';
 import { Hr, Line, Red } from './StageCardBlocks';
 import {
@@ -85,9 +90,40 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
   });
   const set = (name: keyof DeliveryFields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 
+  /** Picks, crops and uploads one photo into the slot; a cancelled pick or crop does nothing. */
+  const getImageFile = async (source: PickSource, slot: number) => {
+    let dialog = false;
+    try {
+      const picked = await ImagePicker.pick(source);
+      if (!picked) return;
+      const cropped = await ImageCrop.crop(picked.blob, CROP_OPTIONS);
+      if (!cropped) return;
+      // The cropper writes JPEG; it goes up as it is, not compressed again.
+      const name = uploadFileName(picked.path);
+      const form = new FormData();
+      form.append('name', name);
+      form.append('file', new File([cropped], name, { type: 'image/jpeg' }));
+      dialog = true;
+      void CommonUtils.showProgressDialog(page, 0);
+      const res = await CommonDao.upload(form, {
+        progress: (sent, total) => {
+          if (total > 0) CommonUtils.setProgressFraction(Math.min(1, sent / total));
+        },
+      });
+      CommonUtils.hideProgressDialog();
+      dialog = false;
+      if (res.result && isJsonObject(res.data) && typeof res.data.url === 'string') {
+        const url = res.data.url;
+        setSlots((s) => putPhoto(s, slot, url));
+      }
+    } catch (e) {
+      if (dialog) CommonUtils.hideProgressDialog();
+      HNQToast.error(`错误:${e instanceof Error ? e.message || e.name : String(e)}`);
+    }
+  };
+
   const upload = (slot: number) => {
-    const from = (source: PickSource) => () =>
-      void HNQUploadImage.getImageFile(page, source, (url) => setSlots((s) => putPhoto(s, slot, url)), true);
+    const from = (source: PickSource) => () => void getImageFile(source, slot);
     CommonUtils.showActionSheet(page, [
       new ActionSheet('拍照', <CameraOutline />, from('camera')),
       new ActionSheet('相册', <PictureOutline />, from('gallery')),

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator';
 import { OrderDao, type OrderEditInfo } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
-import { depotGoods, order, user } from '@/test/fixtures';
+import { order, user } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { PICKER_PAGE, renderPicker } from '@/page/choose/renderPicker';
@@ -27,17 +27,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the order modification', () => {
-  it('shows a failed load with "重新加载" and loads again', async () => {
+  it('stays without lines and with an empty member after a failed load, offering no reload', async () => {
     const load = vi
       .spyOn(OrderDao, 'getOrderEditInfo')
-      .mockResolvedValueOnce(new ResultData<OrderEditInfo>(null, 0))
-      .mockResolvedValueOnce(info([depotGoods({ id: 7, name: '冰红茶', buy_amount: 2, buy_price: 3 })]));
+      .mockResolvedValue(new ResultData<OrderEditInfo>(null, 0));
     renderPicker(<OrderModify orderId={5} />);
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByLabelText('冰红茶')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('member-name')).toHaveTextContent('张美华');
-    expect(screen.getByTestId('line-count')).toHaveTextContent('共1种2个');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('member-name')).toHaveTextContent('');
+    expect(screen.getByTestId('line-count')).toHaveTextContent('共0种0个');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('closes, handing nothing back, for an order that can no longer be changed', async () => {

@@ -17,7 +17,6 @@ import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { Money } from '@/common/utils/Money';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
-import { LoadFailed } from './LoadFailed';
 import { OrderConfirm } from './OrderConfirm';
 import { OrderEntryAppBar } from './OrderEntryAppBar';
 import { chooseFromStock, editLine, OrderLineList } from './OrderLineList';
@@ -49,8 +48,6 @@ export function OrderModify({ orderId }: { orderId: number }) {
   const { replaceAll, loadUserPrices, recount, current } = order;
   const [loaded, setLoaded] = useState<Order>(() => Order.fromJson({}));
   const [sending, setSending] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [loadTicket, setLoadTicket] = useState(0);
   /** From "提交修改" until the answer: the order test, the confirmation and the send. */
   const busy = useRef(false);
 
@@ -60,7 +57,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
       const close = openLoadingDialog(page);
       const res = await OrderDao.getOrderEditInfo(orderId).finally(close);
       if (!shown) return;
-      setLoadFailed(!res.result || !res.data);
+      // A failed load leaves the screen without lines and with an empty member; the HTTP layer said why.
       if (!res.result || !res.data) return;
       const { user: member, order: record, lines } = res.data;
       if (lines === null) {
@@ -83,7 +80,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
     return () => {
       shown = false;
     };
-  }, [orderId, page, replaceAll, loadUserPrices, recount, current, loadTicket]);
+  }, [orderId, page, replaceAll, loadUserPrices, recount, current]);
 
   const addGoods = (goods: DepotGoods) => order.addGoods(goods, { sound: false });
 
@@ -201,13 +198,7 @@ export function OrderModify({ orderId }: { orderId: number }) {
         user={user}
         handlers={bar}
       />
-      {loadFailed ? (
-        <div className="order-screen-body">
-          <LoadFailed text="订单加载失败" onRetry={() => setLoadTicket((n) => n + 1)} />
-        </div>
-      ) : (
-        <OrderLineList order={order} onEdit={onEdit} />
-      )}
+      <OrderLineList order={order} onEdit={onEdit} />
       <div className="order-bottom-bar hnq-foot-bar">
         <div className="order-bottom-sum">
           <div>

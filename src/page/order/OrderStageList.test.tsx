@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { order } from '@/test/fixtures';
 import { ResultData } from '@/common/net/ResultData';
+import { isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { OrderStageList } from './OrderStageList';
-import { confirm, confirmAll, deferred, done, open, rows, installScreenTestKit } from './screenTestKit';
+import type { StageListKey } from './orderStageLists';
+import { confirm, deferred, done, open, rows, installScreenTestKit } from './screenTestKit';
 
 const spies = installScreenTestKit();
 
@@ -24,7 +26,7 @@ describe('the free picking list', () => {
     expect(screen.getByRole('heading', { name: '3 单-待拣货' })).toBeInTheDocument();
   });
 
-  it('takes an order once however often "接单" is confirmed, and reloads without waiting for the prompt', async () => {
+  it('sends every confirmed "接单", also while the first is unanswered, and reloads without waiting for the prompt', async () => {
     const getOrder = vi
       .spyOn(OrderDao, 'getOrder')
       .mockResolvedValue(rows([order({ id: 12, picking_id: 0 })]));
@@ -33,20 +35,20 @@ describe('the free picking list', () => {
     open(<OrderStageList listKey="pickingRect" />);
     const button = await screen.findByRole('button', { name: '接单' });
 
-    // Two confirmations open before either is answered, then both are confirmed.
     fireEvent.click(button);
+    confirm();
+    expect(button).toBeEnabled();
     fireEvent.click(button);
-    expect(screen.getAllByText('您确定接单?')).toHaveLength(2);
-    confirmAll();
-    fireEvent.click(button);
-    expect(screen.queryByText('您确定接单?')).toBeNull();
-    expect(take).toHaveBeenCalledTimes(1);
-    expect(take).toHaveBeenCalledWith(12);
+    expect(screen.getByText('您确定接单?')).toBeInTheDocument();
+    confirm();
+    expect(take.mock.calls).toEqual([[12], [12]]);
+    expect(isShowLoading()).toBe(false);
 
+    // Both answers succeed: each reloads.
     await act(async () => answer.resolve(done()));
-    await waitFor(() => expect(getOrder).toHaveBeenCalledTimes(2));
-    expect(spies.prompt).toHaveBeenCalledTimes(1);
-    expect(spies.figures).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getOrder).toHaveBeenCalledTimes(3));
+    expect(spies.prompt).toHaveBeenCalled();
+    expect(spies.figures).toHaveBeenCalled();
   });
 
   it('changes nothing after a refused take: no prompt, no reload', async () => {
@@ -64,4 +66,42 @@ describe('the free picking list', () => {
     expect(getOrder).toHaveBeenCalledTimes(1);
     expect(spies.prompt).not.toHaveBeenCalled();
   });
+});
+
+describe('the row actions of the own lists', () => {
+  it.each<
+    [
+      StageListKey,
+      string,
+      string,
+      'cancelPicking' | 'openPicking2' | 'cancelPackaging' | 'resetPicking' | 'cancelDeliver',
+      boolean,
+    ]
+  >([
+    ['pickingIng', '放回待拣', '您确定要放回待拣?', 'cancelPicking', false],
+    ['pickingIng', '打开 同拣', '您确定要 打开 多人共同拣货?', 'openPicking2', false],
+    ['packagingIng', '取消打包', '您确定要取消打包?', 'cancelPackaging', false],
+    ['deliveryIng', '重拣货', '您确定要重新拣货吗?', 'resetPicking', true],
+    ['deliveryIng', '取消', '您确定要取消配送?', 'cancelDeliver', false],
+  ])(
+    '%s "%s" asks "%s" and sends %s; loading dialog while pending: %s',
+    async (key, text, question, method, loading) => {
+      vi.spyOn(OrderDao, 'getOrder').mockResolvedValue(rows([order({ id: 31, is_open_picking2: 0 })]));
+      const answer = deferred<ResultData>();
+      const call = vi.spyOn(OrderDao, method).mockReturnValue(answer.promise);
+      open(<OrderStageList listKey={key} />);
+      const button = await screen.findByRole('button', { name: text });
+      // The loading dialog covers the screen, so a second tap can only come without one.
+      const taps = loading ? 1 : 2;
+      for (let i = 0; i < taps; i++) {
+        fireEvent.click(button);
+        expect(screen.getByText(question)).toBeInTheDocument();
+        confirm();
+      }
+      expect(call).toHaveBeenCalledTimes(taps);
+      expect(isShowLoading()).toBe(loading);
+      await act(async () => answer.resolve(new ResultData({ code: 0, msg: '失败' }, 0)));
+      expect(isShowLoading()).toBe(false);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { lazyScreen } from '@/page/lazyScreen';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQHeaderSearch } from '@/widget/HNQHeaderSearch';
 import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
+import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
 import { useSubmit } from '@/widget/useSubmit';
 import { useZPRListState, type ZPRListState } from '@/widget/ZPRListState';
 import { StageButton } from './StageButton';
@@ -119,19 +120,25 @@ function SendButton({
   grow,
 }: RowActionProps & { action: Extract<StageAction, { kind: 'send' }> }) {
   const page = usePage();
-  const act = useSubmit(() => action.send(order));
+  // Each confirmed action sends its request, also while an earlier one of the row is unanswered.
+  const send = async () => {
+    const close = action.loading ? openLoadingDialog(page) : () => {};
+    try {
+      return await action.send(order);
+    } finally {
+      close();
+    }
+  };
   const press = () =>
     void CommonUtils.dialogFirm(
       page,
       action.confirm(order),
       () =>
-        void act.run().then((res) => {
-          if (res?.result) afterSuccess(list, action);
+        void send().then((res) => {
+          if (res.result) afterSuccess(list, action);
         }),
     );
-  return (
-    <StageButton text={action.text(order)} tone={action.tone} busy={act.busy} grow={grow} onPressed={press} />
-  );
+  return <StageButton text={action.text(order)} tone={action.tone} grow={grow} onPressed={press} />;
 }
 
 function WorkButton({

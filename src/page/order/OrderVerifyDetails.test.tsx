@@ -11,7 +11,7 @@ import { confirm, deferred, done, installScreenTestKit, lines, open } from './sc
 const spies = installScreenTestKit();
 
 describe('the re-check page', () => {
-  it('completes a fully ticked order with no loading dialog, no sound and no figures, then pops true', async () => {
+  it('sends each confirmed completion with no loading dialog, no sound and no figures, then pops true', async () => {
     vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
       lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]),
     );
@@ -20,9 +20,12 @@ describe('the re-check page', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
     open(<OrderVerifyDetails order={order({ id: 15 })} />);
     await screen.findByText('农夫山泉 550ml');
+    // Confirmed twice while the first is unanswered: both are sent.
     fireEvent.click(screen.getByRole('button', { name: '复拣完成' }));
     confirm();
-    expect(complete).toHaveBeenCalledWith(15);
+    fireEvent.click(screen.getByRole('button', { name: '复拣完成' }));
+    confirm();
+    expect(complete.mock.calls).toEqual([[15], [15]]);
     expect(isShowLoading()).toBe(false);
     await act(async () => answer.resolve(done()));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('under-test', true));

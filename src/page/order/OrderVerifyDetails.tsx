@@ -5,7 +5,6 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
-import { useSubmit } from '@/widget/useSubmit';
 import { TickLineCard } from './LineCards';
 import { LinesFailed } from './LinesFailed';
 import { Blue, Bold, Line, Red } from './StageCardBlocks';
@@ -45,8 +44,6 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
   const page = usePage();
   const lines = useOrderLines(order.id);
   const ticks = useLineTicks(lines);
-  // No loading dialog; the completion is sent once at a time.
-  const complete = useSubmit(() => OrderDao.verifyComplete(order.id), { loading: false });
 
   const done = () => {
     if (!linesReady(lines)) return;
@@ -58,8 +55,9 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
       page,
       '您确定已经复拣完成?',
       () =>
-        void complete.run().then((res) => {
-          if (res?.result) Navigator.pop(page.key, true);
+        // No loading dialog, and sent again on every confirmation, also while one is unanswered.
+        void OrderDao.verifyComplete(order.id).then((res) => {
+          if (res.result) Navigator.pop(page.key, true);
         }),
     );
   };
@@ -78,14 +76,7 @@ export function OrderVerifyDetails({ order }: { order: Order }) {
           >
             <ScanningOutline />
           </button>,
-          <button
-            key="done"
-            type="button"
-            aria-label="复拣完成"
-            aria-disabled={complete.busy || undefined}
-            className="order-tool"
-            onClick={done}
-          >
+          <button key="done" type="button" aria-label="复拣完成" className="order-tool" onClick={done}>
             <CheckOutline />
           </button>,
         ]}

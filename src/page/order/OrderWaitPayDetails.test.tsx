@@ -93,14 +93,13 @@ describe('the wait-pay details', () => {
     expect(open).toHaveBeenCalledWith(expect.anything(), 'OrderDetailsPrint', { order: handedIn });
   });
 
-  it('keeps "加载中..." and tells the user when the lines cannot be loaded, and loads again on "重新加载"', async () => {
+  it('keeps "加载中..." and says so when the lines cannot be loaded, offering nothing but leaving', async () => {
     vi.mocked(OrderDao.getOrderItem).mockResolvedValueOnce(new ResultData(null, 0));
     renderPicker(<OrderWaitPayDetails order={handedIn} />);
     await waitFor(() => expect(HNQToast.info).toHaveBeenCalledWith('网络失败,未找到,轻重新进入!'));
     expect(screen.getByTestId('order-status')).toHaveTextContent('加载中...');
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await screen.findByLabelText('可乐');
-    expect(screen.getByTestId('order-status')).toHaveTextContent('');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(OrderDao.getOrderItem).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,6 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
-import { LoadFailed } from './LoadFailed';
 import { PrinterIcon } from './orderIcons';
 import { OrderModify } from './OrderModify';
 import './orderEntry.css';
@@ -148,7 +147,6 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
   const [order, setOrder] = useState(handedIn);
   const [items, setItems] = useState<readonly OrderItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const [linesFailed, setLinesFailed] = useState(false);
   const orderId = useRef(handedIn.id);
   const shown = useRef(true);
   const ticket = useRef(0);
@@ -166,7 +164,7 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
     close = openLoadingDialog(page);
     const lines = await OrderDao.getOrderItem(orderId.current).finally(close);
     if (!shown.current || mine !== ticket.current) return;
-    setLinesFailed(!lines.result);
+    // A failed load keeps the former lines, and the status keeps reading "加载中..." until one succeeds.
     if (lines.result && lines.data) {
       setItems(lines.data);
       setLoading(false);
@@ -227,7 +225,6 @@ export function OrderWaitPayDetails({ order: handedIn }: { order: Order }) {
             <ItemCard key={item.id} item={item} />
           ))}
         </div>
-        {linesFailed && <LoadFailed text="订单明细加载失败" onRetry={() => void getDataLogic()} />}
       </div>
       <div className="order-bottom-bar hnq-foot-bar">
         <button

@@ -10,7 +10,7 @@ import { isShowLoading } from '@/widget/dialog/LoadingDialogs';
 import { Navigator } from '@/platform/navigator';
 import { OrderPickingDetails } from './OrderPickingDetails';
 import { OrderPackagingDetails } from './OrderPackagingDetails';
-import { confirm, confirmAll, deferred, done, lines, open, installScreenTestKit } from './screenTestKit';
+import { confirm, deferred, done, lines, open, installScreenTestKit } from './screenTestKit';
 
 const spies = installScreenTestKit();
 
@@ -61,7 +61,7 @@ describe('the picking page', () => {
     expect(enter).not.toHaveBeenCalled();
   });
 
-  it('confirms picked once with no loading dialog, then pops true without waiting for the prompt', async () => {
+  it('sends each confirmed "确认拣齐", also while the first is unanswered, with no loading dialog', async () => {
     vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(picking, 200));
     vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(
       lines([orderItem({ id: 1, goods_name: '农夫山泉 550ml', is_select: 1 })]),
@@ -73,14 +73,29 @@ describe('the picking page', () => {
     await screen.findByText('农夫山泉 550ml');
     const button = screen.getByRole('button', { name: '确认拣齐' });
     fireEvent.click(button);
+    confirm();
+    expect(button).toBeEnabled();
     fireEvent.click(button);
-    confirmAll();
-    expect(enter).toHaveBeenCalledTimes(1);
+    confirm();
+    expect(enter).toHaveBeenCalledTimes(2);
     expect(isShowLoading()).toBe(false);
     await act(async () => answer.resolve(done()));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('under-test', true));
-    expect(spies.prompt).toHaveBeenCalledTimes(1);
-    expect(spies.figures).toHaveBeenCalledTimes(1);
+    // The success prompt is not waited for.
+    expect(spies.prompt).toHaveBeenCalled();
+    expect(spies.figures).toHaveBeenCalled();
+  });
+
+  it('refuses "确认拣齐" while the lines are still on their way, saying they have not come', async () => {
+    vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(picking, 200));
+    vi.spyOn(OrderDao, 'getOrderItem').mockReturnValue(new Promise(() => {}));
+    const enter = vi.spyOn(OrderDao, 'enterPicking');
+    open(<OrderPickingDetails order={picking} />);
+    fireEvent.click(screen.getByRole('button', { name: '确认拣齐' }));
+    expect(HNQToast.info).toHaveBeenCalledWith('数据未加载完');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(enter).not.toHaveBeenCalled();
   });
 
   it('refuses "确认拣齐" with a line not picked', async () => {
@@ -109,6 +124,23 @@ describe('the "同拣" switch', () => {
     expect(send).toHaveBeenCalledWith(12, 1);
     expect(isShowLoading()).toBe(false);
     expect(await screen.findByRole('button', { name: '关闭同拣' })).toBeInTheDocument();
+  });
+
+  it('sends each confirmed switch, also while the first is unanswered', async () => {
+    const closed = order({ id: 12, picking_id: 7, is_open_picking2: 0 });
+    vi.spyOn(OrderDao, 'getOrderById').mockResolvedValue(new ResultData(closed, 200));
+    vi.spyOn(OrderDao, 'getOrderItem').mockResolvedValue(lines([]));
+    const send = vi.spyOn(OrderDao, 'openPicking2').mockReturnValue(new Promise(() => {}));
+    open(<OrderPickingDetails order={closed} />);
+    const button = await screen.findByRole('button', { name: '打开同拣' });
+    fireEvent.click(button);
+    confirm();
+    fireEvent.click(button);
+    confirm();
+    expect(send.mock.calls).toEqual([
+      [12, 1],
+      [12, 1],
+    ]);
   });
 });
 

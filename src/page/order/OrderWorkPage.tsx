@@ -11,7 +11,6 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
-import { useSubmit } from '@/widget/useSubmit';
 import { TickLineCard } from './LineCards';
 import { LinesFailed } from './LinesFailed';
 import { Hr, Line, v, Waited } from './StageCardBlocks';
@@ -55,8 +54,6 @@ function HeadRow({ label, children, action }: { label: string; children?: ReactN
   );
 }
 
-const NO_DIALOG = { loading: false } as const;
-
 /**
  * The body shared by the picking and packaging pages: waiting time, stage
  * buttons, the order head and the lines, ticked by hand or by scan, the
@@ -82,14 +79,6 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
     };
   }, [loadOrder]);
 
-  // One stage action at a time, whichever button started it; none shows a loading dialog.
-  const stage = useSubmit((send: () => Promise<ResultData>) => send(), NO_DIALOG);
-  const switchPicking2 = useSubmit((value: number) => OrderDao.openPicking2(order.id, value), NO_DIALOG);
-  const editPackage = useSubmit(
-    (count: number) => OrderDao.editOrderMain({ 'row[package]': count }, order.id),
-    NO_DIALOG,
-  );
-
   const runStage = (action: WorkAction) => {
     // Only a completion reads the ticks, so only it waits for the lines; giving the order back asks at once.
     if (action.untickedToast) {
@@ -103,14 +92,13 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       page,
       action.confirm,
       () =>
-        void stage
-          .run(() => action.send(current))
-          .then((res) => {
-            if (!res?.result) return;
-            void AudioTip.paySuccess();
-            void CommonUtils.updateHomeTip();
-            Navigator.pop(page.key, true);
-          }),
+        // Each confirmed action is sent, also while an earlier one is unanswered; no loading dialog.
+        void action.send(current).then((res) => {
+          if (!res.result) return;
+          void AudioTip.paySuccess();
+          void CommonUtils.updateHomeTip();
+          Navigator.pop(page.key, true);
+        }),
     );
   };
 
@@ -121,8 +109,8 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       page,
       `您确定要${word}多人共拣?`,
       () =>
-        void switchPicking2.run(value).then((res) => {
-          if (!res?.result) return;
+        void OrderDao.openPicking2(order.id, value).then((res) => {
+          if (!res.result) return;
           void AudioTip.paySuccess();
           setCurrent((o) => copyRecord(o, { isOpenPicking2: value }));
         }),
@@ -140,8 +128,8 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
           HNQToast.info('请输入正确的打包信息!');
           return;
         }
-        void editPackage.run(count).then((res) => {
-          if (!res?.result) return;
+        void OrderDao.editOrderMain({ 'row[package]': count }, order.id).then((res) => {
+          if (!res.result) return;
           // The count holds on the page even if the reload below fails.
           setCurrent((o) => copyRecord(o, { package: count }));
           HNQToast.success('修改成功!');
@@ -160,7 +148,6 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
       text={action.text}
       tone={action.tone}
       grow
-      busy={stage.busy}
       onPressed={() => runStage(action)}
     />
   ));
@@ -168,14 +155,7 @@ export function OrderWorkPage({ order, actions, picking2 = false }: OrderWorkPag
     buttons.splice(
       1,
       0,
-      <StageButton
-        key="picking2"
-        text={`${word}同拣`}
-        tone="info"
-        grow
-        busy={switchPicking2.busy}
-        onPressed={togglePicking2}
-      />,
+      <StageButton key="picking2" text={`${word}同拣`} tone="info" grow onPressed={togglePicking2} />,
     );
 
   const head = (

@@ -6,15 +6,9 @@ export const EMPTY_SLOTS: PhotoSlots = ['', '', ''];
 /** The camera button's own number; its photo goes to `cameraSlot`. */
 export const CAMERA_SLOT = 99;
 
-/** Where the camera button's photo goes: the first empty place, else the third (replacing its photo). */
-export function cameraSlot(slots: PhotoSlots): 0 | 1 | 2 {
-  const empty = slots.indexOf('');
-  return empty < 0 ? 2 : (empty as 0 | 1 | 2);
-}
-
-/** The slots with `url` at the place of `slot` (0, 1, 2, or the camera's 99). */
+/** The slots with `url` at the place of `slot` (0, 1, 2, or the camera's 99, which is the third place). */
 export function putPhoto(slots: PhotoSlots, slot: number, url: string): PhotoSlots {
-  const at = slot === CAMERA_SLOT ? cameraSlot(slots) : slot;
+  const at = slot === CAMERA_SLOT ? 2 : slot;
   return slots.map((s, i) => (i === at ? url : s)) as unknown as PhotoSlots;
 }
 

@@ -8,7 +8,10 @@ import {
   decodeLines,
   encodeLines,
   OrderDraftStore,
+  restoredDepot,
 } from './orderDraft';
+import { Depot } from '@/common/model/Depot';
+import { Option } from '@/common/model/Option';
 
 const a = depotGoods({
   id: 1,
@@ -94,5 +97,26 @@ describe('the draft', () => {
   it('keeps no lines without a member', async () => {
     await LocalStorage.save(DRAFT_ITEMS_KEY, encodeLines([a]));
     expect((await OrderDraftStore.load()).lines).toEqual([]);
+  });
+});
+
+describe('restoredDepot', () => {
+  // The staff member has depots 3 and 5 of store 1 and depot 7 of store 2; the store's default is 3.
+  const depots = [
+    Depot.fromJson({ id: 7, store_id: 2, name: '二店仓' }),
+    Depot.fromJson({ id: 3, store_id: 1, name: '总仓' }),
+    Depot.fromJson({ id: 5, store_id: 1, name: '门店仓' }),
+  ];
+  it.each<[string, number, Option | null, number]>([
+    ['no kept depot: the store default', 0, new Option('门店仓', 5), 3],
+    ['a kept depot still offered', 7, new Option('门店仓', 5), 7],
+    ['a kept depot no longer offered: the one the selector shows', 99, new Option('门店仓', 5), 5],
+    ['no longer offered and nothing chosen yet: the selector shows the store first depot', 99, null, 3],
+  ])('%s', (_name, kept, choice, expected) => {
+    expect(restoredDepot(kept, 3, depots, choice, 1)).toBe(expected);
+  });
+
+  it('falls back to the store default when the selector has nothing to show', () => {
+    expect(restoredDepot(99, 3, [], null, 1)).toBe(3);
   });
 });

@@ -1,3 +1,6 @@
+import type { Depot } from '@/common/model/Depot';
+import type { Option } from '@/common/model/Option';
+import { HNQDepotChoice } from '@/widget/HNQDepotChoice';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { User } from '@/common/model/User';
@@ -49,6 +52,22 @@ export function decodeUser(text: string): User | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The depot a restored draft opens on: its kept depot while the staff member still has it, else the
+ * one the depot selector shows; without a kept depot (or anything to show), the store's default.
+ */
+export function restoredDepot(
+  kept: number,
+  storeDefault: number,
+  depots: readonly Depot[],
+  choice: Option | null,
+  storeId: number,
+): number {
+  if (kept === 0) return storeDefault;
+  if (depots.some((d) => d.id === kept)) return kept;
+  return HNQDepotChoice.resolve(choice, kept, depots, storeId).id || storeDefault;
 }
 
 /** The draft of a new order in the local store. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { order, orderItem } from '@/test/fixtures';
 import { allTicked, packageCount, scanMatches, withTick } from './lineTicks';
-import { cameraSlot, deliveryForm, putPhoto, removePhoto, type PhotoSlots } from './deliveryForm';
+import { deliveryForm, putPhoto, removePhoto, type PhotoSlots } from './deliveryForm';
 import { amountText, photoSlots } from './orderDetailsText';
 import { removeOrderById } from './stageRows';
 
@@ -45,13 +45,17 @@ describe('delivery photos and form', () => {
   const A = 'http://img/a.jpg';
   const B = 'http://img/b.jpg';
   const C = 'http://img/c.jpg';
-  it.each<[PhotoSlots, 0 | 1 | 2]>([
-    [['', '', ''], 0],
-    [[A, '', ''], 1],
-    [[A, '', B], 1],
-    [[A, B, C], 2],
-  ])('the camera fills the first empty place of %j, else the third', (slots, at) => {
-    expect(cameraSlot(slots)).toBe(at);
+  it.each<[PhotoSlots, PhotoSlots]>([
+    [
+      ['', '', ''],
+      ['', '', 'http://img/d.jpg'],
+    ],
+    [
+      [A, '', C],
+      [A, '', 'http://img/d.jpg'],
+    ],
+  ])('the camera button puts its photo in the third place of %j, replacing one there', (slots, after) => {
+    expect(putPhoto(slots, 99, 'http://img/d.jpg')).toEqual(after);
   });
   it('puts, replaces and removes photos', () => {
     expect(putPhoto(['', '', ''], 1, A)).toEqual(['', A, '']);

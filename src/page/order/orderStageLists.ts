@@ -40,6 +40,8 @@ export type StageAction =
       readonly sound: boolean;
       /** The dashboard figures reload too. */
       readonly dashboard: boolean;
+      /** The loading dialog shows while the request is pending. */
+      readonly loading: boolean;
     }
   | {
       readonly kind: 'work';
@@ -87,6 +89,7 @@ const take = (confirm: string, send: (orderId: number) => Promise<ResultData>): 
   tone: 'defaults',
   sound: true,
   dashboard: true,
+  loading: false,
 });
 
 /** The co-picking word of an order: it is open to further pickers unless the flag is 0. */
@@ -192,6 +195,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
         tone: 'outlined',
         sound: false,
         dashboard: true,
+        loading: false,
       },
       {
         kind: 'send',
@@ -201,6 +205,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
         tone: 'info',
         sound: false,
         dashboard: false,
+        loading: false,
       },
       { kind: 'work', text: '去拣货', page: 'picking', tone: 'defaults', sound: false },
     ],
@@ -239,6 +244,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
         tone: 'outlined',
         sound: false,
         dashboard: true,
+        loading: false,
       },
       { kind: 'work', text: '去打包', page: 'packaging', tone: 'info', sound: false },
     ],
@@ -276,6 +282,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
         tone: 'danger',
         sound: false,
         dashboard: false,
+        loading: true,
       },
       {
         kind: 'send',
@@ -285,6 +292,7 @@ export const STAGE_LISTS: Readonly<Record<StageListKey, StageList>> = {
         tone: 'warning',
         sound: true,
         dashboard: true,
+        loading: false,
       },
     ],
   },

@@ -64,7 +64,7 @@ export interface OrderEntryLines {
   switchDepot(depotId: number, depotName: string, page: PageHandle | null): Promise<void>;
   /**
    * Puts back a kept draft in one step: `next` (member, depot), then its lines
-   * in screen order, top first, recounted and saved once, with one success prompt.
+   * in screen order, top first, recounted and saved once, with a success prompt for every line.
    */
   restore(next: Partial<OrderEntryState>, lines: readonly DepotGoods[]): void;
   /** Replaces everything (a loaded order, a reset). */
@@ -164,7 +164,10 @@ export function useOrderEntryLines(
         // As if each line were added from the bottom up, so a repeated stock record stays once.
         let restored: DepotGoods[] = [];
         for (let i = lines.length - 1; i >= 0; i--) restored = addLine(restored, lines[i], { isLoad: true });
-        if (restored.length > 0) void AudioTip.paySuccess();
+        // The success prompt once for every stored line, each started after the one before.
+        void (async () => {
+          for (let i = 0; i < lines.length; i++) await AudioTip.paySuccess();
+        })();
         commit({ ...ref.current, ...next });
         relines(restored);
       },

@@ -91,58 +91,50 @@ async function loaded(answer = page(LINES)) {
 const ticks = (r: { current: ReturnType<typeof useTicks> }) => r.current.lines.lines.map((l) => l.isSelect);
 
 describe('useLineTicks', () => {
-  it('sends a hand tick and takes it back when the server refuses it', async () => {
+  it.each([
+    ['refused', () => Promise.resolve(new ResultData({ code: 0, msg: '没有权限' }, 0))],
+    ['accepted', () => Promise.resolve(new ResultData({ code: 1, msg: '' }, 0))],
+  ])('sends a hand tick and keeps it as set when the answer is %s', async (_name, answer) => {
     const { result } = await loaded();
-    const sent = vi
-      .spyOn(OrderDao, 'setOrderItemSelect')
-      .mockResolvedValue(new ResultData({ code: 0, msg: '没有权限' }, 0));
+    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect').mockImplementation(answer);
     act(() => result.current.ticks.tickByHand(result.current.lines.lines[1], true));
-    expect(ticks(result)).toEqual([false, true, true]);
-    await waitFor(() => expect(ticks(result)).toEqual([false, false, true]));
-    expect(sent).toHaveBeenCalledWith(2, 1);
+    act(() => result.current.ticks.tickByHand(result.current.lines.lines[2], false));
+    expect(ticks(result)).toEqual([false, true, false]);
+    await act(async () => {
+      await Promise.allSettled(sent.mock.results.map((r) => r.value as Promise<unknown>));
+    });
+    expect(ticks(result)).toEqual([false, true, false]);
+    expect(sent.mock.calls).toEqual([
+      [2, 1],
+      [3, 0],
+    ]);
   });
 
-  it('keeps a later tick of the same line when an earlier one is refused', async () => {
+  it('ticks every line of a scanned code on the screen only', async () => {
     const { result } = await loaded();
-    const refused = deferred<ResultData>();
-    vi.spyOn(OrderDao, 'setOrderItemSelect')
-      .mockReturnValueOnce(refused.promise)
-      .mockResolvedValueOnce(new ResultData({ code: 1, msg: '' }, 0));
-    act(() => result.current.ticks.tickByHand(result.current.lines.lines[0], true));
-    act(() => result.current.ticks.tickByHand(result.current.lines.lines[0], false));
-    await act(async () => refused.resolve(new ResultData({ code: 0, msg: '失败' }, 0)));
-    expect(ticks(result)).toEqual([false, false, true]);
-  });
-
-  it('sends the ticks of a scan, only for lines not yet ticked, and undoes a refused one', async () => {
-    const { result } = await loaded();
-    const sent = vi
-      .spyOn(OrderDao, 'setOrderItemSelect')
-      .mockResolvedValue(new ResultData({ code: 0, msg: '失败' }, 0));
+    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect');
     let matched = false;
     act(() => {
       matched = result.current.ticks.tickByScan('6921168509256');
     });
     expect(matched).toBe(true);
     expect(ticks(result)).toEqual([true, false, true]);
-    expect(sent.mock.calls).toEqual([[1, 1]]);
+    expect(sent).not.toHaveBeenCalled();
     expect(sound.success).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(ticks(result)).toEqual([false, false, true]));
   });
 
-  it('a scan begun while the lines load ticks them once they have come, and says so while they have not', async () => {
+  it('a scan before the lines have come plays the error prompt, with no toast; one ending after they came ticks them', async () => {
     const answer = deferred<ResultData<OrderItem[]>>();
     vi.spyOn(OrderDao, 'getOrderItem').mockReturnValue(answer.promise);
-    const sent = vi
-      .spyOn(OrderDao, 'setOrderItemSelect')
-      .mockResolvedValue(new ResultData({ code: 1, msg: '' }, 0));
+    const sent = vi.spyOn(OrderDao, 'setOrderItemSelect');
     const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     const scanner = vi.spyOn(NavigatorUtils, 'open');
     const { result } = renderHook(() => useTicks());
 
     scanner.mockResolvedValueOnce('6921168509256');
     await act(() => result.current.ticks.scanToTick(null));
-    expect(info).toHaveBeenCalledWith('商品明细未加载,请重新加载');
+    expect(sound.error).toHaveBeenCalledTimes(1);
+    expect(info).not.toHaveBeenCalled();
 
     const code = deferred<string>();
     scanner.mockReturnValueOnce(code.promise);
@@ -153,7 +145,16 @@ describe('useLineTicks', () => {
       await scan;
     });
     expect(ticks(result)).toEqual([true, false, true]);
-    expect(sent.mock.calls).toEqual([[1, 1]]);
+    expect(sound.success).toHaveBeenCalledTimes(1);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('leaving the scanner without a code plays nothing', async () => {
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValueOnce(undefined);
+    const { result } = await loaded();
+    await act(() => result.current.ticks.scanToTick(null));
+    expect(sound.success).not.toHaveBeenCalled();
+    expect(sound.error).not.toHaveBeenCalled();
   });
 
   it('plays the error prompt for a code no line has and sends nothing', async () => {

@@ -5,7 +5,6 @@ import { AudioTip } from '@/common/utils/AudioTip';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
 import { useStableHandler } from '@/widget/useStableHandler';
 import { allTicked, scanMatches, withTick } from './lineTicks';
-import { linesReady } from './linesReady';
 
 export type LinesStatus = 'loading' | 'loaded' | 'failed';
 
@@ -60,49 +59,30 @@ export function useOrderLines(orderId: number, { onFailed }: { onFailed?: () => 
 }
 
 export interface LineTicks {
-  /** A check box: the tick shows at once, is sent, and goes back when the server refuses it. */
+  /** A check box: the tick shows at once and is sent; the answer changes nothing on the screen. */
   tickByHand(line: OrderItem, checked: boolean): void;
-  /** A scanned code ticks every line with that bar code and sends the new ticks; false when none matched. */
+  /** A scanned code ticks every line with that bar code, on this screen only; false when none matched. */
   tickByScan(code: string): boolean;
-  /**
-   * Opens the scanner and ticks what its code matches, in the lines as they are when it
-   * closes; lines not loaded by then are said so with a toast.
-   */
+  /** Opens the scanner and ticks what its code matches, in the lines as they are when it closes. */
   scanToTick(context: NavContext): Promise<void>;
   /** Every line is ticked; false until the lines are loaded. */
   readonly allTicked: boolean;
 }
 
 /**
- * Ticks of the work screens, kept equal on screen and on the server: each
- * change is sent, and a refused one is undone (unless a later change of the
- * same line is on its way).
+ * Ticks of the work screens: a check box's tick is sent and stays as set
+ * whatever the answer; a scan's ticks stay on this screen.
  */
 export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks {
-  const latest = useRef(new Map<number, number>());
-  const seq = useRef(0);
-  const send = useCallback(
-    (ids: readonly number[], value: boolean) => {
-      for (const id of ids) {
-        const mine = ++seq.current;
-        latest.current.set(id, mine);
-        void OrderDao.setOrderItemSelect(id, value ? 1 : 0).then((res) => {
-          if (!res.result && latest.current.get(id) === mine) setLines((ls) => withTick(ls, [id], !value));
-        });
-      }
+  const tickByHand = useCallback(
+    (line: OrderItem, checked: boolean) => {
+      setLines((ls) => withTick(ls, [line.id], checked));
+      void OrderDao.setOrderItemSelect(line.id, checked ? 1 : 0);
     },
     [setLines],
   );
 
-  const tickByHand = useCallback(
-    (line: OrderItem, checked: boolean) => {
-      setLines((ls) => withTick(ls, [line.id], checked));
-      send([line.id], checked);
-    },
-    [send, setLines],
-  );
-
-  // A scan ends after the scanner page closes: the stable handlers read the lines as they are then.
+  // A scan ends after the scanner page closes: the stable handler reads the lines as they are then.
   const tickByScan = useStableHandler((code: string) => {
     const matched = scanMatches(lines, code);
     if (matched.length === 0) {
@@ -111,23 +91,17 @@ export function useLineTicks({ status, lines, setLines }: OrderLines): LineTicks
     }
     void AudioTip.paySuccess();
     const fresh = matched.filter((line) => !line.isSelect).map((line) => line.id);
-    if (fresh.length > 0) {
-      setLines((ls) => withTick(ls, fresh, true));
-      send(fresh, true);
-    }
+    if (fresh.length > 0) setLines((ls) => withTick(ls, fresh, true));
     return true;
-  });
-  const tickScanned = useStableHandler((code: string) => {
-    if (linesReady({ status })) tickByScan(code);
   });
 
   const scanToTick = useCallback(
     async (context: NavContext) => {
       const code = await NavigatorUtils.open<string>(context, 'QRScannerPage', {});
       if (typeof code !== 'string' || code === '') return;
-      tickScanned(code);
+      tickByScan(code);
     },
-    [tickScanned],
+    [tickByScan],
   );
 
   return { tickByHand, tickByScan, scanToTick, allTicked: status === 'loaded' && allTicked(lines) };

@@ -194,6 +194,13 @@ export function showProgressDialog(context: PageHandle | null, fraction: number)
   return promise;
 }
 
+/** Moves the bar of the fixed upload dialog to `fraction` (0 to 1); nothing when none is shown. */
+export function setProgressFraction(fraction: number): void {
+  const fixed = snapshot.fixed;
+  if (!fixed || fixed.fraction === fraction) return;
+  set({ fixed: { ...fixed, fraction } });
+}
+
 /** Closes the fixed upload dialog, if one is shown. */
 export function hideProgressDialog(): void {
   closeFixed();
