@@ -65,7 +65,7 @@ test.describe('store settings', () => {
     await expect(cards(page)).toHaveText([/银行卡/, /现金/, /微信支付/, /支付宝/]);
 
     await top(page).getByRole('button', { name: '添加支付方式' }).click();
-    await expect(heading(page, '支付详情')).toHaveText('支付详情 ');
+    await expect.poll(() => heading(page, '支付详情').textContent()).toBe('支付详情 ');
     await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
     await top(page).getByRole('textbox', { name: '支付名称' }).fill('会员卡');
     await top(page).getByRole('textbox', { name: '排        序' }).fill('');
@@ -182,7 +182,7 @@ test.describe('store settings', () => {
     await expect(cards(page)).toHaveText([/老客户/, /社区团长/, /学生推广/]);
 
     await top(page).getByRole('button', { name: '添加分组' }).click();
-    await expect(heading(page, '推广分组详情')).toHaveText('推广分组详情 ');
+    await expect.poll(() => heading(page, '推广分组详情').textContent()).toBe('推广分组详情 ');
     await top(page).getByRole('textbox', { name: '分组名称' }).fill('宝妈群');
     await top(page).getByRole('textbox', { name: '收益份额' }).fill('5');
     await top(page).getByRole('switch', { name: '分组状态' }).click();
@@ -206,7 +206,7 @@ test.describe('store settings', () => {
     await expect(cards(page)).toHaveText([/水果供应合作/, /物业合作/]);
     await expect(card(page, '宝妈群')).toHaveCount(0);
     await card(page, '物业合作').click();
-    await expect(heading(page, '合作分组详情')).toHaveText('合作分组详情 ');
+    await expect.poll(() => heading(page, '合作分组详情').textContent()).toBe('合作分组详情 ');
   });
 
   test('settings: a "number" setting is a whole number; "1.5" and a point are refused, what is saved is what is shown', async ({
