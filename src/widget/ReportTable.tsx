@@ -4,7 +4,7 @@ import { HNQText14 } from './HNQAutoSizeText';
 import { scrollingColumns, scrollingWidth } from './reportColumns';
 import './ReportTable.css';
 
-const LOGO = `${import.meta.env.BASE_URL}static/assets/logo.svg`;
+const LOGO = `${import.meta.env.BASE_URL}static/assets/logo.png`;
 
 export interface ReportTableProps {
   columns: readonly ColumnField[];
