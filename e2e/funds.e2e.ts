@@ -4,6 +4,7 @@ import { homeScreen } from './homeScreen';
 import { chooseInPicker, pickerBox, swipeLeft } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
+const LONG_NOTE = '六月饮料货款的第二笔付款，余款待七月对账后结清，请财务核对发票号码';
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 const funds = {
@@ -170,6 +171,7 @@ test.describe('suppliers and payables', () => {
     const shown = (await pickerBox(top(page), '支付账户').innerText()).replace('▾', '').trim();
     await top(page).getByRole('textbox', { name: '实付金额' }).fill('260.45');
     await top(page).getByRole('textbox', { name: '抹零金额' }).fill('0.05');
+    await top(page).getByPlaceholder('请输入备注信息').fill(LONG_NOTE);
     await top(page).getByRole('button', { name: '提交' }).click();
 
     await expect(top(page).getByRole('heading', { name: '供应商账目' })).toBeVisible();
@@ -192,6 +194,21 @@ test.describe('suppliers and payables', () => {
     expect(new URLSearchParams(ledger.query).get('filter')).toBe('{"mode":"pay"}');
     await expect(top(page).locator('.hnq-card').filter({ hasText: '260.45' })).toBeVisible();
     await expect(top(page).locator('.hnq-card').filter({ hasText: '6月饮料进货' })).toHaveCount(0);
+
+    // The entry's dialog shows its note whole, over several lines, not on one line that scrolls.
+    await top(page).locator('.hnq-card').filter({ hasText: '260.45' }).click();
+    const note = page.getByRole('dialog').locator('.form-row--note');
+    await expect(note).toContainText('备注');
+    const drawn = await note.locator('.form-row__note').evaluate((el) => ({
+      text: el.textContent,
+      lines: el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize),
+      cut: el.scrollWidth > el.clientWidth,
+    }));
+    expect(drawn.text).toBe(LONG_NOTE);
+    expect(drawn.lines).toBeGreaterThan(2);
+    expect(drawn.cut).toBe(false);
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // The payables row shows the totals the ledger last read.
     await top(page).getByRole('button', { name: '返回' }).click();

@@ -92,20 +92,16 @@ test.describe('staff performance', () => {
     await expect(card(page, '周一客')).toContainText('￥ 88.8');
     await expect(card(page, '周一客')).toContainText('(#1)');
     await expect(card(page, '周一客')).not.toContainText('null');
-    const texts = await card(page, '周一客').evaluate((el) => {
-      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const found: string[] = [];
-      for (let node = walk.nextNode(); node; node = walk.nextNode()) found.push(node.nodeValue ?? '');
-      return found;
-    });
     // The staff lines carry their trailing blanks.
-    expect(texts).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^销售: \S* {15}$/),
-        expect.stringMatching(/^拣货: \S* {2}\S* $/),
-        expect.stringMatching(/^复拣: \S* {15}$/),
-      ]),
-    );
+    const texts = await card(page, '周一客')
+      .locator('.user-score-staff')
+      .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+    expect(texts).toEqual([
+      expect.stringMatching(/^销售: \S* {15}$/),
+      expect.stringMatching(/^拣货: \S* {2}\S* $/),
+      expect.stringMatching(/^复拣: \S* {15}$/),
+      expect.stringMatching(/^配送: \S*$/),
+    ]);
     await expect(card(page, '上周客')).toHaveCount(0);
     await expect(card(page, '别人的单')).toHaveCount(0);
     await expect(card(page, '未付款单')).toHaveCount(0);

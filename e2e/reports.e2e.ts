@@ -163,7 +163,10 @@ test.describe('report loads that fail', () => {
     await pushRoute(page, 'funds_finance');
     await expect(top(page).getByRole('heading', { name: '订单数据' })).toBeVisible();
     await expect(page.getByText('Request failed with status code 500')).toBeVisible();
-    await expect(top(page).locator('.hnq-report-loading img')).toBeVisible();
+    const logo = top(page).locator('.hnq-report-loading img');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', /\/static\/assets\/logo\.png$/);
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(top(page).getByText('加载中...')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await top(page).getByRole('button', { name: '选择月份' }).click();

@@ -65,7 +65,7 @@ test.describe('store settings', () => {
     await expect(cards(page)).toHaveText([/银行卡/, /现金/, /微信支付/, /支付宝/]);
 
     await top(page).getByRole('button', { name: '添加支付方式' }).click();
-    await expect(heading(page, '支付详情')).toBeVisible();
+    await expect.poll(() => heading(page, '支付详情').textContent()).toBe('支付详情 ');
     await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
     await top(page).getByRole('textbox', { name: '支付名称' }).fill('会员卡');
     await top(page).getByRole('textbox', { name: '排        序' }).fill('');
@@ -121,7 +121,7 @@ test.describe('store settings', () => {
     await expect(card(page, '二号仓')).toHaveCount(0);
   });
 
-  test('shelf units: a new one chooses its depot; a saved one shows its depot’s name', async ({ page }) => {
+  test('shelf units: a new one chooses its depot; a saved one shows its store’s name', async ({ page }) => {
     await openTile(page, '货架管理');
     await expect(heading(page, '货架管理 中山路店')).toBeVisible();
     await expect(card(page, '编号: 3 店铺: 冷藏仓')).toContainText('冷柜');
@@ -139,9 +139,10 @@ test.describe('store settings', () => {
       'row[depot_id]': '2',
     });
 
+    // A saved unit shows its store's name under "选择库房", not its depot's.
     await card(page, '编号: 7').click();
-    await expect(top(page).getByText('冷藏仓')).toBeVisible();
-    await expect(top(page).getByText('中山路店', { exact: true })).toHaveCount(0);
+    await expect(top(page).getByText('中山路店', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('冷藏仓')).toHaveCount(0);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(heading(page, '货架管理 中山路店')).toBeVisible();
     expect(await form(page, 'company/shelf/edit')).toEqual({
@@ -165,9 +166,7 @@ test.describe('store settings', () => {
     expect(await mock.requests(page, 'company/shelf/index')).toHaveLength(loads);
   });
 
-  test('spread groups: a share above 1 is refused unsent, 0.05 is posted; the partner list is its own', async ({
-    page,
-  }) => {
+  test('spread groups: a share is posted as typed, 5 as 5; the partner list is its own', async ({ page }) => {
     await openTile(page, '推广分组');
     await expect(heading(page, '推广分组 中山路店')).toBeVisible();
     await expect(cards(page)).toHaveText([/社区团长/, /学生推广/, /老客户/]);
@@ -183,21 +182,22 @@ test.describe('store settings', () => {
     await expect(cards(page)).toHaveText([/老客户/, /社区团长/, /学生推广/]);
 
     await top(page).getByRole('button', { name: '添加分组' }).click();
-    await expect(heading(page, '推广分组详情')).toBeVisible();
+    await expect.poll(() => heading(page, '推广分组详情').textContent()).toBe('推广分组详情 ');
     await top(page).getByRole('textbox', { name: '分组名称' }).fill('宝妈群');
     await top(page).getByRole('textbox', { name: '收益份额' }).fill('5');
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '收益份额应在0到1之间')).toBeVisible();
-    expect(await mock.requests(page, 'company/spread_group/add')).toHaveLength(0);
-    await top(page).getByRole('textbox', { name: '收益份额' }).fill('0.05');
     await top(page).getByRole('switch', { name: '分组状态' }).click();
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(card(page, '宝妈群')).toContainText('0.05');
+    // The screen sends 5 as typed; the server's refusal keeps the editor open.
+    await expect(toast(page, '收益份额需在0到1之间')).toBeVisible();
     expect(await form(page, 'company/spread_group/add')).toEqual({
       'row[spread_name]': '宝妈群',
-      'row[spread_scale]': '0.05',
+      'row[spread_scale]': '5',
       'row[status]': '0',
     });
+    await top(page).getByRole('textbox', { name: '收益份额' }).fill('0.05');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(card(page, '宝妈群')).toContainText('0.05');
+    expect(await form(page, 'company/spread_group/add')).toMatchObject({ 'row[spread_scale]': '0.05' });
 
     await page.goBack();
     await expect(heading(page, '业务设置 中山路店')).toBeVisible();
@@ -205,6 +205,8 @@ test.describe('store settings', () => {
     await expect(heading(page, '合作分组 中山路店')).toBeVisible();
     await expect(cards(page)).toHaveText([/水果供应合作/, /物业合作/]);
     await expect(card(page, '宝妈群')).toHaveCount(0);
+    await card(page, '物业合作').click();
+    await expect.poll(() => heading(page, '合作分组详情').textContent()).toBe('合作分组详情 ');
   });
 
   test('settings: a "number" setting is a whole number; "1.5" and a point are refused, what is saved is what is shown', async ({

@@ -99,18 +99,33 @@ test.describe('stores and the company', () => {
     ).toHaveLength(1);
   });
 
-  test('a switch the server made but the app cannot read back ends the sign-in', async ({ page }) => {
+  test('a switch the server made but the app cannot read back keeps the screen and every local entry; "确定" tries again', async ({
+    page,
+  }) => {
     await homeScreen.open(page);
+    const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    const everything = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.create_purchase_items', '[{"id":3}]'));
+    const before = await everything();
     await pushRoute(page, 'store_switch');
     await chooseInPicker(page, top(page), '店铺选择', '解放路店');
     await mock.fault(page, { path: 'company/store/view', kind: '500', times: 1 });
     await top(page).getByRole('button', { name: '确定' }).click();
-    // Never half switched: signed out, on the sign-in screen.
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
-    expect(await mock.requests(page, 'index/logout')).toHaveLength(1);
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    // Still on the switch with its choices; nothing signed out, nothing local removed.
+    await expect(top(page).getByRole('heading', { name: '切换店铺' })).toBeVisible();
+    await expect(pickerBox(top(page), '店铺选择')).toContainText('解放路店');
+    await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+    expect(await mock.requests(page, 'index/logout')).toHaveLength(0);
+    expect(await everything()).toBe(before);
+
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
     expect(
       (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
-    ).toHaveLength(1);
+    ).toHaveLength(2);
+    expect(await stored('create_purchase_items')).toBe('[{"id":3}]');
   });
 
   test('figures of the store left that answer after the switch never show on the new store’s home', async ({

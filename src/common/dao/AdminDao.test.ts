@@ -293,13 +293,33 @@ describe('after the server moved the sign-in', () => {
     expect(HomePage.storeConfig.toJson()).toMatchObject({ is_open_empty_order: '0' });
   });
 
-  it('a failed step gives false, so the caller ends the sign-in instead of running half switched', async () => {
-    server.use(
-      answer('index/get_info', { code: 1, msg: '', data: admin }),
-      answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }),
-    );
-    expect(await AdminDao.reloadSignIn()).toBe(false);
-  });
+  it.each([
+    ['the staff member', [answer('index/get_info', { code: 0, msg: '没有权限', data: null })]],
+    ['a staff record without an id', [answer('index/get_info', { code: 1, msg: '', data: { id: 0 } })]],
+    [
+      'the store',
+      [
+        answer('index/get_info', { code: 1, msg: '', data: admin }),
+        answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }),
+      ],
+    ],
+  ])(
+    'a failed read of %s gives false and leaves the context whole and the local store as it was',
+    async (_, answers) => {
+      server.use(...answers, ...signedIn);
+      Session.signIn(Admin.fromJson({ id: 7, store_id: 1, nickname: '旧店长' }));
+      Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 1, name: '中山路店' }) });
+      await LocalStorage.save('create_purchase_items', '[{"id":3}]');
+      await LocalStorage.save('index_privacy', '1');
+      expect(await AdminDao.reloadSignIn()).toBe(false);
+      expect([HomePage.adminInfo.nickname, HomePage.adminInfo.storeId, HomePage.vstore.name]).toEqual([
+        '旧店长',
+        1,
+        '中山路店',
+      ]);
+      expect(await held(['create_purchase_items', 'index_privacy'])).toEqual(['[{"id":3}]', '1']);
+    },
+  );
 });
 
 describe('answers of an ended sign-in', () => {

@@ -196,20 +196,20 @@ export class AdminDao {
 
   /**
    * After the server moved the sign-in to another store: the staff member, the
-   * store, its settings and the company read anew as a new sign-in. False when a
-   * step failed; the caller then ends the sign-in rather than run half switched.
+   * store and its settings are read anew, then put in place together as a new
+   * sign-in, and the company is read under it. False when a read failed; the
+   * sign-in context is then left whole as it was and nothing local is removed.
    */
   static async reloadSignIn(): Promise<boolean> {
+    // Answers asked of the store left are dropped.
     Session.leaveStore();
     const info = await AdminDao.getUserInfo();
     if (!info.result || !info.data) return false;
-    const ticket = Session.signIn(info.data);
     const store = await GeneralDao.getVStore(info.data.storeId);
     if (!store.result || !store.data) return false;
-    Session.loadStore(ticket, {
-      vstore: store.data,
-      storeConfig: await GeneralDao.getStoreConfig(info.data.storeId),
-    });
+    const storeConfig = await GeneralDao.getStoreConfig(info.data.storeId);
+    const ticket = Session.signIn(info.data);
+    Session.loadStore(ticket, { vstore: store.data, storeConfig });
     await GeneralDao.getCompany({ isForceUpdate: true });
     return Session.isCurrent(ticket);
   }

@@ -7,8 +7,8 @@ import type { Supplier } from '@/common/model/Supplier';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { Tools } from '@/common/utils/Tools';
 import { usePage } from '@/platform/navigator';
-import { showFacts } from '@/widget/dialog/factsDialog';
 import { HNQAppBarAction } from '@/widget/HNQAppBar';
+import { HNQFormController } from '@/widget/HNQFormController';
 import { HNQText12, HNQText14, HNQText16 } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
@@ -21,20 +21,26 @@ type LedgerFilter = Readonly<Record<string, string>>;
 
 function LedgerRow({ entry }: { entry: CopeAccounts }) {
   const page = usePage();
+  const row = (label: string, value: string) => HNQFormController.text(label, value);
+  // The note wraps over as many lines as it needs; every other fact is a one-line row.
   const details = () =>
-    void showFacts(page, [
-      ['编号', entry.number],
-      ['店铺', entry.storeName],
-      ['类型', entry.modeText],
-      ['时间', Tools.getDateTime(entry.createTime)],
-      ['金额', String(entry.money)],
-      ['抹零', String(entry.rounding)],
-      ['之前', String(entry.payBefore)],
-      ['之后', String(entry.payAfter)],
-      ['备注', entry.note],
-      ['操作', entry.authName],
-      ['状态', entry.statusText],
-    ]);
+    void CommonUtils.alertShowDialog(page, '', {
+      centent: (
+        <div>
+          {row('编号', entry.number)}
+          {row('店铺', entry.storeName)}
+          {row('类型', entry.modeText)}
+          {row('时间', Tools.getDateTime(entry.createTime))}
+          {row('金额', String(entry.money))}
+          {row('抹零', String(entry.rounding))}
+          {row('之前', String(entry.payBefore))}
+          {row('之后', String(entry.payAfter))}
+          {HNQFormController.text2(entry.note)}
+          {row('操作', entry.authName)}
+          {row('状态', entry.statusText)}
+        </div>
+      ),
+    });
   return (
     <ZPRCardItem onTap={details} padding="8px 10px">
       <div className="funds-entry__line">

@@ -34,7 +34,7 @@ export function StoreList() {
         margin: '5px 10px 0 10px',
         leading: [
           <ShopbagOutline key="icon" fontSize={30} aria-hidden />,
-          store.id !== 0 && store.id === adminInfo.storeId && (
+          store.id === adminInfo.storeId && (
             <HNQText14 key="current" text="当前" className="manage-store__current" />
           ),
         ],

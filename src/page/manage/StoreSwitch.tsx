@@ -54,14 +54,9 @@ export function StoreSwitch() {
   const doSwitch = useSubmit(async () => {
     const res = await ManageDao.setSwitchList(company, store);
     if (!res.result) return;
-    // Once the server has moved the sign-in the app never runs half switched: reload all of it, or sign in again.
-    if (await AdminDao.reloadSignIn()) {
-      NavigatorUtils.goHome(page);
-    } else {
-      HNQToast.error('切换后读取账号失败,请重新登录');
-      await AdminDao.logout();
-      NavigatorUtils.goLogin(page);
-    }
+    // Once the server has moved the sign-in the whole context is read again; a failed read
+    // changes nothing here, and "确定" switches and reads again.
+    if (await AdminDao.reloadSignIn()) NavigatorUtils.goHome(page);
   });
 
   const confirm = () => {

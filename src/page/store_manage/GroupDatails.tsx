@@ -12,7 +12,6 @@ import {
   groupBody,
   groupFields,
   groupPatch,
-  shareRefusal,
   type Group,
   type GroupKind,
   type GroupKindName,
@@ -22,7 +21,7 @@ import './storeManage.css';
 const SHARE_TIP = '订单总金额的 百分之多少, 如果是百分之 5 则填写 0.05';
 const DEFAULT_TIP = '店铺设置的默认收益份额';
 
-/** "推广分组详情" or "合作分组详情": one group's name, revenue share and status. */
+/** "推广分组详情 " or "合作分组详情 ": one group's name, revenue share and status. */
 export function GroupDatails({
   group,
   store,
@@ -34,7 +33,6 @@ export function GroupDatails({
 }) {
   const kind: GroupKind = GROUP_KINDS[kindName];
   const form = useRecordForm<Group>(group, {
-    check: shareRefusal(kind),
     submit: (g) =>
       g.id < 1 ? kind.add(groupBody(kind, g), store.id) : kind.edit(g.id, groupBody(kind, g), store.id),
     accepted: acceptedAnswer,

@@ -12,7 +12,7 @@ import { useRecordForm } from '@/widget/useRecordForm';
 import { payBody } from './storeSettingForms';
 import './storeManage.css';
 
-/** "支付详情": adds, renames, re-weighs, switches or deletes one payment method of the store. */
+/** "支付详情 ": adds, renames, re-weighs, switches or deletes one payment method of the store. */
 export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
   const form = useRecordForm(pay, {
     submit: (p) =>
@@ -26,7 +26,7 @@ export function PayDatails({ pay, store }: { pay: Pay; store: Store }) {
   });
   const p = form.record;
   return (
-    <HNQEditorFrame title="支付详情" remove={pay.id === 0 ? null : remove}>
+    <HNQEditorFrame title="支付详情 " remove={pay.id === 0 ? null : remove}>
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.name('支付名称', p.name, form.field('name').onChanged)}

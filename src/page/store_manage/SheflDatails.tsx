@@ -15,7 +15,7 @@ import { useRecordForm } from '@/widget/useRecordForm';
 import { CHOOSE_DEPOT, depotChoices, depotIdOf, shelfBody } from './storeSettingForms';
 import './storeManage.css';
 
-/** "货架信息": adds, changes or deletes one shelf unit; a new unit chooses its depot, a saved one keeps it. */
+/** "货架信息": adds, changes or deletes one shelf unit; a new unit chooses its depot, a saved one shows its "store_name". */
 export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }) {
   const page = usePage();
   const [depots, setDepots] = useState<ReadonlyMap<string, string>>(() => new Map([[CHOOSE_DEPOT, '0']]));
@@ -54,11 +54,11 @@ export function ShelfDatails({ unit, store }: { unit: ShelfDepot; store: Store }
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {HNQFormController.number('货架编号', u.number, form.field('number').onChanged)}
-          {isNew
-            ? HNQFormController.selectItem('选择库房', depots, String(u.depotId), (id) =>
-                form.set('depotId', depotIdOf(id)),
-              )
-            : HNQFormController.text('选择库房', u.depotName)}
+          {unit.id !== 0 && HNQFormController.text('选择库房', u.storeName)}
+          {isNew &&
+            HNQFormController.selectItem('选择库房', depots, String(u.depotId), (id) =>
+              form.set('depotId', depotIdOf(id)),
+            )}
           {HNQFormController.note('货架备注', u.note, form.field('note').onChanged)}
           <div className="store-manage-foot">
             <HNQButton text="确定" disabled={form.busy || remove.busy} onPressed={() => void form.submit()} />

@@ -12,7 +12,6 @@ import {
   groupBody,
   groupPatch,
   payBody,
-  shareRefusal,
   shelfBody,
 } from './storeSettingForms';
 
@@ -85,14 +84,13 @@ describe('spread and partner groups', () => {
   });
 
   it.each([
-    [0, null],
-    [0.05, null],
-    [1, null],
-    [5, 'refused'],
-    [-0.1, 'refused'],
-  ])('a share of %d is %s', (share, verdict) => {
-    const refusal = shareRefusal(GROUP_KINDS.spread)(SpreadGroup.fromJson({ spread_scale: share }));
-    expect(refusal === null ? null : 'refused').toBe(verdict);
+    [0.05, '0.05'],
+    [5, '5'],
+    [-0.1, '-0.1'],
+    [0, '0'],
+  ])('a share of %d is posted as it stands, unchecked', (share, sent) => {
+    const body = groupBody(GROUP_KINDS.spread, SpreadGroup.fromJson({ spread_scale: share }));
+    expect(body['row[spread_scale]']).toBe(sent);
   });
 
   it('a new group starts switched on with the share 0', () => {

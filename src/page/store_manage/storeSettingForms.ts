@@ -76,7 +76,7 @@ export interface GroupKind<G extends Group = Group> {
 export const GROUP_KINDS = {
   spread: {
     title: '推广分组',
-    editorTitle: '推广分组详情',
+    editorTitle: '推广分组详情 ',
     table: 'spread_group',
     filledIcon: true,
     name: 'spreadName',
@@ -91,7 +91,7 @@ export const GROUP_KINDS = {
   } satisfies GroupKind<SpreadGroup>,
   partner: {
     title: '合作分组',
-    editorTitle: '合作分组详情',
+    editorTitle: '合作分组详情 ',
     table: 'partner_group',
     filledIcon: false,
     name: 'partnerName',
@@ -124,16 +124,6 @@ export function groupFields(
 /** The patch of a group's record that sets one of the kind's fields. */
 export function groupPatch(kind: GroupKind, field: 'name' | 'scale', value: string | number): Partial<Group> {
   return { [kind[field]]: value } as Partial<Group>;
-}
-
-/** A share is a fraction of the order total: 0 to 1. */
-export function shareRefusal(kind: GroupKind) {
-  return (g: Group): string | null => {
-    const { scale } = groupFields(kind, g);
-    return Number.isFinite(scale) && scale >= 0 && scale <= 1
-      ? null
-      : '收益份额应在0到1之间,如百分之5填写0.05';
-  };
 }
 
 export function groupBody(kind: GroupKind, g: Group): FormMap {

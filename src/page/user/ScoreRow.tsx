@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import './user.css';
 
@@ -28,7 +28,7 @@ export function ScoreRow({ head, party, money, note, index, children, onTap }: S
           <span>{head[1]}</span>
         </div>
         <div className="user-score-row__line">
-          <span>{party}</span>
+          <span className="user-score-row__party">{party}</span>
           <span className="user-score-row__money">{`￥ ${money}`}</span>
         </div>
         {children}
@@ -39,5 +39,30 @@ export function ScoreRow({ head, party, money, note, index, children, onTap }: S
         </div>
       </div>
     </ZPRCardItem>
+  );
+}
+
+/**
+ * A grey staff text of an order card ("销售: 名字" and its trailing blanks). When the
+ * text is wider than its half of the line the blanks give way first; then the font
+ * shrinks from 14 to 12, and only then is the name cut with an ellipsis.
+ */
+export function StaffText({ text }: { text: string }) {
+  const shown = text.replace(/ +$/, '');
+  const blanks = text.slice(shown.length);
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(14);
+  useLayoutEffect(() => setSize(14), [text]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && size > 12 && el.scrollWidth > el.clientWidth) setSize(size - 1);
+  }, [size, text]);
+  return (
+    <span className="user-score-staff hnq-text--auto-sub" style={{ fontSize: size }}>
+      <span ref={ref} className="user-score-staff__text">
+        {shown}
+      </span>
+      {blanks !== '' && <span className="user-score-staff__blanks">{blanks}</span>}
+    </span>
   );
 }

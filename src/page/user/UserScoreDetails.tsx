@@ -8,10 +8,10 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
 import { Money } from '@/common/utils/Money';
 import { usePage } from '@/platform/navigator';
-import { HNQAutoSizeText, HNQAutoSizeTextSub } from '@/widget/HNQAutoSizeText';
+import { HNQAutoSizeText } from '@/widget/HNQAutoSizeText';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { PeriodMenu } from './PeriodMenu';
-import { ScoreRow } from './ScoreRow';
+import { ScoreRow, StaffText } from './ScoreRow';
 import {
   choosePeriod,
   isPeriodWord,
@@ -93,14 +93,12 @@ export function UserScoreDetails({ word }: { word: string }) {
           onTap={() => void NavigatorUtils.open(page, 'OrderCompleteDetails', { order, isRefund: true })}
         >
           <div className="user-score-row__staff">
-            <HNQAutoSizeTextSub text={`销售: ${staff(order.salesNickname)}${' '.repeat(15)}`} />
-            <HNQAutoSizeTextSub
-              text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)} `}
-            />
+            <StaffText text={`销售: ${staff(order.salesNickname)}${' '.repeat(15)}`} />
+            <StaffText text={`拣货: ${staff(order.pickingNickname)}  ${staff(order.picking2Nickname)} `} />
           </div>
           <div className="user-score-row__staff">
-            <HNQAutoSizeTextSub text={`复拣: ${staff(order.verifyNickname)}${' '.repeat(15)}`} />
-            <HNQAutoSizeTextSub text={`配送: ${staff(order.deliverNickname)}`} />
+            <StaffText text={`复拣: ${staff(order.verifyNickname)}${' '.repeat(15)}`} />
+            <StaffText text={`配送: ${staff(order.deliverNickname)}`} />
           </div>
         </ScoreRow>
       )}
