@@ -300,4 +300,24 @@ test.describe('refunds', () => {
     await top(page).getByLabel('审核备注').fill('已核实');
     expect(await mock.requests(page, 'order/refund/getOrderItems')).toHaveLength(2);
   });
+
+  test("the entry's bar keeps the area inside it, and a line's tick stands clear of the card's edge", async ({
+    page,
+  }) => {
+    await openHarness(page, 'harness_refund');
+    await page.getByPlaceholder('订单编号').fill('8');
+    await page.getByRole('button', { name: '申请退货' }).click();
+    await expect(top(page).getByText('共2 种2 个')).toBeVisible();
+    const bar = (await top(page).locator('.refund-bar').boundingBox())!;
+    const area = (await top(page).getByText('西湖区', { exact: true }).boundingBox())!;
+    expect(area.y).toBeGreaterThanOrEqual(bar.y + 4);
+    expect(area.y + area.height).toBeLessThanOrEqual(bar.y + bar.height);
+
+    const oil = top(page).locator('.refund-lines .hnq-card').filter({ hasText: '金龙鱼' });
+    const card = (await oil.boundingBox())!;
+    const tick = (await oil.locator('.refund-line__tick .adm-checkbox-icon').boundingBox())!;
+    expect(tick.y).toBeGreaterThanOrEqual(card.y + 8);
+    // No rule is drawn across the card's top.
+    await expect(oil.locator('.refund-line')).toHaveCSS('border-top-width', '0px');
+  });
 });
