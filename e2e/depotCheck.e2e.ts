@@ -10,9 +10,9 @@ async function openShelfOne(page: Page) {
   await pushRoute(page, 'depot_check');
   await top(page).getByRole('button', { name: '1 总仓' }).click();
   await expect(top(page).getByText('1 区 > 货架')).toBeVisible();
-  // Only the shelves of this area.
-  await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(2);
-  await top(page).getByRole('group', { name: '货架 1' }).click();
+  // The shelves of the area's depot, shelf 1 of area 1 first.
+  await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(3);
+  await top(page).getByRole('group', { name: '货架 1' }).first().click();
   await expect(top(page).getByText('1区>1货架')).toBeVisible();
 }
 
@@ -59,7 +59,7 @@ test('a stock-take of two places with a gain and a loss is reviewed and submitte
   expect(stock.filter((r) => r.id <= 2).map((r) => r.amount)).toEqual([485, 110]);
 });
 
-test('the basket stays with its staff member across a reload; a count clears a print tick, a count dialog closed beside it leaves the place ticked', async ({
+test('the basket stays across a reload; a count clears a print tick, a count dialog closed beside it leaves the place ticked', async ({
   page,
 }) => {
   await openShelfOne(page);
@@ -83,6 +83,47 @@ test('the basket stays with its staff member across a reload; a count clears a p
   await expect(page.locator('[data-page="home"]')).toBeVisible();
   await pushRoute(page, 'depot_check');
   await expect(top(page).getByRole('button', { name: '盘库:1' })).toBeVisible();
+});
+
+test('an area lists the shelves of its store and depot: the request names those two alone', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_check');
+  await top(page).getByRole('button', { name: '1 总仓' }).click();
+  await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(3);
+  const [sent] = await mock.requests(page, 'shelf/shelf/index');
+  const query = new URLSearchParams(sent.query);
+  expect([query.get('filter'), query.get('op')]).toEqual(['{"store_id":"1","depot_id":"1"}', '{}']);
+});
+
+test("a stock-take is the app's: counts made before a sign-out are there for the next staff member, and are submitted", async ({
+  page,
+}) => {
+  await openShelfOne(page);
+  await count(page, '1-1', '485');
+  await expect(top(page).getByRole('button', { name: '盘库:1' })).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('navigation', { name: '抽屉菜单' }).getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByPlaceholder('请输入用户名').fill('lidy');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+
+  await pushRoute(page, 'depot_check');
+  await top(page).getByRole('button', { name: '盘库:1' }).click();
+  await expect(top(page).getByText('库存盘点结果')).toBeVisible();
+  await top(page).getByRole('button', { name: '提交盘库' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('盘库提交成功!')).toBeVisible();
+  const [sent] = await mock.requests(page, 'depot/lists/check_all');
+  expect(sent.form).toEqual([['depot_list_id[1]', '485']]);
 });
 
 test('goods chosen one after another while the chooser stays open all go to the place linked, one request each', async ({
@@ -210,10 +251,10 @@ test.describe('shelf and place numbers go to the server as typed', () => {
     await signIn(page);
     await pushRoute(page, 'depot_check');
     await top(page).getByRole('button', { name: '1 总仓' }).click();
-    await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(2);
+    await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(3);
 
     await addRun(page, ' 4 ', ' 5 ');
-    await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(4);
+    await expect(top(page).getByRole('group', { name: /^货架/ })).toHaveCount(5);
     await addRun(page, 'A-01', '3');
     await expect(page.getByText('编号不正确')).toBeVisible();
     expect(await form(page, 'Shelf/add_batch')).toEqual([

@@ -61,6 +61,16 @@ describe('stand-in refunds', () => {
     ['a price above the price paid', { 'items[0][tprice]': '70', 'row[refund_money]': '101.80' }, 0],
     ['no member', { 'row[user_id]': '0' }, 0],
     ["a refund money that is not the lines' sum", { 'row[refund_money]': '90' }, 0],
+    [
+      'a price of three decimals, its refund money unrounded',
+      { 'items[0][tprice]': '3.333', 'items[0][amount]': '3', 'row[refund_money]': '41.799' },
+      1,
+    ],
+    [
+      'a price of three decimals, its refund money rounded per line',
+      { 'items[0][tprice]': '3.333', 'items[0][amount]': '3', 'row[refund_money]': '41.80' },
+      0,
+    ],
   ])('entry: %s', async (_name, extra, code) => {
     const { post } = await server();
     expect((await post('order/refund/add', body(extra))).code).toBe(code);

@@ -10,6 +10,8 @@ const REVIEW_RIGHT = '678';
 const REFUND_RIGHTS = ['337', '155'];
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
+/** Millionths: the refund money comes unrounded (3 × 3.333 is 9.999). */
+const micros = (v: unknown) => Math.round(Number(v) * 1e6);
 const text = (v: FormValue | undefined) => (typeof v === 'string' ? v : '');
 
 function has(ctx: ApiContext, rights: readonly string[]): boolean {
@@ -63,9 +65,9 @@ export function refundRoutes(api: ApiRouter): void {
         return fail(`${String(line.goods_name)} 退货数量不正确`);
       if (cents(text(item.tprice)) > cents(line.dprice))
         return fail(`${String(line.goods_name)} 退货价不能高于购买价格`);
-      sum += Math.round(cents(text(item.tprice)) * amount);
+      sum += micros(Number(text(item.tprice)) * amount);
     }
-    if (sum !== cents(text(row.refund_money))) return fail('退款金额与商品合计不符');
+    if (sum !== micros(text(row.refund_money))) return fail('退款金额与商品合计不符');
     const depot = ctx.db.find('depots', text(row.depot_id));
     const now = Math.floor(Date.now() / 1000);
     ctx.db.ensure('refund_orders');
@@ -81,7 +83,7 @@ export function refundRoutes(api: ApiRouter): void {
       buyer_name: user.nickname,
       mobile: user.mobile,
       order_id: order.id,
-      refund_money: sum / 100,
+      refund_money: sum / 1e6,
       amount: items.length,
       amount_sum: items.reduce((n, i) => n + Number(text(i.amount)), 0),
       depot_id: Number(text(row.depot_id)) || 0,

@@ -15,6 +15,8 @@ export interface HNQExpansionPanelProps {
   body: ReactNode;
   elevation?: number;
   padding?: CSSProperties['padding'];
+  /** Told of each tap on the header, with the new state. */
+  onToggle?: (open: boolean) => void;
 }
 
 /**
@@ -22,7 +24,14 @@ export interface HNQExpansionPanelProps {
  *
  *   EventBus.bus.emit('expansion_panel', 0); // closes every panel
  */
-export function HNQExpansionPanel({ title, header, body, elevation = 0, padding }: HNQExpansionPanelProps) {
+export function HNQExpansionPanel({
+  title,
+  header,
+  body,
+  elevation = 0,
+  padding,
+  onToggle,
+}: HNQExpansionPanelProps) {
   const [isExpanded, setExpanded] = useState(false);
   // Each panel removes only its own listener when it goes.
   useEffect(() => EventBus.bus.on(EXPANSION_PANEL_EVENT, (value) => setExpanded(value === 1)), []);
@@ -32,7 +41,10 @@ export function HNQExpansionPanel({ title, header, body, elevation = 0, padding 
         <button
           type="button"
           aria-expanded={isExpanded}
-          onClick={() => setExpanded((v) => !v)}
+          onClick={() => {
+            setExpanded(!isExpanded);
+            onToggle?.(!isExpanded);
+          }}
           className="hnq-expansion__head hnq-touch"
         >
           <div className="hnq-expansion__header">

@@ -168,6 +168,17 @@ describe('sign-out and the stored staff member', () => {
     expect(res.status).toBe(ok ? 200 : 0);
   });
 
+  it("a sign-in and a sign-out keep the stock-taking basket, which is the app's", async () => {
+    server.use(answer('index/login', { code: 1, msg: '登录成功', data: admin }), ...signedIn);
+    const basket = '[{"id":4,"amount":3}]';
+    await LocalStorage.save('depot_check_basket', basket);
+    await LocalStorage.save('order_items', '[{"id":1}]');
+    expect((await AdminDao.login('admin', 'right')).result).toBe(true);
+    expect(await held(['depot_check_basket', 'order_items'])).toEqual([basket, '']);
+    await AdminDao.logout();
+    expect(await LocalStorage.get('depot_check_basket')).toBe(basket);
+  });
+
   it('clearCache on an empty store leaves one empty "user_info"', async () => {
     await AdminDao.clearCache();
     // Reading a missing key gives "" too: the device store must hold the entry itself.

@@ -5,6 +5,7 @@ import { isJsonObject, ResultData } from '@/common/net/ResultData';
 import { HomePage } from '@/common/context/HomePage';
 import { Session, type SessionTicket } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { STOCK_BASKET_KEY } from '@/common/local/keptKeys';
 import { Access } from '@/common/model/Access';
 import { Admin } from '@/common/model/Admin';
 import { Items } from '@/common/model/Items';
@@ -19,10 +20,12 @@ import { GeneralDao } from './GeneralDao';
 
 export const NO_STAFF_TEXT = '登录失败:未读到员工信息,请重试';
 
-/** Empties the local store and writes `userInfo` back under "user_info". */
+/** Empties the local store and writes `userInfo` back under "user_info"; the stock-taking basket stays. */
 async function clearAllBut(userInfo: string): Promise<void> {
+  const basket = await LocalStorage.get(STOCK_BASKET_KEY);
   await LocalStorage.cleanAll();
   await LocalStorage.save('user_info', userInfo);
+  if (basket !== '') await LocalStorage.save(STOCK_BASKET_KEY, basket);
 }
 
 /** Loads the staff member's store and the store's settings into the sign-in context of `ticket`. */

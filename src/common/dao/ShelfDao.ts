@@ -20,14 +20,9 @@ export class ShelfDao {
     return DaoResult.list(await HttpManager.get(Address.getShelfStoreList(page)), StoreShelf);
   }
 
-  /** The shelves of a depot; with `areaId` only those of that area ("shelf_id" names the area). */
-  static async getShelfList(
-    storeId: number,
-    depotId: number,
-    page: number,
-    areaId?: number | null,
-  ): Promise<ResultData<Shelf[]>> {
-    return DaoResult.list(await HttpManager.get(Address.getShelfList(storeId, depotId, page, areaId)), Shelf);
+  /** The shelves of a store's depot, 20 a page. */
+  static async getShelfList(storeId: number, depotId: number, page: number): Promise<ResultData<Shelf[]>> {
+    return DaoResult.list(await HttpManager.get(Address.getShelfList(storeId, depotId, page)), Shelf);
   }
 
   /** A new shelf names its area by the plain key "shelf_id". */

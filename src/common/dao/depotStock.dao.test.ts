@@ -53,8 +53,8 @@ describe('stock lookups and bookings of the warehouse screens', () => {
       [],
     ],
     [
-      'ShelfDao.getShelfList of one area',
-      () => ShelfDao.getShelfList(1, 2, 2, 7),
+      "ShelfDao.getShelfList of an area: its store's and depot's shelves",
+      () => ShelfDao.getShelfList(1, 2, 2),
       'GET',
       'shelf/shelf/index',
       [
@@ -62,7 +62,7 @@ describe('stock lookups and bookings of the warehouse screens', () => {
         ['order', 'asc'],
         ['offset', '20'],
         ['limit', '20'],
-        ['filter', '{"store_id":"1","depot_id":"2","shelf_id":"7"}'],
+        ['filter', '{"store_id":"1","depot_id":"2"}'],
         ['op', '{}'],
         ['_', '1551427772261'],
       ],

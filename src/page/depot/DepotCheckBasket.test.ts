@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -14,31 +14,29 @@ beforeEach(async () => {
 });
 
 describe('the stock-taking basket', () => {
-  it('belongs to its staff member, is kept in the local store and goes when the context is emptied', async () => {
+  it("is the app's: kept in the local store under one key, whoever signs in or out", async () => {
     Session.signIn(admin({ id: 1 }));
-    await settle();
     DepotCheckBasket.replace([postGoods({ id: 4, amount: 3 })]);
-    await settle();
-    expect(await LocalStorage.get('depot_check_basket_1')).toContain('"id":4');
+    expect(await LocalStorage.get('depot_check_basket')).toContain('"id":4');
 
     Session.signIn(admin({ id: 2 }));
     await settle();
-    expect(DepotCheckBasket.get()).toEqual([]);
-
-    Session.signIn(admin({ id: 1 }));
-    await settle();
-    await settle();
     expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([4]);
-
-    // A sign-out keeps the staff member, and so his basket, until another signs in.
     Session.signOut();
-    await settle();
-    expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([4]);
-
     Session.reset();
     await settle();
-    expect(DepotCheckBasket.get()).toEqual([]);
-    expect(await LocalStorage.get('depot_check_basket_1')).toBe('');
+    expect(DepotCheckBasket.get().map((e) => e.id)).toEqual([4]);
+
+    DepotCheckBasket.clear();
+    expect(await LocalStorage.get('depot_check_basket')).toBe('');
+  });
+
+  it('is read from the local store at its first use, so a restart keeps the counts', async () => {
+    vi.resetModules();
+    const { LocalStorage: store } = await import('@/common/local/LocalStorage');
+    await store.save('depot_check_basket', JSON.stringify([postGoods({ id: 5, amount: 2 }).toJson()]));
+    const { DepotCheckBasket: fresh } = await import('./DepotCheckBasket');
+    expect(fresh.get().map((e) => [e.id, e.amount])).toEqual([[5, 2]]);
   });
 
   it('drops one entry or all', async () => {

@@ -1,23 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Session } from '@/common/context/Session';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { STOCK_BASKET_KEY } from '@/common/local/keptKeys';
 import { PostGoods } from '@/common/model/PostGoods';
 
-const KEY = 'depot_check_basket';
-
-let owner = 0;
-let entries: readonly PostGoods[] = [];
+let entries: readonly PostGoods[] | null = null;
 const listeners = new Set<() => void>();
-
-function keyOf(adminId: number): string {
-  return `${KEY}_${adminId}`;
-}
-
-function set(next: readonly PostGoods[]): void {
-  entries = next;
-  for (const l of [...listeners]) l();
-  if (owner !== 0) void LocalStorage.save(keyOf(owner), JSON.stringify(next.map((e) => e.toJson())));
-}
 
 function read(text: string): PostGoods[] {
   try {
@@ -28,35 +15,27 @@ function read(text: string): PostGoods[] {
   }
 }
 
-/** Follows the signed-in staff member: his own basket is loaded; an emptied context removes the leaver's. */
-async function follow(): Promise<void> {
-  const id = Session.get().adminInfo.id;
-  if (id === owner) return;
-  const left = owner;
-  owner = id;
-  entries = [];
-  for (const l of [...listeners]) l();
-  if (id === 0) {
-    if (left !== 0) await LocalStorage.remove(keyOf(left));
-    return;
-  }
-  const stored = read(await LocalStorage.get(keyOf(id)));
-  if (owner === id) {
-    entries = stored;
-    for (const l of [...listeners]) l();
-  }
+/** The entries, read from the local store at the first use. */
+function current(): readonly PostGoods[] {
+  entries ??= read(LocalStorage.getSync(STOCK_BASKET_KEY));
+  return entries;
 }
 
-Session.subscribe(() => void follow());
-void follow();
+function set(next: readonly PostGoods[]): void {
+  entries = next;
+  for (const l of [...listeners]) l();
+  if (next.length === 0) void LocalStorage.remove(STOCK_BASKET_KEY);
+  else void LocalStorage.save(STOCK_BASKET_KEY, JSON.stringify(next.map((e) => e.toJson())));
+}
 
 /**
  * The stock-taking basket: the places counted and not yet submitted, newest
- * count last, one entry per place. It belongs to the signed-in staff member
- * and is kept in the local store (which a sign-out clears).
+ * count last, one entry per place. One basket for the whole app, whoever is
+ * signed in; it is kept in the local store, which a sign-in or sign-out
+ * clears around it, and ends with a cancel or a successful submit.
  */
 export const DepotCheckBasket = {
-  get: (): readonly PostGoods[] => entries,
+  get: (): readonly PostGoods[] => current(),
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -68,9 +47,10 @@ export const DepotCheckBasket = {
    * another record, and leaves the entry as counted.
    */
   follow(row: PostGoods, next: PostGoods): void {
-    if (entries.includes(row)) set(entries.map((e) => (e === row ? next : e)));
+    const now = current();
+    if (now.includes(row)) set(now.map((e) => (e === row ? next : e)));
   },
-  drop: (index: number): void => set(entries.filter((_, i) => i !== index)),
+  drop: (index: number): void => set(current().filter((_, i) => i !== index)),
   clear: (): void => set([]),
 };
 

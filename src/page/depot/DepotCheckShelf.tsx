@@ -36,7 +36,7 @@ export function shelfTitle(shelf: Shelf): string {
 export function DepotCheckShelf({ storeId, depotId, areaNumber, areaId }: DepotCheckShelfProps) {
   const page = usePage();
   const list = useZPRListState<Shelf>({
-    request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex, areaId),
+    request: ({ pageIndex }) => ShelfDao.getShelfList(storeId, depotId, pageIndex),
   });
 
   const keep = useShelfKeeping(list, {

@@ -1,8 +1,6 @@
 import type { AreaRoutes } from '../AreaRoutes';
 import { lazyScreen } from '../lazyScreen';
 import './sharedScreens';
-// The stock-taking basket follows every sign-in and sign-out, also before stock-taking opens.
-import './DepotCheckBasket';
 
 const DepotGoodsList = lazyScreen(async () => (await import('./DepotGoodsList')).DepotGoodsList);
 const DepotTransfer = lazyScreen(async () => (await import('./DepotTransfer')).DepotTransfer);

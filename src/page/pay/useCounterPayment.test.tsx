@@ -10,7 +10,7 @@ import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { PayPort } from './paymentRoad';
 import { orderKey, pendingPayments } from './pendingPayments';
-import { useCounterPayment } from './useCounterPayment';
+import { SOUND_WAIT_MS, useCounterPayment } from './useCounterPayment';
 import type { PaySubject } from './unknownOutcome';
 
 const PAGE = 'pay-under-test';
@@ -222,5 +222,52 @@ describe('the counter payment hook', () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(vi.mocked(CommonUtils.showLoadingDialog).mock.calls.map((c) => c[1]?.tip)).toEqual(tips);
+  });
+
+  describe('the end of a payment waits for its sound', () => {
+    const held = () => {
+      let start = () => {};
+      const sound = new Promise<void>((resolve) => (start = resolve));
+      return { sound, start };
+    };
+    const success = () => vi.mocked(HNQToast.success).mock.calls.length;
+    const prompts = () => vi.mocked(CommonUtils.alertShowDialog).mock.calls.length;
+
+    it.each([
+      ['success', 'paySuccess', () => (collectAnswer = answer(1)), () => success() + pop.mock.calls.length],
+      ['failure', 'payError', () => (collectAnswer = refused('付款码无效')), prompts],
+    ] as const)(
+      '%s: the toast or prompt comes once the sound has started',
+      async (_name, tip, arrange, shown) => {
+        arrange();
+        const { sound, start } = held();
+        vi.spyOn(AudioTip, tip).mockReturnValue(sound);
+        const { result } = mount();
+        await act(async () => {
+          void result.current.pay(code);
+          await vi.advanceTimersByTimeAsync(100);
+        });
+        expect(AudioTip[tip]).toHaveBeenCalledTimes(1);
+        expect(shown()).toBe(0);
+        await act(async () => {
+          start();
+          await vi.advanceTimersByTimeAsync(0);
+        });
+        expect(shown()).toBeGreaterThan(0);
+      },
+    );
+
+    it('a sound that never starts does not hold the end: the payment closes all the same', async () => {
+      collectAnswer = answer(1);
+      vi.spyOn(AudioTip, 'paySuccess').mockReturnValue(new Promise(() => {}));
+      const { result } = mount();
+      await act(async () => {
+        void result.current.pay(code);
+        await vi.advanceTimersByTimeAsync(SOUND_WAIT_MS + 100);
+      });
+      expect(HNQToast.success).toHaveBeenCalledWith('支付成功');
+      expect(pop).toHaveBeenCalledWith(PAGE, true);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -19,6 +19,19 @@ export type PayPhase =
 
 export const WAIT_TIP = '等待付款结果';
 
+/** The longest a payment's end waits for its sound to start: a sound file that never comes must not hold it. */
+export const SOUND_WAIT_MS = 3000;
+
+/** Resolves once the sound has started (or was skipped), or after `SOUND_WAIT_MS`. */
+export async function soundStarted(sound: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([sound, new Promise<void>((resolve) => (timer = setTimeout(resolve, SOUND_WAIT_MS)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The code payment of the counter screen: one road at a time, owned by the
  * screen (closing it stops the polling), a record whose outcome is unknown
@@ -57,9 +70,9 @@ export function useCounterPayment({
   );
 
   const paid = useCallback(
-    (prdId: number) => {
+    async (prdId: number) => {
       pendingPayments.settle(key, prdId);
-      void AudioTip.paySuccess();
+      await soundStarted(AudioTip.paySuccess());
       allPrint('订单付款成功!');
       HNQToast.success('支付成功');
       close(true);
@@ -68,9 +81,9 @@ export function useCounterPayment({
   );
 
   const failed = useCallback(
-    (prdId: number | null, message: string) => {
+    async (prdId: number | null, message: string) => {
       if (prdId !== null) pendingPayments.settle(key, prdId);
-      void AudioTip.payError();
+      await soundStarted(AudioTip.payError());
       void CommonUtils.alertShowDialog(page, `支付失败! ${message}`);
     },
     [key, page],
@@ -108,12 +121,12 @@ export function useCounterPayment({
       setPhase({ kind: 'idle' });
       switch (outcome.kind) {
         case 'paid':
-          paid(outcome.prdId);
+          await paid(outcome.prdId);
           return null;
         case 'failed':
           // A failure a query reports closes the screen; its prompt shows over the screen beneath.
           if (outcome.atQuery) close();
-          failed(outcome.prdId, outcome.message);
+          await failed(outcome.prdId, outcome.message);
           return null;
         case 'notCreated':
           // Nothing was collected; an order that cannot get a record goes back to its details.
@@ -166,7 +179,7 @@ export function useCounterPayment({
     const res = await PayDao.query(prdId);
     if (!live.current) return 'stop';
     if (res.code === PAY_DONE) {
-      paid(prdId);
+      await paid(prdId);
       return 'stop';
     }
     if (serverAnswered(res) && res.code === 0) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { Navigator, usePage } from '@/platform/navigator';
 import type { RefundOrder } from '@/common/model/RefundOrder';
@@ -30,16 +30,16 @@ function LineCard({ line }: { line: RefundorderItems }) {
   const page = usePage();
   const option = StoreOption.storeOption;
   return (
-    <div className="refund-line">
-      <b className="refund-line__name">{line.goodsName}</b>
-      <div className="refund-line__body">
+    <div className="refund-item">
+      <b className="refund-item__name">{line.goodsName}</b>
+      <div className="refund-item__body">
         <HNQImagesWidget
-          url={line.goodsImages}
+          url={`${line.goodsImages}?x-oss-process=style/t100`}
           width={80}
           height={80}
           onPressed={() => NavigatorUtils.gotoPhotoViewPage(page, line.goodsImages)}
         />
-        <div className="refund-line__facts">
+        <div className="refund-item__facts">
           <div>
             {'编号:  '}
             {line.goodsNumber}
@@ -66,11 +66,11 @@ function LineCard({ line }: { line: RefundorderItems }) {
             {line.buyAmount}
           </div>
         </div>
-        <div className="refund-line__sum">
+        <div className="refund-item__sum">
           <div>
             {line.tprice} x {line.amount}
           </div>
-          <div className="refund-line__money">￥{CommonUtils.formatMoney(line.subtotal)}</div>
+          <div className="refund-item__money">￥{CommonUtils.formatMoney(line.subtotal)}</div>
         </div>
       </div>
     </div>
@@ -107,6 +107,22 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
     void load();
   }, [load]);
 
+  // After a failed load, the next draw of the screen (not the one showing the failure) asks again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const failureDrawn = useRef(false);
+  useEffect(() => {
+    if (lines !== null || !failed) {
+      failureDrawn.current = false;
+      return;
+    }
+    if (!failureDrawn.current) {
+      failureDrawn.current = true;
+      return;
+    }
+    failureDrawn.current = false;
+    void load();
+  });
+
   const chooseAccount = async () => {
     const chosen = await NavigatorUtils.open<FundsAccount>(page, 'ChooseFundsAccount', {});
     if (chosen) setAccount({ name: chosen.name, id: chosen.id });
@@ -131,14 +147,7 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
 
   const body =
     lines === null ? (
-      <div className="refund-lines-state refund-lines-state--loading">
-        加载中...
-        {failed && (
-          <button type="button" className="refund-retry" onClick={() => void load()}>
-            重新加载
-          </button>
-        )}
-      </div>
+      <div className="refund-lines-state">加载中...</div>
     ) : lines.length === 0 ? (
       <div className="refund-lines-state refund-empty-text">没有退货商品</div>
     ) : (
@@ -168,7 +177,11 @@ export function RefundOrderDetails({ refund }: { refund: RefundOrder }) {
         </div>
       </ZPRCardItem>
       <ZPRCardItem>
-        <HNQExpansionPanel title={`商品详情    ${refund.amount}个 ${refund.amountSum}件`} body={body} />
+        <HNQExpansionPanel
+          title={`商品详情    ${refund.amount}个 ${refund.amountSum}件`}
+          body={body}
+          onToggle={redraw}
+        />
       </ZPRCardItem>
       {mayReview && refund.status === '0' && (
         <>

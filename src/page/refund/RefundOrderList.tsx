@@ -9,7 +9,6 @@ import { filterTabs } from '@/widget/HNQFilterTabs';
 import { HNQRecordList } from '@/widget/HNQRecordList';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { refundStatusClass, refundTabFilter } from './refundStatus';
-import { useRefundRight } from './refundRights';
 import './refund.css';
 
 interface Tab {
@@ -21,13 +20,12 @@ const TABS = filterTabs(['我的订单', '待审核'], (tab) => ({ tab }));
 /** "退单列表": my refund orders, or every one waiting for review; opens the details and the entry. */
 export function RefundOrderList() {
   const { adminInfo } = useSession();
-  const mayRefund = useRefundRight();
   const entry = () => NavigatorUtils.screen('RefundOrderCreate', { order: Order.fromJson({}) });
   return (
     <HNQRecordList<RefundOrder, Tab>
       className="refund-page"
       title="退单列表"
-      actions={({ open }) => [mayRefund && appBarAddAction('增加退单', () => void open(entry()))]}
+      actions={({ open }) => [appBarAddAction('增加退单', () => void open(entry()))]}
       search={{ historyKey: 'refund_order' }}
       tabs={TABS}
       request={({ pageIndex, search, filter }) =>

@@ -27,7 +27,6 @@ import {
   refundTotals,
   replaceLine,
 } from './refundLines';
-import { useRefundRight } from './refundRights';
 import './refund.css';
 
 /**
@@ -37,7 +36,6 @@ import './refund.css';
  */
 export function RefundOrderPage({ order }: { order: Order }) {
   const page = usePage();
-  const mayRefund = useRefundRight();
   const [user, setUser] = useState(() => User.fromJson({}));
   const [orderId, setOrderId] = useState(0);
   const [lines, setLines] = useState<RefundGoods[]>([]);
@@ -112,10 +110,6 @@ export function RefundOrderPage({ order }: { order: Order }) {
   };
 
   const onConfirm = () => {
-    if (!mayRefund) {
-      HNQToast.info('没有退货权限!');
-      return;
-    }
     if (lines.length === 0) {
       HNQToast.info('未找到退货商品!');
       return;
@@ -160,7 +154,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
           <span>{user.area}</span>
           <div className="refund-bar-tick">
             <Checkbox
-              className="refund-select-all"
+              className="refund-select-all hnq-touch"
               aria-label="全选"
               checked={allTicked}
               onChange={(checked) => {
@@ -170,7 +164,7 @@ export function RefundOrderPage({ order }: { order: Order }) {
             />
             <button
               type="button"
-              className="refund-tool refund-tool--delete"
+              className="refund-tool refund-tool--delete hnq-touch"
               aria-label="删除所选"
               onClick={removeTicked}
             >
@@ -179,7 +173,6 @@ export function RefundOrderPage({ order }: { order: Order }) {
           </div>
         </div>
       </div>
-      {!mayRefund && <div className="refund-warning">没有退货权限,不能提交退货单</div>}
       <div className="refund-lines">
         {lines.length === 0 ? (
           <HNQEmptyView className="hnq-pull-load-empty" text="没有找到数据!" size={14} />

@@ -67,18 +67,22 @@ describe('return lines', () => {
     expect(next[0]).toBe(lines[0]);
   });
 
-  it('totals are exact to the cent', () => {
+  it.each([
+    ['prices of one decimal', [3, 0.1, 1, 0.2], 0.5],
+    ['a price of three decimals', [3, 3.333, 0, 0], 9.999],
+    ['two lines of three decimals', [3, 10.335, 2, 0.005], 31.015],
+  ])('the refund money is exact and not rounded: %s', (_name, [n1, p1, n2, p2], money) => {
     const lines = [
-      refundGoods({ id: 1, paynum: 3, tprice: 0.1 }),
-      refundGoods({ id: 2, paynum: 1, tprice: 0.2 }),
+      refundGoods({ id: 1, paynum: n1, tprice: p1 }),
+      refundGoods({ id: 2, paynum: n2, tprice: p2 }),
     ];
-    expect(refundTotals(lines)).toEqual({ money: 0.5, kinds: 2, pieces: 4 });
+    expect(refundTotals(lines)).toEqual({ money, kinds: 2, pieces: n1 + n2 });
   });
 });
 
 describe('the refund body', () => {
-  it('sends the refund money as the sum of the two-decimal subtotals', () => {
-    const lines = [refundGoods({ id: 12, paynum: 3, tprice: 10.335, price: 10.5, amount: 5 })];
+  it('sends the refund money unrounded and each subtotal with two decimals', () => {
+    const lines = [refundGoods({ id: 12, paynum: 3, tprice: 3.333, price: 3.333, amount: 5 })];
     const body = refundBody(4, 8, lines, confirm) as {
       row: Record<string, unknown>;
       items: Record<string, unknown>[];
@@ -86,7 +90,7 @@ describe('the refund body', () => {
     expect(body.row).toEqual({
       user_id: 4,
       order_id: 8,
-      refund_money: '31.01',
+      refund_money: 9.999,
       note: '顾客退货',
       amount: 1,
       amount_sum: 3,
@@ -95,7 +99,13 @@ describe('the refund body', () => {
       pay_name: '现金',
       source: 'PDA',
     });
-    expect(body.items[0]).toMatchObject({ order_items_id: 12, amount: 3, subtotal: '31.01', model: '1' });
+    expect(body.items[0]).toMatchObject({
+      order_items_id: 12,
+      amount: 3,
+      tprice: 3.333,
+      subtotal: '10.00',
+      model: '1',
+    });
   });
 
   const good = [refundGoods({ id: 1, paynum: 2, amount: 3, tprice: 10, price: 10.5 })];

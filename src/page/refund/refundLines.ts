@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { OrderItem } from '@/common/model/OrderItem';
 import { copyRecord } from '@/common/model/EntityRecord';
 import { RefundGoods } from '@/common/model/RefundGoods';
@@ -33,7 +34,7 @@ export function replaceLine(lines: readonly RefundGoods[], line: RefundGoods): R
 }
 
 export interface RefundTotals {
-  /** Quantity times refund price over the lines, to the cent. */
+  /** Quantity times refund price over the lines, exact and not rounded (3 × 3.333 is 9.999). */
   money: number;
   kinds: number;
   pieces: number;
@@ -41,7 +42,7 @@ export interface RefundTotals {
 
 export function refundTotals(lines: readonly RefundGoods[]): RefundTotals {
   return {
-    money: Money.sum(lines.map((l) => Money.mul(l.paynum, l.tprice))),
+    money: lines.reduce((acc, l) => acc.plus(new Big(l.paynum).times(l.tprice)), new Big(0)).toNumber(),
     kinds: lines.length,
     pieces: lines.reduce((n, l) => n + l.paynum, 0),
   };
@@ -64,7 +65,7 @@ export function refundBody(
     row: {
       user_id: userId,
       order_id: orderId,
-      refund_money: Money.fixed(totals.money),
+      refund_money: totals.money,
       note: confirm.note,
       amount: totals.kinds,
       amount_sum: totals.pieces,

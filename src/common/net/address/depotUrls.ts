@@ -182,10 +182,9 @@ export const getGoodsCategoryDel = (id: number) => url(`goods/category/del/ids/$
 
 // ---- shelves and shelf places ("Shelf" in some paths, "shelf" in the list) ----
 
-/** The shelves of a depot, 20 a page; with `areaId` only those of that area. */
-export function getShelfList(storeId: number, depotId: number, page: number, areaId?: number | null): string {
-  const filter: Record<string, number> = { store_id: storeId, depot_id: depotId };
-  if (areaId !== undefined && areaId !== null) filter.shelf_id = areaId;
+/** The shelves of a store's depot, 20 a page. */
+export function getShelfList(storeId: number, depotId: number, page: number): string {
+  const filter = { store_id: storeId, depot_id: depotId };
   return url('shelf/shelf/index', [
     ['sort', 'number'],
     ['order', 'asc'],
