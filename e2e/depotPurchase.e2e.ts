@@ -284,3 +284,55 @@ test('a new purchase stores the head changes in its draft as they are made, also
   await expect(head).toContainText(/物流费用\s*7\s*/);
   await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥7.00');
 });
+
+test('"修改" books the exact products of prices of three decimals, nothing rounded line by line', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page).getByRole('textbox', { name: '采购价 农夫山泉饮用天然水 550ml' }).fill('1.333');
+  await top(page).getByRole('textbox', { name: '采购量 农夫山泉饮用天然水 550ml' }).fill('10');
+  await top(page).getByRole('textbox', { name: '采购价 康师傅冰红茶 500ml' }).fill('1.333');
+  await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('1');
+  await expect(top(page).getByLabel('小计 康师傅冰红茶 500ml')).toHaveText('小计: 1.333');
+  await expect(top(page).getByLabel('小计 农夫山泉饮用天然水 550ml')).toHaveText('小计: 13.33');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add/ids/1')).length).toBe(1);
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  // 13.33 + 1.333 + freight 5, less the write-off 0.6.
+  expect(saved.form).toEqual(
+    expect.arrayContaining([
+      ['row[total_price]', '19.663'],
+      ['row[total_money]', '19.063'],
+      ['items[1][sub_money]', '1.333'],
+    ]),
+  );
+  expect((await rows(page, 'purchases')).find((p) => p.id === 1)).toMatchObject({
+    total_price: 19.663,
+    total_money: 19.063,
+  });
+});
+
+test('a purchase whose postage came with a fraction is saved with another change, the postage as it came', async ({
+  page,
+}) => {
+  const purchases = await rows(page, 'purchases');
+  await page.request.post('/__mock/rows/purchases', {
+    data: { rows: purchases.map((p) => (p.id === 1 ? { ...p, postage: 12.5 } : p)), replace: true },
+  });
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('8');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('采购入库')).toBeVisible();
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(saved.form).toContainEqual(['row[postage]', '12.5']);
+  expect((await rows(page, 'purchases')).find((p) => p.id === 1)).toMatchObject({
+    postage: 12.5,
+    amount_sum: 32,
+  });
+});
