@@ -155,10 +155,13 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
   const lines = top(page).getByRole('group', { name: /ml$/ });
   await expect(lines).toHaveCount(2);
   await expect(lines.nth(0)).toContainText('农夫山泉饮用天然水 550ml');
-  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute(
-    'placeholder',
+  // The typed 4 comes back as a value; the untouched 1 of the next line stays a hint.
+  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveValue(
     '4',
   );
+  const tea = top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' });
+  await expect(tea).toHaveValue('');
+  await expect(tea).toHaveAttribute('placeholder', '1');
   await expect(top(page).getByLabel('商品总数')).toHaveText('5');
 });
 

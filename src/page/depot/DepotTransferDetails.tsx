@@ -72,6 +72,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   } = doc;
   const [depots, setDepots] = useState<Depot[]>([]);
   const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
+  /** Goods whose quantity came back from the draft other than a new line's 1: drawn as typed, not as a hint. */
+  const [restoredQty, setRestoredQty] = useState<ReadonlySet<number>>(() => new Set());
   /** The quantities as the server holds them, the most a receipt can take in. */
   const [transferred, setTransferred] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [ready, setReady] = useState(given.id > 0);
@@ -131,6 +133,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         );
       }
       if (!live) return;
+      setRestoredQty(new Set(restored.filter((l) => l.transferAmount !== 1).map((l) => l.goodsNumber)));
       setBoth(
         withTotals(
           copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }),
@@ -379,7 +382,14 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     const label = `调拨数量 ${line.goodsName}`;
     const shownReceived = String(line.realityAmount > 0 ? line.realityAmount : line.transferAmount);
     if (rules.quantity === 'transfer')
-      return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
+      return (
+        <QtyField
+          label={label}
+          amount={line.transferAmount}
+          typedBefore={restoredQty.has(line.goodsNumber)}
+          onChange={(n) => setQuantity(line, n)}
+        />
+      );
     if (rules.quantity === 'receipt') {
       if (line.status === '1') return <span>{line.realityAmount}</span>;
       return (
