@@ -64,6 +64,10 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const { editable } = stage;
   const isNew = order.id === 0;
 
+  // The list's request is the line loading below.
+  const list = useZPRListState<PurchaseOrderItems>({ request: () => loadLines() });
+  const { setRowList } = list;
+
   /** Takes new lines (and head) with their totals; `nextKeys` are the lines' keys, new ones when not given. */
   const apply = useCallback(
     (
@@ -74,12 +78,13 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     ) => {
       const t = purchaseTotals(nextOrder, nextLines);
       setBoth(t.order, t.lines);
+      setRowList(t.lines);
       const lineKeys = nextKeys ?? freshKeys(t.lines.length);
       keysRef.current = lineKeys;
       setKeys(lineKeys);
       if (changed) setDirty(true);
     },
-    [setBoth],
+    [setBoth, setRowList],
   );
 
   /** The opening's draft restore of a new order; the first line loading waits for it. */
@@ -108,8 +113,6 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     }
     return { result: true, data: held(), total: held().length };
   };
-  const list = useZPRListState<PurchaseOrderItems>({ request: loadLines });
-  const { setRowList } = list;
 
   useEffect(() => {
     void open();
@@ -117,8 +120,6 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   }, []);
 
   const shownLines = doc.lines;
-  // The list shows the lines held.
-  useEffect(() => setRowList(shownLines ?? []), [shownLines, setRowList]);
   useEffect(() => {
     if (ready && isNew) void savePurchaseDraft(order, shownLines ?? []);
   }, [ready, isNew, order, shownLines]);
