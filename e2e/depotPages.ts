@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, pageSettled, pushRoute, signIn } from './fixtures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 
@@ -10,4 +10,22 @@ export async function openOil(page: Page) {
   await top(page).getByText('粮油调味', { exact: true }).click();
   await top(page).getByText('金龙鱼黄金比例调和油 5L').click();
   await expect(top(page).getByText('库存: 18')).toBeVisible();
+}
+
+/** Drags a finger down from `start` (a line of a stock document, its list at the top), as a pull to refresh does. */
+export async function pullLines(page: Page, start: Locator) {
+  await pageSettled(page);
+  await top(page)
+    .locator('.depot-doc-body')
+    .evaluate((el) => el.scrollTo(0, 0));
+  const box = (await start.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + 10);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let y = from; y <= from + 300; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute, signIn, allowLonger } from './fixtures';
+import { pullLines } from './depotPages';
+import { swipeLeft } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -283,4 +285,129 @@ test('a new purchase stores the head changes in its draft as they are made, also
   await expect(head).toContainText('康师傅华东');
   await expect(head).toContainText(/物流费用\s*7\s*/);
   await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥7.00');
+});
+
+test('"修改" books the exact products of prices of three decimals, nothing rounded line by line', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page).getByRole('textbox', { name: '采购价 农夫山泉饮用天然水 550ml' }).fill('1.333');
+  await top(page).getByRole('textbox', { name: '采购量 农夫山泉饮用天然水 550ml' }).fill('10');
+  await top(page).getByRole('textbox', { name: '采购价 康师傅冰红茶 500ml' }).fill('1.333');
+  await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('1');
+  await expect(top(page).getByLabel('小计 康师傅冰红茶 500ml')).toHaveText('小计: 1.333');
+  await expect(top(page).getByLabel('小计 农夫山泉饮用天然水 550ml')).toHaveText('小计: 13.33');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add/ids/1')).length).toBe(1);
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  // 13.33 + 1.333 + freight 5, less the write-off 0.6.
+  expect(saved.form).toEqual(
+    expect.arrayContaining([
+      ['row[total_price]', '19.663'],
+      ['row[total_money]', '19.063'],
+      ['items[1][sub_money]', '1.333'],
+    ]),
+  );
+  expect((await rows(page, 'purchases')).find((p) => p.id === 1)).toMatchObject({
+    total_price: 19.663,
+    total_money: 19.063,
+  });
+});
+
+test('a purchase whose postage came with a fraction is saved with another change, the postage as it came', async ({
+  page,
+}) => {
+  const purchases = await rows(page, 'purchases');
+  await page.request.post('/__mock/rows/purchases', {
+    data: { rows: purchases.map((p) => (p.id === 1 ? { ...p, postage: 12.5 } : p)), replace: true },
+  });
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  await top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' }).fill('8');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('采购入库')).toBeVisible();
+  const [saved] = await mock.requests(page, 'depot/purchase/add/ids/1');
+  expect(saved.form).toContainEqual(['row[postage]', '12.5']);
+  expect((await rows(page, 'purchases')).find((p) => p.id === 1)).toMatchObject({
+    postage: 12.5,
+    amount_sum: 32,
+  });
+});
+
+test('a pull reads a saved purchase’s lines again, dropping unsaved changes; with an added line it keeps the lines', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('group', { name: 'CG202400001' }).click();
+  const tea = top(page).getByRole('textbox', { name: '采购量 康师傅冰红茶 500ml' });
+  await tea.fill('8');
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/get_order_items')).length).toBe(1);
+  await pullLines(page, top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }));
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/get_order_items')).length).toBe(2);
+  await expect(tea).toHaveValue('6');
+
+  // An added line (not yet saved) keeps the lines on the screen, the typed quantity with them.
+  await top(page).getByRole('button', { name: '添加采购商品' }).click();
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 康师傅冰红茶 500ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await tea.first().fill('9');
+  await pullLines(page, top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' }));
+  await expect(top(page).getByRole('group', { name: '康师傅冰红茶 500ml' })).toHaveCount(2);
+  await expect(tea.first()).toHaveValue('9');
+  expect(await mock.requests(page, 'depot/purchase/get_order_items')).toHaveLength(2);
+});
+
+test('a received purchase’s line slides to "删除" and leaves the screen, no request sent', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByText('已入库', { exact: true }).first().waitFor();
+  await top(page).getByRole('group', { name: 'CG202400002' }).click();
+  const line = top(page).getByRole('group', { name: '心相印抽纸 3层130抽 6包' });
+  await expect(line).toBeVisible();
+  await page.request.delete('/__mock/requests');
+  await swipeLeft(page, line);
+  await top(page).getByRole('button', { name: '删除' }).click();
+  await expect(line).toHaveCount(0);
+  expect(await mock.requests(page, 'depot/purchase')).toEqual([]);
+});
+
+test('"下单" waits for its answer without the loading dialog, and is not sent twice', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'CapacitorStorage.create_purchase',
+      JSON.stringify({ supplier_id: 3, supplier_name: '康师傅华东', depot_id: 1, depot_name: '总仓' }),
+    );
+    localStorage.setItem(
+      'CapacitorStorage.create_purchase_items',
+      JSON.stringify([
+        { id: 0, goods_number: 100232, name: '康师傅冰红茶 500ml', buy_price: 2.1, amount: 3 },
+      ]),
+    );
+  });
+  await signIn(page);
+  await pushRoute(page, 'depot_purchase');
+  await top(page).getByRole('button', { name: '创建采购单' }).click();
+  await expect(top(page).getByLabel('商品数')).toHaveText('共 1种 3个');
+  await mock.fault(page, { path: 'depot/purchase/add', kind: 'delay', ms: 5000 });
+  const place = top(page).getByRole('button', { name: '下单' });
+  await place.click();
+  // The order has reached the server, whose answer is held back: no loading dialog meanwhile.
+  await expect.poll(async () => (await mock.requests(page, 'depot/purchase/add')).length).toBe(1);
+  await expect(place).toBeDisabled();
+  expect(await page.getByRole('dialog', { name: '努力加载中···' }).count()).toBe(0);
+  await place.dispatchEvent('click');
+  await expect(top(page).getByText('采购入库')).toBeVisible();
+  expect(await mock.requests(page, 'depot/purchase/add')).toHaveLength(1);
+  expect(
+    (await rows(page, 'purchases')).filter((p) => p.supplier_id === 3 && p.amount_sum === 3),
+  ).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute, signIn, allowLonger } from './fixtures';
+import { pullLines } from './depotPages';
 import { transferScreen } from './transferPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -155,10 +156,13 @@ test('a new transfer left unsent comes back with its lines and quantities; a sav
   const lines = top(page).getByRole('group', { name: /ml$/ });
   await expect(lines).toHaveCount(2);
   await expect(lines.nth(0)).toContainText('农夫山泉饮用天然水 550ml');
-  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveAttribute(
-    'placeholder',
+  // The typed 4 comes back as a value; the untouched 1 of the next line stays a hint.
+  await expect(top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' })).toHaveValue(
     '4',
   );
+  const tea = top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' });
+  await expect(tea).toHaveValue('');
+  await expect(tea).toHaveAttribute('placeholder', '1');
   await expect(top(page).getByLabel('商品总数')).toHaveText('5');
 });
 
@@ -227,4 +231,32 @@ test('an order cancelled elsewhere while it is open: removing a line says so and
   expect((await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'GET')).toHaveLength(
     1,
   );
+});
+
+test('a pull reads a saved transfer’s lines again; a new transfer keeps its lines and asks nothing', async ({
+  page,
+}) => {
+  await as(page, 'admin', 'depot_transfer');
+  await order(page, 'DB202400001').click();
+  const water = top(page).getByRole('textbox', { name: '调拨数量 农夫山泉饮用天然水 550ml' });
+  await water.fill('8');
+  await top(page)
+    .getByRole('button', { name: /订单状态/ })
+    .click();
+  await expect(top(page).getByLabel('商品总数')).toHaveText('13');
+  await pullLines(page, top(page).getByRole('group', { name: '康师傅冰红茶 500ml' }));
+  await expect.poll(async () => (await mock.requests(page, 'depot/transfer/get_items/ids/1')).length).toBe(2);
+  await expect(water).toHaveValue('');
+  await expect(water).toHaveAttribute('placeholder', '10');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('15');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await transferScreen.create(page);
+  await transferScreen.addGoods(page, '饮料', ['康师傅冰红茶 500ml']);
+  await top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' }).fill('4');
+  await page.request.delete('/__mock/requests');
+  await pullLines(page, top(page).getByRole('group', { name: '康师傅冰红茶 500ml' }));
+  await expect(top(page).getByRole('textbox', { name: '调拨数量 康师傅冰红茶 500ml' })).toHaveValue('4');
+  await expect(top(page).getByLabel('商品总数')).toHaveText('4');
+  expect((await mock.requests(page)).filter((r) => r.path.includes('depot/transfer/get_items'))).toEqual([]);
 });

@@ -144,6 +144,57 @@ describe('purchases and stock-taking on the stand-in server', () => {
     expect(state.db.find('depot_goods', 3)?.amount).toBe(66);
   });
 
+  it.each<[string, string, string, number, number, number]>([
+    ['a postage with a fraction it sent', '12.5', '1.5', 19.5, 18, 7],
+    ['a price of three decimals, nothing rounded', '0', '0', 13.33, 13.33, 13.33],
+  ])('keeps %s', async (_, postage, rounding, totalPrice, totalMoney, subMoney) => {
+    const { app, state } = createMockApp();
+    const cookie = await signIn(app);
+    const [buy, amount] = postage === '0' ? ['1.333', '10'] : ['3.5', '2'];
+    const placed = await post(
+      app,
+      'depot/purchase/add',
+      [
+        ['row[supplier_id]', '1'],
+        ['row[depot_id]', '1'],
+        ['row[postage]', postage],
+        ['row[rounding]', rounding],
+        ['row[mode]', '0'],
+        ['items[0][goods_number]', '100318'],
+        ['items[0][buy_price]', buy],
+        ['items[0][amount]', amount],
+      ],
+      cookie,
+    );
+    expect(placed.code).toBe(1);
+    const order = placed.data as { id: number; postage: number; total_price: number; total_money: number };
+    expect([order.postage, order.total_price, order.total_money]).toEqual([
+      Number(postage),
+      totalPrice,
+      totalMoney,
+    ]);
+    expect(state.db.rows('purchase_items').find((l) => l.pid === order.id)?.sub_money).toBe(subMoney);
+  });
+
+  it.each(['-1', 'x', ''])('refuses the postage %j', async (postage) => {
+    const { app } = createMockApp();
+    const cookie = await signIn(app);
+    const placed = await post(
+      app,
+      'depot/purchase/add',
+      [
+        ['row[supplier_id]', '1'],
+        ['row[depot_id]', '1'],
+        ['row[postage]', postage],
+        ['items[0][goods_number]', '100318'],
+        ['items[0][buy_price]', '1'],
+        ['items[0][amount]', '1'],
+      ],
+      cookie,
+    );
+    expect([placed.code, placed.msg]).toEqual([0, '物流费用或抹零金额不正确']);
+  });
+
   it('sets the counted stock of each stock row and books it', async () => {
     const { app, state } = createMockApp();
     const cookie = await signIn(app);

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { signedIn, type ApiContext } from '../api';
 import { fail, list, ok, type Row } from '../answers';
 import { publicRow, timeText } from '../db';
@@ -563,8 +564,9 @@ const PURCHASE_STATUS: Record<string, string> = {
   '3': '已红冲',
 };
 
-function cents(n: number): number {
-  return Math.round(n * 100) / 100;
+/** Money as the purchase keeps it: exact products and sums, nothing rounded. */
+function exactMoney(n: number): Big {
+  return new Big(n);
 }
 
 /** Saves a purchase: the head as sent, the totals from its lines. */
@@ -599,15 +601,17 @@ function savePurchase(ctx: ApiContext, order: Row | null) {
       buy_price: buy,
       amount,
       postage: numberOf(formText(item, 'postage')) || 0,
-      sub_money: cents(buy * amount),
+      sub_money: exactMoney(buy).times(amount).toNumber(),
       create_time: now(),
     });
   }
-  const postage = wholeOf(rowText(ctx, 'postage'));
+  // Any postage it holds (12.5 among them) is taken back as it was sent.
+  const postage = numberOf(rowText(ctx, 'postage'));
   const rounding = numberOf(rowText(ctx, 'rounding') || '0');
-  if (!Number.isInteger(postage) || postage < 0 || !Number.isFinite(rounding))
+  if (!Number.isFinite(postage) || postage < 0 || !Number.isFinite(rounding))
     return fail('物流费用或抹零金额不正确');
-  const goodsSum = lines.reduce((s, l) => s + Number(l.sub_money), 0);
+  const goodsSum = lines.reduce((s, l) => s.plus(Number(l.sub_money)), new Big(0));
+  const totalPrice = goodsSum.plus(postage);
   const mode = rowText(ctx, 'mode') === '1' ? '1' : '0';
   const account = ownRow(ctx, 'funds_accounts', rowText(ctx, 'pay_account_id'));
   const admin = signedIn(ctx);
@@ -626,8 +630,8 @@ function savePurchase(ctx: ApiContext, order: Row | null) {
     pay_account_name: account?.name ?? '',
     amount: lines.length,
     amount_sum: lines.reduce((s, l) => s + Number(l.amount), 0),
-    total_price: cents(goodsSum + postage),
-    total_money: cents(goodsSum + postage - rounding),
+    total_price: totalPrice.toNumber(),
+    total_money: totalPrice.minus(rounding).toNumber(),
     update_time: time,
     update_time_text: timeText(time),
   };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePage } from '@/platform/navigator';
+import { Navigator, usePage } from '@/platform/navigator';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { DepotGoods } from '@/common/model/DepotGoods';
@@ -29,17 +29,20 @@ const MODES = new Map([
   ['已付款', '1'],
 ]);
 
-/** "快速入库": books received goods of one stock row without a purchase order; pops the form once booked. */
+/** "快速入库": books received goods of one stock row without a purchase order; pops the posted body once booked. */
 export function DepotFastIn({ goods }: { goods: DepotGoods }) {
   const page = usePage();
   const form = useRecordForm<FastInForm>(initialFastIn(goods), {
     check: fastInChecks,
     refusalToast: fastInRefusalToast,
     submit: (f) => GoodsDao.fastInDepot(goods.goodsNumber, goods.depotId, fastInBody(goods, f)),
+    saved: (_, sent) => sent,
+    pop: false,
     onSaved: (f) => {
       void LocalStorage.save(SUPPLIER_ID_KEY, f.supplierId);
       void LocalStorage.save(SUPPLIER_TEXT_KEY, f.supplierName);
       HNQToast.success('入库成功');
+      Navigator.pop(page.key, fastInBody(goods, f));
     },
   });
   const { update } = form;

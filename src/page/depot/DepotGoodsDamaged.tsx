@@ -1,4 +1,4 @@
-import { usePage } from '@/platform/navigator';
+import { Navigator, usePage } from '@/platform/navigator';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import type { DepotGoods } from '@/common/model/DepotGoods';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
@@ -11,12 +11,18 @@ import { DepotGoodsSheet } from './DepotGoodsSheet';
 import { damageBody, damageChecks, MAX_PHOTOS, type DamageForm } from './damageForm';
 import './depot.css';
 
-/** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos. */
+/** "商品报损": books a damaged or lost quantity of one stock row with a reason and photos; pops the posted body once accepted. */
 export function DepotGoodsDamaged({ goods }: { goods: DepotGoods }) {
   const page = usePage();
   const form = useRecordForm<DamageForm>(
     { amount: 1, note: '', images: [] },
-    { check: damageChecks, submit: (f) => GoodsDao.addLoss(damageBody(goods, f)) },
+    {
+      check: damageChecks,
+      submit: (f) => GoodsDao.addLoss(damageBody(goods, f)),
+      saved: (_, sent) => sent,
+      pop: false,
+      onSaved: (f) => Navigator.pop(page.key, damageBody(goods, f)),
+    },
   );
   const f = form.record;
   const addPhoto = () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { AddSquareOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Navigator, usePage } from '@/platform/navigator';
@@ -14,7 +14,10 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { useSubmit } from '@/widget/useSubmit';
+import type { ZPRListAnswer } from '@/widget/ZPRListPaging';
+import { useZPRListState } from '@/widget/ZPRListState';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotMenu, QtyField, TransferLineCard } from './transferWidgets';
 import { askFirst } from './askFirst';
@@ -60,18 +63,11 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     () => copyRecord(given),
     given.id > 0 ? null : [],
   );
-  const {
-    head: order,
-    lines,
-    loadFailed,
-    setHead: setOrder,
-    setLines,
-    setBoth,
-    setLoadFailed,
-    current,
-  } = doc;
+  const { head: order, lines, setHead: setOrder, setLines, setBoth, current } = doc;
   const [depots, setDepots] = useState<Depot[]>([]);
   const [stale, setStale] = useState<ReadonlySet<number>>(() => new Set());
+  /** Goods whose quantity came back from the draft other than a new line's 1: drawn as typed, not as a hint. */
+  const [restoredQty, setRestoredQty] = useState<ReadonlySet<number>>(() => new Set());
   /** The quantities as the server holds them, the most a receipt can take in. */
   const [transferred, setTransferred] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [ready, setReady] = useState(given.id > 0);
@@ -83,68 +79,73 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const { editableHead } = rules;
   const close = useCallback(() => Navigator.pop(page.key, true), [page.key]);
 
-  const loadLines = useCallback(async () => {
-    if (current().head.id === 0) return;
-    const res = await TransferDao.transferItems(current().head.id);
-    if (res.result && res.data) {
+  /** The opening: the depots, then for a new order its draft. The first line loading waits for it. */
+  const opening = useRef<Promise<void> | null>(null);
+  const open = () => (opening.current ??= openOrder());
+  const openOrder = async () => {
+    const res = await TransferDao.transferDepotList();
+    const list = res.result && res.data ? [...res.data] : [];
+    setDepots(list);
+    if (given.id > 0) return;
+    const draft = await loadTransferDraft();
+    const { from, to } = openingDepots(given, draft, list);
+    let restored: TransferOrderItems[] = [];
+    if (hasDraft(draft) && draft.lines.length > 0) {
+      const rows = await TransferDao.depotGoodsByIds(draft.lines.map((l) => l.id));
+      const byId = new Map((rows.result && rows.data ? rows.data : []).map((r) => [r.id, r]));
+      const found = draft.lines
+        .map((l) => ({ goods: byId.get(l.id), amount: l.amount }))
+        .filter((l): l is { goods: DepotGoods; amount: number } => l.goods !== undefined);
+      const targets =
+        found.length > 0
+          ? await TransferDao.depotStockOf(
+              to,
+              found.map((f) => f.goods.goodsNumber),
+            )
+          : null;
+      const targetRows = stockByNumber(targets?.result && targets.data ? targets.data : []);
+      restored = found.map((f) =>
+        copyRecord(lineFromGoods(f.goods, targetRows.get(f.goods.goodsNumber) ?? null), {
+          transferAmount: f.amount,
+        }),
+      );
+    }
+    setRestoredQty(new Set(restored.filter((l) => l.transferAmount !== 1).map((l) => l.goodsNumber)));
+    setBoth(
+      withTotals(
+        copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }),
+        restored,
+      ),
+      restored,
+    );
+    setReady(true);
+  };
+
+  /** The line loading of a pull and of the opening: a saved order's lines unless one is new here. */
+  const loadLines = async (): Promise<ZPRListAnswer<TransferOrderItems>> => {
+    await open();
+    const id = current().head.id;
+    if (id > 0 && !(current().lines ?? []).some((l) => l.id === 0)) {
+      const res = await TransferDao.transferItems(id);
+      if (!res.result || !res.data) return { result: false, data: null, total: 0 };
       const loaded = [...res.data];
       // The header follows the lines the server holds.
       setBoth(withTotals(current().head, loaded), loaded);
       setTransferred(transferredOf(loaded));
-      setLoadFailed(false);
-    } else if (current().lines === null) setLoadFailed(true);
-  }, [current, setBoth, setLoadFailed]);
+    }
+    const held = current().lines ?? [];
+    return { result: true, data: held, total: held.length };
+  };
+  const list = useZPRListState<TransferOrderItems>({ request: loadLines });
+  const { setRowList } = list;
 
-  // Depots, then the lines: the server's for a saved order, the draft's for a new one.
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const res = await TransferDao.transferDepotList();
-      const list = res.result && res.data ? [...res.data] : [];
-      if (!live) return;
-      setDepots(list);
-      if (given.id > 0) {
-        void loadLines();
-        return;
-      }
-      const draft = await loadTransferDraft();
-      const { from, to } = openingDepots(given, draft, list);
-      let restored: TransferOrderItems[] = [];
-      if (hasDraft(draft) && draft.lines.length > 0) {
-        const rows = await TransferDao.depotGoodsByIds(draft.lines.map((l) => l.id));
-        const byId = new Map((rows.result && rows.data ? rows.data : []).map((r) => [r.id, r]));
-        const found = draft.lines
-          .map((l) => ({ goods: byId.get(l.id), amount: l.amount }))
-          .filter((l): l is { goods: DepotGoods; amount: number } => l.goods !== undefined);
-        const targets =
-          found.length > 0
-            ? await TransferDao.depotStockOf(
-                to,
-                found.map((f) => f.goods.goodsNumber),
-              )
-            : null;
-        const targetRows = stockByNumber(targets?.result && targets.data ? targets.data : []);
-        restored = found.map((f) =>
-          copyRecord(lineFromGoods(f.goods, targetRows.get(f.goods.goodsNumber) ?? null), {
-            transferAmount: f.amount,
-          }),
-        );
-      }
-      if (!live) return;
-      setBoth(
-        withTotals(
-          copyRecord(current().head, { originalDepotId: from, targetDepotId: to, note: draft.note }),
-          restored,
-        ),
-        restored,
-      );
-      setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
+    void open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening runs once
   }, []);
+
+  // The list shows the lines held.
+  useEffect(() => setRowList(lines ?? []), [lines, setRowList]);
 
   // A new order's draft follows every change; a saved order keeps none.
   useEffect(() => {
@@ -221,7 +222,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
       if (!res.result) return;
       const rest = (current().lines ?? []).filter((l) => l !== line);
       if (rest.some((l) => l.id === 0)) updateLines(rest);
-      else await loadLines();
+      else await list.handleRefresh();
       await followHead();
       return;
     }
@@ -379,7 +380,14 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     const label = `调拨数量 ${line.goodsName}`;
     const shownReceived = String(line.realityAmount > 0 ? line.realityAmount : line.transferAmount);
     if (rules.quantity === 'transfer')
-      return <QtyField label={label} amount={line.transferAmount} onChange={(n) => setQuantity(line, n)} />;
+      return (
+        <QtyField
+          label={label}
+          amount={line.transferAmount}
+          typedBefore={restoredQty.has(line.goodsNumber)}
+          onChange={(n) => setQuantity(line, n)}
+        />
+      );
     if (rules.quantity === 'receipt') {
       if (line.status === '1') return <span>{line.realityAmount}</span>;
       return (
@@ -479,27 +487,19 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
           }
         />
         <div className="depot-doc-rule" />
-        {loadFailed && (
-          <div className="depot-doc-empty">
-            <div className="depot-doc-empty__text">调拨商品加载失败</div>
-            <button type="button" className="depot-doc-retry" onClick={() => void loadLines()}>
-              重新加载
-            </button>
-          </div>
-        )}
-        {lines?.length === 0 && !loadFailed && (
-          <div className="depot-doc-empty depot-doc-none">暂无调拨商品</div>
-        )}
-        {(lines ?? []).map((line) => (
-          <TransferLineCard
-            key={`${line.id}-${line.goodsNumber}`}
-            line={line}
-            stale={stale.has(line.goodsNumber)}
-            quantity={quantityCell(line)}
-            tick={tickCell(line)}
-            onRemove={() => void removeLine(line)}
-          />
-        ))}
+        <HNQPullLoadWidget
+          list={list}
+          rowKey={(line) => `${line.id}-${line.goodsNumber}`}
+          buildRow={(line) => (
+            <TransferLineCard
+              line={line}
+              stale={stale.has(line.goodsNumber)}
+              quantity={quantityCell(line)}
+              tick={tickCell(line)}
+              onRemove={() => void removeLine(line)}
+            />
+          )}
+        />
         <div className="depot-doc-end" />
       </div>
       {rules.buttons.length > 0 && (

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Navigator, usePage } from '@/platform/navigator';
 import { useSession } from '@/common/context/Session';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
@@ -19,8 +20,9 @@ import {
 } from './fastTransferForm';
 import './depot.css';
 
-/** "快速调拨": moves a quantity of one goods between two of the staff member's depots in one request. */
+/** "快速调拨": moves a quantity of one goods between two of the staff member's depots in one request; pops true once sent. */
 export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
+  const page = usePage();
   const { adminInfo } = useSession();
   const depots = adminInfo.depot;
   const [catalogue, setCatalogue] = useState<Goods>(() => Goods.fromJson({}));
@@ -31,9 +33,12 @@ export function DepotTransferFast({ goods }: { goods: DepotGoods }) {
       check: fastTransferChecks,
       refusalToast: 'info',
       submit: (f) => GoodsDao.goodsDepotInsideTransfer(fastTransferBody(goods.goodsNumber, f)),
+      saved: (_, sent) => sent,
+      pop: false,
       onSaved: (f) => {
         void LocalStorage.save(DEPOT_FROM_KEY, f.originalDepotId);
         void LocalStorage.save(DEPOT_TO_KEY, f.targetDepotId);
+        Navigator.pop(page.key, true);
       },
     },
   );

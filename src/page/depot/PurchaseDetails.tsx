@@ -14,8 +14,11 @@ import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { EXPANSION_PANEL_EVENT, HNQExpansionPanel } from '@/widget/HNQExpansionPanel';
 import { HNQFormController } from '@/widget/HNQFormController';
+import { HNQPullLoadWidget } from '@/widget/HNQPullLoadWidget';
 import { HNQSwipeRow } from '@/widget/HNQSwipeRow';
 import { useSubmit } from '@/widget/useSubmit';
+import type { ZPRListAnswer } from '@/widget/ZPRListPaging';
+import { useZPRListState } from '@/widget/ZPRListState';
 import { askFirst } from './askFirst';
 import { DepotBarButton } from './DepotBarButton';
 import { DepotLineCard } from './DepotLineCard';
@@ -42,8 +45,7 @@ const freshKeys = (count: number) => Array.from({ length: count }, () => (lastKe
 export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const page = usePage();
   const doc = useDocument<PurchaseOrder, PurchaseOrderItems>(() => copyRecord(given), []);
-  const { head: order, loadFailed, setBoth, setLoadFailed, current } = doc;
-  const lines = doc.lines ?? [];
+  const { head: order, setBoth, current } = doc;
   /** The lines of the latest change (a purchase always holds a list). */
   const held = useCallback(() => current().lines ?? [], [current]);
   /** One key per line, in line order. */
@@ -54,10 +56,17 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const keysRef = useRef(keys);
   keysRef.current = keys;
   const act = useSubmit((work: () => Promise<void>) => work());
+  // "下单" waits for its answer without the loading dialog.
+  const placing = useSubmit((work: () => Promise<void>) => work(), { loading: false });
+  const busy = act.busy || placing.busy;
   const status = order.status;
   const stage = purchaseStage(status);
   const { editable } = stage;
   const isNew = order.id === 0;
+
+  // The list's request is the line loading below.
+  const list = useZPRListState<PurchaseOrderItems>({ request: () => loadLines() });
+  const { setRowList } = list;
 
   /** Takes new lines (and head) with their totals; `nextKeys` are the lines' keys, new ones when not given. */
   const apply = useCallback(
@@ -69,44 +78,45 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
     ) => {
       const t = purchaseTotals(nextOrder, nextLines);
       setBoth(t.order, t.lines);
+      setRowList(t.lines);
       const lineKeys = nextKeys ?? freshKeys(t.lines.length);
       keysRef.current = lineKeys;
       setKeys(lineKeys);
       if (changed) setDirty(true);
     },
-    [setBoth],
+    [setBoth, setRowList],
   );
 
-  const loadLines = useCallback(async () => {
-    if (current().head.id === 0) return;
-    if (held().some((l) => l.id === 0)) return;
-    void CommonUtils.showLoadingDialog(page);
-    const res = await DepotDao.purchaseOrderItems(current().head.id);
-    if (res.result && res.data) {
+  /** The opening's draft restore of a new order; the first line loading waits for it. */
+  const opening = useRef<Promise<void> | null>(null);
+  const open = () => {
+    opening.current ??=
+      given.id > 0
+        ? Promise.resolve()
+        : loadPurchaseDraft(copyRecord(given)).then((draft) => {
+            apply(draft.order, draft.lines, false);
+            setReady(true);
+          });
+    return opening.current;
+  };
+
+  /** The line loading of a pull and of the opening: the server's lines unless a line is new here. */
+  const loadLines = async (): Promise<ZPRListAnswer<PurchaseOrderItems>> => {
+    await open();
+    if (current().head.id !== 0 && !held().some((l) => l.id === 0)) {
+      void CommonUtils.showLoadingDialog(page);
+      const res = await DepotDao.purchaseOrderItems(current().head.id);
+      if (!res.result || !res.data) return { result: false, data: null, total: 0 };
       apply(current().head, [...res.data], false);
       setDirty(false);
-      setLoadFailed(false);
-    } else setLoadFailed(true);
-  }, [page, apply, current, held, setLoadFailed]);
+      setReady(true);
+    }
+    return { result: true, data: held(), total: held().length };
+  };
 
   useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      if (given.id > 0) {
-        void loadLines().then(() => live && setReady(true));
-        return;
-      }
-      void loadPurchaseDraft(copyRecord(given)).then((draft) => {
-        if (!live) return;
-        apply(draft.order, draft.lines, false);
-        setReady(true);
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
+    void open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening restore runs once
   }, []);
 
   const shownLines = doc.lines;
@@ -138,8 +148,8 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
       keysRef.current,
     );
 
+  // In a read-only status the line leaves the screen only: no request there sends the lines.
   const removeLine = (index: number) => {
-    if (!editable) return;
     apply(
       current().head,
       held().filter((_, i) => i !== index),
@@ -174,7 +184,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
   const close = () => Navigator.pop(page.key, true);
 
   const place = () =>
-    void act.run(async () => {
+    void placing.run(async () => {
       const refusal = placeRefusal(current().head, held());
       if (refusal) {
         HNQToast.info(refusal);
@@ -260,62 +270,50 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
             </div>
           }
         />
-        {loadFailed && (
-          <div className="depot-doc-empty">
-            <div className="depot-doc-empty__text">采购商品加载失败</div>
-            <button type="button" className="depot-doc-retry" onClick={() => void loadLines()}>
-              重新加载
-            </button>
-          </div>
-        )}
-        {lines.map((line, index) => {
-          const card = (
-            <DepotLineCard
-              goods={{
-                name: line.name,
-                number: line.goodsNumber,
-                image: line.images,
-                color: line.color,
-                standard: line.standard,
-              }}
-              imageSize={80}
-              figures={
-                <>
-                  <div>成本: {line.cost}</div>
-                  <div>库存: {line.depotAmount}</div>
-                  <div aria-label={`小计 ${line.name}`}>小计: {line.subMoney}</div>
-                </>
-              }
-              onRemove={editable ? () => removeLine(index) : undefined}
-            >
-              {editable ? (
-                <div key={keys[index]}>
-                  {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) =>
-                    editLine(index, { buyPrice: v }),
-                  )}
-                  {HNQFormController.number(`采购量 ${line.name}`, line.amount, (v) =>
-                    editLine(index, { amount: v }),
-                  )}
-                </div>
-              ) : (
-                <div>
-                  {text('采购价', line.buyPrice)}
-                  {text('采购量', line.amount)}
-                </div>
-              )}
-            </DepotLineCard>
-          );
-          return editable ? (
+        <HNQPullLoadWidget
+          list={list}
+          rowKey={(_, index) => keys[index] ?? `row-${index}`}
+          buildRow={(line, index) => (
             <HNQSwipeRow
-              key={keys[index]}
               actions={[{ key: 'del', text: '删除', color: 'danger', onClick: () => removeLine(index) }]}
             >
-              {card}
+              <DepotLineCard
+                goods={{
+                  name: line.name,
+                  number: line.goodsNumber,
+                  image: line.images,
+                  color: line.color,
+                  standard: line.standard,
+                }}
+                imageSize={80}
+                figures={
+                  <>
+                    <div>成本: {line.cost}</div>
+                    <div>库存: {line.depotAmount}</div>
+                    <div aria-label={`小计 ${line.name}`}>小计: {line.subMoney}</div>
+                  </>
+                }
+                onRemove={editable ? () => removeLine(index) : undefined}
+              >
+                {editable ? (
+                  <div key={keys[index]}>
+                    {HNQFormController.num(`采购价 ${line.name}`, line.buyPrice, (v) =>
+                      editLine(index, { buyPrice: v }),
+                    )}
+                    {HNQFormController.number(`采购量 ${line.name}`, line.amount, (v) =>
+                      editLine(index, { amount: v }),
+                    )}
+                  </div>
+                ) : (
+                  <div>
+                    {text('采购价', line.buyPrice)}
+                    {text('采购量', line.amount)}
+                  </div>
+                )}
+              </DepotLineCard>
             </HNQSwipeRow>
-          ) : (
-            <div key={keys[index]}>{card}</div>
-          );
-        })}
+          )}
+        />
         <div className="depot-doc-end depot-doc-end--sum" />
       </div>
       {stage.bar === 'place' && (
@@ -331,7 +329,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
           </div>
           <button
             type="button"
-            disabled={act.busy}
+            disabled={busy}
             onClick={place}
             className="depot-doc-bar-button depot-doc-bar-button--main depot-doc-bar-button--place"
           >
@@ -343,7 +341,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
         <div className="depot-doc-bar hnq-foot-bar">
           <button
             type="button"
-            disabled={act.busy}
+            disabled={busy}
             onClick={cancel}
             className="depot-doc-bar-button depot-doc-bar-button--back"
           >
@@ -351,7 +349,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
           </button>
           <button
             type="button"
-            disabled={act.busy}
+            disabled={busy}
             onClick={edit}
             className="depot-doc-bar-button depot-doc-bar-button--main"
           >
@@ -359,7 +357,7 @@ export function PurchaseDetails({ order: given }: { order: PurchaseOrder }) {
           </button>
           <button
             type="button"
-            disabled={act.busy}
+            disabled={busy}
             onClick={receive}
             className="depot-doc-bar-button depot-doc-bar-button--stage"
           >

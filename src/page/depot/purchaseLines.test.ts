@@ -33,10 +33,19 @@ describe('purchase totals', () => {
     expect(purchaseTotals(purchaseOrder({ postage, rounding }), lines).order.totalMoney).toBe(paid);
   });
 
-  it('keeps cents exact', () => {
-    const t = purchaseTotals(purchaseOrder({ postage: 0, rounding: 0 }), [line(0.1, 3), line(0.2, 1)]);
-    expect(t.order.totalMoney).toBe(0.5);
-  });
+  it.each([
+    ['ten lines of 1.333 × 1', Array.from({ length: 10 }, () => line(1.333, 1)), 0, 0, 1.333, 13.33, 13.33],
+    ['1.333 × 3 and 0.005 × 1, freight 2', [line(1.333, 3), line(0.005, 1)], 2, 0, 3.999, 6.004, 6.004],
+    ['1.125 × 2, write-off 0.005', [line(1.125, 2)], 0, 0.005, 2.25, 2.25, 2.245],
+    ['0.1 × 3 and 0.2 × 1, no floating-point tail', [line(0.1, 3), line(0.2, 1)], 0, 0, 0.3, 0.5, 0.5],
+  ])(
+    'adds the exact products, nothing rounded: %s',
+    (_, lines, postage, rounding, firstSub, totalPrice, totalMoney) => {
+      const t = purchaseTotals(purchaseOrder({ postage, rounding }), lines);
+      expect(t.lines[0].subMoney).toBe(firstSub);
+      expect(t.order).toMatchObject({ totalPrice, totalMoney });
+    },
+  );
 
   it('starts a chosen goods at its cost, a second choice of it is a second line', () => {
     const l = purchaseLine(depotGoods({ cost: 2.1, amount: 120, goods_number: 100232 }));

@@ -3,7 +3,7 @@ import { copyRecord } from '@/common/model/EntityRecord';
 import type { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import { PurchaseOrderItems } from '@/common/model/PurchaseOrderItems';
 import type { FormMap } from '@/common/net/FormBody';
-import { Money } from '@/common/utils/Money';
+import Big from 'big.js';
 
 /** "" not yet placed and "0" waiting for receipt can change; every other status is read-only. */
 export function purchaseEditable(status: string): boolean {
@@ -42,25 +42,37 @@ export function purchaseLine(goods: DepotGoods): PurchaseOrderItems {
   });
 }
 
-/** The lines with their subtotals, and the order with its counts and totals, exact to the cent. */
+/** A price, quantity or amount as an exact decimal (an unreadable one counts as 0). */
+function exact(value: number): Big {
+  try {
+    return new Big(value);
+  } catch {
+    return new Big(0);
+  }
+}
+
+/** The lines with their subtotals, and the order with its counts and totals, exact and unrounded. */
 export function purchaseTotals(
   order: PurchaseOrder,
   lines: readonly PurchaseOrderItems[],
 ): { order: PurchaseOrder; lines: PurchaseOrderItems[] } {
+  let goods = new Big(0);
   const priced = lines.map((l) => {
-    const sub = Money.mul(l.buyPrice, l.amount);
-    return sub === l.subMoney ? l : copyRecord(l, { subMoney: sub });
+    const sub = exact(l.buyPrice).times(exact(l.amount));
+    goods = goods.plus(sub);
+    const subMoney = sub.toNumber();
+    return subMoney === l.subMoney ? l : copyRecord(l, { subMoney });
   });
-  const goods = Money.sum(priced.map((l) => l.subMoney));
-  const totalPrice = Money.add(goods, order.postage);
+  const totalPrice = goods.plus(exact(order.postage));
+  const totalMoney = totalPrice.minus(exact(order.rounding));
   return {
     lines: priced,
     order: copyRecord(order, {
       amount: priced.length,
       amountSum: priced.reduce((s, l) => s + l.amount, 0),
-      totalPrice,
+      totalPrice: totalPrice.toNumber(),
       // A write-off above the total leaves nothing to pay, never a negative amount.
-      totalMoney: Math.max(0, Money.sub(totalPrice, order.rounding)),
+      totalMoney: totalMoney.lt(0) ? 0 : totalMoney.toNumber(),
     }),
   };
 }

@@ -41,12 +41,56 @@ describe('transfer lines and totals', () => {
     ]);
   });
 
-  it('sums the cost exactly to the cent', () => {
+  it.each([
+    [
+      '1.333 × 3 and 2.5 × 2 (8.999)',
+      [
+        [1.333, 3],
+        [2.5, 2],
+      ],
+      9,
+    ],
+    [
+      'two lines of 1.333 × 1 (2.666, rounded once)',
+      [
+        [1.333, 1],
+        [1.333, 1],
+      ],
+      2.67,
+    ],
+    [
+      'three lines of 0.335 × 1 (1.005)',
+      [
+        [0.335, 1],
+        [0.335, 1],
+        [0.335, 1],
+      ],
+      1.01,
+    ],
+    [
+      '0.1 and 0.2, no floating-point tail',
+      [
+        [0.1, 1],
+        [0.2, 1],
+      ],
+      0.3,
+    ],
+    [
+      'a quantity cleared to 0',
+      [
+        [1.333, 0],
+        [2.5, 1],
+      ],
+      2.5,
+    ],
+  ])('adds the exact line costs and rounds the sum once: %s', (_, rows, cost) => {
+    const lines = rows.map(([c, n]) => line({ cost: c, transfer_amount: n }));
+    expect(transferTotals(lines).cost).toBe(cost);
+  });
+
+  it('counts lines and pieces', () => {
     const lines = [line({ cost: 1.333, transfer_amount: 3 }), line({ cost: 2.5, transfer_amount: 2 })];
     expect(transferTotals(lines)).toEqual({ amount: 2, amountSum: 5, cost: 9 });
-    expect(
-      transferTotals([line({ cost: 0.1, transfer_amount: 1 }), line({ cost: 0.2, transfer_amount: 1 })]).cost,
-    ).toBe(0.3);
   });
 
   it('takes the header totals from the lines, whatever the header said before', () => {

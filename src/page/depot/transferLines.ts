@@ -3,6 +3,7 @@ import { copyRecord } from '@/common/model/EntityRecord';
 import type { TransferOrder } from '@/common/model/TransferOrder';
 import { TransferOrderItems } from '@/common/model/TransferOrderItems';
 import type { FormMap } from '@/common/net/FormBody';
+import Big from 'big.js';
 import { Money } from '@/common/utils/Money';
 
 /** Transfer statuses: "" new, "0" to confirm, "1" picking, "2" in delivery, "3" done, "-1" cancelled. */
@@ -57,13 +58,22 @@ export interface TransferTotals {
   cost: number;
 }
 
-/** Lines, pieces and the cost total (exact to the cent) of the lines held. */
+/** Lines, pieces and the cost total of the lines held: the exact sum, rounded once to the cent. */
 export function transferTotals(lines: readonly TransferOrderItems[]): TransferTotals {
+  const cost = lines.reduce((sum, l) => sum.plus(exact(l.cost).times(exact(l.transferAmount))), new Big(0));
   return {
     amount: lines.length,
     amountSum: lines.reduce((s, l) => s + l.transferAmount, 0),
-    cost: Money.sum(lines.map((l) => Money.mul(l.cost, l.transferAmount))),
+    cost: Money.round(cost),
   };
+}
+
+function exact(value: number): Big {
+  try {
+    return new Big(value);
+  } catch {
+    return new Big(0);
+  }
 }
 
 /** The order with its totals taken from its lines. */

@@ -20,4 +20,14 @@ describe('a transfer quantity field', () => {
     expect(box).toHaveValue('');
     expect(box).toHaveAttribute('placeholder', '4');
   });
+
+  it.each([
+    ['a quantity kept in the draft', true, 4, '4'],
+    ['an untouched quantity', false, 1, ''],
+  ])('draws %s as the value %j', (_, typedBefore, amount, value) => {
+    render(<QtyField label="调拨数量 茶" amount={amount} onChange={() => {}} typedBefore={typedBefore} />);
+    const box = screen.getByRole('textbox', { name: '调拨数量 茶' });
+    expect(box).toHaveValue(value);
+    expect(box).toHaveAttribute('placeholder', String(amount));
+  });
 });

@@ -48,19 +48,22 @@ export function DepotMenu({
 
 /**
  * A quantity field that starts empty with the quantity as hint; an emptied field counts 0.
- * A quantity set from elsewhere (lines read again) empties it, so it never shows a
- * quantity other than the one the line holds.
+ * A quantity the clerk set before (`typedBefore`: kept in the draft) starts as the field's
+ * value, so it is told apart from an untouched one. A quantity set from elsewhere (lines
+ * read again) empties it, so it never shows a quantity other than the one the line holds.
  */
 export function QtyField({
   label,
   amount,
   onChange,
+  typedBefore = false,
 }: {
   label: string;
   amount: number;
   onChange: (n: number) => void;
+  typedBefore?: boolean;
 }) {
-  const [typed, setText] = useState('');
+  const [typed, setText] = useState(() => (typedBefore ? String(amount) : ''));
   const text = quantityOf(typed) === amount ? typed : '';
   return (
     <input

@@ -5,16 +5,14 @@ export interface DocumentState<H, L> {
   head: H;
   /** null while the lines of a saved document have not arrived. */
   lines: L[] | null;
-  /** The last load of the lines failed (the screen offers "重新加载"). */
-  loadFailed: boolean;
 }
 
 const next = <T>(value: SetStateAction<T>, prev: T): T =>
   typeof value === 'function' ? (value as (p: T) => T)(prev) : value;
 
 /**
- * The state of a warehouse document (transfer, purchase): its head, its lines and
- * whether their load failed. `current()` gives the values of the latest change, also
+ * The state of a warehouse document (transfer, purchase): its head and its lines
+ * (their loading and its failure are the list's). `current()` gives the values of the latest change, also
  * in a handler that resumes after an await, before the screen has redrawn.
  *
  *   const doc = useDocument(() => copyRecord(given), given.id > 0 ? null : []);
@@ -25,7 +23,6 @@ export function useDocument<H extends object, L>(initialHead: () => H, initialLi
   const [state, setState] = useState<DocumentState<H, L>>(() => ({
     head: initialHead(),
     lines: initialLines,
-    loadFailed: false,
   }));
   const latest = useRef(state);
   const change = useCallback((patch: (s: DocumentState<H, L>) => Partial<DocumentState<H, L>>) => {
@@ -38,7 +35,6 @@ export function useDocument<H extends object, L>(initialHead: () => H, initialLi
       setLines: (lines: SetStateAction<L[] | null>) => change((s) => ({ lines: next(lines, s.lines) })),
       /** Head and lines in one change (lines with their totals). */
       setBoth: (head: H, lines: L[]) => change(() => ({ head, lines })),
-      setLoadFailed: (loadFailed: boolean) => change(() => ({ loadFailed })),
       current: () => latest.current,
     }),
     [change],
