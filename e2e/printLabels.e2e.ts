@@ -95,7 +95,7 @@ test.describe('labels', () => {
     await printScreens.startWithPrinter(page, 'B3S-P2051', 'DC:0D:30:22:10:05');
     await pushRoute(page, 'depot_check');
     await top(page).getByRole('button', { name: '1 总仓' }).click();
-    await top(page).getByRole('group', { name: '货架 1' }).click();
+    await top(page).getByRole('group', { name: '货架 1' }).first().click();
     await expect(top(page).getByText('1区>1货架')).toBeVisible();
     await top(page).getByRole('button', { name: '更多' }).click();
     await page.getByText('打印设置', { exact: true }).click();
