@@ -334,6 +334,11 @@ describe('a list whose request reads no page', () => {
     return view;
   }
   const shown = () => screen.getAllByText(/^行 /).map((el) => el.textContent);
+  // A list that asks again for the same page would ask without end: a few answers, then a failure.
+  let answered = 0;
+  beforeEach(() => void (answered = 0));
+  const capped = (answer: Answer): Answer =>
+    (answered += 1) <= 4 ? answer : { result: false, data: null, total: 0 };
 
   it.each([
     ['the first 50 of 60 groups, whatever page is asked for', ok(items(1, 50), 60), 50],
@@ -341,7 +346,7 @@ describe('a list whose request reads no page', () => {
     ['the whole list, with a total of 0', ok(items(1, 4), 0), 4],
   ])('%s: each row once, one request, no spinner', async (_name, answer, count) => {
     endAlwaysInSight();
-    const request = vi.fn<ZPRListHook<Item, Mode>>(() => Promise.resolve(answer));
+    const request = vi.fn<ZPRListHook<Item, Mode>>(() => Promise.resolve(capped(answer)));
     await openShort({ request, onePage: true, whole: true });
     expect(request).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(items(1, count).map((r) => `行 ${r.id}`));
@@ -358,7 +363,7 @@ describe('a list whose request reads no page', () => {
     endAlwaysInSight();
     const request = vi.fn<ZPRListHook<Item, Mode>>(({ pageIndex, filter }) =>
       Promise.resolve(
-        filter.whole ? ok(items(1, 5), 0) : ok(items(100 + (pageIndex - 1) * 10, 10), 30),
+        filter.whole ? capped(ok(items(1, 5), 0)) : ok(items(100 + (pageIndex - 1) * 10, 10), 30),
       ),
     );
     await openShort({ request, onePage: (r) => r.filter.whole, whole: true });
