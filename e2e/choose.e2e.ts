@@ -85,6 +85,43 @@ test.describe('pickers', () => {
     await expect(received(page)).toHaveText('收到: 王五');
   });
 
+  test('the group picker shows the first 50 of 60 groups once each and asks for nothing more', async ({
+    page,
+  }) => {
+    // 5 seeded groups and 55 more: the newest 50 come in the one answer, 组1 to 组5 never.
+    await addRows(
+      page,
+      'user_groups',
+      Array.from({ length: 55 }, (_, i) => ({ company_id: 1, name: `组${i + 1}`, status: 'normal' })),
+    );
+    await open(page, '选择分组');
+    const groups = top(page).getByRole('button', { name: /^组\d+$/ });
+    await expect(groups).toHaveCount(50);
+    await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(top(page).getByText('已经没数据了 总计 50')).toBeVisible();
+    const names = await groups.allTextContents();
+    expect(new Set(names).size).toBe(50);
+    expect(names).toContain('组55');
+    expect(names).not.toContain('组1');
+    const asked = await mock.requests(page, 'user/group/index');
+    expect(asked).toHaveLength(1);
+    expect([...new URLSearchParams(asked[0].query)].filter(([k]) => k === 'offset' || k === 'limit')).toEqual(
+      [
+        ['offset', '0'],
+        ['limit', '50'],
+      ],
+    );
+
+    // A submitted search reads the same list again, in place of the rows.
+    await top(page).getByRole('textbox', { name: '搜索' }).fill('组');
+    await top(page).getByRole('textbox', { name: '搜索' }).press('Enter');
+    await expect.poll(async () => (await mock.requests(page, 'user/group/index')).length).toBe(2);
+    await expect(groups).toHaveCount(50);
+    expect(new Set(await groups.allTextContents()).size).toBe(50);
+    await groups.filter({ hasText: '组55' }).click();
+    await expect(received(page)).toHaveText('收到: 组55');
+  });
+
   test('the customer picker lists the keyword’s matches, keeps the latest search and refuses a blocked customer', async ({
     page,
   }) => {

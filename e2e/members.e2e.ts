@@ -130,6 +130,36 @@ test.describe('members', () => {
 });
 
 test.describe('member groups and levels', () => {
+  for (const { route, title, table, path } of [
+    { route: 'user_group_mange', title: '会员分组管理', table: 'user_groups', path: 'user/group/index' },
+    { route: 'user_level_mange', title: '会员等级管理', table: 'user_levels', path: 'user/level/index' },
+  ])
+    test(`${title} reads 50 a page: more than 50 on the server show once each, then nothing more is asked`, async ({
+      page,
+    }) => {
+      const [first, ...others] = await rows(page, table);
+      const { id: _id, ...copy } = first;
+      const added = Array.from({ length: 55 }, (_, i) => ({ ...copy, name: `第${i + 1}组`, isdefault: 0 }));
+      expect((await page.request.post(`/__mock/rows/${table}`, { data: { rows: added } })).ok()).toBe(true);
+      const total = 1 + others.length + added.length;
+      await openRoute(page, route, title);
+      const cards = top(page).locator('.hnq-card');
+      await expect(cards).toHaveCount(50);
+      await expect(async () => {
+        await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect(cards).toHaveCount(total, { timeout: 5000 });
+      }).toPass();
+      await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(top(page).getByText(`已经没数据了 总计 ${total}`)).toBeVisible();
+      const names = await cards.allTextContents();
+      expect(new Set(names).size).toBe(total);
+      const asked = (await mock.requests(page, path)).map((r) => new URLSearchParams(r.query));
+      expect(asked.map((q) => [q.get('offset'), q.get('limit')])).toEqual([
+        ['0', '50'],
+        ['50', '50'],
+      ]);
+    });
+
   test('a new group: only an empty name is refused, the name and switches go as set, the list shows it', async ({
     page,
   }) => {

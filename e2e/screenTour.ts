@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, pageSettled } from './fixtures';
 import { homeScreen } from './homeScreen';
 
 /** The dashboard's sections in groups a test walks in its time, and the drawer on its own. */
@@ -24,11 +24,15 @@ const OVERLAYS =
   '.adm-popup:visible, .adm-action-sheet:visible, .adm-center-popup-wrap:visible, .adm-dialog:visible';
 const drawer = (page: Page) => page.getByRole('navigation', { name: '抽屉菜单' });
 
-/** Waits until the top page has drawn its first answer: no loading dialog or row is left. */
+/**
+ * Waits until the top page has drawn its first answer (no loading dialog or row is left) and
+ * takes taps (a page just pushed takes none for a moment).
+ */
 export async function settled(page: Page) {
   await expect(
     page.locator('.adm-toast-mask:visible, .hnq-waiting-layer > :visible, .adm-skeleton:visible'),
   ).toHaveCount(0);
+  await pageSettled(page);
 }
 
 /** Pops the top page without its own question (a draft's, for one). */
@@ -126,7 +130,9 @@ async function tourDrawer(page: Page, check: (name: string) => Promise<void>) {
  * ::before or ::after of it) under 44 × 44 px, and a point 2 px inside an edge of the drawn box,
  * or its centre, where the touch goes to something else (a neighbour's touch area, for one).
  */
-export function touchFaults(page: Page): Promise<string[]> {
+export async function touchFaults(page: Page): Promise<string[]> {
+  // A page just pushed takes no touch for a moment: its controls are measured once it does.
+  await pageSettled(page);
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="menuitem"], [role="option"]',

@@ -47,6 +47,31 @@ test.describe('stores and the company', () => {
     await expect(top(page).getByRole('heading', { name: '员工管理 中山路店' })).toBeVisible();
   });
 
+  test('the store list shows each of 35 stores once, read 30 a page by the Dao, and asks for nothing more', async ({
+    page,
+  }) => {
+    const [first] = (await (await page.request.get('/__mock/rows/stores')).json()) as Record<
+      string,
+      unknown
+    >[];
+    const { id: _id, ...copy } = first;
+    const added = Array.from({ length: 33 }, (_, i) => ({
+      ...copy,
+      name: `分店${i + 1}`,
+      alias: `fd${i + 1}`,
+    }));
+    expect((await page.request.post('/__mock/rows/stores', { data: { rows: added } })).ok()).toBe(true);
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_list');
+    const cards = top(page).locator('.hnq-card');
+    await expect(cards).toHaveCount(35);
+    await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(top(page).getByText('已经没数据了 总计 35')).toBeVisible();
+    expect(new Set(await cards.allTextContents()).size).toBe(35);
+    const asked = (await mock.requests(page, 'company/store/index')).map((r) => new URLSearchParams(r.query));
+    expect(asked.map((q) => q.get('offset'))).toEqual(['0', '30']);
+  });
+
   test('switching the store: the new store’s title and figures on a new home screen in the switch screen’s place', async ({
     page,
   }) => {

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { HNQPullLoadWidget, type HNQPullLoadWidgetOptions } from './HNQPullLoadWidget';
-import { useZPRListState, type ZPRListHook, type ZPRListState } from './ZPRListState';
+import {
+  useZPRListState,
+  type ZPRListHook,
+  type ZPRListState,
+  type ZPRListStateOptions,
+} from './ZPRListState';
 import type { ZPRListAnswer } from './ZPRListPaging';
 import { SHORT_LIST_CHECK_MS } from './HNQPullLoadFooter';
 
@@ -274,5 +279,105 @@ describe('HNQPullLoadWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
     await more.answer(ok(items(11, 10), 30));
     expect(built).toEqual(items(11, 10).map((r) => r.id));
+  });
+});
+
+describe('a list whose request reads no page', () => {
+  type Mode = { whole: boolean };
+  const held: { list?: ZPRListState<Item, Mode> } = {};
+  function OnePageScreen({
+    request,
+    onePage,
+    whole,
+  }: {
+    request: ZPRListHook<Item, Mode>;
+    onePage: ZPRListStateOptions<Item, Mode>['onePage'];
+    whole: boolean;
+  }) {
+    const list = useZPRListState<Item, Mode>({ request, onePage, initialFilter: { whole } });
+    useEffect(() => {
+      held.list = list;
+    });
+    return (
+      <div className="hnq-page" style={{ overflowY: 'auto' }}>
+        <HNQPullLoadWidget list={list} buildRow={(row) => <div>行 {row.id}</div>} />
+      </div>
+    );
+  }
+
+  /** The end of the list in sight at every observation, as on a screen its rows do not fill. */
+  function endAlwaysInSight() {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private call: IntersectionObserverCallback) {}
+        observe(el: Element) {
+          queueMicrotask(() =>
+            this.call(
+              [{ isIntersecting: true, target: el } as unknown as IntersectionObserverEntry],
+              this as unknown as IntersectionObserver,
+            ),
+          );
+        }
+        disconnect() {}
+      },
+    );
+  }
+  afterEach(() => void vi.unstubAllGlobals());
+
+  async function openShort(props: Parameters<typeof OnePageScreen>[0]) {
+    const view = render(<OnePageScreen {...props} />);
+    layout(view.container.querySelector<HTMLElement>('.hnq-page')!, 800, 400);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // Long past the short list's check, with the end in sight all along.
+    await act(() => vi.advanceTimersByTimeAsync(5 * SHORT_LIST_CHECK_MS));
+    return view;
+  }
+  const shown = () => screen.getAllByText(/^行 /).map((el) => el.textContent);
+  // A list that asks again for the same page would ask without end: a few answers, then a failure.
+  let answered = 0;
+  beforeEach(() => void (answered = 0));
+  const capped = (answer: Answer): Answer =>
+    (answered += 1) <= 4 ? answer : { result: false, data: null, total: 0 };
+
+  it.each([
+    ['the first 50 of 60 groups, whatever page is asked for', ok(items(1, 50), 60), 50],
+    ['the whole list in one answer, short of the total it reports', ok(items(1, 3), 5), 3],
+    ['the whole list, with a total of 0', ok(items(1, 4), 0), 4],
+  ])('%s: each row once, one request, no spinner', async (_name, answer, count) => {
+    endAlwaysInSight();
+    const request = vi.fn<ZPRListHook<Item, Mode>>(() => Promise.resolve(capped(answer)));
+    await openShort({ request, onePage: true, whole: true });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(items(1, count).map((r) => `行 ${r.id}`));
+    expect(screen.queryByText('正在加载更多')).not.toBeInTheDocument();
+    // A load-more asked for anyway fetches nothing; a pull reads the page again in place of the rows.
+    await act(() => held.list!.onLoadMore());
+    await act(() => held.list!.handleRefresh());
+    await act(() => vi.advanceTimersByTimeAsync(5 * SHORT_LIST_CHECK_MS));
+    expect(request.mock.calls.map(([r]) => r.pageIndex)).toEqual([1, 1]);
+    expect(shown()).toHaveLength(count);
+  });
+
+  it('a list that reads no page in one mode only pages on in the other', async () => {
+    endAlwaysInSight();
+    const request = vi.fn<ZPRListHook<Item, Mode>>(({ pageIndex, filter }) =>
+      Promise.resolve(
+        filter.whole ? capped(ok(items(1, 5), 0)) : ok(items(100 + (pageIndex - 1) * 10, 10), 30),
+      ),
+    );
+    await openShort({ request, onePage: (r) => r.filter.whole, whole: true });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(shown()).toHaveLength(5);
+    act(() => held.list!.setFilter({ whole: false }));
+    await act(() => vi.advanceTimersByTimeAsync(5 * SHORT_LIST_CHECK_MS));
+    expect(request.mock.calls.map(([r]) => [r.pageIndex, r.filter.whole])).toEqual([
+      [1, true],
+      [1, false],
+      [2, false],
+      [3, false],
+    ]);
+    expect(shown()).toHaveLength(30);
+    expect(new Set(shown()).size).toBe(30);
   });
 });

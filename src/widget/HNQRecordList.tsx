@@ -113,6 +113,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     initialFilter,
     initialSearch,
     refreshOnStart,
+    onePage,
     buildRow,
     tile,
     editor,
@@ -133,6 +134,7 @@ export function HNQRecordList<T, F = ZPRListFilter>(props: HNQRecordListProps<T,
     initialFilter: initialFilter ?? tabs?.[0]?.filter,
     initialSearch,
     refreshOnStart,
+    onePage,
   });
   const open = useOpenEditor(list, { rows: editorRows });
   const edit = useEditWith(open, editor ?? NO_EDITOR);

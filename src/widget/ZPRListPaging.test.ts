@@ -40,6 +40,20 @@ describe('hasMorePages', () => {
 });
 
 describe('pagingReducer', () => {
+  it.each([
+    ['a fixed first page under a larger total', ok(rows(1, 50), 60), false],
+    ['a whole list short of its total', ok(rows(1, 3), 5), false],
+    ['a whole list with a total of 0', ok(rows(1, 4), 0), false],
+    ['a failed answer', failed, false],
+  ])('the answer of a request that reads no page ends paging: %s', (_name, answer, canLoadMore) => {
+    const started = run(active(), { type: 'refresh' });
+    const s = run(started, { type: 'answer', ticket: started.lastTicket, answer, whole: true });
+    expect(s.canLoadMore).toBe(canLoadMore);
+    expect(s.rowList).toEqual(answer.data ?? []);
+    // The same answer of a paged request pages on while its total is not reached.
+    if (answer.result) expect(settle(active(), 'refresh', answer).canLoadMore).toBe(true);
+  });
+
   it('a refresh asks for page 1 and replaces the rows with the answer', () => {
     let s = settle(settle(active(), 'refresh', ok(rows(1, 10), 30)), 'loadMore', ok(rows(11, 10), 30));
     expect(s.pageIndex).toBe(2);

@@ -49,7 +49,8 @@ export type ZPRPagingAction<T> =
   /** `newQuery`: the search or filter changed, so the rows of the old one go at once. */
   | { type: 'refresh'; newQuery?: boolean }
   | { type: 'loadMore' }
-  | { type: 'answer'; ticket: number; answer: ZPRListAnswer<T> }
+  /** `whole`: the request reads no page, so its answer is all the list will get. */
+  | { type: 'answer'; ticket: number; answer: ZPRListAnswer<T>; whole?: boolean }
   | { type: 'setRows'; rowList: readonly T[] }
   | { type: 'setCanLoadMore'; value: boolean };
 
@@ -88,10 +89,17 @@ function resolveRefreshResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer
   return { ...state, rowList: pageRows(answer) ?? [] };
 }
 
-/** Sets `canLoadMore` from an answer whose rows are already in `rowList`. */
-function resolveDataResult<T>(state: ZPRPagingState<T>, answer: ZPRListAnswer<T>): ZPRPagingState<T> {
+/**
+ * Sets `canLoadMore` from an answer whose rows are already in `rowList`; after
+ * the answer of a request that reads no page there is nothing more to ask for.
+ */
+function resolveDataResult<T>(
+  state: ZPRPagingState<T>,
+  answer: ZPRListAnswer<T>,
+  whole: boolean,
+): ZPRPagingState<T> {
   if (!state.isActive) return state;
-  const canLoadMore = hasMorePages(state.rowList.length, pageRows(answer), answer.total);
+  const canLoadMore = !whole && hasMorePages(state.rowList.length, pageRows(answer), answer.total);
   return canLoadMore === state.canLoadMore ? state : { ...state, canLoadMore };
 }
 
@@ -114,10 +122,11 @@ function answered<T>(
   state: ZPRPagingState<T>,
   running: ZPRRunning,
   answer: ZPRListAnswer<T>,
+  whole: boolean,
 ): ZPRPagingState<T> {
   const done = { ...state, busy: false, running: null };
   if (running.kind === 'refresh') {
-    const filled = resolveDataResult(resolveRefreshResult(done, answer), answer);
+    const filled = resolveDataResult(resolveRefreshResult(done, answer), answer, whole);
     return {
       ...filled,
       loadMoreFailed: false,
@@ -130,7 +139,7 @@ function answered<T>(
     // Keep the last good page and offer to try again.
     return { ...done, pageIndex: running.fromPage, loadMoreFailed: true };
   }
-  return resolveDataResult({ ...done, rowList: [...state.rowList, ...rows] }, answer);
+  return resolveDataResult({ ...done, rowList: [...state.rowList, ...rows] }, answer, whole);
 }
 
 export function pagingReducer<T>(state: ZPRPagingState<T>, action: ZPRPagingAction<T>): ZPRPagingState<T> {
@@ -147,7 +156,7 @@ export function pagingReducer<T>(state: ZPRPagingState<T>, action: ZPRPagingActi
     case 'answer': {
       const running = state.running;
       if (!running || running.ticket !== action.ticket) return state;
-      return answered(state, running, action.answer);
+      return answered(state, running, action.answer, action.whole ?? false);
     }
     case 'setRows':
       return action.rowList === state.rowList ? state : { ...state, rowList: action.rowList };

@@ -32,6 +32,12 @@ export interface ZPRListStateOptions<T, F = ZPRListFilter> {
   initialFilter?: F;
   /** Fetch the first page when the screen opens with no rows; true unless said otherwise. */
   refreshOnStart?: boolean;
+  /**
+   * The request reads no page (a fixed first page, or the whole list in one answer): its
+   * answer is all the list shows, and nothing more is asked for whatever total it gives.
+   * A function decides by the request (a list that reads pages in one mode only).
+   */
+  onePage?: boolean | ((request: ZPRListRequest<F>) => boolean);
 }
 
 export interface ZPRListState<T, F = ZPRListFilter> {
@@ -110,7 +116,8 @@ function createPagingStore<T>(): PagingStore<T> {
  *   <HNQHeaderSearch onSearch={list.setSearch} />
  *   <HNQPullLoadWidget list={list} buildRow={(order) => <OrderRow order={order} />} rowKey={(o) => o.id} />
  *
- * Paging ends when the rows reach the server's total, or an answer fails.
+ * Paging ends when the rows reach the server's total, or an answer fails; a list
+ * marked `onePage` ends with its first answer.
  */
 export function useZPRListState<T, F = ZPRListFilter>(
   options: ZPRListStateOptions<T, F> = {},
@@ -131,11 +138,21 @@ export function useZPRListState<T, F = ZPRListFilter>(
     // The latest search and filter, read by every request (also one started before the next render).
     const current = { search: options.initialSearch ?? '', filter: options.initialFilter ?? ({} as F) };
 
-    async function ask(ticket: number, pageIndex: number): Promise<ZPRListAnswer<T>> {
+    const requestFor = (pageIndex: number): ZPRListRequest<F> => ({
+      pageIndex,
+      search: current.search,
+      filter: current.filter,
+    });
+    const onePage = (request: ZPRListRequest<F>): boolean => {
+      const mark = optionsRef.current.onePage ?? false;
+      return typeof mark === 'function' ? mark(request) : mark;
+    };
+
+    async function ask(ticket: number, request: ZPRListRequest<F>): Promise<ZPRListAnswer<T>> {
       const hook = optionsRef.current.request;
       if (!hook) return NOTHING;
       try {
-        return await hook({ pageIndex, search: current.search, filter: current.filter });
+        return await hook(request);
       } catch (e) {
         // The hooks answer failures as values; one that throws must not leave the list busy.
         store.dispatch({ type: 'answer', ticket, answer: NOTHING });
@@ -147,28 +164,31 @@ export function useZPRListState<T, F = ZPRListFilter>(
       const before = store.getState().lastTicket;
       const s = store.dispatch({ type: 'refresh', newQuery });
       if (s.lastTicket === before) return;
+      const request = requestFor(1);
       let answer: ZPRListAnswer<T>;
       try {
-        answer = await ask(s.lastTicket, 1);
+        answer = await ask(s.lastTicket, request);
       } catch (e) {
         // `ask` has ended it as a failed refresh, which the list shows with "重新加载".
         debugLog(`list refresh threw: ${e instanceof Error ? e.message : String(e)}`);
         return;
       }
-      store.dispatch({ type: 'answer', ticket: s.lastTicket, answer });
+      store.dispatch({ type: 'answer', ticket: s.lastTicket, answer, whole: onePage(request) });
     }
 
     const o = {
       timers,
       handleRefresh: (): Promise<void> => refresh(false),
       async onLoadMore(): Promise<void> {
-        if (!optionsRef.current.request) return;
+        // A list of one page has nothing after it: the same rows would come again.
+        if (!optionsRef.current.request || onePage(requestFor(store.getState().pageIndex + 1))) return;
         const before = store.getState().lastTicket;
         const s = store.dispatch({ type: 'loadMore' });
         if (s.lastTicket === before) return;
-        const answer = await ask(s.lastTicket, s.pageIndex);
+        const request = requestFor(s.pageIndex);
+        const answer = await ask(s.lastTicket, request);
         const landed = store.getState().running?.ticket === s.lastTicket;
-        store.dispatch({ type: 'answer', ticket: s.lastTicket, answer });
+        store.dispatch({ type: 'answer', ticket: s.lastTicket, answer, whole: onePage(request) });
         if (landed && pageRows(answer) === null) throw new ZPRLoadMoreError();
       },
       // On a later turn: the first load, with the list's indicator shown, if the list is on screen.

@@ -19,6 +19,7 @@ export function ChooseMallAppEnd({ filter }: { filter: QueryMap }) {
       title="选择信息"
       search
       request={() => MallDao.getAppEnd(filter)}
+      onePage
       buildRow={(row) => (
         <ZPRCardItem padding={10}>
           <div className="choose-app-end">

@@ -15,6 +15,7 @@ export function ChooseUserGroup() {
       title="选择用户分组"
       search={{ historyKey: 'choose_user_group' }}
       request={() => UserDao.getUserGrouplList()}
+      onePage
       buildRow={(group) => (
         <div className="choose-row choose-row--light">
           <HNQRowTile

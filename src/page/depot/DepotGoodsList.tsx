@@ -39,11 +39,8 @@ import './depot.css';
 type Row = DepotGoods | DepotGoodsCategory;
 
 function request({ pageIndex, search, filter }: ZPRListRequest<DepotGoodsFilter>) {
-  if (showsCategories(filter, search)) {
-    // The categories come in one answer; a further page adds nothing.
-    if (pageIndex > 1) return Promise.resolve({ result: true, data: [], total: 0 });
-    return GoodsDao.getDepotGoodsCategory(filter.depotId);
-  }
+  // The categories come in one answer (`onePage`).
+  if (showsCategories(filter, search)) return GoodsDao.getDepotGoodsCategory(filter.depotId);
   return GoodsDao.getDepotGoodsListByCategory(filter.depotId, filter.category?.id ?? 0, search, pageIndex, {
     userId: filter.userId,
   });
@@ -68,6 +65,7 @@ export function DepotGoodsList({
   const [startDepot] = useState(() => (depotId !== 0 ? depotId : vstore.defaultDepotId));
   const list = useZPRListState<Row, DepotGoodsFilter>({
     request,
+    onePage: ({ filter, search }) => showsCategories(filter, search),
     initialFilter: { depotId: startDepot, category: null, userId: user ? user.id : null },
   });
   const { filter, search, setFilter, setSearch } = list;

@@ -26,6 +26,7 @@ export function StoreList() {
       actions={[<HNQAppBarAction key="info" icon={<InformationCircleOutline />} label="说明" onTap={info} />]}
       // Every store comes in one answer, read page after page by the Dao.
       request={() => ManageDao.getStoreList()}
+      onePage
       editor={(store) => <StoreDatails store={store} />}
       swipe={(store) => [
         swipeRowAction('settings', <SetOutline />, '业务设置', () => settings(store), 'primary'),

@@ -31,7 +31,7 @@ import './user.css';
 export function UserManage() {
   const page = usePage();
   const [manage, setManage] = useState(false);
-  const list = useZPRListState<Access>({ request: () => AdminDao.getLinkAccess() });
+  const list = useZPRListState<Access>({ request: () => AdminDao.getLinkAccess(), onePage: true });
   const { handleRefresh } = list;
   const switchTo = useSubmit(async (access: Access) => {
     const res = await AdminDao.login(access.userName, access.password);

@@ -25,6 +25,7 @@ export function UserScoreDetailsRefund({ word }: { word: string }) {
       request={({ search, filter }) =>
         ScoreDao.getPickedRefunds(adminInfo.id, timeRange(filter.dateStr), search)
       }
+      onePage
       actions={({ setFilter }, { filter }) => [
         <PeriodMenu
           key="period"

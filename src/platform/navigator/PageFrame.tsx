@@ -4,9 +4,9 @@ import { PageContext } from './PageContext';
 import { eventTime, lastPress } from './lastPress';
 
 /**
- * How long after the press that closed the page above an uncovered page takes
- * no taps: the second tap of a double tap meant for the closed page comes
- * within this time.
+ * How long after the last press a page that comes to the top (pushed, or
+ * uncovered by a close) takes no taps: the second tap of a double tap meant
+ * for the page beneath or the closed page comes within this time.
  */
 export const pageSettle = { ms: 500 };
 
@@ -18,9 +18,9 @@ const heading = (frame: HTMLElement) =>
 
 /**
  * One page of the stack. The top page is the screen's `main` landmark and names
- * the document after its heading; uncovered again, it takes no press that came
- * down within `pageSettle.ms` of the press that closed the page above (by the
- * presses' own times), nor the click of such a press. A page pushed
+ * the document after its heading; pushed or uncovered again, it takes no press
+ * that came down within `pageSettle.ms` of the press before it came to the top
+ * (by the presses' own times), nor the click of such a press. A page pushed
  * moves the focus to its heading (unless the screen focused a field of its own);
  * a page uncovered again gets back the focus it had when covered. Both happen
  * once the frame that shows the page is drawn.
@@ -44,8 +44,9 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
 
     const back = covered.current;
     covered.current = null;
-    // Uncovered by a page that has just closed: the rest of a double tap on it must not land here.
-    const until = back ? lastPress.at + pageSettle.ms : Number.NEGATIVE_INFINITY;
+    // Pushed by a tap, or uncovered by a page that a tap has just closed: the rest of a double tap
+    // meant for the page beneath, or for the closed one, must not land here.
+    const until = lastPress.at + pageSettle.ms;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const left = until - performance.now();
     if (left > 0) {

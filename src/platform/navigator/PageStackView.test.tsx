@@ -67,11 +67,52 @@ describe('PageStackView', () => {
     await waitFor(() => expect(document.activeElement).toBe(button));
     expect(document.title).toBe('供应商管理');
   });
+});
 
-  it('does not hold back the taps of a page just pushed', () => {
-    fireEvent.pointerDown(document.body);
+describe('taps on a page just pushed', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  const pushed = () => frames()[1];
+  /** A tap on the list's button pushes the editor `after` ms later (a lazy screen, an answer). */
+  function pushAfterPress(after: number) {
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.pointerDown(screen.getByRole('button', { name: '供应商管理按钮' }));
+    act(() => vi.advanceTimersByTime(after));
     act(() => void Navigator.push(<Screen title="供应商 编辑" />));
-    expect(frames()[1].hasAttribute('data-settling')).toBe(false);
+  }
+
+  it.each([0, 200, 450])(
+    'take none until 500 ms after the press that pushed the page (pushed after %i ms)',
+    (after) => {
+      pushAfterPress(after);
+      expect(pushed().hasAttribute('data-settling')).toBe(true);
+      act(() => vi.advanceTimersByTime(499 - after));
+      expect(pushed().hasAttribute('data-settling')).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(pushed().hasAttribute('data-settling')).toBe(false);
+    },
+  );
+
+  it('are taken at once on a page pushed more than 500 ms after the last press', () => {
+    pushAfterPress(600);
+    expect(pushed().hasAttribute('data-settling')).toBe(false);
+  });
+
+  it.each([
+    [222, false],
+    [404, false],
+    [499, false],
+    [500, true],
+  ])('the second tap of a double tap, %i ms after the first, acts on the pushed page: %s', (after, taken) => {
+    const onClick = vi.fn();
+    pushAfterPress(0);
+    const button = screen.getByRole('button', { name: '供应商 编辑按钮' });
+    button.addEventListener('click', onClick);
+    act(() => vi.advanceTimersByTime(after));
+    fireEvent.pointerDown(button);
+    fireEvent.click(button, { detail: 1 });
+    expect(onClick).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 });
 
