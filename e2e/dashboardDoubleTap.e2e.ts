@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pageSettled } from './fixtures';
+import { datedTouches } from './gestures';
 import { homeScreen } from './homeScreen';
 
 type Taps = { presses: number[]; clicks: number };
@@ -42,14 +43,7 @@ test.describe('a double tap on a dashboard tile', () => {
         addEventListener('click', () => (w.clicks += 1), true);
         return { epoch: performance.timeOrigin, now: performance.now() };
       });
-      const cdp = await page.context().newCDPSession(page);
-      // A touch dated `at` ms on the page's clock, however late the page handles it.
-      const touch = (type: 'touchStart' | 'touchEnd', at: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-          timestamp: (origin.epoch + at) / 1000,
-        });
+      const { touch, done } = await datedTouches(page, origin.epoch, x, y);
       const start = origin.now;
       await touch('touchStart', start);
       await touch('touchEnd', start + 60);
@@ -57,7 +51,7 @@ test.describe('a double tap on a dashboard tile', () => {
       await expect.poll(() => rowAt(page, x, y)).toBe(true);
       await touch('touchStart', start + gap);
       await touch('touchEnd', start + gap + 60);
-      await cdp.detach();
+      await done();
 
       await page.waitForFunction(() => (window as unknown as Taps).clicks === 2);
       const presses = await page.evaluate(() => (window as unknown as Taps).presses);

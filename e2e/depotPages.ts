@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSettled, pushRoute, signIn } from './fixtures';
+import { dragDown } from './gestures';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 
@@ -21,11 +22,5 @@ export async function pullLines(page: Page, start: Locator) {
   const box = (await start.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const from = Math.round(box.y + 10);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let y = from; y <= from + 300; y += 20) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
+  await dragDown(page, x, from);
 }

@@ -55,3 +55,32 @@ export async function swipeLeft(
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** Drags a finger 300 px down from (x, from), as a pull to refresh does. */
+export async function dragDown(page: Page, x: number, from: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let y = from; y <= from + 300; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * A finger on (x, y) whose touches are dated `at` ms on the page's clock (`epoch` is the page's
+ * `performance.timeOrigin`; the protocol dates a touch in seconds since the epoch), however late
+ * the page handles them. `done()` lets the finger go.
+ */
+export async function datedTouches(page: Page, epoch: number, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    touch: (type: 'touchStart' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        timestamp: (epoch + at) / 1000,
+      }),
+    done: () => cdp.detach(),
+  };
+}

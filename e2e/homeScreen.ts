@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, mock, pageSettled, signIn } from './fixtures';
+import { dragDown } from './gestures';
 
 /** The home screen: its two tabs, the visible tab's page, the unread badge. */
 export const homeScreen = {
@@ -26,13 +27,7 @@ export async function pullDown(page: Page, start?: Locator) {
   const box = (await (start ?? homeScreen.panel(page)).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const from = Math.round(box.y + 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let y = from; y <= from + 300; y += 20) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
+  await dragDown(page, x, from);
 }
 
 /** The query values of the requests sent to exactly this path, oldest first. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
+import { datedTouches } from './gestures';
 import { homeScreen } from './homeScreen';
 
 /** Without a sign-in the app settles on the sign-in screen, its consent dialog up. */
@@ -227,14 +228,7 @@ test.describe('taps after a page closes, by the time each press came down', () =
         document.addEventListener('click', () => (w.taken += 1));
         return { epoch: performance.timeOrigin, now: performance.now() };
       });
-      const cdp = await page.context().newCDPSession(page);
-      // A touch at `at` ms on the page's clock (the protocol dates a touch in seconds since the epoch).
-      const touch = (type: 'touchStart' | 'touchEnd', at: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-          timestamp: (origin.epoch + at) / 1000,
-        });
+      const { touch, done } = await datedTouches(page, origin.epoch, x, y);
       // The closing press came down a moment before it reaches the page, as a finger's does.
       const start = origin.now - 100;
       await touch('touchStart', start);
@@ -245,7 +239,7 @@ test.describe('taps after a page closes, by the time each press came down', () =
       await pageSettled(page);
       await touch('touchStart', start + press);
       await touch('touchEnd', start + press + hold);
-      await cdp.detach();
+      await done();
 
       await page.waitForFunction(() => (window as unknown as Taps).clicks === 2);
       const { presses, taken: clicksTaken } = await page.evaluate(() => {

@@ -104,19 +104,21 @@ describe('devices screen on iOS', () => {
   });
 });
 
+/** Draws the devices screen over `printer`, with an empty local store. */
+async function shown(printer: FakePrinter) {
+  Printer.replace(printer);
+  await LocalStorage.cleanAll();
+  const { DevicesManage } = await import('./DevicesManage');
+  render(
+    <Provider store={createAppStore()}>
+      <PageContext.Provider value={{ key: 'devices-under-test' }}>
+        <DevicesManage />
+      </PageContext.Provider>
+    </Provider>,
+  );
+}
+
 describe('devices screen on Android', () => {
-  async function shown(printer: FakePrinter) {
-    Printer.replace(printer);
-    await LocalStorage.cleanAll();
-    const { DevicesManage } = await import('./DevicesManage');
-    render(
-      <Provider store={createAppStore()}>
-        <PageContext.Provider value={{ key: 'devices-under-test' }}>
-          <DevicesManage />
-        </PageContext.Provider>
-      </Provider>,
-    );
-  }
   const refused = () => {
     throw new Error('no bluetooth');
   };
@@ -177,19 +179,6 @@ describe('devices screen on Android', () => {
 });
 
 describe('devices screen: test print and overlapping searches', () => {
-  async function shown(printer: FakePrinter) {
-    Printer.replace(printer);
-    await LocalStorage.cleanAll();
-    const { DevicesManage } = await import('./DevicesManage');
-    render(
-      <Provider store={createAppStore()}>
-        <PageContext.Provider value={{ key: 'devices-under-test' }}>
-          <DevicesManage />
-        </PageContext.Provider>
-      </Provider>,
-    );
-  }
-
   it('"打印测试" runs under no loading dialog and takes no second tap while it runs', async () => {
     let finish!: () => void;
     const run = vi
