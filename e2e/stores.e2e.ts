@@ -153,6 +153,37 @@ test.describe('stores and the company', () => {
     expect(await stored('create_purchase_items')).toBe('[{"id":3}]');
   });
 
+  test('a switch whose store settings cannot be read keeps the screen; "确定" again opens home with the new store’s delivery modes', async ({
+    page,
+  }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_switch');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+    await mock.fault(page, { path: 'company/settings/index', kind: '500', times: 1 });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    // The switch has ended once its button takes taps again: still on the switch with its choices.
+    await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+    await expect(top(page).getByRole('heading', { name: '切换店铺' })).toBeVisible();
+    await expect(pickerBox(top(page), '店铺选择')).toContainText('解放路店');
+
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+
+    await pushRoute(page, 'order_create');
+    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+    const field = top(page).getByRole('textbox', { name: '搜索' });
+    await field.fill('100231');
+    await field.press('Enter');
+    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+    await top(page).getByRole('button', { name: '下单', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    const modes = top(page).locator('.order-confirm-choice').filter({ hasText: '请选择配送方式:' });
+    await expect(modes.getByRole('button')).toHaveText(['自提', '送货上门']);
+  });
+
   test('figures of the store left that answer after the switch never show on the new store’s home', async ({
     page,
   }) => {

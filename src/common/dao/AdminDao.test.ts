@@ -6,6 +6,7 @@ import { HomePage } from '@/common/context/HomePage';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Admin } from '@/common/model/Admin';
 import { Company } from '@/common/model/Company';
+import { StoreConfig } from '@/common/model/StoreConfig';
 import { VStore } from '@/common/model/VStore';
 import { createAppStore } from '@/common/redux/store';
 import { mockServer, muteToasts } from '@/test/daoServer';
@@ -240,6 +241,32 @@ describe('start-up and profile', () => {
   });
 });
 
+describe('GeneralDao.getStoreConfig', () => {
+  it.each<[string, () => Response, boolean, string]>([
+    [
+      'a list of rows, values as text',
+      () => HttpResponse.json({ code: 1, msg: '', data: [{ name: 'delivery_mode', value: 1 }] }),
+      true,
+      '1',
+    ],
+    [
+      'rows under "rows"',
+      () =>
+        HttpResponse.json({ code: 1, msg: '', data: { rows: [{ name: 'delivery_mode', value: '0,1' }] } }),
+      true,
+      '0,1',
+    ],
+    ['an answer without rows', () => HttpResponse.json({ code: 1, msg: '', data: {} }), true, ''],
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '没有权限', data: null }), false, ''],
+    ['a server error', () => new HttpResponse('error', { status: 500 }), false, ''],
+  ])('the settings from %s', async (_, resolver, ok, modes) => {
+    server.use(http.all('/api/company/settings/index', resolver));
+    const res = await GeneralDao.getStoreConfig(2);
+    expect(res.result).toBe(ok);
+    expect(res.data?.deliveryMode ?? '').toBe(modes);
+  });
+});
+
 describe('GeneralDao.getCompany', () => {
   it('asks the server once, stores "companyStr", then answers from memory', async () => {
     server.use(...signedIn);
@@ -314,20 +341,32 @@ describe('after the server moved the sign-in', () => {
         answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }),
       ],
     ],
+    [
+      'the store settings (a server error)',
+      [http.all('/api/company/settings/index', () => new HttpResponse('error', { status: 500 }))],
+    ],
+    [
+      'the store settings (a refusal)',
+      [answer('company/settings/index', { code: 0, msg: '没有权限', data: null })],
+    ],
   ])(
     'a failed read of %s gives false and leaves the context whole and the local store as it was',
     async (_, answers) => {
       server.use(...answers, ...signedIn);
       Session.signIn(Admin.fromJson({ id: 7, store_id: 1, nickname: '旧店长' }));
-      Session.loadStore(Session.ticket(), { vstore: VStore.fromJson({ id: 1, name: '中山路店' }) });
+      Session.loadStore(Session.ticket(), {
+        vstore: VStore.fromJson({ id: 1, name: '中山路店' }),
+        storeConfig: StoreConfig.fromJson({ delivery_mode: '0,1' }),
+      });
       await LocalStorage.save('create_purchase_items', '[{"id":3}]');
       await LocalStorage.save('index_privacy', '1');
       expect(await AdminDao.reloadSignIn()).toBe(false);
-      expect([HomePage.adminInfo.nickname, HomePage.adminInfo.storeId, HomePage.vstore.name]).toEqual([
-        '旧店长',
-        1,
-        '中山路店',
-      ]);
+      expect([
+        HomePage.adminInfo.nickname,
+        HomePage.adminInfo.storeId,
+        HomePage.vstore.name,
+        HomePage.storeConfig.deliveryMode,
+      ]).toEqual(['旧店长', 1, '中山路店', '0,1']);
       expect(await held(['create_purchase_items', 'index_privacy'])).toEqual(['[{"id":3}]', '1']);
     },
   );

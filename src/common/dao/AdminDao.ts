@@ -9,6 +9,7 @@ import { STOCK_BASKET_KEY } from '@/common/local/keptKeys';
 import { Access } from '@/common/model/Access';
 import { Admin } from '@/common/model/Admin';
 import { Items } from '@/common/model/Items';
+import { StoreConfig } from '@/common/model/StoreConfig';
 import { VStore } from '@/common/model/VStore';
 import { getThemeData, getThemeListColor } from '@/common/utils/Theme';
 import { RefreshThemeDataAction } from '@/common/redux/actions';
@@ -28,11 +29,15 @@ async function clearAllBut(userInfo: string): Promise<void> {
   if (basket !== '') await LocalStorage.save(STOCK_BASKET_KEY, basket);
 }
 
-/** Loads the staff member's store and the store's settings into the sign-in context of `ticket`. */
+/**
+ * Loads the staff member's store and the store's settings into the sign-in context of `ticket`.
+ * A store that fails to load leaves the one held; settings that fail leave the empty record.
+ */
 async function loadStore(ticket: SessionTicket, admin: Admin): Promise<void> {
   const store = await GeneralDao.getVStore(admin.storeId);
   if (store.result && store.data) Session.loadStore(ticket, { vstore: store.data });
-  Session.loadStore(ticket, { storeConfig: await GeneralDao.getStoreConfig(admin.storeId) });
+  const settings = await GeneralDao.getStoreConfig(admin.storeId);
+  Session.loadStore(ticket, { storeConfig: settings.data ?? StoreConfig.fromJson({}) });
 }
 
 /** Sign-in, sign-out and the signed-in staff member. */
@@ -210,9 +215,10 @@ export class AdminDao {
     if (!info.result || !info.data) return false;
     const store = await GeneralDao.getVStore(info.data.storeId);
     if (!store.result || !store.data) return false;
-    const storeConfig = await GeneralDao.getStoreConfig(info.data.storeId);
+    const settings = await GeneralDao.getStoreConfig(info.data.storeId);
+    if (!settings.result || !settings.data) return false;
     const ticket = Session.signIn(info.data);
-    Session.loadStore(ticket, { vstore: store.data, storeConfig });
+    Session.loadStore(ticket, { vstore: store.data, storeConfig: settings.data });
     await GeneralDao.getCompany({ isForceUpdate: true });
     return Session.isCurrent(ticket);
   }

@@ -61,12 +61,13 @@ export class GeneralDao {
 
   /**
    * The store's settings, from its settings rows ({name, value}); every value
-   * is kept as text. A failed load gives the empty record.
+   * is kept as text. A failed read fails; an answer without rows gives the empty record.
    */
-  static async getStoreConfig(storeId: number): Promise<StoreConfig> {
+  static async getStoreConfig(storeId: number): Promise<ResultData<StoreConfig>> {
     const res = await HttpManager.get(Address.getStoreConfigList(storeId));
+    if (!res.result) return new ResultData<StoreConfig>(null, 0);
     const rows = isJsonObject(res.data) && Array.isArray(res.data.rows) ? res.data.rows : res.data;
-    if (!res.result || !Array.isArray(rows)) return StoreConfig.fromJson({});
+    if (!Array.isArray(rows)) return new ResultData<StoreConfig>(StoreConfig.fromJson({}), 200);
     const settings: Record<string, string> = {};
     for (const row of rows) {
       if (
@@ -78,7 +79,7 @@ export class GeneralDao {
         settings[row.name] = textForm(row.value);
       }
     }
-    return StoreConfig.fromJson(settings);
+    return new ResultData<StoreConfig>(StoreConfig.fromJson(settings), 200);
   }
 
   /** The latest release the server offers; null when it names none or cannot be read. */
