@@ -11,7 +11,10 @@ export interface SessionState {
   readonly vstore: VStore;
   readonly company: Company;
   readonly storeConfig: StoreConfig;
-  /** The depot chosen in the search blocks, shown first by the next one; none after a sign-in. */
+  /**
+   * The depot chosen in the search blocks, shown first by the next one; kept for
+   * the whole run, across sign-ins, sign-outs and store switches.
+   */
   readonly depotChoice: Option | null;
   /** Counts sign-ins, sign-outs and store switches; an answer begun under another count is dropped. */
   readonly generation: number;
