@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from './fixtures';
+import { test, expect, mock, pageSettled } from './fixtures';
 import { chooseInPicker, pickerBox } from './gestures';
+import { homeScreen } from './homeScreen';
 import { card, forms, openRoute, toast, top } from './memberPages';
 import { rows } from './payPages';
 
@@ -119,6 +120,44 @@ test.describe('members', () => {
     await expect.poll(async () => (await mock.requests(page, 'user/user/edit')).length).toBe(1);
     await expect(top(page)).toContainText('上城区');
     await expect(top(page)).not.toContainText('萧山区');
+  });
+
+  test('a debt collected in cash from the receivables: back on the list, the new debt and total', async ({
+    page,
+  }) => {
+    await homeScreen.open(page);
+    await homeScreen.tile(page, '应收').click();
+    await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
+    await expect(top(page)).toContainText('欠款会员 2 位, 合计欠款 ￥688.00');
+    await expect(card(page, '刘强')).toContainText('128.00');
+    await pageSettled(page);
+    await card(page, '刘强').click();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '收款' }).click();
+    await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
+    await expect(top(page).getByLabel('收款金额')).toHaveText('￥128');
+
+    // 28 of the 128, all in cash.
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '清零' }).click();
+    for (const key of ['2', '8']) await top(page).getByRole('button', { name: key, exact: true }).click();
+    await expect(top(page).getByLabel('收款金额')).toHaveText('￥28');
+    await top(page).getByRole('button', { name: '其它支付' }).click();
+    await expect(top(page).getByText('还款金额:')).toBeVisible();
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '现金全部' }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '支付成功!')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect(top(page)).toContainText('欠款金额  100.00');
+    expect((await rows(page, 'users')).find((u) => u.nickname === '刘强')?.owe_money).toBe(100);
+
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
+    await expect(card(page, '刘强')).toContainText('100.00');
+    await expect(top(page)).toContainText('欠款会员 2 位, 合计欠款 ￥660.00');
   });
 
   test('recharge and collection are refused by the debt before anything opens', async ({ page }) => {

@@ -11,8 +11,9 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import type { DialogCompletion } from '@/widget/dialog/DialogHost';
 import { give, order, user } from '@/test/fixtures';
 import { renderScreen } from '@/test/renderScreen';
-import { PayPage } from './PayPage';
+import { PayPage, type PayPageProps } from './PayPage';
 import { WRITE_OFF_RULE } from './payRules';
+import { memberKey, orderKey, pendingPayments } from './pendingPayments';
 
 const done = Object.assign(Promise.resolve(), { close: () => {}, isOpen: () => false }) as DialogCompletion;
 
@@ -163,5 +164,64 @@ describe("a recharge's own bonus", () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(create).toHaveBeenCalled());
     expect(create.mock.calls[0]).toEqual([2, 100, 2]);
+  });
+});
+
+describe('"其它支付" while a code payment may still take the money', () => {
+  const RUNNING = '正在收款,请稍候';
+  const UNKNOWN = '上次收款结果未知,请先重新查询';
+  const never = () => new Promise<ResultData>(() => {});
+  const debtor = user({ id: 3, money: 0, owe_money: 128 });
+  afterEach(() => pendingPayments.clear());
+
+  /** An earlier code payment of the same thing, left unknown; the query about it answers so. */
+  const earlier = (key: string, query: () => Promise<ResultData>) => () => {
+    pendingPayments.set(key, 9001);
+    vi.spyOn(PayDao, 'query').mockImplementation(query);
+  };
+
+  /** An order's code payment sent to be collected, its answer not back yet. */
+  async function collecting() {
+    vi.spyOn(PayDao, 'getUserById').mockResolvedValue(new ResultData(user(), 200));
+    vi.spyOn(PayDao, 'createOrderPrd').mockResolvedValue(
+      new ResultData({ code: 1, msg: '', data: { prd_id: '9001' } }, 0, { headers: {} }),
+    );
+    const collect = vi.spyOn(PayDao, 'collect').mockImplementation(never);
+    vi.spyOn(CommonUtils, 'dialogFirm').mockImplementation((_p, _t, ok) => {
+      ok?.();
+      return done;
+    });
+    open.mockImplementation((_page, name) =>
+      Promise.resolve(name === 'QRScannerPage' ? '134567' : undefined),
+    );
+    await screen.findByText(/张三/);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(collect).toHaveBeenCalled());
+  }
+
+  it.each<[string, PayPageProps, () => void, () => Promise<unknown>, string]>([
+    ['an order being collected by code', { id: 7 }, () => {}, collecting, RUNNING],
+    [
+      'an order while opening still asks about its earlier code payment',
+      { id: 7 },
+      earlier(orderKey(7), never),
+      () => Promise.resolve(),
+      UNKNOWN,
+    ],
+    [
+      'a repayment whose earlier code payment stayed unknown',
+      { payType: 1, user: debtor },
+      earlier(memberKey(3, 1), () => Promise.resolve(new ResultData(null, 0))),
+      () => screen.findByText('支付结果未知,请勿重复收款'),
+      UNKNOWN,
+    ],
+  ])('%s: refused, nothing opens', async (_name, props, setUp, reach, toast) => {
+    setUp();
+    renderScreen(<PayPage {...props} />);
+    await reach();
+    fireEvent.click(screen.getByRole('button', { name: '其它支付' }));
+    expect(info).toHaveBeenCalledWith(toast);
+    expect(open).not.toHaveBeenCalledWith(expect.anything(), 'PayOtherPage', expect.anything());
+    expect(open).not.toHaveBeenCalledWith(expect.anything(), 'PayOtherRecharge', expect.anything());
   });
 });

@@ -28,7 +28,7 @@ import {
   writeOffRefused,
 } from './payRules';
 import type { PayPort } from './paymentRoad';
-import { memberKey, orderKey } from './pendingPayments';
+import { memberKey, orderKey, pendingPayments } from './pendingPayments';
 import { confirmed, memberConsents } from './payDialogs';
 import { useCounterPayment } from './useCounterPayment';
 import { BonusTiersDialog } from './BonusTiersDialog';
@@ -262,8 +262,13 @@ export function PayPage({ id, payType, user: givenUser }: PayPageProps) {
   };
 
   const otherPay = async () => {
-    if (payment.phase.kind !== 'idle') {
-      HNQToast.info(payment.phase.kind === 'unknown' ? '上次收款结果未知,请先重新查询' : '正在收款,请稍候');
+    // A code payment under way, or one whose outcome is not known (also while opening asks about
+    // an earlier one), may still take the money: another payment now could charge twice.
+    const { kind } = payment.phase;
+    if (kind !== 'idle' || pendingPayments.get(key) !== undefined) {
+      HNQToast.info(
+        kind === 'sending' || kind === 'polling' ? '正在收款,请稍候' : '上次收款结果未知,请先重新查询',
+      );
       return;
     }
     if (!memberMode && id) {

@@ -31,7 +31,8 @@ const ago = (time: number) => Tools.getDateTimeShortTime(time, '前');
 
 /**
  * One member's account: each field edit is saved at once and the member read again; "充值" and
- * "收款" open the counter payment. The back button hands back "true" once anything changed.
+ * "收款" open the counter payment. The back button hands back "true" once an edit was saved or a
+ * payment changed the balance or debt.
  */
 export function UserDatails({ user }: { user: User }) {
   const page = usePage();
@@ -40,10 +41,12 @@ export function UserDatails({ user }: { user: User }) {
   latest.current = shown;
   const [changed, setChanged] = useState(false);
 
+  /** Reads the member again; the server's copy, or undefined when none came. */
   const reread = useCallback(async () => {
     const res = await UserDao.getUserList({ userId: user.id });
     const fresh = res.result ? res.data?.[0] : undefined;
     if (fresh) setShown(fresh);
+    return fresh;
   }, [user.id]);
 
   const edit = useSubmit(async (patch: Partial<User>, body: FormMap) => {
@@ -78,10 +81,13 @@ export function UserDatails({ user }: { user: User }) {
       HNQToast.info(refusal);
       return;
     }
-    const paid = await NavigatorUtils.open(page, 'PayPage', { payType, user: latest.current });
-    // The lists that opened this screen show balances and debts: a payment changes them.
+    const before = latest.current;
+    const paid = await NavigatorUtils.open(page, 'PayPage', { payType, user: before });
+    // The lists that opened this screen show balances and debts. A code payment pops a value;
+    // an other payment closes the counter with none, so the member read again tells.
     if (paid !== undefined && paid !== null) setChanged(true);
-    await reread();
+    const fresh = await reread();
+    if (fresh && (fresh.money !== before.money || fresh.oweMoney !== before.oweMoney)) setChanged(true);
   };
 
   const u = shown;
