@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, mock } from './fixtures';
+import { test, expect, mock, pageSettled } from './fixtures';
 import { homeScreen } from './homeScreen';
 import { touchFaults } from './screenTour';
 
@@ -173,15 +173,26 @@ test.describe('what a new user meets', () => {
     await expect(page.getByText('确定要退出应用？')).toBeVisible();
   });
 
-  test('the privacy page shows the terms, and a page that cannot load offers 重新加载', async ({ page }) => {
+  test('the privacy page shows the terms; one that cannot load is the bare frame, left by back', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(loginButton(page)).toBeVisible();
     await page.getByRole('button', { name: '同意' }).click();
     await page.route('**/index/privacy.html', (route) => route.abort('internetdisconnected'));
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/index/privacy.html'));
     await page.getByText('《用户协议及隐私条款》').click();
-    await expect(top(page).getByRole('alert')).toContainText('页面加载失败');
+    await expect(top(page).getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
+    await failed;
+    await expect(top(page).locator('iframe')).toHaveCount(1);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(loginButton(page)).toBeVisible();
+
     await page.unroute('**/index/privacy.html');
-    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await page.getByText('《用户协议及隐私条款》').click();
     const terms = page.frameLocator('.hnq-page-top iframe');
     await expect(terms.getByRole('heading', { name: '用户协议及隐私条款' })).toBeVisible();
     await expect(terms.getByText('一、我们收集的信息')).toBeVisible();
@@ -192,7 +203,7 @@ test.describe('what a new user meets', () => {
     await page.goto('/');
     await expect(loginButton(page)).toBeVisible();
     await page.getByRole('button', { name: '同意' }).click();
-    // The page's answers are held back (the frame's and the reachability check's alike).
+    // The frame's answer is held back.
     const held: Route[] = [];
     let hold = true;
     await page.route('**/index/privacy.html', (route) => (hold ? void held.push(route) : route.continue()));

@@ -159,6 +159,36 @@ test.describe('printer devices', () => {
     expect((await printer.rows(page)).map((r) => r[0])).toEqual(['bluetoothList', 'bluetoothList', 'freed']);
   });
 
+  test('a tap on "打印测试" while a test page prints queues a second page, printed after the first', async ({
+    page,
+  }) => {
+    await devicesScreen.open(page);
+    await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
+    await expect(toast(page, '打印机选择成功!')).toBeVisible();
+    await printer.reset(page);
+    await printer.devices(page, DEVICES);
+    await printer.hold(page, 'print_cs3.connect');
+    const test = top(page).getByRole('button', { name: '打印测试' });
+    await test.click();
+    await expect.poll(async () => (await printer.rows(page)).map((r) => r[0])).toEqual(['connect']);
+    await expect(test).toBeEnabled();
+    await test.click();
+    // The second page waits for the first run: nothing more reaches the printer meanwhile.
+    expect((await printer.rows(page)).map((r) => r[0])).toEqual(['connect']);
+    await expect(toast(page, '打印完成!')).toHaveCount(0);
+
+    await printer.hold(page, 'print_cs3.connect', false);
+    const testPage = [
+      ['connect', '00:1A:7D:DA:71:13'],
+      ['pageSetup', 800, 400, 0, 0],
+      ...[1, 2, 3, 1, 2, 3].map((s, i) => ['drawText', 20, 10 + 60 * i, '测试打印测', s, 0, 0, false, false]),
+      ['print', 0, 1],
+      ['disconnect'],
+    ];
+    await expect.poll(() => printer.rows(page)).toEqual([...testPage, ...testPage]);
+    await expect(toast(page, '打印完成!')).toBeVisible();
+  });
+
   test('the test print covers nothing; with a printer that never answers the screen stays usable and says nothing', async ({
     page,
   }) => {
@@ -179,11 +209,15 @@ test.describe('printer devices', () => {
     await devicesScreen.row(page, 'CC4-8821').getByRole('button', { name: '选择' }).click();
     await expect(devicesScreen.row(page, 'CC4-8821')).toContainText('[默认]');
 
-    // The run is given up without a message; the next test page prints.
-    await expect(test).toBeEnabled();
+    // A second test page waits for the first run, which is given up without a message.
+    // The second run's wait outlasts the test, so only the hold decides when it answers.
+    await printScreens.silence(page, 600_000);
+    await test.click();
+    await expect
+      .poll(async () => (await printer.rows(page)).filter((r) => r[0] === 'connect'))
+      .toHaveLength(2);
     await expect(toast(page, '打印完成!')).toHaveCount(0);
     await printer.hold(page, 'print_cs3.connect', false);
-    await test.click();
     await expect(toast(page, '打印完成!')).toBeVisible();
     const rows = (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList' && r[0] !== 'freed');
     expect(rows.slice(0, 3).map((r) => r[0])).toEqual(['connect', 'connect', 'pageSetup']);

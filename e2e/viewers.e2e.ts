@@ -58,9 +58,18 @@ test.describe('viewers', () => {
   for (const [name, address, ownOrigin] of pages) {
     test(`a web page ${name}, in a sandboxed frame`, async ({ page, baseURL }) => {
       const url = address(baseURL!);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url() === url) asked.push(r.resourceType());
+      });
       await view(page, '打开网页', url);
       const frame = top(page).locator('iframe[title="网页"]');
       await expect(frame).toHaveAttribute('src', url);
+      // The frame alone loads the page, under the app bar's back and nothing of its own.
+      await expect.poll(() => asked).toContain('document');
+      expect(asked).toEqual(['document']);
+      await expect(top(page).getByRole('button')).toHaveCount(1);
+      await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
       const sandbox = (await frame.getAttribute('sandbox'))!.split(' ');
       expect(sandbox).toContain('allow-scripts');
       expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);

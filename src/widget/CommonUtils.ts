@@ -116,7 +116,6 @@ export class CommonUtils {
   // ---- privacy consent and update ----
   static alertShowPrivacy = alertShowPrivacy;
   static showUpdateDialog = showUpdateDialog;
-  /** The local-store key marking a version's release notes as shown. */
 
   // ---- files ----
   static cacheFile = files.cacheFile;

@@ -64,6 +64,28 @@ describe('list query', () => {
   });
 });
 
+describe('search texts', () => {
+  const S = 'a&b=c #d+e';
+  it.each<[string, (search: string) => string]>([
+    ['the order list', (s) => Address.getOrder({}, {}, 1, 10, s)],
+    ['the own orders', (s) => Address.getMyOrder(1, 10, s)],
+    ['the refund list', (s) => Address.getRefundOrder({}, {}, 1, 10, s)],
+    ["the refund's order choice", (s) => Address.getRefundOrderChoose(3, 1, s)],
+    ['the transfer list', (s) => Address.getTransferList({}, {}, 1, s)],
+    ['the goods list', (s) => Address.getGoodsList({ status: '1' }, 1, { searchText: s })],
+    ['the goods choice', (s) => Address.getGoodsChoose(s)],
+    ['the depot goods choice', (s) => Address.getDepotGoodsChoose(s, 2, 1)],
+    ['the customer list', (s) => Address.getUserList(undefined, { page: 1, searchText: s })],
+    ['the delivery staff', (s) => Address.getDeliverList(1, s)],
+    ['a generic list', (s) => Address.getBaseList('supplier/index', { page: 1, search: s })],
+  ])('%s sends the whole text as its search and keeps the other pairs', (_name, build) => {
+    const pairs = query(build(S));
+    expect(pairs.filter(([k]) => k === 'search')).toEqual([['search', S]]);
+    expect(pairs.map(([k]) => k)).not.toContain('b');
+    expect(new URL(build(S), 'http://x').hash).toBe('');
+  });
+});
+
 describe('map2s', () => {
   it.each<[string, Parameters<typeof Address.map2s>[0], string]>([
     ['missing', undefined, '{}'],

@@ -13,7 +13,6 @@ import { HNQButtonMin, HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { PrintText } from '@/widget/print/PrintText';
 import { PRINT_ADDRESS, PRINT_NAME } from '@/widget/print/printRun';
-import { useSubmit } from '@/widget/useSubmit';
 import { CustomPrinting } from './CustomPrinting';
 import { deviceAddress, deviceName, isListedPrinter, readDeviceEvent } from './printDevices';
 import './print.css';
@@ -103,12 +102,10 @@ export function DevicesManage() {
     HNQToast.success('打印机选择成功!');
   };
 
-  const test = useSubmit(
-    async () => {
-      if ((await PrintText.onPrintTest()) === 'printed') HNQToast.info('打印完成!');
-    },
-    { loading: false },
-  );
+  /** Each tap queues one test page; the print queue runs them one after another. */
+  const test = async () => {
+    if ((await PrintText.onPrintTest()) === 'printed') HNQToast.info('打印完成!');
+  };
 
   const shown = devices.filter((d) => isListedPrinter(deviceName(d)));
   return (
@@ -161,12 +158,7 @@ export function DevicesManage() {
                 onPressed={() => void NavigatorUtils.navigatorRouter(page, <CustomPrinting />)}
               />
               <span className="print-help__gap" />
-              <HNQButtonMin
-                text="打印测试"
-                style={HNQButtonStyle.info}
-                disabled={test.busy}
-                onPressed={() => void test.run()}
-              />
+              <HNQButtonMin text="打印测试" style={HNQButtonStyle.info} onPressed={() => void test()} />
             </div>
             <div className="print-help__space8" />
             <div className="print-help__rule" />

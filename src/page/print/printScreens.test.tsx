@@ -179,20 +179,24 @@ describe('devices screen on Android', () => {
 });
 
 describe('devices screen: test print and overlapping searches', () => {
-  it('"打印测试" runs under no loading dialog and takes no second tap while it runs', async () => {
-    let finish!: () => void;
+  it('"打印测试" runs under no loading dialog; a tap while one runs queues another test page', async () => {
+    const finish: (() => void)[] = [];
     const run = vi
       .spyOn(PrintText, 'onPrintTest')
-      .mockReturnValue(new Promise((resolve) => (finish = () => resolve('printed'))));
+      .mockImplementation(() => new Promise((resolve) => finish.push(() => resolve('printed'))));
     const info = vi.spyOn(HNQToast, 'info').mockImplementation(() => {});
     await shown(new FakePrinter().answer('print_cs3', 'bluetoothList', []));
     fireEvent.click(screen.getByRole('button', { name: '打印测试' }));
     fireEvent.click(screen.getByRole('button', { name: '打印测试' }));
-    await waitFor(() => expect(run).toHaveBeenCalledOnce());
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+    expect(screen.getByRole('button', { name: '打印测试' })).toBeEnabled();
     expect(isShowLoading()).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => finish());
-    expect(info).toHaveBeenCalledWith('打印完成!');
+    const done = () => info.mock.calls.filter((c) => c[0] === '打印完成!');
+    await act(async () => finish[0]());
+    expect(done()).toHaveLength(1);
+    await act(async () => finish[1]());
+    expect(done()).toHaveLength(2);
   });
 
   it.each([

@@ -37,7 +37,7 @@ export interface UpdateRelease {
  * checks that it is the app's own package with the app's own signature and
  * opens the installer. "取消" of a forced update is refused; the back key
  * closes any (a download then runs on unseen and opens nothing). Not opened
- * where the app cannot install itself or when the package URL is not https.
+ * where the app cannot install itself.
  */
 export function showUpdateDialog(
   _context: NavContext,

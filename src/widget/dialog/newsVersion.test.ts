@@ -86,6 +86,30 @@ describe('the update check', () => {
     expect(await LocalStorage.get('2.1.0')).toBe('1');
   });
 
+  it.each([
+    ['no object', [{ version_name: '2.1.0', version_num: 21 }]],
+    ['no object', '2.1.0'],
+    ['no object', null],
+    ['no version name', { version_name: '', version_num: 21, down_url: 'https://dl.example.test/app.apk' }],
+  ])('stops without a dialog or a toast for a release with %s: %j', async (_name, data) => {
+    const toasts = [
+      vi.spyOn(HNQToast, 'error').mockImplementation(() => {}),
+      vi.spyOn(HNQToast, 'success').mockImplementation(() => {}),
+      info,
+    ];
+    server.use(
+      http.get('/api/version/getQuandelVersion', () => {
+        asked++;
+        return HttpResponse.json({ code: 1, msg: 'OK', data });
+      }),
+    );
+    await getNewsVersion(null, true);
+    expect(asked).toBe(1);
+    expect(update).not.toHaveBeenCalled();
+    expect(notes).not.toHaveBeenCalled();
+    for (const toast of toasts) expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each(['20.5', '', 'x20', '2e1'])('fails with an error for the build number %j', async (build) => {
     vi.spyOn(AppInfo, 'packageInfo').mockResolvedValue({ version: '2.0.0', build });
     release({ version_num: 21, down_url: 'https://dl.example.test/app.apk' });
