@@ -92,6 +92,27 @@ const RECORD_SCREENS: readonly { screen: string; open: (page: Page) => Promise<v
   },
 ];
 
+/**
+ * How a button's text is drawn past its frame or past the screen's edge: the faults, as
+ * "what: text's box against the frame's" (none when the text lies whole inside both).
+ */
+function textOverhang(button: Locator) {
+  return button.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const frame = el.getBoundingClientRect();
+    const screen = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    if (el.scrollWidth > el.clientWidth) faults.push(`scrolls: ${el.scrollWidth} > ${el.clientWidth}`);
+    if (text.left < frame.left - 0.5 || text.right > frame.right + 0.5)
+      faults.push(`past its frame: ${text.left}..${text.right} in ${frame.left}..${frame.right}`);
+    if (frame.left < 0 || frame.right > screen || text.right > screen)
+      faults.push(`past the screen: ${frame.left}..${frame.right}, text to ${text.right}, of ${screen}`);
+    return faults;
+  });
+}
+
 test.describe('what the screens draw', () => {
   test('the shop goods flags show their names in the list and the editor; a tap in the editor removes the flag it names', async ({
     page,
@@ -137,3 +158,22 @@ test.describe('what the screens draw', () => {
     });
   }
 });
+
+for (const width of [390, 320])
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 740 } });
+
+    test('选择地址 and 配送规则 of 订单确认 draw their texts whole, on screen, and stay 44 px wide and high', async ({
+      page,
+    }) => {
+      await openOrderConfirm(page);
+      await top(page).getByRole('button', { name: '送货上门' }).click();
+      for (const name of ['选择地址', '配送规则']) {
+        const button = top(page).getByRole('button', { name, exact: true });
+        await expect(button).toBeVisible();
+        expect(await textOverhang(button), name).toEqual([]);
+        const box = (await button.boundingBox())!;
+        expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+      }
+    });
+  });

@@ -57,6 +57,29 @@ export function HarnessDialogs() {
     ['隐私', () => void CommonUtils.alertShowPrivacy(page, (dialog) => dialog.close())],
     ['错误提示', () => HNQToast.error('保存失败,请重试')],
     ['成功提示', () => HNQToast.success('保存成功')],
+    // A toast that comes while a waiting dialog is up (they stay up: the user cannot close them).
+    [
+      '加载中提示',
+      () => {
+        void CommonUtils.showLoadingDialog(page);
+        HNQToast.error('网络超时,请重新尝试');
+      },
+    ],
+    [
+      '上传进度提示',
+      () => {
+        void CommonUtils.showLoadingDialogProgress(page);
+        CommonUtils.setDialogProgress(40, 100);
+        HNQToast.error('上传失败');
+      },
+    ],
+    [
+      '上传中提示',
+      () => {
+        void CommonUtils.showProgressDialog(page, 0.4);
+        HNQToast.info('图片已选择');
+      },
+    ],
   ];
   return (
     <div className="hnq-screen">
