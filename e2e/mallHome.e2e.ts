@@ -150,6 +150,45 @@ test.describe('home-page versions and rows', () => {
     ]);
   });
 
+  test('a list field written without "=" lists none of the row\'s items, beside one that has its columns', async ({
+    page,
+  }) => {
+    const item = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
+    const res = await page.request.post('/__mock/rows/mall_index', {
+      data: {
+        rows: [
+          {
+            id: 41,
+            company_id: 1,
+            store_id: 1,
+            pid: 1,
+            name: '轮播图',
+            alias: 'banner',
+            define: '备用轮播',
+            weigh: 0,
+            old_id: 0,
+            status: 'normal',
+            status_text: '正常',
+            image: '',
+            data: '图片列表:list_pics=[图片:image,标题:text_1,链接:link]\r\n备用列表:list_more',
+            _values: {},
+            _list: { '7': item('首页'), '12': item('活动') },
+          },
+        ],
+      },
+    });
+    expect(res.ok()).toBeTruthy();
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '备用轮播').click();
+    const pictures = top(page).getByRole('table', { name: '图片列表' }).getByRole('row');
+    await expect(pictures.filter({ hasNotText: '图片' })).toHaveText(['首页', '活动']);
+    // Only the header: no columns and no lines.
+    const spare = top(page).getByRole('table', { name: '备用列表' });
+    await expect(spare.getByRole('row')).toHaveCount(1);
+    await expect(spare.getByRole('columnheader')).toHaveCount(0);
+  });
+
   test('saving and deleting one list item wait under the loading dialog', async ({ page }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();
