@@ -151,9 +151,9 @@ describe('the field of a line', () => {
   it.each<[string, string, Record<string, string>, string[]]>([
     ['columns after "="', '热点:list_hot=[标题:text_1]', { 标题: 'text_1' }, ['7']],
     ['an "=" with nothing after it', '热点:list_hot=', {}, ['7']],
-    ['a list spec without "="', '热点:list_hot', {}, []],
-    ['a list spec without "=" but with a default', '热点:list_hot,a:b', {}, []],
-    ['the key "list" alone, no list spec', '热点:list', {}, []],
+    ['a "list…" key without "="', '热点:list_hot', {}, []],
+    ['a "list…" key without "=" but with a default', '热点:list_hot,a:b', {}, []],
+    ['the bare key "list", too short for a list line', '热点:list', {}, []],
   ])('a list line with %s: its columns and the items it lists', (_name, line, columns, ids) => {
     const c = ctx({ listValues: new Map([['7', { text_1: 'A' }]]), newItemValues: { text_1: 'B' } });
     const f = buildField(parseLine(line)!, c);
