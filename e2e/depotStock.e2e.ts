@@ -63,6 +63,41 @@ test('a damaged-goods report with a photo reduces the stock', async ({ page }) =
   expect(form['row[images]']).toMatch(/\/__mock\/files\/uploads\/.+\.png$/);
 });
 
+test('a damaged-goods photo that cannot be read is only logged: no message, no photo, no upload', async ({
+  page,
+}) => {
+  // Every toast drawn, kept from the first draw on, whether or not it still shows when looked for.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent ?? '';
+        if (shown.at(-1) !== text) shown.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openOil(page);
+  await top(page).getByRole('button', { name: '商品报损' }).click();
+  const logged = page.waitForEvent('console', (m) => m.text().startsWith('错误:'));
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '添加图片' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('no picture') });
+  expect((await logged).type()).toBe('log');
+
+  // A good photo afterwards goes up as usual, so the failed one has long been handled.
+  const again = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '添加图片' }).click();
+  await (await again).setFiles(await qrPicture('leak', 'leak.png'));
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  const uploads = await mock.requests(page, 'ajax/upload');
+  expect(uploads).toHaveLength(1);
+  const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  expect(toasts.filter((t) => t.includes('错误'))).toEqual([]);
+});
+
 test('a fast transfer refuses one depot on both sides, moves the stock and remembers its depots', async ({
   page,
 }) => {

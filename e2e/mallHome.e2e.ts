@@ -150,6 +150,45 @@ test.describe('home-page versions and rows', () => {
     ]);
   });
 
+  test('a list field written without "=" lists none of the row\'s items, beside one that has its columns', async ({
+    page,
+  }) => {
+    const item = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
+    const res = await page.request.post('/__mock/rows/mall_index', {
+      data: {
+        rows: [
+          {
+            id: 41,
+            company_id: 1,
+            store_id: 1,
+            pid: 1,
+            name: '轮播图',
+            alias: 'banner',
+            define: '备用轮播',
+            weigh: 0,
+            old_id: 0,
+            status: 'normal',
+            status_text: '正常',
+            image: '',
+            data: '图片列表:list_pics=[图片:image,标题:text_1,链接:link]\r\n备用列表:list_more',
+            _values: {},
+            _list: { '7': item('首页'), '12': item('活动') },
+          },
+        ],
+      },
+    });
+    expect(res.ok()).toBeTruthy();
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '备用轮播').click();
+    const pictures = top(page).getByRole('table', { name: '图片列表' }).getByRole('row');
+    await expect(pictures.filter({ hasNotText: '图片' })).toHaveText(['首页', '活动']);
+    // Only the header: no columns and no lines.
+    const spare = top(page).getByRole('table', { name: '备用列表' });
+    await expect(spare.getByRole('row')).toHaveCount(1);
+    await expect(spare.getByRole('columnheader')).toHaveCount(0);
+  });
+
   test('saving and deleting one list item wait under the loading dialog', async ({ page }) => {
     await screens.open(page, 'mall_version', '商城首页管理');
     await screens.card(page, '夏季首页').click();
@@ -175,6 +214,43 @@ test.describe('home-page versions and rows', () => {
     await expect(loading).toBeHidden();
     expect(await mock.requests(page, 'mall/index/del_val/ids/12')).toHaveLength(1);
     await expect(table.getByRole('row').filter({ hasText: '西瓜' })).toHaveCount(1);
+  });
+
+  test("a new list item's typed values outlive a refused save and a refused delete, and go once a delete is taken", async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '顶部轮播').click();
+    const table = top(page).getByRole('table', { name: '图片列表' });
+    const dialog = page.getByRole('dialog');
+    const typedTitle = dialog.getByRole('textbox', { name: '标题' });
+    await expect(table.getByRole('row').filter({ hasText: '西瓜' })).toHaveCount(1);
+
+    await mock.fault(page, { path: 'mall/index/edit', kind: 'refuse', msg: '保存被拒' });
+    await top(page).getByRole('button', { name: '新增' }).click();
+    await typedTitle.fill('西瓜节');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('保存被拒')).toBeVisible();
+
+    // Another item's delete, refused: the new item still holds what was typed.
+    await mock.fault(page, { path: 'mall/index/del_val', kind: 'refuse', msg: '删除被拒' });
+    await table.getByRole('row').filter({ hasText: '冰饮节' }).click();
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('删除被拒')).toBeVisible();
+    await expect(table.getByRole('row').filter({ hasText: '冰饮节' })).toHaveCount(1);
+    await top(page).getByRole('button', { name: '新增' }).click();
+    await expect(typedTitle).toHaveValue('西瓜节');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+
+    // A delete the server takes reloads the items and empties the new item.
+    await table.getByRole('row').filter({ hasText: '冰饮节' }).click();
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await expect(table.getByRole('row').filter({ hasText: '冰饮节' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '新增' }).click();
+    await expect(typedTitle).toHaveValue('');
+    expect(await mock.requests(page, 'mall/index/del_val/ids/11')).toHaveLength(2);
   });
 
   test('a row editor whose first load failed hides the definition fields until it is opened again, and saves nothing', async ({

@@ -80,4 +80,57 @@ test.describe('order confirmation, wait-pay details and modification', () => {
     });
     expect('channel' in edited).toBe(false);
   });
+
+  test('the receiver is taken from the customer’s delivery addresses; back from them keeps the one typed', async ({
+    page,
+  }) => {
+    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
+    await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
+    const field = top(page).getByRole('textbox', { name: '搜索' });
+    await field.fill('100405');
+    await field.press('Enter');
+    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+    await top(page).getByRole('button', { name: '下单', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await top(page).getByRole('button', { name: '送货上门' }).click();
+    await top(page).getByPlaceholder('收件人姓名').fill('李四');
+
+    const addresses = top(page).getByRole('button', { name: /杭州市/ });
+    await top(page).getByRole('button', { name: '选择地址' }).click();
+    await expect(top(page).getByRole('heading', { name: '选择会员收货地址' })).toBeVisible();
+    await expect(addresses).toHaveCount(3);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await expect(top(page).getByPlaceholder('收件人姓名')).toHaveValue('李四');
+
+    await top(page).getByRole('button', { name: '选择地址' }).click();
+    await addresses.filter({ hasText: '钱江路1366号' }).click();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await expect(top(page).getByPlaceholder('收件人姓名')).toHaveValue('王建国');
+    await expect(top(page).getByPlaceholder('收件人电话')).toHaveValue('13805711234');
+    await expect(top(page).getByPlaceholder('收件人地址')).toHaveValue('杭州市江干区钱江路1366号华润大厦A座');
+
+    // The customer's addresses are asked with their operators under "opt".
+    const asked = await mock.requests(page, 'user/address/choose');
+    expect(asked).toHaveLength(2);
+    for (const { query } of asked) {
+      const q = new URLSearchParams(query);
+      expect([q.get('filter'), q.get('opt'), q.has('op')]).toEqual([
+        '{"user_id":"2"}',
+        '{"user_id":"="}',
+        false,
+      ]);
+    }
+
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    const [added] = await posted(page, 'order/order/add');
+    expect(added).toMatchObject({
+      deliver_mode: '送货上门',
+      delive_name: '王建国',
+      delive_phone: '13805711234',
+      delive_address: '杭州市江干区钱江路1366号华润大厦A座',
+    });
+  });
 });

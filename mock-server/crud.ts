@@ -27,6 +27,8 @@ export interface TableOptions {
   scope?: (row: Row, ctx: ApiContext) => boolean;
   /** Values a new row starts from, before the fields sent. */
   defaults?: (ctx: ApiContext) => Row;
+  /** The query key the list reads its operator map under; "op" by default. */
+  opKey?: string;
 }
 
 class FieldError extends Error {}
@@ -81,6 +83,10 @@ export function tableRoutes(table: string, options: TableOptions = {}): Record<s
   const list: ApiHandler = (ctx) => {
     const params: Record<string, string> = { ...ctx.query };
     for (const [key, value] of Object.entries(ctx.form)) if (typeof value === 'string') params[key] = value;
+    if (options.opKey !== undefined) {
+      params.op = params[options.opKey];
+      delete params[options.opKey];
+    }
     return queryRows(rowsOf(ctx), params, { searchFields: options.search });
   };
 

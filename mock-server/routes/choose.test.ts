@@ -32,7 +32,7 @@ describe('the pickers’ lists', () => {
     ['user/user/choose_other_store?offset=0&limit=10', VStore],
     ['user/group/index?offset=0&limit=50', UserGroup],
     [
-      `user/address/choose?offset=0&limit=10&filter=${enc({ user_id: '2' })}&op=${enc({ user_id: '=' })}`,
+      `user/address/choose?offset=0&limit=10&filter=${enc({ user_id: '2' })}&opt=${enc({ user_id: '=' })}`,
       UserAddress,
     ],
     ['supplier/choose?search=&offset=0&limit=10', Supplier],
@@ -56,7 +56,18 @@ describe('the pickers’ lists', () => {
     ['the coupon list of goods', 'company/coupon/choose_list/type/2', [100, 101, 102]],
     [
       'addresses of one customer',
-      `user/address/choose?filter=${enc({ user_id: '2' })}&op=${enc({ user_id: '=' })}`,
+      `user/address/choose?filter=${enc({ user_id: '2' })}&opt=${enc({ user_id: '=' })}`,
+      [1, 2, 3],
+    ],
+    // The address list takes its operators from "opt"; an "op" map there is no operator map.
+    [
+      'addresses of the other customers, by the operator under "opt"',
+      `user/address/choose?filter=${enc({ user_id: '2' })}&opt=${enc({ user_id: '<>' })}`,
+      [4, 5],
+    ],
+    [
+      'addresses of one customer, an operator under "op" left unread',
+      `user/address/choose?filter=${enc({ user_id: '2' })}&op=${enc({ user_id: '<>' })}`,
       [1, 2, 3],
     ],
     [

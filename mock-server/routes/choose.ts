@@ -8,7 +8,8 @@ export function chooseRoutes(api: ApiRouter): void {
     scope: (row, ctx) => row.id !== ctx.admin?.store_id,
   });
   api.table('user/group/index', 'user_groups', { search: ['name'] });
-  api.table('user/address/choose', 'user_addresses', { search: ['name', 'mobile', 'address'] });
+  // The address list reads its operators under "opt", where the other lists read "op".
+  api.table('user/address/choose', 'user_addresses', { search: ['name', 'mobile', 'address'], opKey: 'opt' });
   api.table('supplier/choose', 'suppliers', { search: ['name', 'contact', 'mobile'] });
   api.table('funds/account/choose', 'funds_accounts', { search: ['name'] });
   api.table('general/attachment/select', 'attachments', { search: ['fullurl'] });

@@ -16,7 +16,7 @@ import { HNQToast } from '@/widget/dialog/HNQToast';
 import { closeAllWaitingDialogs, isShowLoading, setDialogProgress } from '@/widget/dialog/LoadingDialogs';
 import { CommonUtils } from '@/widget/CommonUtils';
 import type { ActionSheet } from '@/widget/dialog/ActionSheet';
-import { ImagePicker, type ImagePickerPort } from '@/platform/ImagePicker';
+import { ImagePicker, type ImagePickerPort, type PickSource } from '@/platform/ImagePicker';
 import { ImageCrop, type ImageCropPort } from '@/platform/ImageCrop';
 import { ImageCompress, type ImageCompressPort } from '@/platform/ImageCompress';
 import { HttpManager } from '@/common/net/HttpManager';
@@ -160,18 +160,58 @@ describe('HNQUploadImage', () => {
     expect(sent).toEqual([]);
   });
 
-  it('an error on the way is shown, ends the upload and leaves no dialog open', async () => {
-    platform({
-      pick: async () => picked('a.jpg'),
-      compress: async () => {
-        throw new Error('decode failed');
+  it.each<[string, PickSource, boolean, Parameters<typeof platform>[0], string]>([
+    [
+      'the picker refused',
+      'camera',
+      true,
+      {
+        pick: async () => {
+          throw new Error('camera denied');
+        },
       },
-    });
-    expect(await HNQUploadImage.upload(null, [3])).toBeUndefined();
-    expect(HNQToast.error).toHaveBeenCalledWith('错误:decode failed');
-    expect(isShowLoading()).toBe(false);
-    expect(sent).toEqual([]);
-  });
+      '错误:camera denied',
+    ],
+    [
+      'the cropper failed',
+      'gallery',
+      true,
+      {
+        pick: async () => picked('a.jpg'),
+        crop: async () => {
+          throw 'crop broke';
+        },
+      },
+      '错误:crop broke',
+    ],
+    [
+      'the compressor failed',
+      'gallery',
+      false,
+      {
+        pick: async () => picked('a.jpg'),
+        compress: async () => {
+          throw new Error('decode failed');
+        },
+      },
+      '错误:decode failed',
+    ],
+  ])(
+    '%s: the error goes to the log, no message, no callback, no dialog left',
+    async (_name, source, crop, ports, text) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      platform(ports);
+      const onUploaded = vi.fn();
+      await HNQUploadImage.getImageFile(null, source, onUploaded, crop);
+      expect(log).toHaveBeenCalledWith(text);
+      expect(onUploaded).not.toHaveBeenCalled();
+      expect(HNQToast.error).not.toHaveBeenCalled();
+      expect(HNQToast.info).not.toHaveBeenCalled();
+      expect(HNQToast.success).not.toHaveBeenCalled();
+      expect(isShowLoading()).toBe(false);
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('a refused upload calls nothing back', async () => {
     answer = { code: 0, msg: '文件过大', data: null };

@@ -85,7 +85,6 @@ async function pickAndUpload(
     allPrint(`错误:${errorText(e)}`);
     // The HTTP layer closes its dialog on every answer; an error on the way must close it too.
     if (dialogOpened && CommonUtils.isShowLoading) CommonUtils.hidelLoading();
-    HNQToast.error(`错误:${errorText(e)}`);
     return undefined;
   }
 }

@@ -88,7 +88,7 @@ describe('customers: requests', () => {
       [
         'GET',
         'user/address/choose',
-        `sort=id&order=desc&offset=10&limit=10&filter=${json('{"user_id":"88"}')}&op=${json('{"user_id":"="}')}&_=1555826853198`,
+        `sort=id&order=desc&offset=10&limit=10&filter=${json('{"user_id":"88"}')}&opt=${json('{"user_id":"="}')}&_=1555826853198`,
       ],
     ],
     [

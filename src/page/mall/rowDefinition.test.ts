@@ -148,6 +148,24 @@ describe('the field of a line', () => {
     expect(c.onItemSave).toHaveBeenCalledWith('7', { text_1: 'C' });
   });
 
+  it.each<[string, string, Record<string, string>, string[]]>([
+    ['columns after "="', '热点:list_hot=[标题:text_1]', { 标题: 'text_1' }, ['7']],
+    ['an "=" with nothing after it', '热点:list_hot=', {}, ['7']],
+    ['a "list…" key without "="', '热点:list_hot', {}, []],
+    ['a "list…" key without "=" but with a default', '热点:list_hot,a:b', {}, []],
+    ['the bare key "list", too short for a list line', '热点:list', {}, []],
+  ])('a list line with %s: its columns and the items it lists', (_name, line, columns, ids) => {
+    const c = ctx({ listValues: new Map([['7', { text_1: 'A' }]]), newItemValues: { text_1: 'B' } });
+    const f = buildField(parseLine(line)!, c);
+    expect(f.type).toBe('list');
+    expect(f.listColumns).toEqual(columns);
+    expect([...f.listRows.keys()]).toEqual(ids);
+    // Every list field still takes a new item and hands it to the editor.
+    expect(f.listNewRow).toBe(c.newItemValues);
+    f.onListRowSave?.('', { text_1: 'B' });
+    expect(c.onItemSave).toHaveBeenCalledWith('', { text_1: 'B' });
+  });
+
   it('shows a number from the server as its text and null as ""', () => {
     expect(buildField(parseLine('数量:number_n')!, ctx({ values: { number_n: 12 } })).value).toBe('12');
     expect(buildField(parseLine('数量:number_n,3')!, ctx({ values: { number_n: null } })).value).toBe('');

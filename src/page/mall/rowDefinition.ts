@@ -13,6 +13,8 @@ export interface DefinitionLine {
   readonly options: readonly string[];
   /** The columns of a "list" line: title to key, in order. */
   readonly columns: Readonly<Record<string, string>>;
+  /** A list line with its columns after "=" lists the row's items; any other list field lists none. */
+  readonly listsItems: boolean;
 }
 
 /** The row values as the editor holds them: key to value, as the server sent them. */
@@ -59,7 +61,17 @@ export function parseLine(line: string): DefinitionLine | null {
     if (options.every((o) => o === '')) type = 'view';
   }
   if (type === 'selects') type = 'view';
-  return { title, key, type, defaultValue, tip, options, columns: isList ? listColumns(line) : {} };
+  const listsItems = isList && line.includes('=');
+  return {
+    title,
+    key,
+    type,
+    defaultValue,
+    tip,
+    options,
+    columns: listsItems ? listColumns(line) : {},
+    listsItems,
+  };
 }
 
 /** The field lines of a definition, in order; lines are separated by "\r\n". */
@@ -118,7 +130,7 @@ export function buildField(line: DefinitionLine, ctx: FieldContext): FastEdit {
       break;
     case 'list':
       field.listColumns = { ...line.columns };
-      field.listRows = ctx.listValues;
+      if (line.listsItems) field.listRows = ctx.listValues;
       field.listNewRow = ctx.newItemValues;
       field.onListRowSave = ctx.onItemSave;
       field.onListRowDelete = ctx.onItemDelete;

@@ -69,6 +69,7 @@ export const getAddUserLevel = () => url('user/level/add');
 export const getEditUserLevel = (id: number) => url(`user/level/edit/ids/${pathId(id)}`);
 export const getDelUserLevel = (id: number) => url(`user/level/del/ids/${pathId(id)}`);
 
+/** The operator map goes under "opt": the key this list's server handler reads (the other lists use "op"). */
 export function getUserAddress(userId: number, page: number): string {
   return url('user/address/choose', [
     ['sort', 'id'],
@@ -76,7 +77,7 @@ export function getUserAddress(userId: number, page: number): string {
     ['offset', offset(page, 10)],
     ['limit', 10],
     ['filter', { user_id: userId }],
-    ['op', { user_id: '=' }],
+    ['opt', { user_id: '=' }],
     ['_', '1555826853198'],
   ]);
 }
