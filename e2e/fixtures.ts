@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 /** Test helpers against the stand-in server's control API. */
 export const mock = {
@@ -30,13 +30,78 @@ export const mock = {
   },
 };
 
+/** What `watchSettling` keeps on the page's `window`. */
+type SettleWatch = { __e2ePress?: number; __e2eSettleUntil?: number; __hnqSettle?: { ms: number } };
+
+/**
+ * Runs in each page before the app's code, and keeps by the app's own rules (`lastPress.ts`,
+ * `PageFrame.tsx`) on the page's clock: in `__e2ePress` when the last press came down; in
+ * `__e2eSettleUntil` when the window of the pages that came to the top ends, the last press plus
+ * `pageSettle.ms` as they stand when a frame puts up its cover. The cover goes on a timer of whole
+ * milliseconds, so up to one before that.
+ */
+function watchSettling() {
+  const w = window as unknown as SettleWatch;
+  w.__e2ePress = Number.NEGATIVE_INFINITY;
+  w.__e2eSettleUntil = Number.NEGATIVE_INFINITY;
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      const now = performance.now();
+      w.__e2ePress = e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
+    },
+    { capture: true, passive: true },
+  );
+  // Called before any other event is handled, so the press and the window are still those the frame read.
+  new MutationObserver((records) => {
+    for (const r of records)
+      if ((r.target as Element).hasAttribute('data-settling'))
+        w.__e2eSettleUntil = Math.max(w.__e2eSettleUntil!, w.__e2ePress! + (w.__hnqSettle?.ms ?? 500));
+  }).observe(document, { attributes: true, attributeFilter: ['data-settling'], subtree: true });
+}
+
+/**
+ * When the last press came down, on the page's clock (ms) as the app dates it: a page that it
+ * pushes, or uncovers by a close, takes no press dated within `pageSettle.ms` after it.
+ * Minus infinity before any press.
+ */
+export async function lastPressAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as SettleWatch).__e2ePress ?? Number.NEGATIVE_INFINITY);
+}
+
 /**
  * Waits until the top page takes taps again: a page that has just come to the top
  * takes none for a moment. Raw touches and mouse drags (which do not wait for
- * their target as clicks do) wait for this first.
+ * their target as clicks do) wait for this first. It waits for the cover to go and
+ * for the window to have ended by the page's clock, which the cover's timer may
+ * come a fraction of a millisecond short of.
  */
 export async function pageSettled(page: Page) {
   await expect(page.locator('.hnq-page-top[data-settling]')).toHaveCount(0);
+  await page.waitForFunction(
+    () =>
+      performance.now() >= ((window as unknown as SettleWatch).__e2eSettleUntil ?? Number.NEGATIVE_INFINITY),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * From now on, keeps the page's requests to the stand-in server whose path holds `path` (as
+ * `mock.requests` matches it) until they are answered or fail: the function returns how many are open.
+ *
+ *   const open = requestsInFlight(page, 'chart/finance/receivable');
+ *   await expect.poll(open).toBe(0);
+ */
+export function requestsInFlight(page: Page, path: string): () => number {
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.includes(path)) open.add(r);
+  });
+  const ended = (r: Request) => void open.delete(r);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => open.size;
 }
 
 export type RequestWaits = { connectTimeout: number; stallTimeout: number; loadTimeout: number };
@@ -74,6 +139,10 @@ export function allowLonger(times: number) {
 }
 
 export const test = base.extend<{ resetServer: void }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(watchSettling);
+    await use(page);
+  },
   // Each worker talks to a stand-in server of its own (see mock-server/node.ts).
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({ ...extraHTTPHeaders, 'x-mock-tenant': `worker-${testInfo.workerIndex}` });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock } from './fixtures';
+import { test, expect, mock, pageSettled, requestsInFlight } from './fixtures';
 import { homeScreen } from './homeScreen';
 import { card, openRoute, top } from './memberPages';
 import { rows, type Row } from './payPages';
@@ -203,10 +203,18 @@ test.describe('member figures', () => {
       false,
     ]);
 
+    const asking = requestsInFlight(page, 'chart/finance/receivable');
     await card(page, '刘强').click();
     await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('heading', { name: '应收' })).toBeVisible();
+    // A reload would go out on what the details hand back as they close, and the heading may show
+    // first: counted once the list has settled (its window after the tap on 返回 over), no request of
+    // it unanswered, and its rows drawn.
+    await pageSettled(page);
+    await expect.poll(asking).toBe(0);
+    await expect(top(page).locator('.hnq-card')).toHaveCount(2);
+    await expect(card(page, '刘强')).toContainText('区域: 拱墅区');
     expect(await mock.requests(page, 'chart/finance/receivable')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pageSettled, pushRoute } from './fixtures';
+import { test, expect, mock, pageSettled, pushRoute, lastPressAt } from './fixtures';
 import { datedTouches } from './gestures';
 import { homeScreen } from './homeScreen';
 
@@ -198,6 +198,12 @@ const DATED = [
 
 type Taps = { presses: { at: number; handled: number }[]; clicks: number; taken: number };
 
+/**
+ * How far a dated touch's `timeStamp` may come out from the time it was dated (ms): the protocol dates
+ * it in seconds since the epoch, and the page's clock is coarsened (it comes out up to 0.1 ms early).
+ */
+const CLOCK = 1;
+
 test.describe('taps after a page closes, by the time each press came down', () => {
   for (const { press, hold, taken } of DATED)
     test(`a press dated ${press} ms after the closing press (held ${hold} ms) ${taken ? 'opens' : 'opens no'} record beneath, handled late`, async ({
@@ -216,7 +222,7 @@ test.describe('taps after a page closes, by the time each press came down', () =
       const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
       // Each press by its own time and the time the page handled it; each click as it reaches the page,
       // and those that the page's content took.
-      const origin = await page.evaluate(() => {
+      await page.evaluate(() => {
         const w = window as unknown as Taps;
         Object.assign(w, { presses: [], clicks: 0, taken: 0 });
         addEventListener(
@@ -226,11 +232,24 @@ test.describe('taps after a page closes, by the time each press came down', () =
         );
         addEventListener('click', () => (w.clicks += 1), true);
         document.addEventListener('click', () => (w.taken += 1));
-        return { epoch: performance.timeOrigin, now: performance.now() };
       });
+      // The closing press came down a moment before it reaches the page, as a finger's does. The editor
+      // takes no press dated within 500 ms of the tap on the record that opened it, so the clock is read
+      // once that window and the moment more have passed, however fast the test came here.
+      const back = 100;
+      const opened = await lastPressAt(page);
+      expect(opened).toBeGreaterThan(0);
+      const read = await page.waitForFunction(
+        ([opened, ms]) => {
+          const now = performance.now();
+          return now >= opened + ms ? { epoch: performance.timeOrigin, now } : null;
+        },
+        [opened, 500 + back + CLOCK] as const,
+        { polling: 'raf' },
+      );
+      const origin = (await read.jsonValue())!;
       const { touch, done } = await datedTouches(page, origin.epoch, x, y);
-      // The closing press came down a moment before it reaches the page, as a finger's does.
-      const start = origin.now - 100;
+      const start = origin.now - back;
       await touch('touchStart', start);
       await touch('touchEnd', start + 120);
       await expect(page.locator('.hnq-page')).toHaveCount(2);
