@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, signIn } from './fixtures';
 import { openOil } from './depotPages';
 import { screens, top } from './catalogueScreens';
+import { confirmOrder, enterOrder } from './orderPages';
 import { openHarness } from './payPages';
 import { touchFaults } from './screenTour';
 
@@ -18,14 +19,8 @@ async function spansItsBox(button: Locator) {
 async function openOrderConfirm(page: Page) {
   await signIn(page);
   await pushRoute(page, 'order_create');
-  await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
-  await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
-  const field = top(page).getByRole('textbox', { name: '搜索' });
-  await field.fill('100405');
-  await field.press('Enter');
-  await expect(top(page).getByTestId('order-line')).toHaveCount(1);
-  await top(page).getByRole('button', { name: '下单', exact: true }).click();
-  await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+  await enterOrder(page, '100405');
+  await confirmOrder(page);
 }
 
 /** Each screen with a full button: how to reach it, and the button's name. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute, signIn } from './fixtures';
+import { confirmOrder, enterOrder } from './orderPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 
@@ -19,18 +20,11 @@ test.describe('order confirmation, wait-pay details and modification', () => {
   test('sends an order for delivery to a receiver, then changes a quantity from its details', async ({
     page,
   }) => {
-    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
-    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
-    await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
-    const field = top(page).getByRole('textbox', { name: '搜索' });
-    await field.fill('100405');
-    await field.press('Enter');
-    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+    await enterOrder(page, '100405');
     await top(page).getByRole('button', { name: '增加数量' }).click();
     await expect(top(page).getByTestId('goods-total')).toHaveText('￥129.80');
 
-    await top(page).getByRole('button', { name: '下单', exact: true }).click();
-    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await confirmOrder(page);
     // Delivery needs a receiver; the store's rule sets the postage below its free minimum.
     await top(page).getByRole('button', { name: '送货上门' }).click();
     await expect(top(page).getByPlaceholder('填写运费')).toHaveValue('5');
@@ -84,15 +78,8 @@ test.describe('order confirmation, wait-pay details and modification', () => {
   test('the receiver is taken from the customer’s delivery addresses; back from them keeps the one typed', async ({
     page,
   }) => {
-    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
-    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
-    await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
-    const field = top(page).getByRole('textbox', { name: '搜索' });
-    await field.fill('100405');
-    await field.press('Enter');
-    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
-    await top(page).getByRole('button', { name: '下单', exact: true }).click();
-    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await enterOrder(page, '100405');
+    await confirmOrder(page);
     await top(page).getByRole('button', { name: '送货上门' }).click();
     await top(page).getByPlaceholder('收件人姓名').fill('李四');
 

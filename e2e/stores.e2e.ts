@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, mock, pushRoute, setWaits } from './fixtures';
 import { homeScreen } from './homeScreen';
 import { chooseInPicker, pickerBox, swipeLeft } from './gestures';
+import { confirmOrder, enterOrder } from './orderPages';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -172,14 +173,8 @@ test.describe('stores and the company', () => {
     await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
 
     await pushRoute(page, 'order_create');
-    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
-    await top(page).getByRole('button', { name: '张美华 13512345678' }).click();
-    const field = top(page).getByRole('textbox', { name: '搜索' });
-    await field.fill('100231');
-    await field.press('Enter');
-    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
-    await top(page).getByRole('button', { name: '下单', exact: true }).click();
-    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await enterOrder(page, '100231');
+    await confirmOrder(page);
     const modes = top(page).locator('.order-confirm-choice').filter({ hasText: '请选择配送方式:' });
     await expect(modes.getByRole('button')).toHaveText(['自提', '送货上门']);
   });
