@@ -9,6 +9,23 @@ async function lastPost(page: Page, path: string): Promise<[string, string][]> {
   return sent[sent.length - 1].form;
 }
 
+/** A list item of a banner row, as the stand-in server keeps it. */
+const listItem = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
+
+/** What a banner row of the shop's first home page holds besides its place, definition and values. */
+const BANNER = {
+  company_id: 1,
+  store_id: 1,
+  pid: 1,
+  name: '轮播图',
+  alias: 'banner',
+  weigh: 0,
+  old_id: 0,
+  status: 'normal',
+  status_text: '正常',
+  image: '',
+};
+
 test.describe('home-page versions and rows', () => {
   test('a row added from a template is edited with one list item; the posted row and row_json fields match', async ({
     page,
@@ -99,26 +116,16 @@ test.describe('home-page versions and rows', () => {
   test("a list field shows its items in the order the server writes them, and an item's save keeps its place", async ({
     page,
   }) => {
-    const item = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
     const res = await page.request.post('/__mock/rows/mall_index', {
       data: {
         rows: [
           {
             id: 40,
-            company_id: 1,
-            store_id: 1,
-            pid: 1,
-            name: '轮播图',
-            alias: 'banner',
+            ...BANNER,
             define: '底部轮播',
-            weigh: 0,
-            old_id: 0,
-            status: 'normal',
-            status_text: '正常',
-            image: '',
             data: '标题:string_title,轮播图\r\n图片列表:list_pics=[图片:image,标题:text_1,链接:link]',
             _values: { string_title: '冬季' },
-            _list: { '7': item('首页'), '12': item('活动'), '31': item('新品') },
+            _list: { '7': listItem('首页'), '12': listItem('活动'), '31': listItem('新品') },
             _list_order: ['31', '7', '12'],
           },
         ],
@@ -153,26 +160,16 @@ test.describe('home-page versions and rows', () => {
   test('a list field written without "=" lists none of the row\'s items, beside one that has its columns', async ({
     page,
   }) => {
-    const item = (text: string) => JSON.stringify({ image: '', text_1: text, link: '', link_select: '' });
     const res = await page.request.post('/__mock/rows/mall_index', {
       data: {
         rows: [
           {
             id: 41,
-            company_id: 1,
-            store_id: 1,
-            pid: 1,
-            name: '轮播图',
-            alias: 'banner',
+            ...BANNER,
             define: '备用轮播',
-            weigh: 0,
-            old_id: 0,
-            status: 'normal',
-            status_text: '正常',
-            image: '',
             data: '图片列表:list_pics=[图片:image,标题:text_1,链接:link]\r\n备用列表:list_more',
             _values: {},
-            _list: { '7': item('首页'), '12': item('活动') },
+            _list: { '7': listItem('首页'), '12': listItem('活动') },
           },
         ],
       },
