@@ -310,6 +310,32 @@ test.describe('pickers', () => {
     );
   });
 
+  test('the uploaded-image picker ticks two uploads of one picture apart', async ({ page }) => {
+    await addRows(
+      page,
+      'attachments',
+      [1717300000, 1717300001].map((createtime) => ({
+        company_id: 1,
+        fullurl: '/__mock/files/seed/twice.jpg',
+        isimg: 1,
+        createtime,
+      })),
+    );
+    await open(page, '选择历史图片');
+    const boxes = top(page).getByRole('checkbox');
+    await expect(boxes.nth(2)).toBeVisible();
+    await boxes.nth(1).click();
+    await expect(boxes.nth(1)).toBeChecked();
+    await expect(boxes.nth(0)).not.toBeChecked();
+    await expect(top(page).getByRole('button', { name: '选择(1/2)' })).toBeVisible();
+    await boxes.nth(0).click();
+    await top(page).getByRole('button', { name: '选择(2/2)' }).click();
+    const origin = new URL(page.url()).origin;
+    await expect(received(page)).toHaveText(
+      `收到: ${origin}/__mock/files/seed/twice.jpg,${origin}/__mock/files/seed/twice.jpg`,
+    );
+  });
+
   test('the uploaded-image picker shows the files the server sends ticked as ticked', async ({ page }) => {
     await addRows(page, 'attachments', [
       {

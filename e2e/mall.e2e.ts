@@ -229,6 +229,26 @@ test.describe('shop goods', () => {
     expect(await mock.requests(page, 'mall/goods/edit_items')).toHaveLength(0);
   });
 
+  test('the title bar save has the list read the goods again, also when the server refuses it', async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_goods', '商城商品管理');
+    const id = (await screens.rows(page, 'mall_goods')).find((g) => g.name === '农夫山泉 天然水组合')!.id;
+    const reads = async () =>
+      (await mock.requests(page, 'mall/goods/index')).filter((r) =>
+        decodeURIComponent(r.query).includes(`"id":"${String(id)}"`),
+      ).length;
+    await screens.card(page, '农夫山泉 天然水组合').click();
+    await expect(top(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+    const before = await reads();
+    await mock.fault(page, { path: 'mall/goods/edit', kind: '500', times: 1 });
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(reads).toBe(before + 1);
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(reads).toBe(before + 2);
+    await expect(top(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+  });
+
   test('a new shop goods saved twice from the title bar is added once, then edited; a refused save keeps it open', async ({
     page,
   }) => {

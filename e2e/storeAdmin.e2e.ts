@@ -13,6 +13,40 @@ async function openStore(page: Page, entry: '员工管理' | '业务设定') {
 }
 
 test.describe('store administration', () => {
+  test('staff: an avatar that is no http address shows the staff glyph, as an empty one does', async ({
+    page,
+  }) => {
+    const staff = (id: number, nickname: string, avatar: string) => ({
+      id,
+      username: `u${String(id)}`,
+      nickname,
+      mobile: '13600000000',
+      avatar,
+      company_id: 1,
+      store_id: 1,
+      groups: '4',
+      groups_text: '配送员',
+      status: 'normal',
+      status_text: '正常',
+    });
+    const added = await page.request.post('/__mock/rows/admins', {
+      data: {
+        rows: [
+          staff(41, '孙空', ''),
+          staff(42, '周路', 'uploads/avatar-42.png'),
+          staff(43, '吴网', '/__mock/files/seed/avatar-2.png'),
+        ],
+      },
+    });
+    expect(added.ok()).toBeTruthy();
+    await openStore(page, '员工管理');
+    for (const name of ['孙空', '周路']) {
+      await expect(card(page, name).locator('svg').first()).toBeVisible();
+      await expect(card(page, name).getByRole('img', { name: '默认图片' })).toHaveCount(0);
+    }
+    await expect(card(page, '吴网').getByRole('img', { name: '图片' })).toBeVisible();
+  });
+
   test('staff: one’s own account is refused; a new member with rights groups; dismissed with a reason and restored', async ({
     page,
   }) => {

@@ -59,10 +59,22 @@ describe('refundMethods', () => {
     ],
     ['a total above the rows present', { total: 5, rows: [{ id: 1, name: '现金' }] }, [[1, '现金']]],
     ['a total of 0 gives none', { total: 0, rows: [{ id: 1, name: '现金' }] }, []],
-    ['missing members take 0 and ""', { total: 1, rows: [{}] }, [[0, '']]],
-    ['not a list answer', null, []],
+    ['missing members take 0 and ""', { total: 1, rows: [{}, { id: null, name: null }] }, [[0, '']]],
+    ['rows past the total are not read', { total: 1, rows: [{ id: 1, name: '现金' }, 'x'] }, [[1, '现金']]],
   ])('%s', (_name, data, expected) => {
     expect(refundMethods(data).map((m) => [m.id, m.name])).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['not a list answer', null],
+    ['no rows', { total: 3 }],
+    ['a total that is a text', { total: '1', rows: [{ id: 1, name: '现金' }] }],
+    ['an id that is a text', { total: 1, rows: [{ id: '12', name: '现金' }] }],
+    ['an id with a fraction', { total: 1, rows: [{ id: 1.5, name: '现金' }] }],
+    ['a name that is a number', { total: 1, rows: [{ id: 1, name: 7 }] }],
+    ['a row that is no object', { total: 1, rows: [3] }],
+  ])('cannot read %s', (_name, data) => {
+    expect(() => refundMethods(data)).toThrow(TypeError);
   });
 
   it('the last method with the id counts', () => {

@@ -13,21 +13,27 @@ import { DepotGoods } from '@/common/model/DepotGoods';
 import { User } from '@/common/model/User';
 import { DaoResult } from './DaoResult';
 
-/** The refund methods of a "pay_list" answer: one per row present, at most "total". */
+/**
+ * The refund methods of a "pay_list" answer: one per row, while below "total" and the rows
+ * present. A row's "id" is a whole number and its "name" a text (0 and "" when missing);
+ * an answer of any other form cannot be read and throws.
+ */
 export function refundMethods(data: unknown): SelectItems[] {
-  if (!isJsonObject(data)) return [];
-  const rows = Array.isArray(data.rows) ? data.rows : [];
-  const total = typeof data.total === 'number' ? data.total : Number(data.total) || 0;
+  if (!isJsonObject(data) || !Array.isArray(data.rows))
+    throw new TypeError('order/refund/pay_list: the answer needs a "rows" list');
+  const { rows, total } = data;
+  if (typeof total !== 'number' || !Number.isInteger(total))
+    throw new TypeError('order/refund/pay_list: the answer needs a whole-number "total"');
   const out: SelectItems[] = [];
   for (let i = 0; i < total && i < rows.length; i++) {
     const row: unknown = rows[i];
-    const r = isJsonObject(row) ? row : {};
-    out.push(
-      new SelectItems(
-        typeof r.id === 'number' ? r.id : Number(r.id) || 0,
-        typeof r.name === 'string' ? r.name : '',
-      ),
-    );
+    if (!isJsonObject(row)) throw new TypeError('order/refund/pay_list: a row is not an object');
+    const id = row.id ?? 0;
+    const name = row.name ?? '';
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new TypeError('order/refund/pay_list: a row\'s "id" is not a whole number');
+    if (typeof name !== 'string') throw new TypeError('order/refund/pay_list: a row\'s "name" is not a text');
+    out.push(new SelectItems(id, name));
   }
   return out;
 }
@@ -41,9 +47,8 @@ export class OrderDao {
   /** The refund methods a refund order may use. */
   static async getRefundPayList(): Promise<ResultData<SelectItems[]>> {
     const res = await HttpManager.get(Address.getRefundPayList());
-    return res.result
-      ? new ResultData<SelectItems[]>(refundMethods(res.data), 200)
-      : new ResultData<SelectItems[]>(null, 0);
+    if (!res.result) return new ResultData<SelectItems[]>(null, 0);
+    return HttpManager.guard(() => new ResultData<SelectItems[]>(refundMethods(res.data), 200));
   }
 
   // ---- orders and their lines ----

@@ -58,7 +58,7 @@ describe('OrderDao.getRefundPayList', () => {
         total: 2,
         rows: [
           { id: 1, name: '原路退回' },
-          { id: '2', name: '现金' },
+          { id: 2, name: '现金' },
           { id: 3, name: '多余' },
         ],
       },
@@ -67,12 +67,21 @@ describe('OrderDao.getRefundPayList', () => {
         [2, '现金'],
       ],
     ],
-    ['none for an answer without rows', { total: 3 }, []],
+    ['none for a total of 0', { total: 0, rows: [{ id: 1, name: '现金' }] }, []],
   ])('%s', async (_name, reply, methods) => {
     stub.on('GET', 'order/refund/pay_list', reply);
     const res = await OrderDao.getRefundPayList();
     expect(res.result).toBe(true);
     expect(res.data?.map((m) => [m.id, m.name])).toEqual(methods);
+  });
+
+  it.each([
+    ['an answer without rows', { total: 3 }],
+    ['an id that is a text', { total: 1, rows: [{ id: '12', name: '现金' }] }],
+  ])('fails with the reading toast for %s', async (_name, reply) => {
+    stub.on('GET', 'order/refund/pay_list', reply);
+    expect(await OrderDao.getRefundPayList()).toMatchObject({ result: false, data: null });
+    expect(stub.toasts.error).toHaveBeenCalledWith('数据解析失败');
   });
 
   it.each([

@@ -51,6 +51,11 @@ describe('list query', () => {
       [1, { sort: 'weigh', order: 'asc', filter: { status: 'normal' }, opt: { status: '=' } }],
       `?sort=weigh&order=asc&offset=0&limit=10&filter=%7B%22status%22%3A%22normal%22%7D&op=%7B%22status%22%3A%22%3D%22%7D&_=${T}`,
     ],
+    [
+      'reserved characters in a filter value',
+      [1, { filter: { name: 'A&B#1+2' } }],
+      `?sort=id&order=desc&offset=0&limit=10&filter=%7B%22name%22%3A%22A%26B%231%2B2%22%7D&op=${E}&_=${T}`,
+    ],
   ])('%s', (_name, args, expected) => {
     expect(Address.getListParams(...args)).toBe(expected);
   });

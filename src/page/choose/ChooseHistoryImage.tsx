@@ -8,7 +8,15 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQPullLoadGridView } from '@/widget/HNQPullLoadGridView';
 import { useZPRListState } from '@/widget/ZPRListState';
 import { ChooseCheckBox } from './ChooseCheckBox';
-import { changeTick, chosenText, getSelectText, isTicked, NO_TICKS } from './historyImageChoice';
+import {
+  changeTick,
+  chosenText,
+  getSelectText,
+  isTicked,
+  NO_TICKS,
+  ticksFor,
+  type PictureTicks,
+} from './historyImageChoice';
 import { CHOSEN_PICTURE_COLOR } from '@/common/utils/FixedColors';
 import './choose.css';
 
@@ -21,11 +29,13 @@ const GREEN = CHOSEN_PICTURE_COLOR;
  */
 export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: number }) {
   const page = usePage();
-  const [ticks, setTicks] = useState(NO_TICKS);
-  const { choice } = ticks;
+  const [held, setTicks] = useState<PictureTicks<Attachment>>(NO_TICKS);
   const list = useZPRListState<Attachment>({
     request: ({ pageIndex }) => ManageDao.getAttachmentList(pageIndex, isimg),
   });
+  const rows = list.rowList;
+  const ticks = ticksFor(held, rows);
+  const { choice } = ticks;
   const side = Math.floor(window.innerWidth / 3);
 
   const buildRow = (row: Attachment, index: number) => (
@@ -33,10 +43,10 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
       <HNQImagesWidget url={row.fullurl} width={side} height={side} fit="cover" autoPreview padding={0} />
       <div className="choose-picture__check">
         <ChooseCheckBox
-          checked={isTicked(ticks, row.fullurl, row.isSelect)}
+          checked={isTicked(ticks, index, row.isSelect)}
           label={`选择第${index + 1}个文件`}
           activeColor={GREEN}
-          onChange={(v) => setTicks((t) => changeTick(t, row.fullurl, v, limit))}
+          onChange={(v) => setTicks((t) => changeTick(t, rows, index, v, limit))}
         />
       </div>
     </div>
@@ -48,7 +58,15 @@ export function ChooseHistoryImage({ limit, isimg }: { limit: number; isimg: num
         text={getSelectText(choice.length, limit)}
         style={HNQButtonStyle.success}
         disabled={choice.length === 0}
-        onPressed={() => Navigator.pop(page.key, chosenText(choice))}
+        onPressed={() =>
+          Navigator.pop(
+            page.key,
+            chosenText(
+              choice,
+              rows.map((r) => r.fullurl),
+            ),
+          )
+        }
       />
     </div>
   );

@@ -5,7 +5,9 @@ import {
   getSelectText,
   isTicked,
   NO_TICKS,
+  ticksFor,
   toggleChoice,
+  type PictureTicks,
 } from './historyImageChoice';
 
 describe('getSelectText', () => {
@@ -20,111 +22,108 @@ describe('getSelectText', () => {
 });
 
 /** Applies the box changes in order, starting from nothing ticked. */
-const run = (limit: number, changes: [string, boolean][]) =>
-  changes.reduce<string[]>((c, [url, v]) => toggleChoice(c, url, v, limit), []);
+const run = (limit: number, changes: [number, boolean][]) =>
+  changes.reduce<number[]>((c, [position, v]) => toggleChoice(c, position, v, limit), []);
 
 describe('toggleChoice', () => {
-  it.each<[string, number, [string, boolean][], string[]]>([
+  it.each<[string, number, [number, boolean][], number[]]>([
     [
       'with limit 1 a second tick moves the single tick',
       1,
       [
-        ['A', true],
-        ['B', true],
+        [0, true],
+        [1, true],
       ],
-      ['B'],
+      [1],
     ],
     [
       'ticks keep their order',
       3,
       [
-        ['A', true],
-        ['C', true],
-        ['B', true],
+        [0, true],
+        [2, true],
+        [1, true],
       ],
-      ['A', 'C', 'B'],
+      [0, 2, 1],
     ],
     [
       'the tenth tick of nine drops the first',
       9,
-      Array.from({ length: 10 }, (_, i): [string, boolean] => [`f${i + 1}`, true]),
-      ['f2', 'f3', 'f4', 'f5', 'f6', 'f7', 'f8', 'f9', 'f10'],
+      Array.from({ length: 10 }, (_, i): [number, boolean] => [i, true]),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9],
     ],
     [
       'unticking and ticking again moves a file to the end',
       3,
       [
-        ['A', true],
-        ['B', true],
-        ['A', false],
-        ['A', true],
+        [0, true],
+        [1, true],
+        [0, false],
+        [0, true],
       ],
-      ['B', 'A'],
+      [1, 0],
     ],
     [
       'unticking a file that is not ticked changes nothing',
       3,
       [
-        ['A', true],
-        ['B', false],
+        [0, true],
+        [1, false],
       ],
-      ['A'],
-    ],
-    [
-      'the same file ticked twice counts once',
-      3,
-      [
-        ['A', true],
-        ['A', true],
-      ],
-      ['A'],
+      [0],
     ],
   ])('%s', (_, limit, changes, expected) => {
     expect(run(limit, changes)).toEqual(expected);
-  });
-
-  it('keeps a tick on its own file whatever position the file has after a reload', () => {
-    const choice = run(2, [['https://img/b.jpg', true]]);
-    const reloaded = ['https://img/new.jpg', 'https://img/a.jpg', 'https://img/b.jpg'];
-    expect(reloaded.filter((url) => choice.includes(url))).toEqual(['https://img/b.jpg']);
   });
 });
 
 describe('chosenText', () => {
   it('joins the URLs by "," without spaces, in tick order', () => {
-    expect(chosenText(['https://img/2.jpg', 'https://img/1.jpg'])).toBe(
-      'https://img/2.jpg,https://img/1.jpg',
-    );
-    expect(chosenText([])).toBe('');
+    const urls = ['https://img/1.jpg', 'https://img/2.jpg', 'https://img/1.jpg'];
+    expect(chosenText([1, 0], urls)).toBe('https://img/2.jpg,https://img/1.jpg');
+    expect(chosenText([2, 0], urls)).toBe('https://img/1.jpg,https://img/1.jpg');
+    expect(chosenText([], urls)).toBe('');
   });
 });
 
 describe('changeTick and isTicked', () => {
-  /** Applies the box changes in order and reads each file's box. */
-  const boxes = (limit: number, server: Record<string, number>, changes: [string, boolean][]) => {
-    const ticks = changes.reduce((t, [url, v]) => changeTick(t, url, v, limit), NO_TICKS);
+  /** Applies the box changes in order to rows with the given server marks, and reads each box. */
+  const boxes = (limit: number, server: number[], changes: [number, boolean][]) => {
+    const rows = server.map((isSelect) => ({ isSelect }));
+    const ticks = changes.reduce(
+      (t, [position, v]) => changeTick(t, rows, position, v, limit),
+      NO_TICKS as PictureTicks<{ isSelect: number }>,
+    );
     return {
       choice: ticks.choice,
-      ticked: Object.keys(server).filter((url) => isTicked(ticks, url, server[url])),
+      ticked: rows.flatMap((row, i) => (isTicked(ticks, i, row.isSelect) ? [i] : [])),
     };
   };
 
-  it.each<[string, number, Record<string, number>, [string, boolean][], string[], string[]]>([
-    ['a file the server sends ticked shows ticked', 2, { A: 1, B: 0 }, [], [], ['A']],
-    ['a tick shows on its file', 2, { A: 0, B: 0 }, [['B', true]], ['B'], ['B']],
-    ['unticking a server-ticked file unticks it', 2, { A: 1, B: 0 }, [['A', false]], [], []],
+  it.each<[string, number, number[], [number, boolean][], number[], number[]]>([
+    ['a file the server sends ticked shows ticked', 2, [1, 0], [], [], [0]],
+    ['a tick shows on its file', 2, [0, 0], [[1, true]], [1], [1]],
+    ['unticking a server-ticked file unticks it', 2, [1, 0], [[0, false]], [], []],
     [
       'a file dropped off the front loses its tick',
       1,
-      { A: 0, B: 0 },
+      [0, 0],
       [
-        ['A', true],
-        ['B', true],
+        [0, true],
+        [1, true],
       ],
-      ['B'],
-      ['B'],
+      [1],
+      [1],
     ],
+    ['two uploads of one URL tick apart', 2, [0, 0, 0], [[2, true]], [2], [2]],
   ])('%s', (_, limit, server, changes, choice, ticked) => {
     expect(boxes(limit, server, changes)).toEqual({ choice, ticked });
+  });
+
+  it('keeps the ticks while pages are added and drops them when a refresh brings other rows', () => {
+    const first = [{ isSelect: 0 }, { isSelect: 0 }];
+    const ticks = changeTick(NO_TICKS as PictureTicks<{ isSelect: number }>, first, 1, true, 2);
+    expect(ticksFor(ticks, [...first, { isSelect: 0 }]).choice).toEqual([1]);
+    expect(ticksFor(ticks, [{ isSelect: 0 }, { isSelect: 0 }])).toBe(NO_TICKS);
   });
 });

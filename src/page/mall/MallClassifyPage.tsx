@@ -33,14 +33,11 @@ export function MallClassifyPage() {
         ),
       ]}
       tabs={TABS}
-      // The editor's parent list comes with each load; the list does not wait for it.
+      // Each load reads the editor's parent list first; a failed read keeps the last one.
       request={async ({ pageIndex, filter }) => {
-        const [pid, rows] = await Promise.all([
-          MallDao.getClassifyPidList(),
-          MallDao.getClassifyList(pageIndex, filter.status),
-        ]);
+        const pid = await MallDao.getClassifyPidList();
         if (pid.result && pid.data) parents.current = pid.data;
-        return rows;
+        return MallDao.getClassifyList(pageIndex, filter.status);
       }}
       editor={(classify) => <MallClassifyDatails classify={classify} parents={parents.current} />}
       swipe={() => [

@@ -102,9 +102,11 @@ export function MallGoodsDatails({ goods }: { goods: MallGoods }) {
     );
   };
 
+  // The list reads the goods again whatever the answer, so its row shows what the server holds.
   const saveAndStay = async () => {
+    const { id } = form.record;
     const saved = await form.submit();
-    if (saved) EventBus.bus.emit(MALL_GOODS_REFRESH, saved.id);
+    EventBus.bus.emit(MALL_GOODS_REFRESH, saved?.id ?? id);
   };
   const saveAndClose = async () => {
     if (await form.submit()) Navigator.pop(page.key, true);

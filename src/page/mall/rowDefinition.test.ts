@@ -58,7 +58,7 @@ describe('a definition line', () => {
     expect(parseLine('热点:list_a=[一:a,一:b]')!.columns).toEqual({ 一: 'b' });
     expect(parseLine('热点:listx')).toMatchObject({ type: 'list', columns: {} });
     expect(parseLine('热点:list')).toMatchObject({ type: 'list', columns: {} });
-    expect(parseLine('热点:list_a=[一:a,坏的,二:]')!.columns).toEqual({ 一: 'a' });
+    expect(parseLine('热点:list_a=[一:a,坏的,二:]')!.columns).toEqual({ 一: 'a', 二: '' });
   });
 
   it.each([

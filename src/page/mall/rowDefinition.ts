@@ -31,8 +31,8 @@ function listColumns(line: string): Record<string, string> {
   const columns: Record<string, string> = {};
   for (const entry of parts[1].replace(/[[\]]/g, '').split(',')) {
     const pieces = entry.split(':');
-    // A column needs a title and a key; an entry without ":" is no column.
-    if (pieces.length < 2 || pieces[1] === '') continue;
+    // An entry without ":" is no column; one with an empty key is a column all the same.
+    if (pieces.length < 2) continue;
     columns[pieces[0]] = pieces[1];
   }
   return columns;

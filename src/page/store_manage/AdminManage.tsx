@@ -30,12 +30,16 @@ export function AdminManage({ store }: { store: Store }) {
       add={{ label: '添加员工', blank: () => Admin.fromJson({}) }}
       tile={(admin, { edit }) => ({
         onTap: () => (admin.id === adminInfo.id ? HNQToast.error('无法修改自己!') : void edit(admin)),
-        leading:
-          admin.avatar === '' ? (
-            <UserCircleOutline fontSize={40} aria-hidden />
-          ) : (
-            <HNQImagesWidget url={admin.avatar} width={40} height={40} fit="cover" />
-          ),
+        // An avatar that is no http address, an empty one among them, shows the staff glyph.
+        leading: (
+          <HNQImagesWidget
+            url={admin.avatar}
+            width={40}
+            height={40}
+            fit="cover"
+            defaultWidget={<UserCircleOutline fontSize={40} aria-hidden />}
+          />
+        ),
         title: admin.nickname,
         subtitle: admin.groupsText,
         trailing: admin.statusText,

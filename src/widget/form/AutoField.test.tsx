@@ -258,6 +258,32 @@ describe('list field', () => {
     ).toEqual(['2', '首页', '/home']);
   });
 
+  it.each<[string, Record<string, string>, string[], string[]]>([
+    [
+      'two columns of one key draw its value once',
+      { 名称: 'text_1', 别名: 'text_1' },
+      ['名称', '别名'],
+      ['首页'],
+    ],
+    ['a column with an empty key is drawn', { 名称: 'text_1', 空: '' }, ['名称', '空'], ['首页']],
+  ])('%s', (_name, columns, heads, cells) => {
+    const { f } = listField();
+    f.listColumns = columns;
+    renderWithStore(HNQFormList.mallList(null, f));
+    const table = screen.getByRole('table', { name: '热点' });
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((c) => c.textContent),
+    ).toEqual(heads);
+    const [, row] = within(table).getAllByRole('row');
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(cells);
+  });
+
   it('shows the rows in the order of the list, not by id', () => {
     const { f } = listField();
     f.listRows = new Map([

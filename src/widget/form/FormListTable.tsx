@@ -96,7 +96,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
               {columns.map(([title, key]) => {
                 const sub = columnField(field, title, key, editing.draft);
                 return (
-                  <div key={key}>
+                  <div key={title}>
                     {renderField({
                       field: sub,
                       onChanged: edit,

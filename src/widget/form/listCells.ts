@@ -9,17 +9,13 @@ export function columnType(key: string): string {
 
 const cellText = (row: FastEditRow, key: string) => (key in row ? textForm(row[key]) : '');
 
-/** The cells of a table row: the row's own entries, in its order, under each column of that key. */
+/** The cells of a table row: each of the row's own entries whose key a column names, once, in the row's order. */
 export function rowCells(
   columns: Readonly<Record<string, string>>,
   row: FastEditRow,
 ): { key: string; value: unknown }[] {
-  const keys = Object.values(columns);
-  const cells: { key: string; value: unknown }[] = [];
-  for (const [key, value] of Object.entries(row)) {
-    for (const k of keys) if (k === key) cells.push({ key, value });
-  }
-  return cells;
+  const keys = new Set(Object.values(columns));
+  return Object.entries(row).flatMap(([key, value]) => (keys.has(key) ? [{ key, value }] : []));
 }
 
 /** The input of one column in a row's dialog, filled from the row being edited. */
