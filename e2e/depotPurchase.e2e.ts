@@ -58,9 +58,9 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
   await expect(top(page).getByLabel('订单总价')).toHaveText('订单总价 ￥16.00');
   await expect(top(page).getByLabel('实付总价')).toHaveText('实付总价 ￥15.50');
   await expect(top(page).getByLabel('商品数')).toHaveText('共 2种 3个');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase_items'))).toContain(
-    '康师傅冰红茶 500ml',
-  );
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase_items@1')),
+  ).toContain('康师傅冰红茶 500ml');
 
   await top(page).getByRole('button', { name: '下单' }).click();
   await expect(top(page).getByText('采购入库')).toBeVisible();
@@ -93,8 +93,8 @@ test('a purchase goes from new to stock-in and its draft is gone afterwards', as
   await expect
     .poll(() =>
       page.evaluate(() => [
-        localStorage.getItem('CapacitorStorage.create_purchase'),
-        localStorage.getItem('CapacitorStorage.create_purchase_items'),
+        localStorage.getItem('CapacitorStorage.create_purchase@1'),
+        localStorage.getItem('CapacitorStorage.create_purchase_items@1'),
       ]),
     )
     .toEqual([null, null]);
@@ -132,7 +132,7 @@ test('"入库" saves price and quantity changes first', async ({ page }) => {
   expect(edit[0].form).toContainEqual(['items[1][amount]', '8']);
   expect((await rows(page, 'depot_goods')).find((r) => r.id === 2)?.amount).toBe(128);
   // An existing order writes no draft.
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase@1'))).toBeNull();
 });
 
 test('a purchase’s 物流费用 is whole: a point is refused, and the saved postage is the one shown; 抹零金额 keeps its decimals', async ({
@@ -272,7 +272,7 @@ test('a new purchase stores the head changes in its draft as they are made, also
   await top(page).getByRole('button', { name: '康师傅华东' }).click();
   await top(page).getByRole('textbox', { name: '物流费用' }).fill('7');
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase') ?? ''))
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.create_purchase@1') ?? ''))
     .toContain('"postage":7');
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();
@@ -383,11 +383,11 @@ test('a received purchase’s line slides to "删除" and leaves the screen, no 
 test('"下单" waits for its answer without the loading dialog, and is not sent twice', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem(
-      'CapacitorStorage.create_purchase',
+      'CapacitorStorage.create_purchase@1',
       JSON.stringify({ supplier_id: 3, supplier_name: '康师傅华东', depot_id: 1, depot_name: '总仓' }),
     );
     localStorage.setItem(
-      'CapacitorStorage.create_purchase_items',
+      'CapacitorStorage.create_purchase_items@1',
       JSON.stringify([
         { id: 0, goods_number: 100232, name: '康师傅冰红茶 500ml', buy_price: 2.1, amount: 3 },
       ]),

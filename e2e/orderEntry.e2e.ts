@@ -243,7 +243,7 @@ test.describe('order entry', () => {
       .poll(() =>
         page.evaluate(() =>
           ['create_buyer', 'order_items', 'order_depot'].map((k) =>
-            localStorage.getItem(`CapacitorStorage.${k}`),
+            localStorage.getItem(`CapacitorStorage.${k}@1`),
           ),
         ),
       )
@@ -257,7 +257,10 @@ test.describe('order entry', () => {
     test.slow();
     await openEntry(page);
     await expect(top(page).getByTestId('member-name')).toHaveText('散客');
-    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.order_items', text), keptLines(120));
+    await page.evaluate(
+      (text) => localStorage.setItem('CapacitorStorage.order_items@1', text),
+      keptLines(120),
+    );
     await page.reload();
     await openEntry(page);
     await expect(top(page).getByTestId('line-count')).toHaveText('共 120种 120个');

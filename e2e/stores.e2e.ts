@@ -179,6 +179,115 @@ test.describe('stores and the company', () => {
     await expect(modes.getByRole('button')).toHaveText(['自提', '送货上门']);
   });
 
+  test('a switch the server took cannot be left before the new store is read: 返回 and back ask to read again, and 确定 opens its home', async ({
+    page,
+  }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_switch');
+    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+    await mock.fault(page, { path: 'company/settings/index', kind: '500', times: 1 });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+
+    // The home beneath is 中山路店's, whose depots and stock records the server would book under 解放路店.
+    const ask = page
+      .getByRole('dialog')
+      .filter({ hasText: '店铺已切换,但新店铺的信息还没有读到,点确定重新读取' });
+    const onSwitch = top(page).getByRole('heading', { name: '切换店铺' });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(ask).toBeVisible();
+    await expect(onSwitch).toBeVisible();
+    // The system back closes the question, and asks it again.
+    await page.goBack();
+    await expect(ask).toHaveCount(0);
+    await page.goBack();
+    await expect(ask).toBeVisible();
+    await expect(onSwitch).toBeVisible();
+    expect(await mock.requests(page, 'company/settings/index')).toHaveLength(2);
+
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+    await expect(page.locator('[data-page="store_switch"]')).toHaveCount(0);
+    // Read back, not switched again.
+    expect(
+      (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(1);
+    expect(await mock.requests(page, 'company/settings/index')).toHaveLength(3);
+  });
+
+  for (const slow of ['index/get_info', 'company/store/view/ids/2', 'company/settings/index'])
+    test(`back while the switch reads ${slow} is held by the loading dialog, and the new home takes the switch’s place`, async ({
+      page,
+    }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'store_switch');
+      await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+      let asked!: () => void;
+      const reached = new Promise<void>((resolve) => (asked = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname.endsWith(`/api/${slow}`),
+        async (route) => {
+          asked();
+          await released;
+          await route.continue();
+        },
+      );
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await reached;
+      await expect(page.getByText('努力加载中')).toBeVisible();
+      await page.goBack();
+      // The back press has been handled once the page answers a later call.
+      const topName = await page.evaluate(
+        () => (window as unknown as { __hnqNavigator: { top?: { name?: string } } }).__hnqNavigator.top?.name,
+      );
+      expect(topName).toBe('store_switch');
+      release();
+      await expect(homeScreen.functions(page)).toBeVisible();
+      await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+      await expect(page.locator('.hnq-page')).toHaveCount(2);
+      await expect(page.locator('[data-page="store_switch"]')).toHaveCount(0);
+      // The page beneath is the home the switch was opened from.
+      expect(
+        await page.evaluate(() =>
+          (
+            window as unknown as { __hnqNavigator: { entries: { name?: string }[] } }
+          ).__hnqNavigator.entries.map((e) => e.name),
+        ),
+      ).toEqual(['home', 'home']);
+    });
+
+  test('an order draft begun in 中山路店 is not taken into 解放路店, and waits for 中山路店', async ({
+    page,
+  }) => {
+    await homeScreen.open(page);
+    await pushRoute(page, 'order_create');
+    await enterOrder(page, '100405');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+
+    const switchTo = async (name: string) => {
+      await pushRoute(page, 'store_switch');
+      await chooseInPicker(page, top(page), '店铺选择', name);
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('[data-page="store_switch"]')).toHaveCount(0);
+      await expect(page.locator('.hnq-page-top').getByText(name)).toBeVisible();
+    };
+    await switchTo('解放路店');
+    await pushRoute(page, 'order_create');
+    await expect(top(page).getByTestId('member-name')).toHaveText('散客');
+    await expect(top(page).getByTestId('order-line')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await switchTo('中山路店');
+    await pushRoute(page, 'order_create');
+    await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
+    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+  });
+
   test('figures of the store left that answer after the switch never show on the new store’s home', async ({
     page,
   }) => {

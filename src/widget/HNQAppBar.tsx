@@ -17,6 +17,8 @@ export interface HNQAppBarProps {
   transitionTag?: string | null;
   /** What the screen hands back to its caller on the back button. */
   backResult?: unknown;
+  /** Takes the back button's tap in place of closing the page. */
+  onBack?: () => void;
   /** Added to the bar's height when a search block is given (room for its header). */
   extraHeight?: number | null;
   actions?: ReactNode[];
@@ -101,6 +103,7 @@ export function HNQAppBar({
   title,
   transitionTag,
   backResult,
+  onBack,
   extraHeight,
   actions,
   search,
@@ -115,7 +118,7 @@ export function HNQAppBar({
         <HNQAppBarAction
           icon={<LeftOutline />}
           label="返回"
-          onTap={() => Navigator.pop(page?.key, backResult ?? undefined)}
+          onTap={onBack ?? (() => Navigator.pop(page?.key, backResult ?? undefined))}
         />
         <h1 className="hnq-appbar__title" style={tagged}>
           {title}

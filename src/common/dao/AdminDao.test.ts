@@ -320,22 +320,44 @@ describe('GeneralDao.getCompany', () => {
 });
 
 describe('after the server moved the sign-in', () => {
-  it('reads the staff member, the store, its settings and the company anew, under a new sign-in', async () => {
-    server.use(...signedIn);
+  it('reads the staff member, the store and its settings anew, each after `beforeRead`, and starts the company read without waiting for it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.all('/api/index/company', async () => {
+        bodies.push({ path: 'index/company', body: '' });
+        await held;
+        return HttpResponse.json({ code: 1, msg: '', data: company });
+      }),
+      ...signedIn,
+    );
     Session.signIn(Admin.fromJson({ id: 7, store_id: 1 }));
     const before = Session.ticket();
-    expect(await AdminDao.reloadSignIn()).toBe(true);
+    const steps: string[] = [];
+    const beforeRead = () => steps.push(`read ${bodies.length}`);
+    expect(await AdminDao.reloadSignIn({ beforeRead })).toBe(true);
+    expect(steps).toEqual(['read 0', 'read 1', 'read 2']);
+    expect(bodies.slice(0, 3).map((b) => b.path)).toEqual([
+      'index/get_info',
+      'company/store/view/ids/2',
+      'company/settings/index',
+    ]);
     expect(Session.ticket()).not.toBe(before);
     expect(HomePage.vstore.name).toBe('人民路店');
-    expect(HomePage.company.name).toBe('全得零售');
     expect(HomePage.storeConfig.toJson()).toMatchObject({ is_open_empty_order: '0' });
+    // The company is asked for, and lands when it answers.
+    await vi.waitFor(() => expect(bodies.map((b) => b.path)).toContain('index/company'));
+    expect(HomePage.company.name).not.toBe('全得零售');
+    release();
+    await vi.waitFor(() => expect(HomePage.company.name).toBe('全得零售'));
   });
 
   it.each([
-    ['the staff member', [answer('index/get_info', { code: 0, msg: '没有权限', data: null })]],
-    ['a staff record without an id', [answer('index/get_info', { code: 1, msg: '', data: { id: 0 } })]],
+    ['the staff member', 1, [answer('index/get_info', { code: 0, msg: '没有权限', data: null })]],
+    ['a staff record without an id', 1, [answer('index/get_info', { code: 1, msg: '', data: { id: 0 } })]],
     [
       'the store',
+      2,
       [
         answer('index/get_info', { code: 1, msg: '', data: admin }),
         answer('company/store/view/ids/2', { code: 0, msg: '没有权限', data: null }),
@@ -343,15 +365,17 @@ describe('after the server moved the sign-in', () => {
     ],
     [
       'the store settings (a server error)',
+      3,
       [http.all('/api/company/settings/index', () => new HttpResponse('error', { status: 500 }))],
     ],
     [
       'the store settings (a refusal)',
+      3,
       [answer('company/settings/index', { code: 0, msg: '没有权限', data: null })],
     ],
   ])(
-    'a failed read of %s gives false and leaves the context whole and the local store as it was',
-    async (_, answers) => {
+    'a failed read of %s gives false after %i reads and leaves the context whole and the local store as it was',
+    async (_, reads, answers) => {
       server.use(...answers, ...signedIn);
       Session.signIn(Admin.fromJson({ id: 7, store_id: 1, nickname: '旧店长' }));
       Session.loadStore(Session.ticket(), {
@@ -360,7 +384,10 @@ describe('after the server moved the sign-in', () => {
       });
       await LocalStorage.save('create_purchase_items', '[{"id":3}]');
       await LocalStorage.save('index_privacy', '1');
-      expect(await AdminDao.reloadSignIn()).toBe(false);
+      const beforeRead = vi.fn();
+      expect(await AdminDao.reloadSignIn({ beforeRead })).toBe(false);
+      expect(beforeRead).toHaveBeenCalledTimes(reads);
+      expect(HomePage.company.id).toBe(0);
       expect([
         HomePage.adminInfo.nickname,
         HomePage.adminInfo.storeId,

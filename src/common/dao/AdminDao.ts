@@ -204,23 +204,28 @@ export class AdminDao {
 
   /**
    * After the server moved the sign-in to another store: the staff member, the
-   * store and its settings are read anew, then put in place together as a new
-   * sign-in, and the company is read under it. False when a read failed; the
-   * sign-in context is then left whole as it was and nothing local is removed.
+   * store and its settings are read anew, one after the other (`beforeRead` runs
+   * before each, the screen's loading dialog), then put in place together as a
+   * new sign-in, and the company read is started under it, not awaited. False
+   * when a read failed; the sign-in context is then left whole as it was and
+   * nothing local is removed.
    */
-  static async reloadSignIn(): Promise<boolean> {
+  static async reloadSignIn({ beforeRead }: { beforeRead?: () => void } = {}): Promise<boolean> {
     // Answers asked of the store left are dropped.
     Session.leaveStore();
+    beforeRead?.();
     const info = await AdminDao.getUserInfo();
     if (!info.result || !info.data) return false;
+    beforeRead?.();
     const store = await GeneralDao.getVStore(info.data.storeId);
     if (!store.result || !store.data) return false;
+    beforeRead?.();
     const settings = await GeneralDao.getStoreConfig(info.data.storeId);
     if (!settings.result || !settings.data) return false;
     const ticket = Session.signIn(info.data);
     Session.loadStore(ticket, { vstore: store.data, storeConfig: settings.data });
-    await GeneralDao.getCompany({ isForceUpdate: true });
-    return Session.isCurrent(ticket);
+    void GeneralDao.getCompany({ isForceUpdate: true });
+    return true;
   }
 
   /** The SMS code for deleting the company. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import { purchaseOrder, purchaseOrderItems } from '@/test/fixtures';
@@ -58,10 +59,10 @@ describe('the purchase draft', () => {
   it('is gone after a reset or a placed order', async () => {
     await savePurchaseDraft(purchaseOrder({ id: 0 }), lines);
     await clearPurchaseDraft();
-    expect([await LocalStorage.get(PURCHASE_KEY), await LocalStorage.get(PURCHASE_ITEMS_KEY)]).toEqual([
-      '',
-      '',
-    ]);
+    expect([
+      await LocalStorage.get(storeDraftKey(PURCHASE_KEY)),
+      await LocalStorage.get(storeDraftKey(PURCHASE_ITEMS_KEY)),
+    ]).toEqual(['', '']);
     expect((await loadPurchaseDraft(blank())).lines).toEqual([]);
   });
 });

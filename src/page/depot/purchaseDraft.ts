@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
 import { PurchaseOrderItems } from '@/common/model/PurchaseOrderItems';
 import { copyRecord } from '@/common/model/EntityRecord';
@@ -27,8 +28,8 @@ export async function savePurchaseDraft(
   lines: readonly PurchaseOrderItems[],
 ): Promise<void> {
   if (order.id !== 0) return;
-  await LocalStorage.save(PURCHASE_ITEMS_KEY, JSON.stringify(lines.map((l) => l.toJson())));
-  await LocalStorage.save(PURCHASE_KEY, order.toJsonString());
+  await LocalStorage.save(storeDraftKey(PURCHASE_ITEMS_KEY), JSON.stringify(lines.map((l) => l.toJson())));
+  await LocalStorage.save(storeDraftKey(PURCHASE_KEY), order.toJsonString());
 }
 
 function parse(text: string): unknown {
@@ -44,8 +45,8 @@ export async function loadPurchaseDraft(
   order: PurchaseOrder,
 ): Promise<{ order: PurchaseOrder; lines: PurchaseOrderItems[] }> {
   const [head, items] = await Promise.all([
-    LocalStorage.get(PURCHASE_KEY),
-    LocalStorage.get(PURCHASE_ITEMS_KEY),
+    LocalStorage.get(storeDraftKey(PURCHASE_KEY)),
+    LocalStorage.get(storeDraftKey(PURCHASE_ITEMS_KEY)),
   ]);
   let restored = order;
   let lines: PurchaseOrderItems[] = [];
@@ -67,6 +68,6 @@ export async function loadPurchaseDraft(
 }
 
 export async function clearPurchaseDraft(): Promise<void> {
-  await LocalStorage.remove(PURCHASE_ITEMS_KEY);
-  await LocalStorage.remove(PURCHASE_KEY);
+  await LocalStorage.remove(storeDraftKey(PURCHASE_ITEMS_KEY));
+  await LocalStorage.remove(storeDraftKey(PURCHASE_KEY));
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { depotGoods, purchaseOrder, purchaseOrderItems } from '@/test/fixtures';
 import { PurchaseOrder } from '@/common/model/PurchaseOrder';
@@ -163,8 +164,8 @@ describe('the purchase draft', () => {
   });
 
   it('ignores a draft it cannot read', async () => {
-    await LocalStorage.save('create_purchase', '{broken');
-    await LocalStorage.save('create_purchase_items', '[{"amount":"x"}]');
+    await LocalStorage.save(storeDraftKey('create_purchase'), '{broken');
+    await LocalStorage.save(storeDraftKey('create_purchase_items'), '[{"amount":"x"}]');
     const back = await loadPurchaseDraft(newPurchase(PurchaseOrder.fromJson({})));
     expect(back.lines).toEqual([]);
     expect(back.order.supplierId).toBe(0);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { transferOrder, transferOrderItems } from '@/test/fixtures';
 import {
@@ -46,14 +47,15 @@ describe('the transfer draft', () => {
       transferOrder({ id: 9, note: '旧单', original_depot_id: 2, target_depot_id: 1 }),
       [],
     );
-    expect(await LocalStorage.get(TransferDraftKeys.note)).toBe('新单');
-    expect(await LocalStorage.get(TransferDraftKeys.ids)).toBe('5,2');
+    expect(await LocalStorage.get(storeDraftKey(TransferDraftKeys.note))).toBe('新单');
+    expect(await LocalStorage.get(storeDraftKey(TransferDraftKeys.ids))).toBe('5,2');
   });
 
   it('is gone after a submit and empty drafts are not restored', async () => {
     await saveTransferDraft(transferOrder({ id: 0 }), lines);
     await clearTransferDraft();
-    for (const key of Object.values(TransferDraftKeys)) expect(await LocalStorage.get(key)).toBe('');
+    for (const key of Object.values(TransferDraftKeys))
+      expect(await LocalStorage.get(storeDraftKey(key))).toBe('');
     expect(hasDraft(await loadTransferDraft())).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import type { TransferOrder } from '@/common/model/TransferOrder';
 import type { TransferOrderItems } from '@/common/model/TransferOrderItems';
 
@@ -58,11 +59,11 @@ export function openingDepots(
 
 export async function loadTransferDraft(): Promise<TransferDraft> {
   const [ids, amounts, note, from, to] = await Promise.all([
-    LocalStorage.get(TransferDraftKeys.ids),
-    LocalStorage.get(TransferDraftKeys.amounts),
-    LocalStorage.get(TransferDraftKeys.note),
-    LocalStorage.get(TransferDraftKeys.from),
-    LocalStorage.get(TransferDraftKeys.to),
+    LocalStorage.get(storeDraftKey(TransferDraftKeys.ids)),
+    LocalStorage.get(storeDraftKey(TransferDraftKeys.amounts)),
+    LocalStorage.get(storeDraftKey(TransferDraftKeys.note)),
+    LocalStorage.get(storeDraftKey(TransferDraftKeys.from)),
+    LocalStorage.get(storeDraftKey(TransferDraftKeys.to)),
   ]);
   return readDraft({ ids, amounts, note, from, to });
 }
@@ -74,14 +75,17 @@ export async function saveTransferDraft(
 ): Promise<void> {
   if (order.id !== 0) return;
   await Promise.all([
-    LocalStorage.save(TransferDraftKeys.ids, lines.map((l) => l.originalDepotListId).join(',')),
-    LocalStorage.save(TransferDraftKeys.amounts, lines.map((l) => l.transferAmount).join(',')),
-    LocalStorage.save(TransferDraftKeys.note, order.note),
-    LocalStorage.save(TransferDraftKeys.from, order.originalDepotId),
-    LocalStorage.save(TransferDraftKeys.to, order.targetDepotId),
+    LocalStorage.save(
+      storeDraftKey(TransferDraftKeys.ids),
+      lines.map((l) => l.originalDepotListId).join(','),
+    ),
+    LocalStorage.save(storeDraftKey(TransferDraftKeys.amounts), lines.map((l) => l.transferAmount).join(',')),
+    LocalStorage.save(storeDraftKey(TransferDraftKeys.note), order.note),
+    LocalStorage.save(storeDraftKey(TransferDraftKeys.from), order.originalDepotId),
+    LocalStorage.save(storeDraftKey(TransferDraftKeys.to), order.targetDepotId),
   ]);
 }
 
 export async function clearTransferDraft(): Promise<void> {
-  await Promise.all(Object.values(TransferDraftKeys).map((k) => LocalStorage.remove(k)));
+  await Promise.all(Object.values(TransferDraftKeys).map((k) => LocalStorage.remove(storeDraftKey(k))));
 }

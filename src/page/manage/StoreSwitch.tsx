@@ -5,7 +5,7 @@ import { ManageDao } from '@/common/dao/ManageDao';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
-import { usePage } from '@/platform/navigator';
+import { useBackHandler, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -15,6 +15,7 @@ import { useSubmit } from '@/widget/useSubmit';
 import { preselectedStore, switchChoices, wholeValue } from './storeForms';
 
 const CHOOSE = () => new Map([['请选择', '0']]);
+const MOVED_TEXT = '店铺已切换,但新店铺的信息还没有读到,点确定重新读取';
 
 /** "切换店铺": moves the sign-in to another company and store, then starts over on a new home screen. */
 export function StoreSwitch() {
@@ -51,12 +52,34 @@ export function StoreSwitch() {
     void loadStores(own);
   });
 
+  // From the server's acceptance of a switch until the new sign-in is read back the screen
+  // cannot be left: every screen beneath would book under the store left.
+  const [moved, setMoved] = useState(false);
+
+  const readBack = async () => {
+    const read = await AdminDao.reloadSignIn({
+      beforeRead: () => void CommonUtils.showLoadingDialog(page),
+    });
+    if (!read) return;
+    setMoved(false);
+    NavigatorUtils.goHome(page);
+  };
+  const reread = useSubmit(readBack, { loading: false });
+
   const doSwitch = useSubmit(async () => {
     const res = await ManageDao.setSwitchList(company, store);
     if (!res.result) return;
-    // Once the server has moved the sign-in the whole context is read again; a failed read
-    // changes nothing here, and "确定" switches and reads again.
-    if (await AdminDao.reloadSignIn()) NavigatorUtils.goHome(page);
+    // A failed read changes nothing here; "确定" switches and reads again.
+    setMoved(true);
+    await readBack();
+  });
+
+  const holdLeave = () =>
+    void CommonUtils.alertShowDialog(page, MOVED_TEXT, { onEntPressed: () => void reread.run() });
+  useBackHandler(() => {
+    if (!moved) return false;
+    holdLeave();
+    return true;
   });
 
   const confirm = () => {
@@ -66,14 +89,14 @@ export function StoreSwitch() {
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="切换店铺" />
+      <HNQAppBar title="切换店铺" onBack={moved ? holdLeave : undefined} />
       <ZPRCardItem padding="10px" margin="10px">
         {HNQFormController.selectItem('公司选择', companies, company, (value) => {
           setCompany(value);
           void loadStores(value);
         })}
         {HNQFormController.selectItem('店铺选择', stores, store, setStore)}
-        <HNQButton text="确定" disabled={doSwitch.busy} onPressed={confirm} />
+        <HNQButton text="确定" disabled={doSwitch.busy || reread.busy} onPressed={confirm} />
       </ZPRCardItem>
     </div>
   );

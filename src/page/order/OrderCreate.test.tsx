@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Session } from '@/common/context/Session';
 import { GoodsDao } from '@/common/dao/GoodsDao';
@@ -35,7 +36,7 @@ describe('the order entry', () => {
     expect(screen.getByTestId('goods-total')).toHaveTextContent('￥180.00');
     expect(screen.getAllByTestId('order-line')[0]).toHaveAccessibleName('商品1');
     await waitFor(() => expect(spies.prompt).toHaveBeenCalledTimes(60));
-    const writes = () => save.mock.calls.filter(([key]) => key === DRAFT_ITEMS_KEY);
+    const writes = () => save.mock.calls.filter(([key]) => key === storeDraftKey(DRAFT_ITEMS_KEY));
     await waitFor(() => expect(writes()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(writes()).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { depotGoods, user } from '@/test/fixtures';
 import {
@@ -70,11 +71,9 @@ describe('the draft', () => {
     expect(draft.lines.map((l) => l.id)).toEqual([1, 2]);
     expect(draft.depotId).toBe(2);
     await OrderDraftStore.clear();
-    expect([DRAFT_BUYER_KEY, DRAFT_ITEMS_KEY, DRAFT_DEPOT_KEY].map((k) => LocalStorage.getSync(k))).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect(
+      [DRAFT_BUYER_KEY, DRAFT_ITEMS_KEY, DRAFT_DEPOT_KEY].map((k) => LocalStorage.getSync(storeDraftKey(k))),
+    ).toEqual(['', '', '']);
   });
 
   it.each([
@@ -87,15 +86,15 @@ describe('the draft', () => {
       `[${a.toJsonString()}, {"id":"x"}]`,
     ],
   ])('reads %s without failing', async (_name, buyer, items) => {
-    if (buyer !== null) await LocalStorage.save(DRAFT_BUYER_KEY, buyer);
-    if (items !== null) await LocalStorage.save(DRAFT_ITEMS_KEY, items);
+    if (buyer !== null) await LocalStorage.save(storeDraftKey(DRAFT_BUYER_KEY), buyer);
+    if (items !== null) await LocalStorage.save(storeDraftKey(DRAFT_ITEMS_KEY), items);
     const draft = await OrderDraftStore.load();
     expect(draft.lines.length).toBeLessThanOrEqual(1);
     if (buyer === '{"id":') expect(draft.user).toBeNull();
   });
 
   it('keeps no lines without a member', async () => {
-    await LocalStorage.save(DRAFT_ITEMS_KEY, encodeLines([a]));
+    await LocalStorage.save(storeDraftKey(DRAFT_ITEMS_KEY), encodeLines([a]));
     expect((await OrderDraftStore.load()).lines).toEqual([]);
   });
 });

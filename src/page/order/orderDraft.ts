@@ -2,6 +2,7 @@ import type { Depot } from '@/common/model/Depot';
 import type { Option } from '@/common/model/Option';
 import { HNQDepotChoice } from '@/widget/HNQDepotChoice';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { storeDraftKey } from '@/common/local/storeDraftKey';
 import { DepotGoods } from '@/common/model/DepotGoods';
 import { User } from '@/common/model/User';
 
@@ -70,31 +71,31 @@ export function restoredDepot(
   return HNQDepotChoice.resolve(choice, kept, depots, storeId).id || storeDefault;
 }
 
-/** The draft of a new order in the local store. */
+/** The draft of a new order in the local store, one for each store (`storeDraftKey`). */
 export class OrderDraftStore {
   /** Lines are read only with a member, as they were written. */
   static async load(): Promise<OrderDraft> {
-    const user = decodeUser(await LocalStorage.get(DRAFT_BUYER_KEY));
-    const depotId = Number.parseInt(await LocalStorage.get(DRAFT_DEPOT_KEY), 10);
-    const lines = user ? decodeLines(await LocalStorage.get(DRAFT_ITEMS_KEY)) : [];
+    const user = decodeUser(await LocalStorage.get(storeDraftKey(DRAFT_BUYER_KEY)));
+    const depotId = Number.parseInt(await LocalStorage.get(storeDraftKey(DRAFT_DEPOT_KEY)), 10);
+    const lines = user ? decodeLines(await LocalStorage.get(storeDraftKey(DRAFT_ITEMS_KEY))) : [];
     return { user, lines, depotId: Number.isInteger(depotId) && depotId > 0 ? depotId : 0 };
   }
 
   static saveUser(user: User): Promise<void> {
-    return LocalStorage.save(DRAFT_BUYER_KEY, user.toJsonString());
+    return LocalStorage.save(storeDraftKey(DRAFT_BUYER_KEY), user.toJsonString());
   }
 
   static saveLines(lines: readonly DepotGoods[]): Promise<void> {
-    return LocalStorage.save(DRAFT_ITEMS_KEY, encodeLines(lines));
+    return LocalStorage.save(storeDraftKey(DRAFT_ITEMS_KEY), encodeLines(lines));
   }
 
   static saveDepot(depotId: number): Promise<void> {
-    return LocalStorage.save(DRAFT_DEPOT_KEY, String(depotId));
+    return LocalStorage.save(storeDraftKey(DRAFT_DEPOT_KEY), String(depotId));
   }
 
   static async clear(): Promise<void> {
-    await LocalStorage.remove(DRAFT_BUYER_KEY);
-    await LocalStorage.remove(DRAFT_ITEMS_KEY);
-    await LocalStorage.remove(DRAFT_DEPOT_KEY);
+    await LocalStorage.remove(storeDraftKey(DRAFT_BUYER_KEY));
+    await LocalStorage.remove(storeDraftKey(DRAFT_ITEMS_KEY));
+    await LocalStorage.remove(storeDraftKey(DRAFT_DEPOT_KEY));
   }
 }
