@@ -213,6 +213,40 @@ test.describe('home-page versions and rows', () => {
     await expect(table.getByRole('row').filter({ hasText: '西瓜' })).toHaveCount(1);
   });
 
+  test("a saved list item's refused save: the table shows what the server holds, the item's dialog what was typed", async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_version', '商城首页管理');
+    await screens.card(page, '夏季首页').click();
+    await screens.card(page, '顶部轮播').click();
+    const table = top(page).getByRole('table', { name: '图片列表' });
+    const dialog = page.getByRole('dialog');
+    const title = dialog.getByRole('textbox', { name: '标题' });
+    const item = table.getByRole('row').filter({ hasText: '冰饮节' });
+    await expect(item).toContainText('冰饮节/pages/a');
+
+    await mock.fault(page, { path: 'mall/index/edit', kind: 'refuse', msg: '保存被拒' });
+    await item.click();
+    await title.fill('冰饮节夏');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('保存被拒')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    const [refused] = await mock
+      .requests(page, 'mall/index/edit/ids/1')
+      .then((r) => r.filter((q) => q.method === 'POST'));
+    expect(refused.form).toContainEqual(['row_json[text_1]', '冰饮节夏']);
+    await expect(item).toContainText('冰饮节/pages/a');
+
+    // Opened again, the item holds what was typed; "确定" sends it once more and the server takes it.
+    await item.click();
+    await expect(title).toHaveValue('冰饮节夏');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(item).toContainText('冰饮节夏/pages/a');
+    expect(
+      await mock.requests(page, 'mall/index/edit/ids/1').then((r) => r.filter((q) => q.method === 'POST')),
+    ).toHaveLength(2);
+  });
+
   test("a new list item's typed values outlive a refused save and a refused delete, and go once a delete is taken", async ({
     page,
   }) => {

@@ -65,6 +65,35 @@ test.describe('flash sales', () => {
     await expect(top(page).getByRole('switch', { name: '状态' })).not.toBeChecked();
   });
 
+  test('the period offers 1 January 2020 to a year after today, so a period of 2023 is saved', async ({
+    page,
+  }) => {
+    await openShop(page, '秒杀管理', '商城秒杀管理');
+    await top(page).getByRole('button', { name: '添加秒杀' }).click();
+    await expect(heading(page, '秒杀详情管理')).toBeVisible();
+    await top(page).getByRole('textbox', { name: '名称' }).fill('春季闪购');
+    await top(page).getByRole('button', { name: '选择' }).click();
+    const months = page.locator('[data-year-month]');
+    await expect(months.first()).toHaveAttribute('data-year-month', '2020-1');
+    const lastMonth = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear() + 1}-${d.getMonth() + 1}`;
+    });
+    await expect(months.last()).toHaveAttribute('data-year-month', lastMonth);
+
+    const march = page.locator('[data-year-month="2023-3"]');
+    for (const d of ['5', '9'])
+      await march.locator('.adm-calendar-picker-view-cell-date').getByText(d, { exact: true }).click();
+    const confirm = page.getByRole('button', { name: '确认' });
+    await confirm.click();
+    await expect(confirm).toBeHidden();
+    await expect(top(page).getByText('2023-03-05 - 2023-03-09')).toBeVisible();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(heading(page, '商城秒杀管理')).toBeVisible();
+    const [add] = await mock.requests(page, 'mall/spike/add');
+    expect(form(add.form)).toMatchObject({ 'row[start_time]': '2023-03-05', 'row[end_time]': '2023-03-09' });
+  });
+
   test('a swipe delete deletes at once', async ({ page }) => {
     await openShop(page, '秒杀管理', '商城秒杀管理');
     await swipeLeft(page, card(page, '平安夜单日秒杀'));

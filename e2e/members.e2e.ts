@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pageSettled } from './fixtures';
+import { test, expect, mock, pageSettled, requestsInFlight } from './fixtures';
 import { chooseInPicker, pickerBox } from './gestures';
 import { homeScreen } from './homeScreen';
 import { card, forms, openRoute, toast, top } from './memberPages';
@@ -11,6 +11,31 @@ async function openDetails(page: Page, name: string) {
   await openRoute(page, 'user_list_page', '会员管理');
   await card(page, name).click();
   await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+}
+
+/** 应收 → 刘强 → 收款: 28 of the 128, "现金全部" in the other payment, ready for "确定". */
+async function cashFromReceivables(page: Page) {
+  await homeScreen.open(page);
+  await homeScreen.tile(page, '应收').click();
+  await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
+  await expect(top(page)).toContainText('欠款会员 2 位, 合计欠款 ￥688.00');
+  await expect(card(page, '刘强')).toContainText('128.00');
+  await pageSettled(page);
+  await card(page, '刘强').click();
+  await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+  await pageSettled(page);
+  await top(page).getByRole('button', { name: '收款' }).click();
+  await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
+  await expect(top(page).getByLabel('收款金额')).toHaveText('￥128');
+
+  await pageSettled(page);
+  await top(page).getByRole('button', { name: '清零' }).click();
+  for (const key of ['2', '8']) await top(page).getByRole('button', { name: key, exact: true }).click();
+  await expect(top(page).getByLabel('收款金额')).toHaveText('￥28');
+  await top(page).getByRole('button', { name: '其它支付' }).click();
+  await expect(top(page).getByText('还款金额:')).toBeVisible();
+  await pageSettled(page);
+  await top(page).getByRole('button', { name: '现金全部' }).click();
 }
 
 test.describe('members', () => {
@@ -125,28 +150,7 @@ test.describe('members', () => {
   test('a debt collected in cash from the receivables: back on the list, the new debt and total', async ({
     page,
   }) => {
-    await homeScreen.open(page);
-    await homeScreen.tile(page, '应收').click();
-    await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
-    await expect(top(page)).toContainText('欠款会员 2 位, 合计欠款 ￥688.00');
-    await expect(card(page, '刘强')).toContainText('128.00');
-    await pageSettled(page);
-    await card(page, '刘强').click();
-    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
-    await pageSettled(page);
-    await top(page).getByRole('button', { name: '收款' }).click();
-    await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
-    await expect(top(page).getByLabel('收款金额')).toHaveText('￥128');
-
-    // 28 of the 128, all in cash.
-    await pageSettled(page);
-    await top(page).getByRole('button', { name: '清零' }).click();
-    for (const key of ['2', '8']) await top(page).getByRole('button', { name: key, exact: true }).click();
-    await expect(top(page).getByLabel('收款金额')).toHaveText('￥28');
-    await top(page).getByRole('button', { name: '其它支付' }).click();
-    await expect(top(page).getByText('还款金额:')).toBeVisible();
-    await pageSettled(page);
-    await top(page).getByRole('button', { name: '现金全部' }).click();
+    await cashFromReceivables(page);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '支付成功!')).toBeVisible();
     await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
@@ -159,6 +163,36 @@ test.describe('members', () => {
     await expect(card(page, '刘强')).toContainText('100.00');
     await expect(top(page)).toContainText('欠款会员 2 位, 合计欠款 ￥660.00');
   });
+
+  // Held past the client's own time-out, the read cannot answer before back.
+  const held = { kind: 'delay', ms: 30_000 };
+  for (const { name, reread, systemBack } of [
+    { name: '返回 before the member is read again', reread: held, systemBack: false },
+    { name: 'the system back before the member is read again', reread: held, systemBack: true },
+    { name: 'the member read again fails', reread: { kind: '500' }, systemBack: false },
+  ])
+    test(`a debt collected in cash, ${name}: the list still shows the new debt`, async ({ page }) => {
+      await cashFromReceivables(page);
+      await mock.fault(page, { path: 'user/user/index', ...reread });
+      const reads = requestsInFlight(page, 'user/user/index');
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+      await expect.poll(async () => (await mock.requests(page, 'user/user/index')).length).toBe(1);
+      expect((await rows(page, 'users')).find((u) => u.nickname === '刘强')?.owe_money).toBe(100);
+      // The delayed read is still out; the failed one has answered.
+      await expect.poll(reads).toBe(reread.kind === 'delay' ? 1 : 0);
+      await expect(top(page)).toContainText('欠款金额  128.00');
+      const listed = (await mock.requests(page, 'chart/finance/receivable')).length;
+
+      await pageSettled(page);
+      if (systemBack) await page.goBack();
+      else await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
+      await expect(card(page, '刘强')).toContainText('100.00');
+      await expect(top(page)).toContainText('欠款会员 2 位, 合计欠款 ￥660.00');
+      expect((await mock.requests(page, 'chart/finance/receivable')).length).toBeGreaterThan(listed);
+      if (reread.kind === 'delay') expect(reads()).toBe(1);
+    });
 
   test('recharge and collection are refused by the debt before anything opens', async ({ page }) => {
     await openDetails(page, '刘强');

@@ -49,6 +49,8 @@ export class FastEdit extends record('FastEdit', {
   listColumns: f.local<Record<string, string>>(() => ({})),
   /** The rows of a "list" row: row id to its sub-field values, in the order they are shown. */
   listRows: f.local<ReadonlyMap<string, FastEditRow>>(() => new Map()),
+  /** Typed values of shown rows of a "list" row whose save did not go through, by row id; the row's dialog opens with them. */
+  listDrafts: f.local<ReadonlyMap<string, FastEditRow>>(() => new Map()),
   /** The values of the row being added in a "list" row. */
   listNewRow: f.local<FastEditRow>(() => ({})),
   /** Called with a confirmed row of a "list" row, under its id ("" for the row being added). */

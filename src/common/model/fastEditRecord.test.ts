@@ -37,6 +37,7 @@ describe('fields the app sets itself', () => {
       linkChoices: {},
       listColumns: {},
       listRows: new Map(),
+      listDrafts: new Map(),
       listNewRow: {},
     });
     e.valueKey = 'goodslist_text';
@@ -44,6 +45,7 @@ describe('fields the app sets itself', () => {
     e.linkChoices = { 商品: '1', 分类: '2' };
     e.listColumns = { 标题: 'text_1', 链接: 'link' };
     e.listRows = new Map([['7', { text_1: '首页', link: '/', link_select: '1' }]]);
+    e.listDrafts = new Map([['7', { text_1: '首页2' }]]);
     e.listNewRow.text_1 = '新行';
     e.onListRowSave = () => undefined;
     const json = e.toJson();
@@ -53,6 +55,7 @@ describe('fields the app sets itself', () => {
       'linkChoices',
       'listColumns',
       'listRows',
+      'listDrafts',
       'listNewRow',
       'onListRowSave',
       'onListRowDelete',

@@ -39,8 +39,10 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
   // Both loads of the opening succeeded; until then the definition's fields stay hidden.
   const [loaded, setLoaded] = useState(false);
   const [linkChoices, setLinkChoices] = useState<Record<string, string> | null>(null);
-  // The list items and a new item's values, as loaded or as last confirmed in the item dialog.
+  // The list items as the server holds them; the values last confirmed in the item dialog of a
+  // saved item or of a new one, while the server has not taken them.
   const [listValues, setListValues] = useState<ReadonlyMap<string, FastEditRow>>(() => new Map());
+  const [itemDrafts, setItemDrafts] = useState<ReadonlyMap<string, FastEditRow>>(() => new Map());
   const [newItemValues, setNewItemValues] = useState<FastEditRow>({});
   const lines = useMemo(() => parseDefinition(row.data), [row.data]);
   const linksRef = useRef(linkChoices);
@@ -82,30 +84,33 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
     status: record.status,
   });
 
+  const reloadItems = async () => {
+    setNewItemValues({});
+    setItemDrafts(new Map());
+    setListValues(new Map());
+    await load();
+  };
+
   const save = useSubmit(async () => {
     const { action: _action, ...rest } = withRecord(values);
     if ((await MallDao.getEditRow(row.id, { params: { row: rowPost(rest) } })).result)
       Navigator.pop(page.key, true);
   });
   const saveItem = useSubmit(async (line: DefinitionLine, id: string, item: FastEditRow) => {
-    // The table shows what was confirmed; a refused save keeps it for another try.
+    // The table shows what the server holds; the dialog keeps what was typed for another try.
     if (id === '') setNewItemValues(item);
-    else setListValues((held) => new Map(held).set(id, item));
+    else setItemDrafts((held) => new Map(held).set(id, item));
     const body = {
       row: rowPost({ ...withRecord(values), action: 'json' }),
       row_json: itemJson(id, line.columns, item) as Map<string, FormValue>,
     };
     if (!(await MallDao.getEditRow(row.id, { params: body })).result) return;
     // Typed values are dropped only once the server took them.
-    setNewItemValues({});
-    setListValues(new Map());
-    await load();
+    await reloadItems();
   });
   const deleteItem = useSubmit(async (id: string) => {
     if (!(await MallDao.indexListDelete(id)).result) return;
-    setNewItemValues({});
-    setListValues(new Map());
-    await load();
+    await reloadItems();
   });
 
   const confirm = () => {
@@ -126,6 +131,7 @@ export function MallRowDatails({ row }: { row: MallIndex }) {
           const field = buildField(line, {
             values,
             listValues,
+            itemDrafts,
             newItemValues,
             linkChoices,
             alias: record.alias,

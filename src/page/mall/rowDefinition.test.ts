@@ -13,6 +13,7 @@ import { selectOptions } from '@/widget/form/fieldOptions';
 const ctx = (over: Partial<FieldContext> = {}): FieldContext => ({
   values: {},
   listValues: new Map(),
+  itemDrafts: new Map(),
   newItemValues: {},
   linkChoices: { 请选择: '' },
   alias: '',
@@ -139,10 +140,15 @@ describe('the field of a line', () => {
   });
 
   it("hands a list field the editor's maps and callbacks", () => {
-    const c = ctx({ listValues: new Map([['7', { text_1: 'A' }]]), newItemValues: { text_1: 'B' } });
+    const c = ctx({
+      listValues: new Map([['7', { text_1: 'A' }]]),
+      itemDrafts: new Map([['7', { text_1: 'A2' }]]),
+      newItemValues: { text_1: 'B' },
+    });
     const f = buildField(parseLine('热点:list_hot=[标题:text_1,链接:link]')!, c);
     expect(f.listColumns).toEqual({ 标题: 'text_1', 链接: 'link' });
     expect(f.listRows).toBe(c.listValues);
+    expect(f.listDrafts).toBe(c.itemDrafts);
     expect(f.listNewRow).toBe(c.newItemValues);
     f.onListRowSave?.('7', { text_1: 'C' });
     expect(c.onItemSave).toHaveBeenCalledWith('7', { text_1: 'C' });

@@ -105,6 +105,8 @@ const text = (values: RowValues, key: string) => {
 export interface FieldContext {
   values: RowValues;
   listValues: ReadonlyMap<string, FastEditRow>;
+  /** Typed values of saved items whose save did not go through. */
+  itemDrafts: ReadonlyMap<string, FastEditRow>;
   newItemValues: FastEditRow;
   linkChoices: Record<string, string>;
   /** The row template's identifier; "image_map" makes the row's picture every field's second value. */
@@ -130,7 +132,10 @@ export function buildField(line: DefinitionLine, ctx: FieldContext): FastEdit {
       break;
     case 'list':
       field.listColumns = { ...line.columns };
-      if (line.listsItems) field.listRows = ctx.listValues;
+      if (line.listsItems) {
+        field.listRows = ctx.listValues;
+        field.listDrafts = ctx.itemDrafts;
+      }
       field.listNewRow = ctx.newItemValues;
       field.onListRowSave = ctx.onItemSave;
       field.onListRowDelete = ctx.onItemDelete;

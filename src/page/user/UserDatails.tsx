@@ -9,7 +9,7 @@ import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Tools } from '@/common/utils/Tools';
-import { usePage } from '@/platform/navigator';
+import { Navigator, useBackHandler, usePage } from '@/platform/navigator';
 import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButton, HNQButtonStyle, HNQButtonType } from '@/widget/HNQButton';
 import { HNQFormController } from '@/widget/HNQFormController';
@@ -31,8 +31,9 @@ const ago = (time: number) => Tools.getDateTimeShortTime(time, '前');
 
 /**
  * One member's account: each field edit is saved at once and the member read again; "充值" and
- * "收款" open the counter payment. The back button hands back "true" once an edit was saved or a
- * payment changed the balance or debt.
+ * "收款" open the counter payment. Back (the title bar's or the system's) hands back "true" once an
+ * edit was saved or a payment changed the balance or debt, and while a visit of the counter has
+ * not been read back as changing neither.
  */
 export function UserDatails({ user }: { user: User }) {
   const page = usePage();
@@ -40,6 +41,14 @@ export function UserDatails({ user }: { user: User }) {
   const latest = useRef(shown);
   latest.current = shown;
   const [changed, setChanged] = useState(false);
+  // Counter visits whose re-read has not (yet) shown the balance and debt.
+  const [unread, setUnread] = useState(0);
+  const backValue = changed || unread > 0 ? 'true' : null;
+  useBackHandler(() => {
+    if (backValue === null) return false;
+    Navigator.pop(page.key, backValue);
+    return true;
+  });
 
   /** Reads the member again; the server's copy, or undefined when none came. */
   const reread = useCallback(async () => {
@@ -85,9 +94,13 @@ export function UserDatails({ user }: { user: User }) {
     const paid = await NavigatorUtils.open(page, 'PayPage', { payType, user: before });
     // The lists that opened this screen show balances and debts. A code payment pops a value;
     // an other payment closes the counter with none, so the member read again tells.
+    // Until that read answers, or when it fails, the lists are told to reload all the same.
     if (paid !== undefined && paid !== null) setChanged(true);
+    setUnread((n) => n + 1);
     const fresh = await reread();
-    if (fresh && (fresh.money !== before.money || fresh.oweMoney !== before.oweMoney)) setChanged(true);
+    if (!fresh) return;
+    if (fresh.money !== before.money || fresh.oweMoney !== before.oweMoney) setChanged(true);
+    setUnread((n) => n - 1);
   };
 
   const u = shown;
@@ -108,7 +121,7 @@ export function UserDatails({ user }: { user: User }) {
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="会员详情" backResult={changed ? 'true' : null} />
+      <HNQAppBar title="会员详情" backResult={backValue} />
       <HNQSingleScrollView>
         <ZPRCardItem padding="10px">
           {u.avatar !== '' && (

@@ -309,6 +309,23 @@ describe('list field', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
+  it("a row whose save did not go through shows the server's values and opens with the typed ones", async () => {
+    const { f, onSave } = listField();
+    f.listDrafts = new Map([['7', { text_1: '首页推荐', link_select: '1', link: '/home' }]]);
+    const { user } = renderWithStore(HNQFormList.mallList(null, f));
+    const [, row] = within(screen.getByRole('table', { name: '热点' })).getAllByRole('row');
+    expect(row).toHaveTextContent('首页');
+    expect(row).not.toHaveTextContent('首页推荐');
+    await user.click(row);
+    expect(await screen.findByRole('textbox', { name: '名称' })).toHaveValue('首页推荐');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('7', {
+      text_1: '首页推荐',
+      link_select: '1',
+      link: '/home',
+    });
+  });
+
   it('"确定" hands the edited row to the save and changes none of the rows', async () => {
     const { f, onSave } = listField();
     const { user } = renderWithStore(HNQFormList.mallList(null, f));

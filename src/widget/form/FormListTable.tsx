@@ -16,7 +16,7 @@ interface SubFieldProps {
 }
 
 export interface FormListTableProps {
-  /** The rows to show (`listRows`, `listNewRow`) and where a confirmed or deleted row goes. */
+  /** The rows to show (`listRows`), what their dialogs open with (`listDrafts`, `listNewRow`) and where a confirmed or deleted row goes. */
   field: FastEdit;
   /** Draws one input of the row dialog (the server-described form's row). */
   renderField: (props: SubFieldProps) => ReactNode;
@@ -37,7 +37,7 @@ export function FormListTable({ field, renderField }: FormListTableProps) {
   const columns = Object.entries(field.listColumns);
 
   const open = (id?: string) => {
-    const held = id === undefined ? undefined : field.listRows.get(id);
+    const held = id === undefined ? undefined : (field.listDrafts.get(id) ?? field.listRows.get(id));
     setEditing(held ? { id: id!, draft: { ...held } } : { id: null, draft: { ...field.listNewRow } });
   };
   const close = () => setEditing(null);

@@ -29,10 +29,12 @@ export function rangeText(start: Date, end: Date): string {
   return `${dayjs(start).format('YYYY-MM-DD')} - ${dayjs(end).format('YYYY-MM-DD')}`;
 }
 
-/** The days the range row offers: two years back to one year ahead of today. */
+/** The first day the range row offers. */
+const RANGE_FIRST_DAY = new Date(2020, 0, 1);
+
+/** The days the range row offers: 1 January 2020 to one year ahead of today. */
 export function rangeSpan(now: Dayjs): { min: Date; max: Date } {
-  const today = now.startOf('day');
-  return { min: today.subtract(2, 'year').toDate(), max: today.add(1, 'year').toDate() };
+  return { min: RANGE_FIRST_DAY, max: now.startOf('day').add(1, 'year').toDate() };
 }
 
 function parseRange(value: string, now: Dayjs): [Dayjs, Dayjs] {

@@ -95,31 +95,31 @@ describe('selectDateRange', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('2026-06-15 - 2026-06-19');
   });
 
-  it('hands on a picked range with two-digit months and days', async () => {
+  it('hands on a picked range with two-digit months and days, years back', async () => {
     at('2026-06-15T10:00:00');
     const onChanged = vi.fn();
     const { user } = renderWithStore(
       HNQFormController.selectDateRange(null, '日期', '2026-06-01 - 2026-06-02', onChanged),
     );
     await user.click(screen.getByRole('button', { name: '选择' }));
-    await screen.findByText('2026年3月');
-    await user.click(month('2026年3月').getByText('5'));
-    await user.click(month('2026年3月').getByText('9'));
+    await screen.findByText('2023年3月');
+    await user.click(month('2023年3月').getByText('5'));
+    await user.click(month('2023年3月').getByText('9'));
     await user.click(screen.getByText('确认'));
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('2026-03-05 - 2026-03-09');
-    // Three years of months to draw and four clicks: over 5 s on a loaded machine.
-  }, 20_000);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('2023-03-05 - 2023-03-09');
+  });
 
-  it('moves a range outside the offered days into them', async () => {
+  it('offers 1 January 2020 to a year after today, and moves a range outside them into them', async () => {
     at('2026-06-15T10:00:00');
     const onChanged = vi.fn();
     const { user } = renderWithStore(
-      HNQFormController.selectDateRange(null, '日期', '2020-01-01 - 2021-01-01', onChanged),
+      HNQFormController.selectDateRange(null, '日期', '2019-06-01 - 2028-01-01', onChanged),
     );
     await user.click(screen.getByRole('button', { name: '选择' }));
-    expect(screen.queryByText('2021年1月')).not.toBeInTheDocument();
-    await user.click(await screen.findByText('确认'));
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('2024-06-15 - 2024-06-15');
+    const titles = (await screen.findAllByText(/^\d{4}年\d{1,2}月$/)).map((t) => t.textContent);
+    expect([titles[0], titles.at(-1)]).toEqual(['2020年1月', '2027年6月']);
+    await user.click(screen.getByText('确认'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('2020-01-01 - 2027-06-15');
   });
 });
 
