@@ -206,6 +206,35 @@ test('a depot that does not stock a line leaves its stock rows as they were, and
   ]);
 });
 
+test('"提交" of a new transfer: refused before any line, sent once its lines were all removed again', async ({
+  page,
+}) => {
+  await as(page, 'admin', 'depot_transfer');
+  await transferScreen.create(page);
+  await top(page).getByRole('button', { name: '转入库房' }).click();
+  await page.getByText('冷藏仓', { exact: true }).last().click();
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('未找到商品信息!')).toBeVisible();
+  expect(await mock.requests(page, 'depot/transfer/add')).toHaveLength(0);
+
+  await transferScreen.addGoods(page, '饮料', ['康师傅冰红茶 500ml']);
+  const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
+  await tea.getByRole('button', { name: '删除 康师傅冰红茶 500ml' }).click();
+  await confirmDialog(page);
+  await expect(tea).toBeHidden();
+  await expect(top(page).getByLabel('商品件数')).toHaveText('0');
+  // The screen sends it; the server decides.
+  await top(page).getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('调拨商品不能为空')).toBeVisible();
+  const [add] = await mock.requests(page, 'depot/transfer/add');
+  expect(add.form.filter(([k]) => k.startsWith('items'))).toEqual([]);
+  expect(Object.fromEntries(add.form.filter(([k]) => k.startsWith('row[')))).toMatchObject({
+    'row[target_depot_id]': '2',
+    'row[amount]': '0',
+    'row[amount_sum]': '0',
+  });
+});
+
 test('an order cancelled elsewhere while it is open: removing a line says so and closes the editor', async ({
   page,
 }) => {

@@ -137,6 +137,35 @@ test.describe('shop goods', () => {
     expect((await screens.rows(page, 'mall_goods_items')).some((i) => i.id === 1)).toBe(false);
   });
 
+  test('a drag of the only linked goods, which leaves it in place, still sends the order', async ({
+    page,
+  }) => {
+    await screens.open(page, 'mall_goods', '商城商品管理');
+    await screens.card(page, '金龙鱼调和油 限时').click();
+    await top(page).getByText('关联商品', { exact: true }).click();
+    await expect(top(page).getByText('商品数量: 1')).toBeVisible();
+    const row = top(page).locator('.hnq-reorder-row');
+    await expect(row).toHaveCount(1);
+
+    await pageSettled(page);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 20, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await mock.requests(page, 'ajax/weigh')).length).toBe(1);
+    expect(Object.fromEntries(await fieldsOf(page, 'ajax/weigh'))).toEqual({
+      ids: '7',
+      changeid: '7',
+      pid: '',
+      field: 'weigh',
+      orderway: 'desc',
+      table: 'mall_goods_list',
+    });
+    await expect(page.getByText('努力加载中···')).toBeHidden();
+    await expect(row).toHaveCount(1);
+  });
+
   test('a refused drag order keeps the new order on screen and reads nothing again', async ({ page }) => {
     await screens.open(page, 'mall_goods', '商城商品管理');
     await screens.card(page, '农夫山泉 天然水组合').click();

@@ -75,6 +75,31 @@ test.describe('order confirmation, wait-pay details and modification', () => {
     expect('channel' in edited).toBe(false);
   });
 
+  test('"提交修改": a double tap opens one confirmation; a tap while the change is unanswered sends it again', async ({
+    page,
+  }) => {
+    await enterOrder(page, '100405');
+    await confirmOrder(page);
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await top(page).getByRole('button', { name: '修改订单' }).click();
+    await expect(top(page).getByTestId('order-line')).toHaveCount(1);
+    const pages = await page.locator('.hnq-page').count();
+
+    await top(page).getByRole('button', { name: '提交修改' }).dblclick();
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    expect(await page.locator('.hnq-page').count()).toBe(pages + 1);
+    await mock.fault(page, { path: 'order/order/edit', kind: 'delay', ms: 3000 });
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '修改订单' })).toBeVisible();
+    // A tap that reaches the button while the change is in flight (another answer can close the mask).
+    await top(page).getByRole('button', { name: '提交修改' }).dispatchEvent('click');
+    await expect(top(page).getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await posted(page, 'order/order/edit')).length).toBe(2);
+  });
+
   test('the receiver is taken from the customer’s delivery addresses; back from them keeps the one typed', async ({
     page,
   }) => {

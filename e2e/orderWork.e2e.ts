@@ -130,6 +130,12 @@ test('an order goes through picking, packaging, re-check and delivery and ends i
   await (await photo).setFiles(await qrPicture('photo', 'photo.png'));
   await page.getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByRole('button', { name: '查看图片 1' })).toBeVisible();
+  // The photo goes up under the cropped JPEG's own name, not the picked PNG's.
+  const [upload] = await mock.requests(page, 'ajax/upload');
+  expect(upload.form.filter(([k]) => k === 'name' || k === 'file')).toEqual([
+    ['name', expect.stringMatching(/^image_cropper_\d+\.jpg$/)],
+    ['file', expect.stringMatching(/^image_cropper_\d+\.jpg$/)],
+  ]);
   await top(page).getByRole('button', { name: '确认发货' }).click();
   await expect(page.getByText('您是否已经完成发货?')).toBeVisible();
   await ok(page).click();

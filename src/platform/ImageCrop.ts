@@ -12,9 +12,12 @@ export interface CropOptions {
 }
 
 export interface ImageCropPort {
-  /** The area the user chose, as JPEG within the largest sizes; null when cancelled or failed. */
-  crop(blob: Blob, options: CropOptions): Promise<Blob | null>;
+  /** The area the user chose, as a JPEG file of its own within the largest sizes; null when cancelled or failed. */
+  crop(blob: Blob, options: CropOptions): Promise<File | null>;
 }
+
+/** The name the cropper gives the file it writes. */
+export const croppedFileName = (nowMs: number = Date.now()): string => `image_cropper_${nowMs}.jpg`;
 
 /** The scale that fits a crop inside the largest sizes; never enlarges. */
 export function cropScale(width: number, height: number, maxWidth: number, maxHeight: number): number {
@@ -29,7 +32,7 @@ const pagePort: ImageCropPort = {
       return canvasJpeg(image, a.x, a.y, a.width, a.height, a.width * s, a.height * s, quality);
     };
     const out = await Navigator.push<Blob>(createElement(ImageCropPage, { blob, cut }));
-    return out ?? null;
+    return out ? new File([out], croppedFileName(), { type: 'image/jpeg' }) : null;
   },
 };
 
@@ -42,7 +45,7 @@ let current: ImageCropPort | null = null;
  *   const cropped = await ImageCrop.crop(file, { maxWidth: 1080, maxHeight: 1080, quality: 90 });
  */
 export const ImageCrop = {
-  crop(blob: Blob, options: CropOptions): Promise<Blob | null> {
+  crop(blob: Blob, options: CropOptions): Promise<File | null> {
     return (current ?? pagePort).crop(blob, options);
   },
   override(port: ImageCropPort | null): void {

@@ -46,10 +46,18 @@ export interface HNQReorderListProps<T> {
   idOf: (row: T, index: number) => RowId;
   /** (old index, drop index in the list before the move). */
   onReorder: (oldIndex: number, dropIndex: number) => void;
+  /** A drop that leaves the row where it was is reported too (as its own index). */
+  reportDropInPlace?: boolean;
 }
 
 /** Rows the user drags into a new order: a press-and-hold on touch, a short drag with a mouse, Space and arrows on keys. */
-export function HNQReorderList<T>({ rows, buildRow, idOf, onReorder }: HNQReorderListProps<T>) {
+export function HNQReorderList<T>({
+  rows,
+  buildRow,
+  idOf,
+  onReorder,
+  reportDropInPlace = false,
+}: HNQReorderListProps<T>) {
   const ids = rows.map(idOf);
   const dragging = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
@@ -75,7 +83,8 @@ export function HNQReorderList<T>({ rows, buildRow, idOf, onReorder }: HNQReorde
     if (!over) return;
     const oldIndex = ids.indexOf(active.id);
     const newIndex = ids.indexOf(over.id);
-    if (oldIndex < 0 || newIndex < 0 || oldIndex === newIndex) return;
+    if (oldIndex < 0 || newIndex < 0) return;
+    if (oldIndex === newIndex && !reportDropInPlace) return;
     onReorder(oldIndex, dropIndexOf(oldIndex, newIndex));
   };
 

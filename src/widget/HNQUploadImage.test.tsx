@@ -126,7 +126,7 @@ describe('HNQUploadImage', () => {
   });
 
   it("uploads a cropped camera picture under the camera file name, to the caller's address", async () => {
-    const crop = vi.fn(async () => new Blob(['cropped'], { type: 'image/jpeg' }));
+    const crop = vi.fn(async () => new File(['cropped'], 'image_cropper_1.jpg', { type: 'image/jpeg' }));
     platform({ pick: async () => picked('/cache/CAP_42.jpg'), crop, compress: async (b) => b });
     const post = vi.spyOn(HttpManager, 'post');
     const onUploaded = vi.fn();

@@ -33,7 +33,7 @@ export function sheetSources(codes: readonly number[]): SourceEntry[] {
   return UPLOAD_SOURCES.filter((s) => codes.includes(s.code));
 }
 
-/** The upload's file name: the last segment of the picked file's path. */
+/** The upload's file name: the last segment of a file's path. */
 export function uploadFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }

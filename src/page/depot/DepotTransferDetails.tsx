@@ -71,6 +71,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   /** The quantities as the server holds them, the most a receipt can take in. */
   const [transferred, setTransferred] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [ready, setReady] = useState(given.id > 0);
+  /** A new order that has held a line saves also once every line is removed again. */
+  const heldOnce = useRef(false);
   const act = useSubmit((work: () => Promise<void>) => work());
 
   const status = order.status;
@@ -110,6 +112,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
         }),
       );
     }
+    if (restored.length > 0) heldOnce.current = true;
     setRestoredQty(new Set(restored.filter((l) => l.transferAmount !== 1).map((l) => l.goodsNumber)));
     setBoth(
       withTotals(
@@ -154,6 +157,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   }, [ready, isNew, order, lines]);
 
   const updateLines = (next: TransferOrderItems[]) => {
+    if (next.length > 0) heldOnce.current = true;
     setBoth(withTotals(current().head, next), next);
   };
 
@@ -256,7 +260,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const save = () =>
     void (async () => {
-      const refusal = saveRefusal(order, lines);
+      const refusal = saveRefusal(order, isNew && !heldOnce.current ? null : lines);
       if (refusal) {
         HNQToast.info(refusal);
         return;

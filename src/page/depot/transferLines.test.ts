@@ -142,8 +142,8 @@ describe('a depot change', () => {
 describe('what a save refuses', () => {
   const order = transferOrder({ original_depot_id: 1, target_depot_id: 2 });
   it.each([
-    ['no lines', order, [], '未找到商品信息!'],
-    ['lines never loaded', order, null, '未找到商品信息!'],
+    ['no line held yet, or the lines never loaded', order, null, '未找到商品信息!'],
+    ['every line removed again goes as it stands', order, [], null],
     [
       'same depots',
       transferOrder({ original_depot_id: 1, target_depot_id: 1 }),

@@ -110,12 +110,15 @@ export function linesForDepot(
   return { lines: next, stale };
 }
 
-/** Why a save is refused, in the order tested; null when it may go. */
+/**
+ * Why a save is refused, in the order tested; null when it may go. `lines` is null while no
+ * line has been held (none added yet, or the lines never loaded); lines all removed again go.
+ */
 export function saveRefusal(
   order: TransferOrder,
   lines: readonly TransferOrderItems[] | null,
 ): string | null {
-  if (!lines || lines.length === 0) return '未找到商品信息!';
+  if (!lines) return '未找到商品信息!';
   if (order.originalDepotId === order.targetDepotId) return '转出与转入库房不能相同!';
   return null;
 }

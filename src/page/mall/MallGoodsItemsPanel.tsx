@@ -183,7 +183,13 @@ export function MallGoodsItemsPanel({ goodsId, linked }: { goodsId: number; link
         <HNQText14 text={`商品数量: ${rows.length}`} />
         <HNQButtonMin text="增加商品" onPressed={choose} />
       </div>
-      <HNQReorderList rows={rows} buildRow={buildRow} idOf={(r) => `n${r.goodsNumber}`} onReorder={reorder} />
+      <HNQReorderList
+        rows={rows}
+        buildRow={buildRow}
+        idOf={(r) => `n${r.goodsNumber}`}
+        onReorder={reorder}
+        reportDropInPlace
+      />
     </div>
   );
 }

@@ -47,7 +47,7 @@ describe('a photo of the delivery page', () => {
   });
 
   const photo = new Blob(['photo'], { type: 'image/png' });
-  const cropped = new Blob(['cropped'], { type: 'image/jpeg' });
+  const cropped = new File(['cropped'], 'image_cropper_7.jpg', { type: 'image/jpeg' });
 
   async function choose(slotButton: string, source: '拍照' | '相册') {
     fireEvent.click(screen.getByRole('button', { name: slotButton }));
@@ -72,7 +72,28 @@ describe('a photo of the delivery page', () => {
     expect(screen.getByRole('button', { name: '添加图片 2' })).toBeInTheDocument();
   });
 
-  it('uploads the cropped photo as it is under its file name, with a bar that follows the upload', async () => {
+  it.each([
+    ['a file name', 'image_cropper_8.jpg'],
+    ['a path', '/data/cache/image_cropper_8.jpg'],
+  ])('uploads the cropped file, whose name is %s, under its file name alone', async (_kind, name) => {
+    ImagePicker.override({
+      pick: vi.fn().mockResolvedValue({ path: '/DCIM/Camera/IMG_7.png', blob: photo }),
+    });
+    ImageCrop.override({
+      crop: vi.fn().mockResolvedValue(new File(['cropped'], name, { type: 'image/jpeg' })),
+    });
+    const upload = vi
+      .spyOn(CommonDao, 'upload')
+      .mockResolvedValue(new ResultData({ code: 1, msg: '', data: { url: 'http://x/8.jpg' } }, 0));
+    open(<OrderDeliveryDetails order={order({ id: 21 })} />);
+    await choose('添加图片 1', '相册');
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    const form = upload.mock.calls[0][0];
+    expect(form.get('name')).toBe('image_cropper_8.jpg');
+    expect((form.get('file') as File).name).toBe('image_cropper_8.jpg');
+  });
+
+  it('uploads the cropped photo as it is, with a bar that follows the upload', async () => {
     ImagePicker.override({
       pick: vi.fn().mockResolvedValue({ path: '/DCIM/Camera/IMG_7.jpg', blob: photo }),
     });
@@ -93,9 +114,9 @@ describe('a photo of the delivery page', () => {
     expect(crop).toHaveBeenCalledWith(photo, { maxWidth: 1080, maxHeight: 1080, quality: 90 });
     expect(compress).not.toHaveBeenCalled();
     const form = upload.mock.calls[0][0];
-    expect(form.get('name')).toBe('IMG_7.jpg');
+    expect(form.get('name')).toBe('image_cropper_7.jpg');
     const file = form.get('file') as File;
-    expect(file.name).toBe('IMG_7.jpg');
+    expect(file.name).toBe('image_cropper_7.jpg');
     expect([file.size, file.type]).toEqual([cropped.size, 'image/jpeg']);
 
     expect(await screen.findByText('上传中...')).toBeInTheDocument();

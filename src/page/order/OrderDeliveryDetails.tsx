@@ -99,7 +99,7 @@ export function OrderDeliveryDetails({ order }: { order: Order }) {
       const cropped = await ImageCrop.crop(picked.blob, CROP_OPTIONS);
       if (!cropped) return;
       // The cropper writes JPEG; it goes up as it is, not compressed again.
-      const name = uploadFileName(picked.path);
+      const name = uploadFileName(cropped.name);
       const form = new FormData();
       form.append('name', name);
       form.append('file', new File([cropped], name, { type: 'image/jpeg' }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
 import { GoodsDao } from '@/common/dao/GoodsDao';
@@ -21,7 +21,7 @@ import { OrderConfirm } from './OrderConfirm';
 import { OrderEntryAppBar } from './OrderEntryAppBar';
 import { chooseFromStock, editLine, OrderLineList } from './OrderLineList';
 import { completeOrderMap, modifyOrderMap, type ConfirmedDelivery } from './orderMap';
-import { emptyOrderEntry, useOrderEntryLines, type OrderEntryState } from './useOrderEntryLines';
+import { emptyOrderEntry, useOrderEntryLines } from './useOrderEntryLines';
 import { useStableHandler } from '@/widget/useStableHandler';
 import { useStableHandlers } from '@/widget/useStableHandlers';
 import './orderEntry.css';
@@ -47,9 +47,6 @@ export function OrderModify({ orderId }: { orderId: number }) {
   // The operations keep their identity from render to render; the state does not.
   const { replaceAll, loadUserPrices, recount, current } = order;
   const [loaded, setLoaded] = useState<Order>(() => Order.fromJson({}));
-  const [sending, setSending] = useState(false);
-  /** From "提交修改" until the answer: the order test, the confirmation and the send. */
-  const busy = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -127,22 +124,13 @@ export function OrderModify({ orderId }: { orderId: number }) {
     if (handedBack) HNQToast.success(`${handedBack.name} [修改成功]`);
   };
 
+  // No guard of its own: the loading dialog covers the send.
   const submit = async () => {
-    if (busy.current) return;
     const s = order.current();
     if (s.lines.length === 0) {
       HNQToast.info('请选择商品!');
       return;
     }
-    busy.current = true;
-    try {
-      await send(s);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const send = async (s: OrderEntryState) => {
     const map = modifyOrderMap(s.user, s.lines, s.totals);
     if (!(await OrderConfirm.checkOrder(map, s.depotId))) return;
     const delivery = await NavigatorUtils.navigatorRouterResult<ConfirmedDelivery>(
@@ -164,12 +152,8 @@ export function OrderModify({ orderId }: { orderId: number }) {
       />,
     );
     if (!delivery) return;
-    setSending(true);
     const close = openLoadingDialog(page);
-    const res = await OrderDao.editOrder(completeOrderMap(map, s.totals, delivery), orderId).finally(() => {
-      close();
-      setSending(false);
-    });
+    const res = await OrderDao.editOrder(completeOrderMap(map, s.totals, delivery), orderId).finally(close);
     if (!res.result) return; // the HTTP layer has shown why; the screen keeps what was entered
     order.replaceAll(emptyOrderEntry(s.depotId, s.depotName));
     Navigator.pop(page.key, true);
@@ -217,7 +201,6 @@ export function OrderModify({ orderId }: { orderId: number }) {
         <button
           type="button"
           className="order-bottom-button order-bottom-button--proceed"
-          disabled={sending}
           onClick={() => void submit()}
         >
           提交修改

@@ -128,6 +128,25 @@ describe('OrderDetailsPrint', () => {
     },
   );
 
+  it('a tap on "分享" or "保存" while a picture is still being made makes its own and goes on', async () => {
+    const view = await shown(new ResultData([orderItemRow()], 200), new ResultData(user({ id: 88 }), 200));
+    let release!: (png: Blob | null) => void;
+    const first = new Promise<Blob | null>((resolve) => (release = resolve));
+    const capture = vi.mocked(ScreenCapture.png).mockReturnValueOnce(first);
+    vi.spyOn(CommonUtils, 'saveFile').mockResolvedValue('/files/1.jpg');
+    const share = vi.spyOn(ShareFile, 'share').mockResolvedValue(true);
+    await screen.findByText('账号积分：120.5');
+    view.tap('保存');
+    view.tap('分享');
+    view.tap('保存');
+    await waitFor(() => expect(share).toHaveBeenCalledOnce());
+    await waitFor(() => expect(view.saveImage).toHaveBeenCalledOnce());
+    await act(async () => release(view.png));
+    await waitFor(() => expect(view.saveImage).toHaveBeenCalledTimes(2));
+    expect(capture).toHaveBeenCalledTimes(3);
+    expect(view.success.mock.calls).toEqual([['保存成功'], ['保存成功']]);
+  });
+
   it('the shared file is named by the time in milliseconds with ".jpg" and holds the PNG picture', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1767225600123);

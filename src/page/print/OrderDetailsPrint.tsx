@@ -17,7 +17,6 @@ import { HNQAppBar } from '@/widget/HNQAppBar';
 import { HNQButtonSmall, HNQButtonStyle } from '@/widget/HNQButton';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { PRINT_ORDER_FONTSIZE, PRINT_ORDER_WIDTH, PrintOrder } from '@/widget/print/PrintOrder';
-import { useSubmit } from '@/widget/useSubmit';
 import { receiptRows } from '@/widget/print/receiptRows';
 import { RECEIPT_SIZES, RECEIPT_WIDTHS } from './receiptPreview';
 import { ReceiptPicture } from './ReceiptPicture';
@@ -90,13 +89,14 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
     setTimeout(() => void PrintOrder.printOrder(order, buyer, items), PRINT_START_MS);
     setTimeout(close, PRINT_DIALOG_MS);
   };
-  const capture = useSubmit(() => ScreenCapture.png(receipt.current, 3), { loading: false });
+  // Each tap makes its own picture, also while another one is being made.
+  const capture = () => ScreenCapture.png(receipt.current, 3);
 
   const saveImage = async () => {
     if (!loaded()) return;
-    const png = await capture.run();
+    const png = await capture();
     if (!png) {
-      if (png === null) HNQToast.error('保存失败');
+      HNQToast.error('保存失败');
       return;
     }
     const kept = await GallerySave.port()
@@ -109,7 +109,7 @@ export function OrderDetailsPrint({ order }: { order: Order }) {
   const share = async () => {
     if (!loaded()) return;
     // A share that cannot be made says nothing, as the share sheet's own failures.
-    const png = await capture.run();
+    const png = await capture();
     if (!png) return;
     const name = `${Date.now()}.jpg`;
     const path = await CommonUtils.saveFile(name, png).catch(() => '');

@@ -1,6 +1,7 @@
 import { HomePage } from '@/common/context/HomePage';
 import { StoreOption } from '@/common/context/StoreOption';
 import { LocalStorage } from '@/common/local/LocalStorage';
+import { allPrint } from '@/common/net/HttpLog';
 import type { Goods } from '@/common/model/Goods';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { Tools } from '@/common/utils/Tools';
@@ -187,6 +188,8 @@ export class PrintGoods {
   /** The goods' page in the online shop. */
   static getH5QrcodeString(goodsNumber: number): string {
     const store = HomePage.vstore;
-    return `${store.storeDomain}/pages/product/product?goods_number=${goodsNumber}&store_id=${store.id}`;
+    const text = `${store.storeDomain}/pages/product/product?goods_number=${goodsNumber}&store_id=${store.id}`;
+    allPrint(`urlRqString: ${text}`);
+    return text;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '@/common/context/Session';
 import { Company } from '@/common/model/Company';
+import { VStore } from '@/common/model/VStore';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import { Printer } from '@/platform/Printer';
 import { PrintExpress, b3sDeliveryLabel, cs3DeliveryLabel } from './PrintExpress';
@@ -223,6 +224,17 @@ describe('goods label', () => {
     expect(await PrintGoods.printGoods([])).toBe('refused');
     expect(info).toHaveBeenCalledWith(message);
     expect(printer.commands).toEqual([]);
+  });
+
+  it("the shop QR text is the store's goods page, and goes to the debug log", () => {
+    vi.spyOn(Session, 'get').mockReturnValue({
+      ...Session.get(),
+      vstore: VStore.fromJson({ id: 3, store_domain: 'https://shop.test' }),
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const text = 'https://shop.test/pages/product/product?goods_number=100405&store_id=3';
+    expect(PrintGoods.getH5QrcodeString(100405)).toBe(text);
+    expect(log).toHaveBeenCalledWith(`urlRqString: ${text}`);
   });
 
   it('millimetre family with an empty list connects and ends the job', async () => {
