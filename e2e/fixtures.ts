@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 /** Test helpers against the stand-in server's control API. */
 export const mock = {
@@ -138,7 +138,36 @@ export function allowLonger(times: number) {
   base.setTimeout(base.info().timeout * times);
 }
 
+/**
+ * Keeps every uncaught error of the context's pages, those open now and those opened later;
+ * `failOnPageErrors` fails the test with each one's message and stack.
+ */
+function watchPageErrors(context: BrowserContext): Error[] {
+  const met: Error[] = [];
+  const watch = (p: Page) =>
+    p.on('pageerror', (error) => {
+      met.push(error);
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return met;
+}
+
+function failOnPageErrors(met: Error[]) {
+  if (met.length === 0) return;
+  const told = met.map((e, i) => {
+    const head = `${e.name}: ${e.message}`;
+    return `#${i + 1} ${e.stack?.startsWith(head) ? e.stack : `${head}\n${e.stack ?? '(no stack)'}`}`;
+  });
+  throw new Error(`The page met ${met.length} uncaught error(s):\n\n${told.join('\n\n')}`);
+}
+
 export const test = base.extend<{ resetServer: void }>({
+  context: async ({ context }, use) => {
+    const met = watchPageErrors(context);
+    await use(context);
+    failOnPageErrors(met);
+  },
   page: async ({ page }, use) => {
     await page.addInitScript(watchSettling);
     await use(page);
