@@ -125,10 +125,22 @@ export async function pushRoute(page: Page, name: string) {
   }, name);
 }
 
+/**
+ * Values in the app's local store (its Capacitor Preferences keys) before the app starts, on every
+ * load of the page. Init scripts run in frames too; only the app's own document is written, since a
+ * framed page (of another origin, sandboxed, or an error page) may have no storage to write to.
+ */
+export async function presetStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((v) => {
+    if (window !== window.top) return;
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
+  }, values);
+}
+
 /** Signs `username` in with the privacy terms agreed to, starts the app and waits for the home screen. */
 export async function signIn(page: Page, username = 'admin') {
   await mock.login(page, username);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await presetStorage(page, { index_privacy: '1' });
   await page.goto('/');
   await expect(page.locator('[data-page="home"]')).toBeVisible();
 }
