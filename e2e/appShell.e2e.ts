@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, presetStorage, pushRoute } from './fixtures';
 
 /** The app's local store in a browser: Capacitor Preferences keys. */
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** Values in the local store before the app starts (on every load of the page). */
-async function preset(page: Page, values: Record<string, string>) {
-  await page.addInitScript((v) => {
-    for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
-  }, values);
-}
 
 type PushHook = { deliver(p: object): void; open(p: object): void; readonly alias: string };
 const push = {
@@ -31,7 +24,7 @@ const home = {
   /** Starts the app with a kept sign-in and the consent on record. */
   async open(page: Page, username = 'admin') {
     await mock.login(page, username);
-    await preset(page, { index_privacy: '1' });
+    await presetStorage(page, { index_privacy: '1' });
     await page.goto('/');
     await expect(home.functions(page)).toBeVisible();
   },
@@ -129,7 +122,7 @@ test.describe('app shell', () => {
   test('the sign-in screen asks for the consent at every opening, also with the consent on record', async ({
     page,
   }) => {
-    await preset(page, { index_privacy: '1' });
+    await presetStorage(page, { index_privacy: '1' });
     await page.goto('/');
     await expect(login.button(page)).toBeVisible();
     await expect(consentTitle(page)).toBeVisible();
@@ -156,7 +149,7 @@ test.describe('app shell', () => {
   test('a refused or empty sign-in keeps the screen and the local store; blanks are sent trimmed', async ({
     page,
   }) => {
-    await preset(page, { 'theme-color': '2' });
+    await presetStorage(page, { 'theme-color': '2' });
     await page.goto('/');
     await page.getByRole('button', { name: '同意' }).click();
 

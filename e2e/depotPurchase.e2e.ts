@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute, signIn, allowLonger } from './fixtures';
+import { test, expect, mock, presetStorage, pushRoute, signIn, allowLonger } from './fixtures';
 import { pullLines } from './depotPages';
 import { swipeLeft } from './gestures';
 
@@ -381,17 +381,16 @@ test('a received purchase’s line slides to "删除" and leaves the screen, no 
 });
 
 test('"下单" waits for its answer without the loading dialog, and is not sent twice', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'CapacitorStorage.create_purchase@1',
-      JSON.stringify({ supplier_id: 3, supplier_name: '康师傅华东', depot_id: 1, depot_name: '总仓' }),
-    );
-    localStorage.setItem(
-      'CapacitorStorage.create_purchase_items@1',
-      JSON.stringify([
-        { id: 0, goods_number: 100232, name: '康师傅冰红茶 500ml', buy_price: 2.1, amount: 3 },
-      ]),
-    );
+  await presetStorage(page, {
+    'create_purchase@1': JSON.stringify({
+      supplier_id: 3,
+      supplier_name: '康师傅华东',
+      depot_id: 1,
+      depot_name: '总仓',
+    }),
+    'create_purchase_items@1': JSON.stringify([
+      { id: 0, goods_number: 100232, name: '康师傅冰红茶 500ml', buy_price: 2.1, amount: 3 },
+    ]),
   });
   await signIn(page);
   await pushRoute(page, 'depot_purchase');

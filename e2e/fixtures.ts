@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 /** Test helpers against the stand-in server's control API. */
 export const mock = {
@@ -125,10 +125,22 @@ export async function pushRoute(page: Page, name: string) {
   }, name);
 }
 
+/**
+ * Values in the app's local store (its Capacitor Preferences keys) before the app starts, on every
+ * load of the page. Init scripts run in frames too; only the app's own document is written, since a
+ * framed page (of another origin, sandboxed, or an error page) may have no storage to write to.
+ */
+export async function presetStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((v) => {
+    if (window !== window.top) return;
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
+  }, values);
+}
+
 /** Signs `username` in with the privacy terms agreed to, starts the app and waits for the home screen. */
 export async function signIn(page: Page, username = 'admin') {
   await mock.login(page, username);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+  await presetStorage(page, { index_privacy: '1' });
   await page.goto('/');
   await expect(page.locator('[data-page="home"]')).toBeVisible();
 }
@@ -138,7 +150,36 @@ export function allowLonger(times: number) {
   base.setTimeout(base.info().timeout * times);
 }
 
+/**
+ * Keeps every uncaught error of the context's pages, those open now and those opened later;
+ * `failOnPageErrors` fails the test with each one's message and stack.
+ */
+function watchPageErrors(context: BrowserContext): Error[] {
+  const met: Error[] = [];
+  const watch = (p: Page) =>
+    p.on('pageerror', (error) => {
+      met.push(error);
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return met;
+}
+
+function failOnPageErrors(met: Error[]) {
+  if (met.length === 0) return;
+  const told = met.map((e, i) => {
+    const head = `${e.name}: ${e.message}`;
+    return `#${i + 1} ${e.stack?.startsWith(head) ? e.stack : `${head}\n${e.stack ?? '(no stack)'}`}`;
+  });
+  throw new Error(`The page met ${met.length} uncaught error(s):\n\n${told.join('\n\n')}`);
+}
+
 export const test = base.extend<{ resetServer: void }>({
+  context: async ({ context }, use) => {
+    const met = watchPageErrors(context);
+    await use(context);
+    failOnPageErrors(met);
+  },
   page: async ({ page }, use) => {
     await page.addInitScript(watchSettling);
     await use(page);

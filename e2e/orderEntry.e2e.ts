@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, mock, pushRoute } from './fixtures';
+import { test, expect, mock, presetStorage, pushRoute } from './fixtures';
 import { qrPicture } from './fakeCamera';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -88,7 +88,7 @@ const lineNames = (page: Page) =>
 test.describe('order entry', () => {
   test.beforeEach(async ({ page }) => {
     await mock.login(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+    await presetStorage(page, { index_privacy: '1' });
   });
 
   test('takes a customer and goods by keyword and scan, keeps them over a reload, and sends the order', async ({

@@ -5,6 +5,37 @@ import { printScreens, printer, seedRow } from './printer';
 const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
+/**
+ * From now on, keeps every toast and waiting dialog drawn, from its first draw on, whether or not
+ * it still shows when looked for; `seen` gives them in the order they came.
+ */
+async function watchMessages(page: Page) {
+  await page.evaluate(() => {
+    const kept: { toasts: string[]; dialogs: string[]; open: Set<Element> } = {
+      toasts: [],
+      dialogs: [],
+      open: new Set(),
+    };
+    (window as unknown as { __seen: typeof kept }).__seen = kept;
+    const look = () => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent ?? '';
+        if (kept.toasts.at(-1) !== text) kept.toasts.push(text);
+      }
+      const dialogs = new Set(document.querySelectorAll('.hnq-waiting-layer [role=dialog]'));
+      for (const d of dialogs) if (!kept.open.has(d)) kept.dialogs.push(d.getAttribute('aria-label') ?? '');
+      kept.open = dialogs;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const { toasts, dialogs } = (window as unknown as { __seen: { toasts: string[]; dialogs: string[] } })
+        .__seen;
+      return { toasts, dialogs };
+    });
+}
+
 test.describe('receipt preview', () => {
   test('a completed order: the picture, the stored settings, the print on a dot printer and its drawing', async ({
     page,
@@ -116,6 +147,7 @@ test.describe('receipt preview', () => {
     const sent = async () => (await printer.rows(page)).filter((r) => r[0] !== 'bluetoothList');
     await printScreens.openOrder(page, 'OrderDetailsPrint', seedRow('orders', 5));
     await expect(top(page).getByLabel('小票')).toContainText('账号积分：1588');
+    const seen = await watchMessages(page);
     await top(page).getByRole('button', { name: '打印' }).click();
     const printing = page.getByRole('dialog', { name: '打印中...' });
     await expect(printing).toBeVisible();
@@ -137,6 +169,12 @@ test.describe('receipt preview', () => {
     // The given-up run sent nothing after its connect, not even on its late answer.
     expect(rows.slice(0, 3).map((r) => r[0])).toEqual(['connect', 'connect', 'pageSetup']);
     expect(rows.filter((r) => r[0] === 'disconnect')).toHaveLength(1);
-    await expect(toast(page, '打印失败')).toHaveCount(0);
+    // All the clerk is shown is "打印中..." for each press (besides the second opening's loading):
+    // the given-up run ends without a message.
+    await expect(printing).toBeHidden();
+    await expect(top(page).getByRole('heading', { name: '打印订单' })).toBeVisible();
+    const { toasts, dialogs } = await seen();
+    expect(toasts).toEqual([]);
+    expect(dialogs.filter((d) => d !== '努力加载中···')).toEqual(['打印中...', '打印中...']);
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { presetStorage } from './fixtures';
 import { homeScreen } from './homeScreen';
 
 /** A command the recording printer received: method and argument map. */
@@ -76,13 +77,7 @@ type Screens = {
 export const printScreens = {
   /** Starts the app signed in, with the printer `name` at `address` on record and in reach. */
   async startWithPrinter(page: Page, name: string, address: string) {
-    await page.addInitScript(
-      ([n, a]) => {
-        localStorage.setItem('CapacitorStorage.print_name', n);
-        localStorage.setItem('CapacitorStorage.print_address', a);
-      },
-      [name, address],
-    );
+    await presetStorage(page, { print_name: name, print_address: address });
     await homeScreen.open(page);
     await printer.devices(page, [{ DeviceName: name, BDAddress: address }]);
   },

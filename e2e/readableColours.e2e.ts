@@ -1,4 +1,4 @@
-import { test, expect, mock, pushRoute, signIn } from './fixtures';
+import { test, expect, mock, presetStorage, pushRoute, signIn } from './fixtures';
 import { screens, top } from './catalogueScreens';
 import { contrastOf } from './contrast';
 
@@ -6,7 +6,7 @@ const READS = 4.5;
 
 test.describe('texts that read on what they stand on', () => {
   test('the sign-in fields show their hints readably', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.index_privacy', '1'));
+    await presetStorage(page, { index_privacy: '1' });
     await page.goto('/');
     for (const hint of ['请输入用户名', '请输入密码']) {
       const field = page.getByPlaceholder(hint);

@@ -10,6 +10,8 @@ const history = {
     await mock.login(page);
     await page.addInitScript(
       ([k, v]) => {
+        // The app's own document, not its frames.
+        if (window !== window.top) return;
         localStorage.setItem('CapacitorStorage.index_privacy', '1');
         if (v !== null && !sessionStorage.getItem('seeded')) {
           localStorage.setItem(`CapacitorStorage.${k}`, v);

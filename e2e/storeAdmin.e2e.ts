@@ -128,15 +128,31 @@ test.describe('store administration', () => {
     expect(restore.form).toEqual([['row[status]', 'normal']]);
   });
 
-  test('store settings: every field is sent by name with its value', async ({ page }) => {
+  test('store settings: every field is sent by name with its value; the accepted save closes the screen', async ({
+    page,
+  }) => {
     await openStore(page, '业务设定');
-    await expect(top(page).getByRole('heading', { name: '业务设置 西湖店' })).toBeVisible();
+    const title = page.getByRole('heading', { name: '业务设置 西湖店' });
+    await expect(title).toBeVisible();
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(top(page).getByRole('heading', { name: '店铺测试' })).toHaveCount(0);
+    await expect(title).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '业务设定' })).toBeVisible();
     const [save] = await mock.requests(page, 'company/settings/save');
     expect(new URLSearchParams(save.query).get('store_id')).toBe('1');
     expect(save.form.length).toBeGreaterThan(3);
     expect(save.form.every(([k]) => /^row\[[a-z_]*\]$/.test(k))).toBe(true);
+  });
+
+  test('store settings: a refused save keeps the screen and what was typed', async ({ page }) => {
+    await mock.fault(page, { path: 'company/settings/save', kind: 'refuse', msg: '设置有误' });
+    await openStore(page, '业务设定');
+    await expect(top(page).getByRole('heading', { name: '业务设置 西湖店' })).toBeVisible();
+    await top(page).getByRole('textbox', { name: '送货运费' }).fill('8');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '设置有误')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '业务设置 西湖店' })).toBeVisible();
+    await expect(top(page).getByRole('textbox', { name: '送货运费' })).toHaveValue('8');
+    await expect(page.getByRole('button', { name: '业务设定' })).toBeHidden();
   });
 
   test('the SMS log reads "有效" only for status 1', async ({ page }) => {
