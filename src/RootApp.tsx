@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -35,14 +35,21 @@ const appFailed = (retry: () => void) => <AppFailed onRetry={retry} />;
  */
 export function RootApp({ store }: { store: AppStore }) {
   const pages = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
-  return (
-    <FailureBoundary resetKey={pages} fallback={appFailed}>
+  // The same element each time: a change of the stack redraws the stack view alone, not every page.
+  const app = useMemo(
+    () => (
       <Provider store={store}>
         <ConfigProvider locale={zhCN}>
           <ThemeVariables />
           <PageStackView failed={pageFailed} />
         </ConfigProvider>
       </Provider>
+    ),
+    [store],
+  );
+  return (
+    <FailureBoundary resetKey={pages} fallback={appFailed}>
+      {app}
     </FailureBoundary>
   );
 }

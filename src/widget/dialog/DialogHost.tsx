@@ -114,7 +114,8 @@ function mountLayer(): void {
   const host = document.createElement('div');
   host.className = 'hnq-dialog-layer';
   document.body.appendChild(host);
-  createRoot(host).render(<DialogLayer />);
+  // A dialog that threw closes; a production build logs nothing of it.
+  createRoot(host, import.meta.env.DEV ? {} : { onCaughtError: () => {} }).render(<DialogLayer />);
 }
 
 /** Whether a dialog shows: its page is on top, or it has no page. */
