@@ -70,7 +70,7 @@ test.describe('a page that fails stays in its own frame', () => {
     expect(uncaught).toEqual([]);
   });
 
-  test('a screen first opened offline shows the failure, back returns, and online it opens', async ({
+  test('screens first opened offline show the failure, back returns, and online they open', async ({
     page,
     context,
   }) => {
@@ -84,10 +84,17 @@ test.describe('a page that fails stays in its own frame', () => {
     await expectFailed(page);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
+    await top(page).getByRole('button', { name: '查看许可' }).click();
+    await expectFailed(page);
+    await page.goBack();
+    await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
 
     await context.setOffline(false);
     await top(page).getByRole('button', { name: '查看协议' }).click();
     await expect(top(page).getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
+    await page.goBack();
+    await top(page).getByRole('button', { name: '查看许可' }).click();
+    await expect(top(page).getByRole('heading', { name: '许可' })).toBeVisible();
     await page.goBack();
     await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
   });
