@@ -46,7 +46,9 @@ async function main(): Promise<void> {
   installDialogEscape();
   installLiveRegions();
   Navigator.reset(FIRST_ROUTE);
-  createRoot(document.getElementById('root')!).render(<RootApp store={store} />);
+  // A failure that a page's frame caught shows there; a production build logs nothing of it.
+  const quiet = import.meta.env.DEV ? {} : { onCaughtError: () => {} };
+  createRoot(document.getElementById('root')!, quiet).render(<RootApp store={store} />);
 }
 
 void main();

@@ -1,4 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import type { LoadingScreen } from '@/platform/navigator';
 
 /**
@@ -11,6 +18,35 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) &
     /** Bytes of code its first opening fetches, where the build counted them. */
     readonly bytes: number | null;
   };
+
+/**
+ * `React.lazy` that forgets a load that failed, drawn in a Suspense boundary of its own (blank
+ * while the code comes). React keeps a rejected load for good, so each failure puts a fresh lazy
+ * component in its place for the next drawing (the page opened again, or drawn again after its
+ * failure showed). A drawing keeps the lazy component it began with until its failure has reached
+ * the boundary above: taking the fresh one at once would fetch again without end. A load that
+ * came is kept.
+ */
+export function lazyRetrying<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        current = fresh();
+        throw e;
+      }
+    });
+  let current = fresh();
+  return function Retrying(props: P) {
+    const [Current] = useState(() => current);
+    return (
+      <Suspense fallback={null}>
+        <Current {...props} />
+      </Suspense>
+    );
+  };
+}
 
 /**
  * A screen loaded on its first opening; the page stays blank for that moment.
@@ -38,16 +74,12 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  const Deferred = lazy(async () => ({ default: await preload() }));
+  const Deferred = lazyRetrying(preload);
   function LazyScreen(props: P) {
     // Chosen once per page, so that the screen is never drawn under another parent later.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <Deferred {...props} />;
   }
   // The navigator ignores a second push from the page beneath while this loads.
   return Object.assign(LazyScreen, {

@@ -11,8 +11,11 @@ import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
 import { HNQSingleScrollView } from '@/widget/HNQSingleScrollView';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { LOGO_IMG } from '../shellAssets';
+import { lazyScreen } from '../lazyScreen';
 import { getImageList, getPhoneList } from './aboutText';
 import './about.css';
+
+const LicenseScreen = lazyScreen(async () => (await import('./LicensePage')).LicensePage);
 
 /** The customer-service or cooperation pictures: one card each. */
 function ImageCards({ title, urls }: { title: string; urls: string }) {
@@ -51,11 +54,6 @@ export function AboutPage() {
     };
   }, []);
 
-  const openLicenses = async () => {
-    const { LicensePage } = await import('./LicensePage');
-    void NavigatorUtils.navigatorRouter(page, <LicensePage version={version} />);
-  };
-
   return (
     <div className="hnq-screen about">
       <HNQAppBar title="关于Quandel新零售" />
@@ -71,7 +69,11 @@ export function AboutPage() {
         </ZPRCardItem>
         <ZPRCardItem>
           <div className="about__links">
-            <button type="button" className="about__link" onClick={() => void openLicenses()}>
+            <button
+              type="button"
+              className="about__link"
+              onClick={() => void NavigatorUtils.navigatorRouter(page, <LicenseScreen version={version} />)}
+            >
               查看许可
             </button>
             <button type="button" className="about__link" onClick={() => NavigatorUtils.gotoPrivacy(page)}>

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PageEntry } from './PageStack';
+import { FailureBoundary } from './FailureBoundary';
 import { PageContext } from './PageContext';
 import { eventTime, lastPress } from './lastPress';
 
@@ -9,6 +10,11 @@ import { eventTime, lastPress } from './lastPress';
  * for the page beneath or the closed page comes within this time.
  */
 export const pageSettle = { ms: 500 };
+
+/** What a page shows in its own frame when its screen threw while drawing or its code could not be fetched. */
+export type PageFailure = (retry: () => void) => ReactNode;
+
+const drawNothing: PageFailure = () => null;
 
 /** The app's name in the browser tab while a screen names no title. */
 const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
@@ -23,9 +29,18 @@ const heading = (frame: HTMLElement) =>
  * (by the presses' own times), nor the click of such a press. A page pushed
  * moves the focus to its heading (unless the screen focused a field of its own);
  * a page uncovered again gets back the focus it had when covered. Both happen
- * once the frame that shows the page is drawn.
+ * once the frame that shows the page is drawn. A screen that throws while drawing shows `failed` in
+ * its place; the pages beneath and the back press go on as before.
  */
-export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
+export function PageFrame({
+  page,
+  top,
+  failed = drawNothing,
+}: {
+  page: PageEntry;
+  top: boolean;
+  failed?: PageFailure;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   // Where the focus was when a page above covered this one.
   const covered = useRef<{ focus: HTMLElement | null } | null>(null);
@@ -139,7 +154,7 @@ export function PageFrame({ page, top }: { page: PageEntry; top: boolean }) {
         aria-hidden={top ? undefined : true}
         inert={top ? undefined : true}
       >
-        {page.element}
+        <FailureBoundary fallback={failed}>{page.element}</FailureBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -10,5 +10,7 @@ export {
 export { PageContext, usePage, type PageHandle } from './PageContext';
 export { useBackHandler, useBackCloses, useIsTopPage } from './hooks';
 export { PageStackView } from './PageStackView';
+export { type PageFailure } from './PageFrame';
+export { FailureBoundary } from './FailureBoundary';
 export { installBackButton } from './BackButton';
 export { installKeyboardUse } from './keyboardUse';

@@ -4,6 +4,7 @@ import { Navigator, usePage } from '@/platform/navigator';
 import { pageSettle } from '@/platform/navigator/PageFrame';
 import { HarnessChoose } from './HarnessChoose';
 import { HarnessDialogs } from './HarnessDialogs';
+import { HarnessBroken, HarnessFailing } from './HarnessFailing';
 import { HarnessGoodsChooser } from './HarnessGoodsChooser';
 import { HarnessList } from './HarnessList';
 import { HarnessSearch } from './HarnessSearch';
@@ -129,6 +130,8 @@ export const harnessRoutes: Record<string, () => ReactElement> = {
   harness_refund: () => <HarnessRefund />,
   harness_goods_chooser: () => <HarnessGoodsChooser />,
   harness_dialogs: () => <HarnessDialogs />,
+  harness_broken: () => <HarnessBroken />,
+  harness_failing: () => <HarnessFailing />,
 };
 
 (window as unknown as { __hnqNavigator: typeof Navigator }).__hnqNavigator = Navigator;

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Navigator } from '@/platform/navigator';
+import { FailureBoundary, Navigator } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
 import { createAppStore, type AppStore } from '@/common/redux/store';
 
@@ -114,7 +114,8 @@ function mountLayer(): void {
   const host = document.createElement('div');
   host.className = 'hnq-dialog-layer';
   document.body.appendChild(host);
-  createRoot(host).render(<DialogLayer />);
+  // A dialog that threw closes; a production build logs nothing of it.
+  createRoot(host, import.meta.env.DEV ? {} : { onCaughtError: () => {} }).render(<DialogLayer />);
 }
 
 /** Whether a dialog shows: its page is on top, or it has no page. */
@@ -133,7 +134,18 @@ function DialogLayer() {
   );
 }
 
+const drawNothing = () => null;
+
+/** A dialog that throws while drawing closes; the page beneath and the other dialogs go on. */
 function DialogFrame({ entry }: { entry: Entry }) {
+  return (
+    <FailureBoundary fallback={drawNothing} onError={entry.handle.close}>
+      <DialogContent entry={entry} />
+    </FailureBoundary>
+  );
+}
+
+function DialogContent({ entry }: { entry: Entry }) {
   const visible = useSyncExternalStore(Navigator.subscribe, () => showing(entry));
   return <>{entry.render({ handle: entry.handle, visible })}</>;
 }

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/platform/navigator';
-import { closeAllDialogs, installDialogEscape, type DialogCompletion, type DialogHandle } from './DialogHost';
+import {
+  closeAllDialogs,
+  installDialogEscape,
+  openDialog,
+  type DialogCompletion,
+  type DialogHandle,
+} from './DialogHost';
 import { alertShowDialog, dialogFirm, dialogInput, dialogInput2, dialogInput3Textarea } from './Dialogs';
 import { selectItemMultiple, showActionSheet, showCommitOptionDialog } from './ChoiceDialogs';
 import { HNQToast } from './HNQToast';
@@ -439,5 +445,20 @@ describe('dialogInput3Textarea', () => {
     expect(note).toHaveValue(long);
     await userEvent.type(note, '{Enter}');
     expect(cb).toHaveBeenCalledWith(long);
+  });
+});
+
+describe('a dialog that throws while drawing', () => {
+  it('closes, and the dialogs opened after it show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = (): never => {
+      throw new Error('cannot be drawn');
+    };
+    const broken = open(() => openDialog(() => <Broken />));
+    await broken;
+    expect(broken.isOpen()).toBe(false);
+    open(() => alertShowDialog(null, '订单已提交'));
+    expect(await screen.findByText('订单已提交')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { test, expect, pushRoute } from './fixtures';
+import { homeScreen } from './homeScreen';
+
+const top = (page: Page) => page.locator('.hnq-page-top');
+
+/** The failure a page shows in its own frame: its bar with 返回, and "重新加载". */
+async function expectFailed(page: Page) {
+  await expect(top(page).getByRole('heading', { name: '加载失败' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+}
+
+/** Without a sign-in the app settles on the sign-in screen; a page with typed text goes on top. */
+async function formWithText(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-page="login"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+  await pushRoute(page, 'harness_form');
+  await top(page).getByPlaceholder('输入文字').fill('下面一页的文字');
+}
+
+async function expectFormKept(page: Page) {
+  await expect(top(page).getByText('测试表单')).toBeVisible();
+  await expect(top(page).getByPlaceholder('输入文字')).toHaveValue('下面一页的文字');
+}
+
+test.describe('a page that fails stays in its own frame', () => {
+  test('a page that throws while drawing shows the failure; both backs leave it, the page beneath kept', async ({
+    page,
+  }) => {
+    // A throw caught by the page's frame is reported to the console, not left uncaught.
+    const uncaught: Error[] = [];
+    page.on('pageerror', (e) => uncaught.push(e));
+    await formWithText(page);
+
+    await pushRoute(page, 'harness_broken');
+    await expectFailed(page);
+    await expect(page.locator('.hnq-page')).toHaveCount(3);
+    // Drawn again, it throws again and still shows the failure.
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expectFailed(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expectFormKept(page);
+
+    await pushRoute(page, 'harness_broken');
+    await expectFailed(page);
+    await page.goBack();
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expectFormKept(page);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('a dialog that throws closes with the page going on; a page that throws on a redraw is left by back', async ({
+    page,
+  }) => {
+    const uncaught: Error[] = [];
+    page.on('pageerror', (e) => uncaught.push(e));
+    await formWithText(page);
+    await pushRoute(page, 'harness_failing');
+    await expect(top(page).getByText('出错测试')).toBeVisible();
+
+    await top(page).getByRole('button', { name: '打开出错的对话框' }).click();
+    await top(page).getByRole('button', { name: '重画时出错' }).click();
+    await expectFailed(page);
+    // The page's own back handler went with what it drew.
+    await page.goBack();
+    await expect(page.locator('.hnq-page')).toHaveCount(2);
+    await expectFormKept(page);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('screens first opened offline show the failure, back returns, and online they open', async ({
+    page,
+    context,
+  }) => {
+    await homeScreen.open(page);
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('navigation', { name: '抽屉菜单' }).getByText('关于').click();
+    await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
+
+    await context.setOffline(true);
+    await top(page).getByRole('button', { name: '查看协议' }).click();
+    await expectFailed(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
+    await top(page).getByRole('button', { name: '查看许可' }).click();
+    await expectFailed(page);
+    await page.goBack();
+    await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
+
+    await context.setOffline(false);
+    await top(page).getByRole('button', { name: '查看协议' }).click();
+    await expect(top(page).getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
+    await page.goBack();
+    await top(page).getByRole('button', { name: '查看许可' }).click();
+    await expect(top(page).getByRole('heading', { name: '许可' })).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('heading', { name: '关于Quandel新零售' })).toBeVisible();
+  });
+
+  test('a tile whose screen cannot be fetched shows the failure; fetched again on the next tap', async ({
+    page,
+  }) => {
+    // The screen's code cannot come, from the start (so the home's idle fetch meets the failure too).
+    const screenCode = /\/src\/page\/user\/ReceivableManage\.tsx/;
+    await page.route(screenCode, (route) => route.abort('internetdisconnected'));
+    await homeScreen.open(page);
+    await homeScreen.tile(page, '应收').click();
+    await expectFailed(page);
+    await page.goBack();
+    await expect(homeScreen.functions(page)).toBeVisible();
+
+    await page.unroute(screenCode);
+    await homeScreen.tile(page, '应收').click();
+    await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
+    await expect(top(page)).toContainText('合计欠款 ￥688.00');
+  });
+
+  test('"重新加载" fetches a screen whose code did not come', async ({ page }) => {
+    const screenCode = /\/src\/page\/user\/ReceivableManage\.tsx/;
+    await page.route(screenCode, (route) => route.abort('internetdisconnected'));
+    await homeScreen.open(page);
+    await homeScreen.tile(page, '应收').click();
+    await expectFailed(page);
+    await page.unroute(screenCode);
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
+  });
+});
