@@ -128,8 +128,7 @@ test.describe('the depot of each screen, with search blocks of other depots bene
     await expect(depotButton(page)).toHaveText('冷藏仓');
     await chooserAt(page, '冷藏仓', '2');
     await top(page).getByRole('button', { name: '商品管理' }).click();
-    await expect(top(page).getByRole('textbox', { name: '搜索' })).toBeVisible();
-    await expect(top(page).getByText('库存管理')).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: '所有商品' })).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByText('库存管理')).toBeVisible();
     await expect(depotButton(page)).toHaveText('冷藏仓');
