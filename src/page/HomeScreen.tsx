@@ -58,10 +58,11 @@ export function HomeScreen() {
   const [tab, setTab] = useState(0);
   const tabs = useRef<TabController | null>(null);
 
+  // Published when this home comes; a home left beneath another that draws again does not take them back.
   useLayoutEffect(() => {
     HomePage.myStore = store;
     HomePage.myContext = page;
-  });
+  }, [store, page]);
 
   useEffect(() => {
     void initPlatformState({ showMessages: () => tabs.current?.animateTo(1) });

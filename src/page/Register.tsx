@@ -61,7 +61,7 @@ export function Register() {
   // The form rows open their dialogs over this screen: no home screen exists yet.
   useLayoutEffect(() => {
     HNQFormController.myContext = page;
-  });
+  }, [page]);
   useEffect(
     () => () => {
       if (HNQFormController.myContext?.key === page.key) HNQFormController.myContext = null;

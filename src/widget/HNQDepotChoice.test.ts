@@ -11,7 +11,7 @@ const depots = [
   Depot.fromJson({ id: 5, store_id: 1, name: '门店仓' }),
 ];
 
-afterEach(() => Session.chooseDepot(null));
+afterEach(() => HNQDepotChoice.choose(null));
 
 describe('HNQDepotChoice.resolve', () => {
   it.each<[string, Option | null, number | null | undefined, number]>([
@@ -33,17 +33,30 @@ describe('HNQDepotChoice.resolve', () => {
     expect([first.id, second.id, HNQDepotChoice.resolve(second, 5, depots, 1).id]).toEqual([3, 5, 5]);
   });
 
-  it('is shared through the session: a choice made on one screen is what the next screen with a depot shows', () => {
-    Session.chooseDepot(HNQDepotChoice.resolve(null, 3, depots, 1));
-    Session.chooseDepot(new Option('二店仓', 7)); // chosen in a menu
-    expect(HNQDepotChoice.resolve(Session.get().depotChoice, 7, depots, 1).name).toBe('二店仓');
+  it.each<[string, Option | null, number | null | undefined, number]>([
+    ['at the start of the run, a build with a depot shows that depot at once', null, 5, 5],
+    [
+      'after another screen chose a depot, a screen without one shows the store depot',
+      new Option('二店仓', 7),
+      0,
+      3,
+    ],
+    ["another store's depot given after the store depot", new Option('总仓', 3), 7, 7],
+    ['a choice made in a menu stays for a depot the staff member lacks', new Option('二店仓', 7), 99, 7],
+  ])('take: %s', (_name, start, depotId, expected) => {
+    HNQDepotChoice.choose(start);
+    const shown = HNQDepotChoice.take(depotId, depots, 1);
+    expect(shown.id).toBe(expected);
+    expect(HNQDepotChoice.current).toEqual(shown);
+    // It holds: the next build of the same block shows the same depot.
+    expect(HNQDepotChoice.take(depotId, depots, 1)).toEqual(shown);
   });
 
   it('lives for the whole run: a sign-out and the next sign-in keep it', () => {
-    Session.chooseDepot(new Option('二店仓', 7));
+    HNQDepotChoice.choose(new Option('二店仓', 7));
     Session.signOut();
     Session.signIn(Session.get().adminInfo);
-    expect(Session.get().depotChoice).toEqual(new Option('二店仓', 7));
+    expect(HNQDepotChoice.current).toEqual(new Option('二店仓', 7));
   });
 
   it.each<[string, Depot[]]>([

@@ -4,11 +4,36 @@ import type { Depot } from '@/common/model/Depot';
 export const NO_DEPOT_NAME = '未找到库存';
 
 /**
- * The depot shown by the search blocks. The choice itself is a value of the
- * session (`depotChoice`): a choice made on one screen is what the next screen
- * with a depot selector shows first.
+ * The depot shown by the search blocks: one choice for the whole run of the app,
+ * none at its start, which every block reads and writes while it draws. A choice
+ * made on one screen is what the next screen with a depot selector shows first.
+ * It is a plain value: a write redraws no block, so blocks on pages beneath the
+ * top (with other depots, or none) never draw one another.
  */
 export class HNQDepotChoice {
+  private static choice: Option | null = null;
+
+  /** The choice as the last block left it (none before the first). */
+  static get current(): Option | null {
+    return HNQDepotChoice.choice;
+  }
+
+  /** Makes `choice` the shared choice; nothing is redrawn. */
+  static choose(choice: Option | null): void {
+    HNQDepotChoice.choice = choice;
+  }
+
+  /**
+   * One block's build: the shared choice resolved until it holds (two steps at
+   * most), written back and shown.
+   */
+  static take(depotId: number | null | undefined, depots: readonly Depot[], storeId: number): Option {
+    const once = HNQDepotChoice.resolve(HNQDepotChoice.choice, depotId, depots, storeId);
+    const settled = HNQDepotChoice.resolve(once, depotId, depots, storeId);
+    HNQDepotChoice.choice = settled;
+    return settled;
+  }
+
   /**
    * The choice after a build of a search block, from the one before. A screen
    * without a depot (none or 0) resets the choice; then the first depot of the

@@ -1,6 +1,6 @@
 import { Session } from '@/common/context/Session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/common/redux/store';
 import { LocalStorage } from '@/common/local/LocalStorage';
@@ -9,6 +9,8 @@ import { Admin } from '@/common/model/Admin';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { HNQHeaderSearch, type HNQHeaderSearchProps } from './HNQHeaderSearch';
 import { HNQAppBar, appBarHeight } from './HNQAppBar';
+import { HNQDepotChoice } from './HNQDepotChoice';
+import { Option } from '@/common/model/Option';
 
 function show(props: Partial<HNQHeaderSearchProps> = {}) {
   const onSearch = vi.fn();
@@ -102,6 +104,83 @@ describe('HNQHeaderSearch', () => {
     );
     show({ onDepotChanged: () => {}, depotId: 0 });
     expect(await screen.findByRole('button', { name: '选择库房 总仓' })).toHaveTextContent('总仓');
+  });
+});
+
+describe('HNQHeaderSearch: the shared depot choice', () => {
+  // Store 1 has 总仓 (1) and 冷藏仓 (2); store 2 has 解放路仓 (3).
+  const signIn = () =>
+    Session.signIn(
+      Admin.fromJson({
+        store_id: 1,
+        depot: [
+          { id: 1, store_id: 1, name: '总仓' },
+          { id: 2, store_id: 1, name: '冷藏仓' },
+          { id: 3, store_id: 2, name: '解放路仓' },
+        ],
+      }),
+    );
+  afterEach(() => HNQDepotChoice.choose(null));
+
+  /** Which blocks were drawn, by their depot: each build of a block takes the shared choice once. */
+  function countBuilds() {
+    const take = vi.spyOn(HNQDepotChoice, 'take');
+    return () => {
+      const builds = take.mock.calls.map(([depotId]) => (depotId ? 'top' : 'beneath'));
+      take.mockClear();
+      return builds;
+    };
+  }
+  function Block({ id, ...props }: Partial<HNQHeaderSearchProps> & { id: string }) {
+    return (
+      <div data-testid={id}>
+        <HNQHeaderSearch onSearch={() => {}} onDepotChanged={() => {}} {...props} />
+      </div>
+    );
+  }
+
+  it('two mounted blocks on different depots each show their own, and one drawn again leaves the other', async () => {
+    signIn();
+    const builds = countBuilds();
+    const onDepotChanged = vi.fn();
+    render(
+      <Provider store={createAppStore()}>
+        <Block id="beneath" />
+        <Block id="top" depotId={2} onDepotChanged={onDepotChanged} />
+      </Provider>,
+    );
+    const beneath = within(screen.getByTestId('beneath'));
+    const top = within(screen.getByTestId('top'));
+    expect(beneath.getByRole('button', { name: '选择库房 总仓' })).toBeInTheDocument();
+    expect(top.getByRole('button', { name: '选择库房 冷藏仓' })).toBeInTheDocument();
+    expect(builds()).toEqual(['beneath', 'top']);
+    expect(HNQDepotChoice.current).toEqual(new Option('冷藏仓', 2));
+
+    // The block beneath drawn again (an edit) writes the store depot; the top block is not drawn.
+    fireEvent.change(beneath.getByRole('textbox', { name: '搜索' }), { target: { value: 'a' } });
+    expect(await beneath.findByRole('button', { name: '清除搜索' })).toBeInTheDocument();
+    expect(builds()).toEqual(['beneath']);
+    expect(HNQDepotChoice.current).toEqual(new Option('总仓', 1));
+    expect(top.getByRole('button', { name: '选择库房 冷藏仓' })).toBeInTheDocument();
+
+    // A choice in the top block's menu redraws that block only.
+    fireEvent.click(top.getByRole('button', { name: '选择库房 冷藏仓' }));
+    fireEvent.click(await screen.findByText('解放路仓'));
+    expect(onDepotChanged).toHaveBeenCalledWith(3);
+    expect(new Set(builds())).toEqual(new Set(['top']));
+    expect(beneath.getByRole('button', { name: '选择库房 总仓' })).toBeInTheDocument();
+  });
+
+  it('a block opened at the start of the run with a depot shows that depot from its first build', () => {
+    signIn();
+    const builds = countBuilds();
+    render(
+      <Provider store={createAppStore()}>
+        <Block id="entry" depotId={2} />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name: '选择库房 冷藏仓' })).toBeInTheDocument();
+    expect(builds()).toEqual(['top']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { useContext, useReducer, useState, type ReactNode, type Ref } from 'react';
 import { Input, Popover, type InputRef } from 'antd-mobile';
 import { CloseCircleOutline, ClockCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { PageContext } from '@/platform/navigator';
@@ -7,7 +7,7 @@ import { cssColor } from '@/common/utils/Colors';
 import { AutoSizeText } from './HNQAutoSizeText';
 import { HNQDepotChoice } from './HNQDepotChoice';
 import { HNQSearchHistory } from './HNQSearchHistory';
-import { Session, useSession } from '@/common/context/Session';
+import { useSession } from '@/common/context/Session';
 import './HNQHeaderSearch.css';
 
 export interface HNQHeaderSearchProps {
@@ -58,10 +58,10 @@ export function HNQHeaderSearch({
   const page = useContext(PageContext);
   const [text, setText] = useState(() => initialText ?? '');
   const [showClear, setShowClear] = useState(false);
-  const { adminInfo: admin, depotChoice } = useSession();
-  const choice = HNQDepotChoice.resolve(depotChoice, depotId, admin.depot, admin.storeId);
-  // What this build resolved becomes the session's choice, for the next build and the next screen.
-  useEffect(() => Session.chooseDepot(choice));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const admin = useSession().adminInfo;
+  // Read and written while drawing; a write redraws no other block.
+  const choice = HNQDepotChoice.take(depotId, admin.depot, admin.storeId);
 
   const edit = (value: string) => {
     setText(value);
@@ -103,7 +103,8 @@ export function HNQHeaderSearch({
           </span>
         ),
         onClick: () => {
-          Session.chooseDepot(o);
+          HNQDepotChoice.choose(o);
+          redraw();
           onDepotChanged(o.id);
         },
       }))}

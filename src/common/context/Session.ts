@@ -3,7 +3,6 @@ import { Admin } from '@/common/model/Admin';
 import { VStore } from '@/common/model/VStore';
 import { Company } from '@/common/model/Company';
 import { StoreConfig } from '@/common/model/StoreConfig';
-import type { Option } from '@/common/model/Option';
 
 /** Who is signed in, where and for which company. A new object on every change. */
 export interface SessionState {
@@ -11,11 +10,6 @@ export interface SessionState {
   readonly vstore: VStore;
   readonly company: Company;
   readonly storeConfig: StoreConfig;
-  /**
-   * The depot chosen in the search blocks, shown first by the next one; kept for
-   * the whole run, across sign-ins, sign-outs and store switches.
-   */
-  readonly depotChoice: Option | null;
   /** Counts sign-ins, sign-outs and store switches; an answer begun under another count is dropped. */
   readonly generation: number;
 }
@@ -26,7 +20,6 @@ function empty(generation: number): SessionState {
     vstore: VStore.fromJson({}),
     company: Company.fromJson({}),
     storeConfig: StoreConfig.fromJson({}),
-    depotChoice: null,
     generation,
   };
 }
@@ -64,8 +57,7 @@ export const Session = {
 
   /**
    * A new sign-in: the staff member is replaced; the store, company and
-   * settings stay until their own loads replace them, the search blocks' depot
-   * choice for the whole run. Gives the sign-in's ticket.
+   * settings stay until their own loads replace them. Gives the sign-in's ticket.
    */
   signIn(admin: Admin): SessionTicket {
     set({ ...state, adminInfo: admin, generation: state.generation + 1 });
@@ -93,11 +85,6 @@ export const Session = {
    */
   leaveStore(): void {
     set({ ...state, generation: state.generation + 1 });
-  },
-  /** The depot the search blocks show (a choice in a menu, or what a block resolved). */
-  chooseDepot(choice: Option | null): void {
-    if (choice?.id !== state.depotChoice?.id || choice?.name !== state.depotChoice?.name)
-      set({ ...state, depotChoice: choice });
   },
   /** Signed out: the records stay as they are; answers still on their way are dropped. */
   signOut(): void {

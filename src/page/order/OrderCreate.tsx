@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/platform/navigator';
 import { HomePage } from '@/common/context/HomePage';
-import { Session, useSession } from '@/common/context/Session';
+import { useSession } from '@/common/context/Session';
 import { GoodsDao } from '@/common/dao/GoodsDao';
 import { OrderDao } from '@/common/dao/OrderDao';
 import { UserDao } from '@/common/dao/UserDao';
@@ -11,6 +11,7 @@ import type { User } from '@/common/model/User';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { HNQToast } from '@/widget/dialog/HNQToast';
 import { openLoadingDialog } from '@/widget/dialog/LoadingDialogs';
+import { HNQDepotChoice } from '@/widget/HNQDepotChoice';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { ChooseDepotGoods } from './ChooseDepotGoods';
 import { DeferredWrite } from './DeferredWrite';
@@ -98,7 +99,7 @@ export function OrderCreate() {
           draft.depotId,
           HomePage.vstore.defaultDepotId,
           adminInfo.depot,
-          Session.get().depotChoice,
+          HNQDepotChoice.current,
           adminInfo.storeId,
         );
         restore({ user: draft.user, depotId: kept, depotName: adminInfo.getDepotName(kept) }, draft.lines);
