@@ -35,14 +35,21 @@ async function pickMember(page: Page) {
   await expect(top(page).getByTestId('member-name')).toHaveText('张美华');
 }
 
-/** "列表选择" opens the goods chooser at `depot`; back returns to the screen beneath. */
-async function chooserAt(page: Page, depot: string, id: string) {
+/** `button` ("列表选择" unless named) opens the goods chooser at `depot`, which asks for depot `id`. */
+async function chooserAt(page: Page, depot: string, id: string, button = '列表选择') {
   const before = (await mock.requests(page, 'depot/lists/get_depot_category')).length;
-  await top(page).getByRole('button', { name: '列表选择' }).click();
+  await top(page).getByRole('button', { name: button }).click();
   await expect(top(page).getByText('库存管理')).toBeVisible();
   await expect(depotButton(page)).toHaveText(depot);
   await expect(top(page).getByText('饮料', { exact: true })).toBeVisible();
   expect(await depotsAsked(page, 'depot/lists/get_depot_category', before)).toEqual([id]);
+}
+
+/** In the open chooser: one 农夫山泉 of 饮料 added, then back to the document. */
+async function addWaterAndBack(page: Page) {
+  await top(page).getByText('饮料', { exact: true }).click();
+  await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
 }
 
 async function back(page: Page, heading: string) {
@@ -198,15 +205,8 @@ test.describe('the depot of each screen, with search blocks of other depots bene
     await page.getByText('冷藏仓', { exact: true }).click();
     await expect(top(page).getByRole('button', { name: '转出库房' })).toContainText('冷藏仓');
 
-    const before = (await mock.requests(page, 'depot/lists/get_depot_category')).length;
-    await top(page).getByRole('button', { name: '添加调货商品' }).click();
-    await expect(top(page).getByText('库存管理')).toBeVisible();
-    await expect(depotButton(page)).toHaveText('冷藏仓');
-    await expect(top(page).getByText('饮料', { exact: true })).toBeVisible();
-    expect(await depotsAsked(page, 'depot/lists/get_depot_category', before)).toEqual(['2']);
-    await top(page).getByText('饮料', { exact: true }).click();
-    await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await chooserAt(page, '冷藏仓', '2', '添加调货商品');
+    await addWaterAndBack(page);
     await expect(top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '转出库房' })).toContainText('冷藏仓');
   });
@@ -228,15 +228,8 @@ test.describe('the depot of each screen, with search blocks of other depots bene
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
     await top(page).getByRole('button', { name: '确定' }).click();
 
-    const before = (await mock.requests(page, 'depot/lists/get_depot_category')).length;
-    await top(page).getByRole('button', { name: '添加采购商品' }).click();
-    await expect(top(page).getByText('库存管理')).toBeVisible();
-    await expect(depotButton(page)).toHaveText('冷藏仓');
-    await expect(top(page).getByText('饮料', { exact: true })).toBeVisible();
-    expect(await depotsAsked(page, 'depot/lists/get_depot_category', before)).toEqual(['2']);
-    await top(page).getByText('饮料', { exact: true }).click();
-    await top(page).getByRole('button', { name: '增加 农夫山泉饮用天然水 550ml' }).click();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await chooserAt(page, '冷藏仓', '2', '添加采购商品');
+    await addWaterAndBack(page);
     await expect(top(page).getByRole('textbox', { name: '采购量 农夫山泉饮用天然水 550ml' })).toBeVisible();
   });
 });
