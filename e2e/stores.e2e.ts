@@ -8,6 +8,16 @@ const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const card = (page: Page, text: string) => top(page).locator('.hnq-card').filter({ hasText: text });
 
+/** From home, a switch to 解放路店 that the server takes, whose store settings then answer 500. */
+async function switchWithSettingsRefused(page: Page) {
+  await homeScreen.open(page);
+  await pushRoute(page, 'store_switch');
+  await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+  await mock.fault(page, { path: 'company/settings/index', kind: '500', times: 1 });
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+}
+
 test.describe('stores and the company', () => {
   test('the store list marks the current store, edits a store, and opens its settings hub', async ({
     page,
@@ -157,12 +167,7 @@ test.describe('stores and the company', () => {
   test('a switch whose store settings cannot be read keeps the screen; "确定" again opens home with the new store’s delivery modes', async ({
     page,
   }) => {
-    await homeScreen.open(page);
-    await pushRoute(page, 'store_switch');
-    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
-    await mock.fault(page, { path: 'company/settings/index', kind: '500', times: 1 });
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await switchWithSettingsRefused(page);
     // The switch has ended once its button takes taps again: still on the switch with its choices.
     await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
     await expect(top(page).getByRole('heading', { name: '切换店铺' })).toBeVisible();
@@ -182,12 +187,7 @@ test.describe('stores and the company', () => {
   test('a switch the server took cannot be left before the new store is read: 返回 and back ask to read again, and 确定 opens its home', async ({
     page,
   }) => {
-    await homeScreen.open(page);
-    await pushRoute(page, 'store_switch');
-    await chooseInPicker(page, top(page), '店铺选择', '解放路店');
-    await mock.fault(page, { path: 'company/settings/index', kind: '500', times: 1 });
-    await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await switchWithSettingsRefused(page);
     await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
 
     // The home beneath is 中山路店's, whose depots and stock records the server would book under 解放路店.
