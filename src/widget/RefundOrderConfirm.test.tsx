@@ -59,7 +59,14 @@ describe('refundMethods', () => {
     ],
     ['a total above the rows present', { total: 5, rows: [{ id: 1, name: '现金' }] }, [[1, '现金']]],
     ['a total of 0 gives none', { total: 0, rows: [{ id: 1, name: '现金' }] }, []],
-    ['missing members take 0 and ""', { total: 1, rows: [{}, { id: null, name: null }] }, [[0, '']]],
+    [
+      'missing and null members take 0 and ""',
+      { total: 2, rows: [{}, { id: null, name: null }] },
+      [
+        [0, ''],
+        [0, ''],
+      ],
+    ],
     ['rows past the total are not read', { total: 1, rows: [{ id: 1, name: '现金' }, 'x'] }, [[1, '现金']]],
   ])('%s', (_name, data, expected) => {
     expect(refundMethods(data).map((m) => [m.id, m.name])).toEqual(expected);

@@ -260,10 +260,10 @@ describe('list field', () => {
 
   it.each<[string, Record<string, string>, string[], string[]]>([
     [
-      'two columns of one key draw its value once',
-      { 名称: 'text_1', 别名: 'text_1' },
-      ['名称', '别名'],
-      ['首页'],
+      'two columns of one key draw its value under each, so the cells stay under their titles',
+      { 名称: 'text_1', 别名: 'text_1', 链接: 'link' },
+      ['名称', '别名', '链接'],
+      ['首页', '首页', '/home'],
     ],
     ['a column with an empty key is drawn', { 名称: 'text_1', 空: '' }, ['名称', '空'], ['首页']],
   ])('%s', (_name, columns, heads, cells) => {

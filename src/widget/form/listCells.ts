@@ -9,13 +9,19 @@ export function columnType(key: string): string {
 
 const cellText = (row: FastEditRow, key: string) => (key in row ? textForm(row[key]) : '');
 
-/** The cells of a table row: each of the row's own entries whose key a column names, once, in the row's order. */
+/**
+ * The cells of a table row: for each of the row's own entries, in the row's order, one cell for
+ * every column that names its key (two columns of one key show the value twice, as the header
+ * has two titles for it).
+ */
 export function rowCells(
   columns: Readonly<Record<string, string>>,
   row: FastEditRow,
 ): { key: string; value: unknown }[] {
-  const keys = new Set(Object.values(columns));
-  return Object.entries(row).flatMap(([key, value]) => (keys.has(key) ? [{ key, value }] : []));
+  const keys = Object.values(columns);
+  return Object.entries(row).flatMap(([key, value]) =>
+    keys.filter((k) => k === key).map(() => ({ key, value })),
+  );
 }
 
 /** The input of one column in a row's dialog, filled from the row being edited. */
