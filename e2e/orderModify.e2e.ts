@@ -75,6 +75,63 @@ test.describe('order confirmation, wait-pay details and modification', () => {
     expect('channel' in edited).toBe(false);
   });
 
+  test('a new member from the member bar keeps the line prices and asks nothing; the title bar asks and prices anew', async ({
+    page,
+  }) => {
+    const line = top(page).getByTestId('order-line');
+    const chooseLiuQiang = async () => {
+      await expect(top(page).getByRole('heading', { name: '选择客户' })).toBeVisible();
+      await top(page).getByRole('textbox', { name: '搜索' }).fill('刘');
+      await top(page).getByRole('button', { name: '刘强 13698765432' }).click();
+      await expect(top(page).getByRole('heading', { name: '修改订单' })).toBeVisible();
+      await expect(top(page).getByTestId('member-name')).toHaveText('刘强');
+    };
+    await enterOrder(page, '100232');
+    await expect(line.getByTestId('line-price')).toHaveText('记忆价格: 3.1');
+    await confirmOrder(page);
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await top(page).getByRole('button', { name: '修改订单' }).click();
+    await expect(line.getByTestId('line-price')).toHaveText('记忆价格: 3.1');
+
+    // The member bar opens the picker on the member's mobile number, with no question before it.
+    await top(page).getByTestId('member-name').click();
+    await expect(top(page).getByRole('textbox', { name: '搜索' })).toHaveValue('13512345678');
+    await chooseLiuQiang();
+    // 刘强's remembered prices are read for the goods added from now on.
+    await expect.poll(async () => (await mock.requests(page, 'user/user/goods_price/ids/3')).length).toBe(1);
+    await expect(line.getByTestId('line-price')).toHaveText('记忆价格: 3.1');
+    await expect(top(page).getByTestId('goods-total')).toHaveText('3.10');
+    await expect(page.getByText('你确定要更换当前会员吗?')).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '提交修改' }).click();
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    const [kept] = await posted(page, 'order/order/edit');
+    expect(kept).toMatchObject({
+      user_id: '3',
+      nickname: '刘强',
+      'items[0][dprice]': '3.1',
+      'items[0][discount_note]': '记忆价格',
+      gprice: '3.1',
+    });
+
+    // Loaded again for 刘强, the line is at the price it was sold at. The title bar's person
+    // button asks first (backing out changes nothing), then prices every line anew.
+    await top(page).getByRole('button', { name: '修改订单' }).click();
+    await expect(line.getByTestId('line-price')).toHaveText('修改价: 3.1');
+    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+    await expect(page.getByText('你确定要更换当前会员吗?')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('你确定要更换当前会员吗?')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '选择会员', exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('textbox', { name: '搜索' })).toHaveValue('');
+    await chooseLiuQiang();
+    await expect(line.getByTestId('line-price')).toHaveText('特价: 3');
+    await expect(top(page).getByTestId('goods-total')).toHaveText('3.00');
+  });
+
   test('"提交修改": a double tap opens one confirmation; a tap while the change is unanswered sends it again', async ({
     page,
   }) => {

@@ -111,12 +111,13 @@ export function OrderModify({ orderId }: { orderId: number }) {
       const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', { keyword: '' });
       if (picked) await order.changeUser(picked, 'all');
     });
+  // The member bar only replaces the member: the lines keep their prices.
   const changeMemberFromBar = async () => {
     const member = order.current().user;
     const picked = await NavigatorUtils.open<User>(page, 'ChooseUser', {
       keyword: member.id < 1 ? '' : member.mobile,
     });
-    if (picked) await order.changeUser(picked, 'rule');
+    if (picked) await order.changeUser(picked, 'none');
   };
 
   const edit = async (line: DepotGoods) => {

@@ -117,7 +117,7 @@ export function removeLine(lines: readonly DepotGoods[], id: number): DepotGoods
   return lines.filter((line) => line.id !== id);
 }
 
-/** After a member change: lines priced by the rule lose their price, so the next recount prices them anew. */
+/** After a member change on the entry: lines priced by the rule lose their price, so the next recount prices them anew. */
 export function clearRulePrices(lines: readonly DepotGoods[]): DepotGoods[] {
   return lines.map((line) =>
     isRulePriced(line.currentPrice) ? copyRecord(line, { currentPrice: emptyPrice() }) : line,

@@ -58,30 +58,59 @@ describe('the order lines hook', () => {
     expect(hook.result.current.state.lines).toEqual([]);
   });
 
-  it('re-prices the rule’s lines for a new member with the new member’s remembered prices', async () => {
+  // The entry re-prices the rule's lines; the modification's title bar every line, its member bar none.
+  it.each([
+    [
+      'rule',
+      [
+        ['记忆价格', 8.8],
+        ['修改价格', 7],
+      ],
+    ],
+    [
+      'all',
+      [
+        ['记忆价格', 8.8],
+        ['钻石会员价', 9.5],
+      ],
+    ],
+    [
+      'none',
+      [
+        ['黄金会员价', 10],
+        ['修改价格', 7],
+      ],
+    ],
+  ] as const)('a new member with re-pricing "%s" gives the lines %j', async (reprice, expected) => {
     const prices = deferred<ResultData<GoodsUserPrice[]>>();
     vi.spyOn(UserDao, 'getGoodsUserPriceList').mockReturnValue(prices.promise);
     const rule = depotGoods({
       id: 1,
       goods_number: 100234,
+      paynum: 1,
       current_price: { price: 10, name: '黄金会员价' },
     });
-    const byHand = depotGoods({ id: 2, goods_number: 100235, current_price: { price: 7, name: '修改价格' } });
+    const byHand = depotGoods({
+      id: 2,
+      goods_number: 100235,
+      paynum: 1,
+      current_price: { price: 7, name: '修改价格' },
+    });
     const { order } = setup([rule, byHand]);
     const next = user({ id: 90, level_id: 4 });
+    const remembered = [goodsUserPrice({ userId: 90, goodsNumber: 100234, price: 8.8 })];
     let change!: Promise<void>;
     act(() => {
-      change = order().changeUser(next, 'rule');
+      change = order().changeUser(next, reprice);
     });
     await act(async () => {
-      prices.resolve(ok([goodsUserPrice({ userId: 90, goodsNumber: 100234, price: 8.8 })]));
+      prices.resolve(ok(remembered));
       await change;
     });
     expect(order().state.user.id).toBe(90);
-    expect(order().state.lines.map((l) => [l.currentPrice.name, l.currentPrice.price])).toEqual([
-      ['记忆价格', 8.8],
-      ['修改价格', 7],
-    ]);
+    expect(order().state.userPrices).toEqual(remembered);
+    expect(order().state.lines.map((l) => [l.currentPrice.name, l.currentPrice.price])).toEqual(expected);
+    expect(order().state.totals.gprice).toBeCloseTo(expected[0][1] + expected[1][1], 9);
   });
 
   it('drops remembered prices that arrive for a member already replaced', async () => {

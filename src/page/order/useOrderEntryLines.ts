@@ -42,8 +42,8 @@ export interface OrderEntryOptions {
   readonly onDepotChanged?: (depotId: number) => void;
 }
 
-/** Which lines lose their price when the member changes. */
-export type Reprice = 'rule' | 'all';
+/** Which lines lose their price when the member changes: those the price rule chose, every line, or none. */
+export type Reprice = 'rule' | 'all' | 'none';
 
 export interface OrderEntryLines {
   readonly state: OrderEntryState;
@@ -128,9 +128,10 @@ export function useOrderEntryLines(
         commit({ ...ref.current, user, userPrices: null });
         await loadUserPrices();
         if (ref.current.user !== user) return;
-        const lines =
-          reprice === 'all' ? clearAllPrices(ref.current.lines) : clearRulePrices(ref.current.lines);
-        relines(lines);
+        const { lines } = ref.current;
+        if (reprice === 'all') relines(clearAllPrices(lines));
+        else if (reprice === 'rule') relines(clearRulePrices(lines));
+        else relines(lines);
       },
       loadUserPrices,
       async switchDepot(depotId, depotName, page) {
