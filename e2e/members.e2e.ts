@@ -194,6 +194,72 @@ test.describe('members', () => {
       if (reread.kind === 'delay') expect(reads()).toBe(1);
     });
 
+  /** 收款 on the details, the counter opened on the debt the server holds. */
+  async function collectAgain(page: Page, owed: string) {
+    await top(page).getByRole('button', { name: '收款' }).click();
+    await expect(top(page).getByRole('heading', { name: '支付' })).toBeVisible();
+    await expect(top(page).locator('.pay-money')).toHaveText(`欠款: ${owed}`);
+  }
+  const repaid = async (page: Page) =>
+    forms(await mock.requests(page, 'user/user/repayment')).map((f) => f['row[money]']);
+
+  test('收款 again before the member is read back after the counter: the counter opens on the debt the server holds', async ({
+    page,
+  }) => {
+    await cashFromReceivables(page);
+    await mock.fault(page, { path: 'user/user/index', ...held });
+    const reads = requestsInFlight(page, 'user/user/index');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect.poll(reads).toBe(1);
+    await expect(top(page)).toContainText('欠款金额  128.00');
+
+    await pageSettled(page);
+    await collectAgain(page, '100.00');
+    await expect(top(page).getByLabel('收款金额')).toHaveText('￥100');
+    // The held read is still out: the counter was set up on the member read for this tap.
+    expect(reads()).toBe(1);
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '其它支付' }).click();
+    await expect(top(page).getByText('还款金额:')).toBeVisible();
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '现金全部' }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect(top(page)).toContainText('欠款金额  0.00');
+    expect(await repaid(page)).toEqual(['28', '100']);
+    expect((await rows(page, 'users')).find((u) => u.nickname === '刘强')?.owe_money).toBe(0);
+  });
+
+  test('收款 after the member read back failed: a read that fails opens nothing, the next tap reads again', async ({
+    page,
+  }) => {
+    await cashFromReceivables(page);
+    await mock.fault(page, { path: 'user/user/index', kind: '500' });
+    const reads = requestsInFlight(page, 'user/user/index');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect.poll(async () => (await mock.requests(page, 'user/user/index')).length).toBe(1);
+    await expect.poll(reads).toBe(0);
+    await expect(top(page)).toContainText('欠款金额  128.00');
+
+    await mock.fault(page, { path: 'user/user/index', kind: 'refuse', msg: '会员读取失败' });
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '收款' }).click();
+    await expect(toast(page, '会员读取失败')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect(top(page)).toContainText('欠款金额  128.00');
+    expect(await mock.requests(page, 'user/user/index')).toHaveLength(2);
+
+    await collectAgain(page, '100.00');
+    expect(await mock.requests(page, 'user/user/index')).toHaveLength(3);
+    await pageSettled(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '会员详情' })).toBeVisible();
+    await expect(top(page)).toContainText('欠款金额  100.00');
+    expect(await repaid(page)).toEqual(['28']);
+  });
+
   test('recharge and collection are refused by the debt before anything opens', async ({ page }) => {
     await openDetails(page, '刘强');
     await top(page).getByRole('button', { name: '充值' }).click();

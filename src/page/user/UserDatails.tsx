@@ -33,7 +33,8 @@ const ago = (time: number) => Tools.getDateTimeShortTime(time, '前');
  * One member's account: each field edit is saved at once and the member read again; "充值" and
  * "收款" open the counter payment. Back (the title bar's or the system's) hands back "true" once an
  * edit was saved or a payment changed the balance or debt, and while a visit of the counter has
- * not been read back as changing neither.
+ * not been read back as changing neither. Until it is read back, "充值" and "收款" read the member
+ * before they open the counter.
  */
 export function UserDatails({ user }: { user: User }) {
   const page = usePage();
@@ -41,20 +42,32 @@ export function UserDatails({ user }: { user: User }) {
   const latest = useRef(shown);
   latest.current = shown;
   const [changed, setChanged] = useState(false);
-  // Counter visits whose re-read has not (yet) shown the balance and debt.
-  const [unread, setUnread] = useState(0);
-  const backValue = changed || unread > 0 ? 'true' : null;
+  // The member as before the last counter visit, until a read sent after that visit answers:
+  // the figures shown are then from before it.
+  const unreadBefore = useRef<User | null>(null);
+  const [unread, setUnread] = useState(false);
+  // Counter visits closed so far: a read sent before the last one brings figures from before it.
+  const visits = useRef(0);
+  const backValue = changed || unread ? 'true' : null;
   useBackHandler(() => {
     if (backValue === null) return false;
     Navigator.pop(page.key, backValue);
     return true;
   });
 
-  /** Reads the member again; the server's copy, or undefined when none came. */
+  /** Reads the member again; the server's copy, or undefined when none came or it predates a counter visit. */
   const reread = useCallback(async () => {
+    const since = visits.current;
     const res = await UserDao.getUserList({ userId: user.id });
     const fresh = res.result ? res.data?.[0] : undefined;
-    if (fresh) setShown(fresh);
+    if (!fresh || since !== visits.current) return undefined;
+    setShown(fresh);
+    const before = unreadBefore.current;
+    if (before) {
+      unreadBefore.current = null;
+      setUnread(false);
+      if (fresh.money !== before.money || fresh.oweMoney !== before.oweMoney) setChanged(true);
+    }
     return fresh;
   }, [user.id]);
 
@@ -84,23 +97,36 @@ export function UserDatails({ user }: { user: User }) {
     if (group) void edit.run({ groupName: group.name, groupId: group.id }, { 'row[group_id]': group.id });
   };
 
+  const opening = useRef(false);
   const pay = async (payType: 1 | 2) => {
-    const refusal = payType === 2 ? rechargeRefusal(latest.current) : repayRefusal(latest.current);
-    if (refusal !== null) {
-      HNQToast.info(refusal);
-      return;
+    if (opening.current) return;
+    opening.current = true;
+    let before = latest.current;
+    try {
+      if (unreadBefore.current) {
+        // Not read back since the last counter visit: the figures shown may be paid already.
+        // A failed read opens nothing; the next tap reads again.
+        const fresh = await reread();
+        if (!fresh || !Navigator.isTop(page.key)) return;
+        before = fresh;
+      }
+      const refusal = payType === 2 ? rechargeRefusal(before) : repayRefusal(before);
+      if (refusal !== null) {
+        HNQToast.info(refusal);
+        return;
+      }
+      const paid = await NavigatorUtils.open(page, 'PayPage', { payType, user: before });
+      visits.current += 1;
+      unreadBefore.current = before;
+      // The lists that opened this screen show balances and debts. A code payment pops a value;
+      // an other payment closes the counter with none, so the member read again tells.
+      // Until that read answers, or when it fails, the lists are told to reload all the same.
+      setUnread(true);
+      if (paid !== undefined && paid !== null) setChanged(true);
+    } finally {
+      opening.current = false;
     }
-    const before = latest.current;
-    const paid = await NavigatorUtils.open(page, 'PayPage', { payType, user: before });
-    // The lists that opened this screen show balances and debts. A code payment pops a value;
-    // an other payment closes the counter with none, so the member read again tells.
-    // Until that read answers, or when it fails, the lists are told to reload all the same.
-    if (paid !== undefined && paid !== null) setChanged(true);
-    setUnread((n) => n + 1);
-    const fresh = await reread();
-    if (!fresh) return;
-    if (fresh.money !== before.money || fresh.oweMoney !== before.oweMoney) setChanged(true);
-    setUnread((n) => n - 1);
+    void reread();
   };
 
   const u = shown;
