@@ -128,3 +128,67 @@ test.describe('a page that fails stays in its own frame', () => {
     await expect(top(page).getByRole('heading', { name: '应收', exact: true })).toBeVisible();
   });
 });
+
+/** The only page failed: no 返回 (nothing beneath), and the system back keeps it in place of a blank app. */
+async function expectOnlyPageKept(page: Page) {
+  await expectFailed(page);
+  await expect(page.locator('.hnq-page')).toHaveCount(1);
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+  await page.goBack();
+  await expectFailed(page);
+  await expect(page.locator('.hnq-page')).toHaveCount(1);
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+
+test.describe('the only page that fails', () => {
+  test('the home whose code is refused at sign-in stays, and "重新加载" leads home once the code comes', async ({
+    page,
+  }) => {
+    const homeCode = /\/src\/page\/HomeScreen\.tsx/;
+    await page.route(homeCode, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByPlaceholder('请输入用户名').fill('admin');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await loginButton(page).click();
+    await expectOnlyPageKept(page);
+    await expect(page.locator('.hnq-page-top')).toHaveAttribute('data-page', 'home');
+
+    await page.unroute(homeCode);
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(homeScreen.functions(page)).toBeVisible();
+    await expect(page.locator('.hnq-page')).toHaveCount(1);
+  });
+
+  const loginCode = /\/src\/page\/LoginPage\.tsx/;
+  for (const [when, reach] of [
+    ['at the start without a sign-in', (page: Page) => page.goto('/')],
+    [
+      'after a sign-out',
+      async (page: Page) => {
+        await homeScreen.open(page);
+        await page.getByRole('button', { name: '菜单' }).click();
+        await page
+          .getByRole('navigation', { name: '抽屉菜单' })
+          .getByRole('button', { name: '退出登录' })
+          .click();
+        await page.getByRole('button', { name: '确定' }).click();
+      },
+    ],
+  ] as const) {
+    test(`the sign-in screen whose code is refused ${when} stays, and "重新加载" draws it once the code comes`, async ({
+      page,
+    }) => {
+      await page.route(loginCode, (route) => route.abort('internetdisconnected'));
+      await reach(page);
+      await expectOnlyPageKept(page);
+      await expect(page.locator('.hnq-page-top')).toHaveAttribute('data-page', 'login');
+
+      await page.unroute(loginCode);
+      await top(page).getByRole('button', { name: '重新加载' }).click();
+      await expect(loginButton(page)).toBeVisible();
+      await expect(page.locator('.hnq-page')).toHaveCount(1);
+    });
+  }
+});

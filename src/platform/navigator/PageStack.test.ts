@@ -107,6 +107,53 @@ describe('PageStack', () => {
     expect(s.entries).toHaveLength(1);
   });
 
+  describe('never left empty', () => {
+    it.each([
+      ['the top page', (s: PageStack) => s.pop()],
+      ['the page by its key', (s: PageStack) => s.pop(s.top!.key, '张三')],
+    ])('keeps the only page when asked to pop %s', (_, pop) => {
+      const s = stack();
+      const only = s.top!;
+      let changed = 0;
+      s.subscribe(() => changed++);
+      expect(s.canPop(only.key)).toBe(false);
+      expect(pop(s)).toBe(false);
+      expect(s.entries).toEqual([only]);
+      expect(changed).toBe(0);
+    });
+
+    it('keeps a pushed page that became the only one, its pusher still waiting', async () => {
+      const s = stack();
+      let settled = false;
+      void s.push(screen('list')).then(() => (settled = true));
+      const list = s.top!;
+      expect(s.canPop(list.key)).toBe(true);
+      // The page beneath may go: the stack is not empty after it.
+      expect(s.pop(s.entries[0].key)).toBe(true);
+      expect(s.canPop(list.key)).toBe(false);
+      expect(s.pop(list.key)).toBe(false);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      expect(s.entries).toEqual([list]);
+    });
+
+    it.each([
+      ['replace', (s: PageStack) => void s.replace(undefined, screen('home'))],
+      ['replace down to none kept', (s: PageStack) => void s.replaceNamed(undefined, 'login', () => false)],
+      [
+        'pushAndRemoveUntil with none kept',
+        (s: PageStack) => void s.pushAndRemoveUntil(screen('login'), () => false),
+      ],
+      ['reset', (s: PageStack) => s.reset('home')],
+    ])('%s on the only page leaves one page', (_, change) => {
+      const s = stack();
+      const first = s.top!;
+      change(s);
+      expect(s.entries).toHaveLength(1);
+      expect(s.top).not.toBe(first);
+    });
+  });
+
   it('names the missing route', () => {
     const s = stack();
     expect(() => s.pushNamed('nope')).toThrow(/No route named "nope"/);

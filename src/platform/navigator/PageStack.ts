@@ -127,8 +127,17 @@ export class PageStack {
     return this.push<T>(this.build(name), name);
   }
 
-  /** Closes the page (the top one when no key is given), handing `value` to its pusher. */
+  /** True when `pop(key)` would close a page: it is open (the top one when no key is given) and not the only page. */
+  canPop(key?: string): boolean {
+    return this.pages.length > 1 && (key === undefined || this.isOpen(key));
+  }
+
+  /**
+   * Closes the page (the top one when no key is given), handing `value` to its pusher. The only page
+   * stays (false): an empty stack is a blank app, and back there is the app's exit (`handleBack`).
+   */
   pop(key?: string, value?: unknown): boolean {
+    if (!this.canPop(key)) return false;
     const target = key === undefined ? this.top : this.pages.find((p) => p.key === key);
     if (!target) return false;
     this.set(this.pages.filter((p) => p !== target));
