@@ -317,6 +317,34 @@ test('a line removed while its lines cannot be read again: the removal says so, 
   expect(await lines()).toEqual(['农夫山泉饮用天然水 550ml']);
 });
 
+test('a saved transfer opened while its lines cannot be read: a goods added meanwhile stays, and the save waits for the read', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await mock.fault(page, { path: 'depot/transfer/get_items', kind: '500' });
+  await pushRoute(page, 'depot_transfer');
+  await order(page, 'DB202400001').click();
+  await expect(top(page).getByText('加载失败,请检查网络')).toBeVisible();
+  await transferScreen.addGoods(page, '休闲零食', ['旺旺雪饼 84g']);
+  const snack = top(page).getByRole('group', { name: '旺旺雪饼 84g' });
+  await expect(snack).toBeVisible();
+  await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '未找到商品信息!' })).toBeVisible();
+  expect((await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'POST')).toEqual([]);
+
+  await top(page).getByText('刷新失败').locator('..').getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByRole('group', { name: '康师傅冰红茶 500ml' })).toBeVisible();
+  await expect(snack).toBeVisible();
+  await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  const [edit] = (await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'POST');
+  expect(edit.form.filter(([k]) => k.endsWith('[goods_name]')).map(([, v]) => v)).toEqual([
+    '农夫山泉饮用天然水 550ml',
+    '康师傅冰红茶 500ml',
+    '旺旺雪饼 84g',
+  ]);
+});
+
 test('a pull reads a saved transfer’s lines again; a new transfer keeps its lines and asks nothing', async ({
   page,
 }) => {
