@@ -262,6 +262,89 @@ test('an order cancelled elsewhere while it is open: removing a line says so and
   );
 });
 
+test('a line removed while its lines cannot be read again: the removal says so, and the lines kept are not saved until read', async ({
+  page,
+}) => {
+  // Every toast as it is drawn, in order (one asked for while the toast code loads is drawn only if last).
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    const seen = new WeakMap<Element, string>();
+    (window as unknown as { __toasts: string[] }).__toasts = drawn;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent ?? '';
+        if (text === '' || seen.get(t) === text) continue;
+        seen.set(t, text);
+        drawn.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  const lines = async () =>
+    (await rows(page, 'transfer_items')).filter((l) => l.transfer_id === 1).map((l) => l.goods_name);
+
+  await as(page, 'admin', 'depot_transfer');
+  await order(page, 'DB202400001').click();
+  const water = top(page).getByRole('group', { name: '农夫山泉饮用天然水 550ml' });
+  const tea = top(page).getByRole('group', { name: '康师傅冰红茶 500ml' });
+  await expect(tea).toBeVisible();
+
+  await mock.fault(page, { path: 'depot/transfer/get_items', kind: '500' });
+  await tea.getByRole('button', { name: '删除 康师傅冰红茶 500ml' }).click();
+  await confirmDialog(page);
+  await expect(top(page).getByText('刷新失败')).toBeVisible();
+  await expect(tea).toBeHidden();
+  await expect(water).toBeVisible();
+  // The read's error comes after the removal's message, which is said again after it.
+  await expect.poll(async () => (await toasts()).at(-1)).toBe('删除成功');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '删除成功' })).toBeVisible();
+  expect(await lines()).toEqual(['农夫山泉饮用天然水 550ml']);
+
+  await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '未找到商品信息!' })).toBeVisible();
+  expect((await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'POST')).toEqual([]);
+  expect(await lines()).toEqual(['农夫山泉饮用天然水 550ml']);
+
+  await top(page).getByText('刷新失败').locator('..').getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('刷新失败')).toBeHidden();
+  expect(await mock.requests(page, 'depot/transfer/get_items/ids/1')).toHaveLength(3);
+  await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  const [edit] = (await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'POST');
+  expect(edit.form.filter(([k]) => k.endsWith('[goods_name]'))).toEqual([
+    ['items[0][goods_name]', '农夫山泉饮用天然水 550ml'],
+  ]);
+  expect(await lines()).toEqual(['农夫山泉饮用天然水 550ml']);
+});
+
+test('a saved transfer opened while its lines cannot be read: a goods added meanwhile stays, and the save waits for the read', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await mock.fault(page, { path: 'depot/transfer/get_items', kind: '500' });
+  await pushRoute(page, 'depot_transfer');
+  await order(page, 'DB202400001').click();
+  await expect(top(page).getByText('加载失败,请检查网络')).toBeVisible();
+  await transferScreen.addGoods(page, '休闲零食', ['旺旺雪饼 84g']);
+  const snack = top(page).getByRole('group', { name: '旺旺雪饼 84g' });
+  await expect(snack).toBeVisible();
+  await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '未找到商品信息!' })).toBeVisible();
+  expect((await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'POST')).toEqual([]);
+
+  await top(page).getByText('刷新失败').locator('..').getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByRole('group', { name: '康师傅冰红茶 500ml' })).toBeVisible();
+  await expect(snack).toBeVisible();
+  await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  const [edit] = (await mock.requests(page, 'depot/transfer/edit')).filter((r) => r.method === 'POST');
+  expect(edit.form.filter(([k]) => k.endsWith('[goods_name]')).map(([, v]) => v)).toEqual([
+    '农夫山泉饮用天然水 550ml',
+    '康师傅冰红茶 500ml',
+    '旺旺雪饼 84g',
+  ]);
+});
+
 test('a pull reads a saved transfer’s lines again; a new transfer keeps its lines and asks nothing', async ({
   page,
 }) => {

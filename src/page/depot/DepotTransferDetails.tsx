@@ -40,6 +40,7 @@ import {
   transferredOf,
   TransferStatus,
   withTotals,
+  withUnsaved,
   type TickMenu,
 } from './transferLines';
 import { statusClass } from './transferStatus';
@@ -73,6 +74,8 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
   const [ready, setReady] = useState(given.id > 0);
   /** A new order that has held a line saves also once every line is removed again. */
   const heldOnce = useRef(false);
+  /** A saved order's last read of its lines answered; until then, and after a failed one, it does not save. */
+  const linesRead = useRef(false);
   const act = useSubmit((work: () => Promise<void>) => work());
 
   const status = order.status;
@@ -124,17 +127,22 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     setReady(true);
   };
 
-  /** The line loading of a pull and of the opening: a saved order's lines unless one is new here. */
+  /**
+   * The line loading of a pull and of the opening: a saved order's lines unless one is new here,
+   * and also then while the lines have not been read (the ones added here are kept).
+   */
   const loadLines = async (): Promise<ZPRListAnswer<TransferOrderItems>> => {
     await open();
     const id = current().head.id;
-    if (id > 0 && !(current().lines ?? []).some((l) => l.id === 0)) {
+    if (id > 0 && (!linesRead.current || !(current().lines ?? []).some((l) => l.id === 0))) {
       const res = await TransferDao.transferItems(id);
+      // The lines on screen stay, but may be out of date: the save waits for a read.
+      linesRead.current = res.result && !!res.data;
       if (!res.result || !res.data) return { result: false, data: null, total: 0 };
-      const loaded = [...res.data];
+      const loaded = withUnsaved(res.data, current().lines ?? []);
       // The header follows the lines the server holds.
       setBoth(withTotals(current().head, loaded), loaded);
-      setTransferred(transferredOf(loaded));
+      setTransferred(transferredOf(res.data));
     }
     const held = current().lines ?? [];
     return { result: true, data: held, total: held.length };
@@ -202,21 +210,22 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     if (side === 'source') setStale(changed.stale);
   };
 
-  /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. */
-  const followHead = async () => {
+  /** Reads the saved order's head again: it may have been cancelled elsewhere meanwhile. False when not read. */
+  const followHead = async (): Promise<boolean> => {
     const id = current().head.id;
-    if (id === 0) return;
+    if (id === 0) return true;
     const head = await TransferDao.orderGet(id);
-    if (head.id !== id) return;
+    if (head.id !== id) return false;
     if (head.status === S.CANCELLED) {
       HNQToast.info('订单已取消');
       close();
-      return;
+      return true;
     }
     // Totals stay those of the lines on screen and the note as typed; the stage follows the server.
     setOrder((o) =>
       copyRecord(o, { status: head.status, statusText: head.statusText, statusTip: head.statusTip }),
     );
+    return true;
   };
 
   const removeLine = async (line: TransferOrderItems) => {
@@ -224,10 +233,13 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
     if (order.id > 0 && line.id > 0) {
       const res = await TransferDao.orderdelItems(line.id);
       if (!res.result) return;
+      // Gone from the screen at once, also when the reading again fails.
       const rest = (current().lines ?? []).filter((l) => l !== line);
-      if (rest.some((l) => l.id === 0)) updateLines(rest);
-      else await list.handleRefresh();
-      await followHead();
+      updateLines(rest);
+      if (!linesRead.current || !rest.some((l) => l.id === 0)) await list.handleRefresh();
+      const headRead = await followHead();
+      // A failed read after it shows its error over the removal's own message: say that again.
+      if ((!linesRead.current || !headRead) && res.msg !== '' && res.msg !== 'OK') HNQToast.success(res.msg);
       return;
     }
     updateLines((current().lines ?? []).filter((l) => l !== line));
@@ -260,7 +272,7 @@ export function DepotTransferDetails({ order: given }: { order: TransferOrder })
 
   const save = () =>
     void (async () => {
-      const refusal = saveRefusal(order, isNew && !heldOnce.current ? null : lines);
+      const refusal = saveRefusal(order, { lines, heldOnce: heldOnce.current, read: linesRead.current });
       if (refusal) {
         HNQToast.info(refusal);
         return;

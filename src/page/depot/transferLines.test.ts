@@ -14,6 +14,7 @@ import {
   transferredOf,
   transferTotals,
   withTotals,
+  withUnsaved,
 } from './transferLines';
 
 const line = (over: Record<string, unknown>) =>
@@ -140,20 +141,97 @@ describe('a depot change', () => {
 });
 
 describe('what a save refuses', () => {
-  const order = transferOrder({ original_depot_id: 1, target_depot_id: 2 });
+  const fresh = transferOrder({ id: 0, status: '', original_depot_id: 1, target_depot_id: 2 });
+  const saved = transferOrder({ id: 1, status: '0', original_depot_id: 1, target_depot_id: 2 });
+  const two = [line({ id: 4, transfer_amount: 2 }), line({ id: 5, transfer_amount: 3 })];
+  const none = { heldOnce: false, read: false };
   it.each([
-    ['no line held yet, or the lines never loaded', order, null, '未找到商品信息!'],
-    ['every line removed again goes as it stands', order, [], null],
+    ['a new order before any line', fresh, { lines: [], ...none }, '未找到商品信息!'],
+    [
+      'a new order whose lines were all removed again',
+      fresh,
+      { lines: [], heldOnce: true, read: false },
+      null,
+    ],
+    ['a new order with lines', fresh, { lines: two, heldOnce: true, read: false }, null],
+    ['a saved order whose lines never came', saved, { lines: null, ...none }, '未找到商品信息!'],
+    [
+      'a saved order whose last read failed, the lines kept',
+      saved,
+      { lines: two, ...none },
+      '未找到商品信息!',
+    ],
+    [
+      'a saved order whose last read failed, a line added since',
+      saved,
+      { lines: [line({ id: 0 })], heldOnce: true, read: false },
+      '未找到商品信息!',
+    ],
+    ['a saved order whose lines were read', saved, { lines: two, heldOnce: false, read: true }, null],
+    ['a saved order read with no line left', saved, { lines: [], heldOnce: false, read: true }, null],
     [
       'same depots',
-      transferOrder({ original_depot_id: 1, target_depot_id: 1 }),
-      [line({ transfer_amount: 1 })],
+      transferOrder({ id: 0, original_depot_id: 1, target_depot_id: 1 }),
+      { lines: [line({ transfer_amount: 1 })], heldOnce: true, read: false },
       '转出与转入库房不能相同!',
     ],
-    ['a quantity of 0 goes as it stands', order, [line({ transfer_amount: 0 })], null],
-    ['a sound transfer', order, [line({ transfer_amount: 2 })], null],
-  ])('%s', (_, o, lines, refusal) => {
-    expect(saveRefusal(o, lines)).toBe(refusal);
+    [
+      'a quantity of 0 goes as it stands',
+      fresh,
+      { lines: [line({ transfer_amount: 0 })], heldOnce: true, read: false },
+      null,
+    ],
+  ])('%s', (_, o, held, refusal) => {
+    expect(saveRefusal(o, held)).toBe(refusal);
+  });
+});
+
+describe('lines read again while lines added here are held', () => {
+  const water = line({ id: 4, goods_number: 100231, transfer_amount: 10 });
+  const tea = line({ id: 5, goods_number: 100232, transfer_amount: 5 });
+  const addedTea = line({ id: 0, goods_number: 100232, transfer_amount: 2 });
+  const addedSnack = line({ id: 0, goods_number: 100240, transfer_amount: 3 });
+  const shown = (lines: readonly { id: number; goodsNumber: number; transferAmount: number }[]) =>
+    lines.map((l) => [l.id, l.goodsNumber, l.transferAmount]);
+  it.each([
+    [
+      'nothing added: the server’s lines',
+      [water, tea],
+      [water],
+      [
+        [4, 100231, 10],
+        [5, 100232, 5],
+      ],
+    ],
+    [
+      'a new goods comes after them',
+      [water],
+      [water, addedSnack],
+      [
+        [4, 100231, 10],
+        [0, 100240, 3],
+      ],
+    ],
+    [
+      'a goods already read takes the added quantity',
+      [water, tea],
+      [addedTea],
+      [
+        [4, 100231, 10],
+        [5, 100232, 7],
+      ],
+    ],
+    [
+      'no line read: the added ones stay',
+      [],
+      [addedTea, addedSnack],
+      [
+        [0, 100232, 2],
+        [0, 100240, 3],
+      ],
+    ],
+  ])('%s', (_, loaded, held, lines) => {
+    expect(shown(withUnsaved(loaded, held))).toEqual(lines);
   });
 });
 

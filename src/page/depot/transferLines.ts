@@ -110,17 +110,48 @@ export function linesForDepot(
   return { lines: next, stale };
 }
 
+/** What the screen knows of the lines it would send. */
+export interface HeldLines {
+  /** The lines held; null while a saved order's lines have never been read. */
+  lines: readonly TransferOrderItems[] | null;
+  /** A new order has held a line since it was opened. */
+  heldOnce: boolean;
+  /** A saved order's last read of its lines answered. */
+  read: boolean;
+}
+
 /**
- * Why a save is refused, in the order tested; null when it may go. `lines` is null while no
- * line has been held (none added yet, or the lines never loaded); lines all removed again go.
+ * Why a save is refused, in the order tested; null when it may go. A new order that never held a
+ * line is refused, one whose lines were all removed again goes. A saved order goes only while its
+ * last read of the lines answered: after a failed one the lines kept may hold one removed on the
+ * server since, and the save, which replaces every line, would put it back.
  */
-export function saveRefusal(
-  order: TransferOrder,
-  lines: readonly TransferOrderItems[] | null,
-): string | null {
-  if (!lines) return '未找到商品信息!';
+export function saveRefusal(order: TransferOrder, held: HeldLines): string | null {
+  const known = order.id > 0 ? held.read : held.heldOnce;
+  if (!held.lines || !known) return '未找到商品信息!';
   if (order.originalDepotId === order.targetDepotId) return '转出与转入库房不能相同!';
   return null;
+}
+
+/**
+ * The lines read from the server with the lines added on screen meanwhile (id 0) after them: a
+ * goods already read takes the added quantity on its own line.
+ */
+export function withUnsaved(
+  loaded: readonly TransferOrderItems[],
+  held: readonly TransferOrderItems[],
+): TransferOrderItems[] {
+  let lines = [...loaded];
+  for (const added of held.filter((l) => l.id === 0)) {
+    lines = lines.some((l) => l.goodsNumber === added.goodsNumber)
+      ? lines.map((l) =>
+          l.goodsNumber === added.goodsNumber
+            ? copyRecord(l, { transferAmount: l.transferAmount + added.transferAmount })
+            : l,
+        )
+      : [...lines, added];
+  }
+  return lines;
 }
 
 /** The quantity of each line as the server sent it, by line id: the most a receipt can take in. */
