@@ -57,7 +57,10 @@ export class HNQToast {
   /** Fetches the toast's code ahead, right after the start, so that a failure met offline still shows;
    * a fetch that fails is made again by the next toast. */
   static preload(): void {
-    loadLibrary().then((m) => (library ??= m), () => {});
+    loadLibrary().then(
+      (m) => (library ??= m),
+      () => {},
+    );
   }
   static success(text: string): void {
     show(text, 'var(--hnq-toast-success)', 'polite');
