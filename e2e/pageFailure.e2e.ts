@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pushRoute } from './fixtures';
+import { test, expect, mock, presetStorage, pushRoute } from './fixtures';
+import { qrPicture } from './fakeCamera';
 import { homeScreen } from './homeScreen';
 
 const top = (page: Page) => page.locator('.hnq-page-top');
@@ -191,4 +192,74 @@ test.describe('the only page that fails', () => {
       await expect(page.locator('.hnq-page')).toHaveCount(1);
     });
   }
+});
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+/**
+ * From now on (set up before the app starts), whether the toast's code has come: it comes with the
+ * start, before any toast is asked for.
+ */
+function toastCodeCame(page: Page): () => boolean {
+  let came = false;
+  page.on('requestfinished', (r) => {
+    if (/\/src\/widget\/dialog\/toastLibrary\.ts/.test(r.url())) came = true;
+  });
+  return () => came;
+}
+const cameWithStart = { message: "the toast's code came with the start" };
+
+test.describe('failures met offline are told', () => {
+  test('offline before any toast, a sign-in refused shows its toast', async ({ page, context }) => {
+    await presetStorage(page, { index_privacy: '1' });
+    const came = toastCodeCame(page);
+    await page.goto('/');
+    await expect.poll(came, cameWithStart).toBe(true);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    await expect(login).toBeVisible();
+    await page.getByRole('button', { name: '同意' }).click();
+    await context.setOffline(true);
+    await page.getByPlaceholder('请输入用户名').fill('admin');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await login.click();
+    await expect(toast(page, 'Network Error')).toBeVisible();
+    await expect(login).toBeVisible();
+  });
+
+  test('a new member saved offline says why it was not kept', async ({ page, context }) => {
+    const came = toastCodeCame(page);
+    await homeScreen.open(page);
+    await expect.poll(came, cameWithStart).toBe(true);
+    await pushRoute(page, 'create_user_info');
+    await expect(top(page).getByRole('heading', { name: '创建会员' })).toBeVisible();
+    await expect(top(page).getByText('普通会员')).toBeVisible();
+    await top(page).getByRole('textbox', { name: '顾客手机', exact: true }).fill('13700001111');
+    await top(page).getByRole('textbox', { name: '顾客名称', exact: true }).fill('王小丽');
+    await context.setOffline(true);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, 'Network Error')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '创建会员' })).toBeVisible();
+  });
+
+  test('an upload whose code is refused says so, and uploads once the code comes', async ({ page }) => {
+    const uploadCode = /\/src\/widget\/HNQUploadImage\.tsx/;
+    await page.route(uploadCode, (route) => route.abort('internetdisconnected'));
+    await homeScreen.open(page);
+    await pushRoute(page, 'store_list');
+    await top(page).locator('.hnq-card').filter({ hasText: '解放路店' }).click();
+    await expect(top(page).getByRole('heading', { name: '店铺详情' })).toBeVisible();
+    const upload = top(page).getByRole('button', { name: '上传' }).first();
+    await upload.click();
+    await expect(toast(page, '加载失败')).toBeVisible();
+    // Refused again at the next tap: the failure was not kept for good, nor did it end uncaught.
+    await upload.click();
+    await expect(toast(page, '加载失败')).toBeVisible();
+
+    await page.unroute(uploadCode);
+    const chooser = page.waitForEvent('filechooser');
+    await upload.click();
+    await (await chooser).setFiles(await qrPicture('store', 'store.png'));
+    await expect(top(page).getByRole('button', { name: '移除' })).toHaveCount(1);
+    expect(await mock.requests(page, 'ajax/upload')).toHaveLength(1);
+  });
 });

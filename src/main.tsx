@@ -12,6 +12,7 @@ import { FormUpload } from '@/widget/form/formUpload';
 import { installDialogEscape } from '@/widget/dialog/DialogHost';
 import { installLiveRegions } from '@/widget/dialog/LiveRegions';
 import { FormContext } from '@/widget/form/formContext';
+import { loadOnDemand } from '@/widget/loadOnDemand';
 import { installAnswerHooks } from '@/widget/dialog/installAnswerHooks';
 import './styles/palette.css';
 import './styles.css';
@@ -38,8 +39,9 @@ async function main(): Promise<void> {
   Navigator.setRoutes(buildRouteTable(extra));
   registerSharedScreens();
   // The upload (picker, cropper, compressor) loads when a form row first asks for it.
+  const uploadCode = loadOnDemand(() => import('@/widget/HNQUploadImage'));
   FormUpload.attach(async (sources, url) =>
-    (await import('@/widget/HNQUploadImage')).HNQUploadImage.upload(FormContext.current(), sources, url),
+    (await uploadCode())?.HNQUploadImage.upload(FormContext.current(), sources, url),
   );
   installBackButton();
   installKeyboardUse();

@@ -6,6 +6,7 @@ import type { AppStore } from '@/common/redux/store';
 import { NavigatorUtils } from '@/common/utils/NavigatorUtils';
 import { Navigator, usePage, type PageHandle } from '@/platform/navigator';
 import { DiffScaleText } from '@/widget/DiffScaleText';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { WELCOME_IMG } from './shellAssets';
 import { HomeScreen, LoginPage } from './shellLazy';
 import './welcome.css';
@@ -168,6 +169,8 @@ export function WelcomePage() {
       services.current = null;
     });
     void LoginPage.preload().catch(() => {});
+    // So does the toast's code: every failure message needs it, offline too (a web deployment).
+    HNQToast.preload();
     at(GREETING_2_MS, () => void HomeScreen.preload().catch(() => {}));
     at(GREETING_1_MS, () => setGreeting({ text: 'Welcome', size: 60 }));
     at(GREETING_2_MS, () => setGreeting({ text: '  Quandel New retail', size: 40 }));

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { retryingLoad } from '@/common/utils/retryingLoad';
 
 /** The method channels of the three printer plug-ins. */
 export type PrinterChannel = 'print_b3s' | 'print_cs3' | 'print_sunmi';
@@ -208,6 +209,8 @@ export interface PrinterTestHook {
 }
 
 if (import.meta.env.MODE === 'e2e') {
+  // The canvas comes with the first drawing; one that did not come is fetched again by the next.
+  const printerCanvas = retryingLoad(() => import('./printerCanvas'));
   const hook: PrinterTestHook = {
     reset: () => browser.reset(),
     setDevices: (d) => (browser.devices = d),
@@ -219,7 +222,7 @@ if (import.meta.env.MODE === 'e2e') {
     emit: (t) => browser.emit(t),
     commands: () => browser.commands.map((c) => ({ ...c, args: c.args ? { ...c.args } : undefined })),
     async show() {
-      const { drawPrints } = await import('./printerCanvas');
+      const { drawPrints } = await printerCanvas();
       const pages = await drawPrints(browser.commands);
       hook.hide();
       const layer = document.createElement('div');

@@ -15,11 +15,16 @@ export interface ScanSession {
 }
 
 export interface ScannerPort {
-  /** Shows the rear camera in the video element and reports each decoded code's text. */
-  startCamera(video: HTMLVideoElement, onCode: (text: string) => void): ScanSession;
+  /** Shows the rear camera in the video element and reports each decoded code's text;
+   * `onCodeMissing` when the decoder's code could not be fetched. */
+  startCamera(
+    video: HTMLVideoElement,
+    onCode: (text: string) => void,
+    onCodeMissing?: () => void,
+  ): ScanSession;
   /** Gallery pictures, several at once; null or none when the user cancelled. */
   pickImages(): Promise<PickedImage[] | null>;
-  /** The text of a code in the picture; null when it holds none. */
+  /** The text of a code in the picture; null when it holds none. Fails with `ScannerCodeMissing` when the decoder's code could not be fetched. */
   decodeImage(image: PickedImage): Promise<string | null>;
 }
 
@@ -38,6 +43,9 @@ const FORMATS: BarcodeFormat[] = [
 /** Pause between two looks at the camera picture. */
 const FRAME_GAP_MS = 120;
 
+/** The decoder's code (its script or its .wasm file) could not be fetched; the next use fetches it again. */
+export class ScannerCodeMissing extends Error {}
+
 let detector: Promise<BarcodeDetector> | null = null;
 
 /** ZXing in WebAssembly, loaded on first use; its .wasm file comes from the app's own assets. */
@@ -47,22 +55,29 @@ function getDetector(): Promise<BarcodeDetector> {
       import('barcode-detector/ponyfill'),
       import('zxing-wasm/reader/zxing_reader.wasm?url'),
     ]);
-    prepareZXingModule({
+    // The .wasm file is fetched here rather than at the first look, so that a fetch that failed
+    // fails this load (ZXing would keep the failed module for every later look).
+    await prepareZXingModule({
       overrides: {
         locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
       },
+      fireImmediately: true,
     });
     return new Detector({ formats: FORMATS });
   })().catch((e: unknown) => {
     detector = null;
-    throw e;
+    throw new ScannerCodeMissing('the code decoder could not be fetched', { cause: e });
   });
   return detector;
 }
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
-function startCamera(video: HTMLVideoElement, onCode: (text: string) => void): ScanSession {
+function startCamera(
+  video: HTMLVideoElement,
+  onCode: (text: string) => void,
+  onCodeMissing?: () => void,
+): ScanSession {
   let stopped = false;
   let stream: MediaStream | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -99,7 +114,11 @@ function startCamera(video: HTMLVideoElement, onCode: (text: string) => void): S
       await video.play();
       const d = await getDetector();
       void look(d);
-    } catch {
+    } catch (e) {
+      if (e instanceof ScannerCodeMissing) {
+        release();
+        if (!stopped) onCodeMissing?.();
+      }
       // No camera, or access refused: the view stays dark; the gallery and back still work.
     }
   })();
@@ -179,8 +198,11 @@ let current: ScannerPort | null = null;
  *   session.stop();
  */
 export const Scanner = {
-  startCamera: (video: HTMLVideoElement, onCode: (text: string) => void): ScanSession =>
-    (current ?? webPort).startCamera(video, onCode),
+  startCamera: (
+    video: HTMLVideoElement,
+    onCode: (text: string) => void,
+    onCodeMissing?: () => void,
+  ): ScanSession => (current ?? webPort).startCamera(video, onCode, onCodeMissing),
   pickImages: (): Promise<PickedImage[] | null> => (current ?? webPort).pickImages(),
   decodeImage: (image: PickedImage): Promise<string | null> => (current ?? webPort).decodeImage(image),
   /** Replaces the platform's scanner (tests); null puts it back. */

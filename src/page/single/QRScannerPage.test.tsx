@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/common/redux/store';
 import { Navigator, PageContext } from '@/platform/navigator';
-import { Scanner, type PickedImage, type ScannerPort } from '@/platform/Scanner';
+import { Scanner, ScannerCodeMissing, type PickedImage, type ScannerPort } from '@/platform/Scanner';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { QRScannerPage } from './QRScannerPage';
 
 const PAGE = 'scanner-under-test';
@@ -13,10 +14,12 @@ function fakeScanner(overrides: Partial<Pick<ScannerPort, 'pickImages' | 'decode
   let deliver: (text: string) => void = () => {
     throw new Error('The camera was not started');
   };
+  let missing: () => void = () => {};
   const session = { toggleTorch: vi.fn(async () => {}), stop: vi.fn() };
   const port: ScannerPort = {
-    startCamera: (_video, onCode) => {
+    startCamera: (_video, onCode, onCodeMissing) => {
       deliver = onCode;
+      missing = onCodeMissing ?? missing;
       return session;
     },
     pickImages:
@@ -31,7 +34,11 @@ function fakeScanner(overrides: Partial<Pick<ScannerPort, 'pickImages' | 'decode
       }),
   };
   Scanner.override(port);
-  return { session, camera: (text: string) => act(() => deliver(text)) };
+  return {
+    session,
+    camera: (text: string) => act(() => deliver(text)),
+    cameraCodeMissing: () => act(() => missing()),
+  };
 }
 
 const picture = (path: string): PickedImage => ({ path, blob: new Blob([path]) });
@@ -107,6 +114,29 @@ describe('QRScannerPage', () => {
     expect(pop).not.toHaveBeenCalled();
     camera('CAMERA');
     expect(pop).toHaveBeenCalledWith(PAGE, 'CAMERA');
+  });
+
+  it.each<[string, (scanner: ReturnType<typeof fakeScanner>) => Promise<void> | void]>([
+    ['the camera', (scanner) => scanner.cameraCodeMissing()],
+    [
+      'a gallery picture',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '相册' }));
+        await act(async () => {
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      },
+    ],
+  ])('says "加载失败" when the decoder for %s could not be fetched, and stays open', async (_case, use) => {
+    const error = vi.spyOn(HNQToast, 'error').mockImplementation(() => {});
+    const scanner = fakeScanner({
+      pickImages: async () => [picture('a')],
+      decodeImage: async () => Promise.reject(new ScannerCodeMissing('offline')),
+    });
+    open();
+    await use(scanner);
+    expect(error).toHaveBeenCalledExactlyOnceWith('加载失败');
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('toggles the torch and its symbol; twice brings the flash-on symbol back', () => {

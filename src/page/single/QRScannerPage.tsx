@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { PictureOutline } from 'antd-mobile-icons';
 import { cssColor } from '@/common/utils/Colors';
 import { Navigator, usePage } from '@/platform/navigator';
-import { Scanner, type ScanSession } from '@/platform/Scanner';
+import { Scanner, ScannerCodeMissing, type ScanSession } from '@/platform/Scanner';
+import { HNQToast } from '@/widget/dialog/HNQToast';
 import { HNQAppBar } from '@/widget/HNQAppBar';
+import { LOAD_FAILED } from '@/widget/loadOnDemand';
 import { firstDecodedText } from './galleryScan';
 import { FlashOffIcon, FlashOnIcon } from './viewerIcons';
 import './QRScannerPage.css';
@@ -59,7 +61,8 @@ export function QRScannerPage() {
 
   useEffect(() => {
     if (!video.current) return;
-    const s = Scanner.startCamera(video.current, close);
+    // A decoder whose code did not come is fetched again by the next use (a gallery picture, the next opening).
+    const s = Scanner.startCamera(video.current, close, () => HNQToast.error(LOAD_FAILED));
     session.current = s;
     return () => s.stop();
   }, [close]);
@@ -70,8 +73,9 @@ export function QRScannerPage() {
       if (!images || images.length === 0) return;
       const text = await firstDecodedText(images, (image) => Scanner.decodeImage(image));
       if (text !== null) close(text);
-    } catch {
+    } catch (e) {
       // the picker or the decoder failed: this attempt ends, the screen stays
+      if (e instanceof ScannerCodeMissing) HNQToast.error(LOAD_FAILED);
     }
   };
 

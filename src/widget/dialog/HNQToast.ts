@@ -1,8 +1,10 @@
+import { retryingLoad } from '@/common/utils/retryingLoad';
 import { announce, type Politeness } from './LiveRegions';
 
 type ToastModule = typeof import('./toastLibrary');
 let library: ToastModule | null = null;
-let loading: Promise<ToastModule> | null = null;
+// A library that could not load is fetched again by the next toast.
+const loadLibrary = retryingLoad(() => import('./toastLibrary'));
 // Toasts asked for while the library loads; only the latest is shown, as on screen.
 let waiting: (() => void) | null = null;
 
@@ -13,15 +15,15 @@ function withToast(draw: (toast: ToastModule['Toast']) => void): void {
     return;
   }
   waiting = () => draw(library!.Toast);
-  loading ??= import('./toastLibrary').then((m) => {
-    library = m;
-    const next = waiting;
-    waiting = null;
-    next?.();
-    return m;
-  });
-  // A library that could not load is asked for again by the next toast.
-  loading.catch(() => (loading = null));
+  loadLibrary().then(
+    (m) => {
+      library = m;
+      const next = waiting;
+      waiting = null;
+      next?.();
+    },
+    () => {},
+  );
 }
 
 const SHORT = 2000;
@@ -52,6 +54,14 @@ function draw(Toast: ToastModule['Toast'], text: string, background: string, dur
 
 /** Success, error and info toasts at the centre of the screen; each replaces the one before. */
 export class HNQToast {
+  /** Fetches the toast's code ahead, right after the start, so that a failure met offline still shows;
+   * a fetch that fails is made again by the next toast. */
+  static preload(): void {
+    loadLibrary().then(
+      (m) => (library ??= m),
+      () => {},
+    );
+  }
   static success(text: string): void {
     show(text, 'var(--hnq-toast-success)', 'polite');
   }
