@@ -287,7 +287,8 @@ test.describe('taps after a page closes, by the time each press came down', () =
 
 test.describe('a dialog opened while the page beneath a close takes no taps yet', () => {
   test('the question of 开单 after 订单确认 closes takes a tap on 确定 at once', async ({ page }) => {
-    // 冷藏仓 belongs to another store: an order from it asks first.
+    // 冷藏仓 belongs to another store: an order from it asks first. It stays among the depots of a
+    // staff member given both by id (one given none holds his own store's only).
     const depots = (await (await page.request.get('/__mock/rows/depots')).json()) as Record<
       string,
       unknown
@@ -296,7 +297,14 @@ test.describe('a dialog opened while the page beneath a close takes no taps yet'
     expect(
       (await page.request.post('/__mock/rows/depots', { data: { rows: moved, replace: true } })).ok(),
     ).toBe(true);
-    await homeScreen.open(page);
+    const admins = (await (await page.request.get('/__mock/rows/admins')).json()) as Record<
+      string,
+      unknown
+    >[];
+    const admin = admins.find((a) => a.username === 'admin')!;
+    const given = { ...admin, id: 9, username: 'chenz', mobile: '', _depot_ids: '1,2' };
+    expect((await page.request.post('/__mock/rows/admins', { data: { rows: [given] } })).ok()).toBe(true);
+    await homeScreen.open(page, 'chenz');
     await pushRoute(page, 'order_create');
     const top = page.locator('.hnq-page-top');
     await expect(top.getByRole('heading', { name: '下单' })).toBeVisible();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Admin } from '@/common/model/Admin';
 import { withFileOrigin } from './answers';
 import { createApp, createMockApp } from './app';
 import { formPost, getJson, signIn } from './testing';
@@ -29,6 +30,32 @@ describe('sign-in and session', () => {
       data: { id: 1, nickname: '陈店长', company_name: '好又多商贸有限公司' },
     });
     expect(info.data).not.toHaveProperty('token');
+  });
+
+  it.each<[string, string, number | undefined, [number, number][]]>([
+    [
+      'every depot of his store',
+      'admin',
+      undefined,
+      [
+        [1, 1],
+        [2, 1],
+      ],
+    ],
+    ['after a switch, every depot of the store switched to', 'admin', 2, [[3, 2]]],
+    ['the depots given him by id, whatever store he is on', 'lidy', 2, [[1, 1]]],
+  ])('get_info answers as the staff member’s depots %s', async (_name, username, store, depots) => {
+    const { app } = createMockApp();
+    const cookie = await signIn(app, username);
+    if (store !== undefined) {
+      const moved = await app.request(
+        '/api/company/admin/mange_switch',
+        formPost({ 'row[company_id]': '1', 'row[store_id]': String(store) }, cookie),
+      );
+      expect(await moved.json()).toMatchObject({ code: 1 });
+    }
+    const admin = Admin.fromJson((await getJson(app, '/api/index/get_info', cookie)).data);
+    expect(admin.depot.map((d) => [d.id, d.storeId])).toEqual(depots);
   });
 
   it.each([

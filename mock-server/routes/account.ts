@@ -7,7 +7,11 @@ import { formText } from '../form';
 import type { ApiRouter } from '../router';
 import { SESSION_COOKIE, setSessionCookie } from '../control';
 
-/** The staff member as the app reads him: his row with company and store names and his depots. */
+/**
+ * The staff member as the app reads him: his row with company and store names and his depots. His
+ * depots are those given to him by id (`_depot_ids`, of any store), or else every depot of the store
+ * his sign-in is on, so that after a store switch they are the new store's.
+ */
 export function staffAnswer(db: Db, admin: Row): Row {
   const company = db.find('company', String(admin.company_id));
   const store = db.find('stores', String(admin.store_id));
