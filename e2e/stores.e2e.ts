@@ -263,6 +263,24 @@ test.describe('stores and the company', () => {
       await expect(heldAsk(page)).toHaveCount(0);
     });
 
+    test('a switch back to 中山路店 whose answer and staff read both fail keeps the hold', async ({
+      page,
+    }) => {
+      await refusedEveryTime(page);
+      await chooseInPicker(page, top(page), '店铺选择', '中山路店');
+      // The switch back is not made; the server still holds 解放路店.
+      await mock.fault(page, { path: 'company/admin/mange_switch', kind: '500' });
+      await mock.fault(page, { path: 'index/get_info', kind: '500', times: 2 });
+      const reads = (await mock.requests(page, 'index/get_info')).length;
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await mock.requests(page, 'index/get_info')).length).toBe(reads + 2);
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+      expect(await serverStore(page)).toBe(2);
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(heldAsk(page)).toBeVisible();
+      await expect(top(page).getByRole('heading', { name: '切换店铺' })).toBeVisible();
+    });
+
     for (const road of ['返回', 'the system back'])
       test(`${road} asks, and the question's "退出登录" signs out to the sign-in screen alone`, async ({
         page,

@@ -88,12 +88,13 @@ export function StoreSwitch() {
     let place = chosen;
     if (!res.result) {
       if (isPlainRefusal(res)) return;
-      // The switch may have been made and its answer lost: the staff read tells where the sign-in is.
+      // The switch may have been made and its answer lost: the staff read tells where the sign-in
+      // is. When it fails too, the store held so far, else the one asked for, is taken.
       void CommonUtils.showLoadingDialog(page);
-      place = readPlace(await AdminDao.getUserInfo(), chosen);
+      place = readPlace(await AdminDao.getUserInfo(), held ?? chosen);
       if (samePlace(place, placeOf(HomePage.adminInfo))) return setHeld(null);
     }
-    // A failed read changes nothing here; "确定" switches and reads again.
+    // A failed read changes nothing here but the hold; "确定" reads again.
     holdFor(place);
     await readBack();
   });
