@@ -14,7 +14,7 @@ const CORE = ['model', 'dao', 'net', 'local', 'config', 'event', 'redux', 'conte
 // The app's own React roots; the layers below them never import one.
 const APP_ROOTS = ['./src/main.tsx', './src/RootApp.tsx', './src/routes.tsx', './src/ZPRLocalizations.tsx'];
 // What every screen folder may use of src/page besides its own folder.
-const PAGE_SHARED = ['lazyScreen.tsx', 'AreaRoutes.ts', 'shellAssets.ts'];
+const PAGE_SHARED = ['lazyScreen.tsx', 'AreaRoutes.ts', 'shellAssets.ts', 'signOut.ts'];
 // Each folder of screens (order, pay, ... and the ones added later) reaches another only by route name or shared screen.
 const AREAS = readdirSync(join(import.meta.dirname, 'src/page'), { withFileTypes: true })
   .filter((e) => e.isDirectory())

@@ -8,15 +8,34 @@ const top = (page: Page) => page.locator('.hnq-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const card = (page: Page, text: string) => top(page).locator('.hnq-card').filter({ hasText: text });
 
-/** From home, a switch to 解放路店 that the server takes, whose store settings then answer 500. */
-async function switchWithSettingsRefused(page: Page) {
+/** From home, a switch to 解放路店 that the server takes, whose store settings then fail (500 once unless told). */
+async function switchWithSettingsRefused(
+  page: Page,
+  fault: { kind: string; times?: number; msg?: string } = { kind: '500', times: 1 },
+  toastText = 'Request failed with status code 500',
+) {
   await homeScreen.open(page);
   await pushRoute(page, 'store_switch');
   await chooseInPicker(page, top(page), '店铺选择', '解放路店');
-  await mock.fault(page, { path: 'company/settings/index', kind: '500', times: 1 });
+  await mock.fault(page, { path: 'company/settings/index', ...fault });
   await top(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+  await expect(page.getByText(toastText)).toBeVisible();
 }
+
+/** The store the server holds admin's sign-in on. */
+async function serverStore(page: Page): Promise<number | undefined> {
+  const admins = (await (await page.request.get('/__mock/rows/admins')).json()) as {
+    username: string;
+    store_id: number;
+  }[];
+  return admins.find((a) => a.username === 'admin')?.store_id;
+}
+
+const switchPosts = async (page: Page) =>
+  (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST');
+
+const heldAsk = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: '店铺已切换,但新店铺的信息还没有读到,点确定重新读取' });
 
 test.describe('stores and the company', () => {
   test('the store list marks the current store, edits a store, and opens its settings hub', async ({
@@ -158,9 +177,9 @@ test.describe('stores and the company', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(homeScreen.functions(page)).toBeVisible();
     await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
-    expect(
-      (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
-    ).toHaveLength(2);
+    // The store already switched to is read back, not switched to again.
+    expect(await switchPosts(page)).toHaveLength(1);
+    expect(await mock.requests(page, 'company/store/view/ids/2')).toHaveLength(2);
     expect(await stored('create_purchase_items')).toBe('[{"id":3}]');
   });
 
@@ -191,9 +210,7 @@ test.describe('stores and the company', () => {
     await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
 
     // The home beneath is 中山路店's, whose depots and stock records the server would book under 解放路店.
-    const ask = page
-      .getByRole('dialog')
-      .filter({ hasText: '店铺已切换,但新店铺的信息还没有读到,点确定重新读取' });
+    const ask = heldAsk(page);
     const onSwitch = top(page).getByRole('heading', { name: '切换店铺' });
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(ask).toBeVisible();
@@ -215,6 +232,150 @@ test.describe('stores and the company', () => {
       (await mock.requests(page, 'company/admin/mange_switch')).filter((r) => r.method === 'POST'),
     ).toHaveLength(1);
     expect(await mock.requests(page, 'company/settings/index')).toHaveLength(3);
+  });
+
+  test.describe('a switch whose store settings are refused every time', () => {
+    const refusedEveryTime = async (page: Page) => {
+      await switchWithSettingsRefused(page, { kind: 'refuse', msg: '没有权限', times: 60 }, '没有权限');
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+      expect(await serverStore(page)).toBe(2);
+    };
+
+    test('"确定" for the store switched to reads back without switching again, and a switch back to 中山路店 frees the screen to its home', async ({
+      page,
+    }) => {
+      await refusedEveryTime(page);
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await mock.requests(page, 'company/settings/index')).length).toBe(2);
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+      expect(await switchPosts(page)).toHaveLength(1);
+
+      await chooseInPicker(page, top(page), '店铺选择', '中山路店');
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await switchPosts(page)).length).toBe(2);
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+      expect(await serverStore(page)).toBe(1);
+
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(homeScreen.functions(page)).toBeVisible();
+      await expect(page.locator('.hnq-page-top').getByText('中山路店')).toBeVisible();
+      await expect(page.locator('.hnq-page')).toHaveCount(1);
+      await expect(heldAsk(page)).toHaveCount(0);
+    });
+
+    test('a switch back to 中山路店 whose answer and staff read both fail keeps the hold', async ({
+      page,
+    }) => {
+      await refusedEveryTime(page);
+      await chooseInPicker(page, top(page), '店铺选择', '中山路店');
+      // The switch back is not made; the server still holds 解放路店.
+      await mock.fault(page, { path: 'company/admin/mange_switch', kind: '500' });
+      await mock.fault(page, { path: 'index/get_info', kind: '500', times: 2 });
+      const reads = (await mock.requests(page, 'index/get_info')).length;
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await mock.requests(page, 'index/get_info')).length).toBe(reads + 2);
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+      expect(await serverStore(page)).toBe(2);
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(heldAsk(page)).toBeVisible();
+      await expect(top(page).getByRole('heading', { name: '切换店铺' })).toBeVisible();
+    });
+
+    for (const road of ['返回', 'the system back'])
+      test(`${road} asks, and the question's "退出登录" signs out to the sign-in screen alone`, async ({
+        page,
+      }) => {
+        await refusedEveryTime(page);
+        if (road === '返回') await top(page).getByRole('button', { name: '返回' }).click();
+        else await page.goBack();
+        await heldAsk(page).getByRole('button', { name: '退出登录' }).click();
+        await page
+          .getByRole('dialog')
+          .filter({ hasText: '您确定要退出当前账号吗?' })
+          .getByRole('button', { name: '确定' })
+          .click();
+        await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+        await expect(page.locator('.hnq-page')).toHaveCount(1);
+        expect(await mock.requests(page, 'index/logout')).toHaveLength(1);
+      });
+  });
+
+  test.describe('a switch answer that is not a plain refusal asks where the sign-in is', () => {
+    const cases: { name: string; lose: (page: Page) => Promise<unknown> }[] = [
+      {
+        name: 'the connection reset after the switch',
+        lose: (page) =>
+          page.route(
+            (url) => url.pathname.endsWith('/api/company/admin/mange_switch'),
+            async (route) => {
+              if (route.request().method() !== 'POST') return route.continue();
+              await route.fetch();
+              await route.abort('connectionreset');
+            },
+          ),
+      },
+      {
+        name: 'HTTP 500 after the switch',
+        lose: (page) => mock.fault(page, { path: 'company/admin/mange_switch', kind: '500', after: true }),
+      },
+    ];
+    for (const c of cases)
+      test(`${c.name}: the new store is read back and its home opens in the switch's place`, async ({
+        page,
+      }) => {
+        await homeScreen.open(page);
+        await pushRoute(page, 'store_switch');
+        await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+        await c.lose(page);
+        await top(page).getByRole('button', { name: '确定' }).click();
+        await expect(homeScreen.functions(page)).toBeVisible();
+        await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+        await expect(page.locator('.hnq-page')).toHaveCount(2);
+        await expect(page.locator('[data-page="store_switch"]')).toHaveCount(0);
+        expect(await serverStore(page)).toBe(2);
+        expect(await switchPosts(page)).toHaveLength(1);
+      });
+
+    test('HTTP 500 after the switch and a failed staff read hold the screen; 确定 on the question opens the new home', async ({
+      page,
+    }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'store_switch');
+      await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+      await mock.fault(page, { path: 'company/admin/mange_switch', kind: '500', after: true });
+      await mock.fault(page, { path: 'index/get_info', kind: '500', times: 2 });
+      const reads = (await mock.requests(page, 'index/get_info')).length;
+      await top(page).getByRole('button', { name: '确定' }).click();
+      // The staff read after the lost answer, then the read back: both fail.
+      await expect.poll(async () => (await mock.requests(page, 'index/get_info')).length).toBe(reads + 2);
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(heldAsk(page)).toBeVisible();
+      await expect(top(page).getByRole('heading', { name: '切换店铺' })).toBeVisible();
+      await heldAsk(page).getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('.hnq-page-top').getByText('解放路店')).toBeVisible();
+      await expect(page.locator('[data-page="store_switch"]')).toHaveCount(0);
+      expect(await switchPosts(page)).toHaveLength(1);
+    });
+
+    test('a plain refusal leaves the screen free: nothing more is asked, and 返回 opens 中山路店’s home', async ({
+      page,
+    }) => {
+      await homeScreen.open(page);
+      await pushRoute(page, 'store_switch');
+      await chooseInPicker(page, top(page), '店铺选择', '解放路店');
+      await mock.fault(page, { path: 'company/admin/mange_switch', kind: 'refuse', msg: '店铺不存在' });
+      const reads = (await mock.requests(page, 'index/get_info')).length;
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, '店铺不存在')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '确定' })).toBeEnabled();
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('.hnq-page-top').getByText('中山路店')).toBeVisible();
+      await expect(page.locator('.hnq-page')).toHaveCount(1);
+      expect(await mock.requests(page, 'index/get_info')).toHaveLength(reads);
+      expect(await serverStore(page)).toBe(1);
+    });
   });
 
   for (const slow of ['index/get_info', 'company/store/view/ids/2', 'company/settings/index'])

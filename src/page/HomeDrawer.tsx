@@ -1,14 +1,13 @@
 import { useStore } from 'react-redux';
 import { List } from 'antd-mobile';
-import { AdminDao } from '@/common/dao/AdminDao';
 import { LocalStorage } from '@/common/local/LocalStorage';
 import type { AppStore } from '@/common/redux/store';
 import { CommonUtils } from '@/widget/CommonUtils';
 import { NavigatorUtils, type NavContext } from '@/common/utils/NavigatorUtils';
-import { Navigator, usePage } from '@/platform/navigator';
+import { usePage } from '@/platform/navigator';
 import { HNQButton, HNQButtonStyle } from '@/widget/HNQButton';
 import { HNQImagesWidget } from '@/widget/HNQImagesWidget';
-import { endPushSession } from './home/HomePush';
+import { askSignOut } from './signOut';
 import { checkNewsVersion, openAbout, openDevicesManage } from './shellScreens';
 import { USER_IMG } from './shellAssets';
 import './shell.css';
@@ -41,14 +40,7 @@ export function HomeDrawer({ whileAway }: HomeDrawerProps) {
   const store = useStore() as AppStore;
   const { adminInfo: admin } = useSession();
 
-  const signOut = () =>
-    void CommonUtils.dialogFirm(page, '您确定要退出当前账号吗?', () => {
-      void (async () => {
-        await endPushSession();
-        await AdminDao.logout();
-        if (Navigator.isOpen(page.key)) NavigatorUtils.goLogin(page);
-      })();
-    });
+  const signOut = () => askSignOut(page);
 
   const entries: [string, () => void][] = [
     [

@@ -12,7 +12,18 @@ import { HNQFormController } from '@/widget/HNQFormController';
 import { ZPRCardItem } from '@/widget/ZPRCardItem';
 import { useOpenLoad } from '@/widget/useOpenLoad';
 import { useSubmit } from '@/widget/useSubmit';
-import { preselectedStore, switchChoices, wholeValue } from './storeForms';
+import { askSignOut } from '@/page/signOut';
+import { label } from '@/widget/dialog/Dialogs';
+import {
+  isPlainRefusal,
+  placeOf,
+  preselectedStore,
+  readPlace,
+  samePlace,
+  switchChoices,
+  wholeValue,
+  type StorePlace,
+} from './storeForms';
 
 const CHOOSE = () => new Map([['请选择', '0']]);
 const MOVED_TEXT = '店铺已切换,但新店铺的信息还没有读到,点确定重新读取';
@@ -52,32 +63,65 @@ export function StoreSwitch() {
     void loadStores(own);
   });
 
-  // From the server's acceptance of a switch until the new sign-in is read back the screen
-  // cannot be left: every screen beneath would book under the store left.
-  const [moved, setMoved] = useState(false);
+  // While the server holds another store than the app (`held`, from a switch it took until the
+  // new sign-in is read back) the screen cannot be left: every screen beneath would book under
+  // the store left. A way out is a sign-out, whatever the server holds.
+  const [held, setHeld] = useState<StorePlace | null>(null);
+  const holdFor = (place: StorePlace) =>
+    setHeld(samePlace(place, placeOf(HomePage.adminInfo)) ? null : place);
 
   const readBack = async () => {
     const read = await AdminDao.reloadSignIn({
       beforeRead: () => void CommonUtils.showLoadingDialog(page),
     });
     if (!read) return;
-    setMoved(false);
+    setHeld(null);
     NavigatorUtils.goHome(page);
   };
   const reread = useSubmit(readBack, { loading: false });
 
   const doSwitch = useSubmit(async () => {
+    const chosen = { companyId: wholeValue(company), storeId: wholeValue(store) };
+    // The store already switched to is read back, not switched to again.
+    if (held && samePlace(held, chosen)) return readBack();
     const res = await ManageDao.setSwitchList(company, store);
-    if (!res.result) return;
-    // A failed read changes nothing here; "确定" switches and reads again.
-    setMoved(true);
+    let place = chosen;
+    if (!res.result) {
+      if (isPlainRefusal(res)) return;
+      // The switch may have been made and its answer lost: the staff read tells where the sign-in
+      // is. When it fails too, the store held so far, else the one asked for, is taken.
+      void CommonUtils.showLoadingDialog(page);
+      place = readPlace(await AdminDao.getUserInfo(), held ?? chosen);
+      if (samePlace(place, placeOf(HomePage.adminInfo))) return setHeld(null);
+    }
+    // A failed read changes nothing here but the hold; "确定" reads again.
+    holdFor(place);
     await readBack();
   });
 
   const holdLeave = () =>
-    void CommonUtils.alertShowDialog(page, MOVED_TEXT, { onEntPressed: () => void reread.run() });
+    void CommonUtils.alertShowDialog(page, MOVED_TEXT, {
+      actions: [
+        {
+          key: 'signout',
+          text: label('退出登录'),
+          onPress: (dialog) => {
+            dialog.close();
+            askSignOut(page);
+          },
+        },
+        {
+          key: 'ok',
+          text: label('确定'),
+          onPress: (dialog) => {
+            dialog.close();
+            void reread.run();
+          },
+        },
+      ],
+    });
   useBackHandler(() => {
-    if (!moved) return false;
+    if (!held) return false;
     holdLeave();
     return true;
   });
@@ -89,7 +133,7 @@ export function StoreSwitch() {
 
   return (
     <div className="hnq-screen">
-      <HNQAppBar title="切换店铺" onBack={moved ? holdLeave : undefined} />
+      <HNQAppBar title="切换店铺" onBack={held ? holdLeave : undefined} />
       <ZPRCardItem padding="10px" margin="10px">
         {HNQFormController.selectItem('公司选择', companies, company, (value) => {
           setCompany(value);

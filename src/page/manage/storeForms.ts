@@ -1,6 +1,8 @@
 import type { FormMap } from '@/common/net/FormBody';
 import type { FastEdit } from '@/common/model/FastEdit';
 import type { Store } from '@/common/model/Store';
+import type { Admin } from '@/common/model/Admin';
+import type { ResultData } from '@/common/net/ResultData';
 
 export function storeRefusal(store: Store): string | null {
   return store.name === '' ? '必须输入名称' : null;
@@ -39,6 +41,31 @@ export function preselectedStore(choices: ReadonlyMap<string, string>, own: numb
 /** A choice value as a whole number; anything else counts as 0. */
 export function wholeValue(text: string): number {
   return /^-?\d+$/.test(text.trim()) ? Number(text) : 0;
+}
+
+/** A company and store the sign-in is on. */
+export interface StorePlace {
+  readonly companyId: number;
+  readonly storeId: number;
+}
+
+export const placeOf = (admin: Admin): StorePlace => ({ companyId: admin.companyId, storeId: admin.storeId });
+
+export const samePlace = (a: StorePlace, b: StorePlace): boolean =>
+  a.companyId === b.companyId && a.storeId === b.storeId;
+
+/**
+ * A switch answer of the server's own that refused it ("code" 0 with a message): nothing moved.
+ * Any other failure (no answer, a time-out, an HTTP error, an unreadable answer) may come after
+ * the switch was made.
+ */
+export function isPlainRefusal(answer: ResultData): boolean {
+  return !answer.result && !answer.unreachable && answer.code === 0 && answer.msg !== '';
+}
+
+/** Where the staff read puts the sign-in; `unknown` (the store asked for) when the read failed. */
+export function readPlace(read: ResultData<Admin>, unknown: StorePlace): StorePlace {
+  return read.result && read.data ? placeOf(read.data) : unknown;
 }
 
 /** The company form: one field a setting, "row[name]" → its value. */
