@@ -243,7 +243,11 @@ test.describe('failures met offline are told', () => {
 
   test('an upload whose code is refused says so, and uploads once the code comes', async ({ page }) => {
     const uploadCode = /\/src\/widget\/HNQUploadImage\.tsx/;
-    await page.route(uploadCode, (route) => route.abort('internetdisconnected'));
+    let refused = 0;
+    await page.route(uploadCode, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
     await homeScreen.open(page);
     await pushRoute(page, 'store_list');
     await top(page).locator('.hnq-card').filter({ hasText: '解放路店' }).click();
@@ -251,9 +255,12 @@ test.describe('failures met offline are told', () => {
     const upload = top(page).getByRole('button', { name: '上传' }).first();
     await upload.click();
     await expect(toast(page, '加载失败')).toBeVisible();
-    // Refused again at the next tap: the failure was not kept for good, nor did it end uncaught.
+    await expect(toast(page, '加载失败')).toHaveCount(0);
+    // Fetched and refused again at the next tap: the failure was not kept for good, nor did it end uncaught.
+    const refusedBefore = refused;
     await upload.click();
     await expect(toast(page, '加载失败')).toBeVisible();
+    expect(refused).toBeGreaterThan(refusedBefore);
 
     await page.unroute(uploadCode);
     const chooser = page.waitForEvent('filechooser');
