@@ -268,7 +268,11 @@ test.describe('pickers', () => {
       (await mock.requests(page, 'user/address/choose')).map(
         (r) => /offset=(\d+)&limit=10/.exec(r.query)?.[1],
       );
-    await expect.poll(offsets).toEqual(['0', '10', '20', '30']);
+    // The bottom row is seen again once the last page is drawn (a hand goes on scrolling).
+    await expect(async () => {
+      await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await offsets()).toEqual(['0', '10', '20', '30']);
+    }).toPass();
   });
 
   test('the uploaded-image picker pages, keeps at most its limit of ticks and hands back their URLs in tick order', async ({

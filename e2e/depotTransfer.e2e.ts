@@ -297,7 +297,8 @@ test('a line removed while its lines cannot be read again: the removal says so, 
   await expect(water).toBeVisible();
   // The read's error comes after the removal's message, which is said again after it.
   await expect.poll(async () => (await toasts()).at(-1)).toBe('删除成功');
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '删除成功' })).toBeVisible();
+  // The first message may still be fading out beside the one said again.
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '删除成功' }).last()).toBeVisible();
   expect(await lines()).toEqual(['农夫山泉饮用天然水 550ml']);
 
   await top(page).getByRole('button', { name: '提交修改', exact: true }).click();
